@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { Level, Logger, formatRecord, installRootPrinter } from '.';
+
+describe('Logger', () => {
+  it('prints records of child loggers through the root listener in the fixed form', () => {
+    const lines: string[] = [];
+    const remove = installRootPrinter((l) => lines.push(l));
+    Logger.get('CacheManager').shout('CACHE: gone');
+    Logger.get('a.b').finest('deep');
+    remove();
+    expect(lines[0]).toMatch(/^\[SHOUT\]\[\d{4}-\d\d-\d\dT[\d:.]+Z\]\[CacheManager\]: CACHE: gone$/);
+    expect(lines[1]).toMatch(/\[FINEST\]\[.*\]\[a\.b\]: deep$/);
+  });
+
+  it('drops records below the effective level and honours OFF', () => {
+    const seen: string[] = [];
+    const remove = Logger.onRecord((r) => seen.push(formatRecord(r)));
+    const child = Logger.get('levels.child');
+    Logger.get('levels').level = Level.WARNING;
+    child.info('no');
+    child.warning('yes');
+    child.level = Level.OFF;
+    child.shout('no');
+    remove();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toContain('yes');
+  });
+});

@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const STUB_PORT = Number(process.env.STUB_PORT ?? 8787);
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
+    __API_HOST__: JSON.stringify(
+      process.env.API_HOST ?? (mode === 'production' ? 'https://api.example.invalid' : `http://localhost:${STUB_PORT}`),
+    ),
+  },
+  server: { port: Number(process.env.PORT ?? 5173), host: '127.0.0.1' },
+  preview: { port: Number(process.env.PORT ?? 4173), host: '127.0.0.1' },
+  build: { sourcemap: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
+}));
