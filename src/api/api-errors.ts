@@ -1,0 +1,18 @@
+/** The connection failed: refused, reset, dropped or unreachable. */
+export class SocketError extends Error {
+  override readonly name = 'SocketError';
+  constructor(message: string, readonly osError?: unknown) {
+    super(message);
+  }
+}
+
+/** A request or its body did not complete within its time-out. */
+export class TimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+  constructor(
+    message: string,
+    readonly timeoutMs: number,
+  ) {
+    super(message);
+  }
+}

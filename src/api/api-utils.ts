@@ -1,0 +1,27 @@
+import { NO_NETWORK, ServiceFailure } from '../model/service-failure';
+import { SocketError, TimeoutError } from './api-errors';
+
+const UNAUTHORIZED = 'unauthorized_access';
+
+/** Error tests that every screen uses. */
+export const ApiUtils = {
+  /** A socket error, a time-out, a failure with the message "NO_NETWORK", or that text itself. */
+  isOfflineError(error: unknown): boolean {
+    if (error === null || error === undefined) return false;
+    if (error instanceof SocketError || error instanceof TimeoutError) return true;
+    if (error instanceof ServiceFailure) return error.message === NO_NETWORK;
+    // fetch reports a refused or dropped connection as a TypeError.
+    if (error instanceof TypeError && /fetch|network|socket/i.test(error.message)) return true;
+    return error === NO_NETWORK;
+  },
+
+  /** The session has ended: a failure named "unauthorized_access" or with the code 401. */
+  isUnAuthorisedError(error: unknown): boolean {
+    return error instanceof ServiceFailure && (error.name === UNAUTHORIZED || error.code === 401);
+  },
+
+  isObjectNotFound(error: unknown): boolean {
+    if (error === null || error === undefined) return false;
+    return String(error).toLowerCase().includes('object not found');
+  },
+} as const;

@@ -1,0 +1,28 @@
+import { decodeJsonText, readText, type JsonMap } from './json';
+
+/** The plain success message a few requests return instead of a record. */
+export class ServiceSuccess {
+  constructor(
+    public name: string | null = null,
+    public message: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): ServiceSuccess {
+    return new ServiceSuccess(readText(json, 'name'), readText(json, 'message'));
+  }
+
+  toJson(): JsonMap {
+    return { name: this.name, message: this.message };
+  }
+
+  toString(): string {
+    return `status name : ${this.name}, message : ${this.message}`;
+  }
+}
+
+/** Converter shape A for one object. */
+export function serviceSuccessFromJson(text: string | null | undefined): ServiceSuccess | null {
+  const value = decodeJsonText(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  return ServiceSuccess.fromJson(value as JsonMap);
+}
