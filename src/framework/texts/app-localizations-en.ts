@@ -1,0 +1,350 @@
+import type { AppLocalizations } from './app-localizations';
+
+/** The English texts, the app's only language. Arguments are inserted unchanged. */
+export class AppLocalizationsEn implements AppLocalizations {
+  get addevent_title_extraextratime(): string {
+    return 'Extra Extra Time';
+  }
+
+  get timeago_title_justnow(): string {
+    return 'just now';
+  }
+
+  account_title_aboutsuswithversion(appVersion: string): string {
+    return `About Us - ${appVersion}`;
+  }
+
+  actionlog_alert_enterteamscoretitle(teamName: string): string {
+    return `Enter ${teamName} score`;
+  }
+
+  actionlog_alert_verifyscoresconfirmnoscoringcard(
+    firstTeamName: string,
+    firstTeamScore: string,
+    secondTeamName: string,
+    secondTeamScore: string,
+  ): string {
+    return (
+      `Are you sure you want to confirm scores of ${firstTeamName} vs ${secondTeamName} as ` +
+      `${firstTeamScore}:${secondTeamScore}? Once you confirm these scores, you will not be able to edit them again.`
+    );
+  }
+
+  actionlog_message_foulmade(foulTypeName: string): string {
+    return `${foulTypeName} Foul`;
+  }
+
+  addevent_title_selecttypecategory(categoryName: string): string {
+    return `Select a ${categoryName} Type`;
+  }
+
+  assignumpires_title_callmobile(mobileNumber: string): string {
+    return `Call ${mobileNumber}`;
+  }
+
+  assignumpires_title_copymobilenumberclipboard(mobileNumber: string): string {
+    return `Copy ${mobileNumber} to clipboard`;
+  }
+
+  assignumpires_title_messagemobile(mobileNumber: string): string {
+    return `Message ${mobileNumber}`;
+  }
+
+  award_message_point(points: string): string {
+    return `Awarded - ${points} point`;
+  }
+
+  award_message_points(points: string): string {
+    return `Awarded - ${points} point(s)`;
+  }
+
+  chargeplayers_title_chargesduecash(fee: string): string {
+    return `Charges due - Cash: ${fee}`;
+  }
+
+  chargeplayers_title_chargesduecreditcard(fee: string): string {
+    return `Charges due - Credit Card: ${fee}`;
+  }
+
+  chargeplayers_title_paid(fee: string): string {
+    return `Paid: ${fee}`;
+  }
+
+  common_title_shirtno(shirtNumber: string): string {
+    return `Shirt #${shirtNumber}`;
+  }
+
+  deeplink_alert_message_alreadylinkedplayer(linkedUserFullName: string, loginEmail: string): string {
+    return `"${linkedUserFullName} is already linked to login: ${loginEmail}". Use this login instead?`;
+  }
+
+  eventdetails_title_daterange(startDate: string, endDate: string): string {
+    return `${startDate} to ${endDate}`;
+  }
+
+  fieldpositions_title_bench(benchList: string): string {
+    return `Bench: ${benchList}`;
+  }
+
+  gamedetails_message_forfeitgame(
+    startDateTime: string,
+    opposingTeamName: string,
+    roundName: string,
+    forfeitingTeamName: string,
+    venueName: string,
+  ): string {
+    return (
+      `Are you sure you wish ${forfeitingTeamName} to forfeit Round: ${roundName} on ${startDateTime} ` +
+      `against ${opposingTeamName} at ${venueName}?`
+    );
+  }
+
+  gamestatplayer_alert_sinbinmessage(playerFullName: string, statisticName: string): string {
+    return `Is the Sin Bin being applied to ${playerFullName} for that ${statisticName}?`;
+  }
+
+  gamewidget_title_livetimer(matchClock: string): string {
+    return `Live: ${matchClock}`;
+  }
+
+  gamewidget_title_pausedtimer(matchClock: string): string {
+    return `Paused: ${matchClock}`;
+  }
+
+  gamewidget_title_startintimer(timeToStart: string): string {
+    return `Starts in: ${timeToStart}`;
+  }
+
+  home_filter_message_netball(selectedCourts: string): string {
+    return `${selectedCourts} courts selected`;
+  }
+
+  home_filter_message_tavrin(selectedFields: string): string {
+    return `${selectedFields} fields selected`;
+  }
+
+  home_message_username(firstName: string): string {
+    return `Hey ${firstName}`;
+  }
+
+  inviteplayer_alert_button_iamparentguardianof(playerFullName: string): string {
+    return `I am Parent/Guardian of ${playerFullName}`;
+  }
+
+  inviteplayer_alert_button_iamtheplayer(playerFullName: string): string {
+    return `I am ${playerFullName}`;
+  }
+
+  inviteplayer_alert_title_alreadysignedin(playerName: string): string {
+    return `${playerName} is already signed in`;
+  }
+
+  inviteplayer_alert_title_congratulationsonlinking(playerName: string): string {
+    return `Congratulations, you have been linked to ${playerName}`;
+  }
+
+  inviteplayer_alert_title_failedsonlinking(playerName: string): string {
+    return `Sorry, failed to link with ${playerName}. Please try again.`;
+  }
+
+  inviteplayer_alert_title_relationshipto(playerName: string): string {
+    return `What is your relationship to ${playerName}`;
+  }
+
+  inviteteam_alert_title_enteremail(playerFullName: string): string {
+    return `Enter an email for ${playerFullName}`;
+  }
+
+  inviteteam_alert_title_updateemail(playerFullName: string): string {
+    return `Update email for ${playerFullName}`;
+  }
+
+  inviteteam_message_emailupdatefailed(playerFullName: string): string {
+    return `Sorry, unable to update email for ${playerFullName}`;
+  }
+
+  ladders_error_missingcolumns(ladderViewName: string): string {
+    return `Sorry, unable to find information for ${ladderViewName}`;
+  }
+
+  ladders_information_calculation(calculationDescription: string): string {
+    return `Calc = ${calculationDescription}`;
+  }
+
+  ladders_message_pointsadjusted(
+    direction: string,
+    unit: string,
+    amount: string,
+    reason: string,
+    teamName: string,
+  ): string {
+    return `${teamName} ${direction} ${amount} ${unit} for ${reason}`;
+  }
+
+  matchevent_foul_multipleyellowcard(displayName: string): string {
+    return `This is the second yellow Card for ${displayName} which will result in a Red Card`;
+  }
+
+  matchevent_foul_removeredandassigntonew(newDisplayName: string, previousDisplayName: string): string {
+    return (
+      `This will remove the Red Card for ${previousDisplayName}. ` +
+      `This is the second Yellow Card for ${newDisplayName} which will result in a Red Card.`
+    );
+  }
+
+  matchevent_foul_removeredlinkedyellowcard(displayName: string): string {
+    return `This will remove the red card for ${displayName}`;
+  }
+
+  matchevent_foul_removeyellowlinkedredcard(displayName: string): string {
+    return `This will remove the 2nd yellow card for ${displayName}`;
+  }
+
+  message_error_chat(error: string): string {
+    return `Sorry, we could not start your chat. Please contact your administrator (Error: ${error})`;
+  }
+
+  playerborroweddetails_title_borrowingpercent(percent: string): string {
+    return `${percent}%`;
+  }
+
+  playerborroweddetails_title_byteam(teamName: string): string {
+    return `By ${teamName}`;
+  }
+
+  reviewevent_pagetitle_title(statisticName: string): string {
+    return `Review ${statisticName}`;
+  }
+
+  schedule_message_overcapacityofmatches(maxMatches: string): string {
+    return `Only your first ${maxMatches} matches will be loaded`;
+  }
+
+  scorebreakdown_title_extrahalf(ordinal: string): string {
+    return `Extra Time: ${ordinal} Half`;
+  }
+
+  scorebreakdown_title_extraquarter(ordinal: string): string {
+    return `Extra Time: ${ordinal} Quarter`;
+  }
+
+  scorebreakdown_title_half(ordinal: string): string {
+    return `${ordinal} Half`;
+  }
+
+  scorebreakdown_title_quarter(ordinal: string): string {
+    return `${ordinal} Quarter`;
+  }
+
+  scoring_message_confirmextrahalf(ordinal: string): string {
+    return `Extra Time: ${ordinal} half`;
+  }
+
+  scoring_message_confirmextraquarter(ordinal: string): string {
+    return `Extra Time: ${ordinal} quarter`;
+  }
+
+  scoring_message_confirmhalf(ordinal: string): string {
+    return `${ordinal} half`;
+  }
+
+  scoring_message_confirmquarter(ordinal: string): string {
+    return `${ordinal} quarter`;
+  }
+
+  scoring_message_confirmscore(periodText: string): string {
+    return `Confirm ${periodText} score?`;
+  }
+
+  scoring_title_playersinbincomplete(playerFullName: string): string {
+    return `${playerFullName} can be placed back into the match`;
+  }
+
+  shootingstats_message_ownattempts(count: string): string {
+    return `${count}\\nAttempts`;
+  }
+
+  shootingstats_message_owngoals(count: string): string {
+    return `${count}\\nGoals`;
+  }
+
+  shootingstats_message_ownmiss(count: string): string {
+    return `${count}\\nMisses`;
+  }
+
+  signup_competitionsuggetion_multiplevenue(firstVenueName: string): string {
+    return `${firstVenueName} and others`;
+  }
+
+  switchprofile_banner_viewingas(profileFullName: string): string {
+    return `You are viewing as ${profileFullName}`;
+  }
+
+  teamattendance_message_attendancelocked(pageTitle: string): string {
+    return `${pageTitle} can no longer be submitted. Please contact your competition organiser.`;
+  }
+
+  teamattendance_message_maxallowedplayers(maxPlayers: string): string {
+    return `A maximum of ${maxPlayers} players can be submitted`;
+  }
+
+  teamattendance_title_lasttimesubmission(submittedAt: string): string {
+    return `Teamsheet submitted ${submittedAt}`;
+  }
+
+  teamstatistics_title_gameinfo(opponentScore: string, opponentName: string, ownScore: string): string {
+    return `Vs ${opponentName} (${ownScore}-${opponentScore})`;
+  }
+
+  teamsusers_title_additemstoinviteeslist(count: string): string {
+    return `Add ${count} items to inviteeslist`;
+  }
+
+  teamsusers_title_addxuserstochat(count: string): string {
+    return `Add ${count} user(s) to chat`;
+  }
+
+  timeago_title_hours(hours: string): string {
+    return `${hours} hr`;
+  }
+
+  timeago_title_minutes(minutes: string): string {
+    return `${minutes} m`;
+  }
+
+  timeago_title_seonds(seconds: string): string {
+    return `${seconds} s`;
+  }
+
+  times_title_ethalf(extraTimeNumber: string, half: string): string {
+    return `ET${extraTimeNumber} Half ${half}`;
+  }
+
+  times_title_ethalftime(extraTimeNumber: string): string {
+    return `ET${extraTimeNumber} Half Time`;
+  }
+
+  times_title_etquarter(extraTimeNumber: string, quarter: string): string {
+    return `ET${extraTimeNumber} Quarter ${quarter}`;
+  }
+
+  times_title_etquarterbreak(extraTimeNumber: string, quarter: string): string {
+    return `ET${extraTimeNumber} Quarter ${quarter} Break`;
+  }
+
+  times_title_half(half: string): string {
+    return `Half ${half}`;
+  }
+
+  times_title_quarter(quarter: string): string {
+    return `Quarter ${quarter}`;
+  }
+
+  times_title_quarterbreak(quarter: string): string {
+    return `Quarter ${quarter} Break`;
+  }
+
+  watchlist_title_additemstowatchlist(count: string): string {
+    return `Add ${count} items to watchlist`;
+  }
+}

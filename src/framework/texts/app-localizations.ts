@@ -1,0 +1,153 @@
+import { AppLocalizationsEn } from './app-localizations-en';
+
+/**
+ * Every text the user sees. Plain texts are read-only properties; texts with
+ * changing values are methods that take those values as text (callers turn
+ * numbers into decimal text first) and return the finished sentence.
+ */
+export interface AppLocalizations {
+  readonly addevent_title_extraextratime: string;
+  readonly timeago_title_justnow: string;
+
+  account_title_aboutsuswithversion(appVersion: string): string;
+  actionlog_alert_enterteamscoretitle(teamName: string): string;
+  actionlog_alert_verifyscoresconfirmnoscoringcard(
+    firstTeamName: string,
+    firstTeamScore: string,
+    secondTeamName: string,
+    secondTeamScore: string,
+  ): string;
+  actionlog_message_foulmade(foulTypeName: string): string;
+  addevent_title_selecttypecategory(categoryName: string): string;
+  assignumpires_title_callmobile(mobileNumber: string): string;
+  assignumpires_title_copymobilenumberclipboard(mobileNumber: string): string;
+  assignumpires_title_messagemobile(mobileNumber: string): string;
+  /** For exactly one point; see `award_message_points` otherwise. */
+  award_message_point(points: string): string;
+  award_message_points(points: string): string;
+  chargeplayers_title_chargesduecash(fee: string): string;
+  chargeplayers_title_chargesduecreditcard(fee: string): string;
+  chargeplayers_title_paid(fee: string): string;
+  common_title_shirtno(shirtNumber: string): string;
+  deeplink_alert_message_alreadylinkedplayer(linkedUserFullName: string, loginEmail: string): string;
+  eventdetails_title_daterange(startDate: string, endDate: string): string;
+  fieldpositions_title_bench(benchList: string): string;
+  gamedetails_message_forfeitgame(
+    startDateTime: string,
+    opposingTeamName: string,
+    roundName: string,
+    forfeitingTeamName: string,
+    venueName: string,
+  ): string;
+  gamestatplayer_alert_sinbinmessage(playerFullName: string, statisticName: string): string;
+  gamewidget_title_livetimer(matchClock: string): string;
+  gamewidget_title_pausedtimer(matchClock: string): string;
+  gamewidget_title_startintimer(timeToStart: string): string;
+  home_filter_message_netball(selectedCourts: string): string;
+  home_filter_message_tavrin(selectedFields: string): string;
+  home_message_username(firstName: string): string;
+  inviteplayer_alert_button_iamparentguardianof(playerFullName: string): string;
+  inviteplayer_alert_button_iamtheplayer(playerFullName: string): string;
+  inviteplayer_alert_title_alreadysignedin(playerName: string): string;
+  inviteplayer_alert_title_congratulationsonlinking(playerName: string): string;
+  inviteplayer_alert_title_failedsonlinking(playerName: string): string;
+  inviteplayer_alert_title_relationshipto(playerName: string): string;
+  inviteteam_alert_title_enteremail(playerFullName: string): string;
+  inviteteam_alert_title_updateemail(playerFullName: string): string;
+  inviteteam_message_emailupdatefailed(playerFullName: string): string;
+  ladders_error_missingcolumns(ladderViewName: string): string;
+  ladders_information_calculation(calculationDescription: string): string;
+  ladders_message_pointsadjusted(
+    direction: string,
+    unit: string,
+    amount: string,
+    reason: string,
+    teamName: string,
+  ): string;
+  matchevent_foul_multipleyellowcard(displayName: string): string;
+  matchevent_foul_removeredandassigntonew(newDisplayName: string, previousDisplayName: string): string;
+  matchevent_foul_removeredlinkedyellowcard(displayName: string): string;
+  matchevent_foul_removeyellowlinkedredcard(displayName: string): string;
+  message_error_chat(error: string): string;
+  playerborroweddetails_title_borrowingpercent(percent: string): string;
+  playerborroweddetails_title_byteam(teamName: string): string;
+  reviewevent_pagetitle_title(statisticName: string): string;
+  schedule_message_overcapacityofmatches(maxMatches: string): string;
+  scorebreakdown_title_extrahalf(ordinal: string): string;
+  scorebreakdown_title_extraquarter(ordinal: string): string;
+  scorebreakdown_title_half(ordinal: string): string;
+  scorebreakdown_title_quarter(ordinal: string): string;
+  scoring_message_confirmextrahalf(ordinal: string): string;
+  scoring_message_confirmextraquarter(ordinal: string): string;
+  scoring_message_confirmhalf(ordinal: string): string;
+  scoring_message_confirmquarter(ordinal: string): string;
+  scoring_message_confirmscore(periodText: string): string;
+  scoring_title_playersinbincomplete(playerFullName: string): string;
+  /** The "\n" is a backslash and an "n"; the chart turns it into a line break. */
+  shootingstats_message_ownattempts(count: string): string;
+  shootingstats_message_owngoals(count: string): string;
+  shootingstats_message_ownmiss(count: string): string;
+  signup_competitionsuggetion_multiplevenue(firstVenueName: string): string;
+  switchprofile_banner_viewingas(profileFullName: string): string;
+  teamattendance_message_attendancelocked(pageTitle: string): string;
+  teamattendance_message_maxallowedplayers(maxPlayers: string): string;
+  teamattendance_title_lasttimesubmission(submittedAt: string): string;
+  teamstatistics_title_gameinfo(opponentScore: string, opponentName: string, ownScore: string): string;
+  teamsusers_title_additemstoinviteeslist(count: string): string;
+  teamsusers_title_addxuserstochat(count: string): string;
+  timeago_title_hours(hours: string): string;
+  timeago_title_minutes(minutes: string): string;
+  timeago_title_seonds(seconds: string): string;
+  times_title_ethalf(extraTimeNumber: string, half: string): string;
+  times_title_ethalftime(extraTimeNumber: string): string;
+  times_title_etquarter(extraTimeNumber: string, quarter: string): string;
+  times_title_etquarterbreak(extraTimeNumber: string, quarter: string): string;
+  times_title_half(half: string): string;
+  times_title_quarter(quarter: string): string;
+  times_title_quarterbreak(quarter: string): string;
+  watchlist_title_additemstowatchlist(count: string): string;
+}
+
+/** A locale as a language tag ("en-AU", "en_AU") or by its language code. */
+export type AppLocale = string | { readonly languageCode: string };
+
+const SUPPORTED_LANGUAGE_CODES: readonly string[] = ['en'];
+
+/** The locale's language code in lower case, a deprecated code replaced by its current one ("iw" → "he"). */
+function languageCodeOf(locale: AppLocale): string {
+  const tag = (typeof locale === 'string' ? locale : locale.languageCode).trim().replace(/_/g, '-');
+  try {
+    // Intl canonicalises the language subtag with the standard alias table.
+    return new Intl.Locale(tag).language;
+  } catch {
+    return (tag.split('-')[0] ?? '').toLowerCase();
+  }
+}
+
+let english: AppLocalizations | null = null;
+
+export const AppLocalizations = {
+  supportedLanguageCodes: SUPPORTED_LANGUAGE_CODES,
+
+  /** The app's texts for code outside React; the app always runs in English. */
+  get current(): AppLocalizations {
+    english ??= new AppLocalizationsEn();
+    return english;
+  },
+
+  /** Whether texts exist for the locale; region and script do not matter. */
+  isSupported(locale: AppLocale): boolean {
+    return SUPPORTED_LANGUAGE_CODES.includes(languageCodeOf(locale));
+  },
+
+  /** A new set of texts for the locale; raises an error for any language but English. */
+  lookup(locale: AppLocale): AppLocalizations {
+    const code = languageCodeOf(locale);
+    if (code === 'en') return new AppLocalizationsEn();
+    const name = typeof locale === 'string' ? locale : locale.languageCode;
+    throw new Error(
+      `AppLocalizations.lookup() called for unsupported locale "${name}". ` +
+        `Supported languages: ${SUPPORTED_LANGUAGE_CODES.join(', ')}.`,
+    );
+  },
+};
