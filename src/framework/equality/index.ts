@@ -1,0 +1,2 @@
+export { equals, propsText } from './equals';
+export type { Equatable } from './equals';
