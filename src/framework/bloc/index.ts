@@ -5,3 +5,4 @@ export { LoadedState, ValidatedFormState } from './loaded-state';
 export type { LoadedStateInit } from './loaded-state';
 export { FormValidationBloc, LoadDataBloc, SelectorBloc } from './request-blocs';
 export { BlocProvider, useBloc, useBlocListener, useBlocState, useProvidedBloc } from './react-bindings';
+export type { StateSource } from './react-bindings';

@@ -1,10 +1,20 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { Bloc, EventType } from './bloc';
+import type { Observable } from 'rxjs';
 
-type AnyBloc = Bloc<unknown, unknown>;
+/** What the bindings need of a bloc. */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
+type AnyBloc = StateSource<unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Class<T> = abstract new (...args: any[]) => T;
 
 /** Creates a bloc for the component's life and closes it on unmount. */
-export function useBloc<B extends Bloc<never, unknown>>(factory: () => B): B {
+export function useBloc<B extends AnyBloc>(factory: () => B): B {
   const [bloc, setBloc] = useState(factory);
   useEffect(() => {
     // A development remount closes the first bloc; make a fresh one for the remount.
@@ -19,7 +29,7 @@ export function useBloc<B extends Bloc<never, unknown>>(factory: () => B): B {
 }
 
 /** The bloc's current state; re-renders on each new state. */
-export function useBlocState<S>(bloc: Bloc<never, S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   const subscribe = useMemo(
     () => (onChange: () => void) => {
       const sub = bloc.stream.subscribe(onChange);
@@ -32,7 +42,7 @@ export function useBlocState<S>(bloc: Bloc<never, S>): S {
 
 /** Calls `listener` for side effects on each new state for which `when(previous, next)` holds. */
 export function useBlocListener<S>(
-  bloc: Bloc<never, S>,
+  bloc: StateSource<S>,
   listener: (state: S, previous: S) => void,
   when?: (previous: S, next: S) => boolean,
 ): void {
@@ -60,7 +70,7 @@ export function BlocProvider({ blocs, children }: { blocs: readonly AnyBloc[]; c
 }
 
 /** The nearest provided bloc of this class. */
-export function useProvidedBloc<B extends AnyBloc>(type: EventType<B>): B {
+export function useProvidedBloc<B extends AnyBloc>(type: Class<B>): B {
   const blocs = useContext(ProvidedBlocs);
   const bloc = blocs.find((b) => b instanceof type);
   if (!bloc) throw new Error(`no ${type.name} provided`);
