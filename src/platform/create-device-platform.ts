@@ -1,0 +1,29 @@
+import { createAnalytics } from './analytics';
+import { CapacitorConnectivity } from './connectivity';
+import { LoggingCrashReporter } from './crash';
+import { CapacitorDevice } from './device';
+import { CapacitorFiles } from './files';
+import type { FirebaseConfig } from './firebase';
+import type { Platform } from './platform';
+import { CapacitorPreferences } from './preferences';
+import { createSecureStore } from './secure-store';
+
+export interface DevicePlatformOptions {
+  /** The build's Firebase project; without one, analytics only logs. */
+  readonly firebaseConfig?: FirebaseConfig | null;
+}
+
+/** The real platform: Capacitor plugins and browser APIs. Resolves once the preferences are loaded. */
+export async function createDevicePlatform(options: DevicePlatformOptions = {}): Promise<Platform> {
+  const preferences = new CapacitorPreferences();
+  await preferences.load();
+  return {
+    preferences,
+    secureStore: createSecureStore(),
+    files: new CapacitorFiles(),
+    connectivity: new CapacitorConnectivity(),
+    crash: new LoggingCrashReporter(),
+    analytics: createAnalytics(options.firebaseConfig),
+    device: new CapacitorDevice(),
+  };
+}

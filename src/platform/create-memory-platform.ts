@@ -1,0 +1,57 @@
+import { MemoryAnalytics } from './analytics';
+import { MemoryConnectivity, type MemoryConnectivityOptions } from './connectivity';
+import { MemoryCrashReporter } from './crash';
+import { MemoryDevice, type AppDetails, type DeviceDetails } from './device';
+import { MemoryFiles } from './files';
+import type { Platform } from './platform';
+import { MemoryPreferences, type PreferenceValue } from './preferences';
+import { MemorySecureStore } from './secure-store';
+
+/** The platform of tests and local runs: each field is the memory class, so tests reach its knobs. */
+export interface MemoryPlatform extends Platform {
+  readonly preferences: MemoryPreferences;
+  readonly secureStore: MemorySecureStore;
+  readonly files: MemoryFiles;
+  readonly connectivity: MemoryConnectivity;
+  readonly crash: MemoryCrashReporter;
+  readonly analytics: MemoryAnalytics;
+  readonly device: MemoryDevice;
+}
+
+export interface MemoryPlatformOptions {
+  /** Starting preferences, or a store to use as it is. */
+  readonly preferences?: Readonly<Record<string, PreferenceValue>> | MemoryPreferences;
+  readonly secureStore?: Readonly<Record<string, string>> | MemorySecureStore;
+  /** Pass another platform's files to model the same device after a restart. */
+  readonly files?: MemoryFiles;
+  /** Starting network state; `online` false starts with no network. */
+  readonly connectivity?: MemoryConnectivityOptions | MemoryConnectivity;
+  readonly device?: Partial<DeviceDetails>;
+  readonly appInfo?: Partial<AppDetails>;
+}
+
+/**
+ * A platform in memory. To model a restart, build a second one over the first one's storage:
+ * `createMemoryPlatform({ files: first.files, preferences: first.preferences.snapshot(),
+ * secureStore: first.secureStore.snapshot() })`.
+ */
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  return {
+    preferences:
+      options.preferences instanceof MemoryPreferences
+        ? options.preferences
+        : new MemoryPreferences(options.preferences),
+    secureStore:
+      options.secureStore instanceof MemorySecureStore
+        ? options.secureStore
+        : new MemorySecureStore(options.secureStore),
+    files: options.files ?? new MemoryFiles(),
+    connectivity:
+      options.connectivity instanceof MemoryConnectivity
+        ? options.connectivity
+        : new MemoryConnectivity(options.connectivity),
+    crash: new MemoryCrashReporter(),
+    analytics: new MemoryAnalytics(),
+    device: new MemoryDevice(options.device, options.appInfo),
+  };
+}

@@ -1,0 +1,2 @@
+export { loadFirebaseApp } from './firebase-app';
+export type { FirebaseConfig } from './firebase-app';

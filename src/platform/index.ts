@@ -1,0 +1,13 @@
+export type { Platform } from './platform';
+export { createMemoryPlatform } from './create-memory-platform';
+export type { MemoryPlatform, MemoryPlatformOptions } from './create-memory-platform';
+export { createDevicePlatform } from './create-device-platform';
+export type { DevicePlatformOptions } from './create-device-platform';
+export * from './preferences';
+export * from './secure-store';
+export * from './files';
+export * from './connectivity';
+export * from './crash';
+export * from './analytics';
+export * from './device';
+export * from './firebase';

@@ -1,0 +1,22 @@
+import type { AnalyticsPort } from './analytics';
+import type { Connectivity } from './connectivity';
+import type { CrashReporter } from './crash';
+import type { Device } from './device';
+import type { Files } from './files';
+import type { Preferences } from './preferences';
+import type { SecureStore } from './secure-store';
+
+/**
+ * Every facility of the device the app uses, one field per port. Built once at start-up
+ * (`createDevicePlatform`, or `createMemoryPlatform` in tests) and passed down; nothing else
+ * touches a plugin. A new port is one more field here and one line in each factory.
+ */
+export interface Platform {
+  readonly preferences: Preferences;
+  readonly secureStore: SecureStore;
+  readonly files: Files;
+  readonly connectivity: Connectivity;
+  readonly crash: CrashReporter;
+  readonly analytics: AnalyticsPort;
+  readonly device: Device;
+}
