@@ -1,0 +1,11 @@
+export { AppColorShades, AppColors, argbToCss, rgbTriplet, withOpacity } from './colors';
+export type { Color } from './colors';
+export { footballThemePalette, gradientToCss, linearGradient } from './theme-palette';
+export type { LinearGradient, ThemePalette } from './theme-palette';
+export { Palette, getThemePalette } from './palette';
+export { textStyle, textStyleToCss, withColor } from './text-style';
+export type { FontFamily, FontWeight, TextStyle, TextStyleInit } from './text-style';
+export { CommonTextStyles, Styles } from './styles';
+export { appRootTheme, applyThemePalette, fixedColorCssVariables, themeCssVariables } from './css-variables';
+export type { AppRootTheme } from './css-variables';
+export * from './art';

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Logger, type LogRecord } from '../logging';
+import { MemoryClipboard } from '../../platform/clipboard';
+import { MemoryLauncher } from '../../platform/launcher';
+import { MemoryOrientation } from '../../platform/orientation';
+import { AppVersionUtil } from './app-version-util';
+import { COPIED_TO_CLIPBOARD_TEXT, copyToClipboard, launchUrl, toStrings, type SnackBar } from './common-utils';
+import { FileUtils } from './file-utils';
+import { DeviceOrientations, ScreenOrientation } from './screen-orientation';
+
+let records: LogRecord[] = [];
+let stopListening: () => void = () => {};
+
+beforeEach(() => {
+  records = [];
+  stopListening = Logger.onRecord((record) => records.push(record));
+});
+afterEach(() => stopListening());
+
+const messages = () => records.map((r) => `${r.level.name} ${r.message}`);
+
+describe('launchUrl', () => {
+  it.each([
+    'https://club.example.com/news/1',
+    'http://club.example.com',
+    'mailto:secretary@club.example.com',
+    'tel://0412345678',
+    'sms:0412345678',
+    'geo:-37.81,144.96?q=Oval',
+    'HTTPS://club.example.com',
+  ])('opens %s', async (url) => {
+    const launcher = new MemoryLauncher();
+    await launchUrl(url, launcher);
+    expect(launcher.launched).toEqual([url]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(document.cookie)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan#Intent;scheme=zxing;end',
+    'vbscript:msgbox(1)',
+    '/relative/path',
+    'not a url',
+    '',
+  ])('refuses %j without asking the launcher', async (url) => {
+    const launcher = new MemoryLauncher();
+    await launchUrl(url, launcher);
+    expect(launcher.checked).toEqual([]);
+    expect(launcher.launched).toEqual([]);
+    expect(records.map((r) => r.level.name)).toEqual(['WARNING']);
+  });
+
+  it('only logs when the device cannot open the address', async () => {
+    const launcher = new MemoryLauncher();
+    launcher.setCanLaunch(false);
+    await launchUrl('tel://0412345678', launcher);
+    expect(launcher.launched).toEqual([]);
+    expect(messages()).toEqual(['INFO Unable to launch [tel://0412345678]']);
+  });
+
+  it('never fails when the launcher throws', async () => {
+    const launcher = new MemoryLauncher();
+    launcher.failNextLaunch(new Error('No activity found'));
+    await expect(launchUrl('sms:0412345678', launcher)).resolves.toBeUndefined();
+    expect(messages()).toEqual(['WARNING Launching failed - Error: No activity found', 'INFO Unable to launch [sms:0412345678]']);
+  });
+});
+
+describe('copyToClipboard', () => {
+  it('copies the text, then shows the note for 3 seconds', async () => {
+    const clipboard = new MemoryClipboard();
+    const shown: SnackBar[] = [];
+    await expect(copyToClipboard({ clipboard, showSnackBar: (s) => shown.push(s) }, '0412 345 678')).resolves.toBe(true);
+    expect(clipboard.text).toBe('0412 345 678');
+    expect(shown).toEqual([{ message: COPIED_TO_CLIPBOARD_TEXT, durationMs: 3000 }]);
+  });
+
+  it('does not claim a copy the device refused', async () => {
+    const clipboard = new MemoryClipboard();
+    clipboard.failNextWrite(new Error('Document is not focused'));
+    const shown: SnackBar[] = [];
+    await expect(copyToClipboard({ clipboard, showSnackBar: (s) => shown.push(s) }, '0412')).resolves.toBe(false);
+    expect(clipboard.text).toBeNull();
+    expect(shown).toEqual([]);
+    expect(messages()).toEqual(['WARNING Unable to copy to the clipboard - Error: Document is not focused']);
+  });
+});
+
+describe('toStrings', () => {
+  it('leaves out nulls and keeps the order', () => {
+    expect(toStrings([3, null, 12, undefined, 'x', 0, false])).toEqual(['3', '12', 'x', '0', 'false']);
+    expect(toStrings([])).toEqual([]);
+  });
+});
+
+describe('FileUtils', () => {
+  it.each([
+    ['/data/media/photo.jpeg', 'photo.jpeg', '.jpeg'],
+    ['clip.final.mp4', 'clip.final.mp4', '.mp4'],
+    ['/data/media/README', 'README', ''],
+    ['/data/.hidden', '.hidden', ''],
+    ['/data/folder/', 'folder', ''],
+    ['name.', 'name.', '.'],
+  ])('%s is named %j with extension %j', (path, name, extension) => {
+    expect(FileUtils.getFileName(path)).toBe(name);
+    expect(FileUtils.getExtension({ path })).toBe(extension);
+  });
+});
+
+describe('DeviceOrientations', () => {
+  it('applies portrait-only and rotating sets', async () => {
+    const port = new MemoryOrientation();
+    await DeviceOrientations.apply(ScreenOrientation.rotating, port);
+    expect(port.preferred).toEqual(['portraitUp', 'landscapeLeft', 'landscapeRight']);
+    await DeviceOrientations.apply(ScreenOrientation.portraitOnly, port);
+    expect(port.preferred).toEqual(['portraitUp']);
+    expect(port.history).toHaveLength(2);
+  });
+
+  it('logs a refused orientation instead of failing', async () => {
+    const port = new MemoryOrientation();
+    port.failNext(new Error('not in full screen'));
+    await expect(DeviceOrientations.apply(ScreenOrientation.rotating, port)).resolves.toBeUndefined();
+    expect(port.preferred).toBeNull();
+    expect(messages()).toEqual(['WARNING Unable to apply ScreenOrientation.rotating - Error: not in full screen']);
+  });
+});
+
+describe('AppVersionUtil', () => {
+  it('labels the build version', () => {
+    expect(AppVersionUtil.getAppVersion()).toBe('v0.0.0-test');
+  });
+});

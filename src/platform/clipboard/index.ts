@@ -1,0 +1,3 @@
+export type { Clipboard } from './clipboard';
+export { BrowserClipboard } from './browser-clipboard';
+export { MemoryClipboard } from './memory-clipboard';

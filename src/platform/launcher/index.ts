@@ -1,0 +1,3 @@
+export type { Launcher } from './launcher';
+export { BrowserLauncher } from './browser-launcher';
+export { MemoryLauncher } from './memory-launcher';

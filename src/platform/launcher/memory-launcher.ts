@@ -1,0 +1,34 @@
+import type { Launcher } from './launcher';
+
+/**
+ * A launcher that records what it was asked. Knobs: `setCanLaunch(answer)` (a fixed
+ * answer or a test per address; true by default), `failNextLaunch(error)`; the records
+ * `checked` and `launched` list the addresses in order.
+ */
+export class MemoryLauncher implements Launcher {
+  readonly checked: string[] = [];
+  readonly launched: string[] = [];
+  private answer: (url: string) => boolean = () => true;
+  private readonly failures: Error[] = [];
+
+  setCanLaunch(answer: boolean | ((url: string) => boolean)): void {
+    this.answer = typeof answer === 'boolean' ? () => answer : answer;
+  }
+
+  failNextLaunch(error: Error = new Error('Launch failed')): void {
+    this.failures.push(error);
+  }
+
+  async canLaunch(url: string): Promise<boolean> {
+    this.checked.push(url);
+    return this.answer(url);
+  }
+
+  async launch(url: string): Promise<boolean> {
+    const failure = this.failures.shift();
+    if (failure) throw failure;
+    if (!this.answer(url)) return false;
+    this.launched.push(url);
+    return true;
+  }
+}
