@@ -9,6 +9,8 @@ import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
+import '@fontsource/inter/900.css';
+import './framework/theme/theme.css';
 import './app.css';
 import { AppFrame } from './shell';
 

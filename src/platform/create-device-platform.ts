@@ -1,4 +1,7 @@
 import { createAnalytics } from './analytics';
+import { BrowserClipboard } from './clipboard';
+import { BrowserLauncher } from './launcher';
+import { BrowserOrientation } from './orientation';
 import { CapacitorConnectivity } from './connectivity';
 import { LoggingCrashReporter } from './crash';
 import { CapacitorDevice } from './device';
@@ -25,5 +28,8 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     crash: new LoggingCrashReporter(),
     analytics: createAnalytics(options.firebaseConfig),
     device: new CapacitorDevice(),
+    launcher: new BrowserLauncher(),
+    clipboard: new BrowserClipboard(),
+    orientation: new BrowserOrientation(),
   };
 }

@@ -1,4 +1,7 @@
 import { MemoryAnalytics } from './analytics';
+import { MemoryClipboard } from './clipboard';
+import { MemoryLauncher } from './launcher';
+import { MemoryOrientation } from './orientation';
 import { MemoryConnectivity, type MemoryConnectivityOptions } from './connectivity';
 import { MemoryCrashReporter } from './crash';
 import { MemoryDevice, type AppDetails, type DeviceDetails } from './device';
@@ -16,6 +19,9 @@ export interface MemoryPlatform extends Platform {
   readonly crash: MemoryCrashReporter;
   readonly analytics: MemoryAnalytics;
   readonly device: MemoryDevice;
+  readonly launcher: MemoryLauncher;
+  readonly clipboard: MemoryClipboard;
+  readonly orientation: MemoryOrientation;
 }
 
 export interface MemoryPlatformOptions {
@@ -53,5 +59,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     crash: new MemoryCrashReporter(),
     analytics: new MemoryAnalytics(),
     device: new MemoryDevice(options.device, options.appInfo),
+    launcher: new MemoryLauncher(),
+    clipboard: new MemoryClipboard(),
+    orientation: new MemoryOrientation(),
   };
 }

@@ -11,3 +11,6 @@ export * from './crash';
 export * from './analytics';
 export * from './device';
 export * from './firebase';
+export * from './launcher';
+export * from './clipboard';
+export * from './orientation';

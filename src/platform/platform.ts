@@ -1,4 +1,7 @@
 import type { AnalyticsPort } from './analytics';
+import type { Clipboard } from './clipboard';
+import type { Launcher } from './launcher';
+import type { Orientation } from './orientation';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash';
 import type { Device } from './device';
@@ -19,4 +22,7 @@ export interface Platform {
   readonly crash: CrashReporter;
   readonly analytics: AnalyticsPort;
   readonly device: Device;
+  readonly launcher: Launcher;
+  readonly clipboard: Clipboard;
+  readonly orientation: Orientation;
 }
