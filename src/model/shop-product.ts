@@ -1,4 +1,15 @@
-import { FormatError, parseIsoDateTime, readInt, readText, type JsonMap } from './json';
+import { Fees } from './fees';
+import {
+  FormatError,
+  parseIsoDateTime,
+  putIfPresent,
+  readBool,
+  readInt,
+  readNested,
+  readText,
+  recordFromText,
+  type JsonMap,
+} from './json';
 import { readObjectList } from './read-object-list';
 import type { RecordInit } from './record-init';
 
@@ -138,4 +149,35 @@ export class Product {
       availableIfOutOfStock: this.availableIfOutOfStock,
     };
   }
+}
+
+/** The answer of the ticket-products read. */
+export class ShopProduct {
+  success: boolean | null;
+  products: Product[];
+  fees: Fees | null;
+
+  constructor(init: RecordInit<ShopProduct> = {}) {
+    this.success = init.success ?? null;
+    this.products = init.products ?? [];
+    this.fees = init.fees ?? null;
+  }
+
+  static fromJson(json: JsonMap): ShopProduct {
+    return new ShopProduct({
+      success: readBool(json, 'success'),
+      products: readObjectList(json, 'products', Product.fromJson),
+      fees: readNested(json, 'fees', Fees.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = { success: this.success, products: this.products.map((p) => p.toJson()) };
+    putIfPresent(json, 'fees', this.fees?.toJson());
+    return json;
+  }
+}
+
+export function shopProductFromString(text: string | null | undefined): ShopProduct | null {
+  return recordFromText(text, ShopProduct.fromJson);
 }
