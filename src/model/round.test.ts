@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { GameMatch } from './game-match';
+import { HomeMatches, homeMatchesFromJson } from './home-matches';
+import { FormatError } from './json';
+import { Round, Rounds, roundsFromJson, roundsListFromJson, roundsListToJson } from './round';
+
+const matchJson = (id: number) => ({ id, startTime: '2024-03-09T10:00:00Z', team1: { id: 1, name: 'Reds' }, matchFouls: [] });
+
+describe('Round', () => {
+  it('reads a draw round with its matches', () => {
+    const round = Round.fromJson({ id: 1, name: 'Round 1', sequence: 1, competitionId: 2, divisionId: 3, isHidden: 0, matches: [matchJson(7)] });
+    expect(round).toMatchObject({ id: 1, name: 'Round 1', sequence: 1, competitionId: 2, divisionId: 3, isHidden: false });
+    expect(round.matches![0]).toBeInstanceOf(GameMatch);
+    expect(round.matches![0]!.team1!.name).toBe('Reds');
+  });
+
+  it.each([[null], [[]]])('writes no matches key for the list %j', (matches) => {
+    const json = new Round({ id: 1, matches }).toJson();
+    expect(json).toEqual({ id: 1 });
+  });
+
+  it('writes two matches as one JSON text of their upload maps, and reads that text back', () => {
+    const round = Round.fromJson({ id: 1, name: 'R1', matches: [matchJson(7), matchJson(8)] });
+    const json = round.toJson();
+    expect(typeof json['matches']).toBe('string');
+    const uploads = JSON.parse(json['matches'] as string) as Record<string, unknown>[];
+    expect(uploads.map((m) => m['id'])).toEqual([7, 8]);
+    expect(uploads[0]).not.toHaveProperty('team1');
+    expect(uploads[0]).not.toHaveProperty('matchFouls');
+    const back = Round.fromJson(json);
+    expect(back.matches!.map((m) => m.id)).toEqual([7, 8]);
+    expect(back.toJson()).toEqual(json);
+  });
+
+  it('fails on matches that are neither a list nor its text', () => {
+    expect(() => Round.fromJson({ matches: 3 })).toThrow(FormatError);
+    expect(() => Round.fromJson({ matches: '{}' })).toThrow(/^matches/);
+  });
+});
+
+describe('Rounds', () => {
+  it.each([
+    ['no rounds key', { allRoundsHidden: 1 }],
+    ['rounds as a number', { allRoundsHidden: 1, rounds: 5 }],
+    ['rounds null', { allRoundsHidden: 1, rounds: null }],
+    ['rounds as the text of an empty list', { allRoundsHidden: 1, rounds: '[]' }],
+  ])('reads %s as hidden with no rounds', (_what, json) => {
+    const rounds = Rounds.fromJson(json);
+    expect(rounds.allRoundsHidden).toBe(true);
+    expect(rounds.rounds).toEqual([]);
+  });
+
+  it('writes both keys, rounds as JSON text or null', () => {
+    expect(new Rounds().toJson()).toEqual({ allRoundsHidden: null, rounds: null });
+    const rounds = Rounds.fromJson({ allRoundsHidden: false, rounds: [{ id: 1, name: 'R1', matches: [matchJson(7)] }] });
+    const json = rounds.toJson();
+    expect(json['allRoundsHidden']).toBe(false);
+    expect(json['rounds']).toBe(roundsListToJson(rounds.rounds));
+    const back = Rounds.fromJson(json);
+    expect(back.rounds[0]!.matches![0]!.id).toBe(7);
+  });
+
+  it('converts the draw response', () => {
+    expect(roundsFromJson('')).toBeNull();
+    expect(roundsFromJson('[]')).toBeNull();
+    expect(roundsFromJson('{"rounds":[{"id":4}]}')!.rounds[0]!.id).toBe(4);
+    expect(() => roundsListFromJson('{}')).toThrow(FormatError);
+    expect(roundsListFromJson({})).toEqual([]);
+  });
+});
+
+describe('HomeMatches', () => {
+  it.each([[null], [''], ['null'], ['[]'], ['7']])('homeMatchesFromJson of %j gives three empty lists', (text) => {
+    expect(homeMatchesFromJson(text).toJson()).toEqual({ live: [], upcoming: [], ended: [] });
+    const home = homeMatchesFromJson(text);
+    expect([home.live, home.upcoming, home.ended]).toEqual([[], [], []]);
+  });
+
+  it('keeps a missing list absent and writes it back empty', () => {
+    const home = HomeMatches.fromJson({ live: [matchJson(1)], ended: [] });
+    expect(home.upcoming).toBeNull();
+    const json = home.toJson();
+    expect(Object.keys(json)).toEqual(['live', 'upcoming', 'ended']);
+    expect(json['upcoming']).toEqual([]);
+    expect(json['live']).toEqual(home.live);
+  });
+
+  it('encodes its matches through their full map', () => {
+    const home = homeMatchesFromJson(JSON.stringify({ live: [matchJson(1)], upcoming: [matchJson(2)] }));
+    const decoded = JSON.parse(JSON.stringify(home.toJson())) as Record<string, Record<string, unknown>[]>;
+    expect(decoded['live']![0]).toEqual(home.live![0]!.toJson());
+    expect(decoded['live']![0]!['team1']).toBeDefined();
+    expect(homeMatchesFromJson(JSON.stringify(decoded)).upcoming!.map((m) => m.id)).toEqual([2]);
+  });
+
+  it.each([
+    ['null', { live: null }],
+    ['an object', { upcoming: {} }],
+    ['a text', { ended: '[]' }],
+    ['a list holding a number', { live: [1] }],
+  ])('fails on a present list given as %s', (_what, json) => {
+    expect(() => HomeMatches.fromJson(json)).toThrow(FormatError);
+  });
+});
