@@ -13,6 +13,7 @@ import {
   getEventTypeFromString,
 } from './event';
 import { FormatError } from './json';
+import { MediaFile } from './media-file';
 import { News, newsFromJson, newsListFromJson } from './news';
 import { Product, ShopProduct, Variant, shopProductFromString } from './shop-product';
 import { Team } from './team';
@@ -326,5 +327,15 @@ describe('EventOccurrence', () => {
 
   it('names no place without an event', () => {
     expect(new EventOccurrence().getFullVenueDetails()).toBe('');
+  });
+});
+
+describe('MediaFile', () => {
+  it.each([
+    [1, 'IMG_0042.jpeg', { type: 'image', subtype: 'jpeg' }],
+    [2, 'clip.final.mp4', { type: 'video', subtype: 'mp4' }],
+    [0, 'recording', { type: 'video', subtype: 'recording' }],
+  ])('media type %d named %s uploads as %j', (mediaType, fileName, expected) => {
+    expect(new MediaFile({ file: new Blob(['x']), fileName, mediaType }).contentType()).toEqual(expected);
   });
 });
