@@ -16,7 +16,7 @@ import {
   writeDateTime,
   type JsonMap,
 } from './json';
-import { readObjectListOrNull } from './read-object-list';
+import { readObjectListOrNull } from './json';
 import type { RecordInit } from './record-init';
 import { EntityType } from './security/entity-type';
 import { Team } from './team';

@@ -176,6 +176,19 @@ export function readListOrNull<T>(json: JsonMap, key: string, fromJson: (m: Json
   return readList(json, key, fromJson);
 }
 
+/** A JSON array of objects (no text form); null or missing gives absent; any other value fails. */
+export function readObjectListOrNull<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) return fail(key, 'a list of objects', v);
+  return within(key, () => readElements(v, fromJson));
+}
+
+/** As `readObjectListOrNull`, with an empty list for null or missing. */
+export function readObjectList<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] {
+  return readObjectListOrNull(json, key, fromJson) ?? [];
+}
+
 /** Strict value-or-text list: a list or a text holding one; null or missing gives absent. */
 export function readListStrict<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | null {
   const v = json[key];

@@ -1,3 +1,4 @@
+export { readObjectListOrNull } from './json';
 import { FormatError, decodeJsonText, isJsonMap, readInt, within, type JsonMap } from './json';
 import type { RecordInit } from './record-init';
 
@@ -34,17 +35,6 @@ export function readRequiredPage(json: JsonMap): Pagination {
   const page = json['page'];
   if (!isJsonMap(page)) throw new FormatError('page', 'expected an object');
   return within('page', () => Pagination.fromJson(page));
-}
-
-/** A list that must be a JSON list of objects when present; null or missing gives null. */
-export function readObjectListOrNull<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (!Array.isArray(v)) throw new FormatError(key, 'expected a list');
-  return v.map((item, i) => {
-    if (!isJsonMap(item)) throw new FormatError(`${key}.${i}`, 'expected an object');
-    return within(key, () => within(i, () => fromJson(item)));
-  });
 }
 
 /** A search page's text: absent text gives null; anything but the text of an object raises, the empty text too. */

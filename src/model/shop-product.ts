@@ -10,7 +10,7 @@ import {
   recordFromText,
   type JsonMap,
 } from './json';
-import { readObjectList } from './read-object-list';
+import { readObjectList } from './json';
 import type { RecordInit } from './record-init';
 
 /**

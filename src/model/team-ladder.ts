@@ -12,7 +12,7 @@ import {
   recordFromText,
   type JsonMap,
 } from './json';
-import { readObjectListOrNull } from './read-object-list';
+import { readObjectListOrNull } from './json';
 import type { RecordInit } from './record-init';
 import { ResultTypes } from './references/match-result-type';
 

@@ -2,7 +2,7 @@ import { Competition, LinkedCompetitionOrganisation } from './competition';
 import { Division } from './division';
 import { FormatError, readBool, recordFromText, type JsonMap } from './json';
 import { Player } from './player';
-import { readObjectList } from './read-object-list';
+import { readObjectList } from './json';
 import type { RecordInit } from './record-init';
 import { Team } from './team';
 
