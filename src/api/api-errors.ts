@@ -16,3 +16,16 @@ export class TimeoutError extends Error {
     super(message);
   }
 }
+
+/** The secure connection could not be made: an invalid certificate or a failed handshake. */
+export class TlsError extends Error {
+  override readonly name = 'TlsError';
+  constructor(message: string, readonly osError?: unknown) {
+    super(message);
+  }
+}
+
+/** The answer broke the HTTP protocol. */
+export class HttpProtocolError extends Error {
+  override readonly name = 'HttpProtocolError';
+}

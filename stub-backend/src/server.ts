@@ -26,17 +26,40 @@ export interface StubOptions {
   host?: string;
   seed?: Record<string, Row[]>;
   logger?: boolean;
+  /** Routes a test adds before the server starts listening. */
+  routes?: (app: FastifyInstance, ctx: StubContext) => void;
 }
 
 export function buildStubApp(ctx: StubContext, logger = false): FastifyInstance {
   const app = Fastify({ logger });
   void app.register(cors, { origin: true, allowedHeaders: ['authorization', 'content-type'] });
 
-  app.addContentTypeParser('multipart/form-data', (_req, payload, done) => {
+  app.addContentTypeParser('multipart/form-data', (req, payload, done) => {
     const chunks: Buffer[] = [];
     payload.on('data', (c: Buffer) => chunks.push(c));
-    payload.on('end', () => done(null, { multipartBytes: Buffer.concat(chunks).length }));
+    payload.on('end', () => {
+      const bytes = Buffer.concat(chunks);
+      done(null, { multipartBytes: bytes.length, parts: multipartParts(bytes, String(req.headers['content-type'] ?? '')) });
+    });
     payload.on('error', done);
+  });
+
+  // The backend takes an empty JSON body as none, and answers errors in its own shape.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text) as unknown);
+    } catch {
+      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    void reply.code(status).send({ code: status, name: status === 400 ? 'bad_request' : 'server_error', message: error.message });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    void reply.code(404).send({ code: 404, name: 'not_found', message: `No route for ${request.method} ${request.url.split('?')[0]}` });
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -85,13 +108,54 @@ async function applyFault(
   }
 }
 
+export interface MultipartPart {
+  name: string | null;
+  filename: string | null;
+  contentType: string | null;
+  size: number;
+}
+
+/** The parts of a multipart body: their field and file names, content types and sizes. */
+export function multipartParts(bytes: Buffer, contentType: string): MultipartPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) return [];
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const parts: MultipartPart[] = [];
+  let start = bytes.indexOf(delimiter);
+  while (start >= 0) {
+    const next = bytes.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    const part = bytes.subarray(start + delimiter.length + 2, next - 2);
+    const headEnd = part.indexOf('\r\n\r\n');
+    if (headEnd >= 0) {
+      const head = part.subarray(0, headEnd).toString('utf8');
+      parts.push({
+        name: /;\s*name="([^"]*)"/.exec(head)?.[1] ?? null,
+        filename: /filename="([^"]*)"/.exec(head)?.[1] ?? null,
+        contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? null,
+        size: part.length - headEnd - 4,
+      });
+    }
+    start = next;
+  }
+  return parts;
+}
+
 /** Starts the stub; port 0 picks a free port. */
 export async function startStubServer(options: StubOptions = {}): Promise<StubServer> {
   const ctx: StubContext = { store: new Store(options.seed), log: new RequestLog(), faults: new FaultSettings() };
   const app = buildStubApp(ctx, options.logger ?? false);
+  options.routes?.(app, ctx);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  return { ...ctx, app, url: `http://${host}:${port}`, close: () => app.close() };
+  return { ...ctx, app, url: `http://${host}:${port}`, close: () => closeNow(app) };
+}
+
+/** Closes the server without waiting for requests still held open (delays, stalled bodies). */
+async function closeNow(app: FastifyInstance): Promise<void> {
+  const closing = app.close();
+  app.server.closeAllConnections();
+  await closing;
 }

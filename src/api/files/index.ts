@@ -1,0 +1,12 @@
+export { VYRFileManagerUtils } from './vyr-file-manager-utils';
+export type { CacheRecordFileListener, FileStoreSettings, FileStoreWriteOptions } from './vyr-file-manager-utils';
+export { VYRFileManager } from './vyr-file-manager';
+export {
+  DISCARDED_OFFLINE_DIRECTORY,
+  FILE_SUFFIX,
+  OFFLINE_DIRECTORY,
+  decodeKey,
+  encodeKey,
+  keyFileName,
+  keyOfFileName,
+} from './key-file-names';

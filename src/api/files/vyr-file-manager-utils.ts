@@ -1,0 +1,199 @@
+import { Logger } from '../../framework/logging';
+import { isJsonMap } from '../../model/json';
+import type { CrashReporter, Files, Preferences } from '../../platform';
+import { CacheRecord } from '../cache/cache-record';
+import { VYRFileManager, reportStoreError } from './vyr-file-manager';
+
+/** What the store needs of the app's settings. */
+export interface FileStoreSettings {
+  removeSavedCacheRecords(): unknown;
+}
+
+/** Told when a cache record's key file is written or deleted by anyone but the cache itself. */
+export type CacheRecordFileListener = (key: string, record: CacheRecord | null) => void;
+
+export interface FileStoreWriteOptions {
+  /** False when the response cache itself writes (its memory already holds the record). */
+  notify?: boolean;
+}
+
+const HOME_MATCHES_KEY = 'HomeMatchesRequest';
+const HOME_MATCHES_ROLE_SUFFIXES = ['_manager', '_coach', '_player', '_none'] as const;
+
+/**
+ * The key-file store: one file per key under the documents directory, and the folders of
+ * queued and discarded requests. Store failures never reach the user: each operation logs
+ * and reports its own errors and gives an empty result, except where noted.
+ */
+export class VYRFileManagerUtils {
+  private static singleton: VYRFileManagerUtils | null = null;
+  private static readonly logger = Logger.get('VYRFileManagerUtils');
+
+  readonly fileManager: VYRFileManager;
+  /** The current settings, assigned by the app bloc; steps that need them are skipped while null. */
+  settings: FileStoreSettings | null = null;
+  private readonly listeners = new Set<CacheRecordFileListener>();
+
+  constructor(
+    files: Files,
+    private readonly crash: CrashReporter | null = null,
+  ) {
+    this.fileManager = new VYRFileManager(files, crash);
+  }
+
+  /** Makes the process-wide store over the platform's files (once, at start-up). */
+  static install(files: Files, crash: CrashReporter | null): VYRFileManagerUtils {
+    VYRFileManagerUtils.singleton ??= new VYRFileManagerUtils(files, crash);
+    return VYRFileManagerUtils.singleton;
+  }
+
+  static get instance(): VYRFileManagerUtils {
+    const store = VYRFileManagerUtils.singleton;
+    if (store === null) throw new Error('VYRFileManagerUtils used before start-up installed it');
+    return store;
+  }
+
+  static resetForTests(): void {
+    VYRFileManagerUtils.singleton = null;
+  }
+
+  private get log(): Logger {
+    return VYRFileManagerUtils.logger;
+  }
+
+  /** Listens to edits of cache-record files made outside the response cache; returns the removal. */
+  addCacheRecordListener(listener: CacheRecordFileListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(key: string, record: CacheRecord | null): void {
+    for (const listener of this.listeners) listener(key, record);
+  }
+
+  // ---- start-up -------------------------------------------------------------
+
+  checkDirectoryForOfflineSupport(): Promise<void> {
+    return this.fileManager.validateDirectoryForOfflineSupport();
+  }
+
+  readApplicationDocumentFileNames(): Promise<void> {
+    return this.fileManager.readApplicationDirectoryFileNames();
+  }
+
+  removeRefAndUserCache(): Promise<void> {
+    return this.fileManager.clearRefAndUserData();
+  }
+
+  /** The one-time move away from keeping queued requests and cache records in preferences. */
+  async migrationOfflineRequestsData(preferences: Preferences): Promise<void> {
+    try {
+      if (this.settings !== null) this.settings.removeSavedCacheRecords();
+      void preferences.remove('OFFLINE_REQUESTS');
+      void preferences.remove('DECLINED_OFFLINE_REQUESTS');
+      await this.fileManager.clearAllDocumentDirectoryData();
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't delete old data for offline or declined requestsdue to error - ${String(e)}`, e);
+      await reportStoreError(this.crash, e, 'FileManager move offline requests Error');
+    }
+  }
+
+  // ---- request files --------------------------------------------------------
+
+  async saveOfflineRequest(requestId: string, text: string): Promise<void> {
+    await this.fileManager.saveOfflineRequest(requestId, text);
+  }
+
+  saveDiscardedOfflineRequest(requestId: string): Promise<void> {
+    return this.fileManager.moveOfflineRequestToDiscarded(requestId);
+  }
+
+  async removeRequestRecord(isDiscarded: boolean, isOffline: boolean, key: string): Promise<void> {
+    await this.fileManager.removeKeyData(isDiscarded, isOffline, key);
+    if (isOffline) this.notify(key, null);
+  }
+
+  readSavedOfflineRequestsFromDirectory(): Promise<string[]> {
+    return this.fileManager.readOfflineDirectory().then(requestTexts);
+  }
+
+  readSavedDiscardedOfflineRequestsFromDirectory(): Promise<string[]> {
+    return this.fileManager.readDiscardedOfflineDirectory().then(requestTexts);
+  }
+
+  // ---- cache records --------------------------------------------------------
+
+  async saveCacheRequestRecord(key: string, record: CacheRecord, options: FileStoreWriteOptions = {}): Promise<void> {
+    try {
+      await this.fileManager.saveData(key, record.toFileJson());
+      if (options.notify !== false) this.notify(key, record);
+      await this.checkSpecialConditionsForClearingCacheData();
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't save data for key - ${key} due to error - ${String(e)}`, e);
+      await reportStoreError(this.crash, e, 'FileManager saveCacheRequestRecord Error');
+    }
+  }
+
+  /**
+   * The record of the key's file, or null. A file that holds no readable record is deleted,
+   * so the next read asks the server.
+   */
+  async readCacheRequestRecord(key: string): Promise<CacheRecord | null> {
+    try {
+      const { value, unreadable } = await this.fileManager.readDataChecked(key);
+      if (unreadable) {
+        await this.fileManager.removeKeyData(false, false, key);
+        return null;
+      }
+      if (value === null) return null;
+      if (!isJsonMap(value)) throw new Error('the file holds no cache record');
+      return CacheRecord.fromJson(value);
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't read data for key - ${key} due to error - ${String(e)}`, e);
+      await reportStoreError(this.crash, e, 'FileManager readCacheRequestRecord Error');
+      await this.fileManager.removeKeyData(false, false, key);
+      return null;
+    }
+  }
+
+  async removeCacheRecord(key: string, options: FileStoreWriteOptions = {}): Promise<void> {
+    try {
+      await this.removeCacheRequestRecord(key, options);
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't remove data for key - ${key} due to error - ${String(e)}`, e);
+      await reportStoreError(this.crash, e, 'FileManager removeCacheRecord Error');
+    }
+  }
+
+  /** Deletes the key file; used by the clean-ups too. */
+  async removeCacheRequestRecord(key: string, options: FileStoreWriteOptions = {}): Promise<void> {
+    try {
+      await this.fileManager.removeKeyData(false, false, key);
+      if (options.notify !== false) this.notify(key, null);
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't delete record for key - ${key} due to error - ${String(e)}`, e);
+      await reportStoreError(this.crash, e, 'FileManager removeCacheRequestRecord Error');
+    }
+  }
+
+  /** Home-matches records whose key carries no role suffix are deleted after every stored record. */
+  private async checkSpecialConditionsForClearingCacheData(): Promise<void> {
+    const keys = this.fileManager.applicationDirectoryFileNames;
+    if (keys.length === 0) return;
+    const stale = keys.filter(
+      (key) => key.includes(HOME_MATCHES_KEY) && !HOME_MATCHES_ROLE_SUFFIXES.some((suffix) => key.includes(suffix)),
+    );
+    for (const key of stale) {
+      this.log.shout(`FILEMAN: Removing data for [${key}]`);
+      await this.removeCacheRequestRecord(key);
+    }
+  }
+}
+
+function requestTexts(values: unknown[] | null): string[] {
+  if (values === null) return [];
+  return values.map((value) => {
+    if (typeof value !== 'string') throw new TypeError(`A stored request is not a text: ${JSON.stringify(value)}`);
+    return value;
+  });
+}

@@ -1,0 +1,232 @@
+import { Logger } from '../../framework/logging';
+import type { CrashReporter, FileEntry, Files } from '../../platform';
+import { FileSystemError } from '../../platform/files/file-system-error';
+import {
+  DISCARDED_OFFLINE_DIRECTORY,
+  OFFLINE_DIRECTORY,
+  decodeLegacyBase64,
+  discardedRequestPath,
+  keyFileName,
+  keyOfFileName,
+  offlineRequestPath,
+} from './key-file-names';
+
+const DOCUMENTS = 'documents';
+
+export function isNoSuchFile(error: unknown): boolean {
+  return error instanceof Error && error.message.toLowerCase().includes('no such file');
+}
+
+/** Reports a caught store error as non-fatal; a failing reporter never breaks the store. */
+export async function reportStoreError(crash: CrashReporter | null, error: unknown, reason: string): Promise<void> {
+  if (crash === null) return;
+  try {
+    await crash.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason, fatal: false });
+  } catch {
+    // nothing more to do: the store's own log line already says what failed
+  }
+}
+
+/** Does the file input and output of the key-file store and keeps the list of stored keys. */
+export class VYRFileManager {
+  private static readonly logger = Logger.get('VYRFileManager');
+  private readonly keys = new Set<string>();
+
+  constructor(
+    readonly files: Files,
+    private readonly crash: CrashReporter | null,
+  ) {}
+
+  /** The keys stored in the documents directory, in the order they were added. */
+  get applicationDirectoryFileNames(): readonly string[] {
+    return [...this.keys];
+  }
+
+  private get log(): Logger {
+    return VYRFileManager.logger;
+  }
+
+  async saveData(key: unknown, value: unknown): Promise<boolean> {
+    const name = String(key);
+    try {
+      await this.files.writeText(DOCUMENTS, keyFileName(name), JSON.stringify(value) ?? 'null');
+      this.log.info(`FILEMAN: Successful in saving data for key - ${name}`);
+      this.keys.add(name);
+      return true;
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't save data for key - ${name} due to error - ${String(e)}`, e);
+      await reportStoreError(this.crash, e, 'FileManager saveData Error');
+      return false;
+    }
+  }
+
+  async readData(key: unknown): Promise<unknown> {
+    return (await this.readDataChecked(key)).value;
+  }
+
+  /** Like `readData`, also telling a file that exists but cannot be read (already logged and reported). */
+  async readDataChecked(key: unknown): Promise<{ value: unknown; unreadable: boolean }> {
+    const name = String(key);
+    try {
+      const path = keyFileName(name);
+      if (!(await this.files.exists(DOCUMENTS, path))) return { value: null, unreadable: false };
+      const text = await this.files.readText(DOCUMENTS, path);
+      if (text === '') return { value: null, unreadable: false };
+      const value = JSON.parse(this.legacyDecoded(text)) as unknown;
+      this.log.shout(`FILEMAN: reading file for key - ${name}`);
+      return { value, unreadable: false };
+    } catch (e) {
+      if (isNoSuchFile(e)) {
+        this.log.shout(`FILEMAN: Couldn't read file for key - ${name}, as no file saved for the key.`);
+        return { value: null, unreadable: false };
+      }
+      this.log.shout(`FILEMAN: Couldn't read file for key - ${name}, due to error - ${String(e)}`, e);
+      await reportStoreError(this.crash, e, 'FileManager readData 2 Error');
+      return { value: null, unreadable: true };
+    }
+  }
+
+  private legacyDecoded(text: string): string {
+    const decoded = decodeLegacyBase64(text);
+    if (decoded !== null) return decoded;
+    this.log.info('FILEMAN: Directly assigning the file data string');
+    return text;
+  }
+
+  /** Deletes the key file, or the queued or discarded request file of the key. */
+  async removeKeyData(isDiscarded: boolean, isOffline: boolean, key: unknown): Promise<boolean> {
+    const name = String(key);
+    try {
+      const path = isOffline ? offlineRequestPath(name) : isDiscarded ? discardedRequestPath(name) : keyFileName(name);
+      if (await this.files.exists(DOCUMENTS, path)) await this.files.delete(DOCUMENTS, path);
+      this.log.shout(`FILEMAN: Deleted file for ${name}`);
+      if (isOffline && (await this.files.exists(DOCUMENTS, keyFileName(name)))) {
+        await this.files.delete(DOCUMENTS, keyFileName(name));
+      }
+      this.keys.delete(name);
+      return true;
+    } catch (e) {
+      this.log.shout(`FILEMAN: Unable to delete file for ${name} under document due to error - ${String(e)}`, e);
+      if (!isNoSuchFile(e)) await reportStoreError(this.crash, e, 'FileManager removeKeyData Error');
+      return false;
+    }
+  }
+
+  async saveOfflineRequest(requestId: string, text: string): Promise<boolean> {
+    try {
+      await this.files.writeText(DOCUMENTS, offlineRequestPath(requestId), JSON.stringify(text));
+      this.log.info(`FILEMAN: Successful in saving data for key - ${requestId}`);
+      return true;
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't save data for key - ${requestId} due to error - ${String(e)}`, e);
+      await reportStoreError(this.crash, e, 'FileManager saveData Error');
+      return false;
+    }
+  }
+
+  async moveOfflineRequestToDiscarded(requestId: string): Promise<void> {
+    const from = offlineRequestPath(requestId);
+    const to = discardedRequestPath(requestId);
+    try {
+      await this.files.rename(DOCUMENTS, from, to);
+    } catch (e) {
+      if (e instanceof FileSystemError) {
+        this.log.shout(`FILEMAN: Couldn't rename due to - ${String(e)}`);
+        // The copy fallback's own errors reach the caller.
+        if (await this.files.exists(DOCUMENTS, from)) {
+          await this.files.copy(DOCUMENTS, from, to);
+          await this.files.delete(DOCUMENTS, from);
+        }
+        return;
+      }
+      this.log.shout(`FILEMAN: Couldn't move data to discarded for key - ${requestId} due to error - ${String(e)}`, e);
+      await reportStoreError(this.crash, e, 'FileManager move to discarded folder Error');
+      return;
+    }
+    this.log.info(`FILEMAN: Successful in moving file to discarded folder for key - ${requestId}`);
+    await this.removeKeyData(false, false, requestId);
+  }
+
+  readOfflineDirectory(): Promise<unknown[] | null> {
+    return this.readRequestFolder(OFFLINE_DIRECTORY, 'offline directory', 'FileManager readData 2 Error');
+  }
+
+  readDiscardedOfflineDirectory(): Promise<unknown[] | null> {
+    return this.readRequestFolder(
+      DISCARDED_OFFLINE_DIRECTORY,
+      'discarded offline directory',
+      'FileManager read discarded Data 2 Error',
+    );
+  }
+
+  private async readRequestFolder(folder: string, what: string, reason: string): Promise<unknown[] | null> {
+    const entries = await this.files.list(DOCUMENTS, folder);
+    if (entries.length === 0) return null;
+    const values: unknown[] = [];
+    for (const entry of entries) {
+      try {
+        const text = await this.files.readText(DOCUMENTS, `${folder}/${entry.name}`);
+        if (text === '') continue;
+        values.push(JSON.parse(this.legacyDecoded(text)) as unknown);
+      } catch (e) {
+        if (isNoSuchFile(e)) {
+          this.log.shout(`FILEMAN: Couldn't read file in ${what}, as no file saved for the key.`);
+          continue;
+        }
+        this.log.shout(`FILEMAN: Couldn't read file in ${what}, due to error - ${String(e)}`, e);
+        await reportStoreError(this.crash, e, reason);
+      }
+    }
+    return values;
+  }
+
+  /** Creates the two request folders when missing; errors reach the caller. */
+  async validateDirectoryForOfflineSupport(): Promise<void> {
+    for (const folder of [OFFLINE_DIRECTORY, DISCARDED_OFFLINE_DIRECTORY]) {
+      if (!(await this.files.exists(DOCUMENTS, folder))) await this.files.makeFolder(DOCUMENTS, folder);
+    }
+  }
+
+  /** Fills the key list from the documents directory; errors reach the caller. */
+  async readApplicationDirectoryFileNames(): Promise<void> {
+    for (const key of this.keysOf(await this.getApplicationDirectoryData())) this.keys.add(key);
+  }
+
+  getApplicationDirectoryData(): Promise<FileEntry[]> {
+    return this.files.list(DOCUMENTS, '');
+  }
+
+  private keysOf(entries: readonly FileEntry[]): string[] {
+    const keys: string[] = [];
+    for (const entry of entries) {
+      if (entry.type !== 'file') continue;
+      const key = keyOfFileName(entry.name);
+      if (key !== null) keys.push(key);
+    }
+    return keys;
+  }
+
+  /** Starts deleting every key file; returns before the files are gone. */
+  async clearAllDocumentDirectoryData(): Promise<void> {
+    try {
+      for (const key of this.keysOf(await this.getApplicationDirectoryData())) {
+        void this.removeKeyData(false, false, key);
+      }
+    } catch (e) {
+      this.log.shout(`FILEMAN: Unable to clear all data in document folder due to error - ${String(e)}`, e);
+      await reportStoreError(this.crash, e, 'FileManager unable to clear all data');
+    }
+  }
+
+  /** Starts deleting the key files of requests ("Request" or "request" in the key). */
+  async clearRefAndUserData(): Promise<void> {
+    try {
+      for (const key of this.keysOf(await this.getApplicationDirectoryData())) {
+        if (key.includes('Request') || key.includes('request')) void this.removeKeyData(false, false, key);
+      }
+    } catch (e) {
+      this.log.shout(`FILEMAN: Unable to clear user and ref data in document folder due to error - ${String(e)}`, e);
+      await reportStoreError(this.crash, e, 'FileManager unable to clear user and ref data');
+    }
+  }
+}

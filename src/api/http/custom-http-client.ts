@@ -1,0 +1,103 @@
+import { Logger } from '../../framework/logging';
+import { redactUrl } from '../redaction';
+import { FetchHttpClient } from './fetch-http-client';
+import type { BadCertificateCallback, HttpClient, HttpClientRequest, HttpMethod } from './http-client';
+
+const log = Logger.get('CustomHttpClient');
+
+/** A thin wrapper that logs each operation and hands it to its inner client. */
+export class CustomHttpClient implements HttpClient {
+  constructor(readonly inner: HttpClient) {}
+
+  getUrl(url: URL): Promise<HttpClientRequest> {
+    log.fine(`getUrl: url - ${redactUrl(url)}`);
+    return this.inner.getUrl(url);
+  }
+
+  postUrl(url: URL): Promise<HttpClientRequest> {
+    log.fine(`postUrl: url - ${redactUrl(url)}`);
+    return this.inner.postUrl(url);
+  }
+
+  patchUrl(url: URL): Promise<HttpClientRequest> {
+    log.fine(`patchUrl: url - ${redactUrl(url)}`);
+    return this.inner.patchUrl(url);
+  }
+
+  deleteUrl(url: URL): Promise<HttpClientRequest> {
+    log.fine(`deleteUrl: url - ${redactUrl(url)}`);
+    return this.inner.deleteUrl(url);
+  }
+
+  openUrl(method: HttpMethod, url: URL): Promise<HttpClientRequest> {
+    log.fine(`openUrl: url - ${redactUrl(url)}`);
+    return this.inner.openUrl(method, url);
+  }
+
+  close(options: { force?: boolean } = {}): void {
+    const force = options.force ?? false;
+    log.fine(`close: force - ${force}`);
+    this.inner.close({ force });
+  }
+
+  get connectionTimeout(): number | null {
+    return this.inner.connectionTimeout;
+  }
+
+  set connectionTimeout(value: number | null) {
+    log.fine(`set connectionTimeout: value - ${value === null ? 'null' : `${value} ms`}`);
+    this.inner.connectionTimeout = value;
+  }
+
+  get autoUncompress(): boolean {
+    return this.inner.autoUncompress;
+  }
+
+  set autoUncompress(value: boolean) {
+    log.fine(`set autoUncompress: value - ${value}`);
+    this.inner.autoUncompress = value;
+  }
+
+  get badCertificateCallback(): BadCertificateCallback | null {
+    return this.inner.badCertificateCallback;
+  }
+
+  set badCertificateCallback(callback: BadCertificateCallback | null) {
+    log.fine(`badCertificateCallback: callback - ${callback === null ? 'null' : 'refuse invalid certificates'}`);
+    this.inner.badCertificateCallback = callback;
+  }
+}
+
+export type HttpClientFactory = () => HttpClient;
+
+const refuseInvalidCertificates: BadCertificateCallback = () => false;
+
+/** The process-wide factory of HTTP clients: every client is a logging `CustomHttpClient`. */
+export class CustomHttpOverrides {
+  private static platformClient: HttpClientFactory = () => new FetchHttpClient();
+  private static installed = false;
+
+  /** Installs the overrides; `platformClient` replaces the platform's client (tests). */
+  static install(platformClient?: HttpClientFactory): void {
+    if (platformClient) CustomHttpOverrides.platformClient = platformClient;
+    CustomHttpOverrides.installed = true;
+  }
+
+  static get isInstalled(): boolean {
+    return CustomHttpOverrides.installed;
+  }
+
+  /** A new client: wrapped in `CustomHttpClient` once the overrides are installed. */
+  static createHttpClient(): HttpClient {
+    const platform = CustomHttpOverrides.platformClient();
+    if (!CustomHttpOverrides.installed) return platform;
+    const client = new CustomHttpClient(platform);
+    client.badCertificateCallback = refuseInvalidCertificates;
+    return client;
+  }
+
+  static resetForTests(): void {
+    CustomHttpOverrides.platformClient = () => new FetchHttpClient();
+    CustomHttpOverrides.installed = false;
+  }
+}

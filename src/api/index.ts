@@ -1,0 +1,32 @@
+export { Api, GENERIC_FAILURE_TEXT } from './api';
+export type { ApiOptions, ApiPlatform, CallOptions, OfflineRoad, PostMediaOptions } from './api';
+export {
+  ApiRequest,
+  DeleteApiRequest,
+  GetApiRequest,
+  HttpApiRequest,
+  ModifyApiRequest,
+  PatchApiRequest,
+  PostApiRequest,
+  PostImageApiRequest,
+  PostMediaApiRequest,
+  TransformApiRequest,
+  defaultSessionTimeout,
+  listText,
+  localDateTimeText,
+  reducedSessionTimeout,
+  utcTimestampText,
+} from './api-request';
+export type { ApiRequestIdentity, ExtraQuery, OfflineModifier, RecordData } from './api-request';
+export { ApiResult } from './api-result';
+export { ApiUtils } from './api-utils';
+export { HttpProtocolError, SocketError, TimeoutError, TlsError } from './api-errors';
+export { EndPointType, EndPoints, endPointTypeText } from './endpoints';
+export type { FullUriOptions } from './endpoints';
+export { TapToPayRepo } from './tap-to-pay-repo';
+export { MEDIA_TYPE_IMAGE } from './media-file';
+export type { MediaFile } from './media-file';
+export { REDACTED, redactBody, redactHeaders, redactUrl } from './redaction';
+export * from './cache';
+export * from './files';
+export * from './http';

@@ -1,0 +1,3 @@
+export { PackageConfig, PackageOverallTheme, VideoTutorialCategory, sportRefIdOf } from './package-config';
+export type { AppSpecificImagesConfig, PackageConfigInit, PackageFeaturesConfig, VideoTutorial } from './package-config';
+export { Flavor, FlavorConfig } from './flavor-config';
