@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Level, Logger, type LogRecord } from '../../framework/logging';
+import { FileSystemError, MemoryCrashReporter, MemoryFiles, MemoryPreferences } from '../../platform';
+import { CacheRecord, CacheTtl } from '../cache';
+import { decodeKey, encodeKey, keyFileName } from './key-file-names';
+import { VYRFileManagerUtils } from './vyr-file-manager-utils';
+
+const T0 = new Date('2026-06-01T10:00:00.000Z');
+const record = (value: unknown = 'v') => new CacheRecord({ value, ttl: CacheTtl.NEVER_LIVE, tags: new Set(), createdTime: T0 });
+
+describe('VYRFileManagerUtils', () => {
+  let files: MemoryFiles;
+  let crash: MemoryCrashReporter;
+  let store: VYRFileManagerUtils;
+  let lines: LogRecord[];
+  let stopLog: () => void;
+  let level: Level;
+
+  beforeEach(async () => {
+    files = new MemoryFiles();
+    crash = new MemoryCrashReporter();
+    store = new VYRFileManagerUtils(files, crash);
+    await store.checkDirectoryForOfflineSupport();
+    lines = [];
+    level = Logger.root.level;
+    Logger.root.level = Level.ALL;
+    stopLog = Logger.onRecord((r) => {
+      if (r.message.startsWith('FILEMAN: ')) lines.push(r);
+    });
+  });
+  afterEach(() => {
+    stopLog();
+    Logger.root.level = level;
+  });
+
+  const docs = () => Object.keys(files.snapshot()).sort();
+  const messages = () => lines.map((l) => `${l.level.name} ${l.message}`);
+  const worker = () => store.fileManager;
+
+  describe('key files', () => {
+    it('reads a key never stored as null, silently', async () => {
+      await expect(worker().readData('MatchRequest_1')).resolves.toBeNull();
+      expect(lines).toEqual([]);
+      expect(crash.records).toEqual([]);
+    });
+
+    it.each([
+      ['empty content', '', null, []],
+      ['Base64 of JSON (the earlier layout)', btoa('{"a":1}'), { a: 1 }, ['SHOUT FILEMAN: reading file for key - k']],
+      [
+        'plain JSON',
+        '{"a":2}',
+        { a: 2 },
+        ['INFO FILEMAN: Directly assigning the file data string', 'SHOUT FILEMAN: reading file for key - k'],
+      ],
+      ['JSON that also passes as Base64', 'null', null, ['INFO FILEMAN: Directly assigning the file data string', 'SHOUT FILEMAN: reading file for key - k']],
+    ])('reads %s', async (_name, content, value, logged) => {
+      files.seed('documents', keyFileName('k'), content);
+      await expect(worker().readData('k')).resolves.toEqual(value);
+      expect(messages()).toEqual(logged);
+    });
+
+    it('reports a file that is not JSON and gives null', async () => {
+      files.seed('documents', keyFileName('k'), '{broken');
+      await expect(worker().readData('k')).resolves.toBeNull();
+      expect(crash.reasons).toEqual(['FileManager readData 2 Error']);
+    });
+
+    it('saves JSON under "<key>_quenlor.txt" and lists the key once', async () => {
+      await worker().saveData(123, { a: 1 });
+      await worker().saveData(123, { a: 2 });
+      expect(files.snapshot()['documents/123_quenlor.txt']).toBe('{"a":2}');
+      expect(worker().applicationDirectoryFileNames).toEqual(['123']);
+      expect(messages()).toContain('INFO FILEMAN: Successful in saving data for key - 123');
+    });
+
+    it('a failed write is reported, returns false and lists nothing', async () => {
+      files.failNext(new FileSystemError('FAILED', 'x'), 'writeText');
+      await expect(worker().saveData('k', 1)).resolves.toBe(false);
+      expect(worker().applicationDirectoryFileNames).toEqual([]);
+      expect(crash.reasons).toEqual(['FileManager saveData Error']);
+    });
+
+    it('deleting a key without a file succeeds, logs and drops the key', async () => {
+      await worker().saveData('gone', 1);
+      await files.delete('documents', keyFileName('gone'));
+      await expect(worker().removeKeyData(false, false, 'gone')).resolves.toBe(true);
+      expect(messages()).toContain('SHOUT FILEMAN: Deleted file for gone');
+      expect(worker().applicationDirectoryFileNames).toEqual([]);
+    });
+
+    it('keeps the key when a deletion fails', async () => {
+      await worker().saveData('k', 1);
+      files.failNext(new FileSystemError('FAILED', 'k'), 'delete');
+      await expect(worker().removeKeyData(false, false, 'k')).resolves.toBe(false);
+      expect(worker().applicationDirectoryFileNames).toEqual(['k']);
+      expect(crash.reasons).toEqual(['FileManager removeKeyData Error']);
+    });
+
+    it('encodes keys that are not plain names; the keys the app builds stay as they are', () => {
+      for (const key of ['MatchesUmpiresRequest_[1201, 1202]', 'HomeMatchesRequest_2_30_coach', '4f0c-9a_b.c,d']) {
+        expect(encodeKey(key)).toBe(key);
+      }
+      expect(encodeKey('a/b:c%d')).toBe('a%2Fb%3Ac%25d');
+      expect(encodeKey('../x')).toBe('..%2Fx');
+      expect(decodeKey(encodeKey('ü/%'))).toBe('ü/%');
+    });
+
+    it('loads the key list from the directory, decoded, ignoring folders and other files', async () => {
+      await worker().saveData('a/b', 1);
+      await worker().saveData('MatchRequest_1_7', 1);
+      files.seed('documents', 'notes.txt', 'x');
+      const fresh = new VYRFileManagerUtils(files, crash);
+      await fresh.readApplicationDocumentFileNames();
+      expect([...fresh.fileManager.applicationDirectoryFileNames].sort()).toEqual(['MatchRequest_1_7', 'a/b']);
+    });
+  });
+
+  describe('request files', () => {
+    const id = '6f1c1d9e-3a4b-4c5d-9e8f-0a1b2c3d4e5f';
+
+    it('stores a request as a JSON string and reads it back', async () => {
+      await store.saveOfflineRequest(id, 'UpdateScoreRequest=>{"requestId":"x"}');
+      expect(files.snapshot()[`documents/OfflineDirectory/${id}_quenlor.txt`]).toBe('"UpdateScoreRequest=>{\\"requestId\\":\\"x\\"}"');
+      await expect(store.readSavedOfflineRequestsFromDirectory()).resolves.toEqual(['UpdateScoreRequest=>{"requestId":"x"}']);
+      expect(worker().applicationDirectoryFileNames).toEqual([]);
+    });
+
+    it('reads an empty folder as no requests, skipping empty files and reporting folders', async () => {
+      await expect(store.readSavedOfflineRequestsFromDirectory()).resolves.toEqual([]);
+      files.seed('documents', 'OfflineDirectory/empty_quenlor.txt', '');
+      await files.makeFolder('documents', 'OfflineDirectory/inner');
+      files.seed('documents', `OfflineDirectory/${id}_quenlor.txt`, btoa('"Old=>{}"'));
+      await expect(store.readSavedOfflineRequestsFromDirectory()).resolves.toEqual(['Old=>{}']);
+      expect(crash.reasons).toEqual(['FileManager readData 2 Error']);
+    });
+
+    it('fails the reading when a stored value is not a text', async () => {
+      files.seed('documents', `DiscardedOfflineDirectory/${id}_quenlor.txt`, '{"a":1}');
+      await expect(store.readSavedDiscardedOfflineRequestsFromDirectory()).rejects.toBeInstanceOf(TypeError);
+    });
+
+    it('moves a request to the discarded folder and drops its snapshot', async () => {
+      await store.saveOfflineRequest(id, 'R=>{}');
+      await store.saveCacheRequestRecord(id, record());
+      await store.saveDiscardedOfflineRequest(id);
+      expect(docs()).toEqual([`documents/DiscardedOfflineDirectory/${id}_quenlor.txt`]);
+      await expect(store.readSavedDiscardedOfflineRequestsFromDirectory()).resolves.toEqual(['R=>{}']);
+    });
+
+    it('moving a request whose file is missing only logs the rename failure', async () => {
+      await store.saveDiscardedOfflineRequest(id);
+      expect(messages().filter((m) => m.includes('rename'))).toHaveLength(1);
+      expect(docs()).toEqual([]);
+      expect(crash.records).toEqual([]);
+    });
+
+    it.each([
+      ['sent', false, true, []],
+      ['left the discarded queue', true, false, [`documents/OfflineDirectory/${id}_quenlor.txt`, `documents/${id}_quenlor.txt`]],
+    ])('removeRequestRecord when %s', async (_name, isDiscarded, isOffline, left) => {
+      await store.saveOfflineRequest(id, 'R=>{}');
+      await store.saveCacheRequestRecord(id, record());
+      files.seed('documents', `DiscardedOfflineDirectory/${id}_quenlor.txt`, '"R=>{}"');
+      await store.removeRequestRecord(isDiscarded, isOffline, id);
+      const remaining = docs().filter((p) => !(isDiscarded === false && p.includes('Discarded')));
+      expect(remaining.sort()).toEqual([...left].sort());
+    });
+  });
+
+  describe('cache records', () => {
+    it('sweeps home-match records without a role suffix after every stored record', async () => {
+      for (const key of ['HomeMatchesRequest_30', 'HomeMatchesRequest_2_30_coach', 'HomeMatchesRequest_30_none', 'HomeMatchesRequest_30_manager_player']) {
+        await worker().saveData(key, record().toFileJson());
+      }
+      await store.saveCacheRequestRecord('MatchRequest_1', record());
+      expect(worker().applicationDirectoryFileNames).toEqual([
+        'HomeMatchesRequest_2_30_coach',
+        'HomeMatchesRequest_30_none',
+        'HomeMatchesRequest_30_manager_player',
+        'MatchRequest_1',
+      ]);
+      expect(messages()).toContain('SHOUT FILEMAN: Removing data for [HomeMatchesRequest_30]');
+    });
+
+    it('reads a record back, and deletes one that cannot be read', async () => {
+      await store.saveCacheRequestRecord('k', record({ a: 1 }));
+      // The never-live sentinel comes back as 0 ms.
+      await expect(store.readCacheRequestRecord('k')).resolves.toEqual(
+        new CacheRecord({ value: '{"a":1}', ttl: 0, tags: new Set(), createdTime: T0 }),
+      );
+      files.seed('documents', keyFileName('bad'), '[1,2]');
+      await expect(store.readCacheRequestRecord('bad')).resolves.toBeNull();
+      expect(crash.reasons).toEqual(['FileManager readCacheRequestRecord Error']);
+      expect(docs()).toEqual([`documents/${keyFileName('k')}`]);
+    });
+  });
+
+  describe('bulk clears', () => {
+    const seedAll = async () => {
+      await worker().saveData('MatchRequest_1_7', 1);
+      await worker().saveData('userRequestSomething', 1);
+      await worker().saveData('1201', 1);
+      await worker().saveData('6f1c1d9e-3a4b-4c5d-9e8f-0a1b2c3d4e5f', 1);
+      await store.saveOfflineRequest('q', 'R=>{}');
+    };
+
+    it('removeRefAndUserCache deletes request records only', async () => {
+      await seedAll();
+      await store.removeRefAndUserCache();
+      await vi.waitFor(() =>
+        expect(docs()).toEqual([
+          'documents/1201_quenlor.txt',
+          'documents/6f1c1d9e-3a4b-4c5d-9e8f-0a1b2c3d4e5f_quenlor.txt',
+          'documents/OfflineDirectory/q_quenlor.txt',
+        ]),
+      );
+    });
+
+    it('the migration drops the old preferences and every key file, not the request folders', async () => {
+      await seedAll();
+      const preferences = new MemoryPreferences({ OFFLINE_REQUESTS: 'x', DECLINED_OFFLINE_REQUESTS: 'y', other: 'z' });
+      const settings = { removeSavedCacheRecords: vi.fn() };
+      store.settings = settings;
+      await store.migrationOfflineRequestsData(preferences);
+      await vi.waitFor(() => expect(docs()).toEqual(['documents/OfflineDirectory/q_quenlor.txt']));
+      expect([...preferences.getKeys()]).toEqual(['other']);
+      expect(settings.removeSavedCacheRecords).toHaveBeenCalledOnce();
+    });
+
+    it('reports a listing that fails', async () => {
+      files.failNext(new FileSystemError('FAILED', ''), 'list');
+      await store.fileManager.clearAllDocumentDirectoryData();
+      expect(crash.reasons).toEqual(['FileManager unable to clear all data']);
+    });
+  });
+
+  it('the singleton is installed once', () => {
+    VYRFileManagerUtils.resetForTests();
+    expect(() => VYRFileManagerUtils.instance).toThrow();
+    const first = VYRFileManagerUtils.install(files, crash);
+    expect(VYRFileManagerUtils.install(new MemoryFiles(), null)).toBe(first);
+    expect(VYRFileManagerUtils.instance).toBe(first);
+    VYRFileManagerUtils.resetForTests();
+  });
+});
