@@ -347,4 +347,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   watchlist_title_additemstowatchlist(count: string): string {
     return `Add ${count} items to watchlist`;
   }
+
+  get common_title_ok(): string {
+    return 'Ok';
+  }
+
+  get common_title_cancel(): string {
+    return 'Cancel';
+  }
+
+  get common_title_done(): string {
+    return 'Done';
+  }
+
+  get common_title_tryagain(): string {
+    return 'Try again';
+  }
+
+  get common_banner_youareoffline(): string {
+    return 'You are offline';
+  }
+
+  get common_banner_connect(): string {
+    return 'Connect';
+  }
+
+  get shootingstats_title_goalpercent(): string {
+    return 'Goal Percent';
+  }
 }

@@ -106,6 +106,14 @@ export interface AppLocalizations {
   times_title_quarter(quarter: string): string;
   times_title_quarterbreak(quarter: string): string;
   watchlist_title_additemstowatchlist(count: string): string;
+
+  readonly common_title_ok: string;
+  readonly common_title_cancel: string;
+  readonly common_title_done: string;
+  readonly common_title_tryagain: string;
+  readonly common_banner_youareoffline: string;
+  readonly common_banner_connect: string;
+  readonly shootingstats_title_goalpercent: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */
