@@ -16,7 +16,7 @@ export const reducedSessionTimeout = 5_000;
 export type ExtraQuery = Readonly<Record<string, string>>;
 
 /** The local result of an offline-capable request, given at once while the request waits. */
-export type OfflineModifier<T> = (api: Api, request: ApiRequest<T>) => Promise<T>;
+export type OfflineModifier<T> = (api: Api, request: ApiRequest<unknown>) => Promise<T>;
 
 /** One cache record that an offline-capable request hands to the queue. */
 export interface RecordData {

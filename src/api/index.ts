@@ -30,3 +30,4 @@ export { REDACTED, redactBody, redactHeaders, redactUrl } from './redaction';
 export * from './cache';
 export * from './files';
 export * from './http';
+export * from './requests';

@@ -59,7 +59,10 @@ export class Store {
   }
 }
 
-/** Reads every `<collection>.json` of the seed folder; dates given as "today+HH:MM" or "today-1+HH:MM" are made concrete. */
+/**
+ * Reads every `<collection>.json` of the seed folder; dates given as "today+HH:MM",
+ * "today-1+HH:MM" or "now-25m" (minutes from now) are made concrete.
+ */
 export function loadSeed(dir = SEED_DIR, now = new Date()): Record<string, Row[]> {
   const seed: Record<string, Row[]> = {};
   for (const file of readdirSync(dir)) {
@@ -73,8 +76,15 @@ export function loadSeed(dir = SEED_DIR, now = new Date()): Record<string, Row[]
 }
 
 const SEED_DATE = /^today([+-]\d+)?\+(\d{2}):(\d{2})$/;
+const SEED_MINUTES = /^now([+-]\d+)m$/;
 
 export function resolveSeedDate(text: string, now: Date): string {
+  const minutes = SEED_MINUTES.exec(text);
+  if (minutes) {
+    const at = new Date(now.getTime() + Number(minutes[1]) * 60_000);
+    at.setSeconds(0, 0);
+    return at.toISOString();
+  }
   const m = SEED_DATE.exec(text);
   if (!m) return text;
   const day = new Date(now);

@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { StubContext } from '../server';
+import { registerMatchDayRoutes } from './livescores/match-day';
 
 // Each service adds its routes here as the request catalogue grows.
-export function registerServices(_app: FastifyInstance, _ctx: StubContext): void {}
+export function registerServices(app: FastifyInstance, ctx: StubContext): void {
+  registerMatchDayRoutes(app, ctx);
+}

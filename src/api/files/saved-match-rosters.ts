@@ -1,0 +1,178 @@
+import { Logger } from '../../framework/logging';
+import { RosterManager } from '../../framework/session';
+import { isJsonMap } from '../../model/json';
+import { Roster } from '../../model/roster';
+import type { CrashReporter } from '../../platform';
+import { OfflineRequestsHelper, type OfflineQueueView } from '../queue/offline-requests-helper';
+import type { VYRFileManagerUtils } from './vyr-file-manager-utils';
+import { reportStoreError } from './vyr-file-manager';
+
+/** The preference "kSavedMatches" as `LocalSettings` gives it. */
+export interface SavedMatchesSettings {
+  savedMatches: string[] | null;
+  removeSavedMatches(): void;
+}
+
+/**
+ * The rosters kept on the device for matches with offline updates: one key file per match
+ * (named by the match id), the saved match ids in "kSavedMatches", and the two lists the home
+ * page and the scoring route read.
+ */
+export class SavedMatchRosters {
+  private static singleton: SavedMatchRosters | null = null;
+  private static readonly logger = Logger.get('VYRFileManagerUtils');
+
+  /** Assigned by the app bloc; the preference steps are skipped while null. */
+  settings: SavedMatchesSettings | null = null;
+  /** Saved rosters to use for matches the server still lists; one per match. */
+  offlineRosters: Roster[] = [];
+  /** The signed-in user's saved rosters the server no longer lists; one per match. */
+  offlineOnlyRosters: Roster[] = [];
+
+  constructor(
+    private readonly store: VYRFileManagerUtils,
+    private readonly crash: CrashReporter | null = null,
+    private readonly rosterManager: () => RosterManager = () => RosterManager.instance,
+  ) {}
+
+  /** Makes the process-wide instance over the key-file store (once, at start-up). */
+  static install(store: VYRFileManagerUtils, crash: CrashReporter | null): SavedMatchRosters {
+    SavedMatchRosters.singleton ??= new SavedMatchRosters(store, crash);
+    return SavedMatchRosters.singleton;
+  }
+
+  static get instance(): SavedMatchRosters {
+    const rosters = SavedMatchRosters.singleton;
+    if (rosters === null) throw new Error('SavedMatchRosters used before start-up installed it');
+    return rosters;
+  }
+
+  static get instanceOrNull(): SavedMatchRosters | null {
+    return SavedMatchRosters.singleton;
+  }
+
+  static resetForTests(): void {
+    SavedMatchRosters.singleton = null;
+  }
+
+  private get log(): Logger {
+    return SavedMatchRosters.logger;
+  }
+
+  private get savedMatches(): string[] {
+    return this.settings?.savedMatches ?? [];
+  }
+
+  private heldRoster(matchId: number): Roster | null {
+    const held = this.rosterManager().getMatchRoster(matchId);
+    return held instanceof Roster ? held : null;
+  }
+
+  private async readRosterFile(key: string): Promise<Roster | null> {
+    const value = await this.store.fileManager.readData(key);
+    return isJsonMap(value) ? Roster.fromJson(value) : null;
+  }
+
+  /** Writes the roster's file; on success releases it from `RosterManager` and lists the match once. */
+  async saveMatchRoster(roster: Roster): Promise<void> {
+    try {
+      const saved = await this.store.fileManager.saveData(roster.matchId, roster.toJson());
+      if (!saved) return;
+      this.rosterManager().removeRoster(roster);
+      const list = this.savedMatches;
+      if (roster.matchId === null || list.includes(String(roster.matchId))) return;
+      if (this.settings !== null) this.settings.savedMatches = [...list, String(roster.matchId)];
+      this.addRosterToOfflineRosterList(roster);
+    } catch (e) {
+      await this.fail("FILEMAN: Couldn't save roster due to error - ", e, 'FileManager saveMatchRoster Error');
+    }
+  }
+
+  /** Deletes the match's roster file and forgets the match. */
+  async removeMatchRoster(matchId: number): Promise<void> {
+    try {
+      const removed = await this.store.fileManager.removeKeyData(false, false, String(matchId));
+      const list = this.savedMatches;
+      const id = String(matchId);
+      if (!removed || !list.includes(id)) return;
+      const rest = list.filter((entry) => entry !== id);
+      if (this.settings !== null) {
+        if (rest.length === 0) this.settings.removeSavedMatches();
+        else this.settings.savedMatches = rest;
+      }
+      this.offlineRosters = this.offlineRosters.filter((r) => r.matchId !== matchId);
+      this.offlineOnlyRosters = this.offlineOnlyRosters.filter((r) => r.matchId !== matchId);
+    } catch (e) {
+      await this.fail("FILEMAN: Couldn't delete roster due to error - ", e, 'FileManager removeMatchRoster Error');
+    }
+  }
+
+  /** The roster held in memory for the match, else the one on file, else null. */
+  async getSavedMatchRoster(matchId: number): Promise<Roster | null> {
+    try {
+      return this.heldRoster(matchId) ?? (await this.readRosterFile(String(matchId)));
+    } catch (e) {
+      await this.fail("FILEMAN: Couldn't read saved roster due to error - ", e, 'FileManager getSavedMatchRoster Error');
+      return null;
+    }
+  }
+
+  /**
+   * Rebuilds both lists from the saved matches against the server's rosters: a match the server
+   * lists uses the saved roster while it has queued updates; the user's saved rosters the server
+   * no longer lists stay (marked offline-only) only while their match has queued updates.
+   */
+  async readSavedRosters(serverRosters: readonly Roster[] | null, userId: number | null, api: OfflineQueueView): Promise<void> {
+    try {
+      this.offlineRosters = [];
+      this.offlineOnlyRosters = [];
+      for (const entry of this.settings?.savedMatches ?? []) {
+        await this.readSavedRoster(entry, serverRosters, userId, api);
+      }
+      const dropped = this.offlineOnlyRosters.filter(
+        (r) => OfflineRequestsHelper.getPendingOfflineAndFailedOfflineRequestsForMatch(r.matchId, api).length === 0,
+      );
+      this.offlineOnlyRosters = this.offlineOnlyRosters.filter((r) => !dropped.includes(r));
+      for (const roster of dropped) if (roster.matchId !== null) void this.removeMatchRoster(roster.matchId);
+    } catch (e) {
+      await this.fail("FILEMAN: Couldn't read roster due to error - ", e, 'FileManager readSavedRoster Error');
+    }
+  }
+
+  private async readSavedRoster(
+    entry: string,
+    serverRosters: readonly Roster[] | null,
+    userId: number | null,
+    api: OfflineQueueView,
+  ): Promise<void> {
+    if (!/^[+-]?\d+$/.test(entry.trim())) return;
+    const matchId = Number.parseInt(entry, 10);
+    const saved = this.heldRoster(matchId) ?? (await this.readRosterFile(entry));
+    if (saved === null) return;
+    const server = serverRosters?.find((r) => r.matchId === saved.matchId && r.userId === saved.userId) ?? null;
+    if (server === null) {
+      if (saved.userId !== userId) return;
+      saved.isOfflineOnly = true;
+      this.addRosterToOfflineOnlyRosterList(saved);
+      return;
+    }
+    const queued =
+      server.matchId === null
+        ? []
+        : OfflineRequestsHelper.getPendingOfflineRequestsForMatch(server.matchId, api, api.pendingOfflineAndFailedOfflineRequests);
+    this.addRosterToOfflineRosterList(queued.length > 0 ? saved : server);
+  }
+
+  addRosterToOfflineRosterList(roster: Roster): void {
+    this.offlineRosters = [...this.offlineRosters.filter((r) => r.matchId !== roster.matchId), roster];
+  }
+
+  addRosterToOfflineOnlyRosterList(roster: Roster): void {
+    this.offlineOnlyRosters = [...this.offlineOnlyRosters.filter((r) => r.matchId !== roster.matchId), roster];
+  }
+
+  private async fail(line: string, error: unknown, reason: string): Promise<void> {
+    this.log.shout(`${line}${String(error)}`, error);
+    await reportStoreError(this.crash, error, reason);
+  }
+}

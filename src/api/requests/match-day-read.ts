@@ -1,0 +1,40 @@
+import { GetApiRequest, defaultSessionTimeout, reducedSessionTimeout } from '../api-request';
+import { CacheTtl } from '../cache/cache-record';
+
+export type Query = Record<string, string>;
+
+/** Puts `key` only when the value is present. */
+export function putWhenSet(query: Query, key: string, value: number | string | boolean | null | undefined): void {
+  if (value !== null && value !== undefined) query[key] = String(value);
+}
+
+export interface ReduceOption {
+  /** Ask with the 5 s time-out; a time-out then switches the app to forced-offline mode. */
+  reduceSessionTime?: boolean;
+}
+
+/** A match-day read that the scoring and team-sheet pages may ask for with the 5 s time-out. */
+export abstract class MatchDayRead<T> extends GetApiRequest<T> {
+  constructor(private readonly reduced: boolean) {
+    super();
+  }
+
+  override get reduceSessionTime(): boolean {
+    return this.reduced;
+  }
+
+  override get sessionTimeout(): number {
+    return this.reduced ? reducedSessionTimeout : defaultSessionTimeout;
+  }
+
+  override get cacheTtl(): number {
+    return CacheTtl.NEVER_LIVE;
+  }
+}
+
+/** A match-day read that always waits 30 s. */
+export abstract class FullTimeoutRead<T> extends GetApiRequest<T> {
+  override get cacheTtl(): number {
+    return CacheTtl.NEVER_LIVE;
+  }
+}

@@ -1,0 +1,249 @@
+import { Logger } from '../../framework/logging';
+import { DataWrapper, RosterManager } from '../../framework/session';
+import { GameMatch } from '../../model/game-match';
+import {
+  FormatError,
+  decodeJsonText,
+  isJsonMap,
+  readBool,
+  readInt,
+  readText,
+  within,
+  writeDateTime,
+  type JsonMap,
+} from '../../model/json';
+import type { Roster } from '../../model/roster';
+import { fullCacheKey } from '../cache/cache-manager';
+import { SavedMatchRosters } from '../files/saved-match-rosters';
+import {
+  AttendancesRequest,
+  LineupsRequest,
+  MatchEventsRequest,
+  MatchRequest,
+  MatchTeamOfficialsRequest,
+  MatchesUmpiresRequest,
+  ScoresRequest,
+  StartingFormationRequest,
+} from './match-day-reads';
+
+/*
+ * What the offline-capable match updates share: the cache keys of the match-day reads they
+ * write under, the roster saving of their file hook, their answer converters and the small
+ * readers of their queue files.
+ */
+
+const log = Logger.get('Api');
+
+/** The key base of a match's foul counts; no read loads this record. */
+export const MATCH_FOULS_KEY_BASE = 'MatchFoulsRequest';
+
+/** A match with only an id, enough to name the key of a read that takes a match. */
+function keyMatch(matchId: number): GameMatch {
+  return new GameMatch({ id: matchId, startTime: new Date(0) });
+}
+
+/** The cache keys of the match-day reads, as the reads themselves build them (no user suffix). */
+export const MatchDayKeys = {
+  match: (matchId: number): string => new MatchRequest(matchId, 0).cacheKey,
+  events: (matchId: number): string => new MatchEventsRequest(matchId).cacheKey,
+  fouls: (matchId: number): string => `${MATCH_FOULS_KEY_BASE}_${matchId}`,
+  scores: (matchId: number): string => new ScoresRequest(matchId).cacheKey,
+  lineups: (matchId: number, teamId: number): string => new LineupsRequest(keyMatch(matchId), teamId).cacheKey,
+  attendances: (matchId: number, teamId: number): string => new AttendancesRequest(matchId, teamId).cacheKey,
+  startingFormation: (matchId: number, teamId: number | null = null): string =>
+    new StartingFormationRequest(matchId, { teamId }).cacheKey,
+  teamOfficials: (matchId: number, teamId: number | null = null): string =>
+    new MatchTeamOfficialsRequest(matchId, { teamId }).cacheKey,
+  umpires: (matchId: number): string => new MatchesUmpiresRequest([matchId]).cacheKey,
+} as const;
+
+/** A user-keyed key as the cache stores it: followed by "_" and the signed-in user's id. */
+export function userKeyed(key: string): string {
+  return fullCacheKey(key, true, DataWrapper.instance.userId);
+}
+
+/** `value` unless it was left out, then `fallback` (an explicit null stays null). */
+export function orDefault<T>(value: T | undefined, fallback: T): T {
+  return value === undefined ? fallback : value;
+}
+
+/** The identifiers a request reports: the given ones when not empty, else its own; null for none. */
+export function identifiersOrNull(given: readonly string[] | null, own: () => string[]): string[] | null {
+  if (given !== null && given.length > 0) return [...given];
+  const list = own();
+  return list.length > 0 ? list : null;
+}
+
+/** The "offlineUniqueIdentifiers" a queue file stores: the given list when there is one, else the computed. */
+export function identifiersToStore(given: readonly string[] | null, computed: string[] | null): string[] | null {
+  const list = given !== null ? [...given] : computed;
+  return list !== null && list.length > 0 ? list : null;
+}
+
+// ---- the file hook --------------------------------------------------------------
+
+/**
+ * Holds the roster for offline use and starts writing it as the match's saved roster; the write
+ * is not awaited and its failures stay with the store.
+ */
+export function saveRosterForOfflineUse(roster: Roster | null): void {
+  if (roster === null) return;
+  RosterManager.instance.saveRoster(roster);
+  const saved = SavedMatchRosters.instanceOrNull;
+  if (saved === null) {
+    log.warning(`[API]: no saved-roster store installed; roster of match ${roster.matchId} kept in memory only`);
+    return;
+  }
+  void saved.saveMatchRoster(roster);
+}
+
+/**
+ * The roster's match takes every field of `copy` (scores included), and the user's roster of the
+ * same id takes every field of the roster, so every holder sees the new state.
+ */
+export function updateRosterMatch(roster: Roster, userRosters: readonly Roster[] | null, copy: GameMatch): void {
+  roster.match?.updateTo(copy);
+  if (userRosters === null) return;
+  const held = userRosters.find((r) => r.id === roster.id);
+  held?.updateTo(roster);
+}
+
+// ---- queries ----------------------------------------------------------------------
+
+type QueryValue = string | number | boolean;
+
+/** A query map that keeps its keys in the order they are put. */
+export class QueryBuilder {
+  readonly values: Record<string, string> = {};
+
+  put(key: string, value: QueryValue): this {
+    this.values[key] = String(value);
+    return this;
+  }
+
+  /** Left out when the value is absent. */
+  putIfSet(key: string, value: QueryValue | null | undefined): this {
+    if (value !== null && value !== undefined) this.put(key, value);
+    return this;
+  }
+
+  /** The text of the value, "null" when absent. */
+  putText(key: string, value: QueryValue | null | undefined): this {
+    return this.put(key, value === null || value === undefined ? 'null' : value);
+  }
+}
+
+/** Puts `key` into a body or queue-file map only when the value is present. */
+export function putWhenSet(json: JsonMap, key: string, value: unknown): void {
+  if (value !== null && value !== undefined) json[key] = value;
+}
+
+export function utcText(date: Date | null | undefined): string | null {
+  return writeDateTime(date);
+}
+
+// ---- answers -----------------------------------------------------------------------
+
+function decodeAnswer(text: string): unknown {
+  return decodeJsonText(text);
+}
+
+/**
+ * A boolean member of the answer's JSON object: false for no text or empty text; otherwise the
+ * text must hold an object, whose member (false when absent) must be a boolean.
+ */
+export function booleanMemberOfAnswer(text: string | null | undefined, member: string): boolean {
+  if (text === null || text === undefined || text === '') return false;
+  const value = decodeAnswer(text);
+  if (!isJsonMap(value)) throw new FormatError('', 'expected a JSON object');
+  const flag = value[member];
+  if (flag === null || flag === undefined) return false;
+  if (typeof flag !== 'boolean') throw new FormatError(member, `expected a boolean, got ${JSON.stringify(flag)}`);
+  return flag;
+}
+
+/** False for no text or empty text; otherwise the answer's object must carry the given "message". */
+export function messageOfAnswerIs(text: string | null | undefined, message: string): boolean {
+  if (text === null || text === undefined || text === '') return false;
+  const value = decodeAnswer(text);
+  if (!isJsonMap(value)) throw new FormatError('', 'expected a JSON object');
+  return value['message'] === message;
+}
+
+// ---- queue-file readers --------------------------------------------------------------
+
+function missing(key: string, expected: string): never {
+  throw new FormatError(key, `expected ${expected} (required)`);
+}
+
+export function requireInt(json: JsonMap, key: string): number {
+  return readInt(json, key) ?? missing(key, 'an integer');
+}
+
+export function requireBool(json: JsonMap, key: string): boolean {
+  return readBool(json, key) ?? missing(key, 'a boolean');
+}
+
+export function requireText(json: JsonMap, key: string): string {
+  return readText(json, key) ?? missing(key, 'a text');
+}
+
+/** A required JSON object member. */
+export function requireObject<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T {
+  const value = json[key];
+  if (!isJsonMap(value)) return missing(key, 'an object');
+  return within(key, () => fromJson(value));
+}
+
+/** A required member holding an object or the JSON text of one. */
+export function requireObjectOrText<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T {
+  const raw = json[key];
+  const value = typeof raw === 'string' ? within(key, () => decodeJsonText(raw)) : raw;
+  if (!isJsonMap(value)) return missing(key, 'an object or a text holding one');
+  return within(key, () => fromJson(value));
+}
+
+export function readMatch(json: JsonMap): GameMatch {
+  return requireObject(json, 'match', (m) => GameMatch.fromJson(m));
+}
+
+/**
+ * A list member stored as the JSON text of a list. Absent, empty or not a text holding a list
+ * gives an empty list; with `textOnly` a present value that is not a text fails.
+ */
+export function readStoredList<T>(
+  json: JsonMap,
+  key: string,
+  fromJson: (m: JsonMap) => T,
+  options: { textOnly?: boolean } = {},
+): T[] {
+  const raw = json[key];
+  if (raw === null || raw === undefined) return [];
+  if (Array.isArray(raw)) {
+    if (options.textOnly) missing(key, 'a text');
+    return within(key, () => readObjects(raw, fromJson));
+  }
+  if (typeof raw !== 'string') {
+    if (options.textOnly) missing(key, 'a text');
+    return [];
+  }
+  const decoded = within(key, () => decodeJsonText(raw));
+  return Array.isArray(decoded) ? within(key, () => readObjects(decoded, fromJson)) : [];
+}
+
+/**
+ * A list member that may be absent (none), a list or the JSON text of one; a value of any
+ * other kind gives an empty list.
+ */
+export function readOptionalStoredList<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | null {
+  const raw = json[key];
+  if (raw === null || raw === undefined) return null;
+  return readStoredList(json, key, fromJson);
+}
+
+function readObjects<T>(list: unknown[], fromJson: (m: JsonMap) => T): T[] {
+  return list.map((item, i) => {
+    if (!isJsonMap(item)) throw new FormatError(String(i), 'expected an object');
+    return within(i, () => fromJson(item));
+  });
+}
