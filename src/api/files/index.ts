@@ -1,5 +1,5 @@
 export { VYRFileManagerUtils } from './vyr-file-manager-utils';
-export type { CacheRecordFileListener, FileStoreSettings, FileStoreWriteOptions } from './vyr-file-manager-utils';
+export type { CacheRecordFileListener, FileStoreWriteOptions } from './vyr-file-manager-utils';
 export { VYRFileManager } from './vyr-file-manager';
 export {
   DISCARDED_OFFLINE_DIRECTORY,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Level, Logger, type LogRecord } from '../../framework/logging';
-import { FileSystemError, MemoryCrashReporter, MemoryFiles, MemoryPreferences } from '../../platform';
+import { FileSystemError, MemoryCrashReporter, MemoryFiles, MemoryPreferences, MemorySecureStore } from '../../platform';
+import { LocalSettings } from '../../model/local-settings';
 import { CacheRecord, CacheTtl } from '../cache';
 import { decodeKey, encodeKey, keyFileName } from './key-file-names';
 import { VYRFileManagerUtils } from './vyr-file-manager-utils';
@@ -220,12 +221,12 @@ describe('VYRFileManagerUtils', () => {
     it('the migration drops the old preferences and every key file, not the request folders', async () => {
       await seedAll();
       const preferences = new MemoryPreferences({ OFFLINE_REQUESTS: 'x', DECLINED_OFFLINE_REQUESTS: 'y', other: 'z' });
-      const settings = { removeSavedCacheRecords: vi.fn() };
+      const settings = new LocalSettings(new MemoryPreferences({ kSavedCacheRecords: 'old' }), new MemorySecureStore(), null);
       store.settings = settings;
       await store.migrationOfflineRequestsData(preferences);
       await vi.waitFor(() => expect(docs()).toEqual(['documents/OfflineDirectory/q_quenlor.txt']));
       expect([...preferences.getKeys()]).toEqual(['other']);
-      expect(settings.removeSavedCacheRecords).toHaveBeenCalledOnce();
+      expect(settings.preferences.containsKey('kSavedCacheRecords')).toBe(false);
     });
 
     it('reports a listing that fails', async () => {

@@ -1,13 +1,9 @@
 import { Logger } from '../../framework/logging';
 import { isJsonMap } from '../../model/json';
+import type { LocalSettings } from '../../model/local-settings';
 import type { CrashReporter, Files, Preferences } from '../../platform';
 import { CacheRecord } from '../cache/cache-record';
 import { VYRFileManager, reportStoreError } from './vyr-file-manager';
-
-/** What the store needs of the app's settings. */
-export interface FileStoreSettings {
-  removeSavedCacheRecords(): unknown;
-}
 
 /** Told when a cache record's key file is written or deleted by anyone but the cache itself. */
 export type CacheRecordFileListener = (key: string, record: CacheRecord | null) => void;
@@ -31,7 +27,7 @@ export class VYRFileManagerUtils {
 
   readonly fileManager: VYRFileManager;
   /** The current settings, assigned by the app bloc; steps that need them are skipped while null. */
-  settings: FileStoreSettings | null = null;
+  settings: LocalSettings | null = null;
   private readonly listeners = new Set<CacheRecordFileListener>();
 
   constructor(
