@@ -1,4 +1,5 @@
-import { RosterManager, DataWrapper } from '../../framework/session';
+import { Logger } from '../../framework/logging';
+import { RosterManager } from '../../framework/session';
 import { DateTimeUtils } from '../../framework/utils/date-time-utils';
 import { GameMatch, gameMatchFromJson } from '../../model/game-match';
 import { FormatError, readBool, readInt, readIntList, readNested, type JsonMap } from '../../model/json';
@@ -22,6 +23,8 @@ export const NEXT_ACTION_VERIFY_SCORES = 'VERIFY_SCORES';
 export const NEXT_ACTION_VERIFY_ACTION_LOGS = 'VERIFY_ACTION_LOGS';
 export const NEXT_ACTION_SEND_OFF_REPORT = 'SEND_OFF_REPORT';
 export const NEXT_ACTION_BEST_AND_FAIREST = 'BEST_AND_FAIREST';
+
+const log = Logger.get('Api');
 
 /** The key base of the match read, under which the changed match is cached. */
 const MATCH_RECORD_KEY_BASE = 'MatchRequest';
@@ -169,7 +172,9 @@ export abstract class MatchStateRequest extends PostApiRequest<GameMatch | null>
     const roster = this.roster;
     if (roster === null) return;
     RosterManager.instance.saveRoster(roster);
-    void SavedMatchRosters.instance.saveMatchRoster(roster);
+    const saved = SavedMatchRosters.instanceOrNull;
+    if (saved === null) log.warning(`[API]: no saved-roster store; roster of match ${roster.matchId} kept in memory only`);
+    else void saved.saveMatchRoster(roster);
   }
 
   override encode(): string {

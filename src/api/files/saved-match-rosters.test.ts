@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RosterManager } from '../../framework/session';
+import { GameMatch } from '../../model/game-match';
+import { LocalSettings } from '../../model/local-settings';
+import { Roster } from '../../model/roster';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
+import type { AnyApiRequest } from '../queue/offline-capable-request';
+import type { OfflineQueueView } from '../queue/offline-requests-helper';
+import { StartMatchRequest } from '../requests/match-state-requests';
+import { SavedMatchRosters } from './saved-match-rosters';
+import { VYRFileManagerUtils } from './vyr-file-manager-utils';
+
+const match = (id: number) => new GameMatch({ id, startTime: new Date('2026-05-01T10:00:00Z') });
+const roster = (matchId: number, userId = 7, id = matchId * 10) =>
+  new Roster({ id, matchId, userId, roleId: 4, match: match(matchId) });
+
+function queueOf(requests: AnyApiRequest[]): OfflineQueueView {
+  return {
+    pendingOfflineRequests: requests,
+    pendingOfflineAndFailedOfflineRequests: requests,
+    offlineRequestsOfMatchInProcessing: () => false,
+  };
+}
+
+describe('SavedMatchRosters', () => {
+  let platform: MemoryPlatform;
+  let settings: LocalSettings;
+  let rosters: SavedMatchRosters;
+
+  beforeEach(() => {
+    RosterManager.reset();
+    platform = createMemoryPlatform();
+    settings = new LocalSettings(platform.preferences, platform.secureStore, 7);
+    rosters = new SavedMatchRosters(new VYRFileManagerUtils(platform.files, platform.crash), platform.crash);
+    rosters.settings = settings;
+  });
+
+  it('saves a roster file once per match, releases the held roster and lists the match once', async () => {
+    const first = roster(5);
+    RosterManager.instance.saveRoster(first);
+    RosterManager.instance.saveRoster(first);
+    await rosters.saveMatchRoster(first);
+    expect(RosterManager.instance.heldRosterCounts.get(5)).toBe(1);
+    const second = roster(5, 7, 99);
+    await rosters.saveMatchRoster(second);
+    expect(settings.savedMatches).toEqual(['5']);
+    expect(rosters.offlineRosters).toEqual([first]);
+    expect((await rosters.getSavedMatchRoster(5))?.id).toBe(99);
+    expect(JSON.parse(platform.files.snapshot()['documents/5_quenlor.txt']!)).toMatchObject({ id: 99, matchId: 5 });
+  });
+
+  it('removes the preference with the last saved match and forgets the match in both lists', async () => {
+    await rosters.saveMatchRoster(roster(5));
+    await rosters.saveMatchRoster(roster(6));
+    await rosters.removeMatchRoster(5);
+    expect(settings.savedMatches).toEqual(['6']);
+    await rosters.removeMatchRoster(6);
+    expect(platform.preferences.getStringList('kSavedMatches')).toBeNull();
+    expect(rosters.offlineRosters).toEqual([]);
+    expect(await rosters.getSavedMatchRoster(6)).toBeNull();
+  });
+
+  it('prefers the roster held in memory over its file', async () => {
+    await rosters.saveMatchRoster(roster(5));
+    const held = roster(5, 7, 55);
+    RosterManager.instance.saveRoster(held);
+    expect(await rosters.getSavedMatchRoster(5)).toBe(held);
+  });
+
+  it('rebuilds the lists: saved rosters win while their match has queued requests, others are dropped', async () => {
+    for (const r of [roster(1), roster(2), roster(3), roster(4, 8)]) await rosters.saveMatchRoster(r);
+    settings.savedMatches = ['1', 'x', '2', '3', '4', '9'];
+    const queued = queueOf([new StartMatchRequest({ match: match(1), msFromStart: 0 }), new StartMatchRequest({ match: match(3), msFromStart: 0 })]);
+    const server = [roster(1, 7, 111), roster(2, 7, 222)];
+    await rosters.readSavedRosters(server, 7, queued);
+    // Match 1: listed by the server, queued requests → the saved roster. Match 2: nothing queued → the server's.
+    expect(rosters.offlineRosters.map((r) => r.id)).toEqual([10, 222]);
+    // Match 3: not listed, the user's, queued → kept offline-only. Match 4: another user's → ignored.
+    expect(rosters.offlineOnlyRosters.map((r) => [r.matchId, r.isOfflineOnly])).toEqual([[3, true]]);
+
+    await rosters.readSavedRosters(server, 7, queueOf([]));
+    expect(rosters.offlineOnlyRosters).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settings.savedMatches).not.toContain('3');
+    expect(platform.files.snapshot()['documents/3_quenlor.txt']).toBeUndefined();
+  });
+
+  it('reports a failed write and changes nothing else', async () => {
+    platform.files.failNext(new Error('disk full'), 'writeText');
+    await rosters.saveMatchRoster(roster(5));
+    expect(settings.savedMatches).toBeNull();
+    expect(rosters.offlineRosters).toEqual([]);
+    expect(platform.crash.records.map((r) => r.reason)).toContain('FileManager saveData Error');
+  });
+});
