@@ -5,7 +5,7 @@ import type { Api } from './api';
 import { ApiUtils } from './api-utils';
 import type { EndPointType } from './endpoints';
 import type { HttpMethod } from './http';
-import type { MediaFile } from './media-file';
+import type { MediaFile } from '../model/media-file';
 
 /** Every REST call waits this long for its answer. */
 export const defaultSessionTimeout = 30_000;

@@ -3,6 +3,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { startStubServer, type StubServer } from '../../stub-backend/src/server';
 import { Level, Logger, type LogRecord } from '../framework/logging';
 import { DataWrapper } from '../framework/session';
+import { MediaFile } from '../model/media-file';
 import { ServiceFailure } from '../model/service-failure';
 import { Api, GENERIC_FAILURE_TEXT } from './api';
 import { SocketError, TimeoutError } from './api-errors';
@@ -96,7 +97,7 @@ class ProbeMedia extends PostMediaApiRequest<string> {
     super();
   }
   get mediaList() {
-    return this.files.map((f) => ({ ...f, file: new Blob([new Uint8Array(10)]) }));
+    return this.files.map((f) => new MediaFile({ ...f, file: new Blob([new Uint8Array(10)]) }));
   }
   override async queryParams() {
     return { matchId: '7' };

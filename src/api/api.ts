@@ -12,7 +12,7 @@ import type { CacheManager } from './cache';
 import { ttlText } from './cache/cache-record';
 import type { EndPointType, EndPoints } from './endpoints';
 import { CustomHttpClient, CustomHttpOverrides, type HttpClient, type HttpClientRequest, type HttpMethod } from './http';
-import { MEDIA_TYPE_IMAGE, type MediaFile } from './media-file';
+import type { MediaFile } from '../model/media-file';
 import { redactBody, redactHeaders } from './redaction';
 
 /** The text of a failure the user can only retry. */
@@ -405,11 +405,9 @@ export class Api {
       const form = new FormData();
       if (options.mediaList && options.mediaList.length > 0) {
         for (const media of options.mediaList) {
-          if (media.fileName === '') continue;
-          const dot = media.fileName.lastIndexOf('.');
-          const subtype = dot < 0 ? media.fileName : media.fileName.slice(dot + 1);
-          const type = `${media.mediaType === MEDIA_TYPE_IMAGE ? 'image' : 'video'}/${subtype}`;
-          this.addFilePart(form, 'media', media.file, type, media.fileName);
+          if (media.fileName === '' || media.file === null) continue;
+          const { type, subtype } = media.contentType();
+          this.addFilePart(form, 'media', media.file, `${type}/${subtype}`, media.fileName);
         }
       } else if (options.imageFile) {
         this.addFilePart(form, 'profile_photo', options.imageFile, 'image/jpeg', options.fileName ?? '');

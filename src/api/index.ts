@@ -24,8 +24,6 @@ export { HttpProtocolError, SocketError, TimeoutError, TlsError } from './api-er
 export { EndPointType, EndPoints, endPointTypeText } from './endpoints';
 export type { FullUriOptions } from './endpoints';
 export { TapToPayRepo } from './tap-to-pay-repo';
-export { MEDIA_TYPE_IMAGE } from './media-file';
-export type { MediaFile } from './media-file';
 export { REDACTED, redactBody, redactHeaders, redactUrl } from './redaction';
 export * from './cache';
 export * from './files';
