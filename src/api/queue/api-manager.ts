@@ -1,0 +1,81 @@
+import { SavedMatchRosters } from '../files/saved-match-rosters';
+import type { AnyApiRequest, RequestWithMatch } from './offline-capable-request';
+import { OfflineRequestsHelper, type OfflineQueueView } from './offline-requests-helper';
+
+/** What the screen controls use of the queue (`Api` gives it). */
+export interface OfflineQueueControls extends OfflineQueueView {
+  /** Matches released for sending; emptied at the end of every pass. */
+  readonly processingMatches: ReadonlySet<number>;
+  processSpecificMatchRequests(matchId: number): void;
+  discardOfflineRequests(requests: readonly AnyApiRequest[]): Promise<void>;
+}
+
+/** Whether anything of a match is still queued (the queue engine keeps this indexed). */
+export interface MatchQueueIndex {
+  hasRequestsOfMatch(matchId: number): boolean;
+}
+
+/** What the discard needs of `LocalSettings`. */
+export interface ForcedActionLogSettings {
+  removeForceMatchToActionLog(matchId: string): void;
+}
+
+function isMatchQueueIndex(value: unknown): value is MatchQueueIndex {
+  return typeof (value as Partial<MatchQueueIndex>).hasRequestsOfMatch === 'function';
+}
+
+/** The queue controls that match cards, the scoring page, the game details and the home page use. */
+export class APIManager {
+  /** Releases the match's waiting and failed requests and starts a pass (not awaited). */
+  static processOfflineRequestsForMatch(api: OfflineQueueControls, matchId: number | null): void {
+    if (matchId === null) return;
+    api.processSpecificMatchRequests(matchId);
+  }
+
+  /** Releases the request's match, when it has one. */
+  static processMatchingRequests(api: OfflineQueueControls, request: AnyApiRequest): void {
+    const matchId = OfflineRequestsHelper.getMatchIdOfOfflineRequest(request);
+    if (matchId !== null) APIManager.processOfflineRequestsForMatch(api, matchId);
+  }
+
+  /** Discards the match's waiting and failed requests (not awaited); a queued kick-off also takes the match off the forced action-log list. */
+  static discardOfflineRequestsForMatch(
+    api: OfflineQueueControls,
+    matchId: number | null,
+    settings: ForcedActionLogSettings | null,
+  ): void {
+    if (matchId === null) return;
+    const requests = OfflineRequestsHelper.getPendingOfflineAndFailedOfflineRequestsForMatch(matchId, api);
+    if (requests.length === 0) return;
+    const start = requests.find((r) => OfflineRequestsHelper.isOfflineRequestKind(r) && r.typeName === 'StartMatchRequest');
+    const startMatchId = start === undefined ? null : ((start as unknown as RequestWithMatch).match?.id ?? null);
+    if (startMatchId !== null) settings?.removeForceMatchToActionLog(String(startMatchId));
+    void api.discardOfflineRequests(requests);
+  }
+
+  /** Whether the match is released for sending (whether or not a pass runs). */
+  static isMatchRequestsProcessing(api: OfflineQueueControls, matchId: number | null): boolean {
+    return matchId !== null && api.processingMatches.has(matchId);
+  }
+
+  /**
+   * Deletes the match's saved roster (not awaited) unless, without `forced`, another request of
+   * the match is still queued: `requests` is the queued list, or the queue's own index.
+   */
+  static removeFileForRequest(
+    request: AnyApiRequest,
+    forced: boolean,
+    requests: readonly AnyApiRequest[] | MatchQueueIndex = [],
+    rosters: SavedMatchRosters | null = SavedMatchRosters.instanceOrNull,
+  ): void {
+    const matchId = OfflineRequestsHelper.getMatchIdOfOfflineRequest(request);
+    if (matchId === null) return;
+    if (!forced) {
+      const stillQueued = isMatchQueueIndex(requests)
+        ? requests.hasRequestsOfMatch(matchId)
+        : requests.some((r) => OfflineRequestsHelper.getMatchIdOfOfflineRequest(r) === matchId);
+      if (stillQueued) return;
+    }
+    if (rosters !== null) void rosters.removeMatchRoster(matchId);
+  }
+}

@@ -1,0 +1,586 @@
+import { Logger } from '../../framework/logging';
+import { ServiceFailure } from '../../model/service-failure';
+import type { AnalyticsPort } from '../../platform/analytics/analytics-port';
+import type { CrashReporter } from '../../platform/crash/crash-reporter';
+import type { Api, OfflineRoad } from '../api';
+import { utcTimestampText, type OfflineModifier, type RecordData } from '../api-request';
+import { ApiResult } from '../api-result';
+import { ApiUtils } from '../api-utils';
+import type { SavedMatchRosters } from '../files/saved-match-rosters';
+import type { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
+import { APIManager, type OfflineQueueControls } from './api-manager';
+import { OfflineQueueAnalytics } from './offline-analytics';
+import type { AnyApiRequest } from './offline-capable-request';
+import { OfflineRequestsHelper } from './offline-requests-helper';
+import { RequestQueue, type EntryState, type QueueEntry } from './request-queue';
+
+/** A request is tried this many times in a row before it fails for good. */
+export const QUEUE_TRY_LIMIT = 4;
+
+export const RETRY_NUMBER = 'retryNumber';
+export const REQUEST_PROCESS_TYPE = 'requestProcessType';
+export const REQUEST_TIMESTAMP = 'requestTimestamp';
+export const PROCESS_TYPE_BACKGROUND = 'BACKGROUND';
+export const PROCESS_TYPE_DECLINED = 'DECLINED';
+
+export interface OfflineQueueOptions {
+  /** The key-file store of the queue and discarded folders. */
+  fileStore: VYRFileManagerUtils;
+  /** The saved rosters; a match's roster file goes when nothing of the match is queued. */
+  savedRosters?: SavedMatchRosters | null;
+  crash?: CrashReporter | null;
+  analytics?: AnalyticsPort | null;
+}
+
+const WAITING: ReadonlySet<EntryState> = new Set(['pending', 'skipped']);
+const FAILED: ReadonlySet<EntryState> = new Set(['failed']);
+
+interface DiscardedEntry {
+  readonly request: AnyApiRequest;
+  /** Settles once the request's file is in the discarded folder. */
+  moved: Promise<void>;
+}
+
+interface RecordUpdate {
+  readonly records: Map<string, RecordData>;
+  readonly done: () => void;
+}
+
+function isUnauthorised(error: unknown): boolean {
+  return error instanceof ServiceFailure && (error.name === 'unauthorized_access' || error.code === 401);
+}
+
+/**
+ * The offline queue of one `Api`: offline-capable requests get their local result at once, their
+ * cache records and queue file are written, and they are sent one at a time, oldest first, for the
+ * matches released for sending, with retries, final failures, discards and restarts as below.
+ *
+ * A match's requests are always sent in the order they were queued: a request is passed over
+ * while an earlier request of its match is set aside in the running pass.
+ */
+export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
+  private static readonly logger = Logger.get('Api');
+
+  private readonly queue = new RequestQueue();
+  private discardedQueue: DiscardedEntry[] = [];
+  readonly retryCounts = new Map<string, number>();
+  private recordUpdates: RecordUpdate[] = [];
+  private recordUpdatesHead = 0;
+  readonly processingMatches = new Set<number>();
+  readonly interruptedMatches = new Set<number>();
+  queueRunning = false;
+  queueEnabled = false;
+  discardedQueueRunning = false;
+  discardedQueueEnabled = false;
+  recordUpdatesRunning = false;
+  private current: QueueEntry | null = null;
+  private disposed = false;
+  private readonly work = new Set<Promise<unknown>>();
+  private readonly analytics: OfflineQueueAnalytics;
+
+  constructor(
+    private readonly api: Api,
+    private readonly options: OfflineQueueOptions,
+  ) {
+    this.analytics = new OfflineQueueAnalytics(options.analytics ?? null);
+  }
+
+  /** Makes the queue of `api` and installs it as the offline road of its requests. */
+  static install(api: Api, options: OfflineQueueOptions): OfflineQueue {
+    const queue = new OfflineQueue(api, options);
+    api.offlineRoad = queue;
+    return queue;
+  }
+
+  private get log(): Logger {
+    return OfflineQueue.logger;
+  }
+
+  private get fileStore(): VYRFileManagerUtils {
+    return this.options.fileStore;
+  }
+
+  /** Runs background work, tracked so that `whenIdle` can wait for it. */
+  private start(work: Promise<unknown>): void {
+    const tracked = work.catch((e: unknown) => this.log.shout(`[API]: offline queue work failed - ${String(e)}`, e));
+    this.work.add(tracked);
+    void tracked.finally(() => this.work.delete(tracked));
+  }
+
+  /** Settles when no background work of the queue is left (passes, writes, the record writer). */
+  async whenIdle(): Promise<void> {
+    while (this.work.size > 0) await Promise.all([...this.work]);
+  }
+
+  // ---- views ----------------------------------------------------------------
+
+  get pendingOfflineRequests(): AnyApiRequest[] {
+    return this.queue.entries(WAITING).map((e) => e.request);
+  }
+
+  get failedOfflineRequests(): AnyApiRequest[] {
+    return this.queue.entries(FAILED).map((e) => e.request);
+  }
+
+  get pendingOfflineAndFailedOfflineRequests(): AnyApiRequest[] {
+    return [...this.pendingOfflineRequests, ...this.failedOfflineRequests];
+  }
+
+  get discardedOfflineRequests(): AnyApiRequest[] {
+    return this.discardedQueue.map((d) => d.request);
+  }
+
+  get currentProcessingOfflineRequest(): AnyApiRequest | null {
+    return this.current?.request ?? null;
+  }
+
+  pendingAndFailedRequestsOfMatch(matchId: number): AnyApiRequest[] {
+    const entries = this.queue.entriesOfMatch(matchId);
+    return [...entries.filter((e) => e.state !== 'failed'), ...entries.filter((e) => e.state === 'failed')].map(
+      (e) => e.request,
+    );
+  }
+
+  hasRequestsOfMatch(matchId: number): boolean {
+    return this.queue.hasEntriesOfMatch(matchId);
+  }
+
+  offlineRequestsOfMatchInProcessing(matchId: number): boolean {
+    return this.queueRunning && this.processingMatches.has(matchId);
+  }
+
+  /** The keys of every queued request in queue order, then those of the request being sent. */
+  getPendingRequestsUniqueIdentifiers(): string[] {
+    const keys = this.queue.pendingKeys();
+    const currentKeys = this.current?.keys ?? [];
+    return currentKeys.length === 0 ? [...keys] : [...keys, ...currentKeys];
+  }
+
+  static requestsSort(a: AnyApiRequest, b: AnyApiRequest): number {
+    return a.requestTime.getTime() - b.requestTime.getTime();
+  }
+
+  private publishQueueChange(): void {
+    this.api.publishHasPendingOfflineRequests(!this.queue.isEmpty);
+  }
+
+  private publishPendingList(): void {
+    this.api.publishPendingRequests(this.pendingOfflineRequests);
+  }
+
+  // ---- enqueue --------------------------------------------------------------
+
+  /** The local result at once; the request is queued, written and sent in the background. */
+  async run<T>(request: AnyApiRequest, modifier: OfflineModifier<T>): Promise<T> {
+    const result = await modifier(this.api, request);
+    this.log.finest(`[API]: offline request [${request.toString()}] result: [${String(result)}]`);
+    const records = request.doNecessaryUpdatesAndReturnAnyDataRequiredForSaving();
+    let recordsWritten: Promise<void> | null = null;
+    if (records !== null) recordsWritten = this.addRecordUpdate(records);
+    await request.saveFilesNecessaryForRequestInSync();
+    if (this.disposed) return result;
+    const matchId = OfflineRequestsHelper.getMatchIdOfOfflineRequest(request);
+    const entry = this.queue.append(request, matchId, request.uniqueIdentifiers() ?? []);
+    if (recordsWritten !== null) entry.recordsWritten = recordsWritten;
+    this.publishQueueChange();
+    if (matchId !== null) this.releaseMatch(matchId);
+    entry.written = this.writeFile(entry);
+    this.start(entry.written);
+    this.start(this.sendSteps(entry));
+    return result;
+  }
+
+  /** Marks the match released; its set-aside requests go back into the running pass, in order. */
+  private releaseMatch(matchId: number): void {
+    this.processingMatches.add(matchId);
+    this.interruptedMatches.delete(matchId);
+    for (const entry of this.queue.entriesOfMatch(matchId)) if (entry.state === 'skipped') this.queue.takeBack(entry);
+  }
+
+  private async writeFile(entry: QueueEntry): Promise<void> {
+    const { request } = entry;
+    try {
+      const text = OfflineRequestsHelper.stringFromRequest(request);
+      if (text === null) throw new Error('Unable to create request for storing');
+      await this.fileStore.saveOfflineRequest(request.requestId, text);
+    } catch (e) {
+      // The request stays queued in memory and is sent in this run.
+      this.log.shout(`[API]: offline request [${request.toString()}] not stored - ${String(e)}`, e);
+      await this.report(e, 'API offline request storing Error');
+      return;
+    }
+    if (!this.disposed) this.publishQueueChange();
+  }
+
+  private async sendSteps(entry: QueueEntry): Promise<void> {
+    const matchId = entry.matchId;
+    if (matchId !== null) {
+      this.processingMatches.add(matchId);
+      this.interruptedMatches.delete(matchId);
+    }
+    if (this.queue.isEmpty) return;
+    const connected = await this.api.isConnected();
+    if (this.disposed) return;
+    if (!connected) {
+      for (const id of this.processingMatches) this.interruptedMatches.add(id);
+      this.processingMatches.clear();
+    } else if (!this.queueRunning) {
+      APIManager.processMatchingRequests(this, entry.request);
+    }
+  }
+
+  // ---- the record writer ----------------------------------------------------
+
+  private addRecordUpdate(records: Map<string, RecordData>): Promise<void> {
+    let done!: () => void;
+    const written = new Promise<void>((resolve) => (done = resolve));
+    this.recordUpdates.push({ records, done });
+    this.start(this.processNecessaryUpdatesToRecords());
+    return written;
+  }
+
+  private async processNecessaryUpdatesToRecords(): Promise<void> {
+    this.log.fine(`processNecessaryUpdatesToRecords LENGTH - ${this.recordUpdates.length - this.recordUpdatesHead}`);
+    if (this.recordUpdatesRunning) return;
+    try {
+      while (this.recordUpdatesHead < this.recordUpdates.length && !this.disposed) {
+        this.log.fine('processNecessaryUpdatesToRecords PROCESSING');
+        const update = this.recordUpdates[this.recordUpdatesHead]!;
+        this.recordUpdatesHead += 1;
+        this.recordUpdatesRunning = true;
+        const writes = [...update.records].map(([key, data]) =>
+          this.api.cacheManager.createCacheRecord(key, data.value, data.keyedByUser, data.userId),
+        );
+        for (const outcome of await Promise.allSettled(writes)) {
+          if (outcome.status === 'rejected') this.log.shout(`[API]: cache record not written - ${String(outcome.reason)}`);
+        }
+        update.done();
+      }
+    } finally {
+      if (this.recordUpdatesHead >= this.recordUpdates.length) {
+        this.recordUpdates = [];
+        this.recordUpdatesHead = 0;
+      }
+      this.recordUpdatesRunning = false;
+      this.log.fine('processNecessaryUpdatesToRecords ALL DONE');
+    }
+  }
+
+  // ---- release and the pass -------------------------------------------------
+
+  /** Releases the match: its waiting and failed requests are sent by a pass. */
+  processSpecificMatchRequests(matchId: number): void {
+    if (this.disposed) return;
+    const entries = this.queue.entriesOfMatch(matchId);
+    if (entries.length === 0) return;
+    for (const entry of entries) this.queue.takeBack(entry);
+    this.queueEnabled = true;
+    this.processingMatches.add(matchId);
+    this.interruptedMatches.delete(matchId);
+    this.start(this.processOfflineQueue());
+  }
+
+  private canStartPass(): boolean {
+    return !this.disposed && this.queueEnabled && !this.queueRunning && !this.queue.isEmpty;
+  }
+
+  private async processOfflineQueue(): Promise<void> {
+    if (!this.canStartPass()) return;
+    const connected = await this.api.isConnected();
+    if (!connected || !this.canStartPass()) return;
+    this.queueRunning = true;
+    this.log.finest('[API]: performing pending requests');
+    this.queue.resetCursor();
+    try {
+      await this.passLoop();
+    } finally {
+      if (!this.disposed) this.endPass();
+    }
+  }
+
+  private endPass(): void {
+    this.current = null;
+    this.queue.restoreSetAside();
+    this.log.finest('[API]: finished performing pending requests');
+    this.queueRunning = false;
+    this.processingMatches.clear();
+    this.start(this.processDiscardedOfflineQueue());
+  }
+
+  private async passLoop(): Promise<void> {
+    for (let entry = this.queue.nextPending(); entry !== null; entry = this.queue.nextPending()) {
+      const matchId = entry.matchId;
+      // Passed over: not released, or an earlier request of the match failed in this pass.
+      if (matchId === null || !this.processingMatches.has(matchId) || this.queue.failedCountOfMatch(matchId) > 0) {
+        this.queue.setState(entry, 'skipped');
+        continue;
+      }
+      this.current = entry;
+      const outcome = await this.sendQueued(entry);
+      if (this.disposed) return;
+      this.current = null;
+      if (outcome === 'stop') return;
+    }
+  }
+
+  /** One send of the pass; 'next' to go on (with the same request again when it is retried). */
+  private async sendQueued(entry: QueueEntry): Promise<'next' | 'stop'> {
+    const { request } = entry;
+    const count = this.retryCounts.get(request.requestId);
+    if (count !== undefined) this.log.finest(`[API]: Retry number - ${count}`);
+    const query: Record<string, string> = {};
+    if (count !== undefined) query[RETRY_NUMBER] = String(count);
+    query[REQUEST_PROCESS_TYPE] = PROCESS_TYPE_BACKGROUND;
+    query[REQUEST_TIMESTAMP] = utcTimestampText(request.requestTime);
+    // The file is written before a send can complete, so a sent request never leaves a stale file.
+    await entry.written;
+    if (this.disposed) return 'stop';
+    let result: unknown;
+    try {
+      result = await request.perform(this.api, query, this.getPendingRequestsUniqueIdentifiers());
+    } catch (e) {
+      if (this.disposed) return 'stop';
+      return this.onSendFailure(entry, e);
+    }
+    if (this.disposed) return 'stop';
+    await this.onSent(entry, result);
+    return 'next';
+  }
+
+  private async onSent(entry: QueueEntry, result: unknown): Promise<void> {
+    const { request } = entry;
+    this.log.finest(`[API]: performed [${request.toString()}]: ${String(result)}`);
+    this.api.publishResult(new ApiResult(request));
+    this.current = null;
+    await entry.recordsWritten;
+    await this.fileStore.removeRequestRecord(false, true, request.requestId);
+    if (this.disposed) return;
+    this.queue.remove(entry);
+    this.publishQueueChange();
+    this.publishPendingList();
+    this.retryCounts.delete(request.requestId);
+    APIManager.removeFileForRequest(request, false, this, this.options.savedRosters ?? null);
+  }
+
+  private async onSendFailure(entry: QueueEntry, error: unknown): Promise<'next' | 'stop'> {
+    const { request } = entry;
+    await this.report(error, 'API offline Error');
+    this.analytics.logOfflineError(error, request);
+    if (this.disposed) return 'stop';
+    if (ApiUtils.isOfflineError(error)) {
+      this.publishPendingList();
+      for (const id of this.processingMatches) this.interruptedMatches.add(id);
+      return 'stop';
+    }
+    if (isUnauthorised(error)) {
+      this.log.shout('[API]: offline request got UnAuthorised error', error);
+      return 'stop';
+    }
+    if (entry.removed) return 'next';
+    if (this.canOfflineRequestRetry(request)) {
+      this.log.finest(`[API]: Retry for request - ${request.typeName}`);
+      return 'next';
+    }
+    this.log.shout(`[API]: offline request [${request.toString()}] failed`, error);
+    this.log.shout(`[API]: offline error - ${String(error)}`);
+    this.setMatchAside(entry);
+    this.api.publishResult(new ApiResult(request, error, new Date()));
+    this.api.reportError(error);
+    this.publishPendingList();
+    return 'next';
+  }
+
+  /** The failing request and every later request of its match wait for the next release. */
+  private setMatchAside(entry: QueueEntry): void {
+    this.retryCounts.delete(entry.request.requestId);
+    this.queue.setState(entry, 'failed');
+    if (entry.matchId === null) return;
+    for (const other of this.queue.entriesOfMatch(entry.matchId)) {
+      if (other.state === 'failed') continue;
+      this.retryCounts.delete(other.request.requestId);
+      this.queue.setState(other, 'failed');
+    }
+  }
+
+  /** The first failure stores 1; a request may be tried again while its count stays at 3 or less. */
+  private canOfflineRequestRetry(request: AnyApiRequest): boolean {
+    const count = this.retryCounts.get(request.requestId);
+    if (count === undefined) {
+      this.retryCounts.set(request.requestId, 1);
+      return true;
+    }
+    this.retryCounts.set(request.requestId, count + 1);
+    return count + 1 <= QUEUE_TRY_LIMIT - 1;
+  }
+
+  private async report(error: unknown, reason: string): Promise<void> {
+    const crash = this.options.crash ?? null;
+    if (crash === null) return;
+    try {
+      await crash.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason, fatal: false });
+    } catch (e) {
+      this.log.warning(`crash report failed: ${String(e)}`);
+    }
+  }
+
+  // ---- discards -------------------------------------------------------------
+
+  /** Moves the requests to the discarded queue and folder; each is sent once more as "DECLINED". */
+  async discardOfflineRequests(requests: readonly AnyApiRequest[]): Promise<void> {
+    if (requests.length > 0 && !this.disposed) {
+      const moves = new Map<string, { written: Promise<void>; moved: () => void }>();
+      for (const request of requests) {
+        const entry = this.queue.get(request.requestId);
+        if (entry === undefined) continue;
+        APIManager.removeFileForRequest(request, true, this, this.options.savedRosters ?? null);
+        this.queue.remove(entry);
+        this.retryCounts.delete(request.requestId);
+        let moved!: () => void;
+        this.discardedQueue.push({ request, moved: new Promise<void>((resolve) => (moved = resolve)) });
+        moves.set(request.requestId, { written: entry.written, moved });
+      }
+      this.publishQueueChange();
+      for (const request of requests) {
+        const move = moves.get(request.requestId);
+        try {
+          // The queue file must exist before it can be moved.
+          if (move !== undefined) await move.written;
+          await this.fileStore.saveDiscardedOfflineRequest(request.requestId);
+        } catch (e) {
+          this.log.shout(`[API]: discarded request [${request.toString()}] not moved - ${String(e)}`, e);
+          await this.report(e, 'API discard offline request Error');
+        } finally {
+          move?.moved();
+        }
+      }
+      if (this.queue.isEmpty) this.queueEnabled = true;
+      this.start(this.processDiscardedOfflineQueue());
+    }
+    for (const discarded of this.discardedQueue) this.analytics.logOfflineDiscarded(discarded.request);
+  }
+
+  processDiscardedOfflineRequests(): void {
+    this.discardedQueueEnabled = true;
+    this.start(this.processDiscardedOfflineQueue());
+  }
+
+  private canStartDiscardedPass(): boolean {
+    return !this.disposed && this.discardedQueueEnabled && !this.discardedQueueRunning && this.discardedQueue.length > 0;
+  }
+
+  private async processDiscardedOfflineQueue(): Promise<void> {
+    if (!this.canStartDiscardedPass()) return;
+    const connected = await this.api.isConnected();
+    if (!connected || !this.canStartDiscardedPass()) return;
+    this.discardedQueueRunning = true;
+    this.log.finest('[API]: performing discarded pending requests');
+    try {
+      while (this.discardedQueue.length > 0 && !this.disposed) {
+        const discarded = this.discardedQueue[0]!;
+        if (!(await this.sendDiscarded(discarded))) break;
+      }
+    } finally {
+      this.log.finest('[API]: finished performing discarded pending requests');
+      this.discardedQueueRunning = false;
+    }
+  }
+
+  /** Sends a discarded request once; false when the network is missing (it stays first). */
+  private async sendDiscarded(discarded: DiscardedEntry): Promise<boolean> {
+    const { request } = discarded;
+    await discarded.moved;
+    const query = {
+      [REQUEST_PROCESS_TYPE]: PROCESS_TYPE_DECLINED,
+      [REQUEST_TIMESTAMP]: utcTimestampText(request.requestTime),
+    };
+    try {
+      await request.perform(this.api, query, this.getPendingRequestsUniqueIdentifiers());
+      if (this.disposed) return false;
+      this.log.finest(`[API]: performed discarded [${request.toString()}]`);
+    } catch (e) {
+      if (this.disposed) return false;
+      await this.report(e, 'API discarded offline Error');
+      if (ApiUtils.isOfflineError(e)) return false;
+      this.log.shout(`[API]: discarded offline request [${request.toString()}] failed`, e);
+      this.log.shout(`[API]: discarded offline error - ${String(e)}`);
+    }
+    await this.fileStore.removeRequestRecord(true, false, request.requestId);
+    if (this.disposed) return false;
+    const at = this.discardedQueue.indexOf(discarded);
+    if (at >= 0) this.discardedQueue.splice(at, 1);
+    return true;
+  }
+
+  // ---- start-up -------------------------------------------------------------
+
+  /** Reads the queue folder back; nothing is sent until a match is released. */
+  async readOfflineRequests(): Promise<void> {
+    const requests = await this.readFolder(false);
+    if (this.disposed) return;
+    for (const request of requests.sort(OfflineQueue.requestsSort)) {
+      if (this.queue.get(request.requestId) !== undefined) continue;
+      this.queue.append(request, OfflineRequestsHelper.getMatchIdOfOfflineRequest(request), request.uniqueIdentifiers() ?? []);
+    }
+    this.publishQueueChange();
+  }
+
+  /** Reads the discarded folder back; the discarded pass sends them once enabled. */
+  async readDiscardedOfflineRequests(): Promise<void> {
+    const requests = await this.readFolder(true);
+    if (this.disposed) return;
+    const known = new Set(this.discardedQueue.map((d) => d.request.requestId));
+    for (const request of requests.sort(OfflineQueue.requestsSort)) {
+      if (!known.has(request.requestId)) this.discardedQueue.push({ request, moved: Promise.resolve() });
+    }
+  }
+
+  /** Every readable request of a folder; an unreadable file is reported and left where it is. */
+  private async readFolder(discarded: boolean): Promise<AnyApiRequest[]> {
+    let values: unknown[] | null;
+    try {
+      const manager = this.fileStore.fileManager;
+      values = await (discarded ? manager.readDiscardedOfflineDirectory() : manager.readOfflineDirectory());
+    } catch (e) {
+      this.log.shout(`[API]: could not read the ${discarded ? 'discarded ' : ''}offline requests - ${String(e)}`, e);
+      await this.report(e, 'API read offline requests Error');
+      return [];
+    }
+    const now = new Date();
+    const requests: AnyApiRequest[] = [];
+    for (const value of values ?? []) {
+      try {
+        if (typeof value !== 'string') throw new TypeError('A stored request is not a text');
+        requests.push(OfflineRequestsHelper.requestFromString(value, now));
+      } catch (e) {
+        this.log.shout(`[API]: could not rebuild a stored request - ${String(e).slice(0, 200)}`);
+        this.analytics.logApiRequestConversionError(value, e);
+      }
+    }
+    return requests;
+  }
+
+  // ---- connectivity ---------------------------------------------------------
+
+  /** The connection is back: interrupted matches are released and the discarded pass runs. */
+  onConnectionRestored(): void {
+    if (this.disposed) return;
+    this.publishPendingList();
+    for (const id of [...this.interruptedMatches]) this.processSpecificMatchRequests(id);
+    this.start(this.processDiscardedOfflineQueue());
+  }
+
+  /** Leaving forced-offline mode with a callback. */
+  async releaseInterruptedMatches(): Promise<void> {
+    for (const id of [...this.interruptedMatches]) this.processSpecificMatchRequests(id);
+  }
+
+  // ---- disposal -------------------------------------------------------------
+
+  /** Stops all work and empties the queues in memory; their files stay. */
+  dispose(): void {
+    this.disposed = true;
+    this.queue.clear();
+    this.discardedQueue = [];
+    this.current = null;
+  }
+}
