@@ -375,4 +375,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   get shootingstats_title_goalpercent(): string {
     return 'Goal Percent';
   }
+
+  get common_title_teamcaption(): string {
+    return 'Team:';
+  }
+
+  get common_title_divisioncaption(): string {
+    return 'Division:';
+  }
 }

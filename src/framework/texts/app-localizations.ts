@@ -114,6 +114,8 @@ export interface AppLocalizations {
   readonly common_banner_youareoffline: string;
   readonly common_banner_connect: string;
   readonly shootingstats_title_goalpercent: string;
+  readonly common_title_teamcaption: string;
+  readonly common_title_divisioncaption: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */
