@@ -1,4 +1,4 @@
-import { FormatError, enumFromString, listFromValue, readEnum, readInt, readText, type JsonMap } from './json';
+import { enumFromString, listFromValue, readEnum, readInt, readText, type JsonMap } from './json';
 import type { RecordInit } from './record-init';
 
 /** Travels with each underscore written as a blank ("Payment Due"). */
@@ -41,16 +41,12 @@ export class ChargePlayers {
   }
 
   static fromJson(json: JsonMap): ChargePlayers {
-    const paidStatus = json['paidStatus'];
-    if (paidStatus !== null && paidStatus !== undefined && typeof paidStatus !== 'string') {
-      throw new FormatError('paidStatus', 'expected an enumeration name');
-    }
     return new ChargePlayers({
       fees: readText(json, 'fees'),
       firstName: readText(json, 'firstName'),
       lastName: readText(json, 'lastName'),
       matchId: readInt(json, 'matchId'),
-      paidStatus: ChargePlayers.getPaidStatusFromString(paidStatus),
+      paidStatus: ChargePlayers.getPaidStatusFromString(readText(json, 'paidStatus')),
       playerId: readInt(json, 'playerId'),
       subPaymentType: readEnum(json, 'subPaymentType', SubPaymentType),
       teamId: readInt(json, 'teamId'),

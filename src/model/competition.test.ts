@@ -3,9 +3,11 @@ import {
   Competition,
   LinkedCompetitionOrganisation,
   ScoringType,
+  UmpireSequenceSettings,
   competitionFromJson,
   competitionListFromJson,
   linkedCompetitionOrganisationListFromJson,
+  umpireSequenceSettingsFromJson,
 } from './competition';
 import { FormatError, type JsonMap } from './json';
 import { TeamOfficialRole, teamOfficialRoleFromJson, teamOfficialRoleListFromData } from './team-official-role';
@@ -220,6 +222,22 @@ describe('Competition loose members', () => {
   ])('fails the read when %s is %j, naming the key', (key, value) => {
     expect(() => Competition.fromJson({ [key]: value })).toThrow(FormatError);
     expect(() => Competition.fromJson({ [key]: value })).toThrow(key);
+  });
+});
+
+describe('UmpireSequenceSettings', () => {
+  it('reads and writes every referee setting under its capitalised key, in order', () => {
+    const wire = {
+      CoachEnabled: true,
+      ReserveEnabled: false,
+      NumberOfUmpires: 3,
+      AnyoneCanBeUmpire: true,
+      AllowHomeTeamManagerToVerifyOfficials: false,
+    };
+    const settings = umpireSequenceSettingsFromJson(JSON.stringify({ ...wire, ReserveEnabled: 0, coachEnabled: false }))!;
+    expect(settings.toJson()).toEqual(wire);
+    expect(Object.keys(settings.toJson())).toEqual(Object.keys(wire));
+    expect(new UmpireSequenceSettings({ numberOfUmpires: 2 }).toJson()).toEqual({ NumberOfUmpires: 2 });
   });
 });
 

@@ -5,6 +5,7 @@ import {
   enumFromString,
   isJsonMap,
   listFromText,
+  listFromValue,
   putIfPresent,
   readEnum,
   readInt,
@@ -105,17 +106,12 @@ export class CompetitionVenue {
 
 /** The text must decode to a list of objects. */
 export function competitionVenueListFromJson(text: string): CompetitionVenue[] {
-  const value = decodeJsonText(text);
-  if (!Array.isArray(value)) throw new FormatError('', 'expected a text holding a list');
-  return competitionVenueListFromList(value);
+  return listFromValue(text, CompetitionVenue.fromJson);
 }
 
 /** Every element must be an object. */
 export function competitionVenueListFromList(list: readonly unknown[]): CompetitionVenue[] {
-  return list.map((item, i) => {
-    if (!isJsonMap(item)) throw new FormatError(String(i), 'expected an object');
-    return within(i, () => CompetitionVenue.fromJson(item));
-  });
+  return listFromValue(list, CompetitionVenue.fromJson);
 }
 
 export function competitionVenueModelToJson(list: readonly CompetitionVenue[]): string {
@@ -620,10 +616,7 @@ export class Competition {
 }
 
 function readScoringType(json: JsonMap): ScoringType | null {
-  const text = json['scoringType'];
-  if (text === null || text === undefined) return null;
-  if (typeof text !== 'string') throw new FormatError('scoringType', 'expected an enumeration name');
-  return Competition.getScoringTypeFromString(text);
+  return Competition.getScoringTypeFromString(readText(json, 'scoringType'));
 }
 
 function ladderCalculationTypeFromId(id: number | null): LadderCalculationType | null {

@@ -1,14 +1,12 @@
 import {
-  FormatError,
-  isJsonMap,
   listFromText,
+  listFromValue,
   putIfPresent,
   readDateTime,
   readInt,
   readLenientBool,
   readNestedValueOrText,
   readText,
-  within,
   writeDateTime,
   type JsonMap,
 } from './json';
@@ -105,10 +103,7 @@ export function attendanceListFromJson(text: string | null | undefined): GameTim
 /** The starting formation: null for a null or empty list, else every element read. */
 export function gameTimeAttendanceListFromList(list: readonly unknown[] | null | undefined): GameTimeAttendance[] | null {
   if (!list || list.length === 0) return null;
-  return list.map((item, i) => {
-    if (!isJsonMap(item)) throw new FormatError(String(i), 'expected an object');
-    return within(i, () => GameTimeAttendance.fromJson(item));
-  });
+  return listFromValue(list, GameTimeAttendance.fromJson);
 }
 
 export function gtaListToJson(list: readonly GameTimeAttendance[]): string {

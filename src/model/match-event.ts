@@ -282,7 +282,7 @@ export class MatchEvent {
       period,
       gameStatId: gameStat?.id ?? null,
     });
-    if (attribute1Key !== null) {
+    if (attribute1Key) {
       event.attribute1Key = attribute1Key;
       event.attribute1Value = attribute1Value;
     }

@@ -1,5 +1,5 @@
 import { Competition, LinkedCompetitionOrganisation, RecordUmpireType } from './competition';
-import { FormatError, listFromText, readInt, readNested, readText, type JsonMap } from './json';
+import { listFromText, readInt, readNested, readText, type JsonMap } from './json';
 import type { RecordInit } from './record-init';
 import { User } from './user';
 
@@ -36,10 +36,6 @@ export class MatchUmpire {
   }
 
   static fromJson(json: JsonMap): MatchUmpire {
-    const umpireType = json['umpireType'];
-    if (umpireType !== null && umpireType !== undefined && typeof umpireType !== 'string') {
-      throw new FormatError('umpireType', 'expected an enumeration name');
-    }
     return new MatchUmpire({
       id: readInt(json, 'id'),
       matchId: readInt(json, 'matchId'),
@@ -52,7 +48,7 @@ export class MatchUmpire {
         LinkedCompetitionOrganisation.fromJson,
       ),
       umpireName: readText(json, 'umpireName'),
-      umpireType: Competition.getRecordUmpireTypeFromString(umpireType),
+      umpireType: Competition.getRecordUmpireTypeFromString(readText(json, 'umpireType')),
       sequence: readInt(json, 'sequence'),
       createdBy: readInt(json, 'createdBy'),
       verifiedBy: readText(json, 'verifiedBy'),

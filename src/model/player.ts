@@ -3,13 +3,13 @@ import {
   FormatError,
   decodeJsonText,
   isJsonMap,
+  listFromValue,
   putIfPresent,
   readDateTime,
   readEnum,
   readInt,
   readNested,
   readText,
-  within,
   writeDateTime,
   type JsonMap,
 } from './json';
@@ -166,8 +166,5 @@ export function playerToJson(player: Player): string {
 export function playerListFromJson(text: string | null | undefined): Player[] {
   const value = decodeJsonText(text);
   if (!Array.isArray(value) || value.length === 0 || !isJsonMap(value[0])) return [];
-  return value.map((item, i) => {
-    if (!isJsonMap(item)) throw new FormatError(String(i), 'expected an object');
-    return within(i, () => Player.fromJson(item));
-  });
+  return listFromValue(value, Player.fromJson);
 }

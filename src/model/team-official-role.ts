@@ -1,13 +1,4 @@
-import {
-  FormatError,
-  decodeJsonText,
-  isJsonMap,
-  putIfPresent,
-  readInt,
-  readText,
-  within,
-  type JsonMap,
-} from './json';
+import { FormatError, decodeJsonText, isJsonMap, listFromValue, putIfPresent, readInt, readText, type JsonMap } from './json';
 import type { RecordInit } from './record-init';
 import { Role, roleFromJson, roleToJson } from './security/role';
 
@@ -87,11 +78,5 @@ export function teamOfficialRoleListToJson(list: readonly TeamOfficialRole[]): s
  * object); any other value gives null.
  */
 export function listOfMapsFromData<T>(value: unknown, fromJson: (json: JsonMap) => T): T[] | null {
-  const list = typeof value === 'string' ? decodeJsonText(value) : value;
-  if (typeof value === 'string' && !Array.isArray(list)) throw new FormatError('', 'expected a text holding a list');
-  if (!Array.isArray(list)) return null;
-  return list.map((item, i) => {
-    if (!isJsonMap(item)) throw new FormatError(String(i), 'expected an object');
-    return within(i, () => fromJson(item));
-  });
+  return Array.isArray(value) || typeof value === 'string' ? listFromValue(value, fromJson) : null;
 }
