@@ -1,0 +1,371 @@
+import { GameMatch } from '../../model/game-match';
+import { GameStat, getGameStatCodeFromString, type GameStatCode } from '../../model/game-stat';
+import { readBool, readDateTime, readInt, readNested, readText, type JsonMap } from '../../model/json';
+import type { MatchEvent } from '../../model/match-event';
+import type { Roster } from '../../model/roster';
+import { DeleteApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../api-request';
+import {
+  decodeRequestJson,
+  offlineUniqueIdentifiersListFromJson,
+  readRequestIdentity,
+  recordData,
+  requestIdentityJson,
+  userRecordData,
+  type OfflineRequestKind,
+} from '../queue/offline-capable-request';
+import {
+  MatchDayKeys,
+  QueryBuilder,
+  booleanMemberOfAnswer,
+  identifiersOrNull,
+  identifiersToStore,
+  putWhenSet,
+  readMatch,
+  requireInt,
+  saveRosterForOfflineUse,
+  updateRosterMatch,
+  utcText,
+} from './match-update-support';
+
+const PATH = '/matches/deleteMatchEvent';
+
+export interface DeleteMatchEventRequestInit extends ApiRequestIdentity {
+  match: GameMatch;
+  gameStat: GameStat | null;
+  periodNumber: number;
+  /** 1 when the event belongs to the match's first team, else 2. */
+  teamSequence: number;
+  teamId: number | null;
+  sportRefId: number;
+  playerId: number | null;
+  positionId: number | null;
+  team1Score: number | null;
+  team2Score: number | null;
+  recordPoints?: boolean;
+  points?: number | null;
+  assistPlayerPositionId: number | null;
+  assistPlayerGameStatId: number | null;
+  assistPlayerId: number | null;
+  isBenchFoul?: boolean;
+  isTeamOfficialFoul: boolean;
+  eventTimestamp: Date | null;
+  createdAt: Date | null;
+  coachUserId?: number | null;
+  officialUserId: number | null;
+  officialRoleId: number | null;
+  hasPenalty: boolean | null;
+  team1PenaltyScore: number | null;
+  team2PenaltyScore: number | null;
+  sortOrder: number | null;
+  linkedEventGameStatCode: GameStatCode | null;
+  linkedEventGameStatId: number | null;
+  linkedEventPeriod: number | null;
+  linkedEventEventTimestamp: Date | null;
+  linkedEventCreatedAt: Date | null;
+  supportOffline?: boolean;
+  roster?: Roster | null;
+  userRosters?: Roster[] | null;
+  /** The match's event list after the deletion, linked events included. */
+  saveMatchEvents?: MatchEvent[] | null;
+  /** The match state the local change starts from; the before-change record keeps it. */
+  restoreToMatch?: GameMatch | null;
+  restoreToMatchEvents?: MatchEvent[] | null;
+  offlineUniqueIdentifiers?: string[] | null;
+}
+
+/** A score lowered by the deleted goal: by its points, or by one; never below zero. */
+function lowered(score: number | null, recordPoints: boolean, points: number | null): number | null {
+  if (score === null) return null;
+  if (recordPoints && points === null) return score;
+  return Math.max(0, score - (recordPoints ? points! : 1));
+}
+
+/** Deletes one logged event: a goal, miss, foul, card or statistic. */
+export class DeleteMatchEventRequest extends DeleteApiRequest<boolean> {
+  static readonly typeName = 'DeleteMatchEventRequest';
+
+  readonly match: GameMatch;
+  readonly gameStat: GameStat | null;
+  readonly periodNumber: number;
+  readonly teamSequence: number;
+  readonly teamId: number | null;
+  readonly sportRefId: number;
+  readonly playerId: number | null;
+  readonly positionId: number | null;
+  readonly team1Score: number | null;
+  readonly team2Score: number | null;
+  readonly recordPoints: boolean;
+  readonly points: number | null;
+  readonly assistPlayerPositionId: number | null;
+  readonly assistPlayerGameStatId: number | null;
+  readonly assistPlayerId: number | null;
+  readonly isBenchFoul: boolean;
+  readonly isTeamOfficialFoul: boolean;
+  readonly eventTimestamp: Date | null;
+  readonly createdAt: Date | null;
+  readonly coachUserId: number | null;
+  readonly officialUserId: number | null;
+  readonly officialRoleId: number | null;
+  readonly hasPenalty: boolean | null;
+  readonly team1PenaltyScore: number | null;
+  readonly team2PenaltyScore: number | null;
+  readonly sortOrder: number | null;
+  readonly linkedEventGameStatCode: GameStatCode | null;
+  readonly linkedEventGameStatId: number | null;
+  readonly linkedEventPeriod: number | null;
+  readonly linkedEventEventTimestamp: Date | null;
+  readonly linkedEventCreatedAt: Date | null;
+  readonly supportOffline: boolean;
+  readonly roster: Roster | null;
+  readonly userRosters: Roster[] | null;
+  readonly saveMatchEvents: MatchEvent[] | null;
+  readonly restoreToMatch: GameMatch | null;
+  readonly restoreToMatchEvents: MatchEvent[] | null;
+  readonly offlineUniqueIdentifiers: string[] | null;
+
+  constructor(init: DeleteMatchEventRequestInit) {
+    super(init);
+    this.match = init.match;
+    this.gameStat = init.gameStat;
+    this.periodNumber = init.periodNumber;
+    this.teamSequence = init.teamSequence;
+    this.teamId = init.teamId;
+    this.sportRefId = init.sportRefId;
+    this.playerId = init.playerId;
+    this.positionId = init.positionId;
+    this.team1Score = init.team1Score;
+    this.team2Score = init.team2Score;
+    this.recordPoints = init.recordPoints ?? false;
+    this.points = init.points ?? null;
+    this.assistPlayerPositionId = init.assistPlayerPositionId;
+    this.assistPlayerGameStatId = init.assistPlayerGameStatId;
+    this.assistPlayerId = init.assistPlayerId;
+    this.isBenchFoul = init.isBenchFoul ?? false;
+    this.isTeamOfficialFoul = init.isTeamOfficialFoul;
+    this.eventTimestamp = init.eventTimestamp;
+    this.createdAt = init.createdAt;
+    this.coachUserId = init.coachUserId ?? null;
+    this.officialUserId = init.officialUserId;
+    this.officialRoleId = init.officialRoleId;
+    this.hasPenalty = init.hasPenalty;
+    this.team1PenaltyScore = init.team1PenaltyScore;
+    this.team2PenaltyScore = init.team2PenaltyScore;
+    this.sortOrder = init.sortOrder;
+    this.linkedEventGameStatCode = init.linkedEventGameStatCode;
+    this.linkedEventGameStatId = init.linkedEventGameStatId;
+    this.linkedEventPeriod = init.linkedEventPeriod;
+    this.linkedEventEventTimestamp = init.linkedEventEventTimestamp;
+    this.linkedEventCreatedAt = init.linkedEventCreatedAt;
+    this.supportOffline = init.supportOffline ?? true;
+    this.roster = init.roster ?? null;
+    this.userRosters = init.userRosters ?? null;
+    this.saveMatchEvents = init.saveMatchEvents ?? null;
+    this.restoreToMatch = init.restoreToMatch ?? null;
+    this.restoreToMatchEvents = init.restoreToMatchEvents ?? null;
+    this.offlineUniqueIdentifiers = init.offlineUniqueIdentifiers ?? null;
+  }
+
+  get relativePath(): string {
+    return PATH;
+  }
+
+  override async queryParams(): Promise<Record<string, string>> {
+    const q = new QueryBuilder()
+      .putIfSet('matchId', this.match.id)
+      .put('periodNumber', this.periodNumber)
+      .put('teamSequence', this.teamSequence)
+      .putText('teamId', this.teamId)
+      .put('isBenchFoul', this.isBenchFoul)
+      .put('isTeamOfficialFoul', this.isTeamOfficialFoul === true)
+      .put('sportRefId', this.sportRefId)
+      .putIfSet('gameStatCode', this.gameStat?.code)
+      .putIfSet('gameStatId', this.gameStat?.id)
+      .putIfSet('playerId', this.playerId)
+      .putIfSet('team1Score', this.team1Score)
+      .putIfSet('team2Score', this.team2Score)
+      .putIfSet('positionId', this.positionId);
+    if (this.recordPoints) q.put('recordPoints', true).putIfSet('points', this.points);
+    q.putIfSet('assistPlayerPositionId', this.assistPlayerPositionId)
+      .putIfSet('assistPlayerGameStatId', this.assistPlayerGameStatId)
+      .putIfSet('assistPlayerId', this.assistPlayerId);
+    if (this.gameStat?.isFoul === true) q.put('isFoul', true);
+    q.putIfSet('eventTimestamp', utcText(this.eventTimestamp))
+      .putIfSet('coachUserId', this.coachUserId)
+      .putIfSet('officialUserId', this.officialUserId)
+      .putIfSet('officialRoleId', this.officialRoleId);
+    if (this.hasPenalty === true) {
+      q.put('hasPenalty', true)
+        .putIfSet('team1PenaltyScore', this.team1PenaltyScore)
+        .putIfSet('team2PenaltyScore', this.team2PenaltyScore)
+        .putIfSet('sortOrder', this.sortOrder);
+    }
+    return q.values;
+  }
+
+  override get body(): string {
+    const json: JsonMap = {};
+    putWhenSet(json, 'createdAt', utcText(this.createdAt));
+    this.putLinkedEvent(json);
+    return JSON.stringify(json);
+  }
+
+  private putLinkedEvent(json: JsonMap): void {
+    putWhenSet(json, 'linkedEventGameStatCode', this.linkedEventGameStatCode);
+    putWhenSet(json, 'linkedEventGameStatId', this.linkedEventGameStatId);
+    putWhenSet(json, 'linkedEventPeriod', this.linkedEventPeriod);
+    putWhenSet(json, 'linkedEventEventTimestamp', utcText(this.linkedEventEventTimestamp));
+    putWhenSet(json, 'linkedEventCreatedAt', utcText(this.linkedEventCreatedAt));
+  }
+
+  convertFunction(text: string): boolean {
+    return booleanMemberOfAnswer(text, 'success');
+  }
+
+  // ---- offline hooks ----
+
+  override get offlineModifier(): OfflineModifier<boolean> | null {
+    if (!this.supportOffline) return null;
+    return async () => true;
+  }
+
+  /** Lowers the cached score for a deleted goal; the caller prepared the event list. */
+  override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
+    const roster = this.roster;
+    if (!this.supportOffline || roster === null || roster.match === null) return null;
+    const source = this.restoreToMatch ?? this.match;
+    const copy = GameMatch.copy(source);
+    this.lowerScores(copy);
+    updateRosterMatch(roster, this.userRosters, copy);
+
+    const records = new Map<string, RecordData>();
+    records.set(this.requestId, recordData(source));
+    const matchId = copy.id;
+    if (matchId !== null) {
+      records.set(MatchDayKeys.match(matchId), userRecordData(copy));
+      if (this.saveMatchEvents !== null) records.set(MatchDayKeys.events(matchId), recordData(this.saveMatchEvents));
+    }
+    return records;
+  }
+
+  private lowerScores(copy: GameMatch): void {
+    const code = this.gameStat?.code ?? null;
+    const first = this.teamSequence === 1;
+    switch (code) {
+      case 'Pe':
+        if (first) copy.team1PenaltyScore = lowered(copy.team1PenaltyScore, this.recordPoints, this.points);
+        else copy.team2PenaltyScore = lowered(copy.team2PenaltyScore, this.recordPoints, this.points);
+        if ((copy.team1PenaltyScore ?? 0) === 0 && (copy.team2PenaltyScore ?? 0) === 0) copy.hasPenalty = false;
+        return;
+      case 'G':
+      case 'P':
+      case 'PG':
+        if (first) copy.team1Score = lowered(copy.team1Score, this.recordPoints, this.points);
+        else copy.team2Score = lowered(copy.team2Score, this.recordPoints, this.points);
+        return;
+      case 'OG':
+        if (first) copy.team2Score = lowered(copy.team2Score, this.recordPoints, this.points);
+        else copy.team1Score = lowered(copy.team1Score, this.recordPoints, this.points);
+        return;
+      default:
+        return;
+    }
+  }
+
+  override async saveFilesNecessaryForRequestInSync(): Promise<void> {
+    saveRosterForOfflineUse(this.roster);
+  }
+
+  override uniqueIdentifiers(): string[] | null {
+    return identifiersOrNull(this.offlineUniqueIdentifiers, () => {
+      const matchId = this.match.id;
+      return matchId !== null && this.saveMatchEvents !== null ? [MatchDayKeys.events(matchId)] : [];
+    });
+  }
+
+  override encode(): string | null {
+    if (!this.supportOffline) return null;
+    const json: JsonMap = { ...requestIdentityJson(this), match: this.match.toUploadJson() };
+    if (this.gameStat !== null) json['gameStat'] = this.gameStat.toJson();
+    Object.assign(json, {
+      periodNumber: this.periodNumber,
+      teamSequence: this.teamSequence,
+      teamId: this.teamId,
+      sportRefId: this.sportRefId,
+      playerId: this.playerId,
+      team1Score: this.team1Score,
+      team2Score: this.team2Score,
+      positionId: this.positionId,
+      recordPoints: this.recordPoints,
+      points: this.points,
+      assistPlayerPositionId: this.assistPlayerPositionId,
+      assistPlayerGameStatId: this.assistPlayerGameStatId,
+      assistPlayerId: this.assistPlayerId,
+      isBenchFoul: this.isBenchFoul,
+      isTeamOfficialFoul: this.isTeamOfficialFoul,
+    });
+    putWhenSet(json, 'eventTimestamp', utcText(this.eventTimestamp));
+    putWhenSet(json, 'createdAt', utcText(this.createdAt));
+    putWhenSet(json, 'coachUserId', this.coachUserId);
+    putWhenSet(json, 'officialUserId', this.officialUserId);
+    putWhenSet(json, 'officialRoleId', this.officialRoleId);
+    putWhenSet(json, 'offlineUniqueIdentifiers', identifiersToStore(this.offlineUniqueIdentifiers, this.uniqueIdentifiers()));
+    Object.assign(json, {
+      hasPenalty: this.hasPenalty,
+      team1PenaltyScore: this.team1PenaltyScore,
+      team2PenaltyScore: this.team2PenaltyScore,
+      sortOrder: this.sortOrder,
+    });
+    this.putLinkedEvent(json);
+    return JSON.stringify(json);
+  }
+
+  static fromString(text: string, time: Date): DeleteMatchEventRequest {
+    const json = decodeRequestJson(text);
+    return new DeleteMatchEventRequest({
+      ...readRequestIdentity(json, time),
+      match: readMatch(json),
+      gameStat: readNested(json, 'gameStat', GameStat.fromJson),
+      periodNumber: requireInt(json, 'periodNumber'),
+      teamSequence: requireInt(json, 'teamSequence'),
+      teamId: readInt(json, 'teamId'),
+      sportRefId: requireInt(json, 'sportRefId'),
+      playerId: readInt(json, 'playerId'),
+      team1Score: readInt(json, 'team1Score'),
+      team2Score: readInt(json, 'team2Score'),
+      positionId: readInt(json, 'positionId'),
+      recordPoints: readBool(json, 'recordPoints') ?? false,
+      points: readInt(json, 'points'),
+      assistPlayerPositionId: readInt(json, 'assistPlayerPositionId'),
+      assistPlayerGameStatId: readInt(json, 'assistPlayerGameStatId'),
+      assistPlayerId: readInt(json, 'assistPlayerId'),
+      isBenchFoul: readBool(json, 'isBenchFoul') ?? false,
+      isTeamOfficialFoul: readBool(json, 'isTeamOfficialFoul') ?? false,
+      eventTimestamp: readDateTime(json, 'eventTimestamp'),
+      createdAt: readDateTime(json, 'createdAt'),
+      coachUserId: readInt(json, 'coachUserId'),
+      officialUserId: readInt(json, 'officialUserId'),
+      officialRoleId: readInt(json, 'officialRoleId'),
+      offlineUniqueIdentifiers: offlineUniqueIdentifiersListFromJson(json['offlineUniqueIdentifiers']),
+      hasPenalty: readBool(json, 'hasPenalty'),
+      team1PenaltyScore: readInt(json, 'team1PenaltyScore'),
+      team2PenaltyScore: readInt(json, 'team2PenaltyScore'),
+      sortOrder: readInt(json, 'sortOrder'),
+      linkedEventGameStatCode: getGameStatCodeFromString(readText(json, 'linkedEventGameStatCode')),
+      linkedEventGameStatId: readInt(json, 'linkedEventGameStatId'),
+      linkedEventPeriod: readInt(json, 'linkedEventPeriod'),
+      linkedEventEventTimestamp: readDateTime(json, 'linkedEventEventTimestamp'),
+      linkedEventCreatedAt: readDateTime(json, 'linkedEventCreatedAt'),
+      supportOffline: true,
+    });
+  }
+
+  override toString(): string {
+    return (
+      `type:${DeleteMatchEventRequest.typeName}_reqId:${this.requestId}_path:${PATH}_matchId:${this.match.id}` +
+      `_period:${this.periodNumber}_teamSeq:${this.teamSequence}`
+    );
+  }
+}
+
+/** The event deletion kind, as the queue-file registry takes it. */
+export const matchEventOfflineRequestKinds: readonly OfflineRequestKind[] = [DeleteMatchEventRequest];
