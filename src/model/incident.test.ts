@@ -116,6 +116,10 @@ describe('IncidentStatus', () => {
       ]),
     )!;
     expect(list.map((s) => s.name)).toEqual(['not_submitted', null]);
+    expect(list.map((s) => s.toJson())).toEqual([
+      { id: 1, name: 'not_submitted', description: 'Draft', sortOrder: 1 },
+      { id: 2, name: null, description: 'Sent', sortOrder: 2 },
+    ]);
     expect(getIncidentStatusNameFromString('submitted')).toBe('submitted');
     expect(getIncidentStatusNameFromString(null)).toBeNull();
   });

@@ -6,7 +6,6 @@ import {
   listFromText,
   putIfPresent,
   readDateTime,
-  readEnum,
   readInt,
   readLenientBool,
   readText,
@@ -14,6 +13,7 @@ import {
   writeDateTime,
   type JsonMap,
 } from './json';
+import { DescribedReferenceRow, readReferenceShape, type ReferenceRowInit } from './references/reference-row';
 
 export interface IncidentInit {
   id?: number | null;
@@ -273,34 +273,12 @@ export function getIncidentStatusNameFromString(text: string | null | undefined)
   return enumFromString(IncidentStatusName, text);
 }
 
-export interface IncidentStatusInit {
-  id?: number | null;
-  name?: IncidentStatusName | null;
-  description?: string | null;
-  sortOrder?: number | null;
-}
+export type IncidentStatusInit = ReferenceRowInit<IncidentStatusName>;
 
-/** A row of the incident-status reference list. */
-export class IncidentStatus {
-  id: number | null;
-  name: IncidentStatusName | null;
-  description: string | null;
-  sortOrder: number | null;
-
-  constructor(init: IncidentStatusInit = {}) {
-    this.id = init.id ?? null;
-    this.name = init.name ?? null;
-    this.description = init.description ?? null;
-    this.sortOrder = init.sortOrder ?? null;
-  }
-
+/** A row of the incident-status reference list; written like the other described reference rows. */
+export class IncidentStatus extends DescribedReferenceRow<IncidentStatusName> {
   static fromJson(json: JsonMap): IncidentStatus {
-    return new IncidentStatus({
-      id: readInt(json, 'id'),
-      name: readEnum(json, 'name', IncidentStatusName),
-      description: readText(json, 'description'),
-      sortOrder: readInt(json, 'sortOrder'),
-    });
+    return new IncidentStatus(readReferenceShape(json, IncidentStatusName));
   }
 }
 

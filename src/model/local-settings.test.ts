@@ -140,6 +140,16 @@ describe('remembered sign-in', () => {
     expect(preferences.getBool('UserDetailsRemember')).toBe(true);
   });
 
+  it('reads and writes the pair through the username and password accessors', async () => {
+    const { secure, settings } = setup();
+    settings.username = 'ann@example.com';
+    settings.password = 'pw-secret';
+    expect([await settings.username, await settings.password]).toEqual(['ann@example.com', 'pw-secret']);
+    settings.password = null;
+    expect(await settings.password).toBeNull();
+    expect(secure.snapshot()).toEqual({ userName: 'ann@example.com' });
+  });
+
   it('keeps no password when "Remember" is off, and drops one kept before', async () => {
     const { secure, settings } = setup();
     await settings.rememberSignIn('ann@example.com', 'first', true);

@@ -73,6 +73,26 @@ export class LocalSettings {
 
   // ---- remembered sign-in (secure store) ---------------------------------------
 
+  /** The remembered e-mail; the secure store answers later, so this is a promise. */
+  get username(): Promise<string | null> {
+    return this.getUsername();
+  }
+
+  /** Starts the write; absent removes the remembered e-mail. */
+  set username(value: string | null) {
+    void this.setUsername(value);
+  }
+
+  /** The remembered password; the secure store answers later, so this is a promise. */
+  get password(): Promise<string | null> {
+    return this.getPassword();
+  }
+
+  /** Starts the write; absent removes the remembered password. */
+  set password(value: string | null) {
+    void this.setPassword(value);
+  }
+
   getUsername(): Promise<string | null> {
     return this.readSecure(K.userName).then((value) => {
       this.knownUsername = value;
