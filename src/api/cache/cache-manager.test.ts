@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryCrashReporter, MemoryFiles } from '../../platform';
+import { FileSystemError, MemoryCrashReporter, MemoryFiles } from '../../platform';
 import { SocketError } from '../api-errors';
 import { ApiUtils } from '../api-utils';
 import { VYRFileManagerUtils, keyFileName } from '../files';
@@ -78,11 +78,15 @@ describe('CacheManager', () => {
     expect(fetches).toBe(2);
   });
 
-  it('writes the file form exactly, with the sentinels as 0 ms', async () => {
-    await read({ tags: new Set(['MATCH_SCORES']), ttl: CacheTtl.NEVER_LIVE, answer: new Box(4) });
+  it.each([
+    ['never live', CacheTtl.NEVER_LIVE, -2],
+    ['live forever', CacheTtl.FOREVER, -1],
+    ['an hour', CacheTtl.seconds(3600), 3_600_000],
+  ])('writes the file form exactly: %s', async (_name, ttl, fileTtl) => {
+    await read({ tags: new Set(['MATCH_SCORES']), ttl, answer: new Box(4) });
     expect(fileOf('MatchRequest_12')).toEqual({
       value: '{"n":4}',
-      ttl: 0,
+      ttl: fileTtl,
       tags: ['MATCH_SCORES'],
       createdTime: '2026-06-01T10:00:00.000Z',
     });
@@ -109,13 +113,17 @@ describe('CacheManager', () => {
     await expect(read({ answer: error })).rejects.toBe(error);
   });
 
-  it('after a restart, a forever record is not live but still answers offline from its file', async () => {
+  it('after a restart, a forever record is still live and a never-live one answers offline from its file', async () => {
     await read({ ttl: CacheTtl.FOREVER, answer: new Box(6) });
-    await expect(read({ ttl: CacheTtl.FOREVER, answer: new Box(7) })).resolves.toEqual(new Box(6));
+    await read({ key: 'ScoresRequest_12', ttl: CacheTtl.NEVER_LIVE, answer: new Box(7) });
     build();
-    await expect(read({ ttl: CacheTtl.FOREVER, answer: new SocketError('down') })).resolves.toEqual(new Box(6));
-    expect(fetches).toBe(2);
-    // The answer came from the file alone: no memory record, so no notice.
+    now = new Date(T0.getTime() + 10 * 86_400_000);
+    await expect(read({ ttl: CacheTtl.FOREVER, answer: new Box(8) })).resolves.toEqual(new Box(6));
+    await expect(read({ key: 'ScoresRequest_12', ttl: CacheTtl.NEVER_LIVE, answer: new SocketError('down') })).resolves.toEqual(
+      new Box(7),
+    );
+    expect(fetches).toBe(3);
+    // The offline answer came from the file alone: no memory record, so no notice.
     expect(events).toEqual([]);
   });
 
@@ -187,6 +195,15 @@ describe('CacheManager', () => {
     await store.removeCacheRecord('MatchRequest_12');
     await expect(read({ ttl: CacheTtl.NEVER_LIVE, answer: new SocketError('x') })).rejects.toBeInstanceOf(SocketError);
   });
+
+  it('keeps its copy when an edit of the key file fails', async () => {
+    await read({ ttl: CacheTtl.NEVER_LIVE, answer: new Box(1) });
+    const edited = new CacheRecord({ value: new Box(99), ttl: CacheTtl.NEVER_LIVE, tags: null, createdTime: T0 });
+    files.failNext(new FileSystemError('FAILED', 'disk full'), 'writeText');
+    await store.saveCacheRequestRecord('MatchRequest_12', edited);
+    await expect(read({ ttl: CacheTtl.NEVER_LIVE, answer: new SocketError('x') })).resolves.toEqual(new Box(1));
+    expect(fileOf('MatchRequest_12')).toMatchObject({ value: '{"n":1}' });
+  });
 });
 
 describe('CacheRecord', () => {
@@ -198,6 +215,15 @@ describe('CacheRecord', () => {
   ])('ttl %i µs at +%i ms is live: %s', (ttl, after, live) => {
     const record = new CacheRecord({ value: 'x', ttl, tags: null, createdTime: T0 });
     expect(record.isLive(new Date(T0.getTime() + after))).toBe(live);
+  });
+
+  it.each([
+    [-2, CacheTtl.NEVER_LIVE],
+    [-1, CacheTtl.FOREVER],
+    [0, 0],
+    [1500, 1_500_000],
+  ])('reads a file "ttl" of %i as %i µs', (fileTtl, ttl) => {
+    expect(CacheRecord.fromJson({ value: 'v', ttl: fileTtl, tags: null, createdTime: '2026-06-01T10:00:00Z' }).ttl).toBe(ttl);
   });
 
   it('reads the file form leniently', () => {

@@ -70,18 +70,22 @@ export class CacheRecord {
     return this.createdTime.getTime() + this.ttl / 1000 > now.getTime();
   }
 
-  /** The key file's form: "value", "ttl" (whole milliseconds), "tags", "createdTime". */
+  /**
+   * The key file's form: "value", "ttl", "tags", "createdTime". "ttl" is whole milliseconds,
+   * except that the sentinels stay as they are (-1 and -2 microseconds), so a record read
+   * back keeps its meaning.
+   */
   toFileJson(): JsonMap {
     const value = this.value;
     return {
       value: value === null || value === undefined ? null : typeof value === 'string' ? value : modelJsonText(value),
-      ttl: Math.trunc(this.ttl / 1000),
+      ttl: isSentinel(this.ttl) ? this.ttl : Math.trunc(this.ttl / 1000),
       tags: this.tags === null ? null : [...this.tags],
       createdTime: this.createdTime.toISOString(),
     };
   }
 
-  /** Reads the file form. A missing "ttl" reads as 0, a missing "createdTime" as now. */
+  /** Reads the file form. A missing "ttl" reads as 0, -1 and -2 as the sentinels, a missing "createdTime" as now. */
   static fromJson(json: JsonMap, now: Date = new Date()): CacheRecord {
     const ttlMs = json['ttl'];
     if (ttlMs !== null && ttlMs !== undefined && (typeof ttlMs !== 'number' || !Number.isFinite(ttlMs))) {
@@ -96,7 +100,7 @@ export class CacheRecord {
     }
     return new CacheRecord({
       value: json['value'] ?? null,
-      ttl: Math.trunc(typeof ttlMs === 'number' ? ttlMs : 0) * 1000,
+      ttl: typeof ttlMs === 'number' ? (isSentinel(ttlMs) ? ttlMs : Math.trunc(ttlMs) * 1000) : 0,
       tags: readTags(json['tags']),
       createdTime,
     });
@@ -106,6 +110,10 @@ export class CacheRecord {
     const tags = this.tags === null ? 'null' : `{${[...this.tags].join(', ')}}`;
     return `CacheRecord(${ttlText(this.ttl)}, ${tags}, ${this.createdTime.toISOString()}, ${String(this.value)})`;
   }
+}
+
+function isSentinel(ttl: number): boolean {
+  return ttl === CacheTtl.FOREVER || ttl === CacheTtl.NEVER_LIVE;
 }
 
 function readTags(value: unknown): Set<string> | null {

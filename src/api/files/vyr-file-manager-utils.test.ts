@@ -186,9 +186,9 @@ describe('VYRFileManagerUtils', () => {
 
     it('reads a record back, and deletes one that cannot be read', async () => {
       await store.saveCacheRequestRecord('k', record({ a: 1 }));
-      // The never-live sentinel comes back as 0 ms.
+      // The never-live sentinel comes back as itself.
       await expect(store.readCacheRequestRecord('k')).resolves.toEqual(
-        new CacheRecord({ value: '{"a":1}', ttl: 0, tags: new Set(), createdTime: T0 }),
+        new CacheRecord({ value: '{"a":1}', ttl: CacheTtl.NEVER_LIVE, tags: new Set(), createdTime: T0 }),
       );
       files.seed('documents', keyFileName('bad'), '[1,2]');
       await expect(store.readCacheRequestRecord('bad')).resolves.toBeNull();

@@ -105,8 +105,8 @@ export class VYRFileManagerUtils {
   }
 
   async removeRequestRecord(isDiscarded: boolean, isOffline: boolean, key: string): Promise<void> {
-    await this.fileManager.removeKeyData(isDiscarded, isOffline, key);
-    if (isOffline) this.notify(key, null);
+    const removed = await this.fileManager.removeKeyData(isDiscarded, isOffline, key);
+    if (removed && isOffline) this.notify(key, null);
   }
 
   readSavedOfflineRequestsFromDirectory(): Promise<string[]> {
@@ -121,8 +121,8 @@ export class VYRFileManagerUtils {
 
   async saveCacheRequestRecord(key: string, record: CacheRecord, options: FileStoreWriteOptions = {}): Promise<void> {
     try {
-      await this.fileManager.saveData(key, record.toFileJson());
-      if (options.notify !== false) this.notify(key, record);
+      const saved = await this.fileManager.saveData(key, record.toFileJson());
+      if (saved && options.notify !== false) this.notify(key, record);
       await this.checkSpecialConditionsForClearingCacheData();
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't save data for key - ${key} due to error - ${String(e)}`, e);
@@ -164,8 +164,8 @@ export class VYRFileManagerUtils {
   /** Deletes the key file; used by the clean-ups too. */
   async removeCacheRequestRecord(key: string, options: FileStoreWriteOptions = {}): Promise<void> {
     try {
-      await this.fileManager.removeKeyData(false, false, key);
-      if (options.notify !== false) this.notify(key, null);
+      const removed = await this.fileManager.removeKeyData(false, false, key);
+      if (removed && options.notify !== false) this.notify(key, null);
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't delete record for key - ${key} due to error - ${String(e)}`, e);
       await reportStoreError(this.crash, e, 'FileManager removeCacheRequestRecord Error');
