@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FlavorConfig } from '../config';
 import { Logger, type LogRecord } from '../logging';
 import { MemoryClipboard } from '../../platform/clipboard';
 import { MemoryLauncher } from '../../platform/launcher';
@@ -60,6 +61,13 @@ describe('launchUrl', () => {
     await launchUrl('tel://0412345678', launcher);
     expect(launcher.launched).toEqual([]);
     expect(messages()).toEqual(['INFO Unable to launch [tel://0412345678]']);
+  });
+
+  it('hides an access token of an address it cannot open', async () => {
+    const launcher = new MemoryLauncher();
+    launcher.setCanLaunch(false);
+    await launchUrl('https://videos.example.com/intro.mp4?token=abc123&t=5', launcher);
+    expect(messages()).toEqual(['INFO Unable to launch [https://videos.example.com/intro.mp4?token=***&t=5]']);
   });
 
   it('never fails when the launcher throws', async () => {
@@ -131,7 +139,12 @@ describe('DeviceOrientations', () => {
 });
 
 describe('AppVersionUtil', () => {
-  it('labels the build version', () => {
-    expect(AppVersionUtil.getAppVersion()).toBe('v0.0.0-test');
+  const appBloc = { getPackageInfo: async () => ({ version: '2.4.1', build: '87' }) };
+  afterEach(() => FlavorConfig.resetForTests());
+
+  it('adds the build number only while no build flavour exists', async () => {
+    await expect(AppVersionUtil.getAppVersion(appBloc)).resolves.toBe('v2.4.1 (87)');
+    FlavorConfig.create();
+    await expect(AppVersionUtil.getAppVersion(appBloc)).resolves.toBe('v2.4.1');
   });
 });

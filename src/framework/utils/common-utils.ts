@@ -1,3 +1,4 @@
+import { redactUrl } from '../../api/redaction';
 import type { Clipboard } from '../../platform/clipboard';
 import type { Launcher } from '../../platform/launcher';
 import { Logger } from '../logging';
@@ -47,7 +48,8 @@ function schemeOf(url: string): string | null {
 }
 
 /**
- * Opens the address when the device can; otherwise only logs "Unable to launch [url]".
+ * Opens the address when the device can; otherwise only logs "Unable to launch [url]"
+ * (credentials in the address hidden).
  * Addresses of other schemes are refused with a warning. Never fails.
  */
 export async function launchUrl(url: string, launcher: Launcher): Promise<void> {
@@ -61,7 +63,8 @@ export async function launchUrl(url: string, launcher: Launcher): Promise<void> 
   } catch (error) {
     logger.warning(`Launching failed - ${String(error)}`);
   }
-  logger.info(`Unable to launch [${url}]`);
+  // Links such as the tutorial videos carry access tokens in their query.
+  logger.info(`Unable to launch [${redactUrl(url)}]`);
 }
 
 /** The list's elements that are not null, each in its text form. */

@@ -1,4 +1,5 @@
 export { AppVersionUtil } from './app-version-util';
+export type { PackageInfoSource } from './app-version-util';
 export {
   COPIED_TO_CLIPBOARD_TEXT,
   LAUNCHABLE_SCHEMES,
