@@ -1,7 +1,7 @@
 import { Competition } from './competition';
-import { FormatError, isJsonMap, listFromText, putIfPresent, readInt, readLenientBool, readNested, readNestedValueOrText, readText, readTextOr, within, type JsonMap } from './json';
+import { FormatError, isJsonMap, listFromText, putIfPresent, readInt, readLenientBool, readNested, readNestedValueOrText, readObjectListOrNull, readText, readTextOr, within, type JsonMap } from './json';
 import { OrganisationLeagueDivision } from './organisation';
-import { Pagination, readObjectListOrNull, readRequiredPage, searchPageFromText } from './pagination';
+import { Pagination, readRequiredPage, searchPageFromText } from './pagination';
 import type { RecordInit } from './record-init';
 import { TimeoutDetails } from './timeout-details';
 

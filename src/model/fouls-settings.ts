@@ -1,5 +1,5 @@
 import { GameStatCode } from './game-stat';
-import { FormatError, isJsonMap, readEnum, readInt, readIntList, readListStrict, readNestedValueOrText, within, type JsonMap } from './json';
+import { FormatError, readEnum, readInt, readIntList, readListStrict, readNestedValueOrText, type JsonMap } from './json';
 import { MatchType } from './match-type';
 
 /** The count a foul option stands for when the backend sends none. */
@@ -117,16 +117,9 @@ function optionsText(list: FoulOption[] | null): string | null {
   return list === null ? null : foulOptionListToJson(list);
 }
 
-function decodeIfText(value: unknown, segment: string): unknown {
-  return typeof value === 'string' ? within(segment, () => JSON.parse(value) as unknown) : value;
-}
-
 /** An object or its JSON text; anything else fails. Null gives null. */
 export function getTeamFoulsFromJson(value: unknown): TeamFouls | null {
-  if (value === null || value === undefined) return null;
-  const decoded = decodeIfText(value, 'teamFouls');
-  if (!isJsonMap(decoded)) throw new FormatError('teamFouls', 'expected an object or a text holding one');
-  return TeamFouls.fromJson(decoded);
+  return readNestedValueOrText({ teamFouls: value }, 'teamFouls', TeamFouls.fromJson);
 }
 
 export function teamFoulsToJson(teamFouls: TeamFouls): string {

@@ -1,4 +1,4 @@
-import { listFromValue, readInt, readLenientBool, readText, type JsonMap } from './json';
+import { enumFromString, listFromValue, readInt, readLenientBool, readText, type JsonMap } from './json';
 
 /** The statistic codes the app's rules recognise; each travels as its name. */
 export const GameStatCode = [
@@ -17,8 +17,7 @@ export type GameStatIconName = (typeof GameStatIconName)[number];
 const ICON_SUFFIX = '.png';
 
 export function getGameStatCodeFromString(text: string | null | undefined): GameStatCode | null {
-  if (text === null || text === undefined) return null;
-  return GameStatCode.find((code) => code === text) ?? null;
+  return enumFromString(GameStatCode, text);
 }
 
 export function getGameStatIconNameFromString(text: string | null | undefined): GameStatIconName | null {

@@ -1,4 +1,3 @@
-export { readObjectListOrNull } from './json';
 import { FormatError, decodeJsonText, isJsonMap, readInt, within, type JsonMap } from './json';
 import type { RecordInit } from './record-init';
 

@@ -1,3 +1,4 @@
+import { AppLocalizations } from '../framework/texts/app-localizations';
 import type { Competition } from './competition';
 import type { Division } from './division';
 import { enumText, type JsonMap } from './json';
@@ -12,13 +13,8 @@ export function teamDivisionInformationTypeText(type: TeamDivisionInformationTyp
   return enumText('TeamDivisionInformationType', type);
 }
 
-/** The words in front of the chosen name; pages pass the app's texts. */
-export interface TeamDivisionCaptionTexts {
-  team: string;
-  division: string;
-}
-
-export const TEAM_DIVISION_CAPTION_TEXTS: TeamDivisionCaptionTexts = { team: 'Team:', division: 'Division:' };
+/** The app texts a caption needs. */
+export type TeamDivisionCaptionTexts = Pick<AppLocalizations, 'common_title_teamcaption' | 'common_title_divisioncaption'>;
 
 /** One entry of the team-or-division choice of the draw and ladder pages. An entry with no values means no choice. */
 export class TeamDivisionInformation {
@@ -66,8 +62,8 @@ export class TeamDivisionInformation {
   }
 
   /** "Team: <name>" for a team, "Division: <name>" otherwise. */
-  caption(texts: TeamDivisionCaptionTexts = TEAM_DIVISION_CAPTION_TEXTS): string {
-    const label = this.type === 'TEAM' ? texts.team : texts.division;
+  caption(texts: TeamDivisionCaptionTexts = AppLocalizations.current): string {
+    const label = this.type === 'TEAM' ? texts.common_title_teamcaption : texts.common_title_divisioncaption;
     return `${label} ${this.name ?? ''}`;
   }
 }

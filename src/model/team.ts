@@ -1,7 +1,7 @@
 import { Competition, LinkedCompetitionOrganisation } from './competition';
 import { Division } from './division';
-import { listFromText, readInt, readLenientBool, readNested, readText, type JsonMap } from './json';
-import { Pagination, readObjectListOrNull, readRequiredPage, searchPageFromText } from './pagination';
+import { listFromText, readInt, readLenientBool, readNested, readObjectListOrNull, readText, type JsonMap } from './json';
+import { Pagination, readRequiredPage, searchPageFromText } from './pagination';
 import type { RecordInit } from './record-init';
 
 /** A team of a division and competition. */

@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { generateMd5 } from '../framework/utils/md5';
 import { listFromText, putIfPresent, readLenientBool, readListOrNull, readInt, readText, recordFromText, type JsonMap } from './json';
 import { LinkedEntity } from './organisation';
 
@@ -142,7 +142,7 @@ export class User {
       lastName: this.lastName,
       mobileNumber: this.mobileNumber,
       email: this.email === null ? null : this.email.toLowerCase(),
-      password: md5(password),
+      password: generateMd5(password),
     };
     this.putRefIds(map);
     map['marketingOptIn'] = this.marketingOptIn;
