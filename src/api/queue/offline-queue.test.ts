@@ -2,12 +2,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { firstValueFrom } from 'rxjs';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { offlineDeliveries } from '../../../stub-backend/src/services/livescores/match-state';
+import { createMemoryPlatform, MemoryFiles, type FileDirectory } from '../../platform';
 import type { ApiResult } from '../api-result';
 import { CustomHttpOverrides } from '../http';
 import { ChangeScorerRequest, PauseMatchRequest, ResumeMatchRequest, StartMatchRequest } from '../requests/match-state-requests';
+import { APIManager } from './api-manager';
 import {
   DEMO_MATCH_ID,
-  createQueueTestApi,
+  startQueueTestApi,
   demoMatch,
   demoRoster,
   installShortTimeouts,
@@ -28,11 +30,12 @@ afterAll(async () => {
   CustomHttpOverrides.resetForTests();
   await stub.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   resetQueueProcessState();
   stub.store.list('offlineDeliveries').length = 0;
   stub.faults.clear();
-  t = open();
+  stub.log.clear();
+  t = await open();
 });
 afterEach(async () => {
   for (const o of opened.splice(0)) {
@@ -41,8 +44,8 @@ afterEach(async () => {
   }
 });
 
-function open(platform?: QueueTestApi['platform']): QueueTestApi {
-  const o = createQueueTestApi(stub.url, { platform });
+async function open(platform?: QueueTestApi['platform']): Promise<QueueTestApi> {
+  const o = await startQueueTestApi(stub.url, { platform });
   opened.push(o);
   return o;
 }
@@ -71,3 +74,316 @@ describe('OfflineQueue sending', () => {
     expect(await firstValueFrom(t.api.hasPendingOfflineRequests)).toBe(false);
   });
 });
+
+async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const pause = (match = demoMatch(), ms = 1000, extra: Partial<ConstructorParameters<typeof PauseMatchRequest>[0]> = {}) =>
+  new PauseMatchRequest({ match, msFromStart: ms, periodNumber: 1, breakNumber: null, ...extra });
+const resume = (match = demoMatch(), ms = 2000) =>
+  new ResumeMatchRequest({ match, msFromStart: ms, periodNumber: 1, breakNumber: null, pausedMs: 500, matchSinBins: null });
+const msOf = () => delivered().map((d) => Number(d.query['msFromStart']));
+
+describe('OfflineQueue offline and back', () => {
+  it('queues while offline with a file each, and sends in order when the connection returns', async () => {
+    t.platform.connectivity.setOnline(false);
+    const flags: boolean[] = [];
+    t.api.hasPendingOfflineRequests.subscribe((f) => flags.push(f));
+    for (const ms of [100, 200, 300]) await t.api.request(pause(demoMatch(), ms));
+    await t.queue.whenIdle();
+    expect(await queueFileNames(t.platform)).toHaveLength(3);
+    expect(flags).toEqual([false, true]);
+    expect([...t.queue.interruptedMatches]).toEqual([DEMO_MATCH_ID]);
+    expect(delivered()).toEqual([]);
+
+    t.platform.connectivity.setOnline(true);
+    await until(() => delivered().length === 3);
+    await t.queue.whenIdle();
+    expect(msOf()).toEqual([100, 200, 300]);
+    expect(await queueFileNames(t.platform)).toEqual([]);
+    expect(flags).toEqual([false, true, false]);
+  });
+
+  it('a dropped connection stops the pass without counting a try; the request goes again when the network is back', async () => {
+    stub.faults.set('/livescores/matches/pause', { kind: 'drop', times: 1 });
+    const lists: number[] = [];
+    t.api.pendingRequestsChanges.subscribe((l) => lists.push(l.length));
+    await t.api.request(pause(demoMatch(), 100));
+    await t.api.request(pause(demoMatch(), 200));
+    await t.queue.whenIdle();
+    expect(delivered()).toEqual([]);
+    expect(t.queue.pendingOfflineRequests).toHaveLength(2);
+    expect(t.queue.retryCounts.size).toBe(0);
+    expect([...t.queue.interruptedMatches]).toEqual([DEMO_MATCH_ID]);
+    expect(lists).toContain(2);
+
+    t.platform.connectivity.setOnline(false);
+    t.platform.connectivity.setOnline(true);
+    await until(() => delivered().length === 2);
+    expect(msOf()).toEqual([100, 200]);
+    expect(delivered().map((d) => d.retryNumber)).toEqual([null, null]);
+  });
+
+  it('an unauthorised answer stops the pass without a try counted and without a result', async () => {
+    stub.faults.set('/livescores/matches/pause', { kind: 'status', status: 401, body: { name: 'unauthorized_access' }, times: 1 });
+    const results: ApiResult[] = [];
+    const errors: unknown[] = [];
+    t.api.results.subscribe((r) => results.push(r));
+    t.api.errors.subscribe((e) => errors.push(e));
+    await t.api.request(pause());
+    await t.queue.whenIdle();
+    expect(results).toEqual([]);
+    expect(errors).toHaveLength(1);
+    expect(t.queue.retryCounts.size).toBe(0);
+    t.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
+    await until(() => delivered().length === 1);
+    expect(delivered()[0]!.retryNumber).toBeNull();
+  });
+});
+
+describe('OfflineQueue connectivity races', () => {
+  it('a connection return that comes while a check still says offline is not missed', async () => {
+    t.platform.connectivity.setOnline(false);
+    await t.api.request(pause(demoMatch(), 100));
+    // The request's own check has answered "none" but not yet arrived.
+    t.platform.connectivity.setOnline(true);
+    await until(() => delivered().length === 1);
+  });
+});
+
+describe('OfflineQueue retries and final failure', () => {
+  it('tries four times, then sets the match aside until it is released again, keeping its order', async () => {
+    stub.faults.set('/livescores/matches/pause', { kind: 'status', status: 500, body: { code: 500, message: 'boom' }, times: 4 });
+    const results: ApiResult[] = [];
+    const errors: unknown[] = [];
+    t.api.results.subscribe((r) => results.push(r));
+    t.api.errors.subscribe((e) => errors.push(e));
+    t.platform.connectivity.setOnline(false);
+    const first = pause(demoMatch(), 100);
+    await t.api.request(first);
+    await t.api.request(resume(demoMatch(), 200));
+    await t.queue.whenIdle();
+    t.platform.connectivity.setOnline(true);
+    await until(() => results.length === 1);
+    await t.queue.whenIdle();
+
+    const tries = stub.log.forPath('/livescores/matches/pause').map((e) => e.query['retryNumber'] ?? null);
+    expect(tries).toEqual([null, '1', '2', '3']);
+    expect(results[0]!.request).toBe(first);
+    expect(results[0]!.error).toMatchObject({ code: 500 });
+    expect(results[0]!.time).toBeInstanceOf(Date);
+    // Each failing answer is on the error stream already; the final failure puts its error there once more.
+    expect(errors).toHaveLength(5);
+    expect(errors.at(-1)).toBe(results[0]!.error);
+    expect(delivered()).toEqual([]);
+    expect(t.queue.pendingOfflineRequests.map((r) => r.typeName)).toEqual(['PauseMatchRequest', 'ResumeMatchRequest']);
+
+    t.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
+    await until(() => delivered().length === 2);
+    expect(msOf()).toEqual([100, 200]);
+    expect(delivered().map((d) => d.retryNumber)).toEqual([null, null]);
+  });
+});
+
+describe('OfflineQueue restart', () => {
+  it('reads files back sorted by request time, reports unreadable ones and leaves them, and sends only released matches', async () => {
+    t.platform.connectivity.setOnline(false);
+    const other = demoMatch(702);
+    const tricky = demoMatch();
+    tricky.livestreamURL = 'https://stream.example/?a=>b';
+    const base = Date.now();
+    await t.api.request(pause(tricky, 300, { requestTime: new Date(base + 3) }));
+    await t.api.request(pause(other, 900, { requestTime: new Date(base + 1) }));
+    await t.api.request(pause(demoMatch(), 100, { requestTime: new Date(base + 2) }));
+    await t.queue.whenIdle();
+    const files = t.platform.files;
+    files.seed('documents', 'OfflineDirectory/bad1_quenlor.txt', JSON.stringify('PauseMatchRequest{"requestId":"bad1"}'));
+    files.seed('documents', 'OfflineDirectory/bad2_quenlor.txt', '{"not": "a text"}');
+    files.seed('documents', 'OfflineDirectory/bad3_quenlor.txt', 'not json at all');
+    files.seed('documents', 'OfflineDirectory/bad4_quenlor.txt', JSON.stringify('PauseMatchRequest=>{"requestId":"bad4","match":{}}'));
+    t.api.dispose();
+
+    t.platform.connectivity.setOnline(true);
+    const next = await open(t.platform);
+    expect(next.queue.pendingOfflineRequests.map((r) => (r as PauseMatchRequest).msFromStart)).toEqual([900, 100, 300]);
+    expect((next.queue.pendingOfflineRequests[2] as PauseMatchRequest).match.livestreamURL).toBe('https://stream.example/?a=>b');
+    const conversions = next.platform.analytics.events.filter((e) => e.name === 'OfflineApiConversionError');
+    expect(conversions.map((e) => e.params?.['requestId']).sort()).toEqual(['bad1', 'bad4', 'unknown']);
+    expect(next.platform.crash.records.map((r) => r.reason)).toContain('FileManager readData 2 Error');
+    expect(await firstValueFrom(next.api.hasPendingOfflineRequests)).toBe(true);
+    await next.queue.whenIdle();
+    expect(delivered()).toEqual([]);
+
+    next.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
+    await until(() => delivered().length === 2);
+    await next.queue.whenIdle();
+    expect(msOf()).toEqual([100, 300]);
+    expect(next.queue.pendingOfflineRequests.map((r) => (r as PauseMatchRequest).msFromStart)).toEqual([900]);
+    expect(await queueFileNames(next.platform)).toHaveLength(5);
+  });
+
+  it('an update whose answer arrived but whose file was not yet removed goes again with its first request time', async () => {
+    const request = pause(demoMatch(), 100);
+    // The process stops as soon as the answer is in.
+    t.api.results.subscribe(() => t.api.dispose());
+    await t.api.request(request);
+    await until(() => delivered().length === 1);
+    await t.queue.whenIdle();
+    expect(await queueFileNames(t.platform)).toHaveLength(1);
+
+    const next = await open(t.platform);
+    next.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
+    await until(() => delivered().length === 2);
+    expect(delivered().map((d) => [d.requestTimestamp, d.repeatOf])).toEqual([
+      [request.requestTime.toISOString(), 0],
+      [request.requestTime.toISOString(), 1],
+    ]);
+    expect(offlineDeliveries(stub.store).repeats).toBe(1);
+  });
+});
+
+describe('OfflineQueue discards', () => {
+  it('moves discarded files aside and sends each once as "DECLINED" when the connection returns, whatever the answer', async () => {
+    t.platform.connectivity.setOnline(false);
+    const settings = { removed: [] as string[], removeForceMatchToActionLog: (id: string) => void settings.removed.push(id) };
+    await t.api.request(new StartMatchRequest({ match: demoMatch(), msFromStart: 0, roster: demoRoster(demoMatch()) }));
+    await t.api.request(pause(demoMatch(), 100));
+    await t.queue.whenIdle();
+    expect(t.rosters.offlineRosters.map((r) => r.matchId)).toEqual([DEMO_MATCH_ID]);
+
+    APIManager.discardOfflineRequestsForMatch(t.queue, DEMO_MATCH_ID, settings);
+    await t.queue.whenIdle();
+    await until(async () => (await queueFileNames(t.platform, 'DiscardedOfflineDirectory')).length === 2);
+    expect(settings.removed).toEqual([String(DEMO_MATCH_ID)]);
+    expect(await queueFileNames(t.platform)).toEqual([]);
+    expect(t.queue.pendingOfflineRequests).toEqual([]);
+    expect(t.platform.analytics.events.filter((e) => e.name === 'OfflineDiscarded')).toHaveLength(2);
+    await until(() => !Object.keys(t.platform.files.snapshot()).includes(`documents/${DEMO_MATCH_ID}_quenlor.txt`));
+
+    stub.faults.set('/livescores/matches/start', { kind: 'status', status: 500, times: 1 });
+    t.platform.connectivity.setOnline(true);
+    await until(async () => (await queueFileNames(t.platform, 'DiscardedOfflineDirectory')).length === 0);
+    await t.queue.whenIdle();
+    expect(stub.log.all().map((e) => [e.path, e.query['requestProcessType'], e.query['retryNumber'] ?? null])).toEqual([
+      ['/livescores/matches/start', 'DECLINED', null],
+      ['/livescores/matches/pause', 'DECLINED', null],
+    ]);
+    expect(t.queue.discardedOfflineRequests).toEqual([]);
+  });
+
+  it('a discard does nothing for a match without queued requests', () => {
+    const settings = { removeForceMatchToActionLog: () => expect.fail('must not be called') };
+    APIManager.discardOfflineRequestsForMatch(t.queue, DEMO_MATCH_ID, settings);
+    APIManager.discardOfflineRequestsForMatch(t.queue, null, settings);
+    expect(t.queue.discardedOfflineRequests).toEqual([]);
+  });
+});
+
+describe('OfflineQueue forced offline', () => {
+  it('leaving it without a callback releases nothing; with one, the interrupted matches are sent first', async () => {
+    await t.api.makeForcedOfflineOnConditions(true);
+    await t.api.request(pause(demoMatch(), 100));
+    await t.queue.whenIdle();
+    expect([...t.queue.interruptedMatches]).toEqual([DEMO_MATCH_ID]);
+    await t.api.makeForcedOfflineOnConditions(false);
+    await t.queue.whenIdle();
+    expect(delivered()).toEqual([]);
+
+    await t.api.makeForcedOfflineOnConditions(true);
+    let called = false;
+    await t.api.makeForcedOfflineOnConditions(false, { onSuccessfulConnection: () => (called = true) });
+    expect(called).toBe(true);
+    await until(() => delivered().length === 1);
+  });
+});
+
+describe('OfflineQueue ordering', () => {
+  it('a match released while a pass runs gets its set-aside requests sent first, in order', async () => {
+    t.platform.connectivity.setOnline(false);
+    await t.api.request(pause(demoMatch(702), 900));
+    await t.api.request(pause(demoMatch(), 100));
+    await t.api.request(pause(demoMatch(), 200));
+    await t.queue.whenIdle();
+    t.api.dispose();
+    t.platform.connectivity.setOnline(true);
+    const next = await open(t.platform);
+    // Match 702 goes first and is slow to answer; meanwhile match 701 is released by a new update.
+    stub.faults.set('/livescores/matches/pause', { delayMs: 80, times: 1 });
+    next.queue.processSpecificMatchRequests(702);
+    await until(() => next.queue.queueRunning && next.queue.currentProcessingOfflineRequest !== null);
+    await next.api.request(pause(demoMatch(), 300));
+    await until(() => delivered().length === 4);
+    expect(msOf()).toEqual([900, 100, 200, 300]);
+  });
+
+  it('a request that arrives after its match failed for good waits behind the failed ones', async () => {
+    stub.faults.set('/livescores/matches/pause', { kind: 'status', status: 500, times: 4, delayMs: 10 });
+    await t.api.request(pause(demoMatch(), 100));
+    await until(() => stub.log.forPath('/livescores/matches/pause').length === 2);
+    await t.api.request(resume(demoMatch(), 200));
+    await until(() => t.queue.retryCounts.size === 0 && !t.queue.queueRunning);
+    expect(delivered()).toEqual([]);
+    t.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
+    await until(() => delivered().length === 2);
+    expect(msOf()).toEqual([100, 200]);
+  });
+
+  it('a successful send never races ahead of its file write', async () => {
+    const slow = new SlowQueueFiles();
+    const o = await open(createMemoryPlatform({ files: slow }));
+    await o.api.request(pause(demoMatch(), 100));
+    await until(() => delivered().length === 1);
+    await o.queue.whenIdle();
+    expect(slow.writes).toBe(1);
+    expect(await queueFileNames(o.platform)).toEqual([]);
+  });
+});
+
+describe('OfflineQueue pending keys', () => {
+  it('names every queued request keys in queue order, and the sent one twice while it is sent', async () => {
+    expect(t.queue.getPendingRequestsUniqueIdentifiers()).toEqual([]);
+    t.platform.connectivity.setOnline(false);
+    await t.api.request(new KeyedPauseRequest(['MatchRequest_701_1001'], { match: demoMatch(), msFromStart: 1, periodNumber: 1, breakNumber: null }));
+    await t.api.request(pause(demoMatch(), 2));
+    await t.api.request(new KeyedPauseRequest(['ScoresRequest_701'], { match: demoMatch(), msFromStart: 3, periodNumber: 1, breakNumber: null }));
+    expect(t.queue.getPendingRequestsUniqueIdentifiers()).toEqual(['MatchRequest_701_1001', 'ScoresRequest_701']);
+    stub.faults.set('/livescores/matches/pause', { delayMs: 50, times: 1 });
+    await t.queue.whenIdle();
+    t.platform.connectivity.setOnline(true);
+    await until(() => t.queue.currentProcessingOfflineRequest !== null);
+    expect(t.queue.getPendingRequestsUniqueIdentifiers()).toEqual(['MatchRequest_701_1001', 'ScoresRequest_701', 'MatchRequest_701_1001']);
+    await until(() => delivered().length === 3);
+    await t.queue.whenIdle();
+    expect(t.queue.getPendingRequestsUniqueIdentifiers()).toEqual([]);
+  });
+});
+
+class KeyedPauseRequest extends PauseMatchRequest {
+  static override readonly typeName = 'PauseMatchRequest';
+  constructor(
+    private readonly keys: string[],
+    init: ConstructorParameters<typeof PauseMatchRequest>[0],
+  ) {
+    super(init);
+  }
+  override uniqueIdentifiers(): string[] {
+    return this.keys;
+  }
+}
+
+/** Files whose queue-file writes take a while. */
+class SlowQueueFiles extends MemoryFiles {
+  writes = 0;
+  override async writeText(directory: FileDirectory, path: string, text: string): Promise<void> {
+    if (path.startsWith('OfflineDirectory/')) {
+      await new Promise((r) => setTimeout(r, 60));
+      this.writes += 1;
+    }
+    return super.writeText(directory, path, text);
+  }
+}

@@ -75,6 +75,9 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   recordUpdatesRunning = false;
   private current: QueueEntry | null = null;
   private disposed = false;
+  /** Counts the connection's returns, to catch a return that came while a check said offline. */
+  private connectionEpoch = 0;
+  private releaseAfterPass = false;
   private readonly work = new Set<Promise<unknown>>();
   private readonly analytics: OfflineQueueAnalytics;
 
@@ -219,11 +222,14 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       this.interruptedMatches.delete(matchId);
     }
     if (this.queue.isEmpty) return;
+    const epoch = this.connectionEpoch;
     const connected = await this.api.isConnected();
     if (this.disposed) return;
     if (!connected) {
       for (const id of this.processingMatches) this.interruptedMatches.add(id);
       this.processingMatches.clear();
+      // The connection came back while the check was on its way: the return has been missed.
+      if (this.connectionEpoch !== epoch) this.releaseInterrupted();
     } else if (!this.queueRunning) {
       APIManager.processMatchingRequests(this, entry.request);
     }
@@ -304,7 +310,15 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     this.log.finest('[API]: finished performing pending requests');
     this.queueRunning = false;
     this.processingMatches.clear();
+    if (this.releaseAfterPass) {
+      this.releaseAfterPass = false;
+      this.releaseInterrupted();
+    }
     this.start(this.processDiscardedOfflineQueue());
+  }
+
+  private releaseInterrupted(): void {
+    for (const id of [...this.interruptedMatches]) this.processSpecificMatchRequests(id);
   }
 
   private async passLoop(): Promise<void> {
@@ -336,11 +350,14 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     await entry.written;
     if (this.disposed) return 'stop';
     let result: unknown;
+    const epoch = this.connectionEpoch;
     try {
       result = await request.perform(this.api, query, this.getPendingRequestsUniqueIdentifiers());
     } catch (e) {
       if (this.disposed) return 'stop';
-      return this.onSendFailure(entry, e);
+      const outcome = await this.onSendFailure(entry, e);
+      if (outcome === 'stop' && this.connectionEpoch !== epoch) this.releaseAfterPass = true;
+      return outcome;
     }
     if (this.disposed) return 'stop';
     await this.onSent(entry, result);
@@ -353,6 +370,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     this.api.publishResult(new ApiResult(request));
     this.current = null;
     await entry.recordsWritten;
+    if (this.disposed) return;
     await this.fileStore.removeRequestRecord(false, true, request.requestId);
     if (this.disposed) return;
     this.queue.remove(entry);
@@ -564,14 +582,15 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   /** The connection is back: interrupted matches are released and the discarded pass runs. */
   onConnectionRestored(): void {
     if (this.disposed) return;
+    this.connectionEpoch += 1;
     this.publishPendingList();
-    for (const id of [...this.interruptedMatches]) this.processSpecificMatchRequests(id);
+    this.releaseInterrupted();
     this.start(this.processDiscardedOfflineQueue());
   }
 
   /** Leaving forced-offline mode with a callback. */
   async releaseInterruptedMatches(): Promise<void> {
-    for (const id of [...this.interruptedMatches]) this.processSpecificMatchRequests(id);
+    this.releaseInterrupted();
   }
 
   // ---- disposal -------------------------------------------------------------

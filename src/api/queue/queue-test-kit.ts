@@ -60,8 +60,8 @@ class CappedTimeoutClient implements HttpClient {
   openUrl(method: HttpMethod, url: URL): Promise<HttpClientRequest> {
     return this.inner.openUrl(method, url);
   }
-  close(options?: { force?: boolean }): void {
-    this.inner.close(options);
+  close(): void {
+    this.inner.close();
   }
 }
 
@@ -102,6 +102,21 @@ export function createQueueTestApi(apiHost: string, options: QueueTestApiOptions
     analytics: platform.analytics,
   });
   return { ...testApi, queue, rosters };
+}
+
+/**
+ * The start-up sequence of the app over a queue test `Api`: the request folders, the key list,
+ * then the queued and discarded requests read back and the discarded pass enabled.
+ */
+export async function startQueueTestApi(apiHost: string, options: QueueTestApiOptions = {}): Promise<QueueTestApi> {
+  const testApi = createQueueTestApi(apiHost, options);
+  await testApi.api.isConnected();
+  await testApi.fileStore.checkDirectoryForOfflineSupport();
+  await testApi.fileStore.readApplicationDocumentFileNames();
+  await testApi.queue.readOfflineRequests();
+  await testApi.queue.readDiscardedOfflineRequests();
+  testApi.queue.processDiscardedOfflineRequests();
+  return testApi;
 }
 
 /** The same device after a restart: the files, preferences and network of `platform`. */
