@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateFormatterUtility, DateTimeUtils } from './date-time-utils';
 
 // Runs under TZ=Australia/Melbourne (AEDT +11 in March, AEST +10 from April to October).
@@ -7,6 +7,11 @@ const plus = (date: Date, ms: number) => new Date(date.getTime() + ms);
 const S = 1_000;
 const M = 60 * S;
 const H = 60 * M;
+
+beforeAll(() => {
+  // The expected texts are Melbourne's local times.
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone, 'run with TZ=Australia/Melbourne').toBe('Australia/Melbourne');
+});
 
 afterEach(() => {
   DateTimeUtils.setClock(null);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateTimeUtils } from './date-time-utils';
 import { TimeAgo } from './time-ago';
 
@@ -9,6 +9,11 @@ const M = 60 * S;
 const H = 60 * M;
 const D = 24 * H;
 const ago = (ms: number) => new Date(NOW.getTime() - ms);
+
+beforeAll(() => {
+  // The expected texts are Melbourne's local times.
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone, 'run with TZ=Australia/Melbourne').toBe('Australia/Melbourne');
+});
 
 afterEach(() => {
   DateTimeUtils.setClock(null);
