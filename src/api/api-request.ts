@@ -51,6 +51,19 @@ export function listText(values: readonly (number | string | null | undefined)[]
   return `[${values.filter((v) => v !== null && v !== undefined).join(', ')}]`;
 }
 
+/** Competition statuses the competition reads can filter out; the app only uses `Ended`. */
+export const LsCompStatus = ['NotStarted', 'InProgress', 'Ended'] as const;
+export type LsCompStatus = (typeof LsCompStatus)[number];
+
+export function lsCompStatusText(status: LsCompStatus): string {
+  return `LsCompStatus.${status}`;
+}
+
+/** A status as a filter sends it: its position plus one ("3" for `Ended`). */
+export function lsCompStatusValue(status: LsCompStatus): string {
+  return String(LsCompStatus.indexOf(status) + 1);
+}
+
 export interface ApiRequestIdentity {
   requestId?: string;
   requestTime?: Date;

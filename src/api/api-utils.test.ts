@@ -8,6 +8,7 @@ describe('ApiUtils', () => {
     ['a socket error', new SocketError('refused'), true],
     ['a time-out', new TimeoutError('slow', 5000), true],
     ['a fetch network failure', new TypeError('fetch failed'), true],
+    ['a programming type error', new TypeError("Cannot read properties of undefined (reading 'network')"), false],
     ['the no-network failure', ServiceFailure.noNetwork(), true],
     ['the text NO_NETWORK', 'NO_NETWORK', true],
     ['another failure', new ServiceFailure({ code: 500, message: 'Oops' }), false],

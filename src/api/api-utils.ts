@@ -2,6 +2,12 @@ import { NO_NETWORK, ServiceFailure } from '../model/service-failure';
 import { SocketError, TimeoutError } from './api-errors';
 
 const UNAUTHORIZED = 'unauthorized_access';
+const FETCH_FAILURES = new Set([
+  'fetch failed',
+  'Failed to fetch',
+  'NetworkError when attempting to fetch resource.',
+  'Load failed',
+]);
 
 /** Error tests that every screen uses. */
 export const ApiUtils = {
@@ -10,8 +16,9 @@ export const ApiUtils = {
     if (error === null || error === undefined) return false;
     if (error instanceof SocketError || error instanceof TimeoutError) return true;
     if (error instanceof ServiceFailure) return error.message === NO_NETWORK;
-    // fetch reports a refused or dropped connection as a TypeError.
-    if (error instanceof TypeError && /fetch|network|socket/i.test(error.message)) return true;
+    // fetch reports a refused or dropped connection as a TypeError with one of these texts;
+    // other type errors are programming errors.
+    if (error instanceof TypeError && FETCH_FAILURES.has(error.message)) return true;
     return error === NO_NETWORK;
   },
 

@@ -13,6 +13,8 @@ import {
   PostApiRequest,
   PostImageApiRequest,
   PostMediaApiRequest,
+  lsCompStatusText,
+  lsCompStatusValue,
   reducedSessionTimeout,
 } from './api-request';
 import { createTestApi, installTestPackageConfig, type TestApi } from './testing';
@@ -273,6 +275,14 @@ describe('Api against the stub backend', () => {
     expect(api.forcedOffline).toBe(false);
   });
 
+  it('a dropped reduced read is reported by both guards and switches to forced-offline mode', async () => {
+    stub.faults.set(PATH, { kind: 'drop', times: 1 });
+    await expect(api.request(new ProbeRequest({}, { reduce: true }))).rejects.toBeInstanceOf(SocketError);
+    expect(t.platform.crash.reasons).toEqual(['API call socket Error', 'API call socket Error']);
+    expect(api.forcedOffline).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('reads the endpoints and sport of the edition configuration by default', async () => {
     installTestPackageConfig(stub.url);
     const store = new VYRFileManagerUtils(t.platform.files, null);
@@ -462,5 +472,12 @@ describe('Api streams', () => {
     const t = createTestApi('http://127.0.0.1:9');
     await expect(t.api.request(new Queued())).rejects.toThrow('Queued is offline-capable');
     t.api.dispose();
+  });
+});
+
+describe('LsCompStatus', () => {
+  it('sends ended competitions as 3 and prints with its type name', () => {
+    expect(lsCompStatusValue('Ended')).toBe('3');
+    expect(lsCompStatusText('Ended')).toBe('LsCompStatus.Ended');
   });
 });
