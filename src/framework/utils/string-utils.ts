@@ -1,16 +1,13 @@
 import { ApiUtils } from '../../api/api-utils';
-import { ServiceFailure } from '../../model/service-failure';
 
 /** The user text of an error caused by the missing network. */
 export const NO_NETWORK_ERROR_TEXT = 'Please check your network and try again';
 
 const ORDINAL_SUFFIX: Readonly<Record<number, string>> = { 1: 'st', 2: 'nd', 3: 'rd' };
 
-/** The user text of any error value: a failure's message, else its name, else nothing. */
+/** The user text of any error value: its text form (a failure's message, else its name, else nothing). */
 function errorText(error: unknown): string {
-  if (error === null || error === undefined) return '';
-  if (error instanceof ServiceFailure) return error.message ?? error.name ?? '';
-  return String(error);
+  return error === null || error === undefined ? '' : String(error);
 }
 
 export const StringUtils = {
