@@ -197,6 +197,16 @@ describe('VYRFileManagerUtils', () => {
     });
   });
 
+  it.each([
+    ['text that is not JSON', '{broken', 'FileManager readData 2 Error'],
+    ['a record with a bad time', '{"value":"x","ttl":0,"tags":null,"createdTime":"soon"}', 'FileManager readCacheRequestRecord Error'],
+  ])('deletes and reports a cache record file holding %s', async (_name, content, reason) => {
+    files.seed('documents', keyFileName('MatchRequest_1'), content);
+    await expect(store.readCacheRequestRecord('MatchRequest_1')).resolves.toBeNull();
+    expect(crash.reasons).toEqual([reason]);
+    expect(docs()).toEqual([]);
+  });
+
   describe('bulk clears', () => {
     const seedAll = async () => {
       await worker().saveData('MatchRequest_1_7', 1);
