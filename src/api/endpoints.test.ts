@@ -61,7 +61,15 @@ describe('log redaction', () => {
     expect(redactBody('{"email":"a@b.c","password":"d41d8cd9","nested":{"authToken":"t"}}')).toBe(
       '{"email":"a@b.c","password":"***","nested":{"authToken":"***"}}',
     );
-    expect(redactBody('password=hunter2 "password": "hunter2"')).not.toContain('hunter2"');
+    expect(redactBody('password=hunter2 "password": "hunter2"')).not.toContain('hunter2');
+  });
+
+  it.each([
+    ['a form body', 'email=a%40b.c&password=5f4dcc3b&authToken=t1', 'email=a%40b.c&password=***&authToken=***'],
+    ['records inside a string member', '{"users":"[{\"id\":1,\"password\":\"x1\"}]"}', '{"users":"[{\"id\":1,\"password\":\"***\"}]"}'],
+    ['a body that is not a record', '"plain text"', '"plain text"'],
+  ])('redacts %s', (_name, body, logged) => {
+    expect(redactBody(body)).toBe(logged);
   });
 
   it('the logging client logs each operation with the URL redacted, once per wrapper', async () => {

@@ -2,7 +2,11 @@
 export const REDACTED = '***';
 
 // Names of headers, query parameters and body fields whose values are secrets.
-const SECRET_NAME = /authorization|token|password|passwd|digest|secret|credential/i;
+const SECRET_WORDS = 'authorization|token|password|passwd|digest|secret|credential';
+const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
+const SECRET_QUERY_PAIR = new RegExp(`([?&][^=&#]*(?:${SECRET_WORDS})[^=&#]*=)[^&#]*`, 'gi');
+const SECRET_JSON_MEMBER = new RegExp(`("[^"]*(?:${SECRET_WORDS})[^"]*"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'gi');
+const SECRET_FORM_PAIR = new RegExp(`(^|[&\\s;])([^=&\\s;"]*(?:${SECRET_WORDS})[^=&\\s;"]*=)[^&\\s;]*`, 'gi');
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
@@ -14,7 +18,7 @@ export function redactUrl(url: URL | string): string {
   try {
     parsed = new URL(String(url));
   } catch {
-    return String(url).replace(/([?&][^=&#]*(?:authorization|token|password|passwd|digest|secret)[^=&#]*=)[^&#]*/gi, `$1${REDACTED}`);
+    return String(url).replace(SECRET_QUERY_PAIR, `$1${REDACTED}`);
   }
   if (parsed.username || parsed.password) {
     parsed.username = parsed.username ? REDACTED : '';
@@ -37,8 +41,20 @@ export function redactHeaders(headers: Iterable<[string, string]>): string {
   return parts.join(', ');
 }
 
+/** Lists of records often travel as the JSON text of the list inside a string member. */
+function redactNestedText(text: string): string {
+  const start = text.trimStart()[0];
+  if (start !== '{' && start !== '[') return text;
+  try {
+    return JSON.stringify(redactJson(JSON.parse(text)));
+  } catch {
+    return text;
+  }
+}
+
 function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);
+  if (typeof value === 'string') return redactNestedText(value);
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value)) out[key] = isSecretName(key) ? REDACTED : redactJson(v);
@@ -47,14 +63,11 @@ function redactJson(value: unknown): unknown {
   return value;
 }
 
-/** A request body for the log: credential fields of a JSON body keep their names, not their values. */
+/** A request body for the log: credential fields keep their names, not their values. */
 export function redactBody(body: string): string {
   try {
     return JSON.stringify(redactJson(JSON.parse(body)));
   } catch {
-    return body.replace(
-      /("[^"]*(?:authorization|token|password|passwd|digest|secret)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/gi,
-      `$1"${REDACTED}"`,
-    );
+    return body.replace(SECRET_JSON_MEMBER, `$1"${REDACTED}"`).replace(SECRET_FORM_PAIR, `$1$2${REDACTED}`);
   }
 }
