@@ -18,6 +18,7 @@ export {
   utcTimestampText,
 } from './api-request';
 export type { ApiRequestIdentity, ExtraQuery, OfflineModifier, RecordData } from './api-request';
+export { LsCompStatus, lsCompStatusText, lsCompStatusValue } from './api-request';
 export { ApiResult } from './api-result';
 export { ApiUtils } from './api-utils';
 export { HttpProtocolError, SocketError, TimeoutError, TlsError } from './api-errors';
