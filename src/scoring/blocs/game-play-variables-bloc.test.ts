@@ -1,4 +1,4 @@
-import { MatchEventsRequest, MatchRequest, ScoresRequest, type ApiRequest } from '../../api';
+import { MatchEventsRequest, MatchRequest, ScoresRequest } from '../../api';
 import { EndMatchRequest } from '../../api/requests/match-state-requests';
 import { CreateOrUpdateScoresRequest } from '../../api/requests/score-requests';
 import {
@@ -6,14 +6,12 @@ import {
   FoulOption,
   FoulsSettings,
   GameMatch,
-  GameStat,
   MatchScores,
   Player,
   Roster,
   ServiceFailure,
-  type GameStatCode,
 } from '../../model';
-import { GameCurrentState, GameFoulsManager, gameStatReferenceOf } from '../rules';
+import { GameCurrentState, GameFoulsManager } from '../rules';
 import { at, event, halvesMatch, timerEvent } from '../rules/test-fixtures';
 import { GamePlayVariablesBloc, MatchEndNotSentError } from './game-play-variables-bloc';
 import {
@@ -26,59 +24,8 @@ import {
   UpdatePeriodicScores,
   type GamePlayFetchDataOptions,
 } from './game-play-variables-records';
-import type { ScoringReference, ScoringSession } from './scoring-session';
-
-type Answer = (request: ApiRequest<unknown>) => unknown;
-
-/** A gateway that answers each request class from a table and keeps what it was asked. */
-class FakeApi {
-  readonly sent: ApiRequest<unknown>[] = [];
-  readonly sportRefId = 3;
-  private readonly answers = new Map<Function, Answer>();
-
-  answer(type: Function, answer: Answer): this {
-    this.answers.set(type, answer);
-    return this;
-  }
-
-  async request<T>(request: ApiRequest<T>): Promise<T> {
-    this.sent.push(request);
-    const answer = this.answers.get(request.constructor);
-    if (!answer) throw new Error(`unexpected ${request.typeName}`);
-    return (await answer(request)) as T;
-  }
-
-  sentOf<R>(type: new (...args: never[]) => R): R[] {
-    return this.sent.filter((r): r is ApiRequest<unknown> & R => r instanceof type);
-  }
-}
-
-const stat = (code: GameStatCode, id: number, sortOrder: number | null = null) => new GameStat({ id, code, sortOrder });
-
-function reference(): ScoringReference {
-  return {
-    ...gameStatReferenceOf([stat('G', 1, 2), stat('YC', 2, 1), stat('RC', 3), stat('R7', 4, 5)]),
-    matchResultTypes: null,
-    bestAndFairestTypes: [],
-    receivingBFPoints: [],
-    bestAndFairestAwardedByRole: [],
-  };
-}
-
-function sessionOver(api: FakeApi, security: ScoringReference | null = reference()) {
-  const forcedOffline: unknown[] = [];
-  const session: ScoringSession = {
-    api,
-    userData: null,
-    isOffline: false,
-    getSecurity: async () => security,
-    checkAndMarkForcedOffline: async (error) => {
-      forcedOffline.push(error);
-    },
-    fetchCompetitionToMatch: async () => {},
-  };
-  return { session, forcedOffline };
-}
+import type { ScoringSession } from './scoring-session';
+import { FakeApi, reference, sessionOver } from './test-doubles';
 
 const TEAM1_ROSTER = new Roster({ teamId: 11, roleId: 4 });
 
@@ -273,7 +220,7 @@ describe('match end', () => {
     ['without reference data', halvesMatch(), 4, null],
   ])('ends in an error and sends nothing %s', async (_label, match, roleId, security) => {
     const api = new FakeApi().answer(EndMatchRequest, () => match);
-    const { session } = sessionOver(api, security);
+    const { session } = sessionOver(api, { security });
     const state = await run(new GamePlayVariablesBloc(session), endInput(session, match, new GameSpecificPlayVariablesInput({ roleId })), true);
     expect(state.error).toBeInstanceOf(MatchEndNotSentError);
     expect(state.output).toBeNull();

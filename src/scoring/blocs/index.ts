@@ -21,3 +21,22 @@ export type {
 } from './game-play-variables-records';
 export { msFromStart } from './scoring-session';
 export type { ScoringApi, ScoringReference, ScoringSession } from './scoring-session';
+export { GameSpecificUpdateHelper, WRONG_INPUT_TYPE } from './game-specific-update-helper';
+export { GameUpdatesBloc } from './game-updates-bloc';
+export {
+  GameSpecificUpdateInput,
+  GameSpecificUpdateInputType,
+  GameSpecificUpdateOutput,
+  GameUpdateEvent,
+  GameUpdateInput,
+  GameUpdateOutput,
+  GameUpdateResetEvent,
+  UpdateInputType,
+} from './game-updates-records';
+export type {
+  GameSpecificUpdateInputInit,
+  GameSpecificUpdateOutputInit,
+  GameUpdateInputInit,
+  GameUpdateOutputInit,
+  ScoringMatchEventFields,
+} from './game-updates-records';
