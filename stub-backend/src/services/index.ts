@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { StubContext } from '../server';
 import { registerMatchDayRoutes } from './livescores/match-day';
 import { registerMatchStateRoutes } from './livescores/match-state';
+import { registerMatchUpdateRoutes } from './livescores/match-updates';
 
 // Each service adds its routes here as the request catalogue grows.
 export function registerServices(app: FastifyInstance, ctx: StubContext): void {
   registerMatchDayRoutes(app, ctx);
   registerMatchStateRoutes(app, ctx);
+  registerMatchUpdateRoutes(app, ctx);
 }
