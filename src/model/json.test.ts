@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Level, Logger } from '../framework/logging';
 import {
   FormatError,
   ModalParsingUtils,
@@ -55,6 +56,7 @@ describe('lenient boolean', () => {
 describe('field readers', () => {
   it.each([
     ['an integer', { n: 7 }, 7],
+    ['7.0 as JSON writes it', JSON.parse('{"n":7.0}') as JsonMap, 7],
     ['null', { n: null }, null],
     ['a missing key', {}, null],
   ])('integer field takes %s', (_name, json, expected) => {
@@ -112,12 +114,16 @@ describe('date-time', () => {
     ['2026-03-01T10:15:30', '2026-02-28T23:15:30.000Z'],
     ['2026-03-01', '2026-02-28T13:00:00.000Z'],
     ['2026-07-01 09:00', '2026-06-30T23:00:00.000Z'],
+    ['20260301T101530Z', '2026-03-01T10:15:30.000Z'],
+    ['2028-02-29T00:00:00Z', '2028-02-29T00:00:00.000Z'],
+    ['2026-03-01T24:00:00Z', '2026-03-02T00:00:00.000Z'],
+    ['2026-07-01T24:00', '2026-07-01T14:00:00.000Z'],
   ])('reads %s as %s and writes UTC with Z', (text, utc) => {
     const d = readDateTime({ t: text }, 't');
     expect(writeDateTime(d)).toBe(utc);
   });
 
-  it.each(['2026-13-01T00:00:00Z', '2026-02-30', 'yesterday', '2026-03-01T10:15:30+5'])('refuses %s', (text) => {
+  it.each(['2026-13-01T00:00:00Z', '2026-02-30', '2027-02-29T10:00:00', '2026-04-31T24:00', '2026-03-01T24:30', 'yesterday', '2026-03-01T10:15:30+5', '2026-03-01Z'])('refuses %s', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
     expect(() => readDateTime({ t: text }, 't')).toThrow(FormatError);
   });
@@ -151,6 +157,17 @@ describe('converters', () => {
   });
 
   it('shape C swallows every error and gives absent', () => {
+    const lines: string[] = [];
+    const rootLevel = Logger.root.level;
+    Logger.root.level = Level.ALL;
+    const stop = Logger.onRecord((r) => lines.push(r.message));
+    try {
+      expect(loggedListFromValue('playerListFromJson', '[1]', playerFromJson)).toBeNull();
+    } finally {
+      stop();
+      Logger.root.level = rootLevel;
+    }
+    expect(lines).toEqual(['playerListFromJson: FormatError: 0: expected an object, got the integer 1']);
     expect(loggedListFromValue('playerListFromJson', '{}', playerFromJson)).toBeNull();
     expect(loggedListFromValue('playerListFromJson', [{ id: 'x' }], playerFromJson)).toBeNull();
     expect(loggedListFromValue('playerListFromJson', 3, playerFromJson)).toBeNull();

@@ -1,4 +1,4 @@
-import { decodeJsonText, readText, type JsonMap } from './json';
+import { readText, recordFromText, type JsonMap } from './json';
 
 /** The plain success message a few requests return instead of a record. */
 export class ServiceSuccess {
@@ -22,7 +22,5 @@ export class ServiceSuccess {
 
 /** Converter shape A for one object. */
 export function serviceSuccessFromJson(text: string | null | undefined): ServiceSuccess | null {
-  const value = decodeJsonText(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  return ServiceSuccess.fromJson(value as JsonMap);
+  return recordFromText(text, ServiceSuccess.fromJson);
 }
