@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppCrashReporter } from '../crash';
 import { Logger, formatRecord } from '../logging';
 import {
+  Bloc,
+  BlocObserver,
   FetchDataEvent,
   FormValidationBloc,
   LoadDataBloc,
@@ -70,6 +72,8 @@ describe('LoadDataBloc', () => {
     const boom = new Error('boom');
     const bloc = new ScriptedBloc({ a: { output: 'A' }, b: { error: boom }, c: { output: 'C' } });
     const states = record(bloc);
+    const reportsAtErrorState: number[] = [];
+    bloc.stream.subscribe((s) => s.error && !s.isLoading && reportsAtErrorState.push(reports.length));
     bloc.add(new FetchDataEvent('a'));
     await bloc.settled();
     bloc.add(new FetchDataEvent('b'));
@@ -83,6 +87,8 @@ describe('LoadDataBloc', () => {
       loaded({ isLoading: false, input: 'c', output: 'C' }),
     ]);
     expect(reports).toEqual([{ error: boom, reason: 'Load data bloc Error', fatal: false }]);
+    // The slow reporter had taken the error before the error state went out.
+    expect(reportsAtErrorState).toEqual([1]);
     const shouts = lines.filter((l) => l.startsWith('[SHOUT]') && l.includes('[LoadDataBloc]'));
     expect(shouts[0]).toMatch(/: mapEventToState: ex - Error: boom$/);
     expect(shouts[1]).toContain(': mapEventToState: stack - ');
@@ -178,5 +184,51 @@ describe('SelectorBloc', () => {
     await bloc.settled();
     expect(states).toEqual(['ladders']);
     expect(String(new SelectEvent('x'))).toBe('SelectEvent { value: x }');
+  });
+});
+
+describe('Bloc observer', () => {
+  afterEach(() => {
+    Bloc.observer = new BlocObserver();
+  });
+
+  it('sees creation, each change, a handler that throws and the close', async () => {
+    const seen: string[] = [];
+    Bloc.observer = new (class extends BlocObserver {
+      override onCreate() {
+        seen.push('create');
+      }
+      override onChange(_b: unknown, change: { currentState: unknown; nextState: unknown }) {
+        seen.push(`change ${String(change.currentState)} -> ${String(change.nextState)}`);
+      }
+      override onError(_b: unknown, error: unknown) {
+        seen.push(`error ${String(error)}`);
+      }
+      override onClose() {
+        seen.push('close');
+      }
+    })();
+    class BrokenBloc extends ScriptedBloc {
+      protected override processException(): LoadedState<string, string | null> {
+        throw new Error('no error state');
+      }
+    }
+    const selector = new SelectorBloc('a');
+    selector.add(new SelectEvent('b'));
+    selector.add(new SelectEvent('b'));
+    await selector.close();
+    selector.add(new SelectEvent('c'));
+    const broken = new BrokenBloc({ x: { error: 'down' } });
+    broken.add(new FetchDataEvent('x'));
+    await broken.settled();
+    expect(seen).toEqual([
+      'create',
+      'change a -> b',
+      'close',
+      'create',
+      expect.stringMatching(/^change LoadedState .* -> LoadedState /),
+      'error Error: no error state',
+    ]);
+    expect(selector.state).toBe('b');
   });
 });
