@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Tests expect Melbourne local time whichever way they are started.
+process.env.TZ = 'Australia/Melbourne';
+
 const define = {
   __APP_VERSION__: JSON.stringify('0.0.0-test'),
   __API_HOST__: JSON.stringify('http://localhost:8787'),

@@ -1,36 +1,52 @@
 // Reads the Vitest and Playwright JSON reports and prints "N passed, N failed".
-// A report that is missing counts as one failure (its runner never finished).
+// A report that is missing or unreadable counts as one failure (its runner never finished).
+// TEST_EXIT_STATUS is the test command's exit status: a failed command whose reports show
+// no failure (a type error, an error outside any test) still counts as one failure.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
 const [vitestPath, playwrightPath] = process.argv.slice(2);
 
-if (vitestPath && existsSync(vitestPath)) {
-  const r = JSON.parse(readFileSync(vitestPath, 'utf8'));
-  passed += r.numPassedTests ?? 0;
-  failed += (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0) - countSuiteFailuresWithTests(r);
+function readReport(path) {
+  if (!path || !existsSync(path)) {
+    console.log(`missing report: ${path}`);
+    return null;
+  }
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch (e) {
+    console.log(`unreadable report: ${path} (${e.message})`);
+    return null;
+  }
+}
+
+const vitest = readReport(vitestPath);
+if (vitest) {
+  for (const file of vitest.testResults ?? []) {
+    const results = file.assertionResults ?? [];
+    passed += results.filter((a) => a.status === 'passed').length;
+    const failedTests = results.filter((a) => a.status === 'failed').length;
+    // A file that failed without a failing test broke outside its tests (import, hook).
+    failed += failedTests > 0 ? failedTests : file.status === 'failed' ? 1 : 0;
+  }
 } else {
-  console.log(`missing report: ${vitestPath}`);
   failed += 1;
 }
 
-if (playwrightPath && existsSync(playwrightPath)) {
-  const r = JSON.parse(readFileSync(playwrightPath, 'utf8'));
-  const s = r.stats ?? {};
+const playwright = readReport(playwrightPath);
+if (playwright) {
+  const s = playwright.stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
-  failed += s.unexpected ?? 0;
-  if ((r.errors ?? []).length > 0) failed += r.errors.length;
+  failed += (s.unexpected ?? 0) + (playwright.errors ?? []).length;
 } else {
-  console.log(`missing report: ${playwrightPath}`);
   failed += 1;
 }
 
-// Suites that failed only because one of their tests failed are already counted by their tests.
-function countSuiteFailuresWithTests(report) {
-  return (report.testResults ?? []).filter(
-    (s) => s.status === 'failed' && (s.assertionResults ?? []).some((a) => a.status === 'failed'),
-  ).length;
+const exitStatus = Number(process.env.TEST_EXIT_STATUS ?? 0);
+if (exitStatus !== 0 && failed === 0) {
+  console.log(`the test command failed (exit status ${exitStatus}) outside the reported tests`);
+  failed = 1;
 }
 
 console.log(`${passed} passed, ${failed} failed`);

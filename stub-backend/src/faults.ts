@@ -12,7 +12,10 @@ export interface Fault {
   times?: number;
 }
 
+export const FAULT_KINDS: readonly FaultKind[] = ['status', 'code500Body', 'malformedBody', 'drop'];
+
 // Faults that tests set per path ("/livescores/matches"); a path prefix ending in "*" matches below it.
+// The exact path wins over prefixes, and a longer prefix over a shorter one.
 export class FaultSettings {
   private readonly faults = new Map<string, Fault>();
 
@@ -27,15 +30,16 @@ export class FaultSettings {
 
   /** The fault that applies to this request, counting one use of it. */
   take(path: string): Fault | null {
+    let best: { fault: Fault; rank: number } | null = null;
     for (const [key, fault] of this.faults) {
-      const hit = key.endsWith('*') ? path.startsWith(key.slice(0, -1)) : key === path;
-      if (!hit) continue;
-      if (fault.times !== undefined) {
-        if (fault.times <= 0) continue;
-        fault.times -= 1;
-      }
-      return fault;
+      const isPrefix = key.endsWith('*');
+      const hit = isPrefix ? path.startsWith(key.slice(0, -1)) : key === path;
+      if (!hit || (fault.times !== undefined && fault.times <= 0)) continue;
+      const rank = isPrefix ? key.length - 1 : Number.POSITIVE_INFINITY;
+      if (!best || rank > best.rank) best = { fault, rank };
     }
-    return null;
+    if (!best) return null;
+    if (best.fault.times !== undefined) best.fault.times -= 1;
+    return best.fault;
   }
 }

@@ -35,4 +35,34 @@ describe('stub backend', () => {
     await fetch(`${stub.url}/health`);
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
   });
+
+  it('prefers the exact path over a prefix and a longer prefix over a shorter one', async () => {
+    stub.faults.set('*', { kind: 'status', status: 500 });
+    stub.faults.set('/heal*', { kind: 'status', status: 502 });
+    stub.faults.set('/health', { kind: 'status', status: 503, times: 1 });
+    const statuses = [];
+    for (let i = 0; i < 2; i++) statuses.push((await fetch(`${stub.url}/health`)).status);
+    stub.faults.clear();
+    expect(statuses).toEqual([503, 502]);
+  });
+
+  it('takes faults and gives its request log over HTTP, leaving its own calls out of both', async () => {
+    const control = `${stub.url}/__stub`;
+    const json = { 'content-type': 'application/json' };
+    await fetch(`${control}/requests`, { method: 'DELETE' });
+    const set = await fetch(`${control}/faults`, {
+      method: 'PUT',
+      headers: json,
+      body: JSON.stringify({ path: '*', fault: { kind: 'code500Body', times: 1 } }),
+    });
+    expect(set.status).toBe(200);
+    expect(await (await fetch(`${stub.url}/health?n=1`)).json()).toEqual({ code: 500 });
+    const bad = await fetch(`${control}/faults`, { method: 'PUT', headers: json, body: JSON.stringify({ path: '/x', fault: { kind: 'boom' } }) });
+    expect(bad.status).toBe(400);
+    const { requests } = (await (await fetch(`${control}/requests?path=/health`)).json()) as { requests: { query: unknown }[] };
+    expect(requests.map((r) => r.query)).toEqual([{ n: '1' }]);
+    expect(stub.log.all().map((r) => r.path)).toEqual(['/health']);
+    await fetch(`${control}/faults`, { method: 'DELETE' });
+    expect(stub.faults.take('/health')).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
-import { FaultSettings } from './faults';
+import { FAULT_KINDS, FaultSettings, type Fault } from './faults';
 import { RequestLog } from './request-log';
 import { Store, type Row } from './store';
 import { registerServices } from './services';
@@ -65,6 +65,7 @@ export function buildStubApp(ctx: StubContext, logger = false): FastifyInstance 
   app.addHook('preHandler', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
     const path = request.url.split('?')[0] ?? request.url;
+    if (path.startsWith(CONTROL_PREFIX)) return;
     ctx.log.add({
       method: request.method,
       service: path.split('/')[1] ?? '',
@@ -81,8 +82,41 @@ export function buildStubApp(ctx: StubContext, logger = false): FastifyInstance 
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
+  registerControlRoutes(app, ctx);
   registerServices(app, ctx);
   return app;
+}
+
+/** Paths under this prefix steer the stub itself; they are neither logged nor faulted. */
+export const CONTROL_PREFIX = '/__stub/';
+
+// Lets tests in another process (the browser tests) set faults and read the request log.
+function registerControlRoutes(app: FastifyInstance, ctx: StubContext): void {
+  app.get(`${CONTROL_PREFIX}requests`, async (request) => {
+    const { path } = request.query as { path?: string };
+    return { requests: path ? ctx.log.forPath(path) : ctx.log.all() };
+  });
+  app.delete(`${CONTROL_PREFIX}requests`, async () => {
+    ctx.log.clear();
+    return { cleared: true };
+  });
+  app.put(`${CONTROL_PREFIX}faults`, async (request, reply) => {
+    const body = request.body as { path?: unknown; fault?: Fault } | null;
+    const fault = body?.fault;
+    if (typeof body?.path !== 'string' || typeof fault !== 'object' || fault === null) {
+      return reply.code(400).send({ code: 400, name: 'bad_request', message: 'Expected { path, fault }' });
+    }
+    if (fault.kind !== undefined && !FAULT_KINDS.includes(fault.kind)) {
+      return reply.code(400).send({ code: 400, name: 'bad_request', message: `Unknown fault kind ${String(fault.kind)}` });
+    }
+    ctx.faults.set(body.path, fault);
+    return { path: body.path, fault };
+  });
+  app.delete(`${CONTROL_PREFIX}faults`, async (request) => {
+    const { path } = request.query as { path?: string };
+    ctx.faults.clear(path);
+    return { cleared: path ?? 'all' };
+  });
 }
 
 async function applyFault(
