@@ -59,7 +59,7 @@ function periodsPerExtraBlock(match: GameMatch): number {
   return layout === 'FOUR_QUARTERS' || layout === 'TWO_HALVES' ? periodsOfLayout(layout) : 1;
 }
 
-interface BlockSpec {
+interface BlockLayout {
   extra: boolean;
   /** Minutes of each period. */
   periodMinutes: number;
@@ -98,7 +98,7 @@ class PeriodTableBuilder {
   }
 
   /** One period from its own base. */
-  private addPeriod(block: BlockSpec, period: number, ownBase: Date): PeriodTimes {
+  private addPeriod(block: BlockLayout, period: number, ownBase: Date): PeriodTimes {
     const paused = this.paused(period, false);
     const times: PeriodTimes = {
       start: plus(ownBase, paused),
@@ -109,7 +109,7 @@ class PeriodTableBuilder {
   }
 
   /** The break after `period`, then the base of the period after it. */
-  private addBreakAndNextBase(block: BlockSpec, period: number, periodTimes: PeriodTimes, minutes: number): Date {
+  private addBreakAndNextBase(block: BlockLayout, period: number, periodTimes: PeriodTimes, minutes: number): Date {
     const manualEnd = additionalDetail(this.match, 'END_TIME_BREAK_', period);
     const end =
       manualEnd !== null
@@ -120,21 +120,21 @@ class PeriodTableBuilder {
     return manualStart !== null ? plus(block.base, manualStart) : end;
   }
 
-  private firstPeriodOf(block: BlockSpec): number {
+  private firstPeriodOf(block: BlockLayout): number {
     return block.extra ? this.regularPeriods + block.extraTimeNumber : 1;
   }
 
-  private singleMatchPeriodTimes(block: BlockSpec): void {
+  private singleMatchPeriodTimes(block: BlockLayout): void {
     this.addPeriod(block, this.firstPeriodOf(block), block.base);
   }
 
-  private halfMatchPeriodTimes(block: BlockSpec): void {
+  private halfMatchPeriodTimes(block: BlockLayout): void {
     const first = this.firstPeriodOf(block);
     const half1 = this.addPeriod(block, first, block.base);
     this.addPeriod(block, first + 1, this.addBreakAndNextBase(block, first, half1, block.breakMinutes));
   }
 
-  private qtrMatchPeriodTimes(block: BlockSpec): void {
+  private qtrMatchPeriodTimes(block: BlockLayout): void {
     const first = this.firstPeriodOf(block);
     let times = this.addPeriod(block, first, block.base);
     for (let i = 1; i < 4; i++) {
@@ -143,7 +143,7 @@ class PeriodTableBuilder {
     }
   }
 
-  private addBlock(layout: MatchType, block: BlockSpec): void {
+  private addBlock(layout: MatchType, block: BlockLayout): void {
     switch (layout) {
       case 'SINGLE_PERIOD':
         return this.singleMatchPeriodTimes(block);
@@ -157,7 +157,7 @@ class PeriodTableBuilder {
   private buildRegular(): void {
     const { match } = this;
     if (match.type === null || match.matchDuration === null) return;
-    const spec = (periodMinutes: number): BlockSpec => ({
+    const blockOf = (periodMinutes: number): BlockLayout => ({
       extra: false,
       periodMinutes,
       base: getMatchStartTime(match, false),
@@ -167,13 +167,13 @@ class PeriodTableBuilder {
     });
     switch (match.type) {
       case 'SINGLE_PERIOD':
-        return this.addBlock('SINGLE_PERIOD', spec(match.matchDuration));
+        return this.addBlock('SINGLE_PERIOD', blockOf(match.matchDuration));
       case 'TWO_HALVES':
         if (match.breakDuration === null) return;
-        return this.addBlock('TWO_HALVES', spec(Math.trunc(match.matchDuration / 2)));
+        return this.addBlock('TWO_HALVES', blockOf(Math.trunc(match.matchDuration / 2)));
       case 'FOUR_QUARTERS':
         if (match.breakDuration === null || match.mainBreakDuration === null) return;
-        return this.addBlock('FOUR_QUARTERS', spec(Math.trunc(match.matchDuration / 4)));
+        return this.addBlock('FOUR_QUARTERS', blockOf(Math.trunc(match.matchDuration / 4)));
     }
   }
 
@@ -211,7 +211,7 @@ class PeriodTableBuilder {
     if (layout === null || duration === null) return;
     const base = match.getMatchExtraStartTime(index) ?? match.extraStartTime;
     if (base === null) throw unableToGenerateMatchTimes();
-    const spec = (periodMinutes: number): BlockSpec => ({
+    const blockOf = (periodMinutes: number): BlockLayout => ({
       extra: true,
       periodMinutes,
       base,
@@ -221,13 +221,13 @@ class PeriodTableBuilder {
     });
     switch (layout) {
       case 'SINGLE_PERIOD':
-        return this.addBlock(layout, spec(duration));
+        return this.addBlock(layout, blockOf(duration));
       case 'TWO_HALVES':
         if (match.extraTimeBreak === null) return;
-        return this.addBlock(layout, spec(Math.trunc(duration / 2)));
+        return this.addBlock(layout, blockOf(Math.trunc(duration / 2)));
       case 'FOUR_QUARTERS':
         if (match.extraTimeBreak === null || match.extraTimeMainBreak === null) return;
-        return this.addBlock(layout, spec(Math.trunc(duration / 4)));
+        return this.addBlock(layout, blockOf(Math.trunc(duration / 4)));
     }
   }
 
@@ -239,7 +239,7 @@ class PeriodTableBuilder {
     if (base === null || layout === null || duration === null) return;
     const quarterBreak = competition.extraTimeQuarterBreak;
     const mainBreak = competition.extraTimeMainBreak;
-    const spec = (periodMinutes: number, breakMinutes: number): BlockSpec => ({
+    const blockOf = (periodMinutes: number, breakMinutes: number): BlockLayout => ({
       extra: true,
       periodMinutes,
       base,
@@ -249,14 +249,14 @@ class PeriodTableBuilder {
     });
     switch (layout) {
       case 'SINGLE_PERIOD':
-        return this.addBlock(layout, spec(duration, 0));
+        return this.addBlock(layout, blockOf(duration, 0));
       case 'TWO_HALVES':
         // The half-time break of competition extra time is its main break.
         if (mainBreak === null) return;
-        return this.addBlock(layout, spec(Math.trunc(duration / 2), mainBreak));
+        return this.addBlock(layout, blockOf(Math.trunc(duration / 2), mainBreak));
       case 'FOUR_QUARTERS':
         if (quarterBreak === null || mainBreak === null) return;
-        return this.addBlock(layout, spec(Math.trunc(duration / 4), quarterBreak));
+        return this.addBlock(layout, blockOf(Math.trunc(duration / 4), quarterBreak));
     }
   }
 }
