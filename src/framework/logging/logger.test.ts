@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Level, Logger, formatRecord, installRootPrinter } from '.';
 
 describe('Logger', () => {
@@ -24,5 +24,23 @@ describe('Logger', () => {
     remove();
     expect(seen).toHaveLength(1);
     expect(seen[0]).toContain('yes');
+  });
+
+  it('keeps logging past a listener that throws and raises its error apart from the caller', () => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const removeBroken = Logger.onRecord(() => {
+      throw new Error('listener broke');
+    });
+    const remove = Logger.onRecord((r) => seen.push(r.message));
+    try {
+      expect(() => Logger.get('Broken').shout('still here')).not.toThrow();
+      expect(seen).toEqual(['still here']);
+      expect(() => vi.runAllTimers()).toThrow('listener broke');
+    } finally {
+      removeBroken();
+      remove();
+      vi.useRealTimers();
+    }
   });
 });

@@ -80,7 +80,16 @@ export class Logger {
   log(level: Level, message: unknown, error?: unknown, stackTrace?: string): void {
     if (!this.isLoggable(level)) return;
     const record: LogRecord = { level, message: String(message), loggerName: this.name, time: new Date(), error, stackTrace };
-    for (const listener of Logger.listeners) listener(record);
+    for (const listener of Logger.listeners) {
+      try {
+        listener(record);
+      } catch (e) {
+        // A broken listener must not break the code that logs; its error surfaces on its own.
+        setTimeout(() => {
+          throw e;
+        });
+      }
+    }
   }
 
   finest(m: unknown, e?: unknown) { this.log(Level.FINEST, m, e); }
