@@ -34,6 +34,8 @@ export interface OfflineQueueOptions {
 
 const WAITING: ReadonlySet<EntryState> = new Set(['pending', 'skipped']);
 const FAILED: ReadonlySet<EntryState> = new Set(['failed']);
+const SKIPPED: ReadonlySet<EntryState> = new Set(['skipped']);
+const SET_ASIDE: ReadonlySet<EntryState> = new Set(['skipped', 'failed']);
 
 interface DiscardedEntry {
   readonly request: AnyApiRequest;
@@ -197,7 +199,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   private releaseMatch(matchId: number): void {
     this.processingMatches.add(matchId);
     this.interruptedMatches.delete(matchId);
-    for (const entry of this.queue.entriesOfMatch(matchId)) if (entry.state === 'skipped') this.queue.takeBack(entry);
+    this.queue.takeBackMatch(matchId, SKIPPED);
   }
 
   private async writeFile(entry: QueueEntry): Promise<void> {
@@ -277,9 +279,8 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   /** Releases the match: its waiting and failed requests are sent by a pass. */
   processSpecificMatchRequests(matchId: number): void {
     if (this.disposed) return;
-    const entries = this.queue.entriesOfMatch(matchId);
-    if (entries.length === 0) return;
-    for (const entry of entries) this.queue.takeBack(entry);
+    if (!this.queue.hasEntriesOfMatch(matchId)) return;
+    this.queue.takeBackMatch(matchId, SET_ASIDE);
     this.queueEnabled = true;
     this.processingMatches.add(matchId);
     this.interruptedMatches.delete(matchId);

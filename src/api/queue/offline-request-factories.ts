@@ -1,4 +1,10 @@
+import { attendanceOfflineRequestKinds } from '../requests/attendance-requests';
+import { incidentOfflineRequestKinds } from '../requests/incident-requests';
+import { lineupOfflineRequestKinds } from '../requests/lineup-requests';
+import { matchEventOfflineRequestKinds } from '../requests/match-event-requests';
 import { matchStateOfflineRequestKinds } from '../requests/match-state-requests';
+import { officialOfflineRequestKinds } from '../requests/official-requests';
+import { scoreOfflineRequestKinds } from '../requests/score-requests';
 import type { OfflineRequestKind } from './offline-capable-request';
 import { OfflineRequestsHelper } from './offline-requests-helper';
 
@@ -8,7 +14,15 @@ import { OfflineRequestsHelper } from './offline-requests-helper';
  * and the list is added here.
  */
 export function offlineRequestKinds(): readonly OfflineRequestKind[] {
-  return [...matchStateOfflineRequestKinds];
+  return [
+    ...scoreOfflineRequestKinds,
+    ...matchStateOfflineRequestKinds,
+    ...attendanceOfflineRequestKinds,
+    ...lineupOfflineRequestKinds,
+    ...officialOfflineRequestKinds,
+    ...incidentOfflineRequestKinds,
+    ...matchEventOfflineRequestKinds,
+  ];
 }
 
 /** Fills the registry of queue-file readers; called once at start-up, before any queue file is read. */

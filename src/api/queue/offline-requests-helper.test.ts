@@ -154,3 +154,12 @@ describe('offlineUniqueIdentifiersListFromJson', () => {
     expect(() => offlineUniqueIdentifiersListFromJson('{"a":1}')).toThrow('offlineUniqueIdentifiers');
   });
 });
+
+describe('registerOfflineRequestFactories', () => {
+  it('registers all the offline-capable kinds of the catalogue, in the order of the kinds table', async () => {
+    const { registerOfflineRequestFactories } = await import('./offline-request-factories');
+    const { OFFLINE_REQUEST_TYPE_NAMES } = await import('./offline-requests-helper');
+    registerOfflineRequestFactories();
+    expect(OfflineRequestsHelper.registeredTypeNames).toEqual([...OFFLINE_REQUEST_TYPE_NAMES]);
+  });
+});

@@ -26,6 +26,7 @@ export interface QueueEntry {
 interface MatchIndex {
   readonly entries: Set<QueueEntry>;
   failed: number;
+  skipped: number;
 }
 
 const SETTLED = Promise.resolve();
@@ -86,7 +87,7 @@ export class RequestQueue {
   private matchIndex(matchId: number): MatchIndex {
     let index = this.byMatch.get(matchId);
     if (index === undefined) {
-      index = { entries: new Set(), failed: 0 };
+      index = { entries: new Set(), failed: 0, skipped: 0 };
       this.byMatch.set(matchId, index);
     }
     return index;
@@ -112,7 +113,10 @@ export class RequestQueue {
   setState(entry: QueueEntry, state: EntryState): void {
     if (entry.removed || entry.state === state) return;
     const index = entry.matchId === null ? undefined : this.byMatch.get(entry.matchId);
-    if (index !== undefined) index.failed += (state === 'failed' ? 1 : 0) - (entry.state === 'failed' ? 1 : 0);
+    if (index !== undefined) {
+      index.failed += (state === 'failed' ? 1 : 0) - (entry.state === 'failed' ? 1 : 0);
+      index.skipped += (state === 'skipped' ? 1 : 0) - (entry.state === 'skipped' ? 1 : 0);
+    }
     entry.state = state;
     if (state === 'pending') this.setAside.delete(entry);
     else this.setAside.add(entry);
@@ -123,6 +127,15 @@ export class RequestQueue {
     if (entry.removed || entry.state === 'pending') return;
     this.setState(entry, 'pending');
     if (entry.index < this.cursor) this.cursor = entry.index;
+  }
+
+  /** Makes the match's set-aside entries pending again (only they are looked at). */
+  takeBackMatch(matchId: number, states: ReadonlySet<EntryState>): void {
+    const index = this.byMatch.get(matchId);
+    if (index === undefined) return;
+    const count = (states.has('failed') ? index.failed : 0) + (states.has('skipped') ? index.skipped : 0);
+    if (count === 0) return;
+    for (const entry of index.entries) if (states.has(entry.state)) this.takeBack(entry);
   }
 
   /** Every skipped and failed entry becomes pending again (end of a pass). */
