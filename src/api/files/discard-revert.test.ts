@@ -16,12 +16,10 @@ import {
   resetQueueProcessState,
   type QueueTestApi,
 } from '../queue/queue-test-kit';
-import { OfflineRequestsHelper } from '../queue/offline-requests-helper';
 import { MatchEventsRequest, MatchRequest, ScoresRequest } from '../requests/match-day-reads';
 import { fixtureEvent } from '../requests/match-update-fixtures';
-import { matchEventOfflineRequestKinds } from '../requests/match-event-requests';
-import { SaveMatchTeamOfficialsRequest, officialOfflineRequestKinds } from '../requests/official-requests';
-import { CreateOrUpdateScoresRequest, UpdateScoreRequest, scoreOfflineRequestKinds } from '../requests/score-requests';
+import { SaveMatchTeamOfficialsRequest } from '../requests/official-requests';
+import { CreateOrUpdateScoresRequest, UpdateScoreRequest } from '../requests/score-requests';
 import { CachedRecordEdits, type CachedRecordEditSettings } from './discard-revert';
 import { VYRFileManagerUtils } from './vyr-file-manager-utils';
 
@@ -139,7 +137,6 @@ describe('revertMatchToProperState', () => {
   });
   beforeEach(async () => {
     resetQueueProcessState();
-    OfflineRequestsHelper.registerFactories([...scoreOfflineRequestKinds, ...matchEventOfflineRequestKinds, ...officialOfflineRequestKinds]);
     t = createQueueTestApi(stub.url);
     t.platform.connectivity.setOnline(false);
     edits = new CachedRecordEdits(t.fileStore, t.platform.crash, () => t.rosters);

@@ -15,7 +15,7 @@ import { Player } from '../../model/player';
 import { Roster } from '../../model/roster';
 import type { AnyApiRequest } from '../queue/offline-capable-request';
 import { CustomHttpOverrides } from '../http';
-import { OfflineRequestsHelper } from '../queue/offline-requests-helper';
+import { OFFLINE_REQUEST_TYPE_NAMES, OfflineRequestsHelper } from '../queue/offline-requests-helper';
 import {
   DEMO_MATCH_ID,
   installShortTimeouts,
@@ -25,18 +25,16 @@ import {
   startQueueTestApi,
   type QueueTestApi,
 } from '../queue/queue-test-kit';
-import { attendanceOfflineRequestKinds } from './attendance-requests';
-import { CreateIncidentRequest, incidentOfflineRequestKinds } from './incident-requests';
-import { UpdateLineupRequest, UpdatePlayerShirtRequest, lineupOfflineRequestKinds } from './lineup-requests';
+import { CreateIncidentRequest } from './incident-requests';
+import { UpdateLineupRequest, UpdatePlayerShirtRequest } from './lineup-requests';
 import { LineupsRequest, MatchEventsRequest, MatchRequest } from './match-day-reads';
-import { DeleteMatchEventRequest, matchEventOfflineRequestKinds } from './match-event-requests';
-import { AssignUmpiresRequest, SaveMatchTeamOfficialsRequest, officialOfflineRequestKinds } from './official-requests';
+import { DeleteMatchEventRequest } from './match-event-requests';
+import { AssignUmpiresRequest, SaveMatchTeamOfficialsRequest } from './official-requests';
 import {
   CreateOrUpdateScoresRequest,
   MatchEventsUpdateRequest,
   SetStatsRequest,
   UpdateScoreRequest,
-  scoreOfflineRequestKinds,
 } from './score-requests';
 
 let stub: StubServer;
@@ -48,14 +46,6 @@ afterAll(() => CustomHttpOverrides.resetForTests());
 beforeEach(async () => {
   stub = await startStubServer();
   resetQueueProcessState();
-  OfflineRequestsHelper.registerFactories([
-    ...scoreOfflineRequestKinds,
-    ...lineupOfflineRequestKinds,
-    ...attendanceOfflineRequestKinds,
-    ...officialOfflineRequestKinds,
-    ...incidentOfflineRequestKinds,
-    ...matchEventOfflineRequestKinds,
-  ]);
   t = await open();
   t.platform.connectivity.setOnline(false);
 });
@@ -303,6 +293,10 @@ const CASES: Case[] = [
 ];
 
 describe('match updates made offline', () => {
+  it('every offline-capable kind has its queue-file reader registered, in the registry order', () => {
+    expect(OfflineRequestsHelper.registeredTypeNames).toEqual([...OFFLINE_REQUEST_TYPE_NAMES]);
+  });
+
   it.each(CASES)('$name: local result at once, records, a queue file that survives a restart, then the backend', async (c) => {
     const request = c.build();
     expect(await t.api.request(request)).toEqual(c.local);
