@@ -10,3 +10,5 @@ export {
   keyFileName,
   keyOfFileName,
 } from './key-file-names';
+export { CachedRecordEdits, USER_ROSTER_KEY_BASE } from './discard-revert';
+export type { CachedRecordEditSettings } from './discard-revert';
