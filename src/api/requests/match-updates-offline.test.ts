@@ -327,6 +327,21 @@ describe('match updates made offline', () => {
     expect(await queueFileNames(after.platform)).toEqual([]);
   });
 
+  it('a discarded goal is sent once as declined and leaves the backend\'s match as it was', async () => {
+    const goal = CASES.find((c) => c.name === 'a goal')!.build();
+    await t.api.request(goal);
+    await t.queue.whenIdle();
+    await t.queue.discardOfflineRequests(t.queue.pendingOfflineAndFailedOfflineRequests);
+    t.platform.connectivity.setOnline(true);
+    await until(() => offlineDeliveries(stub.store).deliveries.length === 1);
+    await t.queue.whenIdle();
+    expect(offlineDeliveries(stub.store).deliveries.map((d) => [d.path, d.requestProcessType])).toEqual([
+      ['/livescores/matches/updateScore', 'DECLINED'],
+    ]);
+    expect(stub.store.byId('matches', DEMO_MATCH_ID)).toMatchObject({ team1Score: 1, team2Score: 0 });
+    expect(matchEvents(stub.store).filter((e) => e['playerId'] === 3006 && e['type'] === 'G')).toHaveLength(1);
+  });
+
   it('a goal deleted offline lowers the cached score and the roster\'s match', async () => {
     const match = playedMatch({ team1Score: 2, team2Score: 1 });
     const roster = scorerRoster(match);
