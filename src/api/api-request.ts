@@ -64,6 +64,22 @@ export function lsCompStatusValue(status: LsCompStatus): string {
   return String(LsCompStatus.indexOf(status) + 1);
 }
 
+/** A clock set back by more than this is taken as it is. */
+const REQUEST_TIME_NUDGE_LIMIT_MS = 1_000;
+let lastRequestTimeMs = Number.NEGATIVE_INFINITY;
+
+/**
+ * The current time, one millisecond after the previous request's when the clock has not moved
+ * on since: queue files are read back in request-time order, so requests made in the same
+ * millisecond must not tie.
+ */
+function nextRequestTime(): Date {
+  const now = Date.now();
+  const tied = now <= lastRequestTimeMs && lastRequestTimeMs - now < REQUEST_TIME_NUDGE_LIMIT_MS;
+  lastRequestTimeMs = tied ? lastRequestTimeMs + 1 : now;
+  return new Date(lastRequestTimeMs);
+}
+
 export interface ApiRequestIdentity {
   requestId?: string;
   requestTime?: Date;
@@ -81,7 +97,7 @@ export abstract class ApiRequest<T> {
 
   constructor(identity: ApiRequestIdentity = {}) {
     this.requestId = identity.requestId ?? uuidv4();
-    this.requestTime = identity.requestTime ? new Date(identity.requestTime.getTime()) : new Date();
+    this.requestTime = identity.requestTime ? new Date(identity.requestTime.getTime()) : nextRequestTime();
   }
 
   /** The class's own `static typeName`; a class without one is a programming error. */

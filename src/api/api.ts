@@ -61,7 +61,22 @@ export interface OfflineRoad {
   releaseInterruptedMatches(): Promise<void>;
   /** Empties the queues in memory (their files stay). */
   dispose(): void;
+  /** Requests waiting to be sent, in queue order. */
+  readonly pendingOfflineRequests: ApiRequest<unknown>[];
+  /** The waiting requests, then those that failed for good in the running pass. */
+  readonly pendingOfflineAndFailedOfflineRequests: ApiRequest<unknown>[];
+  /** Matches released for sending. */
+  readonly processingMatches: ReadonlySet<number>;
+  offlineRequestsOfMatchInProcessing(matchId: number): boolean;
+  pendingAndFailedRequestsOfMatch(matchId: number): ApiRequest<unknown>[];
+  processSpecificMatchRequests(matchId: number): void;
+  discardOfflineRequests(requests: readonly ApiRequest<unknown>[]): Promise<void>;
+  readOfflineRequests(): Promise<void>;
+  readDiscardedOfflineRequests(): Promise<void>;
+  processDiscardedOfflineRequests(): void;
 }
+
+const NO_MATCHES: ReadonlySet<number> = new Set();
 
 /** The ports `Api` uses. */
 export type ApiPlatform = Pick<Platform, 'connectivity' | 'crash'>;
@@ -173,8 +188,58 @@ export class Api {
     this.pendingFlag.next(hasPending);
   }
 
-  publishPendingRequests(requests: readonly ApiRequest<unknown>[]): void {
-    this.pendingChanges.next([...requests]);
+  /** The list is only built when someone listens (a thunk is called then). */
+  publishPendingRequests(requests: readonly ApiRequest<unknown>[] | (() => readonly ApiRequest<unknown>[])): void {
+    if (!this.pendingChanges.observed) return;
+    this.pendingChanges.next([...(typeof requests === 'function' ? requests() : requests)]);
+  }
+
+  // ---- the offline queue (installed as `offlineRoad`) -----------------------
+
+  get pendingOfflineRequests(): ApiRequest<unknown>[] {
+    return this.offlineRoad?.pendingOfflineRequests ?? [];
+  }
+
+  get pendingOfflineAndFailedOfflineRequests(): ApiRequest<unknown>[] {
+    return this.offlineRoad?.pendingOfflineAndFailedOfflineRequests ?? [];
+  }
+
+  get processingMatches(): ReadonlySet<number> {
+    return this.offlineRoad?.processingMatches ?? NO_MATCHES;
+  }
+
+  offlineRequestsOfMatchInProcessing(matchId: number): boolean {
+    return this.offlineRoad?.offlineRequestsOfMatchInProcessing(matchId) ?? false;
+  }
+
+  pendingAndFailedRequestsOfMatch(matchId: number): ApiRequest<unknown>[] {
+    return this.offlineRoad?.pendingAndFailedRequestsOfMatch(matchId) ?? [];
+  }
+
+  /** Releases the match: its waiting and failed requests are sent by a pass. */
+  processSpecificMatchRequests(matchId: number): void {
+    this.offlineRoad?.processSpecificMatchRequests(matchId);
+  }
+
+  discardOfflineRequests(requests: readonly ApiRequest<unknown>[]): Promise<void> {
+    return this.offlineRoad?.discardOfflineRequests(requests) ?? Promise.resolve();
+  }
+
+  readOfflineRequests(): Promise<void> {
+    return this.offlineRoad?.readOfflineRequests() ?? Promise.resolve();
+  }
+
+  readDiscardedOfflineRequests(): Promise<void> {
+    return this.offlineRoad?.readDiscardedOfflineRequests() ?? Promise.resolve();
+  }
+
+  processDiscardedOfflineRequests(): void {
+    this.offlineRoad?.processDiscardedOfflineRequests();
+  }
+
+  /** Earlier request time first. */
+  static requestsSort(a: ApiRequest<unknown>, b: ApiRequest<unknown>): number {
+    return a.requestTime.getTime() - b.requestTime.getTime();
   }
 
   // ---- connectivity ---------------------------------------------------------

@@ -12,3 +12,5 @@ export {
 } from './key-file-names';
 export { CachedRecordEdits, USER_ROSTER_KEY_BASE } from './discard-revert';
 export type { CachedRecordEditSettings } from './discard-revert';
+export { SavedMatchRosters } from './saved-match-rosters';
+export type { SavedMatchesSettings } from './saved-match-rosters';

@@ -22,12 +22,8 @@ import { CacheTtl } from '../cache/cache-record';
 
 export type { OfflineModifier, RecordData } from '../api-request';
 
-/**
- * A request of any result type. (`ApiRequest<T>` is invariant in T, since its modifier takes
- * the request itself, so `ApiRequest<unknown>` does not take an `ApiRequest<GameMatch>`.)
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyApiRequest = ApiRequest<any>;
+/** A request of any result type. */
+export type AnyApiRequest = ApiRequest<unknown>;
 
 /** Every record an offline update writes is never live by age. */
 export const OFFLINE_RECORD_TTL = CacheTtl.NEVER_LIVE;

@@ -387,3 +387,16 @@ class SlowQueueFiles extends MemoryFiles {
     return super.writeText(directory, path, text);
   }
 }
+
+describe('OfflineQueue request times', () => {
+  it('requests made in the same millisecond are read back after a restart in the order they were made', async () => {
+    t.platform.connectivity.setOnline(false);
+    const made = Array.from({ length: 30 }, (_, i) => pause(demoMatch(), i));
+    expect(new Set(made.map((r) => r.requestTime.getTime())).size).toBe(30);
+    for (const request of [...made].reverse()) await t.api.request(request);
+    await t.queue.whenIdle();
+    t.api.dispose();
+    const next = await open(t.platform);
+    expect(next.queue.pendingOfflineRequests.map((r) => (r as PauseMatchRequest).msFromStart)).toEqual([...Array(30).keys()]);
+  });
+});

@@ -2,7 +2,7 @@ import { Logger } from '../../framework/logging';
 import { ServiceFailure } from '../../model/service-failure';
 import type { AnalyticsPort } from '../../platform/analytics/analytics-port';
 import type { CrashReporter } from '../../platform/crash/crash-reporter';
-import type { Api, OfflineRoad } from '../api';
+import { Api, type OfflineRoad } from '../api';
 import { utcTimestampText, type OfflineModifier, type RecordData } from '../api-request';
 import { ApiResult } from '../api-result';
 import { ApiUtils } from '../api-utils';
@@ -161,29 +161,26 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     return currentKeys.length === 0 ? [...keys] : [...keys, ...currentKeys];
   }
 
-  static requestsSort(a: AnyApiRequest, b: AnyApiRequest): number {
-    return a.requestTime.getTime() - b.requestTime.getTime();
-  }
-
   private publishQueueChange(): void {
     this.api.publishHasPendingOfflineRequests(!this.queue.isEmpty);
   }
 
   private publishPendingList(): void {
-    this.api.publishPendingRequests(this.pendingOfflineRequests);
+    this.api.publishPendingRequests(() => this.pendingOfflineRequests);
   }
 
   // ---- enqueue --------------------------------------------------------------
 
   /** The local result at once; the request is queued, written and sent in the background. */
   async run<T>(request: AnyApiRequest, modifier: OfflineModifier<T>): Promise<T> {
+    if (this.disposed) throw new Error(`${request.typeName} not queued: the Api is disposed`);
     const result = await modifier(this.api, request);
     this.log.finest(`[API]: offline request [${request.toString()}] result: [${String(result)}]`);
     const records = request.doNecessaryUpdatesAndReturnAnyDataRequiredForSaving();
     let recordsWritten: Promise<void> | null = null;
     if (records !== null) recordsWritten = this.addRecordUpdate(records);
     await request.saveFilesNecessaryForRequestInSync();
-    if (this.disposed) return result;
+    if (this.disposed) throw new Error(`${request.typeName} not queued: the Api is disposed`);
     const matchId = OfflineRequestsHelper.getMatchIdOfOfflineRequest(request);
     const entry = this.queue.append(request, matchId, request.uniqueIdentifiers() ?? []);
     if (recordsWritten !== null) entry.recordsWritten = recordsWritten;
@@ -536,7 +533,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   async readOfflineRequests(): Promise<void> {
     const requests = await this.readFolder(false);
     if (this.disposed) return;
-    for (const request of requests.sort(OfflineQueue.requestsSort)) {
+    for (const request of requests.sort(Api.requestsSort)) {
       if (this.queue.get(request.requestId) !== undefined) continue;
       this.queue.append(request, OfflineRequestsHelper.getMatchIdOfOfflineRequest(request), request.uniqueIdentifiers() ?? []);
     }
@@ -548,7 +545,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     const requests = await this.readFolder(true);
     if (this.disposed) return;
     const known = new Set(this.discardedQueue.map((d) => d.request.requestId));
-    for (const request of requests.sort(OfflineQueue.requestsSort)) {
+    for (const request of requests.sort(Api.requestsSort)) {
       if (!known.has(request.requestId)) this.discardedQueue.push({ request, moved: Promise.resolve() });
     }
   }
