@@ -383,4 +383,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   get common_title_divisioncaption(): string {
     return 'Division:';
   }
+
+  get times_title_halftime(): string {
+    return 'Half Time';
+  }
+
+  get times_title_time(): string {
+    return 'Time';
+  }
+
+  get times_title_extratime(): string {
+    return 'Extra Time';
+  }
 }

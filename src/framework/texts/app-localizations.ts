@@ -116,6 +116,9 @@ export interface AppLocalizations {
   readonly shootingstats_title_goalpercent: string;
   readonly common_title_teamcaption: string;
   readonly common_title_divisioncaption: string;
+  readonly times_title_halftime: string;
+  readonly times_title_time: string;
+  readonly times_title_extratime: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */
