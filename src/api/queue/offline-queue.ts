@@ -3,7 +3,7 @@ import { ServiceFailure } from '../../model/service-failure';
 import type { AnalyticsPort } from '../../platform/analytics/analytics-port';
 import type { CrashReporter } from '../../platform/crash/crash-reporter';
 import { Api, type OfflineRoad } from '../api';
-import { utcTimestampText, type OfflineModifier, type RecordData } from '../api-request';
+import { utcTimestampText, type OfflineModifier } from '../api-request';
 import { ApiResult } from '../api-result';
 import { ApiUtils } from '../api-utils';
 import type { SavedMatchRosters } from '../files/saved-match-rosters';
@@ -12,6 +12,7 @@ import { APIManager, type OfflineQueueControls } from './api-manager';
 import { OfflineQueueAnalytics } from './offline-analytics';
 import type { AnyApiRequest } from './offline-capable-request';
 import { OfflineRequestsHelper } from './offline-requests-helper';
+import { RecordWriter } from './record-writer';
 import { RequestQueue, type EntryState, type QueueEntry } from './request-queue';
 
 /** A request is tried this many times in a row before it fails for good. */
@@ -43,11 +44,6 @@ interface DiscardedEntry {
   moved: Promise<void>;
 }
 
-interface RecordUpdate {
-  readonly records: Map<string, RecordData>;
-  readonly done: () => void;
-}
-
 function isUnauthorised(error: unknown): boolean {
   return error instanceof ServiceFailure && (error.name === 'unauthorized_access' || error.code === 401);
 }
@@ -66,15 +62,12 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   private readonly queue = new RequestQueue();
   private discardedQueue: DiscardedEntry[] = [];
   readonly retryCounts = new Map<string, number>();
-  private recordUpdates: RecordUpdate[] = [];
-  private recordUpdatesHead = 0;
   readonly processingMatches = new Set<number>();
   readonly interruptedMatches = new Set<number>();
   queueRunning = false;
   queueEnabled = false;
   discardedQueueRunning = false;
   discardedQueueEnabled = false;
-  recordUpdatesRunning = false;
   private current: QueueEntry | null = null;
   private disposed = false;
   /** Counts the connection's returns, to catch a return that came while a check said offline. */
@@ -82,12 +75,19 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   private releaseAfterPass = false;
   private readonly work = new Set<Promise<unknown>>();
   private readonly analytics: OfflineQueueAnalytics;
+  private readonly recordWriter: RecordWriter;
 
   constructor(
     private readonly api: Api,
     private readonly options: OfflineQueueOptions,
   ) {
     this.analytics = new OfflineQueueAnalytics(options.analytics ?? null);
+    this.recordWriter = new RecordWriter(api.cacheManager, (work) => this.start(work));
+  }
+
+  /** Whether the record writer is running. */
+  get recordUpdatesRunning(): boolean {
+    return this.recordWriter.isRunning;
   }
 
   /** Makes the queue of `api` and installs it as the offline road of its requests. */
@@ -178,7 +178,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     this.log.finest(`[API]: offline request [${request.toString()}] result: [${String(result)}]`);
     const records = request.doNecessaryUpdatesAndReturnAnyDataRequiredForSaving();
     let recordsWritten: Promise<void> | null = null;
-    if (records !== null) recordsWritten = this.addRecordUpdate(records);
+    if (records !== null) recordsWritten = this.recordWriter.add(records);
     await request.saveFilesNecessaryForRequestInSync();
     if (this.disposed) throw new Error(`${request.typeName} not queued: the Api is disposed`);
     const matchId = OfflineRequestsHelper.getMatchIdOfOfflineRequest(request);
@@ -231,43 +231,6 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       if (this.connectionEpoch !== epoch) this.releaseInterrupted();
     } else if (!this.queueRunning) {
       APIManager.processMatchingRequests(this, entry.request);
-    }
-  }
-
-  // ---- the record writer ----------------------------------------------------
-
-  private addRecordUpdate(records: Map<string, RecordData>): Promise<void> {
-    let done!: () => void;
-    const written = new Promise<void>((resolve) => (done = resolve));
-    this.recordUpdates.push({ records, done });
-    this.start(this.processNecessaryUpdatesToRecords());
-    return written;
-  }
-
-  private async processNecessaryUpdatesToRecords(): Promise<void> {
-    this.log.fine(`processNecessaryUpdatesToRecords LENGTH - ${this.recordUpdates.length - this.recordUpdatesHead}`);
-    if (this.recordUpdatesRunning) return;
-    try {
-      while (this.recordUpdatesHead < this.recordUpdates.length && !this.disposed) {
-        this.log.fine('processNecessaryUpdatesToRecords PROCESSING');
-        const update = this.recordUpdates[this.recordUpdatesHead]!;
-        this.recordUpdatesHead += 1;
-        this.recordUpdatesRunning = true;
-        const writes = [...update.records].map(([key, data]) =>
-          this.api.cacheManager.createCacheRecord(key, data.value, data.keyedByUser, data.userId),
-        );
-        for (const outcome of await Promise.allSettled(writes)) {
-          if (outcome.status === 'rejected') this.log.shout(`[API]: cache record not written - ${String(outcome.reason)}`);
-        }
-        update.done();
-      }
-    } finally {
-      if (this.recordUpdatesHead >= this.recordUpdates.length) {
-        this.recordUpdates = [];
-        this.recordUpdatesHead = 0;
-      }
-      this.recordUpdatesRunning = false;
-      this.log.fine('processNecessaryUpdatesToRecords ALL DONE');
     }
   }
 
@@ -596,6 +559,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   /** Stops all work and empties the queues in memory; their files stay. */
   dispose(): void {
     this.disposed = true;
+    this.recordWriter.stop();
     this.queue.clear();
     this.discardedQueue = [];
     this.current = null;
