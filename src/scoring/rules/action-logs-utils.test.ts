@@ -72,6 +72,12 @@ describe('paused time in a period', () => {
     expect(utils.getTotalPausedMsInPeriodUntilEventAndEventDateTime(logged, pauses())).toEqual([5 * MINUTE_MS, effective]);
   });
 
+  it('places an event logged during a run of pauses at the first of them', () => {
+    const events = [...pauses(), timerEvent('pause', at(10, 42), 1)];
+    const logged = event({ type: 'G', period: 1, eventTimestamp: at(10, 45) });
+    expect(utils.getTotalPausedMsInPeriodUntilEventAndEventDateTime(logged, events)).toEqual([5 * MINUTE_MS, at(10, 40)]);
+  });
+
   it('moves an entered time out of the pause it lands in', () => {
     expect(utils.getTotalPausedMsInPeriodUntilEventOnNewOrEditEvent(at(10, 22), 1, pauses())).toBe(5 * MINUTE_MS);
   });

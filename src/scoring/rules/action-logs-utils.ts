@@ -115,25 +115,8 @@ export class ActionLogsUtils {
    */
   getTotalPausedMsInPeriodUntilEventAndEventDateTime(event: MatchEvent, events: readonly MatchEvent[]): PausedUntilEvent {
     const eventTime = event.eventTimestamp!;
-    let effective = eventTime;
-    const candidates = eventsOfPeriod(events, event.period!, (t) => t < eventTime.getTime());
-    let resumeAt: Date | null = null;
-    let total = 0;
-    for (let i = candidates.length - 1; i >= 0; i--) {
-      const candidate = candidates[i]!;
-      const at = candidate.eventTimestamp!;
-      if (candidate.type === MATCH_EVENT_RESUME_TYPE) {
-        resumeAt = at;
-      } else if (candidate.type === MATCH_EVENT_PAUSE_TYPE) {
-        if (resumeAt !== null) {
-          total += wholeMs(at, resumeAt);
-          resumeAt = null;
-        } else {
-          effective = at;
-        }
-      }
-    }
-    return [total, effective];
+    const { total, oldestOpenPause } = pausesBefore(eventsOfPeriod(events, event.period!, (t) => t < eventTime.getTime()));
+    return [total, oldestOpenPause ?? eventTime];
   }
 
   /**
@@ -146,29 +129,13 @@ export class ActionLogsUtils {
     let at = start;
     // Each pass moves the instant past one more pause; there are never more passes than events.
     for (let pass = 0; pass <= events.length; pass++) {
-      const before = eventsOfPeriod(events, period, (t) => t < at);
+      const paused = pausesBefore(eventsOfPeriod(events, period, (t) => t < at));
+      if (paused.newestOpenPause === null) return paused.total;
+      // The instant lies inside a pause: add the pause up to its resume.
       const after = eventsOfPeriod(events, period, (t) => t > at);
-      let total = 0;
-      let resumeAt: Date | null = null;
-      let openPause: Date | null = null;
-      for (let i = before.length - 1; i >= 0; i--) {
-        const event = before[i]!;
-        const eventAt = event.eventTimestamp!;
-        if (event.type === MATCH_EVENT_RESUME_TYPE) {
-          resumeAt = eventAt;
-        } else if (event.type === MATCH_EVENT_PAUSE_TYPE) {
-          if (resumeAt !== null) {
-            total += wholeMs(eventAt, resumeAt);
-            resumeAt = null;
-          } else if (openPause === null) {
-            openPause = eventAt;
-          }
-        }
-      }
-      if (openPause === null) return total;
       const closing = after.find((event) => event.type === MATCH_EVENT_RESUME_TYPE);
-      if (closing === undefined) return total;
-      total += wholeMs(openPause, closing.eventTimestamp!);
+      if (closing === undefined) return paused.total;
+      const total = paused.total + wholeMs(paused.newestOpenPause, closing.eventTimestamp!);
       const next = start + total;
       if (next === at) return total;
       at = next;
@@ -253,7 +220,7 @@ export class ActionLogsUtils {
     let next = regular + 1;
     if (match.extraTimeEnabled) {
       const extraPeriods = match.extraTimeNoOfPeriods;
-      for (let j = 1; j <= extraPeriods; j++) periods.push([next++, `Extra Time ${j}`]);
+      for (let j = 1; j <= extraPeriods; j++) periods.push([next++, `${texts.times_title_extratime} ${j}`]);
     }
     if (match.extraExtraTimeEnabled) periods.push([next, texts.addevent_title_extraextratime]);
     return periods;
@@ -282,6 +249,38 @@ function eventsOfPeriod(events: readonly MatchEvent[], period: number, keep: (ti
       return time !== null && event.period !== null && event.period === period && keep(time);
     })
     .sort(ActionLogsUtils.eventsSort);
+}
+
+/**
+ * Walks a period's events before some instant (in event order) from the newest back: the
+ * time of the pauses resumed before that instant, and the pauses not resumed before it (the
+ * newest, and the oldest of an unbroken run of them).
+ */
+function pausesBefore(before: readonly MatchEvent[]): {
+  total: number;
+  newestOpenPause: Date | null;
+  oldestOpenPause: Date | null;
+} {
+  let total = 0;
+  let resumeAt: Date | null = null;
+  let newestOpenPause: Date | null = null;
+  let oldestOpenPause: Date | null = null;
+  for (let i = before.length - 1; i >= 0; i--) {
+    const event = before[i]!;
+    const at = event.eventTimestamp!;
+    if (event.type === MATCH_EVENT_RESUME_TYPE) {
+      resumeAt = at;
+    } else if (event.type === MATCH_EVENT_PAUSE_TYPE) {
+      if (resumeAt !== null) {
+        total += wholeMs(at, resumeAt);
+        resumeAt = null;
+      } else {
+        newestOpenPause ??= at;
+        oldestOpenPause = at;
+      }
+    }
+  }
+  return { total, newestOpenPause, oldestOpenPause };
 }
 
 /** The code names an option of the send-off settings counts; empty when its statistic is unknown. */

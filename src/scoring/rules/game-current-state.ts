@@ -112,7 +112,7 @@ export class GameCurrentState {
     const intoExtra = this.halfOrQtrNo - this.noOfPeriods;
     switch (layout) {
       case 'SINGLE_PERIOD':
-        return this.isExtraTime ? 'Extra Time' : 'Time';
+        return this.isExtraTime ? texts.times_title_extratime : texts.times_title_time;
       case 'TWO_HALVES':
         if (!this.isExtraTime) return texts.times_title_half(String(this.halfOrQtrNo));
         return texts.times_title_ethalf(round, intoExtra % 2 !== 0 ? '1' : '2');
@@ -132,7 +132,7 @@ export class GameCurrentState {
     switch (layout) {
       case 'FOUR_QUARTERS': {
         if (!this.isExtraTime) {
-          return this.breakNo % 2 !== 0 ? texts.times_title_quarterbreak(String(this.breakNo)) : 'Half Time';
+          return this.breakNo % 2 !== 0 ? texts.times_title_quarterbreak(String(this.breakNo)) : texts.times_title_halftime;
         }
         const quarterBreak = (((this.breakNo - this.noOfPeriods) % 4) + 4) % 4;
         return quarterBreak % 2 !== 0
@@ -140,7 +140,7 @@ export class GameCurrentState {
           : texts.times_title_ethalftime(round);
       }
       case 'TWO_HALVES':
-        return this.isExtraTime ? texts.times_title_ethalftime(round) : 'Half Time';
+        return this.isExtraTime ? texts.times_title_ethalftime(round) : texts.times_title_halftime;
       default:
         return '';
     }
