@@ -1,6 +1,7 @@
 import { LineupsRequest, MatchTeamOfficialsRequest, MatchesUmpiresRequest, ScoresRequest } from '../../api';
 import { DeleteMatchEventRequest } from '../../api/requests/match-event-requests';
 import {
+  ChangeCentrePassRequest,
   ChangeScorerRequest,
   ManualPeriodStartRequest,
   PauseMatchRequest,
@@ -12,12 +13,16 @@ import { SetStatsRequest } from '../../api/requests/set-stats-request';
 import { UpdateScoreRequest } from '../../api/requests/update-score-request';
 import {
   Competition,
+  Division,
   GameMatch,
+  GameStat,
   Lineup,
   MatchScores,
+  MatchSinBin,
   MatchTeamOfficial,
   MatchUmpire,
   Player,
+  Roster,
   ServiceFailure,
   User,
   UserData,
@@ -65,6 +70,7 @@ function writesEcho(api: FakeApi): FakeApi {
     StartExtraTimeMatchRequest,
     ManualPeriodStartRequest,
     ChangeScorerRequest,
+    ChangeCentrePassRequest,
   ]) {
     api.answer(type, echo);
   }
@@ -191,6 +197,111 @@ describe('reads', () => {
 });
 
 describe('football writes', () => {
+  const ROSTER = new Roster({ teamId: 11, roleId: 4 });
+  const SESSION_ROSTERS = new UserData({ rosters: [ROSTER] });
+
+  it('sends a goal with its scorer, assist, match settings and snapshots', async () => {
+    const { api, run } = setUp({ userData: SESSION_ROSTERS });
+    const match = halvesMatch({ team1Score: 2, division: new Division({ recordGoalAttempts: true }) });
+    const restoreToMatch = halvesMatch({ team1Score: 1 });
+    const events = [event({ type: 'G' })];
+    const gameSpecificUpdateInput = new GameSpecificUpdateInput({
+      assistPlayer: new Player({ id: 6, positionId: 2 }),
+      assistPlayerGameStat: stat('A', 15),
+      restoreToMatch,
+      restoreToMatchEvents: [],
+      matchEvents: events,
+    });
+    await run({
+      updateInputType: 'SCORE',
+      gameMatch: match,
+      roster: ROSTER,
+      gameState: clockState('playing', 2, 1),
+      teamSequence: 1,
+      player: new Player({ id: 4, positionId: 8 }),
+      gameStat: stat('G', 1),
+      gameSpecificUpdateInput,
+    });
+    expect(api.sentOf(UpdateScoreRequest)[0]).toMatchObject({
+      match,
+      msFromStart: 30 * 60_000,
+      createdAt: at(15, 30, 1),
+      teamSequence: 1,
+      periodNumber: 2,
+      scoringType: 'TYPE_50_50',
+      centrePassEnabled: false,
+      recordGoalAttempts: true,
+      hasPenalty: false,
+      team1PenaltyScore: 0,
+      team2PenaltyScore: 0,
+      sortOrder: null,
+      playerId: 4,
+      positionId: 8,
+      gameStatCode: 'G',
+      gameStatId: 1,
+      recordAssistPlayer: true,
+      assistPlayerId: 6,
+      assistPlayerPositionId: 2,
+      assistPlayerGameStatId: 15,
+      roster: ROSTER,
+      userRosters: [ROSTER],
+      restoreToMatch,
+      restoreToMatchEvents: [],
+      saveMatchEvents: events,
+    });
+  });
+
+  it('sends a foul in a break with its sin bin, period end and session rosters', async () => {
+    const { api, run } = setUp({ userData: SESSION_ROSTERS });
+    const gameSpecificUpdateInput = new GameSpecificUpdateInput({ applySinBin: true, periodEndMsFromStart: 45 * 60_000 });
+    const foul = new GameStat({ id: 30, code: 'F', isFoul: true });
+    await run({ updateInputType: 'STATS', roster: ROSTER, gameState: HALF_TIME, gameStat: foul, teamSequence: 1, player: new Player({ id: 4, positionId: 8 }), gameSpecificUpdateInput });
+    expect(api.sentOf(SetStatsRequest)[0]).toMatchObject({
+      periodNumber: 1,
+      sportRefId: 3,
+      createdAt: at(15, 30, 1),
+      gameStatId: 30,
+      gameStatCode: 'F',
+      isFoul: true,
+      teamSequence: 1,
+      playerId: 4,
+      positionId: 8,
+      isBreak: true,
+      sinbinApplied: true,
+      periodEndMsFromStart: 45 * 60_000,
+      createR7Event: false,
+      roster: ROSTER,
+      userRosters: [ROSTER],
+    });
+  });
+
+  it('resumes in play by period with the active sin bins', async () => {
+    const { api, run } = setUp();
+    const matchSinBins = [new MatchSinBin({ playerId: 4 })];
+    await run({
+      updateInputType: 'RESUME',
+      gameState: clockState('paused', 2, 1),
+      pausedMs: 60_000,
+      gameSpecificUpdateInput: new GameSpecificUpdateInput({ matchSinBins }),
+    });
+    expect(api.sentOf(ResumeMatchRequest)[0]).toMatchObject({ periodNumber: 2, breakNumber: null, matchSinBins, msFromStart: 30 * 60_000 });
+  });
+
+  it('sends a kick-off change with the new holder and the match before it', async () => {
+    const { api, run } = setUp({ userData: SESSION_ROSTERS });
+    const match = halvesMatch({ centrePassStatus: 'TEAM2', centrePassWonBy: 'TEAM2' });
+    const restoreToMatch = halvesMatch({ centrePassStatus: 'TEAM1' });
+    const state = await run({
+      gameSpecificUpdateInputType: 'CENTREPASSCHANGE',
+      gameMatch: match,
+      roster: ROSTER,
+      isPassWon: true,
+      gameSpecificUpdateInput: new GameSpecificUpdateInput({ restoreToMatch }),
+    });
+    expect(api.sentOf(ChangeCentrePassRequest)[0]).toMatchObject({ isPassWon: true, match, restoreToMatch, roster: ROSTER, userRosters: [ROSTER] });
+    expect(state.output?.updatedMatch).toBe(match);
+  });
+
   it('sends a shoot-out goal as period 100 with its place in the shoot-out', async () => {
     const { api, run } = setUp();
     const match = halvesMatch({ team1PenaltyScore: 3, team2PenaltyScore: 2 });
@@ -284,15 +395,43 @@ describe('football-only updates', () => {
     expect(sent.saveMatchEvents?.map((k) => k.attribute3Value)).toEqual([1, 2, 2]);
   });
 
-  it('clears the second-yellow mark once its linked red card is undone', async () => {
-    const { run } = setUp();
-    const yellow = event({ type: 'Y2', secondYellowCardEvent: true });
+  it("undoes an official's second yellow with its linked red card and clears the yellow's mark", async () => {
+    const { api, run } = setUp();
+    const yellow = event({
+      type: 'Y2',
+      secondYellowCardEvent: true,
+      attribute2Key: 'userId',
+      attribute2Value: 70,
+      attribute3Key: 'teamOfficialRoleId',
+      attribute3Value: 5,
+    });
+    const red = event({ type: 'R7', gameStatId: 44, period: 2, eventTimestamp: at(16, 10), createdAt: at(16, 10, 1) });
     const gameSpecificUpdateInput = new GameSpecificUpdateInput({
       scoringMatchEvent: remembered('G'),
-      r7FoulEvent: event({ type: 'R7', gameStatId: 44 }),
+      matchEventToUndo: yellow,
+      r7FoulEvent: red,
       r7LinkingMatchEvent: yellow,
     });
     await run({ gameSpecificUpdateInputType: 'UNDO', teamSequence: 1, gameSpecificUpdateInput });
+    expect(api.sentOf(DeleteMatchEventRequest)[0]).toMatchObject({
+      teamSequence: 1,
+      teamId: 11,
+      team1Score: 1,
+      team2Score: 1,
+      playerId: 4,
+      positionId: 8,
+      eventTimestamp: at(16, 10),
+      createdAt: at(16, 10, 1),
+      isTeamOfficialFoul: true,
+      officialUserId: 70,
+      officialRoleId: 5,
+      linkedEventGameStatCode: 'R7',
+      linkedEventGameStatId: 44,
+      linkedEventPeriod: 2,
+      linkedEventEventTimestamp: at(16, 10),
+      linkedEventCreatedAt: at(16, 10, 1),
+      sportRefId: 3,
+    });
     expect(yellow.secondYellowCardEvent).toBe(false);
   });
 
