@@ -2,7 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { DataWrapper } from '../../framework/session';
 import { GameMatch } from '../../model/game-match';
+import { GameStat } from '../../model/game-stat';
 import { HomeMatches } from '../../model/home-matches';
+import { Lineup } from '../../model/lineup';
+import { MatchFouls } from '../../model/match-fouls';
 import { MatchScores } from '../../model/match-scores';
 import { MatchTeamOfficial } from '../../model/match-team-official';
 import { Roster, rosterListFromJson } from '../../model/roster';
@@ -17,9 +20,12 @@ import {
   type QueueTestApi,
 } from '../queue/queue-test-kit';
 import { MatchEventsRequest, MatchRequest, ScoresRequest } from '../requests/match-day-reads';
+import { UpdateLineupRequest } from '../requests/lineup-requests';
+import { DeleteMatchEventRequest } from '../requests/match-event-requests';
+import { StartMatchRequest } from '../requests/match-state-requests';
 import { fixtureEvent } from '../requests/match-update-fixtures';
 import { SaveMatchTeamOfficialsRequest } from '../requests/official-requests';
-import { CreateOrUpdateScoresRequest, UpdateScoreRequest } from '../requests/score-requests';
+import { CreateOrUpdateScoresRequest, SetStatsRequest, UpdateScoreRequest } from '../requests/score-requests';
 import { CachedRecordEdits, type CachedRecordEditSettings } from './discard-revert';
 import { VYRFileManagerUtils } from './vyr-file-manager-utils';
 
@@ -227,6 +233,81 @@ describe('revertMatchToProperState', () => {
     expect(officials.map((o) => o.userId)).toEqual([1002]);
     expect(files()).not.toContain('documents/MatchTeamOfficialsRequest_701_202_1001_quenlor.txt');
     expect(files()).not.toContain('documents/MatchEventsRequest_701_quenlor.txt');
+  });
+
+  it('puts the match back from the first request that keeps a snapshot when a line-up change was queued first', async () => {
+    const roster = new Roster({ id: 1501, matchId: DEMO_MATCH_ID, userId: 1001, roleId: 4, match: matchAt(1) });
+    await t.api.request(
+      new UpdateLineupRequest({
+        msFromStart: 0, matchId: DEMO_MATCH_ID, teamSequence: 1, teamId: 201,
+        lineups: [new Lineup({ matchId: DEMO_MATCH_ID, teamId: 201, playerId: 3001, positionId: 1 })],
+        updateMatchEvents: false, updateGameTimeAttendances: false, period: 1, isTimeBeforeLockTime: true,
+        isSubstitution: false, selectedPlayerIds: [3001],
+      }),
+    );
+    const events = [fixtureEvent({ uniqueId: 4000 })];
+    await goal(1, roster, events);
+    await t.queue.whenIdle();
+    expect(roster.match!.team1Score).toBe(2);
+
+    await edits.revertMatchToProperState(t.api, { homeScreenFilter: null, removeHomeScreenFilter: () => {} }, false, roster, DEMO_MATCH_ID);
+    expect(roster.match!.team1Score).toBe(1);
+    expect((await t.api.request(new MatchRequest(DEMO_MATCH_ID, 3)))?.team1Score).toBe(1);
+    expect((await t.api.request(new MatchEventsRequest(DEMO_MATCH_ID))).map((e) => e.uniqueId)).toEqual([4000]);
+  });
+
+  const card = (roster: Roster, restoreToMatchEvents: ReturnType<typeof fixtureEvent>[]) =>
+    new SetStatsRequest({
+      match: matchAt(1), msFromStart: 900_000, periodNumber: 1, sportRefId: 3, gameStatCode: 'YC', gameStatId: 22,
+      createdAt: new Date(), teamSequence: 2, playerId: 3010, isFoul: true, roster,
+      restoreToMatchEvents, restoreToMatchFouls: [new MatchFouls({ matchId: DEMO_MATCH_ID, period: 1, team2Personal: 1 })],
+      saveMatchEvents: [...restoreToMatchEvents, fixtureEvent({ uniqueId: 4100, type: 'YC', teamId: 202 })],
+      saveMatchFouls: [new MatchFouls({ matchId: DEMO_MATCH_ID, period: 1, team2Personal: 2 })],
+    });
+  const deletion = (roster: Roster, restoreToMatchEvents: ReturnType<typeof fixtureEvent>[]) =>
+    new DeleteMatchEventRequest({
+      match: matchAt(1), gameStat: new GameStat({ id: 22, code: 'YC', isFoul: true }), periodNumber: 1, teamSequence: 2,
+      teamId: 202, sportRefId: 3, playerId: 3010, positionId: null, team1Score: null, team2Score: null,
+      assistPlayerPositionId: null, assistPlayerGameStatId: null, assistPlayerId: null, isTeamOfficialFoul: false,
+      eventTimestamp: null, createdAt: new Date(), officialUserId: null, officialRoleId: null, hasPenalty: null,
+      team1PenaltyScore: null, team2PenaltyScore: null, sortOrder: null, linkedEventGameStatCode: null,
+      linkedEventGameStatId: null, linkedEventPeriod: null, linkedEventEventTimestamp: null, linkedEventCreatedAt: null,
+      roster, restoreToMatchEvents, saveMatchEvents: [],
+    });
+  const seeded = [fixtureEvent({ uniqueId: 4000 }), fixtureEvent({ uniqueId: 4001, type: 'YC', teamId: 202 })];
+
+  it.each([
+    {
+      name: 'a kick-off queued first empties the scores, events and fouls',
+      requests: (roster: Roster) => [new StartMatchRequest({ match: matchAt(0), msFromStart: 0, roster }), card(roster, seeded)],
+      events: null,
+    },
+    {
+      name: 'an event deletion, the earliest request that sets the fouls, removes them',
+      requests: (roster: Roster) => [deletion(roster, seeded), card(roster, seeded.slice(0, 1))],
+      events: [4000, 4001],
+    },
+  ])('$name; officials nothing restores go from the user-keyed records they were written under', async (c) => {
+    const roster = new Roster({ id: 1501, matchId: DEMO_MATCH_ID, userId: 1001, roleId: 4, match: matchAt(1) });
+    const officials = [new MatchTeamOfficial({ id: 1201, matchId: DEMO_MATCH_ID, teamId: 201, userId: 1002 })];
+    for (const key of ['MatchTeamOfficialsRequest_701', 'MatchTeamOfficialsRequest_701_201']) {
+      await t.cacheManager.createCacheRecord(key, officials, true, 1001);
+    }
+    await t.cacheManager.createCacheRecord('ScoresRequest_701', [new MatchScores({ matchId: DEMO_MATCH_ID, period: 1, team1Score: 1 })], false);
+    for (const request of c.requests(roster)) await t.api.request(request);
+    await t.queue.whenIdle();
+    const keys = ['ScoresRequest_701', 'MatchEventsRequest_701', 'MatchFoulsRequest_701', 'MatchTeamOfficialsRequest_701_1001', 'MatchTeamOfficialsRequest_701_201_1001'];
+    const held = () => {
+      const files = Object.keys(t.platform.files.snapshot());
+      return keys.filter((key) => t.cacheManager.records.has(key) || files.includes(`documents/${key}_quenlor.txt`));
+    };
+    expect(held()).toEqual(keys);
+
+    await edits.revertMatchToProperState(t.api, { homeScreenFilter: null, removeHomeScreenFilter: () => {} }, false, roster, DEMO_MATCH_ID);
+    expect(held()).toEqual(c.events === null ? [] : ['MatchEventsRequest_701']);
+    if (c.events !== null) {
+      expect((await t.api.request(new MatchEventsRequest(DEMO_MATCH_ID))).map((e) => e.uniqueId)).toEqual(c.events);
+    }
   });
 
   it('changes nothing for a match without queued requests', async () => {

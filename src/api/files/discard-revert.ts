@@ -13,7 +13,7 @@ import type { CrashReporter } from '../../platform';
 import type { Api } from '../api';
 import type { CacheRecord } from '../cache/cache-record';
 import type { AnyApiRequest } from '../queue/offline-capable-request';
-import { OfflineRequestsHelper, type OfflineQueueView } from '../queue/offline-requests-helper';
+import { OfflineRequestsHelper } from '../queue/offline-requests-helper';
 import { MatchesRostersRequest, RostersForMatchRequest } from '../requests/match-day-reads';
 import { MatchDayKeys, userKeyed } from '../requests/match-update-support';
 import { DeleteMatchEventRequest } from '../requests/match-event-requests';
@@ -45,12 +45,6 @@ function rosterListOf(value: unknown): Roster[] | null {
   if (typeof value === 'string') return rosterListFromJson(value);
   if (!Array.isArray(value)) return null;
   return value.map((item: unknown) => (item instanceof Roster ? item : Roster.fromJson(item as Record<string, unknown>)));
-}
-
-/** The queue of `api`, when one is installed. */
-function queueOf(api: Api): OfflineQueueView | null {
-  const road = api.offlineRoad as Partial<OfflineQueueView> | null;
-  return road !== null && Array.isArray(road.pendingOfflineAndFailedOfflineRequests) ? (road as OfflineQueueView) : null;
 }
 
 /**
@@ -250,11 +244,9 @@ export class CachedRecordEdits {
     roster: Roster,
     matchId: number,
   ): Promise<void> {
-    const queue = queueOf(api);
-    const requests = queue === null ? [] : OfflineRequestsHelper.getPendingOfflineAndFailedOfflineRequestsForMatch(matchId, queue);
-    if (requests.length === 0) return;
-    const snapshot = await this._readBeforeUpdateStateMatch(requests[0]!.requestId);
-    if (snapshot === null || snapshot.id === null) return;
+    const requests = OfflineRequestsHelper.getPendingOfflineAndFailedOfflineRequestsForMatch(matchId, api);
+    const snapshot = await this.earliestBeforeUpdateStateMatch(requests);
+    if (snapshot === null) return;
     roster.match?.updateTo(snapshot);
 
     const saved = this.savedRosters();
@@ -264,6 +256,19 @@ export class CachedRecordEdits {
     await this.updateHomeMatchesRequestCache(snapshot);
 
     await this.restoreLists(api, snapshot, this.listsToRestore(requests));
+  }
+
+  /**
+   * The match before the earliest unsent change: the snapshot of the first request that keeps
+   * one. Line-up, referee, incident and shirt updates keep none, and one of them queued first
+   * must not stop the match from being put back.
+   */
+  private async earliestBeforeUpdateStateMatch(requests: readonly AnyApiRequest[]): Promise<GameMatch | null> {
+    for (const request of requests) {
+      const snapshot = await this._readBeforeUpdateStateMatch(request.requestId);
+      if (snapshot !== null && snapshot.id !== null) return snapshot;
+    }
+    return null;
   }
 
   /** Each list as set by the earliest request that sets it. */

@@ -8,9 +8,7 @@ import {
   decodeRequestJson,
   offlineUniqueIdentifiersListFromJson,
   readRequestIdentity,
-  recordData,
   requestIdentityJson,
-  userRecordData,
   type OfflineRequestKind,
 } from '../queue/offline-capable-request';
 import {
@@ -19,11 +17,12 @@ import {
   booleanMemberOfAnswer,
   identifiersOrNull,
   identifiersToStore,
+  matchChangeRecords,
   putWhenSet,
   readMatch,
   requireInt,
+  rosterWithMatch,
   saveRosterForOfflineUse,
-  updateRosterMatch,
   utcText,
 } from './match-update-support';
 
@@ -230,21 +229,12 @@ export class DeleteMatchEventRequest extends DeleteApiRequest<boolean> {
 
   /** Lowers the cached score for a deleted goal; the caller prepared the event list. */
   override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    const roster = this.roster;
-    if (!this.supportOffline || roster === null || roster.match === null) return null;
+    const roster = rosterWithMatch(this.roster);
+    if (!this.supportOffline || roster === null) return null;
     const source = this.restoreToMatch ?? this.match;
     const copy = GameMatch.copy(source);
     this.lowerScores(copy);
-    updateRosterMatch(roster, this.userRosters, copy);
-
-    const records = new Map<string, RecordData>();
-    records.set(this.requestId, recordData(source));
-    const matchId = copy.id;
-    if (matchId !== null) {
-      records.set(MatchDayKeys.match(matchId), userRecordData(copy));
-      if (this.saveMatchEvents !== null) records.set(MatchDayKeys.events(matchId), recordData(this.saveMatchEvents));
-    }
-    return records;
+    return matchChangeRecords(this.requestId, roster, this.userRosters, { before: source, copy, events: this.saveMatchEvents });
   }
 
   private lowerScores(copy: GameMatch): void {

@@ -12,9 +12,14 @@ import {
   writeDateTime,
   type JsonMap,
 } from '../../model/json';
+import type { MatchEvent } from '../../model/match-event';
+import type { MatchFouls } from '../../model/match-fouls';
+import type { MatchScores } from '../../model/match-scores';
 import type { Roster } from '../../model/roster';
+import type { RecordData } from '../api-request';
 import { fullCacheKey } from '../cache/cache-manager';
 import { SavedMatchRosters } from '../files/saved-match-rosters';
+import { recordData, userRecordData } from '../queue/offline-capable-request';
 import {
   AttendancesRequest,
   LineupsRequest,
@@ -106,6 +111,46 @@ export function updateRosterMatch(roster: Roster, userRosters: readonly Roster[]
   if (userRosters === null) return;
   const held = userRosters.find((r) => r.id === roster.id);
   held?.updateTo(roster);
+}
+
+/** A roster that holds its match: the record hooks of the match updates change it in place. */
+export function rosterWithMatch(roster: Roster | null): (Roster & { match: GameMatch }) | null {
+  return roster !== null && roster.match !== null ? (roster as Roster & { match: GameMatch }) : null;
+}
+
+/** A match update's local change: the match before it, the changed copy and the lists to cache. */
+export interface MatchChange {
+  before: GameMatch;
+  copy: GameMatch;
+  events?: readonly MatchEvent[] | null;
+  fouls?: readonly MatchFouls[] | null;
+  scores?: readonly MatchScores[] | null;
+}
+
+/**
+ * Applies a match update to the roster's match (and the user's roster of the same id) and gives
+ * its records, in order: the before-change match under the request id; then, when the copy has
+ * an id, the copy keyed by user and each list given, not keyed by user.
+ */
+export function matchChangeRecords(
+  requestId: string,
+  roster: Roster,
+  userRosters: readonly Roster[] | null,
+  change: MatchChange,
+): Map<string, RecordData> {
+  updateRosterMatch(roster, userRosters, change.copy);
+  const records = new Map<string, RecordData>();
+  records.set(requestId, recordData(change.before));
+  const matchId = change.copy.id;
+  if (matchId === null) return records;
+  records.set(MatchDayKeys.match(matchId), userRecordData(change.copy));
+  const putList = (key: string, list: readonly unknown[] | null | undefined): void => {
+    if (list !== null && list !== undefined) records.set(key, recordData(list));
+  };
+  putList(MatchDayKeys.events(matchId), change.events);
+  putList(MatchDayKeys.fouls(matchId), change.fouls);
+  putList(MatchDayKeys.scores(matchId), change.scores);
+  return records;
 }
 
 // ---- queries ----------------------------------------------------------------------

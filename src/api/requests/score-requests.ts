@@ -16,9 +16,7 @@ import {
   decodeRequestJson,
   offlineUniqueIdentifiersListFromJson,
   readRequestIdentity,
-  recordData,
   requestIdentityJson,
-  userRecordData,
   type OfflineRequestKind,
 } from '../queue/offline-capable-request';
 import {
@@ -27,14 +25,15 @@ import {
   booleanMemberOfAnswer,
   identifiersOrNull,
   identifiersToStore,
+  matchChangeRecords,
   putWhenSet,
   readMatch,
   readOptionalStoredList,
   readStoredList,
   requireInt,
   requireObject,
+  rosterWithMatch,
   saveRosterForOfflineUse,
-  updateRosterMatch,
   utcText,
 } from './match-update-support';
 
@@ -215,24 +214,19 @@ export class MatchEventsUpdateRequest extends PatchApiRequest<boolean> {
   }
 
   override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    const roster = this.roster;
-    if (!this.supportOffline || roster === null || roster.match === null) return null;
+    const roster = rosterWithMatch(this.roster);
+    if (!this.supportOffline || roster === null) return null;
     const copy = GameMatch.copy(this.match);
     if (this.team1Score !== null && this.team2Score !== null) {
       copy.team1Score = this.team1Score;
       copy.team2Score = this.team2Score;
     }
-    updateRosterMatch(roster, this.userRosters, copy);
-
-    const records = new Map<string, RecordData>();
-    records.set(this.requestId, recordData(this.match));
-    const matchId = copy.id;
-    if (matchId !== null) {
-      records.set(MatchDayKeys.match(matchId), userRecordData(copy));
-      if (this.saveMatchEvents !== null) records.set(MatchDayKeys.events(matchId), recordData(this.saveMatchEvents));
-      if (this.matchFouls !== null) records.set(MatchDayKeys.fouls(matchId), recordData(this.matchFouls));
-    }
-    return records;
+    return matchChangeRecords(this.requestId, roster, this.userRosters, {
+      before: this.match,
+      copy,
+      events: this.saveMatchEvents,
+      fouls: this.matchFouls,
+    });
   }
 
   override async saveFilesNecessaryForRequestInSync(): Promise<void> {
@@ -374,21 +368,16 @@ export class CreateOrUpdateScoresRequest extends PostApiRequest<boolean> {
   }
 
   override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    const roster = this.roster;
-    if (roster === null || roster.match === null) return null;
+    const roster = rosterWithMatch(this.roster);
+    if (roster === null) return null;
     const copy = GameMatch.copy(this.match);
     if (copy.matchStatus === 'PAUSED') copy.matchStatus = 'STARTED';
     this.matchScores.push(this.scores);
-    updateRosterMatch(roster, this.userRosters, copy);
-
-    const records = new Map<string, RecordData>();
-    records.set(this.requestId, recordData(this.match));
-    const matchId = copy.id;
-    if (matchId !== null) {
-      records.set(MatchDayKeys.match(matchId), userRecordData(copy));
-      if (this.matchScores.length > 0) records.set(MatchDayKeys.scores(matchId), recordData(this.matchScores));
-    }
-    return records;
+    return matchChangeRecords(this.requestId, roster, this.userRosters, {
+      before: this.match,
+      copy,
+      scores: this.matchScores.length > 0 ? this.matchScores : null,
+    });
   }
 
   override async saveFilesNecessaryForRequestInSync(): Promise<void> {

@@ -9,22 +9,21 @@ import {
   decodeRequestJson,
   offlineUniqueIdentifiersListFromJson,
   readRequestIdentity,
-  recordData,
   requestIdentityJson,
-  userRecordData,
 } from '../queue/offline-capable-request';
 import {
   MatchDayKeys,
   QueryBuilder,
   identifiersOrNull,
   identifiersToStore,
+  matchChangeRecords,
   orDefault,
   putWhenSet,
   readMatch,
   requireBool,
   requireInt,
+  rosterWithMatch,
   saveRosterForOfflineUse,
-  updateRosterMatch,
   utcText,
 } from './match-update-support';
 
@@ -231,23 +230,18 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
   }
 
   override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    const roster = this.roster;
-    if (!this.supportOffline || roster === null || roster.match === null) return null;
+    const roster = rosterWithMatch(this.roster);
+    if (!this.supportOffline || roster === null) return null;
     const copy = GameMatch.copy(this.match);
     if (this.gameStatCode === 'TC' && this.newMatchStartTime !== null) {
       copy.startTime = new Date(this.newMatchStartTime.getTime());
     }
-    updateRosterMatch(roster, this.userRosters, copy);
-
-    const records = new Map<string, RecordData>();
-    records.set(this.requestId, recordData(this.restoreToMatch ?? this.match));
-    const matchId = copy.id;
-    if (matchId !== null) {
-      records.set(MatchDayKeys.match(matchId), userRecordData(copy));
-      if (this.saveMatchEvents !== null) records.set(MatchDayKeys.events(matchId), recordData(this.saveMatchEvents));
-      if (this.saveMatchFouls !== null) records.set(MatchDayKeys.fouls(matchId), recordData(this.saveMatchFouls));
-    }
-    return records;
+    return matchChangeRecords(this.requestId, roster, this.userRosters, {
+      before: this.restoreToMatch ?? this.match,
+      copy,
+      events: this.saveMatchEvents,
+      fouls: this.saveMatchFouls,
+    });
   }
 
   override async saveFilesNecessaryForRequestInSync(): Promise<void> {

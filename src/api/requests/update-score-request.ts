@@ -9,21 +9,20 @@ import {
   decodeRequestJson,
   offlineUniqueIdentifiersListFromJson,
   readRequestIdentity,
-  recordData,
   requestIdentityJson,
-  userRecordData,
 } from '../queue/offline-capable-request';
 import {
   MatchDayKeys,
   QueryBuilder,
   identifiersOrNull,
   identifiersToStore,
+  matchChangeRecords,
   putWhenSet,
   readMatch,
   requireBool,
   requireInt,
+  rosterWithMatch,
   saveRosterForOfflineUse,
-  updateRosterMatch,
   utcText,
 } from './match-update-support';
 
@@ -195,19 +194,13 @@ export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
   }
 
   override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    const roster = this.roster;
-    if (!this.supportOffline || roster === null || roster.match === null) return null;
-    const copy = GameMatch.copy(this.match);
-    updateRosterMatch(roster, this.userRosters, copy);
-
-    const records = new Map<string, RecordData>();
-    records.set(this.requestId, recordData(this.restoreToMatch ?? this.match));
-    const matchId = copy.id;
-    if (matchId !== null) {
-      records.set(MatchDayKeys.match(matchId), userRecordData(copy));
-      if (this.saveMatchEvents !== null) records.set(MatchDayKeys.events(matchId), recordData(this.saveMatchEvents));
-    }
-    return records;
+    const roster = rosterWithMatch(this.roster);
+    if (!this.supportOffline || roster === null) return null;
+    return matchChangeRecords(this.requestId, roster, this.userRosters, {
+      before: this.restoreToMatch ?? this.match,
+      copy: GameMatch.copy(this.match),
+      events: this.saveMatchEvents,
+    });
   }
 
   override async saveFilesNecessaryForRequestInSync(): Promise<void> {
