@@ -118,6 +118,12 @@ describe('period tables', () => {
     expect(manager.periodTimes.has(5)).toBe(false);
   });
 
+  it('refuses match-configured extra time whose block has no start', () => {
+    const match = halvesMatch({ extraTimeType: 'SINGLE_PERIOD', extraTimeDuration: 10, extraStartTimes: { ET1: 120 * MINUTE_MS } });
+    expect(() => new GameTimerManager(match, false)).toThrow(UNABLE_TO_GENERATE_MATCH_TIMES);
+    expect(() => new GameTimerManager(halvesMatch(), false).getMatchStartTime(true)).toThrow(UNABLE_TO_GENERATE_MATCH_TIMES);
+  });
+
   it('skips a competition-configured extra-time block without a start entry', () => {
     const match = halvesMatch({
       competition: new Competition({ extraTimeType: 'SINGLE_PERIOD', extraTimeDuration: 10 }),
