@@ -28,6 +28,7 @@ describe('period and break titles', () => {
     ['extra quarter 4', quartersWithExtraQuarters, state({ halfOrQtrNo: 8, isExtraTime: true }), 'ET1 Quarter 4'],
     ['second round, first extra half', halvesWithTwoExtraRounds, state({ noOfPeriods: 2, halfOrQtrNo: 5, isExtraTime: true }), 'ET2 Half 1'],
     ['a single period', halvesMatch({ type: 'SINGLE_PERIOD' }), state({ noOfPeriods: 1 }), 'Time'],
+    ['single-period extra time', halvesMatch({ extraTimeType: 'SINGLE_PERIOD' }), state({ noOfPeriods: 2, halfOrQtrNo: 3, isExtraTime: true }), 'Extra Time'],
     ['a match without a type', halvesMatch({ type: null }), state({ noOfPeriods: 1 }), ''],
   ])('names %s', (_label, match, clock, title) => {
     expect(clock.getPeriodNumberFormatted(texts, match)).toBe(title);
