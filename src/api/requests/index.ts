@@ -35,3 +35,4 @@ export { CreateIncidentRequest, incidentOfflineRequestKinds } from './incident-r
 export type { CreateIncidentRequestInit } from './incident-requests';
 export { DeleteMatchEventRequest, matchEventOfflineRequestKinds } from './match-event-requests';
 export type { DeleteMatchEventRequestInit } from './match-event-requests';
+export * from './match-state-requests';

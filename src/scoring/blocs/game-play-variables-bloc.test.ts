@@ -1,6 +1,10 @@
-import { MatchEventsRequest, MatchRequest, ScoresRequest } from '../../api';
-import { EndMatchRequest } from '../../api/requests/match-state-requests';
-import { CreateOrUpdateScoresRequest } from '../../api/requests/score-requests';
+import {
+  CreateOrUpdateScoresRequest,
+  EndMatchRequest,
+  MatchEventsRequest,
+  MatchRequest,
+  ScoresRequest,
+} from '../../api';
 import {
   Competition,
   FoulOption,

@@ -1,6 +1,11 @@
-import { ApiUtils, MatchEventsRequest, MatchRequest, ScoresRequest } from '../../api';
-import { EndMatchRequest } from '../../api/requests/match-state-requests';
-import { CreateOrUpdateScoresRequest } from '../../api/requests/score-requests';
+import {
+  ApiUtils,
+  CreateOrUpdateScoresRequest,
+  EndMatchRequest,
+  MatchEventsRequest,
+  MatchRequest,
+  ScoresRequest,
+} from '../../api';
 import { LoadDataBloc } from '../../framework/bloc';
 import { AppCrashReporter } from '../../framework/crash';
 import { Logger } from '../../framework/logging';

@@ -1,13 +1,13 @@
-import { LineupsRequest } from '../../api';
-import { DeleteMatchEventRequest } from '../../api/requests/match-event-requests';
 import {
   ChangeCentrePassRequest,
+  DeleteMatchEventRequest,
+  LineupsRequest,
   ManualPeriodStartRequest,
   PauseMatchRequest,
   recordsGoalAttempts,
-} from '../../api/requests/match-state-requests';
-import { SetStatsRequest } from '../../api/requests/set-stats-request';
-import { UpdateScoreRequest } from '../../api/requests/update-score-request';
+  SetStatsRequest,
+  UpdateScoreRequest,
+} from '../../api';
 import { AppCrashReporter } from '../../framework/crash';
 import { getGameStatCodeFromString, type GameMatch, type Lineup, type Roster } from '../../model';
 import { ActionLogsUtils, type GameCurrentState } from '../rules';

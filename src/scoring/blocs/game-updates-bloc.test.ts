@@ -1,16 +1,19 @@
-import { LineupsRequest, MatchTeamOfficialsRequest, MatchesUmpiresRequest, ScoresRequest } from '../../api';
-import { DeleteMatchEventRequest } from '../../api/requests/match-event-requests';
 import {
   ChangeCentrePassRequest,
   ChangeScorerRequest,
+  DeleteMatchEventRequest,
+  LineupsRequest,
   ManualPeriodStartRequest,
+  MatchesUmpiresRequest,
+  MatchTeamOfficialsRequest,
   PauseMatchRequest,
   ResumeMatchRequest,
+  ScoresRequest,
+  SetStatsRequest,
   StartExtraTimeMatchRequest,
   StartMatchRequest,
-} from '../../api/requests/match-state-requests';
-import { SetStatsRequest } from '../../api/requests/set-stats-request';
-import { UpdateScoreRequest } from '../../api/requests/update-score-request';
+  UpdateScoreRequest,
+} from '../../api';
 import {
   Competition,
   Division,

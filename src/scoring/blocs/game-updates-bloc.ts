@@ -1,10 +1,14 @@
-import { ApiUtils, MatchTeamOfficialsRequest, MatchesUmpiresRequest, ScoresRequest, type ApiRequest } from '../../api';
 import {
+  ApiUtils,
   ChangeScorerRequest,
+  MatchTeamOfficialsRequest,
+  MatchesUmpiresRequest,
   ResumeMatchRequest,
+  ScoresRequest,
   StartExtraTimeMatchRequest,
   StartMatchRequest,
-} from '../../api/requests/match-state-requests';
+  type ApiRequest,
+} from '../../api';
 import { LoadDataBloc, LoadedState } from '../../framework/bloc';
 import { AppCrashReporter } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
