@@ -361,6 +361,8 @@ describe('match updates made offline', () => {
     const roster = scorerRoster(afterGoal);
     const goalEvents = [event(1401, 'G'), event(9001, 'G')];
     const cardEvents = [...goalEvents, event(9002, 'YC', 202)];
+    // The deletion takes back the goal logged before the match went offline.
+    const seededGoal = stub.store.byId('matchEvents', 1401)!;
     const requests: AnyApiRequest[] = [
       new UpdateScoreRequest({ ...goal, requestId: undefined, requestTime: undefined, roster, saveMatchEvents: goalEvents }),
       new SetStatsRequest({ ...card, requestId: undefined, requestTime: undefined, match: afterGoal, roster, saveMatchEvents: cardEvents }),
@@ -369,26 +371,26 @@ describe('match updates made offline', () => {
         ...(byName('an event deletion') as DeleteMatchEventRequest),
         requestId: undefined,
         requestTime: undefined,
-        gameStat: new GameStat({ id: 31, code: 'YC', isFoul: true }),
-        teamSequence: 2,
-        teamId: 202,
-        playerId: 3012,
+        eventTimestamp: new Date(String(seededGoal['eventTimestamp'])),
         match: afterGoal,
         roster,
-        saveMatchEvents: goalEvents,
+        saveMatchEvents: cardEvents.slice(1),
       }),
     ];
     for (const request of requests) await t.api.request(request);
+    // The record writer writes one update's records after the other, in the background.
+    await t.queue.whenIdle();
 
     const match = await t.api.request(new MatchRequest(DEMO_MATCH_ID, 3));
-    expect([match?.team1Score, match?.team2Score]).toEqual([2, 0]);
+    expect([match?.team1Score, match?.team2Score]).toEqual([1, 0]);
     expect((await t.api.request(new MatchEventsRequest(DEMO_MATCH_ID))).map((e) => [e.uniqueId, e.type])).toEqual([
-      [1401, 'G'],
       [9001, 'G'],
+      [9002, 'YC'],
     ]);
+    expect(t.cacheManager.records.get('MatchFoulsRequest_701')?.value).toEqual(card.saveMatchFouls);
     const lineups = await t.api.request(new LineupsRequest(afterGoal, 201));
     expect(lineups?.map((l) => l.playerId)).toEqual([3001, 3002]);
-    expect(roster.match!.team1Score).toBe(2);
+    expect(roster.match!.team1Score).toBe(1);
     expect(stub.log.all().filter((e) => e.method !== 'GET')).toEqual([]);
 
     t.platform.connectivity.setOnline(true);
@@ -404,9 +406,11 @@ describe('match updates made offline', () => {
       '/livescores/matches/deleteMatchEvent',
     ]);
     const stored: Row = stub.store.byId('matches', DEMO_MATCH_ID)!;
-    expect([stored['team1Score'], stored['team2Score']]).toEqual([2, 0]);
-    expect(matchEvents(stub.store).filter((e) => e['type'] === 'YC').map((e) => e['playerId'])).toEqual([3010]);
+    expect([stored['team1Score'], stored['team2Score']]).toEqual([1, 0]);
+    expect(stub.store.byId('matchEvents', 1401)).toBeUndefined();
+    expect(matchEvents(stub.store).filter((e) => e['type'] === 'G').map((e) => e['playerId'])).toEqual([3006]);
+    expect(matchEvents(stub.store).filter((e) => e['type'] === 'YC').map((e) => e['playerId'])).toEqual([3010, 3012]);
     const fresh = await t.api.request(new MatchRequest(DEMO_MATCH_ID, 3));
-    expect([fresh?.team1Score, fresh?.team2Score]).toEqual([2, 0]);
+    expect([fresh?.team1Score, fresh?.team2Score]).toEqual([1, 0]);
   });
 });
