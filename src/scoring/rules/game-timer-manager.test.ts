@@ -223,8 +223,11 @@ describe('clock of a 2 × 45 match with a 15-minute break', () => {
     expect(table(manager.periodTimes)[2]).toBe('16:20-17:05');
   });
 
-  it('refuses a paused match without a pause start', () => {
-    const manager = new GameTimerManager(halvesMatch({ matchStatus: 'PAUSED' }), true);
+  it.each([
+    ['a paused match without a pause start', halvesMatch({ matchStatus: 'PAUSED' })],
+    ['a started match without a type', halvesMatch({ type: null })],
+  ])('refuses %s', (_label, match) => {
+    const manager = new GameTimerManager(match, true);
     expect(() => manager.getGameCurrentState(at(15, 10), false, true)).toThrow(UNABLE_TO_GENERATE_MATCH_TIMES);
   });
 
