@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { CommonTextStyles, textStyleToCss, textStyle, AppColors } from '../../theme';
+import { EdgeInsets } from '../core/edge-insets';
+import { AlertDirection } from './alert-direction';
+import './alert-dialog.css';
+
+const FRAME_TEXT_STYLE = CommonTextStyles.listTitle;
+const BUTTON_AREA_TEXT_STYLE = textStyle({ fontSize: 12, fontWeight: 500, color: AppColors.white });
+
+export interface CustomAlertProps {
+  /** The heading block. */
+  title: ReactNode;
+  titlePadding: EdgeInsets;
+  /** The button area. */
+  content: ReactNode;
+  contentPadding: EdgeInsets;
+  /** The dialog's name for assistive technology. */
+  label?: string;
+}
+
+/** The dialog frame: the heading block above the button area, as wide as the widest of them. */
+export function CustomAlert({ title, titlePadding, content, contentPadding, label }: CustomAlertProps) {
+  return (
+    <div className="custom-alert">
+      <div
+        className="custom-alert__heading"
+        role="group"
+        aria-label={label}
+        style={{ ...EdgeInsets.toPadding(titlePadding), ...textStyleToCss(FRAME_TEXT_STYLE) }}
+      >
+        {title}
+      </div>
+      <div className="custom-alert__buttons" style={{ ...EdgeInsets.toPadding(contentPadding), ...textStyleToCss(BUTTON_AREA_TEXT_STYLE) }}>
+        {content}
+      </div>
+    </div>
+  );
+}
+
+export interface CustomDialogProps {
+  alertDirection: AlertDirection;
+  /** The dialog's name for assistive technology. */
+  label?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The dialog surface: white, radius 16, at least 280 wide, elevation 24; centred or at the
+ * bottom centre, 40 from the sides and 24 from the top and bottom.
+ */
+export function CustomDialog({ alertDirection, label, children }: CustomDialogProps) {
+  const bottom = alertDirection === AlertDirection.Bottom;
+  return (
+    <div className={bottom ? 'custom-dialog-frame custom-dialog-frame--bottom' : 'custom-dialog-frame'}>
+      <div className="custom-dialog" role="dialog" aria-modal="true" aria-label={label}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import type { ReactElement, ReactNode } from 'react';
+import { AppLocalizations } from '../../texts';
+import { AppColors, artAssetUrl, CommonTextStyles, getThemePalette, Palette, textStyleToCss } from '../../theme';
+import { CustomButton } from '../buttons/custom-button';
+import { ButtonLabel } from '../core/button-label';
+import { FadeOverflowText } from '../core/fade-overflow-text';
+import { ArrowBackIcon } from '../core/icons';
+import type { UiContext } from '../core/ui-context';
+import type { FocusNode } from '../form-field/focus-node';
+import { useControllerText, type TextEditingController } from '../form-field/text-editing-controller';
+import { ColoredTabBar } from '../tabs/colored-tab-bar';
+import { TabBar } from '../tabs/tab-bar';
+import type { TabController } from '../tabs/tab-controller';
+import './app-bar.css';
+
+/** What the match teams bar reads of a match. */
+export interface MatchTeamsSource {
+  readonly team1: { readonly name: string | null } | null;
+  readonly team2: { readonly name: string | null } | null;
+  readonly division: { readonly name: string | null } | null;
+}
+
+export interface MatchTeamsAppBarOptions {
+  onDonePressed?: (() => void) | null;
+  overrideSingleTabNameTo?: string | null;
+}
+
+export interface SearchAppBarOptions {
+  bottom?: ReactNode | null;
+  focusNode?: FocusNode | null;
+  onDone?: ((context: UiContext) => void) | null;
+  onEditingComplete?: (() => void) | null;
+  /** The id of the search input. */
+  searchInputKey?: string | null;
+}
+
+const CLEAR_TEXT_ICON = 'packages/vyr_app_package/images/iconClearText.png';
+const BACK_LABEL = 'Back';
+const CLEAR_LABEL = 'Clear';
+
+function GradientAppBar({ title, subtitle = null, actions = null, bottom = null }: { title: string; subtitle?: string | null; actions?: ReactNode; bottom?: ReactNode }) {
+  return (
+    <IonHeader className="app-bar">
+      <IonToolbar className="app-bar__toolbar app-bar__toolbar--gradient">
+        <IonButtons slot="start">
+          <IonBackButton text="" />
+        </IonButtons>
+        <div className="app-bar__title">
+          <span className="app-bar__title-text" role="heading" aria-level={1} style={textStyleToCss(CommonTextStyles.filledButtonLabel)}>
+            {title}
+          </span>
+          {subtitle !== null && (
+            <span className="app-bar__subtitle" style={textStyleToCss(CommonTextStyles.appBarSubtitle)}>
+              {subtitle}
+            </span>
+          )}
+        </div>
+        <IonButtons slot="end">{actions}</IonButtons>
+      </IonToolbar>
+      {bottom}
+    </IonHeader>
+  );
+}
+
+/** The team names the tabs show. */
+export function matchTeamTabNames(match: MatchTeamsSource, isSecondTeam: boolean, numberOfTabs: number, overrideSingleTabNameTo: string | null = null): string[] {
+  const first = match.team1?.name ?? '';
+  const second = match.team2?.name ?? '';
+  if (numberOfTabs === 1) {
+    if (overrideSingleTabNameTo !== null && overrideSingleTabNameTo !== '') return [overrideSingleTabNameTo];
+    return [isSecondTeam ? second : first];
+  }
+  return [first, second];
+}
+
+function SearchAppBar({
+  context,
+  hintText,
+  onChanged,
+  onClear,
+  isSearchTextEmpty,
+  controller,
+  options,
+}: {
+  context: UiContext;
+  hintText: string;
+  onChanged: (text: string) => void;
+  onClear: ((context: UiContext) => void) | null;
+  isSearchTextEmpty: boolean;
+  controller: TextEditingController;
+  options: SearchAppBarOptions;
+}) {
+  const text = useControllerText(controller);
+  const { bottom = null, focusNode = null, onDone = null, onEditingComplete = null, searchInputKey = null } = options;
+  return (
+    <IonHeader className="app-bar">
+      <IonToolbar className="app-bar__toolbar app-bar__toolbar--white">
+        <div className="search-app-bar">
+          <button type="button" className="app-bar__icon-button" aria-label={BACK_LABEL} onClick={() => context.pop()}>
+            <ArrowBackIcon color={AppColors.darkText} />
+          </button>
+          <input
+            id={searchInputKey ?? undefined}
+            ref={(element) => {
+              focusNode?.attach(element);
+            }}
+            className="search-app-bar__input"
+            style={{ ...textStyleToCss(CommonTextStyles.body), caretColor: Palette.primaryColor }}
+            type="text"
+            inputMode="text"
+            enterKeyHint="search"
+            placeholder={hintText}
+            aria-label={hintText}
+            value={text}
+            onChange={(event) => {
+              controller.text = event.target.value;
+              onChanged(event.target.value);
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') onEditingComplete?.();
+            }}
+            onFocus={() => focusNode?.setFocused(true)}
+            onBlur={() => focusNode?.setFocused(false)}
+          />
+          {!isSearchTextEmpty && (
+            <button
+              type="button"
+              className="app-bar__icon-button"
+              aria-label={CLEAR_LABEL}
+              disabled={onClear === null}
+              onClick={onClear ? () => onClear(context) : undefined}
+            >
+              <img src={artAssetUrl(CLEAR_TEXT_ICON)} alt="" width={24} height={24} />
+            </button>
+          )}
+          {onDone !== null && (
+            <div className="search-app-bar__done">
+              <CustomButton onPressed={() => onDone(context)} gradient={getThemePalette().buttonGradient} width={60} radius={6}>
+                <ButtonLabel text={AppLocalizations.current.common_title_done} />
+              </CustomButton>
+            </div>
+          )}
+        </div>
+      </IonToolbar>
+      {bottom}
+    </IonHeader>
+  );
+}
+
+/** The shared app bars. */
+export const AppBarUtility = {
+  /** The title centred in white over the app-bar gradient. */
+  centerTitledBar(title: string): ReactElement {
+    return <GradientAppBar title={title} />;
+  },
+
+  /** The same bar, without actions. */
+  filterAppBar(title: string): ReactElement {
+    return <GradientAppBar title={title} actions={null} />;
+  },
+
+  /** The bar of the team sheet, best and fairest and team officials pages: title, division and team tabs. */
+  getMatchTeamsAppBar(
+    _context: UiContext,
+    isSecondTeam: boolean,
+    match: MatchTeamsSource,
+    numberOfTabs: number,
+    tabController: TabController,
+    title: string,
+    { onDonePressed = null, overrideSingleTabNameTo = null }: MatchTeamsAppBarOptions = {},
+  ): ReactElement {
+    const names = matchTeamTabNames(match, isSecondTeam, numberOfTabs, overrideSingleTabNameTo);
+    const done =
+      onDonePressed === null ? null : (
+        <button type="button" className="app-bar__text-button" style={textStyleToCss(CommonTextStyles.filledButtonLabel)} onClick={onDonePressed}>
+          {AppLocalizations.current.common_title_done}
+        </button>
+      );
+    const tabs = (
+      <ColoredTabBar
+        tabBar={
+          <TabBar
+            controller={tabController}
+            tabs={names.map((name, index) => (
+              <FadeOverflowText key={index} text={name} />
+            ))}
+            indicator={{ kind: 'underline', color: Palette.selectedTabTextColor, weight: 2 }}
+            labelColor={Palette.selectedTabTextColor}
+            labelStyle={CommonTextStyles.tabLabel}
+            unselectedLabelColor={AppColors.unselectedTabText}
+            unselectedLabelStyle={CommonTextStyles.unselectedTabLabel}
+          />
+        }
+      />
+    );
+    return <GradientAppBar title={title} subtitle={match.division?.name ?? ''} actions={done} bottom={tabs} />;
+  },
+
+  /** The white bar of the search pages: back, the search field, clear and "Done". */
+  searchAppBar(
+    context: UiContext,
+    hintText: string,
+    onChanged: (text: string) => void,
+    onClear: ((context: UiContext) => void) | null,
+    isSearchTextEmpty: boolean,
+    controller: TextEditingController,
+    options: SearchAppBarOptions = {},
+  ): ReactElement {
+    return (
+      <SearchAppBar
+        context={context}
+        hintText={hintText}
+        onChanged={onChanged}
+        onClear={onClear}
+        isSearchTextEmpty={isSearchTextEmpty}
+        controller={controller}
+        options={options}
+      />
+    );
+  },
+} as const;

@@ -1,0 +1,34 @@
+import { useAppLocalizations } from '../../texts';
+import { CommonTextStyles, getThemePalette, textStyleToCss, type TextStyle } from '../../theme';
+import { StringUtils } from '../../utils';
+import { CustomButton } from '../buttons/custom-button';
+import { ButtonLabel } from '../core/button-label';
+import { EdgeInsets } from '../core/edge-insets';
+import { GameCard } from './game-card';
+
+export interface ErrorCardProps {
+  /** Any error; an offline error shows the network text. */
+  error: unknown;
+  textStyle?: TextStyle | null;
+  onRetry: () => void;
+}
+
+const CARD_PADDING = EdgeInsets.symmetric({ horizontal: 40, vertical: 44 });
+
+/** A failed load shown inline, with "Try again". */
+export function ErrorCard({ error, textStyle = null, onRetry }: ErrorCardProps) {
+  const texts = useAppLocalizations();
+  return (
+    <GameCard padding={CARD_PADDING}>
+      <div className="card-column">
+        <p className="card-message" style={textStyleToCss(textStyle ?? CommonTextStyles.errorText)}>
+          {StringUtils.noNetworkErrorCheck(error)}
+        </p>
+        <div className="card-gap-18" />
+        <CustomButton onPressed={onRetry} gradient={getThemePalette().buttonGradient} radius={10}>
+          <ButtonLabel text={texts.common_title_tryagain} />
+        </CustomButton>
+      </div>
+    </GameCard>
+  );
+}

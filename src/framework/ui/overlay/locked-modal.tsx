@@ -1,0 +1,118 @@
+import { createAnimation, type Animation } from '@ionic/react';
+import { modalController } from '@ionic/core/components';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Logger } from '../../logging';
+import './overlay.css';
+
+/** How the overlay's own box (found by its selector inside the modal) comes in. */
+export type OverlayEntrance = 'fade' | 'slideUp';
+
+export interface LockedModalProps {
+  isOpen: boolean;
+  onDidDismiss: () => void;
+  /** Class of the `ion-modal`. */
+  className: string;
+  /** Selector of the box that fades or slides. */
+  boxSelector: string;
+  entrance: OverlayEntrance;
+  enterMs: number;
+  leaveMs: number;
+  /** Easing of the box's entrance. */
+  easing: string;
+  children?: ReactNode;
+}
+
+const log = Logger.get('LockedModal');
+
+/** Ionic's priority of overlays for the back button: above menus and pages. */
+export const OVERLAY_BACK_BUTTON_PRIORITY = 100;
+
+interface BackButtonEventDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
+}
+
+function overlayAnimation(
+  baseEl: HTMLElement,
+  { boxSelector, entrance, durationMs, easing }: { boxSelector: string; entrance: OverlayEntrance; durationMs: number; easing: string },
+): Animation {
+  const backdrop = baseEl.shadowRoot?.querySelector('ion-backdrop') ?? null;
+  const box = baseEl.querySelector(boxSelector);
+  // Ionic's own wrapper starts faded and shifted; ours stays still while the box moves.
+  const wrapper = baseEl.shadowRoot?.querySelector('.modal-wrapper') ?? null;
+  const wrapperAnimation = createAnimation().fromTo('opacity', '1', '1').fromTo('transform', 'none', 'none');
+  if (wrapper) wrapperAnimation.addElement(wrapper);
+  const backdropAnimation = createAnimation().fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
+  if (backdrop) backdropAnimation.addElement(backdrop);
+  const boxAnimation =
+    entrance === 'fade'
+      ? createAnimation().fromTo('opacity', '0', '1')
+      : createAnimation().fromTo('transform', 'translateY(100%)', 'translateY(0)');
+  if (box) boxAnimation.addElement(box);
+  return createAnimation().addElement(baseEl).easing(easing).duration(durationMs).addAnimation([backdropAnimation, wrapperAnimation, boxAnimation]);
+}
+
+/**
+ * An Ionic modal that only its owner closes: the barrier, the back button, Escape and gestures
+ * cannot dismiss it. Ionic owns the `ion-modal` element; our markup is rendered into it.
+ */
+export function LockedModal({ isOpen, onDidDismiss, className, boxSelector, entrance, enterMs, leaveMs, easing, children }: LockedModalProps) {
+  const [container] = useState(() => document.createElement('div'));
+  const openRef = useRef(isOpen);
+  openRef.current = isOpen;
+  const modalRef = useRef<HTMLIonModalElement | null>(null);
+  const onDidDismissRef = useRef(onDidDismiss);
+  onDidDismissRef.current = onDidDismiss;
+  const settings = useRef({ className, boxSelector, entrance, enterMs, leaveMs, easing });
+
+  useEffect(() => {
+    let unmounted = false;
+    const { className: cssClass, boxSelector: selector, entrance: kind, enterMs: enter, leaveMs: leave, easing: curve } = settings.current;
+    const created = modalController.create({
+      component: container,
+      cssClass,
+      backdropDismiss: false,
+      keyboardClose: false,
+      canDismiss: async () => unmounted || !openRef.current,
+      enterAnimation: (baseEl: HTMLElement) => overlayAnimation(baseEl, { boxSelector: selector, entrance: kind, durationMs: enter, easing: curve }),
+      leaveAnimation: (baseEl: HTMLElement) =>
+        overlayAnimation(baseEl, { boxSelector: selector, entrance: kind, durationMs: leave, easing: 'linear' }).direction('reverse'),
+    });
+    void created.then(
+      async (modal) => {
+        if (unmounted) {
+          await modal.dismiss();
+          return;
+        }
+        modalRef.current = modal;
+        void modal.onDidDismiss().then(() => {
+          if (!unmounted) onDidDismissRef.current();
+        });
+        await modal.present();
+        if (!openRef.current) await modal.dismiss();
+      },
+      (error: unknown) => log.shout(`could not open an overlay: ${String(error)}`),
+    );
+    return () => {
+      unmounted = true;
+      void modalRef.current?.dismiss();
+      modalRef.current = null;
+    };
+  }, [container]);
+
+  useEffect(() => {
+    if (!isOpen) void modalRef.current?.dismiss();
+  }, [isOpen]);
+
+  // Ionic lets back reach the page under an overlay that the barrier cannot close; take it here.
+  useEffect(() => {
+    if (!isOpen) return;
+    const swallowBack = (event: Event) => {
+      (event as CustomEvent<BackButtonEventDetail>).detail?.register(OVERLAY_BACK_BUTTON_PRIORITY, () => undefined);
+    };
+    document.addEventListener('ionBackButton', swallowBack);
+    return () => document.removeEventListener('ionBackButton', swallowBack);
+  }, [isOpen]);
+
+  return createPortal(children, container);
+}

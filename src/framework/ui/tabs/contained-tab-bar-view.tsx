@@ -1,0 +1,63 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { EdgeInsets } from '../core/edge-insets';
+import { TabBar } from './tab-bar';
+import { tabBarViewProperties, type TabBarProperties, type TabBarViewProperties } from './tab-bar-properties';
+import { TabBarView } from './tab-bar-view';
+import { useTabController } from './tab-controller';
+import './tabs.css';
+
+/** What the view needs of the app: the screen tracker. */
+export interface ContainedTabBarViewAppBloc {
+  readonly pageTracker: { trackPage(pageKey: string): void };
+}
+
+export interface ContainedTabBarViewProps {
+  appBloc: ContainedTabBarViewAppBloc;
+  /** The tab labels, one per page. */
+  tabs: readonly ReactNode[];
+  tabBarProperties: TabBarProperties;
+  views: readonly ReactNode[];
+  tabBarViewProperties?: TabBarViewProperties;
+}
+
+/** The page key this view reports to analytics. */
+export const CONTAINED_TAB_BAR_VIEW_PAGE_KEY = 'ContainedTabBarViewState';
+
+/** A tab bar and its pages in one box; reports itself to analytics once. */
+export function ContainedTabBarView({ appBloc, tabs, tabBarProperties: properties, views, tabBarViewProperties: _viewProperties = tabBarViewProperties() }: ContainedTabBarViewProps) {
+  const controller = useTabController(tabs.length, 0);
+  const tracked = useRef(false);
+
+  useEffect(() => {
+    if (tracked.current) return;
+    tracked.current = true;
+    appBloc.pageTracker.trackPage(CONTAINED_TAB_BAR_VIEW_PAGE_KEY);
+  }, [appBloc]);
+
+  const indicator = properties.indicator ?? { kind: 'underline' as const, color: properties.labelColor, weight: 2 };
+  return (
+    <div className="contained-tab-bar-view">
+      <div className="contained-tab-bar-view__bar" style={{ height: `${properties.height}px` }}>
+        {properties.background !== null && <div className="contained-tab-bar-view__background">{properties.background}</div>}
+        <div className="contained-tab-bar-view__tabs" style={EdgeInsets.toPadding(properties.padding)}>
+          <TabBar
+            controller={controller}
+            tabs={tabs}
+            indicator={indicator}
+            indicatorSize={properties.indicatorSize}
+            labelColor={properties.labelColor}
+            labelStyle={properties.labelStyle}
+            unselectedLabelColor={properties.unselectedLabelColor}
+            unselectedLabelStyle={properties.unselectedLabelStyle}
+            dividerColor={properties.dividerColor}
+            labelPaddingX={0}
+            height={properties.height - properties.padding.top - properties.padding.bottom}
+          />
+        </div>
+      </div>
+      <div className="contained-tab-bar-view__pages">
+        <TabBarView controller={controller} views={views} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { textStyleToCss, withColor, type Color, type TextStyle } from '../../theme';
+import { EdgeInsets } from '../core/edge-insets';
+import { useTabIndex, type TabController } from './tab-controller';
+import './tabs.css';
+
+/** The selected-tab marker drawn as a box: an outline of `borderWidth`, filled inside it. */
+export interface ContainedTabIndicator {
+  readonly kind: 'contained';
+  readonly padding: EdgeInsets;
+  readonly color: Color;
+  readonly borderRadius: number;
+  readonly borderWidth: number;
+  readonly borderColor: Color;
+}
+
+export function containedTabIndicator(init: Partial<Omit<ContainedTabIndicator, 'kind'>> & { color: Color }): ContainedTabIndicator {
+  return Object.freeze({
+    kind: 'contained',
+    padding: init.padding ?? EdgeInsets.zero,
+    color: init.color,
+    borderRadius: init.borderRadius ?? 0,
+    borderWidth: init.borderWidth ?? 0,
+    borderColor: init.borderColor ?? 'transparent',
+  });
+}
+
+/** A line under the selected tab. */
+export interface UnderlineTabIndicator {
+  readonly kind: 'underline';
+  readonly color: Color;
+  readonly weight: number;
+}
+
+/** The white pill of the period selector: radius 25, 5 in from every side. */
+export interface PeriodIndicator {
+  readonly kind: 'period';
+}
+
+export const PeriodIndicator: PeriodIndicator = Object.freeze({ kind: 'period' });
+
+export type TabIndicator = ContainedTabIndicator | UnderlineTabIndicator | PeriodIndicator;
+
+/** Whether the indicator spans the whole tab or only its label. */
+export type TabBarIndicatorSize = 'tab' | 'label';
+
+export interface TabBarProps {
+  controller: TabController;
+  tabs: readonly ReactNode[];
+  indicator: TabIndicator;
+  indicatorSize?: TabBarIndicatorSize;
+  labelColor: Color;
+  labelStyle: TextStyle;
+  unselectedLabelColor: Color;
+  unselectedLabelStyle: TextStyle;
+  /** The line under the whole bar; transparent for none. */
+  dividerColor?: Color;
+  /** Fixed-width tabs that scroll sideways. */
+  isScrollable?: boolean;
+  /** CSS width of each tab's child when scrollable; `cqw` is a hundredth of the bar's width. */
+  scrollableTabWidth?: string;
+  /** Space left and right of each tab's child. */
+  labelPaddingX?: number;
+  height?: number;
+  /** Tap on a tab; the controller has already moved to it. */
+  onTap?: ((index: number) => void) | null;
+  /** Names the tab list for assistive technology. */
+  ariaLabel?: string;
+}
+
+function indicatorStyle(indicator: TabIndicator): CSSProperties {
+  switch (indicator.kind) {
+    case 'contained': {
+      const { padding, color, borderRadius, borderWidth, borderColor } = indicator;
+      return {
+        translate: `${padding.left - padding.right}px ${padding.top - padding.bottom}px`,
+        background: color,
+        backgroundClip: 'padding-box',
+        border: borderWidth > 0 ? `${borderWidth}px solid ${borderColor}` : 'none',
+        borderRadius: `${borderRadius}px`,
+      };
+    }
+    case 'underline':
+      return { top: 'auto', height: `${indicator.weight}px`, background: indicator.color };
+    case 'period':
+      return { inset: '5px', background: '#ffffff', borderRadius: '25px' };
+  }
+}
+
+/** A row of tabs with a sliding indicator; all tabs are equally wide. */
+export function TabBar({
+  controller,
+  tabs,
+  indicator,
+  indicatorSize = 'tab',
+  labelColor,
+  labelStyle,
+  unselectedLabelColor,
+  unselectedLabelStyle,
+  dividerColor = 'transparent',
+  isScrollable = false,
+  scrollableTabWidth = 'auto',
+  labelPaddingX = 16,
+  height = 46,
+  onTap = null,
+  ariaLabel,
+}: TabBarProps) {
+  const index = useTabIndex(controller);
+  const count = Math.max(1, tabs.length);
+  const slotWidth = isScrollable ? `calc(${scrollableTabWidth} + ${2 * labelPaddingX}px)` : `${100 / count}%`;
+  const markerInLabel = indicatorSize === 'label';
+  return (
+    <div
+      className={isScrollable ? 'tab-bar tab-bar--scrollable' : 'tab-bar'}
+      style={{ height: `${height}px`, borderBottom: `1px solid ${dividerColor}` }}
+    >
+      <div className="tab-bar__track" role="tablist" aria-label={ariaLabel}>
+        {!markerInLabel && tabs.length > 0 && (
+          <span
+            className="tab-bar__indicator"
+            aria-hidden="true"
+            style={{ width: slotWidth, transform: `translateX(${index * 100}%)` }}
+          >
+            <span className="tab-bar__indicator-shape" style={indicatorStyle(indicator)} />
+          </span>
+        )}
+        {tabs.map((tab, tabIndex) => {
+          const selected = tabIndex === index;
+          const style = selected ? withColor(labelStyle, labelColor) : withColor(unselectedLabelStyle, unselectedLabelColor);
+          return (
+            <button
+              key={tabIndex}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className="tab-bar__tab"
+              style={{ ...textStyleToCss(style), width: slotWidth, padding: `0 ${labelPaddingX}px` }}
+              onClick={() => {
+                controller.animateTo(tabIndex);
+                onTap?.(tabIndex);
+              }}
+            >
+              <span className="tab-bar__label" style={isScrollable ? { width: scrollableTabWidth } : undefined}>
+                {markerInLabel && selected && <span className="tab-bar__indicator-shape" aria-hidden="true" style={indicatorStyle(indicator)} />}
+                <span className="tab-bar__label-text">{tab}</span>
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
