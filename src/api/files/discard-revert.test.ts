@@ -12,6 +12,7 @@ import { Roster, rosterListFromJson } from '../../model/roster';
 import { createMemoryPlatform } from '../../platform';
 import { CacheRecord, CacheTtl } from '../cache/cache-record';
 import { CustomHttpOverrides } from '../http';
+import type { AnyApiRequest } from '../queue/offline-capable-request';
 import {
   DEMO_MATCH_ID,
   createQueueTestApi,
@@ -279,12 +280,12 @@ describe('revertMatchToProperState', () => {
   it.each([
     {
       name: 'a kick-off queued first empties the scores, events and fouls',
-      requests: (roster: Roster) => [new StartMatchRequest({ match: matchAt(0), msFromStart: 0, roster }), card(roster, seeded)],
+      requests: (roster: Roster): AnyApiRequest[] => [new StartMatchRequest({ match: matchAt(0), msFromStart: 0, roster }), card(roster, seeded)],
       events: null,
     },
     {
       name: 'an event deletion, the earliest request that sets the fouls, removes them',
-      requests: (roster: Roster) => [deletion(roster, seeded), card(roster, seeded.slice(0, 1))],
+      requests: (roster: Roster): AnyApiRequest[] => [deletion(roster, seeded), card(roster, seeded.slice(0, 1))],
       events: [4000, 4001],
     },
   ])('$name; officials nothing restores go from the user-keyed records they were written under', async (c) => {

@@ -12,12 +12,12 @@ import {
   type OfflineRequestKind,
 } from '../queue/offline-capable-request';
 import {
-  MatchDayKeys,
   QueryBuilder,
   booleanMemberOfAnswer,
   identifiersOrNull,
   identifiersToStore,
   matchChangeRecords,
+  matchListKeys,
   putWhenSet,
   readMatch,
   requireInt,
@@ -266,10 +266,7 @@ export class DeleteMatchEventRequest extends DeleteApiRequest<boolean> {
   }
 
   override uniqueIdentifiers(): string[] | null {
-    return identifiersOrNull(this.offlineUniqueIdentifiers, () => {
-      const matchId = this.match.id;
-      return matchId !== null && this.saveMatchEvents !== null ? [MatchDayKeys.events(matchId)] : [];
-    });
+    return identifiersOrNull(this.offlineUniqueIdentifiers, () => matchListKeys(this.match.id, { events: this.saveMatchEvents }));
   }
 
   override encode(): string | null {

@@ -118,13 +118,32 @@ export function rosterWithMatch(roster: Roster | null): (Roster & { match: GameM
   return roster !== null && roster.match !== null ? (roster as Roster & { match: GameMatch }) : null;
 }
 
-/** A match update's local change: the match before it, the changed copy and the lists to cache. */
-export interface MatchChange {
-  before: GameMatch;
-  copy: GameMatch;
+/** The lists of a match that an update caches; an absent list is neither written nor listed. */
+export interface MatchLists {
   events?: readonly MatchEvent[] | null;
   fouls?: readonly MatchFouls[] | null;
   scores?: readonly MatchScores[] | null;
+}
+
+/** A match update's local change: the match before it, the changed copy and the lists to cache. */
+export interface MatchChange extends MatchLists {
+  before: GameMatch;
+  copy: GameMatch;
+}
+
+/** Each given list under its key (events, fouls, scores). */
+function listEntries(matchId: number, lists: MatchLists): [string, readonly unknown[]][] {
+  const entries: [string, readonly unknown[] | null | undefined][] = [
+    [MatchDayKeys.events(matchId), lists.events],
+    [MatchDayKeys.fouls(matchId), lists.fouls],
+    [MatchDayKeys.scores(matchId), lists.scores],
+  ];
+  return entries.filter((entry): entry is [string, readonly unknown[]] => entry[1] !== null && entry[1] !== undefined);
+}
+
+/** The keys of the given lists of the match (none without a match id): an update's own identifiers. */
+export function matchListKeys(matchId: number | null, lists: MatchLists): string[] {
+  return matchId === null ? [] : listEntries(matchId, lists).map(([key]) => key);
 }
 
 /**
@@ -144,12 +163,7 @@ export function matchChangeRecords(
   const matchId = change.copy.id;
   if (matchId === null) return records;
   records.set(MatchDayKeys.match(matchId), userRecordData(change.copy));
-  const putList = (key: string, list: readonly unknown[] | null | undefined): void => {
-    if (list !== null && list !== undefined) records.set(key, recordData(list));
-  };
-  putList(MatchDayKeys.events(matchId), change.events);
-  putList(MatchDayKeys.fouls(matchId), change.fouls);
-  putList(MatchDayKeys.scores(matchId), change.scores);
+  for (const [key, list] of listEntries(matchId, change)) records.set(key, recordData(list));
   return records;
 }
 

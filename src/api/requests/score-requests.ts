@@ -20,12 +20,12 @@ import {
   type OfflineRequestKind,
 } from '../queue/offline-capable-request';
 import {
-  MatchDayKeys,
   QueryBuilder,
   booleanMemberOfAnswer,
   identifiersOrNull,
   identifiersToStore,
   matchChangeRecords,
+  matchListKeys,
   putWhenSet,
   readMatch,
   readOptionalStoredList,
@@ -35,6 +35,7 @@ import {
   rosterWithMatch,
   saveRosterForOfflineUse,
   utcText,
+  type MatchLists,
 } from './match-update-support';
 
 import { SetStatsRequest } from './set-stats-request';
@@ -234,14 +235,9 @@ export class MatchEventsUpdateRequest extends PatchApiRequest<boolean> {
   }
 
   override uniqueIdentifiers(): string[] | null {
-    return identifiersOrNull(this.offlineUniqueIdentifiers, () => {
-      const matchId = this.match.id;
-      if (matchId === null) return [];
-      const keys: string[] = [];
-      if (this.saveMatchEvents !== null) keys.push(MatchDayKeys.events(matchId));
-      if (this.matchFouls !== null) keys.push(MatchDayKeys.fouls(matchId));
-      return keys;
-    });
+    return identifiersOrNull(this.offlineUniqueIdentifiers, () =>
+      matchListKeys(this.match.id, { events: this.saveMatchEvents, fouls: this.matchFouls }),
+    );
   }
 
   override encode(): string | null {
@@ -373,11 +369,12 @@ export class CreateOrUpdateScoresRequest extends PostApiRequest<boolean> {
     const copy = GameMatch.copy(this.match);
     if (copy.matchStatus === 'PAUSED') copy.matchStatus = 'STARTED';
     this.matchScores.push(this.scores);
-    return matchChangeRecords(this.requestId, roster, this.userRosters, {
-      before: this.match,
-      copy,
-      scores: this.matchScores.length > 0 ? this.matchScores : null,
-    });
+    return matchChangeRecords(this.requestId, roster, this.userRosters, { before: this.match, copy, ...this.knownScores });
+  }
+
+  /** The period scores as a list to cache and list, when any are known. */
+  private get knownScores(): MatchLists {
+    return { scores: this.matchScores.length > 0 ? this.matchScores : null };
   }
 
   override async saveFilesNecessaryForRequestInSync(): Promise<void> {
@@ -385,10 +382,7 @@ export class CreateOrUpdateScoresRequest extends PostApiRequest<boolean> {
   }
 
   override uniqueIdentifiers(): string[] | null {
-    return identifiersOrNull(this.offlineUniqueIdentifiers, () => {
-      const matchId = this.match.id;
-      return matchId !== null && this.matchScores.length > 0 ? [MatchDayKeys.scores(matchId)] : [];
-    });
+    return identifiersOrNull(this.offlineUniqueIdentifiers, () => matchListKeys(this.match.id, this.knownScores));
   }
 
   override encode(): string {

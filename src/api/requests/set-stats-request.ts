@@ -12,11 +12,11 @@ import {
   requestIdentityJson,
 } from '../queue/offline-capable-request';
 import {
-  MatchDayKeys,
   QueryBuilder,
   identifiersOrNull,
   identifiersToStore,
   matchChangeRecords,
+  matchListKeys,
   orDefault,
   putWhenSet,
   readMatch,
@@ -249,14 +249,9 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
   }
 
   override uniqueIdentifiers(): string[] | null {
-    return identifiersOrNull(this.offlineUniqueIdentifiers, () => {
-      const matchId = this.match.id;
-      if (matchId === null) return [];
-      const keys: string[] = [];
-      if (this.saveMatchEvents !== null) keys.push(MatchDayKeys.events(matchId));
-      if (this.saveMatchFouls !== null) keys.push(MatchDayKeys.fouls(matchId));
-      return keys;
-    });
+    return identifiersOrNull(this.offlineUniqueIdentifiers, () =>
+      matchListKeys(this.match.id, { events: this.saveMatchEvents, fouls: this.saveMatchFouls }),
+    );
   }
 
   override encode(): string | null {

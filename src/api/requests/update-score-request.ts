@@ -12,11 +12,11 @@ import {
   requestIdentityJson,
 } from '../queue/offline-capable-request';
 import {
-  MatchDayKeys,
   QueryBuilder,
   identifiersOrNull,
   identifiersToStore,
   matchChangeRecords,
+  matchListKeys,
   putWhenSet,
   readMatch,
   requireBool,
@@ -208,10 +208,7 @@ export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
   }
 
   override uniqueIdentifiers(): string[] | null {
-    return identifiersOrNull(this.offlineUniqueIdentifiers, () => {
-      const matchId = this.match.id;
-      return matchId !== null && this.saveMatchEvents !== null ? [MatchDayKeys.events(matchId)] : [];
-    });
+    return identifiersOrNull(this.offlineUniqueIdentifiers, () => matchListKeys(this.match.id, { events: this.saveMatchEvents }));
   }
 
   override encode(): string | null {
