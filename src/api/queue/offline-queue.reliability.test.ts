@@ -1,24 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { offlineDeliveries } from '../../../stub-backend/src/services/livescores/match-state';
-import { CustomHttpOverrides } from '../http';
 import type { MatchStateRequest } from '../requests/match-state-requests';
 import { ManualPeriodStartRequest, PauseMatchRequest, ResumeMatchRequest } from '../requests/match-state-requests';
 import {
   DEMO_MATCH_ID,
   demoMatch,
   demoRoster,
-  installShortTimeouts,
   queueFileNames,
   resetQueueProcessState,
   restartedPlatform,
   startQueueTestApi,
+  TestHttp,
   type QueueTestApi,
 } from './queue-test-kit';
 
 const SEED = 20261221;
 const UPDATES = 200;
-const TIMEOUT_CAP_MS = 80;
 const CORRUPT_FILE = 'corrupt-file_quenlor.txt';
 
 /** A small seeded generator (mulberry32), so a failing run can be replayed. */
@@ -46,13 +44,16 @@ const PATHS = ['/livescores/matches/pause', '/livescores/matches/resume', '/live
 
 describe('OfflineQueue under faults and restarts', () => {
   let stub: StubServer;
+  let http: TestHttp;
 
+  // Ordinary requests get generous time-outs, so a loaded machine never turns an answered update
+  // into a time-out; the time-outs of the test are planned ones, which the backend never sees.
   beforeAll(async () => {
-    installShortTimeouts(TIMEOUT_CAP_MS);
+    http = await TestHttp.install();
     stub = await startStubServer();
   });
   afterAll(async () => {
-    CustomHttpOverrides.resetForTests();
+    await http.uninstall();
     await stub.close();
   });
 
@@ -97,8 +98,8 @@ describe('OfflineQueue under faults and restarts', () => {
         stub.faults.set(pick(PATHS), { kind: 'status', status: 401, body: { name: 'unauthorized_access' }, times: 1 });
         tally.unauthorised += 1;
       } else if (roll < 0.8) {
-        // Answered too late: the client gives up first, and the backend never applies it.
-        stub.faults.set(pick(PATHS), { kind: 'drop', delayMs: TIMEOUT_CAP_MS * 2, times: 1 });
+        // Never answered: the client gives up, and the backend never applies it.
+        http.timeOutNext(pick(PATHS));
         tally.timeouts += 1;
       } else if (roll < 0.88) {
         offline = !offline;
@@ -107,18 +108,20 @@ describe('OfflineQueue under faults and restarts', () => {
       } else if (roll < 0.93) {
         await restart(tally.restarts === 2);
       }
+      // A short pause lets the background sends overlap the next step in varying ways; what the
+      // test checks holds for every overlap.
       await sleep(Math.floor(rand() * 6));
     }
 
     current.platform.connectivity.setOnline(true);
     stub.faults.clear();
-    const deadline = Date.now() + 20_000;
-    while (current.queue.pendingOfflineAndFailedOfflineRequests.length > 0) {
-      if (Date.now() > deadline) throw new Error(`still queued: ${current.queue.pendingOfflineAndFailedOfflineRequests.length}`);
+    http.reset();
+    // Every release drains the match unless a fault left over stops it; a few rounds always do.
+    for (let round = 0; current.queue.pendingOfflineAndFailedOfflineRequests.length > 0; round++) {
+      if (round === 10) throw new Error(`still queued: ${current.queue.pendingOfflineAndFailedOfflineRequests.length}`);
       current.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
-      await sleep(20);
+      await current.queue.whenIdle();
     }
-    await current.queue.whenIdle();
 
     const received = deliveries();
     const order = received.map((d) => Number(d.query['msFromStart']));

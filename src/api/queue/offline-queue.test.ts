@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom } from 'rxjs';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { offlineDeliveries } from '../../../stub-backend/src/services/livescores/match-state';
 import { createMemoryPlatform, MemoryFiles, type FileDirectory } from '../../platform';
 import type { ApiResult } from '../api-result';
-import { CustomHttpOverrides } from '../http';
 import { ChangeScorerRequest, PauseMatchRequest, ResumeMatchRequest, StartMatchRequest } from '../requests/match-state-requests';
 import { APIManager } from './api-manager';
 import {
@@ -12,22 +11,27 @@ import {
   startQueueTestApi,
   demoMatch,
   demoRoster,
-  installShortTimeouts,
   queueFileNames,
   resetQueueProcessState,
+  TestHttp,
   type QueueTestApi,
 } from './queue-test-kit';
 
+// Waits are for conditions, with wide margins: a loaded machine makes them slower, never wrong.
+vi.setConfig({ testTimeout: 30_000 });
+
 let stub: StubServer;
+let http: TestHttp;
 let t: QueueTestApi;
 const opened: QueueTestApi[] = [];
+const PAUSE = '/livescores/matches/pause';
 
 beforeAll(async () => {
-  installShortTimeouts(300);
+  http = await TestHttp.install();
   stub = await startStubServer();
 });
 afterAll(async () => {
-  CustomHttpOverrides.resetForTests();
+  await http.uninstall();
   await stub.close();
 });
 beforeEach(async () => {
@@ -35,6 +39,7 @@ beforeEach(async () => {
   stub.store.list('offlineDeliveries').length = 0;
   stub.faults.clear();
   stub.log.clear();
+  http.reset();
   t = await open();
 });
 afterEach(async () => {
@@ -75,7 +80,7 @@ describe('OfflineQueue sending', () => {
   });
 });
 
-async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 3000): Promise<void> {
+async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await condition())) {
     if (Date.now() > end) throw new Error('condition not met in time');
@@ -305,32 +310,45 @@ describe('OfflineQueue forced offline', () => {
 describe('OfflineQueue ordering', () => {
   it('a match released while a pass runs gets its set-aside requests sent first, in order', async () => {
     t.platform.connectivity.setOnline(false);
-    await t.api.request(pause(demoMatch(702), 900));
     await t.api.request(pause(demoMatch(), 100));
     await t.api.request(pause(demoMatch(), 200));
+    await t.api.request(pause(demoMatch(702), 900));
     await t.queue.whenIdle();
     t.api.dispose();
     t.platform.connectivity.setOnline(true);
     const next = await open(t.platform);
-    // Match 702 goes first and is slow to answer; meanwhile match 701 is released by a new update.
-    stub.faults.set('/livescores/matches/pause', { delayMs: 80, times: 1 });
+    // Only match 702 is released: the pass sets 701's requests aside and waits on 702's answer,
+    // while match 701 is released by a new update.
+    const held = http.holdNext(PAUSE);
     next.queue.processSpecificMatchRequests(702);
-    await until(() => next.queue.queueRunning && next.queue.currentProcessingOfflineRequest !== null);
+    await held.reached;
+    expect(next.queue.currentProcessingOfflineRequest).toMatchObject({ msFromStart: 900 });
     await next.api.request(pause(demoMatch(), 300));
-    await until(() => delivered().length === 4);
+    held.release();
+    await next.queue.whenIdle();
     expect(msOf()).toEqual([900, 100, 200, 300]);
+    expect(await queueFileNames(next.platform)).toEqual([]);
   });
 
   it('a request that arrives after its match failed for good waits behind the failed ones', async () => {
-    stub.faults.set('/livescores/matches/pause', { kind: 'status', status: 500, times: 4, delayMs: 10 });
+    stub.faults.set(PAUSE, { kind: 'status', status: 500, times: 4 });
+    t.platform.connectivity.setOnline(false);
     await t.api.request(pause(demoMatch(), 100));
-    await until(() => stub.log.forPath('/livescores/matches/pause').length === 2);
+    await t.api.request(resume(demoMatch(702), 900));
+    await t.queue.whenIdle();
+    // Match 701 fails for good; the pass goes on to 702, whose send waits while 701 gets a new update.
+    const held = http.holdNext('/livescores/matches/resume');
+    t.platform.connectivity.setOnline(true);
+    await held.reached;
+    expect(t.queue.failedOfflineRequests.map((r) => r.typeName)).toEqual(['PauseMatchRequest']);
     await t.api.request(resume(demoMatch(), 200));
-    await until(() => t.queue.retryCounts.size === 0 && !t.queue.queueRunning);
-    expect(delivered()).toEqual([]);
+    held.release();
+    await t.queue.whenIdle();
+    expect(msOf()).toEqual([900]);
+    expect(t.queue.pendingOfflineRequests.map((r) => (r as PauseMatchRequest).msFromStart)).toEqual([100, 200]);
     t.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
-    await until(() => delivered().length === 2);
-    expect(msOf()).toEqual([100, 200]);
+    await t.queue.whenIdle();
+    expect(msOf()).toEqual([900, 100, 200]);
   });
 
   it('a successful send never races ahead of its file write', async () => {
@@ -352,11 +370,12 @@ describe('OfflineQueue pending keys', () => {
     await t.api.request(pause(demoMatch(), 2));
     await t.api.request(new KeyedPauseRequest(['ScoresRequest_701'], { match: demoMatch(), msFromStart: 3, periodNumber: 1, breakNumber: null }));
     expect(t.queue.getPendingRequestsUniqueIdentifiers()).toEqual(['MatchRequest_701_1001', 'ScoresRequest_701']);
-    stub.faults.set('/livescores/matches/pause', { delayMs: 50, times: 1 });
+    const held = http.holdNext(PAUSE);
     await t.queue.whenIdle();
     t.platform.connectivity.setOnline(true);
-    await until(() => t.queue.currentProcessingOfflineRequest !== null);
+    await held.reached;
     expect(t.queue.getPendingRequestsUniqueIdentifiers()).toEqual(['MatchRequest_701_1001', 'ScoresRequest_701', 'MatchRequest_701_1001']);
+    held.release();
     await until(() => delivered().length === 3);
     await t.queue.whenIdle();
     expect(t.queue.getPendingRequestsUniqueIdentifiers()).toEqual([]);

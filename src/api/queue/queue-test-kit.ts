@@ -2,7 +2,15 @@ import { DataWrapper, RosterManager } from '../../framework/session';
 import { GameMatch } from '../../model/game-match';
 import { Roster } from '../../model/roster';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { CustomHttpOverrides, FetchHttpClient, type HttpClient, type HttpClientRequest, type HttpMethod } from '../http';
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
+import {
+  CustomHttpOverrides,
+  FetchHttpClient,
+  type HttpClient,
+  type HttpClientRequest,
+  type HttpClientResponse,
+  type HttpMethod,
+} from '../http';
 import { SavedMatchRosters } from '../files/saved-match-rosters';
 import { OFFLINE_DIRECTORY } from '../files/key-file-names';
 import { createTestApi, type TestApi } from '../testing';
@@ -19,13 +27,78 @@ export const DEMO_SCORER_ID = 1001;
 /** A seeded match of the stub backend that is being played. */
 export const DEMO_MATCH_ID = 701;
 
-/** The platform's client with every connection time-out capped (so tests never wait 30 s). */
-class CappedTimeoutClient implements HttpClient {
-  private timeoutMs: number | null = null;
+/** Ordinary requests may take this long, so that a loaded machine never makes them time out. */
+export const ORDINARY_TIMEOUT_CAP_MS = 15_000;
+
+/** A request of the test client that waits, before it is sent, until the test lets it go. */
+export interface HeldRequest {
+  /** Settles when the request has been opened and is waiting to be sent. */
+  readonly reached: Promise<void>;
+  /** Sends it. */
+  release(): void;
+}
+
+/** Requests that the test client treats specially, shared by every client it makes. */
+class TestHttpPlan {
+  readonly unanswered: string[] = [];
+  readonly held = new Map<string, { reached: () => void; gate: Promise<void> }[]>();
+
+  take<T>(list: T[] | undefined): T | null {
+    return list === undefined || list.length === 0 ? null : list.shift()!;
+  }
+}
+
+/** An opened request that waits for its gate before it is sent. */
+class GatedRequest implements HttpClientRequest {
   constructor(
-    private readonly inner: FetchHttpClient,
-    private readonly capMs: number,
+    private readonly inner: HttpClientRequest,
+    private readonly gate: Promise<void>,
   ) {}
+  get method(): HttpMethod {
+    return this.inner.method;
+  }
+  get uri(): URL {
+    return this.inner.uri;
+  }
+  get headers(): Map<string, string> {
+    return this.inner.headers;
+  }
+  get contentLength(): number {
+    return this.inner.contentLength;
+  }
+  set contentLength(value: number) {
+    this.inner.contentLength = value;
+  }
+  write(text: string): void {
+    this.inner.write(text);
+  }
+  writeForm(form: FormData): void {
+    this.inner.writeForm(form);
+  }
+  async close(): Promise<HttpClientResponse> {
+    await this.gate;
+    return this.inner.close();
+  }
+}
+
+/**
+ * The platform's client with every time-out capped at `capMs`. A request that the plan marks as
+ * unanswered goes to a peer that accepts it and never answers, so it times out after
+ * `unansweredMs` without the backend ever seeing it; a held request waits for the test.
+ */
+class TestHttpClient implements HttpClient {
+  private timeoutMs: number | null = null;
+  private readonly inner = new FetchHttpClient();
+  private readonly toSilence = new FetchHttpClient();
+
+  constructor(
+    private readonly plan: TestHttpPlan,
+    private readonly capMs: number,
+    private readonly silentPeer: URL | null,
+    unansweredMs: number,
+  ) {
+    this.toSilence.connectionTimeout = unansweredMs;
+  }
   get connectionTimeout(): number | null {
     return this.timeoutMs;
   }
@@ -46,28 +119,105 @@ class CappedTimeoutClient implements HttpClient {
     this.inner.badCertificateCallback = value;
   }
   getUrl(url: URL): Promise<HttpClientRequest> {
-    return this.inner.getUrl(url);
+    return this.openUrl('GET', url);
   }
   postUrl(url: URL): Promise<HttpClientRequest> {
-    return this.inner.postUrl(url);
+    return this.openUrl('POST', url);
   }
   patchUrl(url: URL): Promise<HttpClientRequest> {
-    return this.inner.patchUrl(url);
+    return this.openUrl('PATCH', url);
   }
   deleteUrl(url: URL): Promise<HttpClientRequest> {
-    return this.inner.deleteUrl(url);
+    return this.openUrl('DELETE', url);
   }
-  openUrl(method: HttpMethod, url: URL): Promise<HttpClientRequest> {
-    return this.inner.openUrl(method, url);
+  async openUrl(method: HttpMethod, url: URL): Promise<HttpClientRequest> {
+    const path = url.pathname;
+    const unansweredAt = this.plan.unanswered.indexOf(path);
+    if (unansweredAt >= 0 && this.silentPeer !== null) {
+      this.plan.unanswered.splice(unansweredAt, 1);
+      const silent = new URL(url.href);
+      silent.protocol = this.silentPeer.protocol;
+      silent.host = this.silentPeer.host;
+      return this.toSilence.openUrl(method, silent);
+    }
+    const request = await this.inner.openUrl(method, url);
+    const held = this.plan.take(this.plan.held.get(path));
+    if (held === null) return request;
+    held.reached();
+    return new GatedRequest(request, held.gate);
   }
   close(): void {
     this.inner.close();
+    this.toSilence.close();
+  }
+}
+
+/**
+ * The HTTP client of the queue tests, installed for the whole process: generous time-outs for
+ * ordinary requests, and requests that time out or wait exactly where a test says so, so that
+ * no outcome depends on how fast the machine happens to be.
+ */
+export class TestHttp {
+  private readonly plan = new TestHttpPlan();
+
+  private constructor(
+    private readonly silentServer: Server,
+    private readonly silentSockets: Set<Socket>,
+  ) {}
+
+  /** Installs the client; `unansweredMs` is how long an unanswered request waits before it times out. */
+  static async install(options: { capMs?: number; unansweredMs?: number } = {}): Promise<TestHttp> {
+    const sockets = new Set<Socket>();
+    const server = createServer((socket) => {
+      sockets.add(socket);
+      socket.on('error', () => undefined);
+      socket.on('close', () => sockets.delete(socket));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const http = new TestHttp(server, sockets);
+    const peer = new URL(`http://127.0.0.1:${port}`);
+    const capMs = options.capMs ?? ORDINARY_TIMEOUT_CAP_MS;
+    const unansweredMs = options.unansweredMs ?? 80;
+    CustomHttpOverrides.install(() => new TestHttpClient(http.plan, capMs, peer, unansweredMs));
+    return http;
+  }
+
+  /** The next request to `path` is never answered: the client gives up, the backend never sees it. */
+  timeOutNext(path: string): void {
+    this.plan.unanswered.push(path);
+  }
+
+  /** The next request to `path` waits, once opened, until the test releases it. */
+  holdNext(path: string): HeldRequest {
+    let reached!: () => void;
+    let release!: () => void;
+    const reachedPromise = new Promise<void>((resolve) => (reached = resolve));
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const list = this.plan.held.get(path) ?? [];
+    list.push({ reached, gate });
+    this.plan.held.set(path, list);
+    return { reached: reachedPromise, release };
+  }
+
+  /** Forgets what was planned and not yet used. */
+  reset(): void {
+    this.plan.unanswered.length = 0;
+    this.plan.held.clear();
+  }
+
+  /** Puts the platform's own client back and closes the silent peer. */
+  async uninstall(): Promise<void> {
+    CustomHttpOverrides.resetForTests();
+    for (const socket of this.silentSockets) socket.destroy();
+    await new Promise<void>((resolve) => this.silentServer.close(() => resolve()));
   }
 }
 
 /** Caps every HTTP time-out of the process at `capMs`; undo with `CustomHttpOverrides.resetForTests()`. */
 export function installShortTimeouts(capMs: number): void {
-  CustomHttpOverrides.install(() => new CappedTimeoutClient(new FetchHttpClient(), capMs));
+  const plan = new TestHttpPlan();
+  CustomHttpOverrides.install(() => new TestHttpClient(plan, capMs, null, capMs));
 }
 
 export interface QueueTestApi extends TestApi {
