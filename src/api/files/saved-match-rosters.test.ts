@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Level, Logger } from '../../framework/logging';
 import { RosterManager } from '../../framework/session';
 import { GameMatch } from '../../model/game-match';
 import { LocalSettings } from '../../model/local-settings';
@@ -91,5 +92,28 @@ describe('SavedMatchRosters', () => {
     expect(settings.savedMatches).toBeNull();
     expect(rosters.offlineRosters).toEqual([]);
     expect(platform.crash.records.map((r) => r.reason)).toContain('FileManager saveData Error');
+  });
+
+  it.each([
+    ['saving', (r: SavedMatchRosters) => r.saveMatchRoster(roster(5)), "FILEMAN: Couldn't save roster due to error - ", 'FileManager saveMatchRoster Error'],
+    ['removing', (r: SavedMatchRosters) => r.removeMatchRoster(5), "FILEMAN: Couldn't delete roster due to error - ", 'FileManager removeMatchRoster Error'],
+    ['reading one', (r: SavedMatchRosters) => r.getSavedMatchRoster(5), "FILEMAN: Couldn't read saved roster due to error - ", 'FileManager getSavedMatchRoster Error'],
+    ['rebuilding', (r: SavedMatchRosters) => r.readSavedRosters([], 7, queueOf([])), "FILEMAN: Couldn't read roster due to error - ", 'FileManager readSavedRoster Error'],
+  ])('%s: an error is logged and reported, and the call returns normally', async (_case, call, line, reason) => {
+    const broken = (): never => {
+      throw new Error('broken');
+    };
+    await rosters.saveMatchRoster(roster(5));
+    const failing = new SavedMatchRosters(new VYRFileManagerUtils(platform.files, platform.crash), platform.crash, broken);
+    failing.settings = { get savedMatches(): string[] | null { return broken(); }, removeSavedMatches: broken };
+    const shouts: string[] = [];
+    const stop = Logger.onRecord((r) => r.level === Level.SHOUT && shouts.push(r.message));
+    try {
+      await expect(call(failing)).resolves.toBeFalsy();
+    } finally {
+      stop();
+    }
+    expect(shouts).toContain(`${line}Error: broken`);
+    expect(platform.crash.records.map((r) => r.reason)).toEqual([reason]);
   });
 });

@@ -187,6 +187,12 @@ describe('OfflineQueue retries and final failure', () => {
     expect(errors.at(-1)).toBe(results[0]!.error);
     expect(delivered()).toEqual([]);
     expect(t.queue.pendingOfflineRequests.map((r) => r.typeName)).toEqual(['PauseMatchRequest', 'ResumeMatchRequest']);
+    // Each failed try reaches analytics as two fixed-name events naming the request by type and id.
+    const named = { type: 'PauseMatchRequest', requestId: first.requestId };
+    const failures = t.platform.analytics.events.filter((e) => e.name.startsWith('OfflineError'));
+    expect(failures.map((e) => e.name)).toEqual(Array(4).fill(['OfflineErrorRequest', 'OfflineError']).flat());
+    expect(failures[0]!.params).toEqual(named);
+    expect(failures[1]!.params).toEqual({ ...named, error: expect.stringContaining('boom') });
 
     t.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
     await until(() => delivered().length === 2);

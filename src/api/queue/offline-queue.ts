@@ -1,5 +1,4 @@
 import { Logger } from '../../framework/logging';
-import { ServiceFailure } from '../../model/service-failure';
 import type { AnalyticsPort } from '../../platform/analytics/analytics-port';
 import type { CrashReporter } from '../../platform/crash/crash-reporter';
 import { Api, type OfflineRoad } from '../api';
@@ -42,10 +41,6 @@ interface DiscardedEntry {
   readonly request: AnyApiRequest;
   /** Settles once the request's file is in the discarded folder. */
   moved: Promise<void>;
-}
-
-function isUnauthorised(error: unknown): boolean {
-  return error instanceof ServiceFailure && (error.name === 'unauthorized_access' || error.code === 401);
 }
 
 /**
@@ -351,7 +346,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       for (const id of this.processingMatches) this.interruptedMatches.add(id);
       return 'stop';
     }
-    if (isUnauthorised(error)) {
+    if (ApiUtils.isUnAuthorisedError(error)) {
       this.log.shout('[API]: offline request got UnAuthorised error', error);
       return 'stop';
     }
