@@ -148,7 +148,7 @@ describe('OfflineQueue under faults and restarts', () => {
     current.api.dispose();
     await annotate(
       `seed ${SEED}: ${UPDATES} updates, ${received.length} deliveries, ${repeats.length} repeats after stops ` +
-        `(${repeats.join(', ') || 'none'}); faults ${JSON.stringify(tally)}`,
+        `(${repeats.join(', ') || 'none'}); faults ${JSON.stringify(tally)}, ${http.unansweredSent} sends unanswered`,
     );
   });
 });

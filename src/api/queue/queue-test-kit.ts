@@ -41,6 +41,7 @@ export interface HeldRequest {
 /** Requests that the test client treats specially, shared by every client it makes. */
 class TestHttpPlan {
   readonly unanswered: string[] = [];
+  unansweredSent = 0;
   readonly held = new Map<string, { reached: () => void; gate: Promise<void> }[]>();
 
   take<T>(list: T[] | undefined): T | null {
@@ -135,6 +136,7 @@ class TestHttpClient implements HttpClient {
     const unansweredAt = this.plan.unanswered.indexOf(path);
     if (unansweredAt >= 0 && this.silentPeer !== null) {
       this.plan.unanswered.splice(unansweredAt, 1);
+      this.plan.unansweredSent += 1;
       const silent = new URL(url.href);
       silent.protocol = this.silentPeer.protocol;
       silent.host = this.silentPeer.host;
@@ -186,6 +188,11 @@ export class TestHttp {
   /** The next request to `path` is never answered: the client gives up, the backend never sees it. */
   timeOutNext(path: string): void {
     this.plan.unanswered.push(path);
+  }
+
+  /** How many requests went unanswered as planned. */
+  get unansweredSent(): number {
+    return this.plan.unansweredSent;
   }
 
   /** The next request to `path` waits, once opened, until the test releases it. */
