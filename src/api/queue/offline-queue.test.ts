@@ -287,6 +287,21 @@ describe('OfflineQueue discards', () => {
     expect(t.queue.discardedOfflineRequests).toEqual([]);
   });
 
+  it('a request discarded while its file is still being written is sent only as "DECLINED"', async () => {
+    const files = new GatedQueueFiles();
+    const o = await open(createMemoryPlatform({ files }));
+    await o.api.request(pause(demoMatch(), 100));
+    // The pass has taken the request and waits for its file.
+    await until(() => o.queue.currentProcessingOfflineRequest !== null);
+    APIManager.discardOfflineRequestsForMatch(o.queue, DEMO_MATCH_ID, null);
+    files.open();
+    await until(() => o.queue.discardedOfflineRequests.length === 0);
+    await o.queue.whenIdle();
+    expect(delivered().map((d) => d.requestProcessType)).toEqual(['DECLINED']);
+    expect(await queueFileNames(o.platform)).toEqual([]);
+    expect(await queueFileNames(o.platform, 'DiscardedOfflineDirectory')).toEqual([]);
+  });
+
   it('a discard does nothing for a match without queued requests', () => {
     const settings = { removeForceMatchToActionLog: () => expect.fail('must not be called') };
     APIManager.discardOfflineRequestsForMatch(t.queue, DEMO_MATCH_ID, settings);
@@ -409,6 +424,19 @@ class SlowQueueFiles extends MemoryFiles {
       await new Promise((r) => setTimeout(r, 60));
       this.writes += 1;
     }
+    return super.writeText(directory, path, text);
+  }
+}
+
+/** Files whose queue-file writes wait until the test opens them. */
+class GatedQueueFiles extends MemoryFiles {
+  private release!: () => void;
+  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
+  open(): void {
+    this.release();
+  }
+  override async writeText(directory: FileDirectory, path: string, text: string): Promise<void> {
+    if (path.startsWith('OfflineDirectory/')) await this.gate;
     return super.writeText(directory, path, text);
   }
 }

@@ -305,6 +305,8 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     // The file is written before a send can complete, so a sent request never leaves a stale file.
     await entry.written;
     if (this.disposed) return 'stop';
+    // Discarded while its file was being written: it goes only as "DECLINED".
+    if (entry.removed) return 'next';
     let result: unknown;
     const epoch = this.connectionEpoch;
     try {
