@@ -7,7 +7,8 @@ import {
   requestIdentityJson,
   type OfflineModifier,
 } from './offline-capable-request';
-import { OfflineRequestsHelper, type OfflineQueueView } from './offline-requests-helper';
+import { registerOfflineRequestFactories } from './offline-request-factories';
+import { OFFLINE_REQUEST_TYPE_NAMES, OfflineRequestsHelper, type OfflineQueueView } from './offline-requests-helper';
 
 /** A small offline-capable kind under one of the registered names. */
 class FakeStartMatchRequest extends PostApiRequest<string> {
@@ -156,9 +157,7 @@ describe('offlineUniqueIdentifiersListFromJson', () => {
 });
 
 describe('registerOfflineRequestFactories', () => {
-  it('registers all the offline-capable kinds of the catalogue, in the order of the kinds table', async () => {
-    const { registerOfflineRequestFactories } = await import('./offline-request-factories');
-    const { OFFLINE_REQUEST_TYPE_NAMES } = await import('./offline-requests-helper');
+  it('registers all the offline-capable kinds of the catalogue, in the order of the kinds table', () => {
     registerOfflineRequestFactories();
     expect(OfflineRequestsHelper.registeredTypeNames).toEqual([...OFFLINE_REQUEST_TYPE_NAMES]);
   });

@@ -221,10 +221,16 @@ export class TestHttp {
   }
 }
 
-/** Caps every HTTP time-out of the process at `capMs`; undo with `CustomHttpOverrides.resetForTests()`. */
+/**
+ * Caps every HTTP time-out of the process at `capMs`, but never below `ORDINARY_TIMEOUT_CAP_MS`:
+ * a short cap turns a request the backend has answered into a time-out whenever the machine is
+ * busy. Tests that want time-outs plan them with `TestHttp`. Undo with
+ * `CustomHttpOverrides.resetForTests()`.
+ */
 export function installShortTimeouts(capMs: number): void {
   const plan = new TestHttpPlan();
-  CustomHttpOverrides.install(() => new TestHttpClient(plan, capMs, null, capMs));
+  const cap = Math.max(capMs, ORDINARY_TIMEOUT_CAP_MS);
+  CustomHttpOverrides.install(() => new TestHttpClient(plan, cap, null, cap));
 }
 
 export interface QueueTestApi extends TestApi {
