@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors, Palette, textStyle } from '../../theme';
 import { PeriodIndicator, TabBar } from './tab-bar';
-import { TabController } from './tab-controller';
+import { TabController, useDisposedOnUnmount } from './tab-controller';
 import './tabs.css';
 
 export interface SlidingPeriodSelectorProps {
@@ -36,7 +36,7 @@ export function SlidingPeriodSelector({ onTap, numberOfTabs, radius = 25, tabs, 
   useEffect(() => {
     if (current !== controller) setController(current);
   }, [current, controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposedOnUnmount(controller, setController);
 
   if (numberOfTabs !== tabs.length) throw new Error(WRONG_INPUT_PROVIDED);
 

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleToCss, withColor, type Color, type TextStyle } from '../../theme';
 import { EdgeInsets } from '../core/edge-insets';
+import { FadeOverflowText } from '../core/fade-overflow-text';
 import { useTabIndex, type TabController } from './tab-controller';
 import './tabs.css';
 
@@ -142,7 +143,7 @@ export function TabBar({
             >
               <span className="tab-bar__label" style={isScrollable ? { width: scrollableTabWidth } : undefined}>
                 {markerInLabel && selected && <span className="tab-bar__indicator-shape" aria-hidden="true" style={indicatorStyle(indicator)} />}
-                <span className="tab-bar__label-text">{tab}</span>
+                <span className="tab-bar__label-text">{typeof tab === 'string' ? <FadeOverflowText text={tab} /> : tab}</span>
               </span>
             </button>
           );

@@ -1,10 +1,11 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
 /** The selected tab of a tab bar and its pages. */
 export class TabController {
   readonly length: number;
   private readonly subject: BehaviorSubject<number>;
+  private disposed = false;
 
   constructor(length: number, initialIndex = 0) {
     this.length = Math.max(0, length);
@@ -26,7 +27,13 @@ export class TabController {
     if (next !== this.subject.value) this.subject.next(next);
   }
 
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Stops the changes; a disposed controller no longer moves. */
   dispose(): void {
+    this.disposed = true;
     this.subject.complete();
   }
 }
@@ -36,9 +43,25 @@ function clampIndex(index: number, length: number): number {
   return Math.min(length - 1, Math.max(0, Math.trunc(index)));
 }
 
+/**
+ * Disposes the controller when the component goes; a development remount, which disposes the
+ * first one, gets a fresh controller at the same tab.
+ */
+export function useDisposedOnUnmount(controller: TabController, replace: (fresh: TabController) => void): void {
+  useEffect(() => {
+    if (controller.isDisposed) {
+      replace(new TabController(controller.length, controller.index));
+      return;
+    }
+    return () => controller.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+}
+
 /** A controller for the component's life (the tab count is fixed for that life). */
 export function useTabController(length: number, initialIndex = 0): TabController {
-  const [controller] = useState(() => new TabController(length, initialIndex));
+  const [controller, setController] = useState(() => new TabController(length, initialIndex));
+  useDisposedOnUnmount(controller, setController);
   return controller;
 }
 

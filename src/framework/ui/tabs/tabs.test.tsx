@@ -38,8 +38,13 @@ describe('ContainedTabBarView', () => {
 describe('SlidingPeriodSelector', () => {
   const periods = ['All', '1st', '2nd', 'ET', 'PEN', 'X'];
 
+  // Strict mode remounts once, as development builds do: the selector must still move.
   function selector(count: number, onTap = vi.fn()) {
-    return <SlidingPeriodSelector onTap={onTap} numberOfTabs={count} tabs={periods.slice(0, count)} isScrollable={false} />;
+    return (
+      <StrictMode>
+        <SlidingPeriodSelector onTap={onTap} numberOfTabs={count} tabs={periods.slice(0, count)} isScrollable={false} />
+      </StrictMode>
+    );
   }
 
   function selected() {
@@ -102,9 +107,15 @@ describe('HorizontalProgressIndicator', () => {
     expect(progressRatio(part, total)).toBe(ratio);
   });
 
-  it('clamps a value outside 0..1', () => {
-    render(<HorizontalProgressIndicator value={Number.POSITIVE_INFINITY} gradient={gradient} backgroundColor="#ebf0f3" radius={2} height={4} />);
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+  // A ratio over a total of 0 arrives as Infinity or NaN: it shows an empty bar.
+  it.each([
+    [1.5, '100'],
+    [-0.3, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+    [Number.NaN, '0'],
+  ])('clamps the value %d to %s %', (value, percent) => {
+    render(<HorizontalProgressIndicator value={value} gradient={gradient} backgroundColor="#ebf0f3" radius={2} height={4} />);
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', percent);
   });
 });
 
