@@ -135,11 +135,29 @@ describe('CustomAlertDialog', () => {
     expect(within(view).getByText('Match not found')).toHaveStyle({ fontSize: '15px', fontWeight: '400' });
   });
 
-  it('sits at the bottom centre for Bottom', async () => {
-    const { context } = renderWithOverlays();
-    show(new CustomAlertDialog(context, { title: 'Confirm 1st half score?', alertDirection: AlertDirection.Bottom }));
-    const view = await dialogNamed('Confirm 1st half score?');
-    expect(view.parentElement).toHaveClass('custom-dialog-frame--bottom');
+  it('sits at the bottom centre for Bottom, and above the keyboard while it is open', async () => {
+    // The on-screen keyboard shrinks the visual viewport.
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    try {
+      const { context } = renderWithOverlays();
+      show(new CustomAlertDialog(context, { title: 'Confirm 1st half score?', alertDirection: AlertDirection.Bottom }));
+      const frame = (await dialogNamed('Confirm 1st half score?')).parentElement!;
+      expect(frame).toHaveClass('custom-dialog-frame--bottom');
+      expect(frame).toHaveStyle({ paddingBottom: '24px' });
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(frame).toHaveStyle({ paddingBottom: '324px' });
+      act(() => {
+        viewport.height = window.innerHeight;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(frame).toHaveStyle({ paddingBottom: '24px' });
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
   });
 });
 

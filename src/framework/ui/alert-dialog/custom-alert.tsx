@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { CommonTextStyles, textStyleToCss, textStyle, AppColors } from '../../theme';
 import { EdgeInsets } from '../core/edge-insets';
+import { useKeyboardInset } from '../core/keyboard-inset';
 import { AlertDirection } from './alert-direction';
 import './alert-dialog.css';
 
 const FRAME_TEXT_STYLE = CommonTextStyles.listTitle;
+const DIALOG_INSET_VERTICAL = 24;
 const BUTTON_AREA_TEXT_STYLE = textStyle({ fontSize: 12, fontWeight: 500, color: AppColors.white });
 
 export interface CustomAlertProps {
@@ -46,12 +48,16 @@ export interface CustomDialogProps {
 
 /**
  * The dialog surface: white, radius 16, at least 280 wide, elevation 24; centred or at the
- * bottom centre, 40 from the sides and 24 from the top and bottom.
+ * bottom centre, 40 from the sides and 24 from the top and bottom, and above the keyboard.
  */
 export function CustomDialog({ alertDirection, label, children }: CustomDialogProps) {
   const bottom = alertDirection === AlertDirection.Bottom;
+  const keyboardInset = useKeyboardInset();
   return (
-    <div className={bottom ? 'custom-dialog-frame custom-dialog-frame--bottom' : 'custom-dialog-frame'}>
+    <div
+      className={bottom ? 'custom-dialog-frame custom-dialog-frame--bottom' : 'custom-dialog-frame'}
+      style={{ paddingBottom: `${DIALOG_INSET_VERTICAL + keyboardInset}px` }}
+    >
       <div className="custom-dialog" role="dialog" aria-modal="true" aria-label={label}>
         {children}
       </div>
