@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColorShades, AppColors, artAssetUrl, textStyle, textStyleToCss, type Color } from '../../theme';
 import { EdgeInsets } from '../core/edge-insets';
 import { ChevronRightIcon } from '../core/icons';
+import { tappableProps } from '../core/tappable';
 import './alert-dialog.css';
 
 export interface AlertContainerProps {
@@ -27,16 +28,7 @@ export function AlertContainer({ text, padding = EdgeInsets.zero, color = null, 
       <div
         className={tappable ? 'alert-container__strip alert-container__strip--tappable' : 'alert-container__strip'}
         style={{ background: color ?? AppColorShades.yellowNotice }}
-        role={tappable ? 'button' : undefined}
-        tabIndex={tappable ? 0 : undefined}
-        onClick={tappable ? () => onTap() : undefined}
-        onKeyDown={
-          tappable
-            ? (event) => {
-                if (event.key === 'Enter' || event.key === ' ') onTap();
-              }
-            : undefined
-        }
+        {...tappableProps(onTap)}
       >
         {showIcon && (
           <span className="alert-container__icon" data-testid="alert-container-icon">

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { EdgeInsets } from '../core/edge-insets';
+import { tappableProps } from '../core/tappable';
 import { useUiContext, type UiContext } from '../core/ui-context';
 import './cards.css';
 
@@ -20,16 +21,7 @@ export function GameCard({ children, padding = EdgeInsets.zero, onTap = null, cl
     <div
       className={['game-card', tappable ? 'game-card--tappable' : '', className ?? ''].join(' ').trim()}
       style={{ ...EdgeInsets.toPadding(padding), ...style }}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={tappable ? () => onTap(context) : undefined}
-      onKeyDown={
-        tappable
-          ? (event) => {
-              if (event.key === 'Enter' || event.key === ' ') onTap(context);
-            }
-          : undefined
-      }
+      {...tappableProps(tappable ? () => onTap(context) : null)}
     >
       {children}
     </div>

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppColors, textStyleToCss, type Color, type TextStyle } from '../../theme';
+import { tappableProps } from '../core/tappable';
 import './tiles.css';
 
 export interface CustomTileProps {
@@ -42,16 +43,7 @@ export function CustomTile({
     <div
       className={tappable ? 'custom-tile custom-tile--tappable ion-activatable' : 'custom-tile'}
       style={{ background: backgroundColor }}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={tappable ? () => onTap() : undefined}
-      onKeyDown={
-        tappable
-          ? (event) => {
-              if (event.key === 'Enter' || event.key === ' ') onTap();
-            }
-          : undefined
-      }
+      {...tappableProps(onTap)}
     >
       {topDivider}
       <div className="custom-tile__row" style={{ padding: `${verticalPadding}px ${horizontalPadding}px` }}>
