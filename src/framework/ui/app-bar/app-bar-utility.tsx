@@ -109,7 +109,7 @@ function SearchAppBar({
             style={{ ...textStyleToCss(CommonTextStyles.body), caretColor: Palette.primaryColor }}
             type="text"
             inputMode="text"
-            enterKeyHint="search"
+            enterKeyHint="done"
             placeholder={hintText}
             aria-label={hintText}
             value={text}
