@@ -1,8 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { SelectEvent } from '../../bloc';
 import { ServiceFailure } from '../../../model';
+import { UiContextProvider } from '../core/ui-context';
+import { OverlayHost } from '../overlay/overlay-host';
+import { OverlayOutlet } from '../overlay/overlay-outlet';
 import { renderWithOverlays } from '../testing/ui-test-harness';
 import { CustomAlertContent } from './custom-alert-content';
 import { AlertContainer } from './alert-container';
@@ -105,6 +109,21 @@ describe('CustomAlertDialog', () => {
     expect(cells.map(padded)).toEqual(paddings);
     const area = cells[0]!.parentElement!;
     expect(area.classList.contains('custom-alert-button-area--vertical')).toBe(direction === 'column');
+  });
+
+  it('leaves no modal in the page once closed, also after a development remount', async () => {
+    const host = new OverlayHost();
+    render(
+      <StrictMode>
+        <UiContextProvider overlays={host}>
+          <OverlayOutlet />
+        </UiContextProvider>
+      </StrictMode>,
+    );
+    show(new CustomAlertDialog({ overlays: host, pop: () => undefined }, { title: 'Saved' }));
+    await userEvent.click(within(await dialogNamed('Saved')).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(host.entries).toHaveLength(0));
+    await waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(0));
   });
 
   it('cannot be closed by the back button, Escape or the barrier', async () => {

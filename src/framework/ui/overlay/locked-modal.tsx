@@ -80,8 +80,10 @@ export function LockedModal({ isOpen, onDidDismiss, className, boxSelector, entr
     });
     void created.then(
       async (modal) => {
+        // Gone before the modal was ready (also the first run of a development remount): a
+        // modal never presented cannot be dismissed, so take it out of the page.
         if (unmounted) {
-          await modal.dismiss();
+          modal.remove();
           return;
         }
         modalRef.current = modal;
