@@ -1,3 +1,4 @@
+import { FormatError } from '../model/json';
 import { NO_NETWORK, ServiceFailure } from '../model/service-failure';
 import { SocketError, TimeoutError } from './api-errors';
 
@@ -11,6 +12,8 @@ const FETCH_FAILURES = new Set([
 
 /** Error tests that every screen uses. */
 export const ApiUtils = {
+  offlineUniqueIdentifiersListFromJson: (value: unknown): string[] => offlineUniqueIdentifiersListFromJson(value),
+
   /** A socket error, a time-out, a failure with the message "NO_NETWORK", or that text itself. */
   isOfflineError(error: unknown): boolean {
     if (error === null || error === undefined) return false;
@@ -32,3 +35,22 @@ export const ApiUtils = {
     return String(error).toLowerCase().includes('object not found');
   },
 } as const;
+
+/**
+ * The "offlineUniqueIdentifiers" of a queue file: a list keeps its texts; a text must hold a
+ * JSON list, whose texts are kept; anything else gives an empty list.
+ */
+export function offlineUniqueIdentifiersListFromJson(value: unknown): string[] {
+  if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string');
+  if (typeof value === 'string') {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(value) as unknown;
+    } catch (e) {
+      throw new FormatError('offlineUniqueIdentifiers', `malformed JSON text (${(e as Error).message})`);
+    }
+    if (!Array.isArray(decoded)) throw new FormatError('offlineUniqueIdentifiers', 'expected a text holding a list');
+    return decoded.filter((v): v is string => typeof v === 'string');
+  }
+  return [];
+}

@@ -119,24 +119,7 @@ export function readRequestIdentity(json: JsonMap, fallbackTime: Date): { reques
   };
 }
 
-/**
- * The "offlineUniqueIdentifiers" of a queue file: a list keeps its texts; a text must hold a
- * JSON list, whose texts are kept; anything else gives an empty list.
- */
-export function offlineUniqueIdentifiersListFromJson(value: unknown): string[] {
-  if (Array.isArray(value)) return value.filter((v): v is string => typeof v === 'string');
-  if (typeof value === 'string') {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(value) as unknown;
-    } catch (e) {
-      throw new FormatError('offlineUniqueIdentifiers', `malformed JSON text (${(e as Error).message})`);
-    }
-    if (!Array.isArray(decoded)) throw new FormatError('offlineUniqueIdentifiers', 'expected a text holding a list');
-    return decoded.filter((v): v is string => typeof v === 'string');
-  }
-  return [];
-}
+export { offlineUniqueIdentifiersListFromJson } from '../api-utils';
 
 /** Whether the request takes the offline road. */
 export function isOfflineCapable(request: AnyApiRequest): boolean {
