@@ -111,6 +111,17 @@ describe('CustomAlertDialog', () => {
     expect(area.classList.contains('custom-alert-button-area--vertical')).toBe(direction === 'column');
   });
 
+  it('runs a button once, however often it is tapped while the dialog leaves', async () => {
+    const { context, host } = renderWithOverlays();
+    const discard = vi.fn();
+    show(new CustomAlertDialog(context, { title: 'Discard?', buttonModelList: [CustomAlertDialog.getDialogButton('Discard', { onPressed: discard })] }));
+    const button = within(await dialogNamed('Discard?')).getByRole('button', { name: 'Discard' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(discard).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(host.entries).toHaveLength(0));
+  });
+
   it('leaves no modal in the page once closed, also after a development remount', async () => {
     const host = new OverlayHost();
     render(

@@ -104,7 +104,7 @@ export class CustomAlertDialog {
         leaveMs={TRANSITION_MS}
         easing={entrance === 'fade' ? 'ease-out' : 'linear'}
       >
-        <CustomAlertDialogPage dialog={this} />
+        <CustomAlertDialogPage dialog={this} isOpen={isOpen} />
       </LockedModal>
     ));
   }
@@ -150,10 +150,12 @@ function defaultOkButton(): CustomAlertButtonModel {
   });
 }
 
-function DialogButton({ model, enabled }: { model: CustomAlertButtonModel; enabled: boolean }) {
+function DialogButton({ model, enabled, isOpen }: { model: CustomAlertButtonModel; enabled: boolean; isOpen: boolean }) {
   const dialogContext = useUiContext();
   const isEnabled = enabled || model.title === cancelTitle();
   const press = () => {
+    // A second tap while the dialog is leaving does not run the action again.
+    if (!isOpen) return;
     model.onPressed?.(dialogContext);
     if (model.executePop) dialogContext.pop();
   };
@@ -178,7 +180,7 @@ function buttonCellPadding(dialog: CustomAlertDialog, count: number, index: numb
   return dialog.buttonPadding ?? EdgeInsets.zero;
 }
 
-function ButtonArea({ dialog }: { dialog: CustomAlertDialog }) {
+function ButtonArea({ dialog, isOpen }: { dialog: CustomAlertDialog; isOpen: boolean }) {
   const enabled = useBlocState(dialog.buttonsEnablingBloc);
   const models = dialog.buttonModelList ?? [defaultOkButton()];
   const vertical = (dialog.buttonModelList?.length ?? 0) > 2 || dialog.showAlertBtnsInVertical;
@@ -190,7 +192,7 @@ function ButtonArea({ dialog }: { dialog: CustomAlertDialog }) {
           className="custom-alert-button-cell"
           style={EdgeInsets.toPadding(dialog.buttonModelList === null ? EdgeInsets.zero : buttonCellPadding(dialog, models.length, index, vertical))}
         >
-          <DialogButton model={model} enabled={enabled} />
+          <DialogButton model={model} enabled={enabled} isOpen={isOpen} />
         </div>
       ))}
     </div>
@@ -213,8 +215,8 @@ function HeadingBlock({ dialog }: { dialog: CustomAlertDialog }) {
   );
 }
 
-/** The page of an open dialog. */
-export function CustomAlertDialogPage({ dialog }: { dialog: CustomAlertDialog }) {
+/** The page of a dialog; once it is closing (`isOpen` false) its buttons do nothing. */
+export function CustomAlertDialogPage({ dialog, isOpen = true }: { dialog: CustomAlertDialog; isOpen?: boolean }) {
   const label = dialog.title !== null && dialog.title !== '' ? dialog.title : undefined;
   return (
     <CustomDialog alertDirection={dialog.alertDirection} label={label}>
@@ -222,7 +224,7 @@ export function CustomAlertDialogPage({ dialog }: { dialog: CustomAlertDialog })
         label={label}
         title={<HeadingBlock dialog={dialog} />}
         titlePadding={dialog.titlePadding}
-        content={<ButtonArea dialog={dialog} />}
+        content={<ButtonArea dialog={dialog} isOpen={isOpen} />}
         contentPadding={dialog.contentPadding}
       />
     </CustomDialog>

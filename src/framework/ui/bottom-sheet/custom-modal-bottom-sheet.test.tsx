@@ -47,6 +47,19 @@ describe('CustomModalBottomSheet', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
+  it('hands on one option however often options are tapped while it leaves', async () => {
+    const onSelected = vi.fn();
+    const { host } = present({ title: 'Select Team', onSelected });
+    await screen.findByRole('dialog');
+    const rovers = option('Rovers');
+    const city = option('City');
+    fireEvent.click(rovers);
+    fireEvent.click(rovers);
+    fireEvent.click(city);
+    expect(onSelected.mock.calls).toEqual([[teams[1]]]);
+    await waitFor(() => expect(host.entries).toHaveLength(0));
+  });
+
   it('"Cancel" closes without a value', async () => {
     const onSelected = vi.fn();
     const { host, sheet } = present({ title: 'Select Position', onSelected });

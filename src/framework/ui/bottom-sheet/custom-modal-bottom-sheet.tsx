@@ -105,7 +105,8 @@ export class CustomModalBottomSheet<T> {
   onTapAction(context: UiContext, option: T): void {
     const bloc = this.selectionBloc;
     const onSelected = this.onSelected;
-    if (onSelected === null || bloc === null) return;
+    // A closed selection is a sheet already chosen from or cancelled: one showing, one choice.
+    if (onSelected === null || bloc === null || bloc.isClosed) return;
     bloc.add(new SelectEvent(option));
     this.close(context);
     onSelected(option);

@@ -1,6 +1,6 @@
 import { createAnimation, type Animation } from '@ionic/react';
 import { modalController } from '@ionic/core/components';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Logger } from '../../logging';
 import './overlay.css';
@@ -105,6 +105,12 @@ export function LockedModal({ isOpen, onDidDismiss, className, boxSelector, entr
   useEffect(() => {
     if (!isOpen) void modalRef.current?.dismiss();
   }, [isOpen]);
+
+  // A closing overlay takes no more input while it leaves.
+  useLayoutEffect(() => {
+    container.inert = !isOpen;
+    container.style.pointerEvents = isOpen ? '' : 'none';
+  }, [isOpen, container]);
 
   // Ionic lets back reach the page under an overlay that the barrier cannot close; take it here.
   useEffect(() => {
