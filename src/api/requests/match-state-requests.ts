@@ -1,5 +1,3 @@
-import { Logger } from '../../framework/logging';
-import { RosterManager } from '../../framework/session';
 import { DateTimeUtils } from '../../framework/utils/date-time-utils';
 import { GameMatch, gameMatchFromJson } from '../../model/game-match';
 import { FormatError, readBool, readInt, readIntList, readNested, type JsonMap } from '../../model/json';
@@ -8,26 +6,14 @@ import { MatchSinBin, matchSinBinListFromJson, matchSinBinListToJson } from '../
 import { MatchTimeouts } from '../../model/match-timeouts';
 import type { Roster } from '../../model/roster';
 import { PostApiRequest, listText, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../api-request';
-import { SavedMatchRosters } from '../files/saved-match-rosters';
-import {
-  decodeRequestJson,
-  readRequestIdentity,
-  recordData,
-  requestIdentityJson,
-  userRecordData,
-  type OfflineRequestKind,
-} from '../queue/offline-capable-request';
+import { decodeRequestJson, readRequestIdentity, requestIdentityJson, type OfflineRequestKind } from '../queue/offline-capable-request';
+import { matchChangeRecords, rosterWithMatch, saveRosterForOfflineUse } from './match-update-support';
 
 /** The next-action texts of the post-match workflow. */
 export const NEXT_ACTION_VERIFY_SCORES = 'VERIFY_SCORES';
 export const NEXT_ACTION_VERIFY_ACTION_LOGS = 'VERIFY_ACTION_LOGS';
 export const NEXT_ACTION_SEND_OFF_REPORT = 'SEND_OFF_REPORT';
 export const NEXT_ACTION_BEST_AND_FAIREST = 'BEST_AND_FAIREST';
-
-const log = Logger.get('Api');
-
-/** The key base of the match read, under which the changed match is cached. */
-const MATCH_RECORD_KEY_BASE = 'MatchRequest';
 
 export interface MatchStateRequestInit extends ApiRequestIdentity {
   match: GameMatch;
@@ -155,26 +141,17 @@ export abstract class MatchStateRequest extends PostApiRequest<GameMatch | null>
 
   /** Puts the change into the roster's match (and the session's copy of the roster); gives the records to cache. */
   override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    const roster = this.roster;
-    if (roster === null || roster.match === null) return null;
-    const changed = this._getUpdatedGame();
-    roster.match.updateTo(changed);
-    const sessionRoster = this.userRosters?.find((r) => r.id === roster.id);
-    if (sessionRoster !== undefined) sessionRoster.updateTo(roster);
-    const records = new Map<string, RecordData>();
-    records.set(this.requestId, recordData(this.matchBeforeChange));
-    if (changed.id !== null) records.set(`${MATCH_RECORD_KEY_BASE}_${changed.id}`, userRecordData(changed));
-    return records;
+    const roster = rosterWithMatch(this.roster);
+    if (roster === null) return null;
+    return matchChangeRecords(this.requestId, roster, this.userRosters, {
+      before: this.matchBeforeChange,
+      copy: this._getUpdatedGame(),
+    });
   }
 
   /** Holds the roster for offline use and starts writing its file. */
   override async saveFilesNecessaryForRequestInSync(): Promise<void> {
-    const roster = this.roster;
-    if (roster === null) return;
-    RosterManager.instance.saveRoster(roster);
-    const saved = SavedMatchRosters.instanceOrNull;
-    if (saved === null) log.warning(`[API]: no saved-roster store; roster of match ${roster.matchId} kept in memory only`);
-    else void saved.saveMatchRoster(roster);
+    saveRosterForOfflineUse(this.roster);
   }
 
   override encode(): string {
