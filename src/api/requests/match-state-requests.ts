@@ -1,13 +1,22 @@
 import { DateTimeUtils } from '../../framework/utils/date-time-utils';
 import { GameMatch, gameMatchFromJson } from '../../model/game-match';
-import { FormatError, readBool, readInt, readIntList, readNested, type JsonMap } from '../../model/json';
+import { FormatError, readBool, readInt, readIntList, type JsonMap } from '../../model/json';
 import { MatchScores } from '../../model/match-scores';
 import { MatchSinBin, matchSinBinListFromJson, matchSinBinListToJson } from '../../model/match-sin-bin';
 import { MatchTimeouts } from '../../model/match-timeouts';
 import type { Roster } from '../../model/roster';
 import { PostApiRequest, listText, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../api-request';
 import { decodeRequestJson, readRequestIdentity, requestIdentityJson, type OfflineRequestKind } from '../queue/offline-capable-request';
-import { matchChangeRecords, rosterWithMatch, saveRosterForOfflineUse } from './match-update-support';
+import {
+  QueryBuilder,
+  matchChangeRecords,
+  readMatch,
+  requireBool,
+  requireInt,
+  requireObject,
+  rosterWithMatch,
+  saveRosterForOfflineUse,
+} from './match-update-support';
 
 /** The next-action texts of the post-match workflow. */
 export const NEXT_ACTION_VERIFY_SCORES = 'VERIFY_SCORES';
@@ -26,20 +35,10 @@ export interface MatchStateRequestInit extends ApiRequestIdentity {
 const text = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
 const plus = (match: GameMatch, ms: number): Date => new Date(match.startTime.getTime() + ms);
 
-function put(query: Record<string, string>, key: string, value: number | string | boolean | null | undefined): void {
-  if (value !== null && value !== undefined) query[key] = String(value);
-}
-
 /** "isBreak" and "period": a break wins when both numbers are given. */
-function putPeriodOrBreak(query: Record<string, string>, periodNumber: number | null, breakNumber: number | null): void {
-  if (periodNumber !== null) {
-    query['isBreak'] = 'false';
-    query['period'] = String(periodNumber);
-  }
-  if (breakNumber !== null) {
-    query['isBreak'] = 'true';
-    query['period'] = String(breakNumber);
-  }
+function putPeriodOrBreak(q: QueryBuilder, periodNumber: number | null, breakNumber: number | null): void {
+  if (periodNumber !== null) q.put('isBreak', false).put('period', periodNumber);
+  if (breakNumber !== null) q.put('isBreak', true).put('period', breakNumber);
 }
 
 function sinBinsBody(sinBins: readonly MatchSinBin[] | null): string | null {
@@ -61,24 +60,6 @@ export function recordsGoalAttempts(match: GameMatch): boolean {
 
 // ---- queue-file readers --------------------------------------------------------
 
-function requiredInt(json: JsonMap, key: string): number {
-  const value = readInt(json, key);
-  if (value === null) throw new FormatError(key, 'expected an integer, got nothing');
-  return value;
-}
-
-function requiredBool(json: JsonMap, key: string): boolean {
-  const value = readBool(json, key);
-  if (value === null) throw new FormatError(key, 'expected a boolean, got nothing');
-  return value;
-}
-
-function storedMatch(json: JsonMap): GameMatch {
-  const match = readNested(json, 'match', (m) => GameMatch.fromJson(m));
-  if (match === null) throw new FormatError('match', 'expected an object, got nothing');
-  return match;
-}
-
 function storedSinBins(json: JsonMap): MatchSinBin[] | null {
   const value = json['matchSinBins'];
   if (value === null || value === undefined) return null;
@@ -92,7 +73,7 @@ function storedSinBins(json: JsonMap): MatchSinBin[] | null {
 
 function readStored<R>(source: string, time: Date, build: (json: JsonMap, base: MatchStateRequestInit) => R): R {
   const json = decodeRequestJson(source);
-  return build(json, { ...readRequestIdentity(json, time), match: storedMatch(json) });
+  return build(json, { ...readRequestIdentity(json, time), match: readMatch(json) });
 }
 
 // ---- the family ----------------------------------------------------------------
@@ -185,10 +166,10 @@ export class StartMatchRequest extends MatchStateRequest {
   }
 
   override async queryParams(): Promise<Record<string, string>> {
-    const query: Record<string, string> = {};
-    put(query, 'matchId', this.match.id);
-    put(query, 'msFromStart', this.msFromStart);
-    return query;
+    const q = new QueryBuilder();
+    q.putIfSet('matchId', this.match.id);
+    q.putIfSet('msFromStart', this.msFromStart);
+    return q.values;
   }
 
   protected applyChange(copy: GameMatch): void {
@@ -202,7 +183,7 @@ export class StartMatchRequest extends MatchStateRequest {
   }
 
   static fromString(source: string, time: Date): StartMatchRequest {
-    return readStored(source, time, (json, base) => new StartMatchRequest({ ...base, msFromStart: requiredInt(json, 'msFromStart') }));
+    return readStored(source, time, (json, base) => new StartMatchRequest({ ...base, msFromStart: requireInt(json, 'msFromStart') }));
   }
 
   override toString(): string {
@@ -261,18 +242,17 @@ export class PauseMatchRequest extends MatchStateRequest {
   }
 
   override async queryParams(): Promise<Record<string, string>> {
-    const query: Record<string, string> = {};
-    put(query, 'msFromStart', this.msFromStart);
-    put(query, 'matchId', this.match.id);
-    putPeriodOrBreak(query, this.periodNumber, this.breakNumber);
-    query['recordTimeout'] = text(this.recordTimeout);
-    put(query, 'timeoutTeamId', this.timeoutTeamId);
-    put(query, 'timeoutValue', this.timeoutValue);
+    const q = new QueryBuilder();
+    q.putIfSet('msFromStart', this.msFromStart);
+    q.putIfSet('matchId', this.match.id);
+    putPeriodOrBreak(q, this.periodNumber, this.breakNumber);
+    q.putText('recordTimeout', this.recordTimeout);
+    q.putIfSet('timeoutTeamId', this.timeoutTeamId);
+    q.putIfSet('timeoutValue', this.timeoutValue);
     if (this.isMatchAlreadyInPausedState) {
-      query['isMatchAlreadyInPausedState'] = 'true';
-      query['pausedMs'] = String(this.pausedMs);
+      q.put('isMatchAlreadyInPausedState', true).put('pausedMs', this.pausedMs);
     }
-    return query;
+    return q.values;
   }
 
   override get body(): string | null {
@@ -315,7 +295,7 @@ export class PauseMatchRequest extends MatchStateRequest {
       (json, base) =>
         new PauseMatchRequest({
           ...base,
-          msFromStart: requiredInt(json, 'msFromStart'),
+          msFromStart: requireInt(json, 'msFromStart'),
           periodNumber: readInt(json, 'periodNumber'),
           breakNumber: readInt(json, 'breakNumber'),
           recordTimeout: readBool(json, 'recordTimeout'),
@@ -372,12 +352,12 @@ export class ResumeMatchRequest extends MatchStateRequest {
   }
 
   override async queryParams(): Promise<Record<string, string>> {
-    const query: Record<string, string> = {};
-    put(query, 'msFromStart', this.msFromStart);
-    put(query, 'matchId', this.match.id);
-    put(query, 'pausedMs', this.pausedMs);
-    putPeriodOrBreak(query, this.periodNumber, this.breakNumber);
-    return query;
+    const q = new QueryBuilder();
+    q.putIfSet('msFromStart', this.msFromStart);
+    q.putIfSet('matchId', this.match.id);
+    q.putIfSet('pausedMs', this.pausedMs);
+    putPeriodOrBreak(q, this.periodNumber, this.breakNumber);
+    return q.values;
   }
 
   override get body(): string | null {
@@ -408,10 +388,10 @@ export class ResumeMatchRequest extends MatchStateRequest {
       (json, base) =>
         new ResumeMatchRequest({
           ...base,
-          msFromStart: requiredInt(json, 'msFromStart'),
+          msFromStart: requireInt(json, 'msFromStart'),
           periodNumber: readInt(json, 'periodNumber'),
           breakNumber: readInt(json, 'breakNumber'),
-          pausedMs: requiredInt(json, 'pausedMs'),
+          pausedMs: requireInt(json, 'pausedMs'),
           matchSinBins: storedSinBins(json),
         }),
     );
@@ -511,27 +491,27 @@ export class EndMatchRequest extends MatchStateRequest {
   }
 
   override async queryParams(): Promise<Record<string, string>> {
-    const query: Record<string, string> = {};
-    put(query, 'msFromStart', this.msFromStart);
-    put(query, 'matchId', this.match.id);
-    put(query, 'startedMsFromStart', this.startedMsFromStart);
-    query['isExtraTime'] = this.isExtraTime ? 'true' : 'false';
-    put(query, 'roleId', this.roleId);
-    put(query, 'sportRefId', this.sportRefId);
-    put(query, 'umpireId', this.umpireId);
+    const q = new QueryBuilder();
+    q.putIfSet('msFromStart', this.msFromStart);
+    q.putIfSet('matchId', this.match.id);
+    q.putIfSet('startedMsFromStart', this.startedMsFromStart);
+    q.put('isExtraTime', this.isExtraTime);
+    q.putIfSet('roleId', this.roleId);
+    q.putIfSet('sportRefId', this.sportRefId);
+    q.putIfSet('umpireId', this.umpireId);
     if (this.sendOffReportsApply) {
-      query['sendOffReportsRequired'] = 'true';
-      if (notEmpty(this.playerIds)) query['playerIds'] = listText(this.playerIds);
-      if (notEmpty(this.teamOfficialIds)) query['teamOfficialIds'] = listText(this.teamOfficialIds);
-      put(query, 'totalTeam1BenchFoulReports', this.totalTeam1BenchFoulReports);
-      put(query, 'totalTeam2BenchFoulReports', this.totalTeam2BenchFoulReports);
+      q.put('sendOffReportsRequired', true);
+      if (notEmpty(this.playerIds)) q.put('playerIds', listText(this.playerIds));
+      if (notEmpty(this.teamOfficialIds)) q.put('teamOfficialIds', listText(this.teamOfficialIds));
+      q.putIfSet('totalTeam1BenchFoulReports', this.totalTeam1BenchFoulReports);
+      q.putIfSet('totalTeam2BenchFoulReports', this.totalTeam2BenchFoulReports);
     } else {
-      query['sendOffReportsRequired'] = 'false';
+      q.put('sendOffReportsRequired', false);
     }
-    put(query, 'bfMediaReportDue', this.bfMediaReportDue);
-    put(query, 'bfVotedAwardsDue', this.bfVotedAwardsDue);
-    put(query, 'bfTeamAwardsDue', this.bfTeamAwardsDue);
-    return query;
+    q.putIfSet('bfMediaReportDue', this.bfMediaReportDue);
+    q.putIfSet('bfVotedAwardsDue', this.bfVotedAwardsDue);
+    q.putIfSet('bfTeamAwardsDue', this.bfTeamAwardsDue);
+    return q.values;
   }
 
   /** "match" and "score" are JSON texts inside the object. */
@@ -622,16 +602,15 @@ export class EndMatchRequest extends MatchStateRequest {
 
   static fromString(source: string, time: Date): EndMatchRequest {
     return readStored(source, time, (json, base) => {
-      const scores = readNested(json, 'scores', MatchScores.fromJson);
-      if (scores === null) throw new FormatError('scores', 'expected an object, got nothing');
+      const scores = requireObject(json, 'scores', MatchScores.fromJson);
       return new EndMatchRequest({
         ...base,
-        msFromStart: requiredInt(json, 'msFromStart'),
-        startedMsFromStart: requiredInt(json, 'startedMsFromStart'),
+        msFromStart: requireInt(json, 'msFromStart'),
+        startedMsFromStart: requireInt(json, 'startedMsFromStart'),
         scores,
-        isExtraTime: requiredBool(json, 'isExtraTime'),
-        roleId: requiredInt(json, 'roleId'),
-        sportRefId: requiredInt(json, 'sportRefId'),
+        isExtraTime: requireBool(json, 'isExtraTime'),
+        roleId: requireInt(json, 'roleId'),
+        sportRefId: requireInt(json, 'sportRefId'),
         umpireId: readInt(json, 'umpireId'),
         sendOffReportsRequired: readBool(json, 'sendOffReportsRequired'),
         playerIds: readIntList(json, 'playerIds') ?? [],
@@ -689,14 +668,14 @@ export class StartExtraTimeMatchRequest extends MatchStateRequest {
   }
 
   override async queryParams(): Promise<Record<string, string>> {
-    const query: Record<string, string> = {};
-    put(query, 'matchId', this.match.id);
-    put(query, 'msFromStart', this.msFromStart);
-    put(query, 'period', this.period);
-    query['isExtraExtra'] = this.isExtraExtra ? 'true' : 'false';
-    put(query, 'etIndex', this.etIndex);
-    put(query, 'sportRefId', this.sportRefId);
-    return query;
+    const q = new QueryBuilder();
+    q.putIfSet('matchId', this.match.id);
+    q.putIfSet('msFromStart', this.msFromStart);
+    q.putIfSet('period', this.period);
+    q.put('isExtraExtra', this.isExtraExtra);
+    q.putIfSet('etIndex', this.etIndex);
+    q.putIfSet('sportRefId', this.sportRefId);
+    return q.values;
   }
 
   protected applyChange(copy: GameMatch): void {
@@ -722,9 +701,9 @@ export class StartExtraTimeMatchRequest extends MatchStateRequest {
       (json, base) =>
         new StartExtraTimeMatchRequest({
           ...base,
-          msFromStart: requiredInt(json, 'msFromStart'),
-          period: requiredInt(json, 'period'),
-          isExtraExtra: requiredBool(json, 'isExtraExtra'),
+          msFromStart: requireInt(json, 'msFromStart'),
+          period: requireInt(json, 'period'),
+          isExtraExtra: requireBool(json, 'isExtraExtra'),
           etIndex: readInt(json, 'etIndex'),
           sportRefId: readInt(json, 'sportRefId'),
         }),
@@ -765,12 +744,12 @@ export class ManualPeriodStartRequest extends MatchStateRequest {
   }
 
   override async queryParams(): Promise<Record<string, string>> {
-    const query: Record<string, string> = {};
-    put(query, 'msFromStart', this.msFromStart);
-    put(query, 'matchId', this.match.id);
-    put(query, 'period', this.periodNumber);
-    put(query, 'breakNumber', this.breakNumber);
-    return query;
+    const q = new QueryBuilder();
+    q.putIfSet('msFromStart', this.msFromStart);
+    q.putIfSet('matchId', this.match.id);
+    q.putIfSet('period', this.periodNumber);
+    q.putIfSet('breakNumber', this.breakNumber);
+    return q.values;
   }
 
   protected applyChange(copy: GameMatch): void {
@@ -790,8 +769,8 @@ export class ManualPeriodStartRequest extends MatchStateRequest {
       (json, base) =>
         new ManualPeriodStartRequest({
           ...base,
-          msFromStart: requiredInt(json, 'msFromStart'),
-          periodNumber: requiredInt(json, 'periodNumber'),
+          msFromStart: requireInt(json, 'msFromStart'),
+          periodNumber: requireInt(json, 'periodNumber'),
           breakNumber: readInt(json, 'breakNumber'),
         }),
     );
@@ -827,12 +806,12 @@ export class ChangeScorerRequest extends MatchStateRequest {
 
   /** "scorerStatus" is the status before the take-over. */
   override async queryParams(): Promise<Record<string, string>> {
-    const query: Record<string, string> = {};
-    put(query, 'matchId', this.match.id);
-    put(query, 'scorerStatus', this.match.scorerStatus);
-    put(query, 'msFromStart', this.msFromStart);
-    put(query, 'period', this.periodNumber);
-    return query;
+    const q = new QueryBuilder();
+    q.putIfSet('matchId', this.match.id);
+    q.putIfSet('scorerStatus', this.match.scorerStatus);
+    q.putIfSet('msFromStart', this.msFromStart);
+    q.putIfSet('period', this.periodNumber);
+    return q.values;
   }
 
   protected applyChange(copy: GameMatch): void {
@@ -883,11 +862,11 @@ export class ChangeCentrePassRequest extends MatchStateRequest {
   }
 
   override async queryParams(): Promise<Record<string, string>> {
-    const query: Record<string, string> = {};
-    put(query, 'matchId', this.match.id);
-    put(query, 'centrePassStatus', this.match.centrePassStatus);
-    if (this.isPassWon === true) put(query, 'centrePassWonBy', this.match.centrePassWonBy);
-    return query;
+    const q = new QueryBuilder();
+    q.putIfSet('matchId', this.match.id);
+    q.putIfSet('centrePassStatus', this.match.centrePassStatus);
+    if (this.isPassWon === true) q.putIfSet('centrePassWonBy', this.match.centrePassWonBy);
+    return q.values;
   }
 
   protected applyChange(): void {}
