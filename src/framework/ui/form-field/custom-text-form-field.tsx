@@ -102,6 +102,8 @@ export function CustomTextFormField({
     if (focusNode === null) return;
     const listener = () => fieldFocusBloc.add(new SelectEvent(focusNode.hasFocus));
     focusNode.addListener(listener);
+    // A node that already has focus (a remount, a field shown focused) is shown so at once.
+    listener();
     return () => focusNode.removeListener(listener);
   }, [focusNode, fieldFocusBloc]);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceFailure } from '../../../model';
 import { textStyle } from '../../theme';
@@ -41,6 +41,17 @@ describe('CustomTextFormField', () => {
     expect(label).toHaveStyle({ color: '#0c023c' });
     act(() => focusNode.unfocus());
     expect(label).toHaveStyle({ color: '#1b1b34' });
+  });
+
+  it('highlights the label of a field whose node already has focus when it is built', () => {
+    const focusNode = new FocusNode();
+    focusNode.setFocused(true);
+    render(
+      <StrictMode>
+        <CustomTextFormField controller={new TextEditingController()} focusNode={focusNode} title="Email" />
+      </StrictMode>,
+    );
+    expect(screen.getByText('Email')).toHaveStyle({ color: '#0c023c' });
   });
 
   it('has no label for an empty title, shows the lock of a locked field, and never a counter', () => {
