@@ -16,12 +16,11 @@ import {
   booleanMemberOfAnswer,
   identifiersOrNull,
   identifiersToStore,
-  matchChangeRecords,
   matchListKeys,
   putWhenSet,
   readMatch,
   requireInt,
-  rosterWithMatch,
+  rosterMatchChangeRecords,
   saveRosterForOfflineUse,
   utcText,
 } from './match-update-support';
@@ -229,12 +228,13 @@ export class DeleteMatchEventRequest extends DeleteApiRequest<boolean> {
 
   /** Lowers the cached score for a deleted goal; the caller prepared the event list. */
   override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    const roster = rosterWithMatch(this.roster);
-    if (!this.supportOffline || roster === null) return null;
-    const source = this.restoreToMatch ?? this.match;
-    const copy = GameMatch.copy(source);
-    this.lowerScores(copy);
-    return matchChangeRecords(this.requestId, roster, this.userRosters, { before: source, copy, events: this.saveMatchEvents });
+    if (!this.supportOffline) return null;
+    return rosterMatchChangeRecords(this, () => {
+      const source = this.restoreToMatch ?? this.match;
+      const copy = GameMatch.copy(source);
+      this.lowerScores(copy);
+      return { before: source, copy, events: this.saveMatchEvents };
+    });
   }
 
   private lowerScores(copy: GameMatch): void {

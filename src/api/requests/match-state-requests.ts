@@ -9,12 +9,11 @@ import { PostApiRequest, listText, type ApiRequestIdentity, type OfflineModifier
 import { decodeRequestJson, readRequestIdentity, requestIdentityJson, type OfflineRequestKind } from '../queue/offline-capable-request';
 import {
   QueryBuilder,
-  matchChangeRecords,
   readMatch,
   requireBool,
   requireInt,
   requireObject,
-  rosterWithMatch,
+  rosterMatchChangeRecords,
   saveRosterForOfflineUse,
 } from './match-update-support';
 
@@ -122,12 +121,7 @@ export abstract class MatchStateRequest extends PostApiRequest<GameMatch | null>
 
   /** Puts the change into the roster's match (and the session's copy of the roster); gives the records to cache. */
   override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    const roster = rosterWithMatch(this.roster);
-    if (roster === null) return null;
-    return matchChangeRecords(this.requestId, roster, this.userRosters, {
-      before: this.matchBeforeChange,
-      copy: this._getUpdatedGame(),
-    });
+    return rosterMatchChangeRecords(this, () => ({ before: this.matchBeforeChange, copy: this._getUpdatedGame() }));
   }
 
   /** Holds the roster for offline use and starts writing its file. */

@@ -167,6 +167,23 @@ export function matchChangeRecords(
   return records;
 }
 
+/** What the record hook of a match update reads from its request. */
+interface RosterHolder {
+  readonly requestId: string;
+  readonly roster: Roster | null;
+  readonly userRosters: readonly Roster[] | null;
+}
+
+/**
+ * The record hook of a match update: nothing without a roster that holds its match; else the
+ * change (built only then) is applied and its records given, as `matchChangeRecords` does.
+ */
+export function rosterMatchChangeRecords(request: RosterHolder, change: () => MatchChange): Map<string, RecordData> | null {
+  const roster = rosterWithMatch(request.roster);
+  if (roster === null) return null;
+  return matchChangeRecords(request.requestId, roster, request.userRosters, change());
+}
+
 // ---- queries ----------------------------------------------------------------------
 
 type QueryValue = string | number | boolean;

@@ -24,7 +24,6 @@ import {
   booleanMemberOfAnswer,
   identifiersOrNull,
   identifiersToStore,
-  matchChangeRecords,
   matchListKeys,
   putWhenSet,
   readMatch,
@@ -32,7 +31,7 @@ import {
   readStoredList,
   requireInt,
   requireObject,
-  rosterWithMatch,
+  rosterMatchChangeRecords,
   saveRosterForOfflineUse,
   utcText,
   type MatchLists,
@@ -215,18 +214,14 @@ export class MatchEventsUpdateRequest extends PatchApiRequest<boolean> {
   }
 
   override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    const roster = rosterWithMatch(this.roster);
-    if (!this.supportOffline || roster === null) return null;
-    const copy = GameMatch.copy(this.match);
-    if (this.team1Score !== null && this.team2Score !== null) {
-      copy.team1Score = this.team1Score;
-      copy.team2Score = this.team2Score;
-    }
-    return matchChangeRecords(this.requestId, roster, this.userRosters, {
-      before: this.match,
-      copy,
-      events: this.saveMatchEvents,
-      fouls: this.matchFouls,
+    if (!this.supportOffline) return null;
+    return rosterMatchChangeRecords(this, () => {
+      const copy = GameMatch.copy(this.match);
+      if (this.team1Score !== null && this.team2Score !== null) {
+        copy.team1Score = this.team1Score;
+        copy.team2Score = this.team2Score;
+      }
+      return { before: this.match, copy, events: this.saveMatchEvents, fouls: this.matchFouls };
     });
   }
 
@@ -235,9 +230,7 @@ export class MatchEventsUpdateRequest extends PatchApiRequest<boolean> {
   }
 
   override uniqueIdentifiers(): string[] | null {
-    return identifiersOrNull(this.offlineUniqueIdentifiers, () =>
-      matchListKeys(this.match.id, { events: this.saveMatchEvents, fouls: this.matchFouls }),
-    );
+    return identifiersOrNull(this.offlineUniqueIdentifiers, () => matchListKeys(this.match.id, { events: this.saveMatchEvents, fouls: this.matchFouls }));
   }
 
   override encode(): string | null {
@@ -364,12 +357,12 @@ export class CreateOrUpdateScoresRequest extends PostApiRequest<boolean> {
   }
 
   override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    const roster = rosterWithMatch(this.roster);
-    if (roster === null) return null;
-    const copy = GameMatch.copy(this.match);
-    if (copy.matchStatus === 'PAUSED') copy.matchStatus = 'STARTED';
-    this.matchScores.push(this.scores);
-    return matchChangeRecords(this.requestId, roster, this.userRosters, { before: this.match, copy, ...this.knownScores });
+    return rosterMatchChangeRecords(this, () => {
+      const copy = GameMatch.copy(this.match);
+      if (copy.matchStatus === 'PAUSED') copy.matchStatus = 'STARTED';
+      this.matchScores.push(this.scores);
+      return { before: this.match, copy, ...this.knownScores };
+    });
   }
 
   /** The period scores as a list to cache and list, when any are known. */

@@ -15,14 +15,13 @@ import {
   QueryBuilder,
   identifiersOrNull,
   identifiersToStore,
-  matchChangeRecords,
   matchListKeys,
   orDefault,
   putWhenSet,
   readMatch,
   requireBool,
   requireInt,
-  rosterWithMatch,
+  rosterMatchChangeRecords,
   saveRosterForOfflineUse,
   utcText,
 } from './match-update-support';
@@ -230,17 +229,13 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
   }
 
   override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    const roster = rosterWithMatch(this.roster);
-    if (!this.supportOffline || roster === null) return null;
-    const copy = GameMatch.copy(this.match);
-    if (this.gameStatCode === 'TC' && this.newMatchStartTime !== null) {
-      copy.startTime = new Date(this.newMatchStartTime.getTime());
-    }
-    return matchChangeRecords(this.requestId, roster, this.userRosters, {
-      before: this.restoreToMatch ?? this.match,
-      copy,
-      events: this.saveMatchEvents,
-      fouls: this.saveMatchFouls,
+    if (!this.supportOffline) return null;
+    return rosterMatchChangeRecords(this, () => {
+      const copy = GameMatch.copy(this.match);
+      if (this.gameStatCode === 'TC' && this.newMatchStartTime !== null) {
+        copy.startTime = new Date(this.newMatchStartTime.getTime());
+      }
+      return { before: this.restoreToMatch ?? this.match, copy, events: this.saveMatchEvents, fouls: this.saveMatchFouls };
     });
   }
 
@@ -249,9 +244,10 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
   }
 
   override uniqueIdentifiers(): string[] | null {
-    return identifiersOrNull(this.offlineUniqueIdentifiers, () =>
-      matchListKeys(this.match.id, { events: this.saveMatchEvents, fouls: this.saveMatchFouls }),
-    );
+    return identifiersOrNull(this.offlineUniqueIdentifiers, () => matchListKeys(this.match.id, {
+      events: this.saveMatchEvents,
+      fouls: this.saveMatchFouls,
+    }));
   }
 
   override encode(): string | null {

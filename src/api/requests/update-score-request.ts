@@ -15,13 +15,12 @@ import {
   QueryBuilder,
   identifiersOrNull,
   identifiersToStore,
-  matchChangeRecords,
   matchListKeys,
   putWhenSet,
   readMatch,
   requireBool,
   requireInt,
-  rosterWithMatch,
+  rosterMatchChangeRecords,
   saveRosterForOfflineUse,
   utcText,
 } from './match-update-support';
@@ -194,13 +193,12 @@ export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
   }
 
   override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    const roster = rosterWithMatch(this.roster);
-    if (!this.supportOffline || roster === null) return null;
-    return matchChangeRecords(this.requestId, roster, this.userRosters, {
+    if (!this.supportOffline) return null;
+    return rosterMatchChangeRecords(this, () => ({
       before: this.restoreToMatch ?? this.match,
       copy: GameMatch.copy(this.match),
       events: this.saveMatchEvents,
-    });
+    }));
   }
 
   override async saveFilesNecessaryForRequestInSync(): Promise<void> {
