@@ -12,7 +12,6 @@ import {
 } from '../api-request';
 import {
   decodeRequestJson,
-  offlineUniqueIdentifiersListFromJson,
   readRequestIdentity,
   requestIdentityJson,
   userRecordData,
@@ -23,6 +22,7 @@ import {
   QueryBuilder,
   booleanMemberOfAnswer,
   identifiersOrNull,
+  readStoredIdentifiers,
   readStoredList,
   requireBool,
   requireInt,
@@ -379,7 +379,7 @@ export class UpdateLineupShirtNoRequest extends PatchApiRequest<boolean> {
       teamId: requireInt(json, 'teamId'),
       playerId: requireInt(json, 'playerId'),
       shirtNo: requireText(json, 'shirtNo'),
-      offlineUniqueIdentifiers: offlineUniqueIdentifiersListFromJson(json['offlineUniqueIdentifiers']),
+      offlineUniqueIdentifiers: readStoredIdentifiers(json),
     });
   }
 

@@ -6,7 +6,6 @@ import type { Roster } from '../../model/roster';
 import { DeleteApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../api-request';
 import {
   decodeRequestJson,
-  offlineUniqueIdentifiersListFromJson,
   readRequestIdentity,
   requestIdentityJson,
   type OfflineRequestKind,
@@ -14,11 +13,11 @@ import {
 import {
   QueryBuilder,
   booleanMemberOfAnswer,
-  identifiersOrNull,
-  identifiersToStore,
-  matchListKeys,
+  matchListIdentifiers,
+  putStoredIdentifiers,
   putWhenSet,
   readMatch,
+  readStoredIdentifiers,
   requireInt,
   rosterMatchChangeRecords,
   saveRosterForOfflineUse,
@@ -266,7 +265,7 @@ export class DeleteMatchEventRequest extends DeleteApiRequest<boolean> {
   }
 
   override uniqueIdentifiers(): string[] | null {
-    return identifiersOrNull(this.offlineUniqueIdentifiers, () => matchListKeys(this.match.id, { events: this.saveMatchEvents }));
+    return matchListIdentifiers(this.offlineUniqueIdentifiers, this.match.id, { events: this.saveMatchEvents });
   }
 
   override encode(): string | null {
@@ -295,7 +294,7 @@ export class DeleteMatchEventRequest extends DeleteApiRequest<boolean> {
     putWhenSet(json, 'coachUserId', this.coachUserId);
     putWhenSet(json, 'officialUserId', this.officialUserId);
     putWhenSet(json, 'officialRoleId', this.officialRoleId);
-    putWhenSet(json, 'offlineUniqueIdentifiers', identifiersToStore(this.offlineUniqueIdentifiers, this.uniqueIdentifiers()));
+    putStoredIdentifiers(json, this);
     Object.assign(json, {
       hasPenalty: this.hasPenalty,
       team1PenaltyScore: this.team1PenaltyScore,
@@ -332,7 +331,7 @@ export class DeleteMatchEventRequest extends DeleteApiRequest<boolean> {
       coachUserId: readInt(json, 'coachUserId'),
       officialUserId: readInt(json, 'officialUserId'),
       officialRoleId: readInt(json, 'officialRoleId'),
-      offlineUniqueIdentifiers: offlineUniqueIdentifiersListFromJson(json['offlineUniqueIdentifiers']),
+      offlineUniqueIdentifiers: readStoredIdentifiers(json),
       hasPenalty: readBool(json, 'hasPenalty'),
       team1PenaltyScore: readInt(json, 'team1PenaltyScore'),
       team2PenaltyScore: readInt(json, 'team2PenaltyScore'),

@@ -19,7 +19,7 @@ import type { Roster } from '../../model/roster';
 import type { RecordData } from '../api-request';
 import { fullCacheKey } from '../cache/cache-manager';
 import { SavedMatchRosters } from '../files/saved-match-rosters';
-import { recordData, userRecordData } from '../queue/offline-capable-request';
+import { offlineUniqueIdentifiersListFromJson, recordData, userRecordData } from '../queue/offline-capable-request';
 import {
   AttendancesRequest,
   LineupsRequest,
@@ -83,6 +83,27 @@ export function identifiersOrNull(given: readonly string[] | null, own: () => st
 export function identifiersToStore(given: readonly string[] | null, computed: string[] | null): string[] | null {
   const list = given !== null ? [...given] : computed;
   return list !== null && list.length > 0 ? list : null;
+}
+
+/** A request that keeps its own "offlineUniqueIdentifiers" beside those it computes. */
+interface IdentifiedRequest {
+  readonly offlineUniqueIdentifiers: readonly string[] | null;
+  uniqueIdentifiers(): string[] | null;
+}
+
+/** Puts the request's "offlineUniqueIdentifiers" into its queue-file map, when it has any. */
+export function putStoredIdentifiers(json: JsonMap, request: IdentifiedRequest): void {
+  putWhenSet(json, 'offlineUniqueIdentifiers', identifiersToStore(request.offlineUniqueIdentifiers, request.uniqueIdentifiers()));
+}
+
+/** The "offlineUniqueIdentifiers" of a queue file. */
+export function readStoredIdentifiers(json: JsonMap): string[] | null {
+  return offlineUniqueIdentifiersListFromJson(json['offlineUniqueIdentifiers']);
+}
+
+/** A match update's identifiers: the given ones, else the keys of the lists it caches. */
+export function matchListIdentifiers(given: readonly string[] | null, matchId: number | null, lists: MatchLists): string[] | null {
+  return identifiersOrNull(given, () => matchListKeys(matchId, lists));
 }
 
 // ---- the file hook --------------------------------------------------------------

@@ -9,7 +9,6 @@ import { MatchUmpire, matchUmpireListToJson, matchUmpireListToUploadJson } from 
 import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../api-request';
 import {
   decodeRequestJson,
-  offlineUniqueIdentifiersListFromJson,
   readRequestIdentity,
   recordData,
   requestIdentityJson,
@@ -21,9 +20,9 @@ import {
   QueryBuilder,
   booleanMemberOfAnswer,
   identifiersOrNull,
-  identifiersToStore,
-  putWhenSet,
+  putStoredIdentifiers,
   readMatch,
+  readStoredIdentifiers,
   readStoredList,
   requireBool,
   requireInt,
@@ -212,7 +211,7 @@ export class SaveMatchTeamOfficialsRequest extends PostApiRequest<MatchTeamOffic
       match: this.match.toUploadJson(),
       teamOfficialList: matchTeamOfficialListToJson(this.teamOfficialList),
     };
-    putWhenSet(json, 'offlineUniqueIdentifiers', identifiersToStore(this.offlineUniqueIdentifiers, this.uniqueIdentifiers()));
+    putStoredIdentifiers(json, this);
     return JSON.stringify(json);
   }
 
@@ -222,7 +221,7 @@ export class SaveMatchTeamOfficialsRequest extends PostApiRequest<MatchTeamOffic
       ...readRequestIdentity(json, time),
       match: readMatch(json),
       teamOfficialList: readStoredList(json, 'teamOfficialList', MatchTeamOfficial.fromJson),
-      offlineUniqueIdentifiers: offlineUniqueIdentifiersListFromJson(json['offlineUniqueIdentifiers']),
+      offlineUniqueIdentifiers: readStoredIdentifiers(json),
     });
   }
 

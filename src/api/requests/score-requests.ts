@@ -14,7 +14,6 @@ import {
 } from '../api-request';
 import {
   decodeRequestJson,
-  offlineUniqueIdentifiersListFromJson,
   readRequestIdentity,
   requestIdentityJson,
   type OfflineRequestKind,
@@ -22,12 +21,12 @@ import {
 import {
   QueryBuilder,
   booleanMemberOfAnswer,
-  identifiersOrNull,
-  identifiersToStore,
-  matchListKeys,
+  matchListIdentifiers,
+  putStoredIdentifiers,
   putWhenSet,
   readMatch,
   readOptionalStoredList,
+  readStoredIdentifiers,
   readStoredList,
   requireInt,
   requireObject,
@@ -230,7 +229,7 @@ export class MatchEventsUpdateRequest extends PatchApiRequest<boolean> {
   }
 
   override uniqueIdentifiers(): string[] | null {
-    return identifiersOrNull(this.offlineUniqueIdentifiers, () => matchListKeys(this.match.id, { events: this.saveMatchEvents, fouls: this.matchFouls }));
+    return matchListIdentifiers(this.offlineUniqueIdentifiers, this.match.id, { events: this.saveMatchEvents, fouls: this.matchFouls });
   }
 
   override encode(): string | null {
@@ -242,7 +241,7 @@ export class MatchEventsUpdateRequest extends PatchApiRequest<boolean> {
     json['team1Score'] = this.team1Score;
     json['team2Score'] = this.team2Score;
     json['matchFouls'] = this.matchFouls === null ? null : matchFoulsListToJson(this.matchFouls);
-    putWhenSet(json, 'offlineUniqueIdentifiers', identifiersToStore(this.offlineUniqueIdentifiers, this.uniqueIdentifiers()));
+    putStoredIdentifiers(json, this);
     this.putLinkedAndNewEvent(json);
     return JSON.stringify(json);
   }
@@ -276,7 +275,7 @@ export class MatchEventsUpdateRequest extends PatchApiRequest<boolean> {
       team1Score: readInt(json, 'team1Score'),
       team2Score: readInt(json, 'team2Score'),
       matchFouls: readOptionalStoredList(json, 'matchFouls', MatchFouls.fromJson),
-      offlineUniqueIdentifiers: offlineUniqueIdentifiersListFromJson(json['offlineUniqueIdentifiers']),
+      offlineUniqueIdentifiers: readStoredIdentifiers(json),
       ...event,
       supportOffline: false,
     });
@@ -375,7 +374,7 @@ export class CreateOrUpdateScoresRequest extends PostApiRequest<boolean> {
   }
 
   override uniqueIdentifiers(): string[] | null {
-    return identifiersOrNull(this.offlineUniqueIdentifiers, () => matchListKeys(this.match.id, this.knownScores));
+    return matchListIdentifiers(this.offlineUniqueIdentifiers, this.match.id, this.knownScores);
   }
 
   override encode(): string {
@@ -387,7 +386,7 @@ export class CreateOrUpdateScoresRequest extends PostApiRequest<boolean> {
       scores: this.scores.toJson(),
       matchScores: matchScoresListToJson(this.matchScores),
     };
-    putWhenSet(json, 'offlineUniqueIdentifiers', identifiersToStore(this.offlineUniqueIdentifiers, this.uniqueIdentifiers()));
+    putStoredIdentifiers(json, this);
     return JSON.stringify(json);
   }
 
@@ -400,7 +399,7 @@ export class CreateOrUpdateScoresRequest extends PostApiRequest<boolean> {
       startedMsFromStart: requireInt(json, 'startedMsFromStart'),
       scores: requireObject(json, 'scores', MatchScores.fromJson),
       matchScores: readStoredList(json, 'matchScores', MatchScores.fromJson, { textOnly: true }),
-      offlineUniqueIdentifiers: offlineUniqueIdentifiersListFromJson(json['offlineUniqueIdentifiers']),
+      offlineUniqueIdentifiers: readStoredIdentifiers(json),
     });
   }
 

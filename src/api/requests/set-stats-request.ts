@@ -7,18 +7,17 @@ import type { Roster } from '../../model/roster';
 import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../api-request';
 import {
   decodeRequestJson,
-  offlineUniqueIdentifiersListFromJson,
   readRequestIdentity,
   requestIdentityJson,
 } from '../queue/offline-capable-request';
 import {
   QueryBuilder,
-  identifiersOrNull,
-  identifiersToStore,
-  matchListKeys,
+  matchListIdentifiers,
   orDefault,
+  putStoredIdentifiers,
   putWhenSet,
   readMatch,
+  readStoredIdentifiers,
   requireBool,
   requireInt,
   rosterMatchChangeRecords,
@@ -244,10 +243,10 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
   }
 
   override uniqueIdentifiers(): string[] | null {
-    return identifiersOrNull(this.offlineUniqueIdentifiers, () => matchListKeys(this.match.id, {
+    return matchListIdentifiers(this.offlineUniqueIdentifiers, this.match.id, {
       events: this.saveMatchEvents,
       fouls: this.saveMatchFouls,
-    }));
+    });
   }
 
   override encode(): string | null {
@@ -281,7 +280,7 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
       newMatchStartTime: utcText(this.newMatchStartTime),
       resetMatchStatus: this.resetMatchStatus,
     };
-    putWhenSet(json, 'offlineUniqueIdentifiers', identifiersToStore(this.offlineUniqueIdentifiers, this.uniqueIdentifiers()));
+    putStoredIdentifiers(json, this);
     json['createdAt'] = utcText(this.createdAt);
     this.putLinkedRedCard(json);
     return JSON.stringify(json);
@@ -317,7 +316,7 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
       periodEndMsFromStart: readInt(json, 'periodEndMsFromStart'),
       newMatchStartTime: readDateTime(json, 'newMatchStartTime'),
       resetMatchStatus: readBool(json, 'resetMatchStatus') ?? false,
-      offlineUniqueIdentifiers: offlineUniqueIdentifiersListFromJson(json['offlineUniqueIdentifiers']),
+      offlineUniqueIdentifiers: readStoredIdentifiers(json),
       createdAt: readDateTime(json, 'createdAt') ?? new Date(),
       createR7Event: readBool(json, 'createR7Event'),
       r7GameStatCode: getGameStatCodeFromString(readText(json, 'r7GameStatCode')),

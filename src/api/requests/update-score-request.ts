@@ -7,17 +7,16 @@ import type { Roster } from '../../model/roster';
 import { PatchApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../api-request';
 import {
   decodeRequestJson,
-  offlineUniqueIdentifiersListFromJson,
   readRequestIdentity,
   requestIdentityJson,
 } from '../queue/offline-capable-request';
 import {
   QueryBuilder,
-  identifiersOrNull,
-  identifiersToStore,
-  matchListKeys,
+  matchListIdentifiers,
+  putStoredIdentifiers,
   putWhenSet,
   readMatch,
+  readStoredIdentifiers,
   requireBool,
   requireInt,
   rosterMatchChangeRecords,
@@ -206,7 +205,7 @@ export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
   }
 
   override uniqueIdentifiers(): string[] | null {
-    return identifiersOrNull(this.offlineUniqueIdentifiers, () => matchListKeys(this.match.id, { events: this.saveMatchEvents }));
+    return matchListIdentifiers(this.offlineUniqueIdentifiers, this.match.id, { events: this.saveMatchEvents });
   }
 
   override encode(): string | null {
@@ -233,7 +232,7 @@ export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
       assistPlayerGameStatId: this.assistPlayerGameStatId,
       manualUpdate: this.manualUpdate,
     };
-    putWhenSet(json, 'offlineUniqueIdentifiers', identifiersToStore(this.offlineUniqueIdentifiers, this.uniqueIdentifiers()));
+    putStoredIdentifiers(json, this);
     Object.assign(json, {
       hasPenalty: this.hasPenalty ?? false,
       team1PenaltyScore: this.team1PenaltyScore ?? 0,
@@ -267,7 +266,7 @@ export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
       assistPlayerId: readInt(json, 'assistPlayerId'),
       assistPlayerGameStatId: readInt(json, 'assistPlayerGameStatId'),
       manualUpdate: requireBool(json, 'manualUpdate'),
-      offlineUniqueIdentifiers: offlineUniqueIdentifiersListFromJson(json['offlineUniqueIdentifiers']),
+      offlineUniqueIdentifiers: readStoredIdentifiers(json),
       hasPenalty: readBool(json, 'hasPenalty') ?? false,
       team1PenaltyScore: readInt(json, 'team1PenaltyScore') ?? 0,
       team2PenaltyScore: readInt(json, 'team2PenaltyScore') ?? 0,
