@@ -25,6 +25,34 @@ export function offlineDeliveries(store: Store): { deliveries: OfflineDelivery[]
   return { deliveries, repeats: deliveries.filter((d) => d.repeatOf > 0 && d.requestProcessType !== 'DECLINED').length };
 }
 
+/**
+ * Records the deliveries of the routes it serves, each with its replay parameters, and says
+ * whether one is to be applied: a "DECLINED" replay is not. A repeat of an update applied before
+ * (same path and "requestTimestamp") is counted.
+ */
+export function deliveryRecorder(store: Store): (path: string, matchId: number | null, query: Query) => boolean {
+  const applied = new Map<string, number>();
+  return (path, matchId, query) => {
+    const requestTimestamp = query['requestTimestamp'] ?? null;
+    const processType = query['requestProcessType'] ?? null;
+    const key = `${path} ${requestTimestamp}`;
+    const seen = applied.get(key) ?? 0;
+    store.insert(OFFLINE_DELIVERIES, {
+      id: store.list(OFFLINE_DELIVERIES).length + 1,
+      path,
+      matchId,
+      requestTimestamp,
+      requestProcessType: processType,
+      retryNumber: query['retryNumber'] ?? null,
+      repeatOf: seen,
+      query: { ...query },
+    } satisfies OfflineDelivery);
+    if (processType === 'DECLINED') return false;
+    applied.set(key, seen + 1);
+    return true;
+  };
+}
+
 type Change = (match: Row, query: Query, body: Row | null) => void;
 
 const plusMs = (match: Row, ms: number | null): string => new Date(Date.parse(String(match['startTime'])) + (ms ?? 0)).toISOString();
@@ -103,7 +131,7 @@ function bodyOf(request: FastifyRequest): Row | null {
 export function registerMatchStateRoutes(app: FastifyInstance, ctx: StubContext): void {
   const { store } = ctx;
   const records = new LivescoresRecords(store);
-  const applied = new Map<string, number>();
+  const record = deliveryRecorder(store);
 
   for (const [name, change] of Object.entries(CHANGES)) {
     const path = `/livescores/matches/${name}`;
@@ -114,24 +142,7 @@ export function registerMatchStateRoutes(app: FastifyInstance, ctx: StubContext)
       if (matchId === null) return reply.code(400).send(BAD_REQUEST('matchId is required'));
       const match = store.byId('matches', matchId);
       if (!match) return reply.code(404).send(NOT_FOUND(`match ${matchId}`));
-      const requestTimestamp = query['requestTimestamp'] ?? null;
-      const processType = query['requestProcessType'] ?? null;
-      const key = `${path} ${requestTimestamp}`;
-      const seen = applied.get(key) ?? 0;
-      store.insert(OFFLINE_DELIVERIES, {
-        id: store.list(OFFLINE_DELIVERIES).length + 1,
-        path,
-        matchId,
-        requestTimestamp,
-        requestProcessType: processType,
-        retryNumber: query['retryNumber'] ?? null,
-        repeatOf: seen,
-        query: { ...query },
-      } satisfies OfflineDelivery);
-      if (processType !== 'DECLINED') {
-        applied.set(key, seen + 1);
-        change(match, query, bodyOf(request));
-      }
+      if (record(path, matchId, query)) change(match, query, bodyOf(request));
       return records.match(match);
     });
   }

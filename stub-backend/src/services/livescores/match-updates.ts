@@ -3,7 +3,7 @@ import type { StubContext } from '../../server';
 import type { Row, Store } from '../../store';
 import { requireUser } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
-import { OFFLINE_DELIVERIES, type OfflineDelivery } from './match-state';
+import { deliveryRecorder } from './match-state';
 import { LivescoresRecords } from './records';
 
 /*
@@ -341,27 +341,7 @@ function matchIdOf(query: Query, body: unknown): number | null {
 export function registerMatchUpdateRoutes(app: FastifyInstance, ctx: StubContext): void {
   const { store } = ctx;
   const records = new LivescoresRecords(store);
-  const applied = new Map<string, number>();
-
-  const record = (path: string, matchId: number | null, query: Query): boolean => {
-    const requestTimestamp = query['requestTimestamp'] ?? null;
-    const processType = query['requestProcessType'] ?? null;
-    const key = `${path} ${requestTimestamp}`;
-    const seen = applied.get(key) ?? 0;
-    store.insert(OFFLINE_DELIVERIES, {
-      id: store.list(OFFLINE_DELIVERIES).length + 1,
-      path,
-      matchId,
-      requestTimestamp,
-      requestProcessType: processType,
-      retryNumber: query['retryNumber'] ?? null,
-      repeatOf: seen,
-      query: { ...query },
-    } satisfies OfflineDelivery);
-    if (processType === 'DECLINED') return false;
-    applied.set(key, seen + 1);
-    return true;
-  };
+  const record = deliveryRecorder(store);
 
   for (const [method, relative, handler] of ROUTES) {
     const path = `/livescores${relative}`;
