@@ -55,7 +55,8 @@ export function deliveryRecorder(store: Store): (path: string, matchId: number |
 
 type Change = (match: Row, query: Query, body: Row | null) => void;
 
-const plusMs = (match: Row, ms: number | null): string => new Date(Date.parse(String(match['startTime'])) + (ms ?? 0)).toISOString();
+/** The time `ms` after the match's start time, as an ISO text. */
+export const plusMs = (match: Row, ms: number | null): string => new Date(Date.parse(String(match['startTime'])) + (ms ?? 0)).toISOString();
 
 function details(match: Row): Row {
   const current = match['additionalDetails'];

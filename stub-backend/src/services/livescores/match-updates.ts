@@ -3,7 +3,7 @@ import type { StubContext } from '../../server';
 import type { Row, Store } from '../../store';
 import { requireUser } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
-import { deliveryRecorder } from './match-state';
+import { deliveryRecorder, plusMs } from './match-state';
 import { LivescoresRecords } from './records';
 
 /*
@@ -45,8 +45,6 @@ function listMember(value: unknown): Row[] {
 function listBody(body: unknown): Row[] {
   return Array.isArray(body) ? (body as Row[]) : [];
 }
-
-const plusMs = (match: Row, ms: number | null): string => new Date(Date.parse(String(match['startTime'])) + (ms ?? 0)).toISOString();
 
 function teamOf(match: Row, teamSequence: number | null): unknown {
   return teamSequence === 1 ? match['team1Id'] : teamSequence === 2 ? match['team2Id'] : null;
