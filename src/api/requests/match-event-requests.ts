@@ -1,6 +1,6 @@
 import { GameMatch } from '../../model/game-match';
-import { GameStat, getGameStatCodeFromString, type GameStatCode } from '../../model/game-stat';
-import { readBool, readDateTime, readInt, readNested, readText, type JsonMap } from '../../model/json';
+import { GameStat, type GameStatCode } from '../../model/game-stat';
+import { readBool, readDateTime, readInt, readNested, type JsonMap } from '../../model/json';
 import type { MatchEvent } from '../../model/match-event';
 import type { Roster } from '../../model/roster';
 import { DeleteApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../api-request';
@@ -14,8 +14,10 @@ import {
   QueryBuilder,
   booleanMemberOfAnswer,
   matchListIdentifiers,
+  putLinkedEvent,
   putStoredIdentifiers,
   putWhenSet,
+  readLinkedEvent,
   readMatch,
   readStoredIdentifiers,
   requireInt,
@@ -202,16 +204,8 @@ export class DeleteMatchEventRequest extends DeleteApiRequest<boolean> {
   override get body(): string {
     const json: JsonMap = {};
     putWhenSet(json, 'createdAt', utcText(this.createdAt));
-    this.putLinkedEvent(json);
+    putLinkedEvent(json, this);
     return JSON.stringify(json);
-  }
-
-  private putLinkedEvent(json: JsonMap): void {
-    putWhenSet(json, 'linkedEventGameStatCode', this.linkedEventGameStatCode);
-    putWhenSet(json, 'linkedEventGameStatId', this.linkedEventGameStatId);
-    putWhenSet(json, 'linkedEventPeriod', this.linkedEventPeriod);
-    putWhenSet(json, 'linkedEventEventTimestamp', utcText(this.linkedEventEventTimestamp));
-    putWhenSet(json, 'linkedEventCreatedAt', utcText(this.linkedEventCreatedAt));
   }
 
   convertFunction(text: string): boolean {
@@ -301,7 +295,7 @@ export class DeleteMatchEventRequest extends DeleteApiRequest<boolean> {
       team2PenaltyScore: this.team2PenaltyScore,
       sortOrder: this.sortOrder,
     });
-    this.putLinkedEvent(json);
+    putLinkedEvent(json, this);
     return JSON.stringify(json);
   }
 
@@ -336,11 +330,7 @@ export class DeleteMatchEventRequest extends DeleteApiRequest<boolean> {
       team1PenaltyScore: readInt(json, 'team1PenaltyScore'),
       team2PenaltyScore: readInt(json, 'team2PenaltyScore'),
       sortOrder: readInt(json, 'sortOrder'),
-      linkedEventGameStatCode: getGameStatCodeFromString(readText(json, 'linkedEventGameStatCode')),
-      linkedEventGameStatId: readInt(json, 'linkedEventGameStatId'),
-      linkedEventPeriod: readInt(json, 'linkedEventPeriod'),
-      linkedEventEventTimestamp: readDateTime(json, 'linkedEventEventTimestamp'),
-      linkedEventCreatedAt: readDateTime(json, 'linkedEventCreatedAt'),
+      ...readLinkedEvent(json),
       supportOffline: true,
     });
   }

@@ -6,12 +6,14 @@ import {
   decodeJsonText,
   isJsonMap,
   readBool,
+  readDateTime,
   readInt,
   readText,
   within,
   writeDateTime,
   type JsonMap,
 } from '../../model/json';
+import { getGameStatCodeFromString, type GameStatCode } from '../../model/game-stat';
 import type { MatchEvent } from '../../model/match-event';
 import type { MatchFouls } from '../../model/match-fouls';
 import type { MatchScores } from '../../model/match-scores';
@@ -237,6 +239,35 @@ export function putWhenSet(json: JsonMap, key: string, value: unknown): void {
 
 export function utcText(date: Date | null | undefined): string | null {
   return writeDateTime(date);
+}
+
+/** The event linked to an edited or deleted one (a card's linked sin bin, say). */
+export interface LinkedEvent {
+  linkedEventGameStatCode: GameStatCode | null;
+  linkedEventGameStatId: number | null;
+  linkedEventPeriod: number | null;
+  linkedEventEventTimestamp: Date | null;
+  linkedEventCreatedAt: Date | null;
+}
+
+/** Puts the linked event's members that are set into a body or queue-file map. */
+export function putLinkedEvent(json: JsonMap, event: LinkedEvent): void {
+  putWhenSet(json, 'linkedEventGameStatCode', event.linkedEventGameStatCode);
+  putWhenSet(json, 'linkedEventGameStatId', event.linkedEventGameStatId);
+  putWhenSet(json, 'linkedEventPeriod', event.linkedEventPeriod);
+  putWhenSet(json, 'linkedEventEventTimestamp', utcText(event.linkedEventEventTimestamp));
+  putWhenSet(json, 'linkedEventCreatedAt', utcText(event.linkedEventCreatedAt));
+}
+
+/** The linked event of a queue file. */
+export function readLinkedEvent(json: JsonMap): LinkedEvent {
+  return {
+    linkedEventGameStatCode: getGameStatCodeFromString(readText(json, 'linkedEventGameStatCode')),
+    linkedEventGameStatId: readInt(json, 'linkedEventGameStatId'),
+    linkedEventPeriod: readInt(json, 'linkedEventPeriod'),
+    linkedEventEventTimestamp: readDateTime(json, 'linkedEventEventTimestamp'),
+    linkedEventCreatedAt: readDateTime(json, 'linkedEventCreatedAt'),
+  };
 }
 
 // ---- answers -----------------------------------------------------------------------

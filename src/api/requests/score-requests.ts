@@ -1,5 +1,5 @@
 import { GameMatch } from '../../model/game-match';
-import { getGameStatCodeFromString, type GameStatCode } from '../../model/game-stat';
+import type { GameStatCode } from '../../model/game-stat';
 import { readBool, readDateTime, readInt, readText, type JsonMap } from '../../model/json';
 import { MatchEvent, matchEventListToJson } from '../../model/match-event';
 import { MatchFouls, matchFoulsListToJson } from '../../model/match-fouls';
@@ -22,8 +22,10 @@ import {
   QueryBuilder,
   booleanMemberOfAnswer,
   matchListIdentifiers,
+  putLinkedEvent,
   putStoredIdentifiers,
   putWhenSet,
+  readLinkedEvent,
   readMatch,
   readOptionalStoredList,
   readStoredIdentifiers,
@@ -182,11 +184,7 @@ export class MatchEventsUpdateRequest extends PatchApiRequest<boolean> {
   }
 
   private putLinkedAndNewEvent(json: JsonMap): void {
-    putWhenSet(json, 'linkedEventGameStatCode', this.linkedEventGameStatCode);
-    putWhenSet(json, 'linkedEventGameStatId', this.linkedEventGameStatId);
-    putWhenSet(json, 'linkedEventPeriod', this.linkedEventPeriod);
-    putWhenSet(json, 'linkedEventEventTimestamp', utcText(this.linkedEventEventTimestamp));
-    putWhenSet(json, 'linkedEventCreatedAt', utcText(this.linkedEventCreatedAt));
+    putLinkedEvent(json, this);
     putWhenSet(json, 'newEventGameStatCode', this.newEventGameStatCode);
     putWhenSet(json, 'newEventGameStatId', this.newEventGameStatId);
     putWhenSet(json, 'newEventPeriod', this.newEventPeriod);
@@ -250,11 +248,7 @@ export class MatchEventsUpdateRequest extends PatchApiRequest<boolean> {
   static fromString(text: string, time: Date): MatchEventsUpdateRequest {
     const json = decodeRequestJson(text);
     const event: LinkedAndNewEvent = {
-      linkedEventGameStatCode: getGameStatCodeFromString(readText(json, 'linkedEventGameStatCode')),
-      linkedEventGameStatId: readInt(json, 'linkedEventGameStatId'),
-      linkedEventPeriod: readInt(json, 'linkedEventPeriod'),
-      linkedEventEventTimestamp: readDateTime(json, 'linkedEventEventTimestamp'),
-      linkedEventCreatedAt: readDateTime(json, 'linkedEventCreatedAt'),
+      ...readLinkedEvent(json),
       newEventGameStatCode: readText(json, 'newEventGameStatCode'),
       newEventGameStatId: readInt(json, 'newEventGameStatId'),
       newEventPeriod: readInt(json, 'newEventPeriod'),
