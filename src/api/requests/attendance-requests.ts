@@ -2,7 +2,15 @@ import { GameTimeAttendance, gtaListToJson } from '../../model/game-time-attenda
 import { readBool } from '../../model/json';
 import { PatchApiRequest, type ApiRequestIdentity } from '../api-request';
 import { decodeRequestJson, readRequestIdentity, type OfflineRequestKind } from '../queue/offline-capable-request';
-import { MatchDayKeys, QueryBuilder, messageOfAnswerIs, readStoredList, requireInt, userKeyed } from './match-update-support';
+import {
+  MatchDayKeys,
+  QueryBuilder,
+  messageOfAnswerIs,
+  readStoredList,
+  requestTextHead,
+  requireInt,
+  userKeyed,
+} from './match-update-support';
 
 export interface UpdateAttendanceRequestInit extends ApiRequestIdentity {
   matchId: number;
@@ -79,7 +87,7 @@ export class UpdateAttendanceRequest extends PatchApiRequest<boolean> {
 
   override toString(): string {
     return (
-      `type:${UpdateAttendanceRequest.typeName}_reqId:${this.requestId}_path:${this.relativePath}` +
+      requestTextHead(this) +
       `_matchId:${this.matchId}_period:${this.period}_updateMatchEvents:${this.updateMatchEvents}` +
       `_isSubstitution: ${this.isSubstitution}`
     );

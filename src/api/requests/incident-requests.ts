@@ -6,6 +6,7 @@ import { decodeRequestJson, readRequestIdentity, requestIdentityJson, type Offli
 import {
   QueryBuilder,
   booleanMemberOfAnswer,
+  requestTextHead,
   requireObjectOrText,
   requireText,
   utcText,
@@ -108,7 +109,7 @@ export class CreateIncidentRequest extends PostApiRequest<boolean> {
 
   override toString(): string {
     return (
-      `type:${CreateIncidentRequest.typeName}_reqId:${this.requestId}_path:${this.relativePath}` +
+      requestTextHead(this) +
       `_matchId:${this.match.id}_teamId:${this.teamId}_playerIds:${this.playerIds}`
     );
   }

@@ -24,6 +24,7 @@ import {
   identifiersOrNull,
   readStoredIdentifiers,
   readStoredList,
+  requestTextHead,
   requireBool,
   requireInt,
   requireObjectOrText,
@@ -237,7 +238,7 @@ export class UpdateLineupRequest extends PatchApiRequest<boolean> {
 
   override toString(): string {
     return (
-      `type:${UpdateLineupRequest.typeName}_reqId:${this.requestId}_path:${this.relativePath}` +
+      requestTextHead(this) +
       `_matchId:${this.matchId}_teamId:${this.teamId}_updateMatchEvents:${this.updateMatchEvents}` +
       `_updateGameTimeAttendances: ${this.updateGameTimeAttendances}_period:${this.period}` +
       `_isTimeBeforeLockTime: ${this.isTimeBeforeLockTime}, isSubstitution: ${this.isSubstitution}` +
@@ -314,7 +315,7 @@ export class PostLineupsRequest extends PostApiRequest<boolean> {
 
   override toString(): string {
     return (
-      `type:${PostLineupsRequest.typeName}_reqId:${this.requestId}_path:${this.relativePath}` +
+      requestTextHead(this) +
       `_matchId:${this.matchId}_teamId:${this.teamId}_updateMatchEvents:${this.updateMatchEvents}`
     );
   }
@@ -385,7 +386,7 @@ export class UpdateLineupShirtNoRequest extends PatchApiRequest<boolean> {
 
   override toString(): string {
     return (
-      `type:${UpdateLineupShirtNoRequest.typeName}_reqId:${this.requestId}_path:${this.relativePath}` +
+      requestTextHead(this) +
       `_matchId:${this.matchId}_teamId:${this.teamId}_playerId:${this.playerId}shirtNo: ${this.shirtNo}`
     );
   }

@@ -20,6 +20,7 @@ import {
   readLinkedEvent,
   readMatch,
   readStoredIdentifiers,
+  requestTextHead,
   requireInt,
   rosterMatchChangeRecords,
   saveRosterForOfflineUse,
@@ -337,7 +338,7 @@ export class DeleteMatchEventRequest extends DeleteApiRequest<boolean> {
 
   override toString(): string {
     return (
-      `type:${DeleteMatchEventRequest.typeName}_reqId:${this.requestId}_path:${PATH}_matchId:${this.match.id}` +
+      `${requestTextHead(this)}_matchId:${this.match.id}` +
       `_period:${this.periodNumber}_teamSeq:${this.teamSequence}`
     );
   }

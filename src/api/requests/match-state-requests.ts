@@ -10,6 +10,7 @@ import { decodeRequestJson, readRequestIdentity, requestIdentityJson, type Offli
 import {
   QueryBuilder,
   readMatch,
+  requestTextHead,
   requireBool,
   requireInt,
   requireObject,
@@ -135,7 +136,7 @@ export abstract class MatchStateRequest extends PostApiRequest<GameMatch | null>
 
   /** "type:", the type, "_reqId:", the id, "_path:", the path, "_matchId:", the match id. */
   protected get textPrefix(): string {
-    return `type:${this.typeName}_reqId:${this.requestId}_path:${this.relativePath}_matchId:${text(this.match.id)}`;
+    return `${requestTextHead(this)}_matchId:${text(this.match.id)}`;
   }
 }
 

@@ -241,6 +241,11 @@ export function utcText(date: Date | null | undefined): string | null {
   return writeDateTime(date);
 }
 
+/** The head of an update's text: "type:", its type, "_reqId:", its id, "_path:", its path. */
+export function requestTextHead(request: { typeName: string; requestId: string; relativePath: string }): string {
+  return `type:${request.typeName}_reqId:${request.requestId}_path:${request.relativePath}`;
+}
+
 /** The event linked to an edited or deleted one (a card's linked sin bin, say). */
 export interface LinkedEvent {
   linkedEventGameStatCode: GameStatCode | null;

@@ -24,6 +24,7 @@ import {
   readMatch,
   readStoredIdentifiers,
   readStoredList,
+  requestTextHead,
   requireBool,
   requireInt,
   requireText,
@@ -117,7 +118,7 @@ export class AssignUmpiresRequest extends PostApiRequest<boolean> {
 
   override toString(): string {
     return (
-      `type:${AssignUmpiresRequest.typeName}_reqId:${this.requestId}_path:${this.relativePath}` +
+      requestTextHead(this) +
       `_matchId:${this.matchId}_rosterLocked:${this.rosterLocked}_roleId:${this.roleId}`
     );
   }
@@ -226,7 +227,7 @@ export class SaveMatchTeamOfficialsRequest extends PostApiRequest<MatchTeamOffic
   }
 
   override toString(): string {
-    return `type:${SaveMatchTeamOfficialsRequest.typeName}_reqId:${this.requestId}_path:${this.relativePath}_matchId:${this.match.id}`;
+    return `${requestTextHead(this)}_matchId:${this.match.id}`;
   }
 }
 

@@ -30,6 +30,7 @@ import {
   readOptionalStoredList,
   readStoredIdentifiers,
   readStoredList,
+  requestTextHead,
   requireInt,
   requireObject,
   rosterMatchChangeRecords,
@@ -399,7 +400,7 @@ export class CreateOrUpdateScoresRequest extends PostApiRequest<boolean> {
 
   override toString(): string {
     return (
-      `type:${CreateOrUpdateScoresRequest.typeName}_reqId:${this.requestId}_path:/matches/periodScores` +
+      requestTextHead(this) +
       `_matchId:${this.match.id}_scores:${this.scores.toString()}`
     );
   }

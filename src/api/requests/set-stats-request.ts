@@ -18,6 +18,7 @@ import {
   putWhenSet,
   readMatch,
   readStoredIdentifiers,
+  requestTextHead,
   requireBool,
   requireInt,
   rosterMatchChangeRecords,
@@ -330,7 +331,7 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
 
   override toString(): string {
     return (
-      `type:${SetStatsRequest.typeName}_reqId:${this.requestId}_path:${PATH}_matchId:${this.match.id}` +
+      `${requestTextHead(this)}_matchId:${this.match.id}` +
       `_period:${this.periodNumber}_teamSeq:${this.teamSequence}`
     );
   }

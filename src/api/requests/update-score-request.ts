@@ -17,6 +17,7 @@ import {
   putWhenSet,
   readMatch,
   readStoredIdentifiers,
+  requestTextHead,
   requireBool,
   requireInt,
   rosterMatchChangeRecords,
@@ -278,7 +279,7 @@ export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
 
   override toString(): string {
     return (
-      `type:${UpdateScoreRequest.typeName}_reqId:${this.requestId}_path:${PATH}_matchId:${this.match.id}` +
+      `${requestTextHead(this)}_matchId:${this.match.id}` +
       `_period:${this.periodNumber}_teamSeq:${this.teamSequence}_manualUpdate:${this.manualUpdate}`
     );
   }
