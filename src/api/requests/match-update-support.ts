@@ -277,8 +277,12 @@ export function readLinkedEvent(json: JsonMap): LinkedEvent {
 
 // ---- answers -----------------------------------------------------------------------
 
-function decodeAnswer(text: string): unknown {
-  return decodeJsonText(text);
+/** The answer's JSON object; null for no text or empty text; any other text must hold an object. */
+function answerObject(text: string | null | undefined): JsonMap | null {
+  if (text === null || text === undefined || text === '') return null;
+  const value = decodeJsonText(text);
+  if (!isJsonMap(value)) throw new FormatError('', 'expected a JSON object');
+  return value;
 }
 
 /**
@@ -286,9 +290,8 @@ function decodeAnswer(text: string): unknown {
  * text must hold an object, whose member (false when absent) must be a boolean.
  */
 export function booleanMemberOfAnswer(text: string | null | undefined, member: string): boolean {
-  if (text === null || text === undefined || text === '') return false;
-  const value = decodeAnswer(text);
-  if (!isJsonMap(value)) throw new FormatError('', 'expected a JSON object');
+  const value = answerObject(text);
+  if (value === null) return false;
   const flag = value[member];
   if (flag === null || flag === undefined) return false;
   if (typeof flag !== 'boolean') throw new FormatError(member, `expected a boolean, got ${JSON.stringify(flag)}`);
@@ -297,10 +300,8 @@ export function booleanMemberOfAnswer(text: string | null | undefined, member: s
 
 /** False for no text or empty text; otherwise the answer's object must carry the given "message". */
 export function messageOfAnswerIs(text: string | null | undefined, message: string): boolean {
-  if (text === null || text === undefined || text === '') return false;
-  const value = decodeAnswer(text);
-  if (!isJsonMap(value)) throw new FormatError('', 'expected a JSON object');
-  return value['message'] === message;
+  const value = answerObject(text);
+  return value !== null && value['message'] === message;
 }
 
 // ---- queue-file readers --------------------------------------------------------------
