@@ -4,6 +4,8 @@ export const REDACTED = '***';
 // Names of headers, query parameters and body fields whose values are secrets.
 const SECRET_WORDS = 'authorization|token|password|passwd|digest|secret|credential';
 const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
+// Contact numbers of players and officials stay out of logged bodies too.
+const PHONE_NAME = /phone|mobile/i;
 const SECRET_QUERY_PAIR = new RegExp(`([?&][^=&#]*(?:${SECRET_WORDS})[^=&#]*=)[^&#]*`, 'gi');
 const SECRET_JSON_MEMBER = new RegExp(`("[^"]*(?:${SECRET_WORDS})[^"]*"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'gi');
 const SECRET_FORM_PAIR = new RegExp(`(^|[&\\s;])([^=&\\s;"]*(?:${SECRET_WORDS})[^=&\\s;"]*=)[^&\\s;]*`, 'gi');
@@ -57,7 +59,9 @@ function redactJson(value: unknown): unknown {
   if (typeof value === 'string') return redactNestedText(value);
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) out[key] = isSecretName(key) ? REDACTED : redactJson(v);
+    for (const [key, v] of Object.entries(value)) {
+      out[key] = isSecretName(key) || (PHONE_NAME.test(key) && v !== null) ? REDACTED : redactJson(v);
+    }
     return out;
   }
   return value;
