@@ -233,9 +233,7 @@ export class QueryBuilder {
 }
 
 /** Puts `key` into a body or queue-file map only when the value is present. */
-export function putWhenSet(json: JsonMap, key: string, value: unknown): void {
-  if (value !== null && value !== undefined) json[key] = value;
-}
+export const putWhenSet: (json: JsonMap, key: string, value: unknown) => void = putIfPresent;
 
 export function utcText(date: Date | null | undefined): string | null {
   return writeDateTime(date);
