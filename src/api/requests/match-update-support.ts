@@ -5,6 +5,7 @@ import {
   FormatError,
   decodeJsonText,
   isJsonMap,
+  putIfPresent,
   readBool,
   readDateTime,
   readInt,
