@@ -66,7 +66,7 @@ describe('log redaction', () => {
 
   it.each([
     ['a form body', 'email=a%40b.c&password=5f4dcc3b&authToken=t1', 'email=a%40b.c&password=***&authToken=***'],
-    ['records inside a string member', '{"users":"[{\"id\":1,\"password\":\"x1\"}]"}', '{"users":"[{\"id\":1,\"password\":\"***\"}]"}'],
+    ['records inside a string member', String.raw`{"users":"[{\"id\":1,\"password\":\"x1\"}]"}`, String.raw`{"users":"[{\"id\":1,\"password\":\"***\"}]"}`],
     ['a body that is not a record', '"plain text"', '"plain text"'],
   ])('redacts %s', (_name, body, logged) => {
     expect(redactBody(body)).toBe(logged);

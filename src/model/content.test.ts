@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { BannerCount, BannerItem, bannerCountFromJson, bannerItemListFromJson } from './banner-item';
 import {
   Event,
-  EventInvitee,
   EventOccurrence,
   createEventToJson,
   eventInviteeListFromJson,

@@ -4,7 +4,7 @@ import type { RecordInit } from './record-init';
 
 const systemNow = (): Date => new Date();
 
-const KEYS = ['live', 'upcoming', 'ended'] as const;
+type ListKey = 'live' | 'upcoming' | 'ended';
 
 /** The three match lists of the home schedule. */
 export class HomeMatches {
@@ -24,7 +24,7 @@ export class HomeMatches {
 
   /** A missing key gives an absent list; a present one must hold a list of match objects. */
   static fromJson(json: JsonMap, now: () => Date = systemNow): HomeMatches {
-    const read = (key: (typeof KEYS)[number]): GameMatch[] | null => {
+    const read = (key: ListKey): GameMatch[] | null => {
       if (!(key in json)) return null;
       const value = json[key];
       if (!Array.isArray(value)) throw new FormatError(key, 'expected a list of matches');

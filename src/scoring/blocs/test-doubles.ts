@@ -5,21 +5,23 @@ import { gameStatReferenceOf } from '../rules';
 import type { ScoringReference, ScoringSession } from './scoring-session';
 
 type Answer = (request: ApiRequest<unknown>) => unknown;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type RequestClass = abstract new (...args: any[]) => ApiRequest<unknown>;
 
 /** A gateway that answers each request class from a table and keeps what it was asked. */
 export class FakeApi {
   readonly sent: ApiRequest<unknown>[] = [];
   readonly sportRefId = 3;
-  private readonly answers = new Map<Function, Answer>();
+  private readonly answers = new Map<RequestClass, Answer>();
 
-  answer(type: Function, answer: Answer): this {
+  answer(type: RequestClass, answer: Answer): this {
     this.answers.set(type, answer);
     return this;
   }
 
   async request<T>(request: ApiRequest<T>): Promise<T> {
     this.sent.push(request);
-    const answer = this.answers.get(request.constructor);
+    const answer = this.answers.get(request.constructor as RequestClass);
     if (!answer) throw new Error(`unexpected ${request.typeName}`);
     return (await answer(request)) as T;
   }

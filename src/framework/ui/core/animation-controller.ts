@@ -91,10 +91,10 @@ export class AnimationController implements Animation<number> {
 
   /** An animation whose value is `map` of this controller's value. */
   drive<U>(map: (t: number) => U): Animation<U> {
-    const controller = this;
+    const value = (): number => this.value;
     return {
       get value() {
-        return map(controller.value);
+        return map(value());
       },
     };
   }
