@@ -3,7 +3,7 @@ import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStore } from '../platform/secure-store';
 import { HomeScreenFilter, VenuesFilter, venuesFilterListFromJson, venuesFilterListToJson } from './home-screen-filter';
 import { FormatError } from './json';
-import { LocalSettings } from './local-settings';
+import { LocalSettings } from '../framework/session';
 
 const KEY = 'homeScreenFilterSelected';
 const oldForm = { id: 8, name: 'Riverside Park', court: { id: 81, name: 'Field 1' } };

@@ -1,6 +1,6 @@
 import { Logger } from '../framework/logging';
 import { FormatError, isJsonMap, listFromValue, readNested, type JsonMap } from './json';
-import type { LocalSettings } from './local-settings';
+import type { LocalSettings } from '../framework/session';
 import type { RecordInit } from './record-init';
 import { Venue, VenueCourt } from './venue';
 

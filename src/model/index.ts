@@ -18,7 +18,6 @@ export * from './home-screen-filter';
 export * from './incident';
 export * from './json';
 export * from './lineup';
-export * from './local-settings';
 export * from './match-event-numbering';
 export * from './match-event';
 export * from './match-fouls';

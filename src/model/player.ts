@@ -1,4 +1,4 @@
-import { Validations } from '../framework/utils/validations';
+import { Validations } from '../framework/utils';
 import {
   FormatError,
   decodeJsonText,

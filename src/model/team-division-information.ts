@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../framework/texts/app-localizations';
+import { AppLocalizations } from '../framework/texts';
 import type { Competition } from './competition';
 import type { Division } from './division';
 import { enumText, type JsonMap } from './json';

@@ -1,4 +1,4 @@
-import { generateMd5 } from '../framework/utils/md5';
+import { generateMd5 } from '../framework/utils';
 import { listFromText, putIfPresent, readLenientBool, readListOrNull, readInt, readText, recordFromText, type JsonMap } from './json';
 import { LinkedEntity } from './organisation';
 

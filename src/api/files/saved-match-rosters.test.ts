@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Level, Logger } from '../../framework/logging';
 import { RosterManager } from '../../framework/session';
 import { GameMatch } from '../../model/game-match';
-import { LocalSettings } from '../../model/local-settings';
+import { LocalSettings } from '../../framework/session';
 import { Roster } from '../../model/roster';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
 import type { AnyApiRequest } from '../queue/offline-capable-request';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Level, Logger, type LogRecord } from '../../framework/logging';
 import { FileSystemError, MemoryCrashReporter, MemoryFiles, MemoryPreferences, MemorySecureStore } from '../../platform';
-import { LocalSettings } from '../../model/local-settings';
+import { LocalSettings } from '../../framework/session';
 import { CacheRecord, CacheTtl } from '../cache';
 import { decodeKey, encodeKey, keyFileName } from './key-file-names';
 import { VYRFileManagerUtils } from './vyr-file-manager-utils';

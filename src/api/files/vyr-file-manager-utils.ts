@@ -1,6 +1,6 @@
 import { Logger } from '../../framework/logging';
 import { isJsonMap } from '../../model/json';
-import type { LocalSettings } from '../../model/local-settings';
+import type { LocalSettings } from '../../framework/session';
 import type { CrashReporter, Files, Preferences } from '../../platform';
 import { CacheRecord } from '../cache/cache-record';
 import { VYRFileManager, reportStoreError } from './vyr-file-manager';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameMatch } from '../../model/game-match';
-import { LocalSettings } from '../../model/local-settings';
+import { LocalSettings } from '../../framework/session';
 import { Roster } from '../../model/roster';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { SavedMatchRosters } from '../files/saved-match-rosters';

@@ -109,3 +109,5 @@ export type { RadialProgressBarProps } from './tabs/radial-progress-bar';
 
 export { AppBarUtility, matchTeamTabNames } from './app-bar/app-bar-utility';
 export type { MatchTeamsAppBarOptions, MatchTeamsSource, SearchAppBarOptions } from './app-bar/app-bar-utility';
+
+export * from './utils';

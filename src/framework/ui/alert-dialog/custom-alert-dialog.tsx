@@ -11,7 +11,7 @@ import {
   type LinearGradient,
   type TextStyle,
 } from '../../theme';
-import { StringUtils } from '../../utils';
+import { StringUtils } from '../utils';
 import { CustomButton } from '../buttons/custom-button';
 import { EdgeInsets } from '../core/edge-insets';
 import { useUiContext, type UiContext } from '../core/ui-context';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonTextStyles, textStyleToCss } from '../../theme';
-import { StringUtils } from '../../utils';
+import { StringUtils } from '../utils';
 import { useUiContext, type UiContext } from '../core/ui-context';
 import { ProgressSpinner } from '../progress/modal-progress-hud';
 import type { FocusNode } from './focus-node';

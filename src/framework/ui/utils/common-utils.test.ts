@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FlavorConfig } from '../config';
-import { Logger, type LogRecord } from '../logging';
-import { MemoryClipboard } from '../../platform/clipboard';
-import { MemoryLauncher } from '../../platform/launcher';
-import { MemoryOrientation } from '../../platform/orientation';
+import { FlavorConfig } from '../../config';
+import { Logger, type LogRecord } from '../../logging';
+import { MemoryClipboard } from '../../../platform';
+import { MemoryLauncher } from '../../../platform';
+import { MemoryOrientation } from '../../../platform';
 import { AppVersionUtil } from './app-version-util';
 import { COPIED_TO_CLIPBOARD_TEXT, copyToClipboard, launchUrl, toStrings, type SnackBar } from './common-utils';
-import { FileUtils } from './file-utils';
+import { FileUtils } from '../../utils';
 import { DeviceOrientations, ScreenOrientation } from './screen-orientation';
 
 let records: LogRecord[] = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../platform/preferences';
-import { MemorySecureStore } from '../platform/secure-store';
+import { MemoryPreferences } from '../../platform';
+import { MemorySecureStore } from '../../platform';
 import { LocalSettings } from './local-settings';
 
 function setup(userId: number | null = 42, prefs: Record<string, string | number | boolean | string[]> = {}) {

@@ -1,7 +1,29 @@
-import { Logger } from '../framework/logging';
-import type { Preferences } from '../platform/preferences';
-import type { SecureStore } from '../platform/secure-store';
-import { enumFromString } from './json';
+import { Logger } from '../logging';
+
+/** What the settings need of the preference store (the platform's preferences port fits). */
+export interface PreferenceStore {
+  getString(key: string): string | null;
+  getInt(key: string): number | null;
+  getBool(key: string): boolean | null;
+  getStringList(key: string): string[] | null;
+  containsKey(key: string): boolean;
+  setString(key: string, value: string): Promise<boolean>;
+  setInt(key: string, value: number): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  setStringList(key: string, value: readonly string[]): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+/** What the settings need of the secure store (the platform's secure-store port fits). */
+export interface CredentialStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+function memberOf<T extends string>(members: readonly T[], text: string | null): T | null {
+  return members.find((member) => member === text) ?? null;
+}
 
 export const FirstTimeLogin = ['LOGGED_IN', 'SPECTATOR'] as const;
 export type FirstTimeLogin = (typeof FirstTimeLogin)[number];
@@ -34,9 +56,9 @@ const logger = Logger.get('LocalSettings');
  * Secure-store operations run one after another per store, so a read made after a write
  * sees it even when the store itself answers out of order.
  */
-const secureQueues = new WeakMap<SecureStore, Promise<unknown>>();
+const secureQueues = new WeakMap<CredentialStore, Promise<unknown>>();
 
-function enqueue<T>(store: SecureStore, op: () => Promise<T>): Promise<T> {
+function enqueue<T>(store: CredentialStore, op: () => Promise<T>): Promise<T> {
   const result = (secureQueues.get(store) ?? Promise.resolve()).then(op);
   secureQueues.set(
     store,
@@ -60,8 +82,8 @@ export class LocalSettings {
   private knownUsername: string | null = null;
 
   constructor(
-    readonly preferences: Preferences,
-    private readonly secureStore: SecureStore,
+    readonly preferences: PreferenceStore,
+    private readonly secureStore: CredentialStore,
     userId: number | null | undefined,
   ) {
     this.userKey = LocalSettings.userKeyFor(userId);
@@ -195,7 +217,7 @@ export class LocalSettings {
   get firstTimeLogin(): FirstTimeLogin | null {
     const text = this.preferences.getString(K.firstTimeLogin);
     if (!text) return null;
-    return enumFromString(FirstTimeLogin, text);
+    return memberOf(FirstTimeLogin, text);
   }
 
   set firstTimeLogin(value: FirstTimeLogin) {

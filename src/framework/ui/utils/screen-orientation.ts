@@ -1,5 +1,5 @@
-import type { DeviceOrientation, Orientation } from '../../platform/orientation';
-import { Logger } from '../logging';
+import type { DeviceOrientation, Orientation } from '../../../platform';
+import { Logger } from '../../logging';
 
 export const ScreenOrientation = {
   portraitOnly: 'portraitOnly',

@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MemoryClipboard } from '../../platform/clipboard';
+import { MemoryClipboard } from '../../../platform';
 import { COPIED_TO_CLIPBOARD_TEXT } from './common-utils';
 import { FLOATING_SNACK_BAR_CLASS, useCopyToClipboard } from './use-copy-to-clipboard';
 

@@ -1,4 +1,4 @@
-import { ApiUtils } from '../../api/api-utils';
+import { ApiUtils } from '../../../api';
 
 /** The user text of an error caused by the missing network. */
 export const NO_NETWORK_ERROR_TEXT = 'Please check your network and try again';

@@ -1,5 +1,5 @@
-import type { AppDetails } from '../../platform/device';
-import { FlavorConfig } from '../config';
+import type { AppDetails } from '../../../platform';
+import { FlavorConfig } from '../../config';
 
 /** Where the version comes from: the app bloc, which reads the package information once. */
 export interface PackageInfoSource {

@@ -1,7 +1,7 @@
-import { redactUrl } from '../../api/redaction';
-import type { Clipboard } from '../../platform/clipboard';
-import type { Launcher } from '../../platform/launcher';
-import { Logger } from '../logging';
+import { redactUrl } from '../../../api';
+import type { Clipboard } from '../../../platform';
+import type { Launcher } from '../../../platform';
+import { Logger } from '../../logging';
 
 const logger = Logger.get('CommonUtils');
 

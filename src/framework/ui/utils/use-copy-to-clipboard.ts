@@ -1,6 +1,6 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
-import type { Clipboard } from '../../platform/clipboard';
+import type { Clipboard } from '../../../platform';
 import { copyToClipboard } from './common-utils';
 
 /** The class of the floating snack bar in the theme's style sheet. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SocketError, TimeoutError } from '../../api/api-errors';
-import { ServiceFailure } from '../../model/service-failure';
+import { SocketError, TimeoutError } from '../../../api';
+import { ServiceFailure } from '../../../model';
 import { NO_NETWORK_ERROR_TEXT, StringUtils } from './string-utils';
 
 describe('StringUtils.periodWithOrdinal', () => {

@@ -1,0 +1,14 @@
+export { AppVersionUtil } from './app-version-util';
+export type { PackageInfoSource } from './app-version-util';
+export {
+  COPIED_TO_CLIPBOARD_TEXT,
+  LAUNCHABLE_SCHEMES,
+  SNACK_BAR_DURATION_MS,
+  copyToClipboard,
+  launchUrl,
+  toStrings,
+} from './common-utils';
+export type { ClipboardContext, SnackBar } from './common-utils';
+export { DeviceOrientations, ScreenOrientation } from './screen-orientation';
+export { NO_NETWORK_ERROR_TEXT, StringUtils } from './string-utils';
+export { FLOATING_SNACK_BAR_CLASS, useCopyToClipboard } from './use-copy-to-clipboard';
