@@ -313,8 +313,8 @@ describe('converters', () => {
   it('looks enumerations up exactly', () => {
     expect(GameMatch.getCentrePassStatusFromString('TEAM2')).toBe('TEAM2');
     expect(GameMatch.getCentrePassStatusFromString('team2')).toBeNull();
-    expect(GameMatch._getScorerStatusFromString('SCORER1')).toBe('SCORER1');
-    expect(GameMatch._getMatchStatusFromString(null)).toBeNull();
+    expect(GameMatch.getScorerStatusFromString('SCORER1')).toBe('SCORER1');
+    expect(GameMatch.getMatchStatusFromString(null)).toBeNull();
     expect(GameMatch.getMatchTypeFromString('FOUR_QUARTERS')).toBe('FOUR_QUARTERS');
     expect(GameMatch.getExtraTimeForFromString('All')).toBeNull();
   });

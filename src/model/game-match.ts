@@ -224,11 +224,11 @@ export class GameMatch {
 
   // ---- enumeration lookups ----
 
-  static _getMatchStatusFromString(text: string | null | undefined): MatchStatus | null {
+  static getMatchStatusFromString(text: string | null | undefined): MatchStatus | null {
     return enumFromString(MatchStatus, text);
   }
 
-  static _getScorerStatusFromString(text: string | null | undefined): ScorerStatus | null {
+  static getScorerStatusFromString(text: string | null | undefined): ScorerStatus | null {
     return enumFromString(ScorerStatus, text);
   }
 

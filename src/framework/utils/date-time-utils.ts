@@ -97,13 +97,13 @@ export class DateTimeUtils {
 
 /** One date pattern chosen by its owner (a date-fns pattern), applied to local time. */
 export class DateFormatterUtility {
-  private readonly _dateFormat: string;
+  private readonly dateFormat: string;
 
   constructor(pattern: string) {
-    this._dateFormat = pattern;
+    this.dateFormat = pattern;
   }
 
   formattedDate(dateTime: Date): string {
-    return format(dateTime, this._dateFormat);
+    return format(dateTime, this.dateFormat);
   }
 }

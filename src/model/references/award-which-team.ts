@@ -5,7 +5,7 @@ export const AwardWhichTeamName = ['both', 'own'] as const;
 export type AwardWhichTeamName = (typeof AwardWhichTeamName)[number];
 
 export class AwardWhichTeam extends ReferenceRow<AwardWhichTeamName> {
-  static _getAwardWhichTeamNameFromString(text: string | null | undefined): AwardWhichTeamName | null {
+  static getAwardWhichTeamNameFromString(text: string | null | undefined): AwardWhichTeamName | null {
     return enumFromString(AwardWhichTeamName, text);
   }
 

@@ -5,7 +5,7 @@ export const BestAndFairestTypeName = ['MEDIA_REPORT', 'VOTED_AWARD', 'ORGANISAT
 export type BestAndFairestTypeName = (typeof BestAndFairestTypeName)[number];
 
 export class BestAndFairestType extends ReferenceRow<BestAndFairestTypeName> {
-  static _getBestAndFairestTypeNameFromString(text: string | null | undefined): BestAndFairestTypeName | null {
+  static getBestAndFairestTypeNameFromString(text: string | null | undefined): BestAndFairestTypeName | null {
     return enumFromString(BestAndFairestTypeName, text);
   }
 

@@ -5,7 +5,7 @@ export const ReceivingBFPointsName = ['team', 'match'] as const;
 export type ReceivingBFPointsName = (typeof ReceivingBFPointsName)[number];
 
 export class ReceivingBFPoints extends ReferenceRow<ReceivingBFPointsName> {
-  static _getReceivingBFPointsNameFromString(text: string | null | undefined): ReceivingBFPointsName | null {
+  static getReceivingBFPointsNameFromString(text: string | null | undefined): ReceivingBFPointsName | null {
     return enumFromString(ReceivingBFPointsName, text);
   }
 

@@ -16,7 +16,7 @@ import {
   ServiceFailure,
 } from '../../model';
 import { GameCurrentState, GameFoulsManager } from '../rules';
-import { at, event, halvesMatch, timerEvent } from '../rules/test-fixtures';
+import { at, event, FakeApi, halvesMatch, reference, sessionOver, timerEvent } from '../testing';
 import { GamePlayVariablesBloc, MatchEndNotSentError } from './game-play-variables-bloc';
 import {
   EndGameMatch,
@@ -29,7 +29,6 @@ import {
   type GamePlayFetchDataOptions,
 } from './game-play-variables-records';
 import type { ScoringSession } from './scoring-session';
-import { FakeApi, reference, sessionOver } from './test-doubles';
 
 const TEAM1_ROSTER = new Roster({ teamId: 11, roleId: 4 });
 

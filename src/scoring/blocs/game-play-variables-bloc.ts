@@ -227,12 +227,12 @@ export class GamePlayVariablesBloc extends LoadDataBloc<GamePlayVariablesInput, 
       output.isScoreStored = false;
       output.needsAutoUpdate = false;
     }
-    this._checkScoreNotUpdatedInitialLoad(output, fetch);
+    this.checkScoreNotUpdatedInitialLoad(output, fetch);
     return output;
   }
 
   /** On a first load, a break whose score is not stored is saved at once (only by team 1's scorer at 50/50 half-time). */
-  _checkScoreNotUpdatedInitialLoad(output: PeriodScoreUpdatedOutput, fetch: GamePlayFetchData): void {
+  private checkScoreNotUpdatedInitialLoad(output: PeriodScoreUpdatedOutput, fetch: GamePlayFetchData): void {
     if (output.isScoreStored === true || !fetch.initialLoad) return;
     const match = fetch.gameMatch;
     const state = fetch.gameState;

@@ -32,7 +32,7 @@ import {
   UserRoleEntity,
 } from '../../model';
 import { GameCurrentState, type GamePlayStatusState } from '../rules';
-import { at, event, halvesMatch } from '../rules/test-fixtures';
+import { at, event, FakeApi, halvesMatch, sessionOver, stat } from '../testing';
 import { WRONG_INPUT_TYPE } from './game-specific-update-helper';
 import { GameUpdatesBloc } from './game-updates-bloc';
 import {
@@ -43,7 +43,6 @@ import {
   type GameUpdateInputInit,
   type ScoringMatchEventFields,
 } from './game-updates-records';
-import { FakeApi, sessionOver, stat } from './test-doubles';
 
 function clockState(playState: GamePlayStatusState, halfOrQtrNo: number, breakNo: number): GameCurrentState {
   return new GameCurrentState({

@@ -12,7 +12,7 @@ import {
 } from '../../model';
 import { ActionLogsUtils } from './action-logs-utils';
 import { gameStatReferenceOf } from './reference-data';
-import { MINUTE_MS, at, event, halvesMatch, timerEvent } from './test-fixtures';
+import { MINUTE_MS, at, event, halvesMatch, timerEvent } from '../testing';
 
 const utils = new ActionLogsUtils();
 

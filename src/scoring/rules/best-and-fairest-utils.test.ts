@@ -12,7 +12,7 @@ import {
 } from '../../model';
 import { BestAndFairestUtils } from './best-and-fairest-utils';
 import type { AwardReference } from './reference-data';
-import { halvesMatch } from './test-fixtures';
+import { halvesMatch } from '../testing';
 
 const TYPE_IDS: Record<BestAndFairestTypeName, number> = { ORGANISATION_AWARD: 1, VOTED_AWARD: 2, MEDIA_REPORT: 3 };
 const ROLE_IDS: Record<BestAndFairestAwardedByRoleName, number> = {

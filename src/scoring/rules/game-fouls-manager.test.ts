@@ -1,7 +1,7 @@
 import { GameStat, type GameStatCode, type MatchEvent } from '../../model';
 import { GameFoulsManager } from './game-fouls-manager';
 import { gameStatReferenceOf } from './reference-data';
-import { at, event } from './test-fixtures';
+import { at, event } from '../testing';
 
 const stat = (code: GameStatCode, id: number) => new GameStat({ id, code });
 const withRedCard = gameStatReferenceOf([stat('YC', 1), stat('Y2', 2), stat('RC', 3), stat('R7', 4)]);

@@ -99,13 +99,13 @@ export class GameFoulsManager {
   /** The player's latest yellow card, the one a new linked red card belongs to. */
   getCorrectLinkPlayerMatchEventForYellowCard(events: readonly MatchEvent[], playerId: number | null): MatchEvent | null {
     if (playerId === null || events.length === 0) return null;
-    return latest(events.filter((e) => e.playerId === playerId && this._isMatchEventTypeYellowCard(e.type)));
+    return latest(events.filter((e) => e.playerId === playerId && this.isMatchEventTypeYellowCard(e.type)));
   }
 
   /** The official's latest yellow card. */
   getCorrectLinkOfficialMatchEventForYellowCard(events: readonly MatchEvent[], userId: number | null): MatchEvent | null {
     if (userId === null || events.length === 0) return null;
-    return latest(events.filter((e) => e.attribute2Value === userId && this._isMatchEventTypeYellowCard(e.type)));
+    return latest(events.filter((e) => e.attribute2Value === userId && this.isMatchEventTypeYellowCard(e.type)));
   }
 
   /** The player's linked red card created with that creation time. */
@@ -134,13 +134,13 @@ export class GameFoulsManager {
     );
   }
 
-  _isMatchEventTypeYellowCard(type: string | null): boolean {
+  private isMatchEventTypeYellowCard(type: string | null): boolean {
     return isYellowCode(type);
   }
 
   _checkPlayerIf2ndYellowCardMatchEvent(events: readonly MatchEvent[], playerId: number, redCard: GameStat | null): void {
     if (this.playerYellowCardCount(playerId) < 2) return;
-    const marked = latest(events.filter((e) => e.playerId === playerId && this._isMatchEventTypeYellowCard(e.type)));
+    const marked = latest(events.filter((e) => e.playerId === playerId && this.isMatchEventTypeYellowCard(e.type)));
     if (marked === null) return;
     marked.secondYellowCardEvent = true;
     markLinkedRedCard(events, marked, redCard, (e) => e.playerId === marked.playerId);
@@ -148,7 +148,7 @@ export class GameFoulsManager {
 
   _checkOfficialIf2ndYellowCardMatchEvent(events: readonly MatchEvent[], userId: number, redCard: GameStat | null): void {
     if (this.officialYellowCardCount(userId) < 2) return;
-    const marked = latest(events.filter((e) => isOfficialsEvent(userId)(e) && this._isMatchEventTypeYellowCard(e.type)));
+    const marked = latest(events.filter((e) => isOfficialsEvent(userId)(e) && this.isMatchEventTypeYellowCard(e.type)));
     if (marked === null) return;
     marked.secondYellowCardEvent = true;
     markLinkedRedCard(

@@ -74,7 +74,7 @@ export class GameTimerManager {
     this.maxAboutToStartInMins = competition?.attendanceSelectionTime ?? DEFAULT_ABOUT_TO_START_MINS;
     this.maxSometimeSoonInMins = competition?.lineupSelectionTime ?? DEFAULT_SOMETIME_SOON_MINS;
     this.eventTimes = new GameEventTimes(this, this.actionLogsUtils, this.now);
-    this._calculateMatchPeriodTimes();
+    this.calculateMatchPeriodTimes();
   }
 
   /** The period being looked at by the last evaluation. */
@@ -103,7 +103,7 @@ export class GameTimerManager {
   }
 
   /** Rebuilds both tables from the match. */
-  _calculateMatchPeriodTimes(): void {
+  private calculateMatchPeriodTimes(): void {
     const tables = calculateMatchPeriodTimes(this.gameMatch);
     this._periodTimes = tables.periodTimes;
     this._breakTimes = tables.breakTimes;
@@ -112,7 +112,7 @@ export class GameTimerManager {
   /** Copies a changed match into the held one and rebuilds the tables. */
   matchUpdated(match: GameMatch, copyScores = true): void {
     this.gameMatch.updateTo(match, copyScores);
-    this._calculateMatchPeriodTimes();
+    this.calculateMatchPeriodTimes();
   }
 
   /** The summed lengths, in milliseconds, of the breaks numbered from `b` up to, not including, `a`. */
@@ -135,22 +135,22 @@ export class GameTimerManager {
       if (match.pauseStartTime === null) throw unableToGenerateMatchTimes();
       now = match.pauseStartTime;
     }
-    if (match.matchStatus === 'ENDED') return this._getMatchEndedState(now);
+    if (match.matchStatus === 'ENDED') return this.getMatchEndedState(now);
     if (match.startTime.getTime() > now.getTime() && match.matchStatus !== 'POSTPONED') {
-      return this._getUpcomingMatchState(now);
+      return this.getUpcomingMatchState(now);
     }
-    if (match.matchStatus === 'POSTPONED') return this._getPostPondMatchState(now);
+    if (match.matchStatus === 'POSTPONED') return this.getPostPondMatchState(now);
     const timerType = match.competition?.timerType ?? null;
     if ((timerType === 'PER_MATCH' || timerType === 'PER_MATCH_PER_PERIOD') && match.matchStatus === null) {
-      return this._getPerMatchTimerTypeMatchNotStarted(now);
+      return this.getPerMatchTimerTypeMatchNotStarted(now);
     }
     if (isPaused) {
       this._wasPaused = true;
     } else if (this._wasPaused) {
       this._wasPaused = false;
-      this._calculateMatchPeriodTimes();
+      this.calculateMatchPeriodTimes();
     }
-    return this._getPlayingMatchState(now, isPeriodicDataUpdated, isPaused);
+    return this.getPlayingMatchState(now, isPeriodicDataUpdated, isPaused);
   }
 
   private notStartedState(now: Date, init: Pick<GameCurrentStateInit, 'playState' | 'subPlayState' | 'timer'>) {
@@ -164,7 +164,7 @@ export class GameTimerManager {
     });
   }
 
-  private _getUpcomingMatchState(now: Date): GameCurrentState {
+  private getUpcomingMatchState(now: Date): GameCurrentState {
     const untilStartMs = this.gameMatch.startTime.getTime() - now.getTime();
     const minutes = Math.trunc(untilStartMs / 60_000);
     const seconds = Math.trunc(untilStartMs / 1000);
@@ -181,15 +181,15 @@ export class GameTimerManager {
     return this.notStartedState(now, { playState, subPlayState, timer: countDown(now, this.gameMatch.startTime) });
   }
 
-  private _getPostPondMatchState(now: Date): GameCurrentState {
+  private getPostPondMatchState(now: Date): GameCurrentState {
     return this.notStartedState(now, { playState: 'none', timer: countDown(now, this.gameMatch.startTime) });
   }
 
-  private _getPerMatchTimerTypeMatchNotStarted(now: Date): GameCurrentState {
+  private getPerMatchTimerTypeMatchNotStarted(now: Date): GameCurrentState {
     return this.notStartedState(now, { playState: 'aboutToStart', subPlayState: 'fiveMinutesToPlay', timer: ZERO_CLOCK });
   }
 
-  private _getPlayingMatchState(now: Date, isPeriodicDataUpdated: boolean, isPaused: boolean): GameCurrentState {
+  private getPlayingMatchState(now: Date, isPeriodicDataUpdated: boolean, isPaused: boolean): GameCurrentState {
     const match = this.gameMatch;
     const regular = noOfPeriodsOf(match);
     const lastRegular = this._periodTimes.get(regular);
@@ -202,7 +202,7 @@ export class GameTimerManager {
         lastExtra &&
         now.getTime() > lastExtra.end.getTime()
       ) {
-        return this._getExtraExtraMatchState(now, isPaused);
+        return this.getExtraExtraMatchState(now, isPaused);
       }
       const extraLayout = match.extraTimeType ?? match.competition?.extraTimeType ?? null;
       if (extraLayout !== null) return this.walk(this.extraWalk(extraLayout), now, isPeriodicDataUpdated, isPaused);
@@ -231,30 +231,30 @@ export class GameTimerManager {
       this._periodNo = n;
       const period = this._periodTimes.get(n);
       if (period && now.getTime() < period.end.getTime()) {
-        return this._generateMatchPlayState(n, walk, now, isPeriodicDataUpdated, isPaused, hasBreaks, false);
+        return this.generateMatchPlayState(n, walk, now, isPeriodicDataUpdated, isPaused, hasBreaks, false);
       }
-      if (addedTimeAllowed && !this._isAdditionalTimeAlreadyCompleted(n)) {
-        return this._generateMatchAdditionalTimePlayState(n, now, isPaused, hasBreaks);
+      if (addedTimeAllowed && !this.isAdditionalTimeAlreadyCompleted(n)) {
+        return this.generateMatchAdditionalTimePlayState(n, now, isPaused, hasBreaks);
       }
       if (n === last) break;
       const breakTimes = this._breakTimes.get(n);
       if (breakTimes && now.getTime() < breakTimes.end.getTime()) {
-        return this._generateMatchPlayBreakState(n, walk, now, isPeriodicDataUpdated, isPaused);
+        return this.generateMatchPlayBreakState(n, walk, now, isPeriodicDataUpdated, isPaused);
       }
-      if (match.competition?.timerType === 'PER_MATCH_PER_PERIOD' && !this._isPeriodManuallyStarted(n + 1)) {
+      if (match.competition?.timerType === 'PER_MATCH_PER_PERIOD' && !this.isPeriodManuallyStarted(n + 1)) {
         this._periodNo = n + 1;
-        return this._generateMatchPlayState(n + 1, walk, now, isPeriodicDataUpdated, isPaused, hasBreaks, true);
+        return this.generateMatchPlayState(n + 1, walk, now, isPeriodicDataUpdated, isPaused, hasBreaks, true);
       }
     }
     return this.playedState(last, walk.extra, now);
   }
 
-  private _isAdditionalTimeAlreadyCompleted(period: number): boolean {
+  private isAdditionalTimeAlreadyCompleted(period: number): boolean {
     const completed = additionalDetail(this.gameMatch, 'COMPLETED_ADDITIONAL_TIMER_PERIOD');
     return completed !== null && completed >= period;
   }
 
-  private _isPeriodManuallyStarted(period: number): boolean {
+  private isPeriodManuallyStarted(period: number): boolean {
     return additionalDetail(this.gameMatch, 'START_TIME_PERIOD_', period) !== null;
   }
 
@@ -264,7 +264,7 @@ export class GameTimerManager {
     return times !== undefined && Math.trunc((times.end.getTime() - times.start.getTime()) / 1000) === 0;
   }
 
-  private _generateMatchPlayState(
+  private generateMatchPlayState(
     n: number,
     walk: Walk,
     now: Date,
@@ -293,7 +293,7 @@ export class GameTimerManager {
     });
   }
 
-  private _generateMatchAdditionalTimePlayState(
+  private generateMatchAdditionalTimePlayState(
     n: number,
     now: Date,
     isPaused: boolean,
@@ -314,7 +314,7 @@ export class GameTimerManager {
     });
   }
 
-  private _generateMatchPlayBreakState(
+  private generateMatchPlayBreakState(
     n: number,
     walk: Walk,
     now: Date,
@@ -350,7 +350,7 @@ export class GameTimerManager {
     return new Date(match.extraExtraStartTime.getTime() + pausedMs);
   }
 
-  private _getExtraExtraMatchState(now: Date, isPaused: boolean): GameCurrentState {
+  private getExtraExtraMatchState(now: Date, isPaused: boolean): GameCurrentState {
     const match = this.gameMatch;
     const start = this.extraExtraShiftedStart();
     const regular = noOfPeriodsOf(match);
@@ -367,7 +367,7 @@ export class GameTimerManager {
   }
 
   private playedState(last: number, extra: boolean, now: Date): GameCurrentState {
-    const [timer, additionalTimer] = this._getMatchEndedTimer();
+    const [timer, additionalTimer] = this.getMatchEndedTimer();
     return new GameCurrentState({
       noOfPeriods: noOfPeriodsOf(this.gameMatch),
       playState: 'played',
@@ -381,7 +381,7 @@ export class GameTimerManager {
     });
   }
 
-  private _getMatchEndedState(now: Date): GameCurrentState {
+  private getMatchEndedState(now: Date): GameCurrentState {
     const match = this.gameMatch;
     const regular = noOfPeriodsOf(match);
     let number = regular;
@@ -399,7 +399,7 @@ export class GameTimerManager {
       number = regular + match.extraTimeNoOfPeriods;
       isExtraTime = true;
     }
-    const [timer, additionalTimer] = this._getMatchEndedTimer();
+    const [timer, additionalTimer] = this.getMatchEndedTimer();
     const verifier = this.scheduledEntityType === 'Scoring' || this.scheduledEntityType === 'Umpiring';
     return new GameCurrentState({
       noOfPeriods: regular,
@@ -416,7 +416,7 @@ export class GameTimerManager {
   }
 
   /** The clock texts of a played or ended match: the last period's length and its added time. */
-  private _getMatchEndedTimer(): [string, string] {
+  private getMatchEndedTimer(): [string, string] {
     const match = this.gameMatch;
     const regular = noOfPeriodsOf(match);
     const extraExtraStarted = match.extraExtraTimeEnabled && match.extraExtraStartTime !== null;

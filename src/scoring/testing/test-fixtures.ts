@@ -1,4 +1,4 @@
-// Builders shared by this folder's tests; not part of the folder's public surface.
+// Builders shared by the scoring tests.
 import { Competition, GameMatch, MatchEvent, MatchPausedTime, type GameMatchInit } from '../../model';
 
 /** A local instant on the fixture's match day (tests run in Australia/Melbourne). */

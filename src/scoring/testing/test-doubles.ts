@@ -1,8 +1,8 @@
-// Fakes shared by this folder's tests; not part of the folder's public surface.
+// Fakes shared by the scoring tests.
 import type { ApiRequest } from '../../api';
 import { GameStat, type GameStatCode, type UserData } from '../../model';
 import { gameStatReferenceOf } from '../rules';
-import type { ScoringReference, ScoringSession } from './scoring-session';
+import type { ScoringReference, ScoringSession } from '../blocs/scoring-session';
 
 type Answer = (request: ApiRequest<unknown>) => unknown;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

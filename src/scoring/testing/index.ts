@@ -1,0 +1,2 @@
+export * from './test-doubles';
+export * from './test-fixtures';
