@@ -19,8 +19,6 @@ import {
   writeDateTime,
   type JsonMap,
 } from './json';
-import { ServiceFailure } from './service-failure';
-import { serviceSuccessFromJson } from './service-success';
 
 interface Player {
   id: number | null;
@@ -172,20 +170,5 @@ describe('converters', () => {
     expect(loggedListFromValue('playerListFromJson', [{ id: 'x' }], playerFromJson)).toBeNull();
     expect(loggedListFromValue('playerListFromJson', 3, playerFromJson)).toBeNull();
     expect(loggedListFromValue('playerListFromJson', [{ id: 1 }], playerFromJson)).toEqual([{ id: 1, firstName: null }]);
-  });
-});
-
-describe('shared result values', () => {
-  it.each([
-    [{ message: 'Bad', name: 'n' }, 'Bad'],
-    [{ name: 'n' }, 'n'],
-    [{}, ''],
-  ])('ServiceFailure %j reads as %j', (init, text) => {
-    expect(String(new ServiceFailure(init))).toBe(text);
-  });
-
-  it('reads a ServiceSuccess with shape A', () => {
-    expect(String(serviceSuccessFromJson('{"name":"ok","message":"Saved"}'))).toBe('status name : ok, message : Saved');
-    expect(serviceSuccessFromJson('[]')).toBeNull();
   });
 });

@@ -1,31 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameStat } from './game-stat';
-import { FormatError, type JsonMap } from './json';
+import { FormatError } from './json';
 import {
   MatchEvent,
   matchEventFromJson,
   matchEventListFromJson,
   matchEventListToJson,
 } from './match-event';
-import { MatchEventUtils } from './match-event-numbering';
-import { MatchSinBin, matchSinBinListFromJson, matchSinBinListToJson } from './match-sin-bin';
 import { MatchTeamOfficial } from './match-team-official';
 import { Player } from './player';
-
-describe('MatchEventUtils', () => {
-  it('numbers each match from 1', () => {
-    const utils = new MatchEventUtils();
-    expect([7, 7, 7, 8].map((id) => utils.getMatchEventUniqueIdentifier(id))).toEqual([1, 2, 3, 1]);
-  });
-
-  it('keeps later numbers above a number already in use, never lowering the counter', () => {
-    const utils = new MatchEventUtils();
-    utils.noteUniqueIdentifierInUse(7, 10);
-    utils.noteUniqueIdentifierInUse(7, 4);
-    expect(utils.getMatchEventUniqueIdentifier(7)).toBe(11);
-    expect(utils.getMatchEventUniqueIdentifier(8)).toBe(1);
-  });
-});
+import { matchEventWire as wire } from './testing/fixtures';
 
 describe('event numbering across reads and a restart', () => {
   it('draws a number for each read of an event without one', () => {
@@ -54,32 +38,6 @@ describe('event numbering across reads and a restart', () => {
     expect(MatchEvent.copy(event).uniqueId).toBe(3);
   });
 });
-
-const wire: JsonMap = {
-  id: 900,
-  matchId: 310,
-  eventCategory: 'stat',
-  type: 'YC',
-  gameStatId: 21,
-  eventTimestamp: '2024-05-04T10:00:00.000Z',
-  period: 2,
-  attribute1Key: 'team2',
-  attribute1Value: 6,
-  attribute2Key: 'playerId',
-  attribute2Value: 11,
-  attribute3Key: null,
-  attribute3Value: null,
-  teamId: 4,
-  playerId: 11,
-  player: '{"id":11,"firstName":"Ann","positionId":6}',
-  positionId: 6,
-  userId: 9,
-  source: 'app',
-  processed: true,
-  uniqueId: 17,
-  created_at: '2024-05-04T10:00:05.000Z',
-  matchTeamOfficial: null,
-};
 
 describe('MatchEvent JSON', () => {
   it('round-trips the full form', () => {
@@ -240,36 +198,5 @@ describe('MatchEvent.createMatchEvent', () => {
     expect(MatchEvent.getAttribute3KeyFromString('sortOrder')).toBe('sortOrder');
     expect(MatchEvent.getAttribute2KeyFromString('PlayerId')).toBeNull();
     expect(MatchEvent.getMatchEventCategoryFromString(null)).toBeNull();
-  });
-});
-
-describe('MatchSinBin', () => {
-  it('round-trips with its causing event and player nested as maps', () => {
-    const given = [
-      {
-        id: 1,
-        matchEventId: 900,
-        matchEvent: JSON.stringify(wire),
-        matchId: 310,
-        teamId: 4,
-        playerId: 11,
-        player: { id: 11 },
-        totalPausedMs: 0,
-        msFromStart: 600000,
-        appliedInBreakTime: 'true',
-        periodEndMsFromStart: 1200000,
-      },
-    ];
-    const [sinBin] = matchSinBinListFromJson(given);
-    const json = sinBin!.toJson();
-    expect(json['matchEvent']).toEqual(wire);
-    expect(json['appliedInBreakTime']).toBe(true);
-    expect(matchSinBinListToJson(matchSinBinListFromJson(matchSinBinListToJson([sinBin!])))).toBe(matchSinBinListToJson([sinBin!]));
-  });
-
-  it('writes all eleven keys, null where absent, and fails on an event that is no object', () => {
-    expect(Object.values(new MatchSinBin({ playerId: 3 }).toJson()).filter((v) => v === null)).toHaveLength(10);
-    expect(() => MatchSinBin.fromJson({ matchEvent: 5 })).toThrow(/matchEvent/);
-    expect(matchSinBinListFromJson(null)).toEqual([]);
   });
 });

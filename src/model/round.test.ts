@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GameMatch } from './game-match';
-import { HomeMatches, homeMatchesFromJson } from './home-matches';
 import { FormatError } from './json';
 import { Round, Rounds, roundsFromJson, roundsListFromJson, roundsListToJson } from './round';
-
-const matchJson = (id: number) => ({ id, startTime: '2024-03-09T10:00:00Z', team1: { id: 1, name: 'Reds' }, matchFouls: [] });
+import { matchJson } from './testing/fixtures';
 
 describe('Round', () => {
   it('reads a draw round with its matches', () => {
@@ -66,39 +64,5 @@ describe('Rounds', () => {
     expect(roundsFromJson('{"rounds":[{"id":4}]}')!.rounds[0]!.id).toBe(4);
     expect(() => roundsListFromJson('{}')).toThrow(FormatError);
     expect(roundsListFromJson({})).toEqual([]);
-  });
-});
-
-describe('HomeMatches', () => {
-  it.each([[null], [''], ['null'], ['[]'], ['7']])('homeMatchesFromJson of %j gives three empty lists', (text) => {
-    expect(homeMatchesFromJson(text).toJson()).toEqual({ live: [], upcoming: [], ended: [] });
-    const home = homeMatchesFromJson(text);
-    expect([home.live, home.upcoming, home.ended]).toEqual([[], [], []]);
-  });
-
-  it('keeps a missing list absent and writes it back empty', () => {
-    const home = HomeMatches.fromJson({ live: [matchJson(1)], ended: [] });
-    expect(home.upcoming).toBeNull();
-    const json = home.toJson();
-    expect(Object.keys(json)).toEqual(['live', 'upcoming', 'ended']);
-    expect(json['upcoming']).toEqual([]);
-    expect(json['live']).toEqual(home.live);
-  });
-
-  it('encodes its matches through their full map', () => {
-    const home = homeMatchesFromJson(JSON.stringify({ live: [matchJson(1)], upcoming: [matchJson(2)] }));
-    const decoded = JSON.parse(JSON.stringify(home.toJson())) as Record<string, Record<string, unknown>[]>;
-    expect(decoded['live']![0]).toEqual(home.live![0]!.toJson());
-    expect(decoded['live']![0]!['team1']).toBeDefined();
-    expect(homeMatchesFromJson(JSON.stringify(decoded)).upcoming!.map((m) => m.id)).toEqual([2]);
-  });
-
-  it.each([
-    ['null', { live: null }],
-    ['an object', { upcoming: {} }],
-    ['a text', { ended: '[]' }],
-    ['a list holding a number', { live: [1] }],
-  ])('fails on a present list given as %s', (_what, json) => {
-    expect(() => HomeMatches.fromJson(json)).toThrow(FormatError);
   });
 });

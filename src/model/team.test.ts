@@ -1,25 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './json';
 import { Team, teamListFromJson, TeamsSearchPagination, teamsSearchPaginationFromJson } from './team';
-import { TeamDivisionInformation, teamDivisionInformationTypeText } from './team-division-information';
 import { Division } from './division';
-
-const linkedOrg = { id: 8, organisationId: 12, name: 'Northcote City FC', logoUrl: 'https://x/logo.png', competitionId: 5 };
-
-const reds = {
-  id: 301,
-  name: 'Northcote Reds U12',
-  divisionId: 44,
-  division: { id: 44, name: 'U12 Div 1', age: 12, competitionId: 5, positionTracking: true },
-  logoUrl: null,
-  competitionId: 5,
-  competition: { id: 5, name: 'Winter 2025' },
-  competitionOrganisationId: 8,
-  linkedCompetitionOrganisation: linkedOrg,
-  gameTimeTrackingOverride: 'true',
-  positionTracking: 0,
-  nameFilter: 'reds',
-};
+import { linkedOrg, reds } from './testing/fixtures';
 
 describe('Team', () => {
   it('round-trips its eleven keys in order; the competition is read but never written', () => {
@@ -81,23 +64,5 @@ describe('TeamsSearchPagination', () => {
 
   it('gives null for an absent text', () => {
     expect(teamsSearchPaginationFromJson(null)).toBeNull();
-  });
-});
-
-describe('TeamDivisionInformation', () => {
-  it('is built from a team and from a division', () => {
-    const fromTeam = TeamDivisionInformation.fromTeam(Team.fromJson(reds));
-    expect(fromTeam.toJson()).toEqual({ id: 301, name: 'Northcote Reds U12', divisionId: 44, competitionId: 5 });
-    expect(fromTeam.caption()).toBe('Team: Northcote Reds U12');
-    expect(fromTeam.competition?.name).toBe('Winter 2025');
-
-    const fromDivision = TeamDivisionInformation.fromDivision(new Division({ id: 44, name: 'U12 Div 1', competitionId: 5 }));
-    expect(fromDivision.toJson()).toEqual({ id: 44, name: 'U12 Div 1', divisionId: 44, competitionId: 5 });
-    expect(fromDivision.caption()).toBe('Division: U12 Div 1');
-  });
-
-  it('the empty choice writes nulls; its type text is named', () => {
-    expect(new TeamDivisionInformation().toJson()).toEqual({ id: null, name: null, divisionId: null, competitionId: null });
-    expect(teamDivisionInformationTypeText('TEAM')).toBe('TeamDivisionInformationType.TEAM');
   });
 });

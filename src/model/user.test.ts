@@ -2,8 +2,6 @@ import { md5 } from 'js-md5';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './json';
 import { User, userFromJson, userListFromJson } from './user';
-import { UserDevice, userDeviceFromJson } from './user-device';
-import { UserResponse, userResponseFromJson, userResponseListFromJson } from './user-response';
 
 const linked = [{ entityTypeId: 3, entityId: 77, name: 'Reds U12', competitionId: 5 }];
 
@@ -107,51 +105,5 @@ describe('User', () => {
     expect(userFromJson('[]')).toBeNull();
     expect(userListFromJson('[{"id":1},{"id":2}]')?.map((u) => u.id)).toEqual([1, 2]);
     expect(userListFromJson('null')).toBeNull();
-  });
-});
-
-describe('UserResponse', () => {
-  const session = { authToken: 'tok-SECRET-123', user: { id: 501, email: 'sam@example.com', firstName: 'Sam' } };
-
-  it('stored form carries the token and the stored user', () => {
-    const response = UserResponse.fromJson(session);
-    const stored = response.toSharedPreferencesJson();
-    expect(stored?.['authToken']).toBe('tok-SECRET-123');
-    expect(stored?.['user']).toEqual(response.user?.toSharedPreferencesJson());
-    expect(UserResponse.fromJson(stored!).toSharedPreferencesJson()).toEqual(stored);
-    expect(response.toJson()).toEqual(stored);
-  });
-
-  it('gives no stored form without a user', () => {
-    expect(new UserResponse({ authToken: 'tok' }).toSharedPreferencesJson()).toBeNull();
-    expect(UserResponse.fromJson({ authToken: 'tok', user: null }).toJson()).toBeNull();
-  });
-
-  it('writes an absent token as null', () => {
-    expect(new UserResponse({ user: new User({ id: 1 }) }).toJson()).toHaveProperty('authToken', null);
-  });
-
-  it('never shows the token in its text forms', async () => {
-    const response = UserResponse.fromJson(session);
-    const { inspect } = await import('node:util');
-    expect(String(response)).toBe(`UserResponse(user: ${String(response.user)})`);
-    expect(`${response}`).not.toContain('SECRET');
-    expect(inspect(response)).not.toContain('SECRET');
-  });
-
-  it('converts by shape A', () => {
-    expect(userResponseFromJson(JSON.stringify(session))?.user?.id).toBe(501);
-    expect(userResponseFromJson('')).toBeNull();
-    expect(userResponseListFromJson(JSON.stringify([session]))).toHaveLength(1);
-    expect(() => userResponseFromJson('{"user":"x"}')).toThrow(FormatError);
-  });
-});
-
-describe('UserDevice', () => {
-  it('round-trips with every key written', () => {
-    const wireDevice = { id: 3, userId: 501, deviceId: 'push-token-abc' };
-    expect(UserDevice.fromJson(wireDevice).toJson()).toEqual(wireDevice);
-    expect(new UserDevice().toJson()).toEqual({ id: null, userId: null, deviceId: null });
-    expect(userDeviceFromJson(JSON.stringify(wireDevice))?.deviceId).toBe('push-token-abc');
   });
 });

@@ -1,34 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppCrashReporter } from '../crash';
 import { Logger, formatRecord } from '../logging';
+import { ScriptedBloc } from '../testing/scripted-bloc';
 import {
-  Bloc,
-  BlocObserver,
   FetchDataEvent,
   FormValidationBloc,
-  LoadDataBloc,
   LoadedState,
   SelectEvent,
   SelectorBloc,
   ValidateFormEvent,
   ValidatedFormState,
-  type Emitter,
 } from '.';
-
-type Step = { output?: string | null; error?: unknown; waitFor?: Promise<void> };
-
-/** Answers each load from the script keyed by input. */
-class ScriptedBloc extends LoadDataBloc<string, string | null> {
-  constructor(readonly script: Record<string, Step>) {
-    super(null);
-  }
-  protected override async loadData(input: string, _emit: Emitter<LoadedState<string, string | null>>) {
-    const step = this.script[input]!;
-    if (step.waitFor) await step.waitFor;
-    if (step.error !== undefined) throw step.error;
-    return step.output ?? null;
-  }
-}
 
 function record<S>(bloc: { stream: { subscribe(fn: (s: S) => void): unknown } }): S[] {
   const states: S[] = [];
@@ -184,51 +166,5 @@ describe('SelectorBloc', () => {
     await bloc.settled();
     expect(states).toEqual(['ladders']);
     expect(String(new SelectEvent('x'))).toBe('SelectEvent { value: x }');
-  });
-});
-
-describe('Bloc observer', () => {
-  afterEach(() => {
-    Bloc.observer = new BlocObserver();
-  });
-
-  it('sees creation, each change, a handler that throws and the close', async () => {
-    const seen: string[] = [];
-    Bloc.observer = new (class extends BlocObserver {
-      override onCreate() {
-        seen.push('create');
-      }
-      override onChange(_b: unknown, change: { currentState: unknown; nextState: unknown }) {
-        seen.push(`change ${String(change.currentState)} -> ${String(change.nextState)}`);
-      }
-      override onError(_b: unknown, error: unknown) {
-        seen.push(`error ${String(error)}`);
-      }
-      override onClose() {
-        seen.push('close');
-      }
-    })();
-    class BrokenBloc extends ScriptedBloc {
-      protected override processException(): LoadedState<string, string | null> {
-        throw new Error('no error state');
-      }
-    }
-    const selector = new SelectorBloc('a');
-    selector.add(new SelectEvent('b'));
-    selector.add(new SelectEvent('b'));
-    await selector.close();
-    selector.add(new SelectEvent('c'));
-    const broken = new BrokenBloc({ x: { error: 'down' } });
-    broken.add(new FetchDataEvent('x'));
-    await broken.settled();
-    expect(seen).toEqual([
-      'create',
-      'change a -> b',
-      'close',
-      'create',
-      expect.stringMatching(/^change LoadedState .* -> LoadedState /),
-      'error Error: no error state',
-    ]);
-    expect(selector.state).toBe('b');
   });
 });

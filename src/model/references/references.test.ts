@@ -3,17 +3,10 @@ import { Level, Logger, type LogRecord } from '../../framework/logging';
 import { FormatError } from '../json';
 import {
   AwardWhichTeam,
-  BestAndFairestAwardedByRole,
   BestAndFairestType,
   GenderType,
-  LadderCalculationType,
-  MatchResultType,
-  OrganisationType,
   ReceivingBFPoints,
   States,
-  TeamLadderType,
-  TeamRegistrationChargeType,
-  VYRCountry,
   awardWhichTeamListFromJson,
   bestAndFairestAwardedByRoleListFromJson,
   bestAndFairestTypeListFromJson,
@@ -67,46 +60,6 @@ describe('text converters', () => {
   });
 });
 
-describe('rows with a name enumeration', () => {
-  it.each([
-    ['WON_FORFEIT', 'WON_FORFEIT'],
-    ['won_forfeit', null],
-    ['ABANDONED_NOMATCH', 'ABANDONED_NOMATCH'],
-    [null, null],
-  ])('a result type named %j reads as %j and stays in the list', (name, expected) => {
-    const rows = matchResultListFromJson(JSON.stringify([{ id: 4, name }]))!;
-    expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ id: 4, name: expected });
-  });
-
-  it.each([
-    ['MANGER_COACH_TO_AWARD_OWN_TEAM', 'MANGER_COACH_TO_AWARD_OWN_TEAM'],
-    ['MANAGER_COACH_TO_AWARD_OWN_TEAM', null],
-    ['UMPIRE_TO_AWARD', 'UMPIRE_TO_AWARD'],
-  ])('an awarded-by-role row named %s reads as %j', (name, expected) => {
-    expect(BestAndFairestAwardedByRole.fromJson({ id: 1, name }).name).toBe(expected);
-  });
-
-  it('writes the member name, or null when the name was not recognised', () => {
-    const club = OrganisationType.fromJson({ id: 4, name: 'club', description: 'Club', sortOrder: 4, extra: true });
-    expect(club.toJson()).toEqual({ id: 4, name: 'club', description: 'Club', sortOrder: 4 });
-    expect(OrganisationType.fromJson({ id: 5, name: 'Club' }).toJson()).toEqual({
-      id: 5,
-      name: null,
-      description: null,
-      sortOrder: null,
-    });
-  });
-
-  it('reads a charge type by name', () => {
-    const rows = teamRegistrationChargeTypeListFromJson(
-      '[{"id":5,"name":"individual_per_match_played","description":"Per match","sortOrder":5}]',
-    )!;
-    expect(rows[0]).toBeInstanceOf(TeamRegistrationChargeType);
-    expect(rows[0]!.name).toBe('individual_per_match_played');
-  });
-});
-
 describe('row writers', () => {
   it('write gender types and states with their nulls', () => {
     expect(GenderType.fromJson({ id: 1, name: 'Male' }).toJson()).toEqual({
@@ -120,52 +73,6 @@ describe('row writers', () => {
       name: 'VIC',
       description: null,
     });
-  });
-
-  it('keep a country sub-reference text as it came, and refuse a list there', () => {
-    const row = VYRCountry.fromJson({ id: 1, name: 'AU', description: 'Australia', subReferences: '[{"id":1}]' });
-    expect(row.toJson()).toEqual({ id: 1, name: 'AU', description: 'Australia', subReferences: '[{"id":1}]' });
-    expect(() => vyrcountryListFromJson('[{"id":1,"subReferences":[]}]')).toThrow(FormatError);
-  });
-
-  it('keep a ladder calculation sub-reference value of any kind', () => {
-    const value = { any: [1, 'two'] };
-    const row = LadderCalculationType.fromJson({ id: 1, name: 'ladder', subReferences: value });
-    expect(row.toJson()).toEqual({ id: 1, name: 'ladder', description: null, sortOrder: null, subReferences: value });
-    expect(LadderCalculationType.fromJson({ id: 2 }).toJson()['subReferences']).toBeNull();
-  });
-});
-
-describe('team ladder types', () => {
-  it('read nested sub-references from a text and write them back as text', () => {
-    const nested = [{ id: 11, name: 'inner', description: null, sortOrder: 1, subReferences: [{ id: 12 }] }];
-    const row = TeamLadderType.fromJson({ id: 10, name: 'outer', subReferences: JSON.stringify(nested) });
-    expect(row.subReferences).toHaveLength(1);
-    expect(row.subReferences![0]!.subReferences![0]!.id).toBe(12);
-    const json = row.toJson();
-    expect(typeof json['subReferences']).toBe('string');
-    expect(JSON.parse(json['subReferences'] as string)).toEqual([
-      {
-        id: 11,
-        name: 'inner',
-        description: null,
-        sortOrder: 1,
-        subReferences: JSON.stringify([{ id: 12, name: null, description: null, sortOrder: null }]),
-      },
-    ]);
-  });
-
-  it.each([[undefined], [null], [[]], ['[]'], [5]])('write no sub-references for %j', (subReferences) => {
-    expect(TeamLadderType.fromJson({ id: 1, subReferences }).toJson()).not.toHaveProperty('subReferences');
-  });
-
-  it('fails on a sub-reference text that holds no list', () => {
-    expect(() => TeamLadderType.fromJson({ id: 1, subReferences: '{}' })).toThrow(/^subReferences/);
-  });
-
-  it('prints its sub-references', () => {
-    const row = new TeamLadderType({ id: 1, name: 'A', subReferences: [new TeamLadderType({ id: 2, name: 'B' })] });
-    expect(String(row)).toBe('TeamLadderType(1, A, null, [TeamLadderType(2, B, null, null)])');
   });
 });
 
@@ -218,13 +125,5 @@ describe('tolerant converters', () => {
     expect(String(new ReceivingBFPoints({ id: 2, name: 'team' }))).toBe(
       'ReceivingBFPoints(id: 2, name: ReceivingBFPointsName.team)',
     );
-  });
-});
-
-describe('result type lookups', () => {
-  it('compare exactly', () => {
-    expect(MatchResultType.getResultTypeFromString('DRAW')).toBe('DRAW');
-    expect(MatchResultType.getResultTypeFromString('Draw')).toBeNull();
-    expect(MatchResultType.getResultTypeFromString(null)).toBeNull();
   });
 });

@@ -2,9 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PackageConfig, type PackageConfigInit } from '../../config';
 import { footballThemePalette } from '../theme-palette';
-import { artAssetSvg, GENERIC_PLACEHOLDER } from './art-assets';
+import { artAssetSvg } from './art-assets';
 import { ArtUtility } from './art-utility';
-import { AngledBackground } from './backgrounds';
 
 afterEach(() => PackageConfig.resetForTests());
 
@@ -48,21 +47,5 @@ describe('ArtUtility.getTimelineIcon', () => {
   it.each([[null], [undefined], [42], [{ url: 'x' }]])('gives an empty box for %s', (source) => {
     render(ArtUtility.getTimelineIcon(source));
     expect(screen.getByTestId('timeline-icon-empty')).toBeEmptyDOMElement();
-  });
-});
-
-describe('art stand-ins', () => {
-  it('finds a picture by file name whatever its folder, and a generic one otherwise', () => {
-    expect(artAssetSvg('packages/vyr_app_package/images/navIconSettings.png')).toBe(artAssetSvg('images/navIconSettings.png'));
-    expect(artAssetSvg('images/redCard.png')).not.toBe(GENERIC_PLACEHOLDER);
-    expect(artAssetSvg('images/unknownPicture.png')).toBe(GENERIC_PLACEHOLDER);
-  });
-});
-
-describe('AngledBackground', () => {
-  it('clips the gradient to the half-height slant', () => {
-    render(<AngledBackground fullHeight={false} />);
-    const fill = screen.getByTestId('angled-background').firstElementChild as HTMLElement;
-    expect(fill.style.clipPath).toBe('polygon(0 0, 100% 0, 100% 50%, 0 calc(50% + 10cqw))');
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppCacheRecordUsedUtils, DataWrapper, RosterManager } from '.';
+import { RosterManager } from '.';
 
 const roster = (matchId: number | null, tag = '') => ({ matchId, tag });
 
@@ -34,35 +34,5 @@ describe('RosterManager', () => {
     manager.saveRoster(roster(null));
     manager.removeRoster(roster(null));
     expect(manager.heldRosters.size).toBe(0);
-  });
-});
-
-describe('AppCacheRecordUsedUtils', () => {
-  const now = new Date('2026-12-21T10:00:00Z');
-  const secondsAgo = (s: number) => new Date(now.getTime() - s * 1000);
-
-  it.each([
-    [true, 'UserRosterRequest_12', null, true],
-    [true, 'HomeRequest_coach_12', null, true],
-    [true, 'MatchRequest_5_12', null, false],
-    [false, 'UserRosterRequest_12', null, false],
-    [true, 'UserRosterRequest_12', secondsAgo(60), false],
-    [true, 'UserRosterRequest_12', secondsAgo(61), true],
-  ])('enabled %s, key %s, last shown %s gives %s', (enabled, cacheKey, lastShown, expected) => {
-    const utils = new AppCacheRecordUsedUtils();
-    utils.isEnabled = enabled;
-    expect(utils.canShowInfoOfCacheUsed({ cacheKey }, lastShown, now)).toBe(expected);
-  });
-});
-
-describe('DataWrapper', () => {
-  it('holds and clears the session, never printing the token', () => {
-    DataWrapper.reset();
-    DataWrapper.instance.setData('secret-token', 42);
-    expect(DataWrapper.instance.userId).toBe(42);
-    expect(String(DataWrapper.instance)).not.toContain('secret');
-    DataWrapper.instance.removeData();
-    expect(DataWrapper.instance.authToken).toBeNull();
-    expect(DataWrapper.instance.userId).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from './memory-secure-store';
 import { MemoryKeyHolder, MemorySealedEntryStore } from './sealed-entries';
 import { WebCryptoSecureStore } from './web-crypto-secure-store';
 
@@ -66,15 +65,5 @@ describe('WebCryptoSecureStore', () => {
     expect(await store.get('b')).toBe('2');
     await store.clear();
     expect(entries.entries.size).toBe(0);
-  });
-});
-
-describe('MemorySecureStore', () => {
-  it('fails the next operation only, changing nothing', async () => {
-    const store = new MemorySecureStore({ userName: 'kim' });
-    store.failNext(new Error('keystore locked'));
-    await expect(store.set('userName', 'lee')).rejects.toThrow('keystore locked');
-    expect(await store.get('userName')).toBe('kim');
-    expect(store.snapshot()).toEqual({ userName: 'kim' });
   });
 });
