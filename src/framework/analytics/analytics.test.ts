@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { MemoryAnalytics } from '../../platform';
+import { MemoryAnalytics } from '../../platform';
 import { captureAnalytics } from '../testing/analytics-capture';
 import { AnalyticsEventType, AppAnalytics, AppAnalyticsHelper, AppAnalyticsUIHelper, isValidAnalyticsName } from '.';
 
@@ -7,7 +7,8 @@ let service: MemoryAnalytics;
 let stop: () => void;
 
 beforeEach(() => {
-  ({ service, stop } = captureAnalytics());
+  service = new MemoryAnalytics();
+  ({ stop } = captureAnalytics(service));
 });
 
 afterEach(() => stop());

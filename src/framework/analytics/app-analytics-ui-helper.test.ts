@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LogRecord } from '../logging';
-import type { MemoryAnalytics } from '../../platform';
+import { MemoryAnalytics } from '../../platform';
 import { captureAnalytics } from '../testing/analytics-capture';
 import { APP_PAGE_TAGS, AppAnalyticsUIHelper, COMMON_PAGE_KEYS, TAVRINAppAnalyticsUIHelper } from '.';
 
@@ -9,7 +9,8 @@ let records: LogRecord[];
 let stop: () => void;
 
 beforeEach(() => {
-  ({ service, records, stop } = captureAnalytics());
+  service = new MemoryAnalytics();
+  ({ records, stop } = captureAnalytics(service));
 });
 
 afterEach(() => stop());

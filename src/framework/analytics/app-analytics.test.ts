@@ -6,7 +6,7 @@ import { AnalyticsEventType, AppAnalytics, AppAnalyticsHelper, AppAnalyticsUIHel
 let stop: () => void;
 
 beforeEach(() => {
-  ({ stop } = captureAnalytics());
+  ({ stop } = captureAnalytics(new MemoryAnalytics()));
 });
 
 afterEach(() => stop());
