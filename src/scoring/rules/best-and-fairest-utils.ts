@@ -8,7 +8,7 @@ import type {
   MatchActionKey,
 } from '../../model';
 import type { AwardReference, UserDataHolder } from './reference-data';
-import type { ScheduledEntityType } from './scheduled-entity-type';
+import type { ScheduledEntityType } from '../../model';
 
 /** What the award checks read of a home-schedule entry. */
 export interface ScheduledEntryView {

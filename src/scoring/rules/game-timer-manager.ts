@@ -10,7 +10,7 @@ import {
   type PeriodTimes,
 } from './game-period-tables';
 import { GameEventTimes, type EventMinutes, type PeriodAndTime, type PlayAndWallTime } from './game-event-times';
-import type { ScheduledEntityType } from './scheduled-entity-type';
+import type { ScheduledEntityType } from '../../model';
 
 const DEFAULT_ABOUT_TO_START_MINS = 60;
 const DEFAULT_SOMETIME_SOON_MINS = 1440;

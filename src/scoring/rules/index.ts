@@ -19,4 +19,4 @@ export type { GameTimerManagerOptions } from './game-timer-manager';
 export { GameUndoManager } from './game-undo-manager';
 export { gameStatReferenceOf } from './reference-data';
 export type { AwardReference, GameStatReference, UserDataHolder } from './reference-data';
-export { ScheduledEntityType } from './scheduled-entity-type';
+export { ScheduledEntityType } from '../../model';

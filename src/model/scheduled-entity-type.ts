@@ -1,7 +1,4 @@
-/**
- * The viewer's role towards a home-schedule entry; its name is sent as a roster category.
- * Declared here until the home schedule's own records exist; the member names are the wire names.
- */
+/** The viewer's role towards a home-schedule entry; its name is sent as a roster category. */
 export const ScheduledEntityType = [
   'Coach',
   'Event',
