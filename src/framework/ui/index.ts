@@ -1,6 +1,6 @@
 export { EdgeInsets } from './core/edge-insets';
-export { NestedUiContext, UiContextProvider, useUiContext } from './core/ui-context';
-export type { UiContext, UiContextProviderProps } from './core/ui-context';
+export { PageBackProvider, usePageBack } from './core/page-back';
+export type { PageBackProviderProps } from './core/page-back';
 export { AnimationController } from './core/animation-controller';
 export type { Animation, AnimationStatus } from './core/animation-controller';
 export { ButtonLabel } from './core/button-label';
@@ -8,6 +8,8 @@ export { FadeOverflowText } from './core/fade-overflow-text';
 export { ArrowBackIcon, CancelIcon, CheckIcon, ChevronRightIcon, LockOutlineIcon, VisibilityIcon, VisibilityOffIcon } from './core/icons';
 
 export { OverlayHost } from './overlay/overlay-host';
+export { OverlayHostProvider, useCloseOverlay, useOverlayHost } from './overlay/overlay-context';
+export type { OverlayHostProviderProps } from './overlay/overlay-context';
 export type { OverlayEntry, OverlayHandle, OverlayRenderProps } from './overlay/overlay-host';
 export { OverlayOutlet } from './overlay/overlay-outlet';
 export type { OverlayOutletProps } from './overlay/overlay-outlet';

@@ -1,5 +1,4 @@
 import type { Color, LinearGradient, TextStyle } from '../../theme';
-import type { UiContext } from '../core/ui-context';
 
 export interface CustomAlertButtonModelInit {
   title: string;
@@ -8,7 +7,7 @@ export interface CustomAlertButtonModelInit {
   color?: Color | null;
   gradient?: LinearGradient | null;
   borderRadius?: number;
-  onPressed?: ((dialogContext: UiContext) => void) | null;
+  onPressed?: ((closeDialog: () => void) => void) | null;
 }
 
 /** One button of a `CustomAlertDialog`; the title "Cancel" marks the cancel button. */
@@ -22,8 +21,8 @@ export class CustomAlertButtonModel {
   /** Drawn over `color`. */
   readonly gradient: LinearGradient | null;
   readonly borderRadius: number;
-  /** Receives the dialog's context, whose `pop` closes the dialog. */
-  readonly onPressed: ((dialogContext: UiContext) => void) | null;
+  /** Receives the function that closes the dialog. */
+  readonly onPressed: ((closeDialog: () => void) => void) | null;
 
   constructor(init: CustomAlertButtonModelInit) {
     this.title = init.title;

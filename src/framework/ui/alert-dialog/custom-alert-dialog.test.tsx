@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { SelectEvent } from '../../bloc';
 import { ServiceFailure } from '../../../model';
-import { UiContextProvider } from '../core/ui-context';
+import { OverlayHostProvider } from '../overlay/overlay-context';
 import { OverlayHost } from '../overlay/overlay-host';
 import { OverlayOutlet } from '../overlay/overlay-outlet';
 import { renderWithOverlays } from '../testing/ui-test-harness';
@@ -13,8 +13,8 @@ import { AlertContainer } from './alert-container';
 import { AlertDirection } from './alert-direction';
 import { CustomAlertDialog } from './custom-alert-dialog';
 
-function show(dialog: CustomAlertDialog) {
-  act(() => dialog.show());
+function show(dialog: CustomAlertDialog, host: OverlayHost) {
+  act(() => dialog.show(host));
 }
 
 async function dialogNamed(name: string) {
@@ -23,8 +23,8 @@ async function dialogNamed(name: string) {
 
 describe('CustomAlertDialog', () => {
   it('without buttons shows one "Ok" button that closes it', async () => {
-    const { context, host } = renderWithOverlays();
-    show(new CustomAlertDialog(context, { title: 'Saved' }));
+    const { host } = renderWithOverlays();
+    show(new CustomAlertDialog({ title: 'Saved' }), host);
     const dialog = await dialogNamed('Saved');
     const buttons = within(dialog).getAllByRole('button');
     expect(buttons.map((button) => button.textContent)).toEqual(['Ok']);
@@ -34,17 +34,17 @@ describe('CustomAlertDialog', () => {
   });
 
   it('greys out every button but "Cancel" while its enabling bloc holds false', async () => {
-    const { context } = renderWithOverlays();
+    const { host } = renderWithOverlays();
     const update = vi.fn();
-    const dialog = new CustomAlertDialog(context, {
+    const dialog = new CustomAlertDialog({
       title: 'Update email for Sam Lee',
       buttonModelList: [
-        CustomAlertDialog.getCancelDialogButton(context),
+        CustomAlertDialog.getCancelDialogButton(),
         CustomAlertDialog.getDialogButton('Update', { onPressed: update, executePop: false }),
       ],
     });
     dialog.buttonsEnablingBloc.add(new SelectEvent(false));
-    show(dialog);
+    show(dialog, host);
     const view = await dialogNamed('Update email for Sam Lee');
     const updateButton = within(view).getByRole('button', { name: 'Update' });
     const cancel = within(view).getByRole('button', { name: 'Cancel' });
@@ -61,24 +61,29 @@ describe('CustomAlertDialog', () => {
     expect(screen.getByRole('dialog', { name: 'Update email for Sam Lee' })).toBeInTheDocument();
   });
 
-  it('runs onPressed with the dialog context before closing, and that context closes only the dialog', async () => {
-    const { context, host, pagePops } = renderWithOverlays();
+  it('runs onPressed before closing, and the close it is given closes only the dialog', async () => {
+    const { host, pagePops } = renderWithOverlays();
     const order: string[] = [];
-    const dialog = new CustomAlertDialog(context, {
+    const dialog = new CustomAlertDialog({
       title: 'Confirm Scores',
       buttonModelList: [
-        CustomAlertDialog.getDialogButton('Yes', {
-          onPressed: (dialogContext) => {
-            order.push(`pressed, open: ${host.openEntries.length}`);
-            expect(dialogContext).not.toBe(context);
+        CustomAlertDialog.getDialogButton('Yes', { onPressed: () => order.push(`yes, open: ${host.openEntries.length}`) }),
+        CustomAlertDialog.getDialogButton('Later', {
+          executePop: false,
+          onPressed: (closeDialog) => {
+            order.push(`later, open: ${host.openEntries.length}`);
+            closeDialog();
           },
         }),
       ],
     });
-    show(dialog);
+    show(dialog, host);
     await userEvent.click(within(await dialogNamed('Confirm Scores')).getByRole('button', { name: 'Yes' }));
-    expect(order).toEqual(['pressed, open: 1']);
     await waitFor(() => expect(host.entries).toHaveLength(0));
+    show(dialog, host);
+    await userEvent.click(within(await dialogNamed('Confirm Scores')).getByRole('button', { name: 'Later' }));
+    await waitFor(() => expect(host.entries).toHaveLength(0));
+    expect(order).toEqual(['yes, open: 1', 'later, open: 1']);
     expect(pagePops()).toBe(0);
   });
 
@@ -87,14 +92,15 @@ describe('CustomAlertDialog', () => {
     ['three buttons stacked, 10 under each', 3, false, 'column', ['bottom 10', 'bottom 10', 'bottom 10']],
     ['vertical two buttons stacked', 2, true, 'column', ['bottom 10', 'bottom 10']],
   ])('lays out %s', async (_name, count, vertical, direction, paddings) => {
-    const { context } = renderWithOverlays();
+    const { host } = renderWithOverlays();
     const titles = ['A', 'B', 'C'].slice(0, count);
     show(
-      new CustomAlertDialog(context, {
+      new CustomAlertDialog({
         title: 'Layout',
         showAlertBtnsInVertical: vertical,
         buttonModelList: titles.map((title) => CustomAlertDialog.getDialogButton(title)),
       }),
+      host,
     );
     const view = await dialogNamed('Layout');
     const cells = within(view)
@@ -112,9 +118,9 @@ describe('CustomAlertDialog', () => {
   });
 
   it('runs a button once, however often it is tapped while the dialog leaves', async () => {
-    const { context, host } = renderWithOverlays();
+    const { host } = renderWithOverlays();
     const discard = vi.fn();
-    show(new CustomAlertDialog(context, { title: 'Discard?', buttonModelList: [CustomAlertDialog.getDialogButton('Discard', { onPressed: discard })] }));
+    show(new CustomAlertDialog({ title: 'Discard?', buttonModelList: [CustomAlertDialog.getDialogButton('Discard', { onPressed: discard })] }), host);
     const button = within(await dialogNamed('Discard?')).getByRole('button', { name: 'Discard' });
     fireEvent.click(button);
     fireEvent.click(button);
@@ -126,20 +132,20 @@ describe('CustomAlertDialog', () => {
     const host = new OverlayHost();
     render(
       <StrictMode>
-        <UiContextProvider overlays={host}>
+        <OverlayHostProvider host={host}>
           <OverlayOutlet />
-        </UiContextProvider>
+        </OverlayHostProvider>
       </StrictMode>,
     );
-    show(new CustomAlertDialog({ overlays: host, pop: () => undefined }, { title: 'Saved' }));
+    show(new CustomAlertDialog({ title: 'Saved' }), host);
     await userEvent.click(within(await dialogNamed('Saved')).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(host.entries).toHaveLength(0));
     await waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(0));
   });
 
   it('cannot be closed by the back button, Escape or the barrier', async () => {
-    const { context, host } = renderWithOverlays();
-    show(new CustomAlertDialog(context, { title: 'Stay' }));
+    const { host } = renderWithOverlays();
+    show(new CustomAlertDialog({ title: 'Stay' }), host);
     await dialogNamed('Stay');
     // The back button does not reach the page under the dialog either.
     const priorities: number[] = [];
@@ -157,10 +163,10 @@ describe('CustomAlertDialog', () => {
   });
 
   it('generalAlert shows the network text for an offline error and the error text otherwise', async () => {
-    const { context } = renderWithOverlays();
-    show(CustomAlertDialog.generalAlert(context, ServiceFailure.noNetwork()));
+    const { host } = renderWithOverlays();
+    show(CustomAlertDialog.generalAlert(ServiceFailure.noNetwork()), host);
     expect(await dialogNamed('Please check your network and try again')).toBeInTheDocument();
-    show(CustomAlertDialog.generalAlert(context, 'Match not found'));
+    show(CustomAlertDialog.generalAlert('Match not found'), host);
     const view = await dialogNamed('Match not found');
     expect(within(view).getByText('Match not found')).toHaveStyle({ fontSize: '15px', fontWeight: '400' });
   });
@@ -170,8 +176,8 @@ describe('CustomAlertDialog', () => {
     const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
     try {
-      const { context } = renderWithOverlays();
-      show(new CustomAlertDialog(context, { title: 'Confirm 1st half score?', alertDirection: AlertDirection.Bottom }));
+      const { host } = renderWithOverlays();
+      show(new CustomAlertDialog({ title: 'Confirm 1st half score?', alertDirection: AlertDirection.Bottom }), host);
       const frame = (await dialogNamed('Confirm 1st half score?')).parentElement!;
       expect(frame).toHaveClass('custom-dialog-frame--bottom');
       expect(frame).toHaveStyle({ paddingBottom: '24px' });

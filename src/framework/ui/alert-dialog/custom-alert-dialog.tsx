@@ -14,8 +14,9 @@ import {
 import { StringUtils } from '../utils';
 import { CustomButton } from '../buttons/custom-button';
 import { EdgeInsets } from '../core/edge-insets';
-import { useUiContext, type UiContext } from '../core/ui-context';
 import { LockedModal } from '../overlay/locked-modal';
+import { useCloseOverlay } from '../overlay/overlay-context';
+import type { OverlayHost } from '../overlay/overlay-host';
 import { CustomAlertButtonsEnablingBloc } from './alert-blocs';
 import { AlertDirection } from './alert-direction';
 import { CustomAlert, CustomDialog } from './custom-alert';
@@ -41,7 +42,7 @@ export interface DialogButtonOptions {
   color?: Color | null;
   executePop?: boolean;
   gradient?: LinearGradient | null;
-  onPressed?: ((dialogContext: UiContext) => void) | null;
+  onPressed?: ((closeDialog: () => void) => void) | null;
   titleStyle?: TextStyle;
 }
 
@@ -55,8 +56,8 @@ function cancelTitle(): string {
 
 /**
  * The app's modal dialog, a plain object: build it, keep it to enable or disable its buttons
- * through `buttonsEnablingBloc`, and `show()` it. Back, the barrier and Escape never close it;
- * only its buttons (or the code they run) do.
+ * through `buttonsEnablingBloc`, and `show(host)` it (pages get the host from `useOverlayHost`).
+ * Back, the barrier and Escape never close it; only its buttons (or the code they run) do.
  */
 export class CustomAlertDialog {
   readonly alertDirection: AlertDirection;
@@ -72,10 +73,7 @@ export class CustomAlertDialog {
   /** Add `SelectEvent(false)` to grey out every button but "Cancel", `SelectEvent(true)` to restore them. */
   readonly buttonsEnablingBloc: CustomAlertButtonsEnablingBloc;
 
-  constructor(
-    readonly context: UiContext,
-    options: CustomAlertDialogOptions = {},
-  ) {
+  constructor(options: CustomAlertDialogOptions = {}) {
     this.alertDirection = options.alertDirection ?? AlertDirection.Center;
     this.title = options.title ?? null;
     this.titleStyle = options.titleStyle ?? CommonTextStyles.dialogHeading;
@@ -89,11 +87,11 @@ export class CustomAlertDialog {
     this.buttonsEnablingBloc = new CustomAlertButtonsEnablingBloc(true);
   }
 
-  /** Opens the dialog over the context's overlays and returns at once. */
-  show(): void {
+  /** Opens the dialog on the host and returns at once. */
+  show(host: OverlayHost): void {
     const boxSelector = '.custom-dialog';
     const entrance = this.alertDirection === AlertDirection.Bottom ? 'slideUp' : 'fade';
-    this.context.overlays.open(({ isOpen, onDidDismiss }) => (
+    host.open(({ isOpen, onDidDismiss }) => (
       <LockedModal
         isOpen={isOpen}
         onDidDismiss={onDidDismiss}
@@ -110,8 +108,8 @@ export class CustomAlertDialog {
   }
 
   /** A dialog (not yet shown) with the error's user text as its title and one "Ok" button. */
-  static generalAlert(context: UiContext, error: unknown): CustomAlertDialog {
-    return new CustomAlertDialog(context, {
+  static generalAlert(error: unknown): CustomAlertDialog {
+    return new CustomAlertDialog({
       title: StringUtils.noNetworkErrorCheck(error),
       titleStyle: GENERAL_ALERT_TITLE_STYLE,
     });
@@ -131,10 +129,7 @@ export class CustomAlertDialog {
   }
 
   /** The "Cancel" button: dark "Inter" 15 weight 500 on light grey; it is never disabled. */
-  static getCancelDialogButton(
-    _context: UiContext,
-    options: { onPressed?: ((dialogContext: UiContext) => void) | null } = {},
-  ): CustomAlertButtonModel {
+  static getCancelDialogButton(options: { onPressed?: ((closeDialog: () => void) => void) | null } = {}): CustomAlertButtonModel {
     return CustomAlertDialog.getDialogButton(cancelTitle(), {
       titleStyle: CANCEL_TITLE_STYLE,
       color: AppColors.lightGrey,
@@ -151,13 +146,14 @@ function defaultOkButton(): CustomAlertButtonModel {
 }
 
 function DialogButton({ model, enabled, isOpen }: { model: CustomAlertButtonModel; enabled: boolean; isOpen: boolean }) {
-  const dialogContext = useUiContext();
+  const closeOverlay = useCloseOverlay();
   const isEnabled = enabled || model.title === cancelTitle();
   const press = () => {
     // A second tap while the dialog is leaving does not run the action again.
     if (!isOpen) return;
-    model.onPressed?.(dialogContext);
-    if (model.executePop) dialogContext.pop();
+    const closeDialog = closeOverlay ?? (() => undefined);
+    model.onPressed?.(closeDialog);
+    if (model.executePop) closeDialog();
   };
   return (
     <CustomButton

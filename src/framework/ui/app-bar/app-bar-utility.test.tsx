@@ -26,7 +26,7 @@ describe('AppBarUtility.getMatchTeamsAppBar', () => {
     const onDonePressed = vi.fn();
     const controller = new TabController(2);
     const harness = renderWithOverlays();
-    harness.rerender(AppBarUtility.getMatchTeamsAppBar(harness.context, false, match, 2, controller, 'Team Sheet', { onDonePressed }));
+    harness.rerender(AppBarUtility.getMatchTeamsAppBar(false, match, 2, controller, 'Team Sheet', { onDonePressed }));
     expect(screen.getByRole('heading', { name: 'Team Sheet' })).toBeInTheDocument();
     expect(screen.getByText('Under 12 Girls')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Rovers' }));
@@ -39,7 +39,7 @@ describe('AppBarUtility.getMatchTeamsAppBar', () => {
 describe('AppBarUtility.searchAppBar', () => {
   it('hides the clear icon while the text is empty and shows no "Done" without onDone', () => {
     const harness = renderWithOverlays();
-    harness.rerender(AppBarUtility.searchAppBar(harness.context, 'Search teams', vi.fn(), vi.fn(), true, new TextEditingController()));
+    harness.rerender(AppBarUtility.searchAppBar('Search teams', vi.fn(), vi.fn(), true, new TextEditingController()));
     expect(screen.getByRole('textbox', { name: 'Search teams' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Clear' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Done' })).not.toBeInTheDocument();
@@ -52,7 +52,7 @@ describe('AppBarUtility.searchAppBar', () => {
     const controller = new TextEditingController('Uni');
     const harness = renderWithOverlays();
     harness.rerender(
-      AppBarUtility.searchAppBar(harness.context, 'Search teams', onChanged, onClear, false, controller, { onDone, searchInputKey: 'team-search' }),
+      AppBarUtility.searchAppBar('Search teams', onChanged, onClear, false, controller, { onDone, searchInputKey: 'team-search' }),
     );
     const input = screen.getByRole('textbox', { name: 'Search teams' });
     expect(input).toHaveAttribute('id', 'team-search');
@@ -60,7 +60,7 @@ describe('AppBarUtility.searchAppBar', () => {
     expect(onChanged).toHaveBeenLastCalledWith('Unit');
     expect(controller.text).toBe('Unit');
     await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
-    expect(onClear).toHaveBeenCalledWith(harness.context);
+    expect(onClear).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(onDone).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -6,7 +6,7 @@ import { CustomButton } from '../buttons/custom-button';
 import { ButtonLabel } from '../core/button-label';
 import { FadeOverflowText } from '../core/fade-overflow-text';
 import { ArrowBackIcon } from '../core/icons';
-import type { UiContext } from '../core/ui-context';
+import { usePageBack } from '../core/page-back';
 import type { FocusNode } from '../form-field/focus-node';
 import { useControllerText, type TextEditingController } from '../form-field/text-editing-controller';
 import { ColoredTabBar } from '../tabs/colored-tab-bar';
@@ -29,7 +29,7 @@ export interface MatchTeamsAppBarOptions {
 export interface SearchAppBarOptions {
   bottom?: ReactNode | null;
   focusNode?: FocusNode | null;
-  onDone?: ((context: UiContext) => void) | null;
+  onDone?: (() => void) | null;
   onEditingComplete?: (() => void) | null;
   /** The id of the search input. */
   searchInputKey?: string | null;
@@ -75,7 +75,6 @@ export function matchTeamTabNames(match: MatchTeamsSource, isSecondTeam: boolean
 }
 
 function SearchAppBar({
-  context,
   hintText,
   onChanged,
   onClear,
@@ -83,21 +82,21 @@ function SearchAppBar({
   controller,
   options,
 }: {
-  context: UiContext;
   hintText: string;
   onChanged: (text: string) => void;
-  onClear: ((context: UiContext) => void) | null;
+  onClear: (() => void) | null;
   isSearchTextEmpty: boolean;
   controller: TextEditingController;
   options: SearchAppBarOptions;
 }) {
   const text = useControllerText(controller);
+  const pageBack = usePageBack();
   const { bottom = null, focusNode = null, onDone = null, onEditingComplete = null, searchInputKey = null } = options;
   return (
     <IonHeader className="app-bar">
       <IonToolbar className="app-bar__toolbar app-bar__toolbar--white">
         <div className="search-app-bar">
-          <button type="button" className="app-bar__icon-button" aria-label={BACK_LABEL} onClick={() => context.pop()}>
+          <button type="button" className="app-bar__icon-button" aria-label={BACK_LABEL} onClick={pageBack}>
             <ArrowBackIcon color={AppColors.darkText} />
           </button>
           <input
@@ -129,14 +128,14 @@ function SearchAppBar({
               className="app-bar__icon-button"
               aria-label={CLEAR_LABEL}
               disabled={onClear === null}
-              onClick={onClear ? () => onClear(context) : undefined}
+              onClick={onClear ?? undefined}
             >
               <img src={artAssetUrl(CLEAR_TEXT_ICON)} alt="" width={24} height={24} />
             </button>
           )}
           {onDone !== null && (
             <div className="search-app-bar__done">
-              <CustomButton onPressed={() => onDone(context)} gradient={getThemePalette().buttonGradient} width={60} radius={6}>
+              <CustomButton onPressed={onDone} gradient={getThemePalette().buttonGradient} width={60} radius={6}>
                 <ButtonLabel text={AppLocalizations.current.common_title_done} />
               </CustomButton>
             </div>
@@ -162,7 +161,6 @@ export const AppBarUtility = {
 
   /** The bar of the team sheet, best and fairest and team officials pages: title, division and team tabs. */
   getMatchTeamsAppBar(
-    _context: UiContext,
     isSecondTeam: boolean,
     match: MatchTeamsSource,
     numberOfTabs: number,
@@ -199,17 +197,15 @@ export const AppBarUtility = {
 
   /** The white bar of the search pages: back, the search field, clear and "Done". */
   searchAppBar(
-    context: UiContext,
     hintText: string,
     onChanged: (text: string) => void,
-    onClear: ((context: UiContext) => void) | null,
+    onClear: (() => void) | null,
     isSearchTextEmpty: boolean,
     controller: TextEditingController,
     options: SearchAppBarOptions = {},
   ): ReactElement {
     return (
       <SearchAppBar
-        context={context}
         hintText={hintText}
         onChanged={onChanged}
         onClear={onClear}

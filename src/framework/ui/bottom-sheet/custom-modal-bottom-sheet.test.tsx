@@ -16,16 +16,15 @@ const teams: Team[] = [
 ];
 const noTeam: Team = { id: 0, name: '' };
 
-function present(init: Omit<CustomModalBottomSheetInit<Team>, 'context' | 'optionText' | 'initialValue' | 'options'> & Partial<CustomModalBottomSheetInit<Team>>) {
+function present(init: Omit<CustomModalBottomSheetInit<Team>, 'optionText' | 'initialValue' | 'options'> & Partial<CustomModalBottomSheetInit<Team>>) {
   const harness = renderWithOverlays();
   const sheet = new CustomModalBottomSheet<Team>({
-    context: harness.context,
     options: teams,
     optionText: (team) => team.name,
     initialValue: noTeam,
     ...init,
   });
-  act(() => sheet.present());
+  act(() => sheet.present(harness.host));
   return { ...harness, sheet };
 }
 
@@ -114,8 +113,8 @@ describe('CustomModalBottomSheet', () => {
     present({
       title: 'Switch Profile',
       onSelected,
-      optionBuilder: (context, text, team, _selection, isSelected, onTap) => (
-        <button type="button" key={team.id} onClick={() => onTap(context, team)}>
+      optionBuilder: (text, team, _selection, isSelected, onTap) => (
+        <button type="button" key={team.id} onClick={() => onTap(team)}>
           {`${text}${isSelected ? ' (current)' : ''}`}
         </button>
       ),

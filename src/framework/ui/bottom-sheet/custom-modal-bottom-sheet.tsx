@@ -1,27 +1,19 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { SelectEvent, useBlocState } from '../../bloc';
-import { AppLocalizations } from '../../texts';
+import { useAppLocalizations } from '../../texts';
 import { AppColors, CommonTextStyles, Styles, textStyle, textStyleToCss, type TextStyle } from '../../theme';
 import { EdgeInsets } from '../core/edge-insets';
-import { useUiContext, type UiContext } from '../core/ui-context';
 import { LockedModal } from '../overlay/locked-modal';
+import type { OverlayHandle, OverlayHost } from '../overlay/overlay-host';
 import { BottomSheetSelectionBloc } from './bottom-sheet-selection-bloc';
 import './bottom-sheet.css';
 
 export type OptionTextAlign = 'start' | 'center' | 'end' | 'left' | 'right';
 
 /** Draws an option instead of the standard text; `onTap` is the sheet's choice of an option. */
-export type BottomSheetOptionBuilder<T> = (
-  context: UiContext,
-  text: string,
-  option: T,
-  selection: T,
-  isSelected: boolean,
-  onTap: (context: UiContext, option: T) => void,
-) => ReactNode;
+export type BottomSheetOptionBuilder<T> = (text: string, option: T, selection: T, isSelected: boolean, onTap: (option: T) => void) => ReactNode;
 
 export interface CustomModalBottomSheetInit<T> {
-  context: UiContext;
   /** Empty for no heading. */
   title: string;
   titlePadding?: EdgeInsets;
@@ -44,11 +36,10 @@ const CANCEL_STYLE = CommonTextStyles.listTitle;
 
 /**
  * The app's picker: a panel from the bottom with a title, the options and "Cancel". Build it,
- * then `present()`; the chosen option reaches `onSelected` once the sheet has closed. Tapping
- * outside, dragging and back do not close it.
+ * then `present(host)`; the chosen option reaches `onSelected` once the sheet has closed.
+ * Tapping outside, dragging and back do not close it.
  */
 export class CustomModalBottomSheet<T> {
-  readonly context: UiContext;
   readonly title: string;
   readonly titlePadding: EdgeInsets;
   readonly options: readonly T[];
@@ -62,9 +53,9 @@ export class CustomModalBottomSheet<T> {
   readonly optionBuilder: BottomSheetOptionBuilder<T> | null;
   /** The selection while the sheet is shown. */
   selectionBloc: BottomSheetSelectionBloc<T> | null = null;
+  private shown: OverlayHandle | null = null;
 
   constructor(init: CustomModalBottomSheetInit<T>) {
-    this.context = init.context;
     this.title = init.title;
     this.titlePadding = init.titlePadding ?? DEFAULT_TITLE_PADDING;
     this.options = init.options;
@@ -78,10 +69,10 @@ export class CustomModalBottomSheet<T> {
     this.optionBuilder = init.optionBuilder ?? null;
   }
 
-  present(): void {
+  present(host: OverlayHost): void {
     const bloc = new BottomSheetSelectionBloc<T>(this.initialValue);
     this.selectionBloc = bloc;
-    this.context.overlays.open(({ isOpen, onDidDismiss }) => (
+    this.shown = host.open(({ isOpen, onDidDismiss }) => (
       <LockedModal
         isOpen={isOpen}
         onDidDismiss={onDidDismiss}
@@ -102,30 +93,29 @@ export class CustomModalBottomSheet<T> {
   }
 
   /** The choice of an option: select it, close the sheet, then hand the option to `onSelected`. */
-  onTapAction(context: UiContext, option: T): void {
+  onTapAction(option: T): void {
     const bloc = this.selectionBloc;
     const onSelected = this.onSelected;
     // A closed selection is a sheet already chosen from or cancelled: one showing, one choice.
     if (onSelected === null || bloc === null || bloc.isClosed) return;
     bloc.add(new SelectEvent(option));
-    this.close(context);
+    this.close();
     onSelected(option);
   }
 
-  /** Closes the selection and the sheet whose context is given. */
-  close(context: UiContext): void {
+  /** Closes the selection and the sheet. */
+  close(): void {
     void this.selectionBloc?.close();
-    context.pop();
+    this.shown?.close();
   }
 }
 
 function OptionRow<T>({ sheet, option, selection, bloc }: { sheet: CustomModalBottomSheet<T>; option: T; selection: T; bloc: BottomSheetSelectionBloc<T> }) {
-  const context = useUiContext();
   const pressed = useRef(false);
   const text = sheet.optionText(option);
   const isSelected = sheet.isOptionSelected(text, sheet.optionText(selection));
   if (sheet.optionBuilder !== null) {
-    return <>{sheet.optionBuilder(context, text, option, selection, isSelected, (ctx, chosen) => sheet.onTapAction(ctx, chosen))}</>;
+    return <>{sheet.optionBuilder(text, option, selection, isSelected, (chosen) => sheet.onTapAction(chosen))}</>;
   }
   const style: CSSProperties = {
     ...textStyleToCss(isSelected ? (sheet.selectedTextStyle ?? Styles.bodyTextLargePickListHighlight) : (sheet.textStyle ?? CommonTextStyles.bottomSheetOption)),
@@ -159,7 +149,7 @@ function OptionRow<T>({ sheet, option, selection, bloc }: { sheet: CustomModalBo
       onPointerUp={() => {
         pressed.current = false;
       }}
-      onClick={() => sheet.onTapAction(context, option)}
+      onClick={() => sheet.onTapAction(option)}
     >
       {text}
     </button>
@@ -167,9 +157,8 @@ function OptionRow<T>({ sheet, option, selection, bloc }: { sheet: CustomModalBo
 }
 
 function BottomSheetPanel<T>({ sheet, bloc }: { sheet: CustomModalBottomSheet<T>; bloc: BottomSheetSelectionBloc<T> }) {
-  const context = useUiContext();
   const selection = useBlocState(bloc);
-  const texts = AppLocalizations.current;
+  const texts = useAppLocalizations();
   return (
     <div className="bottom-sheet-frame">
       <div className="bottom-sheet" role="dialog" aria-modal="true" aria-label={sheet.title === '' ? undefined : sheet.title}>
@@ -187,7 +176,7 @@ function BottomSheetPanel<T>({ sheet, bloc }: { sheet: CustomModalBottomSheet<T>
             </div>
           )}
           <div className="bottom-sheet__cancel-space">
-            <button type="button" className="bottom-sheet__cancel" style={textStyleToCss(CANCEL_STYLE)} onClick={() => sheet.close(context)}>
+            <button type="button" className="bottom-sheet__cancel" style={textStyleToCss(CANCEL_STYLE)} onClick={() => sheet.close()}>
               {texts.common_title_cancel}
             </button>
           </div>

@@ -1,7 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { Palette, type Color } from '../../theme';
-import type { UiContext } from '../core/ui-context';
+import { usePageBack } from '../core/page-back';
+import { useCloseOverlay } from '../overlay/overlay-context';
 import './buttons.css';
 
 export interface RoundedIconButtonOptions {
@@ -10,6 +11,25 @@ export interface RoundedIconButtonOptions {
   topLeft?: number;
   /** The accessible name of the button. */
   label?: string;
+}
+
+function ChoiceListTile({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
+  const closeOverlay = useCloseOverlay();
+  const pageBack = usePageBack();
+  return (
+    <button
+      type="button"
+      className="buttons-list-tile ion-activatable"
+      onClick={() => {
+        (closeOverlay ?? pageBack)();
+        onTap();
+      }}
+    >
+      {icon}
+      <span>{title}</span>
+      <IonRippleEffect />
+    </button>
+  );
 }
 
 /** Builders of the chat input bar's icon buttons and the media pickers' list tiles. */
@@ -31,21 +51,8 @@ export const Buttons = {
     );
   },
 
-  /** A list tile of a choice sheet: a tap closes the sheet of `context` first, then runs `onTap`. */
-  getListTile(context: UiContext, icon: ReactNode, title: string, onTap: () => void): ReactElement {
-    return (
-      <button
-        type="button"
-        className="buttons-list-tile ion-activatable"
-        onClick={() => {
-          context.pop();
-          onTap();
-        }}
-      >
-        {icon}
-        <span>{title}</span>
-        <IonRippleEffect />
-      </button>
-    );
+  /** A list tile of a choice sheet: a tap closes the sheet holding it (the page outside sheets) first, then runs `onTap`. */
+  getListTile(icon: ReactNode, title: string, onTap: () => void): ReactElement {
+    return <ChoiceListTile icon={icon} title={title} onTap={onTap} />;
   },
 } as const;

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceFailure } from '../../../model';
@@ -119,23 +119,34 @@ describe('EmptyCard', () => {
 });
 
 describe('GameCard', () => {
-  it('reacts to taps only with onTap, which gets the card context', async () => {
+  it('reacts to taps and Enter only with onTap', async () => {
     const onTap = vi.fn();
-    const { rerender, context } = renderWithOverlays(<GameCard>Match</GameCard>);
+    const { rerender } = render(<GameCard>Match</GameCard>);
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
     rerender(<GameCard onTap={onTap}>Match</GameCard>);
     await userEvent.click(screen.getByRole('button', { name: 'Match' }));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(onTap.mock.calls[0]![0].overlays).toBe(context.overlays);
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('Buttons.getListTile', () => {
   it('closes the sheet holding it before the action starts', async () => {
+    const { host, pagePops } = renderWithOverlays();
     const order: string[] = [];
-    const context = { overlays: undefined as never, pop: () => order.push('pop') };
-    render(Buttons.getListTile(context, null, 'Camera', () => order.push('camera')));
+    act(() => {
+      host.open(() => Buttons.getListTile(null, 'Camera', () => order.push(`camera, open: ${host.openEntries.length}`)));
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Camera' }));
-    expect(order).toEqual(['pop', 'camera']);
+    expect(order).toEqual(['camera, open: 0']);
+    expect(pagePops()).toBe(0);
+  });
+
+  it('closes the page when no sheet holds it', async () => {
+    const onTap = vi.fn();
+    const { pagePops } = renderWithOverlays(Buttons.getListTile(null, 'Gallery', onTap));
+    await userEvent.click(screen.getByRole('button', { name: 'Gallery' }));
+    expect(pagePops()).toBe(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,27 +1,25 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { EdgeInsets } from '../core/edge-insets';
 import { tappableProps } from '../core/tappable';
-import { useUiContext, type UiContext } from '../core/ui-context';
 import './cards.css';
 
 export interface GameCardProps {
   children?: ReactNode;
   padding?: EdgeInsets;
-  /** Makes the whole card tappable; receives the card's context. */
-  onTap?: ((context: UiContext) => void) | null;
+  /** Makes the whole card tappable. */
+  onTap?: (() => void) | null;
   className?: string;
   style?: CSSProperties;
 }
 
 /** The white card frame of error, empty-result, match and news cards. */
 export function GameCard({ children, padding = EdgeInsets.zero, onTap = null, className, style }: GameCardProps) {
-  const context = useUiContext();
   const tappable = onTap !== null;
   return (
     <div
       className={['game-card', tappable ? 'game-card--tappable' : '', className ?? ''].join(' ').trim()}
       style={{ ...EdgeInsets.toPadding(padding), ...style }}
-      {...tappableProps(tappable ? () => onTap(context) : null)}
+      {...tappableProps(onTap)}
     >
       {children}
     </div>

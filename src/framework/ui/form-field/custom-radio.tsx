@@ -1,11 +1,10 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { equals } from '../../equality';
 import { AnimationController, type Animation } from '../core/animation-controller';
-import { useUiContext, type UiContext } from '../core/ui-context';
 
 export interface CustomRadioProps<T, U> {
   /** Draws the radio from the animated values; `onChange` restarts the selection animation. */
-  builder: (context: UiContext, values: readonly U[], onChange: () => void, value: T) => ReactNode;
+  builder: (values: readonly U[], onChange: () => void, value: T) => ReactNode;
   /** Length of the selection animation, in ms. */
   duration: number;
   /** The animations the builder reads; without them it gets `[selected]`. */
@@ -16,7 +15,6 @@ export interface CustomRadioProps<T, U> {
 
 /** A radio choice whose look the caller draws; it animates to 1 when selected and back to 0. */
 export function CustomRadio<T, U>({ builder, duration, animsBuilder = null, value, groupValue }: CustomRadioProps<T, U>) {
-  const context = useUiContext();
   const selected = equals(value, groupValue);
   const [controller] = useState(() => new AnimationController({ durationMs: duration, value: selected ? 1 : 0 }));
   const [animations] = useState(() => animsBuilder?.(controller) ?? null);
@@ -39,5 +37,5 @@ export function CustomRadio<T, U>({ builder, duration, animsBuilder = null, valu
   }, [selected, controller]);
 
   const values = animations === null ? ([selected] as unknown as readonly U[]) : animations.map((animation) => animation.value);
-  return <>{builder(context, values, change, value)}</>;
+  return <>{builder(values, change, value)}</>;
 }

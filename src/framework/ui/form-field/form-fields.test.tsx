@@ -113,7 +113,7 @@ describe('SuggestionsField', () => {
         controller={new TextEditingController()}
         hintText="Search competitions"
         suggestionsCallback={search}
-        itemBuilder={(_context, item) => <span>{item}</span>}
+        itemBuilder={(item) => <span>{item}</span>}
         onSelected={onSelected}
         emptyBuilder={() => <p>No competitions found</p>}
       />,
@@ -160,7 +160,7 @@ describe('CustomRadio', () => {
             groupValue={group}
             duration={250}
             animsBuilder={(controller) => [controller.drive((t) => t)]}
-            builder={(_context, values) => (
+            builder={(values) => (
               <button type="button" data-testid={value} data-progress={values[0]!.toFixed(2)} onClick={() => setGroup(value)}>
                 {value}
               </button>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonTextStyles, textStyleToCss } from '../../theme';
 import { StringUtils } from '../utils';
-import { useUiContext, type UiContext } from '../core/ui-context';
 import { ProgressSpinner } from '../progress/modal-progress-hud';
 import type { FocusNode } from './focus-node';
 import type { TextInputAction } from './input-kinds';
@@ -14,10 +13,10 @@ export interface SuggestionsFieldProps<T> {
   hintText: string;
   /** Fetches the records matching the typed text. */
   suggestionsCallback: (text: string) => Promise<readonly T[]>;
-  itemBuilder: (context: UiContext, item: T) => ReactNode;
+  itemBuilder: (item: T) => ReactNode;
   onSelected: (item: T) => void;
   /** Drawn when the search found nothing. */
-  emptyBuilder: (context: UiContext) => ReactNode;
+  emptyBuilder: () => ReactNode;
   textInputAction?: TextInputAction;
   onSubmitted?: ((text: string) => void) | null;
   suffixIcon?: ReactNode | null;
@@ -49,7 +48,6 @@ export function SuggestionsField<T>({
   enabled = true,
   ariaLabel,
 }: SuggestionsFieldProps<T>) {
-  const context = useUiContext();
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const [suggestions, setSuggestions] = useState<Suggestions<T>>({ kind: 'closed' });
@@ -109,7 +107,7 @@ export function SuggestionsField<T>({
         </p>
       );
     } else if (suggestions.items.length === 0) {
-      body = emptyBuilder(context);
+      body = emptyBuilder();
     } else {
       body = suggestions.items.map((item, index) => (
         <div
@@ -121,7 +119,7 @@ export function SuggestionsField<T>({
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => select(item)}
         >
-          {itemBuilder(context, item)}
+          {itemBuilder(item)}
         </div>
       ));
     }

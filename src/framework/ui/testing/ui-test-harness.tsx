@@ -1,7 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { UiContextProvider, type UiContext } from '../core/ui-context';
+import { PageBackProvider } from '../core/page-back';
+import { OverlayHostProvider } from '../overlay/overlay-context';
 import { OverlayHost } from '../overlay/overlay-host';
 import { OverlayOutlet } from '../overlay/overlay-outlet';
 
@@ -10,8 +11,7 @@ setupIonicReact({ mode: 'md' });
 export interface UiHarness extends RenderResult {
   /** The host the rendered tree opens its dialogs and sheets on. */
   readonly host: OverlayHost;
-  /** A page context on that host; its `pop` counts page pops. */
-  readonly context: UiContext;
+  /** How often the page was asked to close. */
   readonly pagePops: () => number;
 }
 
@@ -23,13 +23,15 @@ export function renderWithOverlays(ui: ReactNode = null): UiHarness {
     pops += 1;
   };
   const wrap = (content: ReactNode) => (
-    <UiContextProvider overlays={host} pop={pop}>
-      {content}
-      <OverlayOutlet />
-    </UiContextProvider>
+    <OverlayHostProvider host={host}>
+      <PageBackProvider onBack={pop}>
+        {content}
+        <OverlayOutlet />
+      </PageBackProvider>
+    </OverlayHostProvider>
   );
   const result = render(wrap(ui));
   // Rerendering keeps the host and the outlet around the new content.
   const rerender = (content: ReactNode) => result.rerender(wrap(content));
-  return { ...result, rerender, host, context: { overlays: host, pop }, pagePops: () => pops };
+  return { ...result, rerender, host, pagePops: () => pops };
 }

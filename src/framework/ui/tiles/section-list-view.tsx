@@ -1,15 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
 import { EdgeInsets } from '../core/edge-insets';
-import { useUiContext, type UiContext } from '../core/ui-context';
 import './tiles.css';
 
 export interface SectionListViewProps {
   padding?: EdgeInsets | null;
   sectionCount: number;
   rowsInSection: (section: number) => number;
-  sectionHeaderBuilder: (context: UiContext, section: number) => ReactNode;
-  rowBuilder: (context: UiContext, section: number, row: number) => ReactNode;
-  separatorBuilder: (context: UiContext, section: number, row: number) => ReactNode;
+  sectionHeaderBuilder: (section: number) => ReactNode;
+  rowBuilder: (section: number, row: number) => ReactNode;
+  separatorBuilder: (section: number, row: number) => ReactNode;
 }
 
 /** Where a flat list position lies: its section and its place there (0 is the header). */
@@ -48,7 +47,6 @@ function parseIndex(index: number, offsets: readonly number[]): SectionPosition 
 
 /** A list split into sections, each a header and its rows, with separators after the rows. */
 export function SectionListView({ padding = null, sectionCount, rowsInSection, sectionHeaderBuilder, rowBuilder, separatorBuilder }: SectionListViewProps) {
-  const context = useUiContext();
   const offsets = sectionListOffsets(sectionCount, rowsInSection);
   const itemCount = offsets[offsets.length - 1]! + 1;
   const items: ReactNode[] = [];
@@ -57,8 +55,8 @@ export function SectionListView({ padding = null, sectionCount, rowsInSection, s
     const isHeader = position === 0;
     items.push(
       <Fragment key={index}>
-        {isHeader ? sectionHeaderBuilder(context, section) : rowBuilder(context, section, position - 1)}
-        {index < itemCount - 1 && (isHeader ? null : separatorBuilder(context, section, position - 1))}
+        {isHeader ? sectionHeaderBuilder(section) : rowBuilder(section, position - 1)}
+        {index < itemCount - 1 && (isHeader ? null : separatorBuilder(section, position - 1))}
       </Fragment>,
     );
   }

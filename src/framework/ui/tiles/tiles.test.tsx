@@ -28,9 +28,9 @@ describe('SectionListView', () => {
       <SectionListView
         sectionCount={3}
         rowsInSection={(section) => rows[section]!}
-        sectionHeaderBuilder={(_context, section) => <h3>{`Header ${section}`}</h3>}
-        rowBuilder={(_context, section, row) => <p>{`Row ${section}.${row}`}</p>}
-        separatorBuilder={(_context, section, row) => <hr data-after={`${section}.${row}`} />}
+        sectionHeaderBuilder={(section) => <h3>{`Header ${section}`}</h3>}
+        rowBuilder={(section, row) => <p>{`Row ${section}.${row}`}</p>}
+        separatorBuilder={(section, row) => <hr data-after={`${section}.${row}`} />}
       />,
     );
     const items = [...container.querySelectorAll('h3, p, hr')].map((element) =>
