@@ -84,7 +84,6 @@ export { CustomSeparator, DecorationSide, decorationSideText } from './tiles/cus
 export { ProfileBanner } from './tiles/profile-banner';
 export type { ProfileBannerAppBloc } from './tiles/profile-banner';
 
-export { TabController, useTabController, useTabIndex } from './tabs/tab-controller';
 export { PeriodIndicator, TabBar, containedTabIndicator } from './tabs/tab-bar';
 export type { ContainedTabIndicator, TabBarIndicatorSize, TabBarProps, TabIndicator, UnderlineTabIndicator } from './tabs/tab-bar';
 export { TabBarView } from './tabs/tab-bar-view';

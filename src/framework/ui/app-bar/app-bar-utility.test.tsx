@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../form-field/text-editing-controller';
-import { TabController } from '../tabs/tab-controller';
 import { renderWithOverlays } from '../testing/ui-test-harness';
 import { AppBarUtility, matchTeamTabNames } from './app-bar-utility';
 
@@ -24,13 +24,17 @@ describe('AppBarUtility.getMatchTeamsAppBar', () => {
 
   it('shows the title, the division, the team tabs and "Done"', async () => {
     const onDonePressed = vi.fn();
-    const controller = new TabController(2);
-    const harness = renderWithOverlays();
-    harness.rerender(AppBarUtility.getMatchTeamsAppBar(false, match, 2, controller, 'Team Sheet', { onDonePressed }));
+    function TeamSheetBar() {
+      const [tab, setTab] = useState(0);
+      return AppBarUtility.getMatchTeamsAppBar(false, match, 2, tab, setTab, 'Team Sheet', { onDonePressed });
+    }
+    renderWithOverlays(<TeamSheetBar />);
     expect(screen.getByRole('heading', { name: 'Team Sheet' })).toBeInTheDocument();
     expect(screen.getByText('Under 12 Girls')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'United' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(screen.getByRole('tab', { name: 'Rovers' }));
-    expect(controller.index).toBe(1);
+    expect(screen.getByRole('tab', { name: 'Rovers' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'United' })).toHaveAttribute('aria-selected', 'false');
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(onDonePressed).toHaveBeenCalledTimes(1);
   });

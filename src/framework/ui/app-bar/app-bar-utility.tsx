@@ -11,7 +11,6 @@ import type { FocusNode } from '../form-field/focus-node';
 import { useControllerText, type TextEditingController } from '../form-field/text-editing-controller';
 import { ColoredTabBar } from '../tabs/colored-tab-bar';
 import { TabBar } from '../tabs/tab-bar';
-import type { TabController } from '../tabs/tab-controller';
 import './app-bar.css';
 
 /** What the match teams bar reads of a match. */
@@ -159,12 +158,16 @@ export const AppBarUtility = {
     return <GradientAppBar title={title} actions={null} />;
   },
 
-  /** The bar of the team sheet, best and fairest and team officials pages: title, division and team tabs. */
+  /**
+   * The bar of the team sheet, best and fairest and team officials pages: title, division and
+   * team tabs; the page holds the selected tab and gets each tap on `onTabChange`.
+   */
   getMatchTeamsAppBar(
     isSecondTeam: boolean,
     match: MatchTeamsSource,
     numberOfTabs: number,
-    tabController: TabController,
+    selectedTab: number,
+    onTabChange: (index: number) => void,
     title: string,
     { onDonePressed = null, overrideSingleTabNameTo = null }: MatchTeamsAppBarOptions = {},
   ): ReactElement {
@@ -179,7 +182,8 @@ export const AppBarUtility = {
       <ColoredTabBar
         tabBar={
           <TabBar
-            controller={tabController}
+            selectedIndex={selectedTab}
+            onChange={onTabChange}
             tabs={names.map((name, index) => (
               <FadeOverflowText key={index} text={name} />
             ))}

@@ -1,9 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EdgeInsets } from '../core/edge-insets';
 import { TabBar } from './tab-bar';
-import { tabBarViewProperties, type TabBarProperties, type TabBarViewProperties } from './tab-bar-properties';
+import type { TabBarProperties, TabBarViewProperties } from './tab-bar-properties';
 import { TabBarView } from './tab-bar-view';
-import { useTabController } from './tab-controller';
 import './tabs.css';
 
 /** What the view needs of the app: the screen tracker. */
@@ -17,6 +16,7 @@ export interface ContainedTabBarViewProps {
   tabs: readonly ReactNode[];
   tabBarProperties: TabBarProperties;
   views: readonly ReactNode[];
+  /** Page-view settings; the pages scroll as the platform does whatever they say. */
   tabBarViewProperties?: TabBarViewProperties;
 }
 
@@ -24,8 +24,8 @@ export interface ContainedTabBarViewProps {
 export const CONTAINED_TAB_BAR_VIEW_PAGE_KEY = 'ContainedTabBarViewState';
 
 /** A tab bar and its pages in one box; reports itself to analytics once. */
-export function ContainedTabBarView({ appBloc, tabs, tabBarProperties: properties, views, tabBarViewProperties: _viewProperties = tabBarViewProperties() }: ContainedTabBarViewProps) {
-  const controller = useTabController(tabs.length, 0);
+export function ContainedTabBarView({ appBloc, tabs, tabBarProperties: properties, views }: ContainedTabBarViewProps) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
   const tracked = useRef(false);
 
   useEffect(() => {
@@ -41,7 +41,8 @@ export function ContainedTabBarView({ appBloc, tabs, tabBarProperties: propertie
         {properties.background !== null && <div className="contained-tab-bar-view__background">{properties.background}</div>}
         <div className="contained-tab-bar-view__tabs" style={EdgeInsets.toPadding(properties.padding)}>
           <TabBar
-            controller={controller}
+            selectedIndex={selectedIndex}
+            onChange={setSelectedIndex}
             tabs={tabs}
             indicator={indicator}
             indicatorSize={properties.indicatorSize}
@@ -56,7 +57,7 @@ export function ContainedTabBarView({ appBloc, tabs, tabBarProperties: propertie
         </div>
       </div>
       <div className="contained-tab-bar-view__pages">
-        <TabBarView controller={controller} views={views} />
+        <TabBarView selectedIndex={selectedIndex} onChange={setSelectedIndex} views={views} />
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppColors, Palette, textStyle } from '../../theme';
 import { PeriodIndicator, TabBar } from './tab-bar';
-import { TabController, useDisposedOnUnmount } from './tab-controller';
 import './tabs.css';
 
 export interface SlidingPeriodSelectorProps {
@@ -24,19 +23,9 @@ const SCROLL_SHADE = `linear-gradient(to right, ${AppColors.lightGrey} 0%, ${App
 
 /** The pill-shaped period selector of the action log ("All", "1st", ..., "ET", "PEN"). */
 export function SlidingPeriodSelector({ onTap, numberOfTabs, radius = 25, tabs, isScrollable }: SlidingPeriodSelectorProps) {
-  const selectedIndex = useRef(0);
-  const [controller, setController] = useState(() => new TabController(numberOfTabs, 0));
-
-  // A new tab count makes a new controller; the selection survives while it is still valid.
-  let current = controller;
-  if (controller.length !== numberOfTabs) {
-    if (selectedIndex.current >= numberOfTabs) selectedIndex.current = 0;
-    current = new TabController(numberOfTabs, selectedIndex.current);
-  }
-  useEffect(() => {
-    if (current !== controller) setController(current);
-  }, [current, controller]);
-  useDisposedOnUnmount(controller, setController);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // A new tab count keeps the selection while it is still valid, else goes back to the first.
+  if (selectedIndex >= numberOfTabs && selectedIndex !== 0) setSelectedIndex(0);
 
   if (numberOfTabs !== tabs.length) throw new Error(WRONG_INPUT_PROVIDED);
 
@@ -47,7 +36,7 @@ export function SlidingPeriodSelector({ onTap, numberOfTabs, radius = 25, tabs, 
       style={{ borderRadius: `${radius}px`, background: isScrollable ? SCROLL_SHADE : AppColors.lightGrey }}
     >
       <TabBar
-        controller={current}
+        selectedIndex={selectedIndex < numberOfTabs ? selectedIndex : 0}
         tabs={tabs}
         indicator={PeriodIndicator}
         labelColor={Palette.primaryColor}
@@ -58,8 +47,8 @@ export function SlidingPeriodSelector({ onTap, numberOfTabs, radius = 25, tabs, 
         // (W − 5(n + 1) − 5(n − 1)) / n, that is W / n − 10.
         scrollableTabWidth={`calc(100cqw / ${count} - 10px)`}
         labelPaddingX={isScrollable ? 16 : 0}
-        onTap={(index) => {
-          selectedIndex.current = index;
+        onChange={(index) => {
+          setSelectedIndex(index);
           onTap(index);
         }}
       />

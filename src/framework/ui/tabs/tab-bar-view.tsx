@@ -1,26 +1,27 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useTabIndex, type TabController } from './tab-controller';
 import './tabs.css';
 
 export interface TabBarViewProps {
-  controller: TabController;
+  /** The page shown. */
+  selectedIndex: number;
+  /** A swipe settled on another page. */
+  onChange: (index: number) => void;
   views: readonly ReactNode[];
 }
 
 /** The pages of a tab bar, side by side; a swipe or a tab tap moves between them. */
-export function TabBarView({ controller, views }: TabBarViewProps) {
-  const index = useTabIndex(controller);
+export function TabBarView({ selectedIndex, onChange, views }: TabBarViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     const element = scroller.current;
     if (!element || element.clientWidth === 0) return;
-    const left = index * element.clientWidth;
+    const left = selectedIndex * element.clientWidth;
     if (Math.abs(element.scrollLeft - left) < 1) return;
     if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'smooth' });
     else element.scrollLeft = left;
-  }, [index]);
+  }, [selectedIndex]);
 
   useEffect(
     () => () => {
@@ -35,7 +36,8 @@ export function TabBarView({ controller, views }: TabBarViewProps) {
     settleTimer.current = setTimeout(() => {
       const element = scroller.current;
       if (!element || element.clientWidth === 0) return;
-      controller.animateTo(Math.round(element.scrollLeft / element.clientWidth));
+      const settled = Math.round(element.scrollLeft / element.clientWidth);
+      if (settled !== selectedIndex) onChange(settled);
     }, 120);
   };
 
@@ -46,8 +48,8 @@ export function TabBarView({ controller, views }: TabBarViewProps) {
           key={viewIndex}
           className="tab-bar-view__page"
           role="tabpanel"
-          aria-hidden={viewIndex !== index}
-          inert={viewIndex !== index}
+          aria-hidden={viewIndex !== selectedIndex}
+          inert={viewIndex !== selectedIndex}
         >
           {view}
         </div>

@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { textStyleToCss, withColor, type Color, type TextStyle } from '../../theme';
 import { EdgeInsets } from '../core/edge-insets';
 import { FadeOverflowText } from '../core/fade-overflow-text';
-import { useTabIndex, type TabController } from './tab-controller';
 import './tabs.css';
 
 /** The selected-tab marker drawn as a box: an outline of `borderWidth`, filled inside it. */
@@ -46,7 +45,10 @@ export type TabIndicator = ContainedTabIndicator | UnderlineTabIndicator | Perio
 export type TabBarIndicatorSize = 'tab' | 'label';
 
 export interface TabBarProps {
-  controller: TabController;
+  /** The tab the indicator marks. */
+  selectedIndex: number;
+  /** A tap on a tab. */
+  onChange?: ((index: number) => void) | null;
   tabs: readonly ReactNode[];
   indicator: TabIndicator;
   indicatorSize?: TabBarIndicatorSize;
@@ -63,8 +65,6 @@ export interface TabBarProps {
   /** Space left and right of each tab's child. */
   labelPaddingX?: number;
   height?: number;
-  /** Tap on a tab; the controller has already moved to it. */
-  onTap?: ((index: number) => void) | null;
   /** Names the tab list for assistive technology. */
   ariaLabel?: string;
 }
@@ -90,7 +90,8 @@ function indicatorStyle(indicator: TabIndicator): CSSProperties {
 
 /** A row of tabs with a sliding indicator; all tabs are equally wide. */
 export function TabBar({
-  controller,
+  selectedIndex,
+  onChange = null,
   tabs,
   indicator,
   indicatorSize = 'tab',
@@ -103,10 +104,8 @@ export function TabBar({
   scrollableTabWidth = 'auto',
   labelPaddingX = 16,
   height = 46,
-  onTap = null,
   ariaLabel,
 }: TabBarProps) {
-  const index = useTabIndex(controller);
   const count = Math.max(1, tabs.length);
   const slotWidth = isScrollable ? `calc(${scrollableTabWidth} + ${2 * labelPaddingX}px)` : `${100 / count}%`;
   const markerInLabel = indicatorSize === 'label';
@@ -120,13 +119,13 @@ export function TabBar({
           <span
             className="tab-bar__indicator"
             aria-hidden="true"
-            style={{ width: slotWidth, transform: `translateX(${index * 100}%)` }}
+            style={{ width: slotWidth, transform: `translateX(${selectedIndex * 100}%)` }}
           >
             <span className="tab-bar__indicator-shape" style={indicatorStyle(indicator)} />
           </span>
         )}
         {tabs.map((tab, tabIndex) => {
-          const selected = tabIndex === index;
+          const selected = tabIndex === selectedIndex;
           const style = selected ? withColor(labelStyle, labelColor) : withColor(unselectedLabelStyle, unselectedLabelColor);
           return (
             <button
@@ -136,10 +135,7 @@ export function TabBar({
               aria-selected={selected}
               className="tab-bar__tab"
               style={{ ...textStyleToCss(style), width: slotWidth, padding: `0 ${labelPaddingX}px` }}
-              onClick={() => {
-                controller.animateTo(tabIndex);
-                onTap?.(tabIndex);
-              }}
+              onClick={() => onChange?.(tabIndex)}
             >
               <span className="tab-bar__label" style={isScrollable ? { width: scrollableTabWidth } : undefined}>
                 {markerInLabel && selected && <span className="tab-bar__indicator-shape" aria-hidden="true" style={indicatorStyle(indicator)} />}
