@@ -1,8 +1,6 @@
 export { EdgeInsets } from './core/edge-insets';
 export { PageBackProvider, usePageBack } from './core/page-back';
 export type { PageBackProviderProps } from './core/page-back';
-export { AnimationController } from './core/animation-controller';
-export type { Animation, AnimationStatus } from './core/animation-controller';
 export { ButtonLabel } from './core/button-label';
 export { FadeOverflowText } from './core/fade-overflow-text';
 export { ArrowBackIcon, CancelIcon, CheckIcon, ChevronRightIcon, LockOutlineIcon, VisibilityIcon, VisibilityOffIcon } from './core/icons';

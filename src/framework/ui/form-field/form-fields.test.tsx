@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -154,14 +154,13 @@ describe('CustomRadio', () => {
     return (
       <>
         {['home', 'away'].map((value) => (
-          <CustomRadio<string, number>
+          <CustomRadio<string>
             key={value}
             value={value}
             groupValue={group}
             duration={250}
-            animsBuilder={(controller) => [controller.drive((t) => t)]}
-            builder={(values) => (
-              <button type="button" data-testid={value} data-progress={values[0]!.toFixed(2)} onClick={() => setGroup(value)}>
+            builder={(isSelected) => (
+              <button type="button" aria-pressed={isSelected} onClick={() => setGroup(value)}>
                 {value}
               </button>
             )}
@@ -171,27 +170,18 @@ describe('CustomRadio', () => {
     );
   }
 
-  it('animates the newly selected radio to 1 and the other back to 0 over its duration', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    try {
-      render(<Group />);
-      expect(screen.getByTestId('home')).toHaveAttribute('data-progress', '1.00');
-      expect(screen.getByTestId('away')).toHaveAttribute('data-progress', '0.00');
-      fireEvent.click(screen.getByTestId('away'));
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(125);
-      });
-      const halfway = Number(screen.getByTestId('away').getAttribute('data-progress'));
-      expect(halfway).toBeGreaterThan(0.3);
-      expect(halfway).toBeLessThan(0.7);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(200);
-      });
-      expect(screen.getByTestId('away')).toHaveAttribute('data-progress', '1.00');
-      expect(screen.getByTestId('home')).toHaveAttribute('data-progress', '0.00');
-    } finally {
-      vi.useRealTimers();
-    }
+  it('moves the selection to the tapped radio, which runs its transition over its duration', async () => {
+    render(<Group />);
+    const home = screen.getByRole('button', { name: 'home' });
+    const away = screen.getByRole('button', { name: 'away' });
+    expect(home).toHaveAttribute('aria-pressed', 'true');
+    expect(away).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(away);
+    expect(away).toHaveAttribute('aria-pressed', 'true');
+    expect(home).toHaveAttribute('aria-pressed', 'false');
+    expect(away.parentElement).toHaveClass('custom-radio--selected');
+    expect(home.parentElement).not.toHaveClass('custom-radio--selected');
+    expect(away.parentElement!.style.getPropertyValue('--custom-radio-duration')).toBe('250ms');
   });
 });
 
