@@ -52,10 +52,8 @@ export type { EmptyCardDataInit, EmptyCardProps } from './cards/empty-card';
 export { ModalProgressHUD, ProgressSpinner } from './progress/modal-progress-hud';
 export type { ModalProgressHUDProps } from './progress/modal-progress-hud';
 
-export { AppForm, FormController, useEnclosingForm, useFormController } from './form-field/app-form';
-export type { FormFieldRegistration } from './form-field/app-form';
-export { TextEditingController, useControllerText, useTextEditingController } from './form-field/text-editing-controller';
-export { FocusNode, useFocusNode } from './form-field/focus-node';
+export { AppForm, useFormFieldValidation } from './form-field/app-form';
+export type { AppFormHandle, AppFormProps } from './form-field/app-form';
 export { InputFormatters } from './form-field/input-kinds';
 export type { InputFormatter, KeyboardType, TextCapitalization, TextInputAction } from './form-field/input-kinds';
 export { ObscureTextBloc, TextFormFieldFocusBloc } from './form-field/form-field-blocs';

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../form-field/text-editing-controller';
 import { renderWithOverlays } from '../testing/ui-test-harness';
 import { AppBarUtility, matchTeamTabNames } from './app-bar-utility';
 
@@ -43,7 +42,7 @@ describe('AppBarUtility.getMatchTeamsAppBar', () => {
 describe('AppBarUtility.searchAppBar', () => {
   it('hides the clear icon while the text is empty and shows no "Done" without onDone', () => {
     const harness = renderWithOverlays();
-    harness.rerender(AppBarUtility.searchAppBar('Search teams', vi.fn(), vi.fn(), true, new TextEditingController()));
+    harness.rerender(AppBarUtility.searchAppBar('Search teams', vi.fn(), vi.fn(), true, ''));
     expect(screen.getByRole('textbox', { name: 'Search teams' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Clear' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Done' })).not.toBeInTheDocument();
@@ -53,16 +52,20 @@ describe('AppBarUtility.searchAppBar', () => {
     const onChanged = vi.fn();
     const onClear = vi.fn();
     const onDone = vi.fn();
-    const controller = new TextEditingController('Uni');
-    const harness = renderWithOverlays();
-    harness.rerender(
-      AppBarUtility.searchAppBar('Search teams', onChanged, onClear, false, controller, { onDone, searchInputKey: 'team-search' }),
-    );
+    function TeamSearchBar() {
+      const [text, setText] = useState('Uni');
+      const change = (next: string) => {
+        setText(next);
+        onChanged(next);
+      };
+      return AppBarUtility.searchAppBar('Search teams', change, onClear, false, text, { onDone, searchInputKey: 'team-search' });
+    }
+    const harness = renderWithOverlays(<TeamSearchBar />);
     const input = screen.getByRole('textbox', { name: 'Search teams' });
     expect(input).toHaveAttribute('id', 'team-search');
     await userEvent.type(input, 't');
     expect(onChanged).toHaveBeenLastCalledWith('Unit');
-    expect(controller.text).toBe('Unit');
+    expect(input).toHaveValue('Unit');
     await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(onClear).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));

@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { AppLocalizations } from '../../texts';
 import { AppColors, artAssetUrl, CommonTextStyles, getThemePalette, Palette, textStyleToCss } from '../../theme';
 import { CustomButton } from '../buttons/custom-button';
@@ -7,8 +7,6 @@ import { ButtonLabel } from '../core/button-label';
 import { FadeOverflowText } from '../core/fade-overflow-text';
 import { ArrowBackIcon } from '../core/icons';
 import { usePageBack } from '../core/page-back';
-import type { FocusNode } from '../form-field/focus-node';
-import { useControllerText, type TextEditingController } from '../form-field/text-editing-controller';
 import { ColoredTabBar } from '../tabs/colored-tab-bar';
 import { TabBar } from '../tabs/tab-bar';
 import './app-bar.css';
@@ -27,7 +25,8 @@ export interface MatchTeamsAppBarOptions {
 
 export interface SearchAppBarOptions {
   bottom?: ReactNode | null;
-  focusNode?: FocusNode | null;
+  /** The search input, to focus it or take the focus away. */
+  inputRef?: Ref<HTMLInputElement> | null;
   onDone?: (() => void) | null;
   onEditingComplete?: (() => void) | null;
   /** The id of the search input. */
@@ -78,19 +77,18 @@ function SearchAppBar({
   onChanged,
   onClear,
   isSearchTextEmpty,
-  controller,
+  text,
   options,
 }: {
   hintText: string;
   onChanged: (text: string) => void;
   onClear: (() => void) | null;
   isSearchTextEmpty: boolean;
-  controller: TextEditingController;
+  text: string;
   options: SearchAppBarOptions;
 }) {
-  const text = useControllerText(controller);
   const pageBack = usePageBack();
-  const { bottom = null, focusNode = null, onDone = null, onEditingComplete = null, searchInputKey = null } = options;
+  const { bottom = null, inputRef = null, onDone = null, onEditingComplete = null, searchInputKey = null } = options;
   return (
     <IonHeader className="app-bar">
       <IonToolbar className="app-bar__toolbar app-bar__toolbar--white">
@@ -100,9 +98,7 @@ function SearchAppBar({
           </button>
           <input
             id={searchInputKey ?? undefined}
-            ref={(element) => {
-              focusNode?.attach(element);
-            }}
+            ref={inputRef}
             className="search-app-bar__input"
             style={{ ...textStyleToCss(CommonTextStyles.body), caretColor: Palette.primaryColor }}
             type="text"
@@ -111,15 +107,10 @@ function SearchAppBar({
             placeholder={hintText}
             aria-label={hintText}
             value={text}
-            onChange={(event) => {
-              controller.text = event.target.value;
-              onChanged(event.target.value);
-            }}
+            onChange={(event) => onChanged(event.target.value)}
             onKeyDown={(event) => {
               if (event.key === 'Enter') onEditingComplete?.();
             }}
-            onFocus={() => focusNode?.setFocused(true)}
-            onBlur={() => focusNode?.setFocused(false)}
           />
           {!isSearchTextEmpty && (
             <button
@@ -199,13 +190,13 @@ export const AppBarUtility = {
     return <GradientAppBar title={title} subtitle={match.division?.name ?? ''} actions={done} bottom={tabs} />;
   },
 
-  /** The white bar of the search pages: back, the search field, clear and "Done". */
+  /** The white bar of the search pages: back, the search field showing `text`, clear and "Done". */
   searchAppBar(
     hintText: string,
     onChanged: (text: string) => void,
     onClear: (() => void) | null,
     isSearchTextEmpty: boolean,
-    controller: TextEditingController,
+    text: string,
     options: SearchAppBarOptions = {},
   ): ReactElement {
     return (
@@ -214,7 +205,7 @@ export const AppBarUtility = {
         onChanged={onChanged}
         onClear={onClear}
         isSearchTextEmpty={isSearchTextEmpty}
-        controller={controller}
+        text={text}
         options={options}
       />
     );

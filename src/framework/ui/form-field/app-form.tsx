@@ -1,46 +1,64 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 
-/** A field of a form: runs its validator and shows the result. */
-export interface FormFieldRegistration {
-  /** True when valid. */
+/** What a page asks of its form on submit. */
+export interface AppFormHandle {
+  /** Runs every field's validator and shows its error; true when all are valid. */
   validate(): boolean;
-  /** Clears the shown error. */
+  /** Clears the shown errors. */
   reset(): void;
 }
 
-/** The handle of a form: validates every field in it. */
-export class FormController {
-  private readonly fields = new Set<FormFieldRegistration>();
-
-  register(field: FormFieldRegistration): () => void {
-    this.fields.add(field);
-    return () => this.fields.delete(field);
-  }
-
-  /** Runs every field's validator and shows its error; true when all are valid. */
-  validate(): boolean {
-    let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
-    return valid;
-  }
-
-  reset(): void {
-    for (const field of this.fields) field.reset();
-  }
+interface FormField {
+  validate(): boolean;
+  reset(): void;
 }
 
-export function useFormController(): FormController {
-  const [controller] = useState(() => new FormController());
-  return controller;
+const FormFieldsContext = createContext<Set<FormField> | null>(null);
+
+export interface AppFormProps {
+  ref?: Ref<AppFormHandle>;
+  children?: ReactNode;
 }
 
-const FormContext = createContext<FormController | null>(null);
-
-/** The form that the fields inside take part in. */
-export function AppForm({ controller, children }: { controller: FormController; children?: ReactNode }) {
-  return <FormContext.Provider value={controller}>{children}</FormContext.Provider>;
+/** The form that the fields inside take part in; the page validates it through its ref. */
+export function AppForm({ ref, children }: AppFormProps) {
+  const [fields] = useState(() => new Set<FormField>());
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate: () => [...fields].reduce((valid, field) => field.validate() && valid, true),
+      reset: () => fields.forEach((field) => field.reset()),
+    }),
+    [fields],
+  );
+  return <FormFieldsContext.Provider value={fields}>{children}</FormFieldsContext.Provider>;
 }
 
-export function useEnclosingForm(): FormController | null {
-  return useContext(FormContext);
+/**
+ * Takes part in the enclosing form's validation: `validate` gives an error text, or null when
+ * valid. Returns the error the form's last validation showed (null outside a form).
+ */
+export function useFormFieldValidation(validate: () => string | null): string | null {
+  const fields = useContext(FormFieldsContext);
+  const [error, setError] = useState<string | null>(null);
+  const latestValidate = useRef(validate);
+  useLayoutEffect(() => {
+    latestValidate.current = validate;
+  });
+  useEffect(() => {
+    if (fields === null) return;
+    const field: FormField = {
+      validate: () => {
+        const message = latestValidate.current();
+        setError(message);
+        return message === null;
+      },
+      reset: () => setError(null),
+    };
+    fields.add(field);
+    return () => {
+      fields.delete(field);
+    };
+  }, [fields]);
+  return error;
 }

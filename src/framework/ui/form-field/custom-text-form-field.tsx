@@ -1,10 +1,9 @@
-import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useImperativeHandle, useRef, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { SelectEvent, useBloc, useBlocState } from '../../bloc';
 import { AppColors, CommonTextStyles, Palette, Styles, textStyleToCss, type Color } from '../../theme';
 import { LockOutlineIcon, VisibilityIcon, VisibilityOffIcon } from '../core/icons';
-import { useEnclosingForm } from './app-form';
+import { useFormFieldValidation } from './app-form';
 import { ObscureTextBloc, TextFormFieldFocusBloc } from './form-field-blocs';
-import type { FocusNode } from './focus-node';
 import {
   applyFormatters,
   autoCapitalizeOf,
@@ -14,7 +13,6 @@ import {
   type TextCapitalization,
   type TextInputAction,
 } from './input-kinds';
-import { useControllerText, type TextEditingController } from './text-editing-controller';
 import './form-field.css';
 
 /** Replaces the standard look of the field. */
@@ -28,8 +26,10 @@ export interface InputDecoration {
 }
 
 export interface CustomTextFormFieldProps {
-  controller: TextEditingController;
-  focusNode?: FocusNode | null;
+  /** The text shown; the owner keeps it and gets each change through `onChanged`. */
+  value: string;
+  /** The input (or text area), to focus it or take the focus away. */
+  ref?: Ref<HTMLInputElement | HTMLTextAreaElement>;
   /** The label at the start of the field; empty for none. */
   title: string;
   hintText?: string | null;
@@ -64,8 +64,8 @@ const HIDE_PASSWORD_LABEL = 'Hide password';
 
 /** The one text field of the forms: a leading label, a password toggle or a lock at the end. */
 export function CustomTextFormField({
-  controller,
-  focusNode = null,
+  value,
+  ref,
   title,
   hintText = null,
   isPassword = false,
@@ -91,51 +91,19 @@ export function CustomTextFormField({
   const obscureTextBloc = useBloc(() => new ObscureTextBloc(false));
   const showsText = useBlocState(obscureTextBloc);
   const hasFocus = useBlocState(fieldFocusBloc);
-  const text = useControllerText(controller);
-  const [error, setError] = useState<string | null>(null);
+  const error = useFormFieldValidation(() => validator?.(value) ?? null);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const inputId = useId();
-  const form = useEnclosingForm();
-
-  // The label follows the given focus node.
-  useEffect(() => {
-    if (focusNode === null) return;
-    const listener = () => fieldFocusBloc.add(new SelectEvent(focusNode.hasFocus));
-    focusNode.addListener(listener);
-    // A node that already has focus (a remount, a field shown focused) is shown so at once.
-    listener();
-    return () => focusNode.removeListener(listener);
-  }, [focusNode, fieldFocusBloc]);
-
-  useEffect(() => {
-    if (focusNode === null) return;
-    focusNode.attach(inputRef.current);
-    return () => focusNode.attach(null);
-  }, [focusNode]);
-
-  const latestValidator = useRef(validator);
-  latestValidator.current = validator;
-  useEffect(() => {
-    if (form === null) return;
-    return form.register({
-      validate: () => {
-        const message = latestValidator.current?.(controller.text) ?? null;
-        setError(message);
-        return message === null;
-      },
-      reset: () => setError(null),
-    });
-  }, [form, controller]);
-
   const multiline = maxLines > 1 || keyboardType === 'multiline';
+  useImperativeHandle(ref, () => inputRef.current!);
+
   const hidden = isPassword && !showsText;
   const hint = decoration ? (decoration.hintText ?? null) : hintText;
 
+  // A refused or rewritten change shows the owner's value again when it stays the same.
   const change = (next: string) => {
-    const formatted = applyFormatters(inputFormatters, next, controller.text);
-    controller.text = formatted;
-    if (formatted !== next && inputRef.current) inputRef.current.value = formatted;
-    onChanged?.(formatted);
+    const formatted = applyFormatters(inputFormatters, next, value);
+    if (formatted !== value) onChanged?.(formatted);
   };
 
   const submit = (event: KeyboardEvent<HTMLElement>) => {
@@ -144,7 +112,7 @@ export function CustomTextFormField({
     if (onEditingComplete) onEditingComplete();
     else if (textInputAction === 'next') focusNextField(inputRef.current);
     else inputRef.current?.blur();
-    onFieldSubmitted?.(controller.text);
+    onFieldSubmitted?.(value);
   };
 
   const inputStyle: CSSProperties = {
@@ -156,7 +124,7 @@ export function CustomTextFormField({
     id: inputId,
     ref: inputRef,
     className: 'custom-text-field__input',
-    value: text,
+    value,
     placeholder: hint ?? undefined,
     readOnly: !enabled,
     tabIndex: enabled ? undefined : -1,
@@ -172,8 +140,8 @@ export function CustomTextFormField({
     style: inputStyle,
     onChange: (event: { target: { value: string } }) => change(event.target.value),
     onKeyDown: submit,
-    onFocus: () => focusNode?.setFocused(true),
-    onBlur: () => focusNode?.setFocused(false),
+    onFocus: () => fieldFocusBloc.add(new SelectEvent(true)),
+    onBlur: () => fieldFocusBloc.add(new SelectEvent(false)),
   };
 
   let end: ReactNode = suffixIcon;

@@ -1,24 +1,37 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
+import { createRef, StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceFailure } from '../../../model';
 import { textStyle } from '../../theme';
-import { AppForm, FormController } from './app-form';
+import { AppForm, type AppFormHandle } from './app-form';
 import { CircleCheckbox } from './circle-checkbox';
 import { CustomInputChip } from './custom-input-chip';
 import { CustomRadio } from './custom-radio';
-import { CustomTextFormField } from './custom-text-form-field';
-import { FocusNode } from './focus-node';
+import { CustomTextFormField, type CustomTextFormFieldProps } from './custom-text-form-field';
 import { InputFormatters } from './input-kinds';
 import { SuggestionsField } from './suggestions-field';
-import { TextEditingController } from './text-editing-controller';
+
+/** A field whose text lives in state, as a page keeps it. */
+function Field({ initialValue = '', onChanged, ...props }: Omit<CustomTextFormFieldProps, 'value'> & { initialValue?: string }) {
+  const [value, setValue] = useState(initialValue);
+  return (
+    <CustomTextFormField
+      {...props}
+      value={value}
+      onChanged={(text) => {
+        setValue(text);
+        onChanged?.(text);
+      }}
+    />
+  );
+}
 
 describe('CustomTextFormField', () => {
   it('hides a password until the eye is tapped, and hides it again on the second tap', async () => {
-    const controller = new TextEditingController('s3cret');
-    render(<CustomTextFormField controller={controller} title="Password" isPassword showLock />);
+    render(<Field initialValue="s3cret" title="Password" isPassword showLock />);
     const input = screen.getByLabelText('Password');
+    expect(input).toHaveValue('s3cret');
     expect(input).toHaveAttribute('type', 'password');
     expect(document.querySelector('[data-icon="visibility-off"]')).not.toBeNull();
     expect(screen.queryByTestId('field-lock')).not.toBeInTheDocument();
@@ -31,64 +44,66 @@ describe('CustomTextFormField', () => {
     expect(input).toHaveAttribute('type', 'password');
   });
 
-  it('highlights the label while its focus node has focus', async () => {
-    const focusNode = new FocusNode();
-    render(<CustomTextFormField controller={new TextEditingController()} focusNode={focusNode} title="Email" />);
+  it('highlights the label while the field has focus', async () => {
+    render(<Field title="Email" />);
     const label = screen.getByText('Email');
+    const input = screen.getByLabelText('Email');
     expect(label).toHaveStyle({ color: '#1b1b34' });
-    await userEvent.click(screen.getByLabelText('Email'));
-    expect(focusNode.hasFocus).toBe(true);
+    await userEvent.click(input);
     expect(label).toHaveStyle({ color: '#0c023c' });
-    act(() => focusNode.unfocus());
+    act(() => input.blur());
     expect(label).toHaveStyle({ color: '#1b1b34' });
   });
 
-  it('highlights the label of a field whose node already has focus when it is built', () => {
-    const focusNode = new FocusNode();
-    focusNode.setFocused(true);
+  it('hands its input to the ref, so the page can focus it, also after a development remount', () => {
+    const ref = createRef<HTMLInputElement | HTMLTextAreaElement>();
     render(
       <StrictMode>
-        <CustomTextFormField controller={new TextEditingController()} focusNode={focusNode} title="Email" />
+        <Field ref={ref} title="Email" />
       </StrictMode>,
     );
+    expect(ref.current).toBe(screen.getByLabelText('Email'));
+    act(() => ref.current!.focus());
     expect(screen.getByText('Email')).toHaveStyle({ color: '#0c023c' });
   });
 
   it('has no label for an empty title, shows the lock of a locked field, and never a counter', () => {
-    render(<CustomTextFormField controller={new TextEditingController()} title="" ariaLabel="Email" showLock maxLength={254} />);
+    render(<Field title="" ariaLabel="Email" showLock maxLength={254} />);
     expect(document.querySelector('label')).toBeNull();
     expect(screen.getByTestId('field-lock')).toBeInTheDocument();
     expect(screen.getByLabelText('Email')).toHaveAttribute('maxlength', '254');
     expect(screen.queryByText(/\/\s*254/)).not.toBeInTheDocument();
   });
 
-  it('writes what is typed to the controller through the formatters and reports each change', async () => {
-    const controller = new TextEditingController();
+  it('reports each change that passes the formatters and keeps the text when one refuses it', async () => {
     const onChanged = vi.fn();
-    render(<CustomTextFormField controller={controller} title="Shirt" inputFormatters={[InputFormatters.digitsOnly]} onChanged={onChanged} />);
-    await userEvent.type(screen.getByLabelText('Shirt'), '1a2');
-    expect(controller.text).toBe('12');
-    expect(onChanged).toHaveBeenLastCalledWith('12');
+    render(<Field title="Shirt" inputFormatters={[InputFormatters.digitsOnly, InputFormatters.lengthLimiting(2)]} onChanged={onChanged} />);
+    const input = screen.getByLabelText('Shirt');
+    await userEvent.type(input, '1a23');
+    expect(input).toHaveValue('12');
+    expect(onChanged.mock.calls).toEqual([['1'], ['12']]);
   });
 
-  it('shows the validator error when the form validates and clears it when valid', async () => {
-    const form = new FormController();
-    const controller = new TextEditingController();
+  it("shows every field's validator error when the form validates and clears it when valid", async () => {
+    const form = createRef<AppFormHandle>();
+    const required = (message: string) => (text: string) => (text === '' ? message : null);
     render(
-      <AppForm controller={form}>
-        <CustomTextFormField controller={controller} title="Email" validator={(text) => (text === '' ? 'Please enter an email' : null)} />
+      <AppForm ref={form}>
+        <Field title="Email" validator={required('Please enter an email')} />
+        <Field title="Name" validator={required('Please enter a name')} />
       </AppForm>,
     );
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     let valid = true;
     act(() => {
-      valid = form.validate();
+      valid = form.current!.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getByRole('alert')).toHaveTextContent('Please enter an email');
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual(['Please enter an email', 'Please enter a name']);
     await userEvent.type(screen.getByLabelText('Email'), 'kim@example.com');
+    await userEvent.type(screen.getByLabelText('Name'), 'Kim');
     act(() => {
-      valid = form.validate();
+      valid = form.current!.validate();
     });
     expect(valid).toBe(true);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
@@ -96,7 +111,7 @@ describe('CustomTextFormField', () => {
 
   it('submits with the keyboard action', async () => {
     const onFieldSubmitted = vi.fn();
-    render(<CustomTextFormField controller={new TextEditingController()} title="Name" onFieldSubmitted={onFieldSubmitted} />);
+    render(<Field title="Name" onFieldSubmitted={onFieldSubmitted} />);
     await userEvent.type(screen.getByLabelText('Name'), 'Kim{Enter}');
     expect(onFieldSubmitted).toHaveBeenCalledWith('Kim');
   });
@@ -107,17 +122,21 @@ describe('SuggestionsField', () => {
 
   function renderField(search: (text: string) => Promise<readonly string[]>) {
     const onSelected = vi.fn();
-    render(
-      <SuggestionsField<string>
-        focusNode={new FocusNode()}
-        controller={new TextEditingController()}
-        hintText="Search competitions"
-        suggestionsCallback={search}
-        itemBuilder={(item) => <span>{item}</span>}
-        onSelected={onSelected}
-        emptyBuilder={() => <p>No competitions found</p>}
-      />,
-    );
+    function Search() {
+      const [text, setText] = useState('');
+      return (
+        <SuggestionsField<string>
+          value={text}
+          onChanged={setText}
+          hintText="Search competitions"
+          suggestionsCallback={search}
+          itemBuilder={(item) => <span>{item}</span>}
+          onSelected={onSelected}
+          emptyBuilder={() => <p>No competitions found</p>}
+        />
+      );
+    }
+    render(<Search />);
     return { onSelected, input: screen.getByLabelText('Search competitions') };
   }
 

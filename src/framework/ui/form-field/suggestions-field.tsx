@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { CommonTextStyles, textStyleToCss } from '../../theme';
 import { StringUtils } from '../utils';
 import { ProgressSpinner } from '../progress/modal-progress-hud';
-import type { FocusNode } from './focus-node';
 import type { TextInputAction } from './input-kinds';
-import { useControllerText, type TextEditingController } from './text-editing-controller';
 import './form-field.css';
 
 export interface SuggestionsFieldProps<T> {
-  focusNode: FocusNode;
-  controller: TextEditingController;
+  /** The typed text; the owner keeps it and gets each change through `onChanged`. */
+  value: string;
+  onChanged: (text: string) => void;
+  /** The input, to focus it or take the focus away. */
+  ref?: Ref<HTMLInputElement>;
   hintText: string;
   /** Fetches the records matching the typed text. */
   suggestionsCallback: (text: string) => Promise<readonly T[]>;
@@ -35,8 +36,9 @@ type Suggestions<T> =
 
 /** A text field that offers matching records while the user types. */
 export function SuggestionsField<T>({
-  focusNode,
-  controller,
+  value,
+  onChanged,
+  ref,
   hintText,
   suggestionsCallback,
   itemBuilder,
@@ -48,19 +50,15 @@ export function SuggestionsField<T>({
   enabled = true,
   ariaLabel,
 }: SuggestionsFieldProps<T>) {
-  const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const [suggestions, setSuggestions] = useState<Suggestions<T>>({ kind: 'closed' });
-  const inputRef = useRef<HTMLInputElement>(null);
   const request = useRef(0);
   const latestCallback = useRef(suggestionsCallback);
-  latestCallback.current = suggestionsCallback;
+  useLayoutEffect(() => {
+    latestCallback.current = suggestionsCallback;
+  });
+  // Counts typing and focusing, which ask for suggestions; 0 after a choice, which does not.
   const [typedAt, setTypedAt] = useState(0);
-
-  useEffect(() => {
-    focusNode.attach(inputRef.current);
-    return () => focusNode.attach(null);
-  }, [focusNode]);
 
   // Ask once typing pauses; an answer to an older request is dropped.
   useEffect(() => {
@@ -68,7 +66,7 @@ export function SuggestionsField<T>({
     const timer = setTimeout(() => {
       const id = ++request.current;
       setSuggestions({ kind: 'loading' });
-      latestCallback.current(controller.text).then(
+      latestCallback.current(value).then(
         (items) => {
           if (request.current === id) setSuggestions({ kind: 'items', items });
         },
@@ -78,7 +76,7 @@ export function SuggestionsField<T>({
       );
     }, SUGGESTIONS_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [focused, typedAt, controller]);
+  }, [focused, typedAt, value]);
 
   const close = () => {
     request.current += 1;
@@ -134,33 +132,31 @@ export function SuggestionsField<T>({
     <div className="suggestions-field">
       <div className="suggestions-field__row">
         <input
-          ref={inputRef}
+          ref={ref}
           className="suggestions-field__input"
           style={textStyleToCss(CommonTextStyles.body)}
-          value={text}
+          value={value}
           placeholder={hintText}
           aria-label={ariaLabel ?? hintText}
           readOnly={!enabled}
           inputMode="text"
           enterKeyHint={textInputAction}
           onChange={(event) => {
-            controller.text = event.target.value;
+            onChanged(event.target.value);
             setTypedAt((count) => count + 1);
           }}
           onKeyDown={(event) => {
             if (event.key !== 'Enter') return;
             event.preventDefault();
             close();
-            onSubmitted?.(controller.text);
+            onSubmitted?.(value);
           }}
           onFocus={() => {
             setFocused(true);
-            focusNode.setFocused(true);
             setTypedAt((count) => count + 1);
           }}
           onBlur={() => {
             setFocused(false);
-            focusNode.setFocused(false);
             close();
           }}
         />
