@@ -1,4 +1,3 @@
-export { EdgeInsets } from './core/edge-insets';
 export { PageBackProvider, usePageBack } from './core/page-back';
 export type { PageBackProviderProps } from './core/page-back';
 export { ButtonLabel } from './core/button-label';
@@ -28,13 +27,7 @@ export type { CustomAlertContentProps } from './alert-dialog/custom-alert-conten
 export { AlertContainer } from './alert-dialog/alert-container';
 export type { AlertContainerProps } from './alert-dialog/alert-container';
 
-export {
-  BANNER_DIM_DELAY_MS,
-  BANNER_HEIGHT,
-  BANNER_RESTING_OPACITY,
-  BANNER_SLIDE_MS,
-  VYRConnectivityAnimatedWidget,
-} from './connectivity/vyr-connectivity-animated-widget';
+export { BANNER_DIM_DELAY_MS, BANNER_SLIDE_MS, VYRConnectivityAnimatedWidget } from './connectivity/vyr-connectivity-animated-widget';
 export type { VYRConnectivityAnimatedWidgetProps } from './connectivity/vyr-connectivity-animated-widget';
 export { CONNECTIVITY_SETTLE_MS, useApiOffline, useConnectivityResult } from './connectivity/connectivity-banner-source';
 export type { ConnectivityBannerApi, ConnectivityBannerAppBloc, ConnectivitySource } from './connectivity/connectivity-banner-source';

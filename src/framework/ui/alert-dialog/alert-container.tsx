@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
-import { AppColorShades, AppColors, artAssetUrl, textStyle, textStyleToCss, type Color } from '../../theme';
-import { EdgeInsets } from '../core/edge-insets';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors, artAssetUrl, textStyle, textStyleToCss, type Color } from '../../theme';
 import { ChevronRightIcon } from '../core/icons';
 import { tappableProps } from '../core/tappable';
 import './alert-dialog.css';
 
 export interface AlertContainerProps {
   text: string;
-  padding?: EdgeInsets;
+  /** CSS padding around the strip; none when absent. */
+  padding?: string | null;
   /** Background; yellow at 15 % when absent. */
   color?: Color | null;
   showIcon?: boolean;
@@ -21,13 +21,13 @@ const DEFAULT_ICON = 'packages/vyr_app_package/images/iconAlertIcon.png';
 const TEXT_STYLE = textStyle({ fontSize: 13, fontWeight: 500 });
 
 /** An inline notice strip for lists, cards and scoring. */
-export function AlertContainer({ text, padding = EdgeInsets.zero, color = null, showIcon = true, icon = null, onTap = null }: AlertContainerProps) {
+export function AlertContainer({ text, padding = null, color = null, showIcon = true, icon = null, onTap = null }: AlertContainerProps) {
   const tappable = onTap !== null;
   return (
-    <div className="alert-container" style={EdgeInsets.toPadding(padding)}>
+    <div className="alert-container" style={padding === null ? undefined : ({ '--alert-container-padding': padding } as CSSProperties)}>
       <div
         className={tappable ? 'alert-container__strip alert-container__strip--tappable' : 'alert-container__strip'}
-        style={{ background: color ?? AppColorShades.yellowNotice }}
+        style={color === null ? undefined : { background: color }}
         {...tappableProps(onTap)}
       >
         {showIcon && (

@@ -7,11 +7,15 @@ import { ServiceFailure } from '../../../model';
 import { OverlayHostProvider } from '../overlay/overlay-context';
 import { OverlayHost } from '../overlay/overlay-host';
 import { OverlayOutlet } from '../overlay/overlay-outlet';
+import { installKitStyles } from '../testing/kit-styles';
 import { renderWithOverlays } from '../testing/ui-test-harness';
 import { CustomAlertContent } from './custom-alert-content';
 import { AlertContainer } from './alert-container';
 import { AlertDirection } from './alert-direction';
 import { CustomAlertDialog } from './custom-alert-dialog';
+
+// The button spacing comes from the style sheet.
+installKitStyles();
 
 function show(dialog: CustomAlertDialog, host: OverlayHost) {
   act(() => dialog.show(host));

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from '../../bloc';
 import { AppLocalizations } from '../../texts';
 import {
@@ -13,7 +13,6 @@ import {
 } from '../../theme';
 import { StringUtils } from '../utils';
 import { CustomButton } from '../buttons/custom-button';
-import { EdgeInsets } from '../core/edge-insets';
 import { LockedModal } from '../overlay/locked-modal';
 import { useCloseOverlay } from '../overlay/overlay-context';
 import type { OverlayHost } from '../overlay/overlay-host';
@@ -25,16 +24,16 @@ import { CustomAlertButtonModel } from './custom-alert-button-model';
 export interface CustomAlertDialogOptions {
   alertDirection?: AlertDirection;
   buttonModelList?: readonly CustomAlertButtonModel[] | null;
-  /** Padding of a single button in the horizontal layout. */
-  buttonPadding?: EdgeInsets | null;
+  /** CSS padding of a single given button in the horizontal layout; none when absent. */
+  buttonPadding?: string | null;
   content?: ReactNode | null;
-  /** Padding around the button area. */
-  contentPadding?: EdgeInsets;
+  /** CSS padding around the button area; 8 above, 20 below and at the sides when absent. */
+  contentPadding?: string | null;
   requireSpaceBetweenTitleAndContent?: boolean;
   showAlertBtnsInVertical?: boolean;
   title?: string | null;
-  /** Padding around the heading and content. */
-  titlePadding?: EdgeInsets;
+  /** CSS padding around the heading and content; 22 above, 8 below and 20 at the sides when absent. */
+  titlePadding?: string | null;
   titleStyle?: TextStyle;
 }
 
@@ -63,11 +62,11 @@ export class CustomAlertDialog {
   readonly alertDirection: AlertDirection;
   readonly title: string | null;
   readonly titleStyle: TextStyle;
-  readonly titlePadding: EdgeInsets;
+  readonly titlePadding: string | null;
   readonly content: ReactNode | null;
-  readonly contentPadding: EdgeInsets;
+  readonly contentPadding: string | null;
   readonly buttonModelList: readonly CustomAlertButtonModel[] | null;
-  readonly buttonPadding: EdgeInsets | null;
+  readonly buttonPadding: string | null;
   readonly showAlertBtnsInVertical: boolean;
   readonly requireSpaceBetweenTitleAndContent: boolean;
   /** Add `SelectEvent(false)` to grey out every button but "Cancel", `SelectEvent(true)` to restore them. */
@@ -77,9 +76,9 @@ export class CustomAlertDialog {
     this.alertDirection = options.alertDirection ?? AlertDirection.Center;
     this.title = options.title ?? null;
     this.titleStyle = options.titleStyle ?? CommonTextStyles.dialogHeading;
-    this.titlePadding = options.titlePadding ?? EdgeInsets.only({ left: 20, top: 22, right: 20, bottom: 8 });
+    this.titlePadding = options.titlePadding ?? null;
     this.content = options.content ?? null;
-    this.contentPadding = options.contentPadding ?? EdgeInsets.only({ left: 20, top: 8, right: 20, bottom: 20 });
+    this.contentPadding = options.contentPadding ?? null;
     this.buttonModelList = options.buttonModelList ?? null;
     this.buttonPadding = options.buttonPadding ?? null;
     this.showAlertBtnsInVertical = options.showAlertBtnsInVertical ?? false;
@@ -170,24 +169,24 @@ function DialogButton({ model, enabled, isOpen }: { model: CustomAlertButtonMode
   );
 }
 
-function buttonCellPadding(dialog: CustomAlertDialog, count: number, index: number, vertical: boolean): EdgeInsets {
-  if (vertical) return EdgeInsets.only({ bottom: 10 });
-  if (count === 2) return index === 0 ? EdgeInsets.only({ right: 10 }) : EdgeInsets.only({ left: 10 });
-  return dialog.buttonPadding ?? EdgeInsets.zero;
+/** How the given buttons are spaced: 10 under each stacked one, 20 between a pair. */
+function buttonSpacing(dialog: CustomAlertDialog, vertical: boolean): 'none' | 'stacked' | 'pair' | 'single' {
+  if (dialog.buttonModelList === null) return 'none';
+  if (vertical) return 'stacked';
+  return dialog.buttonModelList.length === 2 ? 'pair' : 'single';
 }
 
 function ButtonArea({ dialog, isOpen }: { dialog: CustomAlertDialog; isOpen: boolean }) {
   const enabled = useBlocState(dialog.buttonsEnablingBloc);
   const models = dialog.buttonModelList ?? [defaultOkButton()];
   const vertical = (dialog.buttonModelList?.length ?? 0) > 2 || dialog.showAlertBtnsInVertical;
+  const spacing = buttonSpacing(dialog, vertical);
+  const classes = ['custom-alert-button-area', `custom-alert-button-area--${spacing}`, vertical ? 'custom-alert-button-area--vertical' : ''];
+  const style = spacing === 'single' && dialog.buttonPadding !== null ? ({ '--custom-alert-button-padding': dialog.buttonPadding } as CSSProperties) : undefined;
   return (
-    <div className={vertical ? 'custom-alert-button-area custom-alert-button-area--vertical' : 'custom-alert-button-area'}>
+    <div className={classes.join(' ').trim()} style={style}>
       {models.map((model, index) => (
-        <div
-          key={`${index}-${model.title}`}
-          className="custom-alert-button-cell"
-          style={EdgeInsets.toPadding(dialog.buttonModelList === null ? EdgeInsets.zero : buttonCellPadding(dialog, models.length, index, vertical))}
-        >
+        <div key={`${index}-${model.title}`} className="custom-alert-button-cell">
           <DialogButton model={model} enabled={enabled} isOpen={isOpen} />
         </div>
       ))}
@@ -197,7 +196,7 @@ function ButtonArea({ dialog, isOpen }: { dialog: CustomAlertDialog; isOpen: boo
 
 function HeadingBlock({ dialog }: { dialog: CustomAlertDialog }) {
   const showTitle = dialog.title !== null && dialog.title !== '';
-  const gap = dialog.content !== null && showTitle ? 10 : 5;
+  const isGapWide = dialog.content !== null && showTitle;
   return (
     <div className="custom-alert-heading-block">
       {showTitle && (
@@ -205,8 +204,10 @@ function HeadingBlock({ dialog }: { dialog: CustomAlertDialog }) {
           {dialog.title}
         </p>
       )}
-      {dialog.requireSpaceBetweenTitleAndContent && <div style={{ height: `${gap}px`, flex: 'none' }} />}
-      {dialog.content ?? <Fragment />}
+      {dialog.requireSpaceBetweenTitleAndContent && (
+        <div className={isGapWide ? 'custom-alert-heading-gap custom-alert-heading-gap--wide' : 'custom-alert-heading-gap'} />
+      )}
+      {dialog.content}
     </div>
   );
 }

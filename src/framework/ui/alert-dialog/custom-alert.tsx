@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CommonTextStyles, textStyleToCss, textStyle, AppColors } from '../../theme';
-import { EdgeInsets } from '../core/edge-insets';
 import { useKeyboardInset } from '../core/keyboard-inset';
 import { AlertDirection } from './alert-direction';
 import './alert-dialog.css';
@@ -12,27 +11,28 @@ const BUTTON_AREA_TEXT_STYLE = textStyle({ fontSize: 12, fontWeight: 500, color:
 export interface CustomAlertProps {
   /** The heading block. */
   title: ReactNode;
-  titlePadding: EdgeInsets;
+  /** CSS padding around the heading block; 22 above, 8 below and 20 at the sides when absent. */
+  titlePadding?: string | null;
   /** The button area. */
   content: ReactNode;
-  contentPadding: EdgeInsets;
+  /** CSS padding around the button area; 8 above, 20 below and at the sides when absent. */
+  contentPadding?: string | null;
   /** The dialog's name for assistive technology. */
   label?: string;
 }
 
 /** The dialog frame: the heading block above the button area, as wide as the widest of them. */
-export function CustomAlert({ title, titlePadding, content, contentPadding, label }: CustomAlertProps) {
+export function CustomAlert({ title, titlePadding = null, content, contentPadding = null, label }: CustomAlertProps) {
+  const paddings = {
+    ...(titlePadding === null ? {} : { '--custom-alert-title-padding': titlePadding }),
+    ...(contentPadding === null ? {} : { '--custom-alert-content-padding': contentPadding }),
+  } as CSSProperties;
   return (
-    <div className="custom-alert">
-      <div
-        className="custom-alert__heading"
-        role="group"
-        aria-label={label}
-        style={{ ...EdgeInsets.toPadding(titlePadding), ...textStyleToCss(FRAME_TEXT_STYLE) }}
-      >
+    <div className="custom-alert" style={paddings}>
+      <div className="custom-alert__heading" role="group" aria-label={label} style={textStyleToCss(FRAME_TEXT_STYLE)}>
         {title}
       </div>
-      <div className="custom-alert__buttons" style={{ ...EdgeInsets.toPadding(contentPadding), ...textStyleToCss(BUTTON_AREA_TEXT_STYLE) }}>
+      <div className="custom-alert__buttons" style={textStyleToCss(BUTTON_AREA_TEXT_STYLE)}>
         {content}
       </div>
     </div>

@@ -100,7 +100,7 @@ function SearchAppBar({
             id={searchInputKey ?? undefined}
             ref={inputRef}
             className="search-app-bar__input"
-            style={{ ...textStyleToCss(CommonTextStyles.body), caretColor: Palette.primaryColor }}
+            style={textStyleToCss(CommonTextStyles.body)}
             type="text"
             inputMode="text"
             enterKeyHint="done"

@@ -2,7 +2,6 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { SelectEvent, useBlocState } from '../../bloc';
 import { useAppLocalizations } from '../../texts';
 import { AppColors, CommonTextStyles, Styles, textStyle, textStyleToCss, type TextStyle } from '../../theme';
-import { EdgeInsets } from '../core/edge-insets';
 import { LockedModal } from '../overlay/locked-modal';
 import type { OverlayHandle, OverlayHost } from '../overlay/overlay-host';
 import { BottomSheetSelectionBloc } from './bottom-sheet-selection-bloc';
@@ -16,7 +15,8 @@ export type BottomSheetOptionBuilder<T> = (text: string, option: T, selection: T
 export interface CustomModalBottomSheetInit<T> {
   /** Empty for no heading. */
   title: string;
-  titlePadding?: EdgeInsets;
+  /** CSS padding around the title; 24 above, 12 below and 20 at the sides when absent. */
+  titlePadding?: string | null;
   options: readonly T[];
   optionText: (option: T) => string;
   /** Option texts shown as selected in any case. */
@@ -30,7 +30,6 @@ export interface CustomModalBottomSheetInit<T> {
   optionBuilder?: BottomSheetOptionBuilder<T> | null;
 }
 
-const DEFAULT_TITLE_PADDING = EdgeInsets.only({ left: 20, top: 24, right: 20, bottom: 12 });
 const TITLE_STYLE = textStyle({ fontSize: 16, fontWeight: 600, color: AppColors.bottomSheetTitle });
 const CANCEL_STYLE = CommonTextStyles.listTitle;
 
@@ -41,7 +40,7 @@ const CANCEL_STYLE = CommonTextStyles.listTitle;
  */
 export class CustomModalBottomSheet<T> {
   readonly title: string;
-  readonly titlePadding: EdgeInsets;
+  readonly titlePadding: string | null;
   readonly options: readonly T[];
   readonly optionText: (option: T) => string;
   readonly selectedTexts: readonly string[];
@@ -57,7 +56,7 @@ export class CustomModalBottomSheet<T> {
 
   constructor(init: CustomModalBottomSheetInit<T>) {
     this.title = init.title;
-    this.titlePadding = init.titlePadding ?? DEFAULT_TITLE_PADDING;
+    this.titlePadding = init.titlePadding ?? null;
     this.options = init.options;
     this.optionText = init.optionText;
     this.selectedTexts = init.selectedTexts ?? [];
@@ -164,7 +163,10 @@ function BottomSheetPanel<T>({ sheet, bloc }: { sheet: CustomModalBottomSheet<T>
       <div className="bottom-sheet" role="dialog" aria-modal="true" aria-label={sheet.title === '' ? undefined : sheet.title}>
         <div className="bottom-sheet__panel">
           {sheet.title !== '' && (
-            <h2 className="bottom-sheet__title" style={{ ...EdgeInsets.toPadding(sheet.titlePadding), ...textStyleToCss(TITLE_STYLE) }}>
+            <h2
+              className="bottom-sheet__title"
+              style={{ ...(sheet.titlePadding === null ? {} : { '--bottom-sheet-title-padding': sheet.titlePadding }), ...textStyleToCss(TITLE_STYLE) }}
+            >
               {sheet.title}
             </h2>
           )}

@@ -3,7 +3,6 @@ import { PackageConfig } from '../../config';
 import { artAssetUrl, CommonTextStyles, getThemePalette, textStyleToCss } from '../../theme';
 import { CustomButton } from '../buttons/custom-button';
 import { ButtonLabel } from '../core/button-label';
-import { EdgeInsets } from '../core/edge-insets';
 import { GameCard } from './game-card';
 
 export interface EmptyCardDataInit {
@@ -42,7 +41,6 @@ export interface EmptyCardProps {
   showLogo: boolean;
 }
 
-const CARD_PADDING = EdgeInsets.symmetric({ horizontal: 40, vertical: 44 });
 const DEFAULT_LOGO = 'images/logoSmall.png';
 
 function logoAsset(): string {
@@ -79,7 +77,7 @@ function ItemButtons({ item }: { item: EmptyCardData }) {
 /** The empty-result card: optional logo, then each item's message and buttons. */
 export function EmptyCard({ items, showLogo }: EmptyCardProps) {
   return (
-    <GameCard padding={CARD_PADDING}>
+    <GameCard className="message-card">
       <div className="card-column">
         {showLogo && <img className="empty-card-logo" src={artAssetUrl(logoAsset())} alt="" width={72} height={72} />}
         {items.map((item, index) => (

@@ -3,7 +3,6 @@ import { CommonTextStyles, getThemePalette, textStyleToCss, type TextStyle } fro
 import { StringUtils } from '../utils';
 import { CustomButton } from '../buttons/custom-button';
 import { ButtonLabel } from '../core/button-label';
-import { EdgeInsets } from '../core/edge-insets';
 import { GameCard } from './game-card';
 
 export interface ErrorCardProps {
@@ -13,13 +12,11 @@ export interface ErrorCardProps {
   onRetry: () => void;
 }
 
-const CARD_PADDING = EdgeInsets.symmetric({ horizontal: 40, vertical: 44 });
-
 /** A failed load shown inline, with "Try again". */
 export function ErrorCard({ error, textStyle = null, onRetry }: ErrorCardProps) {
   const texts = useAppLocalizations();
   return (
-    <GameCard padding={CARD_PADDING}>
+    <GameCard className="message-card">
       <div className="card-column">
         <p className="card-message" style={textStyleToCss(textStyle ?? CommonTextStyles.errorText)}>
           {StringUtils.noNetworkErrorCheck(error)}

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { EdgeInsets } from '../core/edge-insets';
 import { tappableProps } from '../core/tappable';
 import './cards.css';
 
 export interface GameCardProps {
   children?: ReactNode;
-  padding?: EdgeInsets;
+  /** CSS padding inside the card; none when absent. */
+  padding?: string | null;
   /** Makes the whole card tappable. */
   onTap?: (() => void) | null;
   className?: string;
@@ -13,12 +13,12 @@ export interface GameCardProps {
 }
 
 /** The white card frame of error, empty-result, match and news cards. */
-export function GameCard({ children, padding = EdgeInsets.zero, onTap = null, className, style }: GameCardProps) {
+export function GameCard({ children, padding = null, onTap = null, className, style }: GameCardProps) {
   const tappable = onTap !== null;
   return (
     <div
       className={['game-card', tappable ? 'game-card--tappable' : '', className ?? ''].join(' ').trim()}
-      style={{ ...EdgeInsets.toPadding(padding), ...style }}
+      style={padding === null ? style : ({ '--game-card-padding': padding, ...style } as CSSProperties)}
       {...tappableProps(onTap)}
     >
       {children}

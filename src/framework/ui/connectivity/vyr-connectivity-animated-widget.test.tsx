@@ -5,7 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestApi } from '../../../api/testing';
 import { MemoryConnectivity } from '../../../platform';
 import type { ConnectivityBannerApi } from './connectivity-banner-source';
+import { installKitStyles } from '../testing/kit-styles';
 import { VYRConnectivityAnimatedWidget } from './vyr-connectivity-animated-widget';
+
+// The banner's slide, opacity and taps come from the style sheet.
+installKitStyles();
 
 /** An Api stand-in whose offline flag and forced mode the test sets. */
 class FakeBannerApi implements ConnectivityBannerApi {

@@ -18,10 +18,9 @@ export interface VYRConnectivityAnimatedWidgetProps {
   onSuccessfulConnection?: (() => void) | null;
 }
 
-export const BANNER_HEIGHT = 48;
+// The banner's height (48), slide (300 ms) and resting opacity (0.6) are in its style sheet.
 export const BANNER_SLIDE_MS = 300;
 export const BANNER_DIM_DELAY_MS = 1000;
-export const BANNER_RESTING_OPACITY = 0.6;
 
 const BANNER_TEXT_STYLE = { ...Styles.textBold_11(), fontSize: 18 };
 
@@ -51,7 +50,7 @@ export function VYRConnectivityAnimatedWidget({
   const [isBannerVisible, setBannerVisible] = useState(false);
   const [slide, setSlide] = useState<Slide>('out');
   const [atRest, setAtRest] = useState(false);
-  const [bannerOpacity, setBannerOpacity] = useState(1);
+  const [isDimmed, setDimmed] = useState(false);
   const bannerRef = useRef<HTMLDivElement>(null);
 
   // After each render: slide in or out when the offline state disagrees with the banner.
@@ -62,7 +61,7 @@ export function VYRConnectivityAnimatedWidget({
       isBannerShown.current = false;
       setSlide('out');
       setAtRest(false);
-      setBannerOpacity(1);
+      setDimmed(false);
       return;
     }
     if (isBannerShown.current) return;
@@ -86,7 +85,7 @@ export function VYRConnectivityAnimatedWidget({
     let dimTimer: ReturnType<typeof setTimeout> | undefined;
     const arrivedTimer = setTimeout(() => {
       dimTimer = setTimeout(() => {
-        if (isBannerShown.current && slideInCount.current === slideIn) setBannerOpacity(BANNER_RESTING_OPACITY);
+        if (isBannerShown.current && slideInCount.current === slideIn) setDimmed(true);
       }, BANNER_DIM_DELAY_MS);
     }, BANNER_SLIDE_MS);
     return () => {
@@ -108,7 +107,7 @@ export function VYRConnectivityAnimatedWidget({
   const onScreen = slide === 'in' && atRest;
   return (
     <div className="connectivity-animated">
-      <div className="connectivity-animated__content" style={pushDown ? { paddingTop: `${BANNER_HEIGHT}px` } : undefined}>
+      <div className={pushDown ? 'connectivity-animated__content connectivity-animated__content--below-banner' : 'connectivity-animated__content'}>
         {children}
       </div>
       {isBannerVisible && (
@@ -116,13 +115,8 @@ export function VYRConnectivityAnimatedWidget({
           ref={bannerRef}
           role="status"
           aria-hidden={slide === 'out'}
-          className={forced ? 'offline-banner offline-banner--forced' : 'offline-banner'}
+          className={['offline-banner', forced ? 'offline-banner--forced' : '', isDimmed ? 'offline-banner--dimmed' : ''].join(' ').trim()}
           data-slide={onScreen ? 'in' : 'out'}
-          style={{
-            opacity: bannerOpacity,
-            transform: onScreen ? 'translateY(0)' : 'translateY(-100%)',
-            pointerEvents: forced ? 'auto' : 'none',
-          }}
         >
           {forced ? (
             <>

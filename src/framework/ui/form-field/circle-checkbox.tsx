@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-import { AppColors, Palette } from '../../theme';
-import { EdgeInsets } from '../core/edge-insets';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../../theme';
 import { CheckIcon } from '../core/icons';
 import './form-field.css';
 
@@ -10,40 +9,30 @@ export interface CircleCheckboxProps {
   selectedWidget?: ReactNode | null;
   disabledWidget?: ReactNode | null;
   unselectedWidget?: ReactNode | null;
-  padding?: EdgeInsets;
+  /** CSS padding around it; none when absent. */
+  padding?: string | null;
 }
 
-const DISABLED_FILL = AppColors.greyOutline;
+type CircleState = 'selected' | 'disabled' | 'unselected';
 
-function Box({ children }: { children: ReactNode }) {
-  return <span style={{ display: 'inline-flex', width: '24px', justifyContent: 'center' }}>{children}</span>;
-}
-
-function FilledCircle({ color, state }: { color: string; state: string }) {
-  return (
-    <span className="circle-checkbox__circle" data-state={state} style={{ background: color }}>
-      <CheckIcon size={16} color={AppColors.white} />
-    </span>
-  );
+function stateOf(isSelected: boolean, isEnabled: boolean): CircleState {
+  if (!isSelected) return 'unselected';
+  return isEnabled ? 'selected' : 'disabled';
 }
 
 /** A round check mark; it does not react to taps itself. */
-export function CircleCheckbox({ isSelected, isEnabled, selectedWidget = null, disabledWidget = null, unselectedWidget = null, padding = EdgeInsets.zero }: CircleCheckboxProps) {
-  let content: ReactNode;
-  if (!isSelected) {
-    content = unselectedWidget ? (
-      <Box>{unselectedWidget}</Box>
-    ) : (
-      <span className="circle-checkbox__circle" data-state="unselected" style={{ border: `1px solid ${AppColors.greyOutline}` }} />
-    );
-  } else if (isEnabled) {
-    content = selectedWidget ? <Box>{selectedWidget}</Box> : <FilledCircle color={Palette.primaryColor} state="selected" />;
-  } else {
-    content = disabledWidget ? <Box>{disabledWidget}</Box> : <FilledCircle color={DISABLED_FILL} state="disabled" />;
-  }
+export function CircleCheckbox({ isSelected, isEnabled, selectedWidget = null, disabledWidget = null, unselectedWidget = null, padding = null }: CircleCheckboxProps) {
+  const state = stateOf(isSelected, isEnabled);
+  const replacement = { selected: selectedWidget, disabled: disabledWidget, unselected: unselectedWidget }[state];
   return (
-    <span className="circle-checkbox" style={EdgeInsets.toPadding(padding)}>
-      {content}
+    <span className="circle-checkbox" style={padding === null ? undefined : ({ '--circle-checkbox-padding': padding } as CSSProperties)}>
+      {replacement ? (
+        <span className="circle-checkbox__box">{replacement}</span>
+      ) : (
+        <span className={`circle-checkbox__circle circle-checkbox__circle--${state}`} data-state={state}>
+          {state !== 'unselected' && <CheckIcon size={16} color={AppColors.white} />}
+        </span>
+      )}
     </span>
   );
 }

@@ -19,7 +19,7 @@ const REMOVE_LABEL = 'Remove';
 export function CustomInputChip({ label, labelStyle, horizontalMargin, isEnabled, borderColor = null, onDeleted }: CustomInputChipProps) {
   return (
     <div className="custom-input-chip-row" style={{ width: `calc(100vw - ${horizontalMargin}px)` }}>
-      <span className="custom-input-chip" style={{ border: borderColor ? `1px solid ${borderColor}` : 'none' }}>
+      <span className="custom-input-chip" style={borderColor ? { border: `1px solid ${borderColor}` } : undefined}>
         <span className="custom-input-chip__label" style={textStyleToCss(labelStyle)}>
           {label}
         </span>

@@ -57,7 +57,6 @@ export interface CustomTextFormFieldProps {
   ariaLabel?: string;
 }
 
-const LABEL_WIDTH = 120;
 const LIGHT_GREY = AppColors.greyOutline;
 const SHOW_PASSWORD_LABEL = 'Show password';
 const HIDE_PASSWORD_LABEL = 'Hide password';
@@ -117,7 +116,7 @@ export function CustomTextFormField({
 
   const inputStyle: CSSProperties = {
     ...textStyleToCss(CommonTextStyles.body),
-    caretColor: cursorColor ?? Palette.primaryColor,
+    caretColor: cursorColor ?? undefined,
     padding: decoration?.contentPadding ?? undefined,
   };
   const inputProps = {
@@ -165,9 +164,9 @@ export function CustomTextFormField({
     );
   }
 
-  const boxStyle: CSSProperties = decoration
+  const boxStyle: CSSProperties | undefined = decoration
     ? { background: decoration.fillColor ?? 'transparent', border: decoration.border ?? 'none', ...decoration.style }
-    : { background: AppColors.white };
+    : undefined;
   return (
     <div className="custom-text-field">
       <div className={isPassword ? 'custom-text-field__box custom-text-field__box--password' : 'custom-text-field__box'} style={boxStyle}>
@@ -175,7 +174,7 @@ export function CustomTextFormField({
           <label
             htmlFor={inputId}
             className="custom-text-field__label"
-            style={{ width: `${LABEL_WIDTH}px`, ...textStyleToCss(hasFocus ? Styles.bodyTextLabelHighlighted : CommonTextStyles.body) }}
+            style={textStyleToCss(hasFocus ? Styles.bodyTextLabelHighlighted : CommonTextStyles.body)}
           >
             {title}
           </label>

@@ -205,20 +205,30 @@ describe('CustomRadio', () => {
 });
 
 describe('CircleCheckbox', () => {
+  // The fills are the theme's primary colour and its grey outline, from the style sheet.
   it.each([
-    [false, true, 'unselected', null],
-    [true, true, 'selected', '#0c023c'],
-    [true, false, 'disabled', '#bbbbc6'],
-  ])('selected %s, enabled %s draws the %s circle', (isSelected, isEnabled, state, fill) => {
+    [false, true, 'unselected', false],
+    [true, true, 'selected', true],
+    [true, false, 'disabled', true],
+  ])('selected %s, enabled %s draws the %s circle', (isSelected, isEnabled, state, hasCheck) => {
     const { container } = render(<CircleCheckbox isSelected={isSelected} isEnabled={isEnabled} />);
     const circle = container.querySelector(`[data-state="${state}"]`) as HTMLElement;
-    expect(circle).not.toBeNull();
-    if (fill) {
-      expect(circle).toHaveStyle({ background: fill });
+    expect(circle).toHaveClass(`circle-checkbox__circle--${state}`);
+    if (hasCheck) {
       expect(circle.querySelector('[data-icon="check"]')).toHaveAttribute('fill', '#ffffff');
     } else {
       expect(circle.querySelector('[data-icon="check"]')).toBeNull();
     }
+  });
+
+  it.each([
+    [false, true, 'unselectedWidget'],
+    [true, true, 'selectedWidget'],
+    [true, false, 'disabledWidget'],
+  ] as const)('selected %s, enabled %s draws the %s in place of its circle', (isSelected, isEnabled, widget) => {
+    const { container } = render(<CircleCheckbox isSelected={isSelected} isEnabled={isEnabled} {...{ [widget]: <i>{widget}</i> }} />);
+    expect(screen.getByText(widget)).toBeInTheDocument();
+    expect(container.querySelector('[data-state]')).toBeNull();
   });
 });
 

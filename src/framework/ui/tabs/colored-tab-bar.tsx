@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { AppColors, type Color } from '../../theme';
-import { CustomSeparator, DecorationSide } from '../tiles/custom-separator';
+import type { Color } from '../../theme';
 import './tabs.css';
 
 export interface ColoredTabBarProps {
-  color?: Color;
+  /** Background; white when absent. */
+  color?: Color | null;
   tabBar: ReactNode;
 }
 
-/** A white tab bar strip with a grey line under it (the lower part of match app bars). */
-export function ColoredTabBar({ color = AppColors.white, tabBar }: ColoredTabBarProps) {
+/** A tab bar strip with a grey line under it (the lower part of match app bars). */
+export function ColoredTabBar({ color = null, tabBar }: ColoredTabBarProps) {
   return (
-    <div className="colored-tab-bar" style={CustomSeparator.getDecoration([DecorationSide.bottom], { color })}>
+    <div className="colored-tab-bar" style={color === null ? undefined : { background: color }}>
       {tabBar}
     </div>
   );

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { EdgeInsets } from '../core/edge-insets';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TabBar } from './tab-bar';
 import type { TabBarProperties, TabBarViewProperties } from './tab-bar-properties';
 import { TabBarView } from './tab-bar-view';
@@ -39,7 +38,10 @@ export function ContainedTabBarView({ appBloc, tabs, tabBarProperties: propertie
     <div className="contained-tab-bar-view">
       <div className="contained-tab-bar-view__bar" style={{ height: `${properties.height}px` }}>
         {properties.background !== null && <div className="contained-tab-bar-view__background">{properties.background}</div>}
-        <div className="contained-tab-bar-view__tabs" style={EdgeInsets.toPadding(properties.padding)}>
+        <div
+          className="contained-tab-bar-view__tabs"
+          style={properties.padding === null ? undefined : ({ '--contained-tab-bar-padding': properties.padding } as CSSProperties)}
+        >
           <TabBar
             selectedIndex={selectedIndex}
             onChange={setSelectedIndex}
@@ -52,7 +54,7 @@ export function ContainedTabBarView({ appBloc, tabs, tabBarProperties: propertie
             unselectedLabelStyle={properties.unselectedLabelStyle}
             dividerColor={properties.dividerColor}
             labelPaddingX={0}
-            height={properties.height - properties.padding.top - properties.padding.bottom}
+            height={null}
           />
         </div>
       </div>

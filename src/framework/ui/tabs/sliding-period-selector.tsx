@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppColors, Palette, textStyle } from '../../theme';
+import { Palette, textStyle } from '../../theme';
 import { PeriodIndicator, TabBar } from './tab-bar';
 import './tabs.css';
 
@@ -19,7 +19,6 @@ export const WRONG_INPUT_PROVIDED = 'Wrong input provided';
 
 const LABEL_STYLE = textStyle({ fontSize: 15, fontWeight: 500 });
 const UNSELECTED_COLOR = '#9e9e9e';
-const SCROLL_SHADE = `linear-gradient(to right, ${AppColors.lightGrey} 0%, ${AppColors.lightGrey} 94%, ${AppColors.greyOutline} 100%)`;
 
 /** The pill-shaped period selector of the action log ("All", "1st", ..., "ET", "PEN"). */
 export function SlidingPeriodSelector({ onTap, numberOfTabs, radius = 25, tabs, isScrollable }: SlidingPeriodSelectorProps) {
@@ -31,10 +30,7 @@ export function SlidingPeriodSelector({ onTap, numberOfTabs, radius = 25, tabs, 
 
   const count = Math.max(1, numberOfTabs);
   return (
-    <div
-      className="sliding-period-selector"
-      style={{ borderRadius: `${radius}px`, background: isScrollable ? SCROLL_SHADE : AppColors.lightGrey }}
-    >
+    <div className={isScrollable ? 'sliding-period-selector sliding-period-selector--scrollable' : 'sliding-period-selector'} style={{ borderRadius: `${radius}px` }}>
       <TabBar
         selectedIndex={selectedIndex < numberOfTabs ? selectedIndex : 0}
         tabs={tabs}

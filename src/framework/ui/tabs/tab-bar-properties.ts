@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AppColors, CommonTextStyles, getThemePalette, type Color, type TextStyle } from '../../theme';
-import { EdgeInsets } from '../core/edge-insets';
 import type { TabBarIndicatorSize, TabIndicator } from './tab-bar';
 
 /** Placement of a contained tab bar: the bar is always above its pages. */
@@ -25,7 +24,8 @@ export interface TabBarProperties {
   readonly background: ReactNode | null;
   readonly position: TabBarPosition;
   readonly alignment: TabBarAlignment;
-  readonly padding: EdgeInsets;
+  /** CSS padding around the tab bar inside its box; null for none. */
+  readonly padding: string | null;
   /** The selected-tab marker; an underline in the label colour when absent. */
   readonly indicator: TabIndicator | null;
   readonly indicatorSize: TabBarIndicatorSize;
@@ -42,7 +42,7 @@ export function tabBarProperties(init: Partial<TabBarProperties> = {}): TabBarPr
     background: init.background ?? null,
     position: init.position ?? TabBarPosition.top,
     alignment: init.alignment ?? TabBarAlignment.center,
-    padding: init.padding ?? EdgeInsets.zero,
+    padding: init.padding ?? null,
     indicator: init.indicator ?? null,
     indicatorSize: init.indicatorSize ?? 'tab',
     labelColor: init.labelColor ?? getThemePalette().primaryColor,

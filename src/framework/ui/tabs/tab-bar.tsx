@@ -1,13 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleToCss, withColor, type Color, type TextStyle } from '../../theme';
-import { EdgeInsets } from '../core/edge-insets';
 import { FadeOverflowText } from '../core/fade-overflow-text';
 import './tabs.css';
 
 /** The selected-tab marker drawn as a box: an outline of `borderWidth`, filled inside it. */
 export interface ContainedTabIndicator {
   readonly kind: 'contained';
-  readonly padding: EdgeInsets;
+  /** Moves the box right, in CSS pixels (a padding's left less its right). */
+  readonly offsetX: number;
+  /** Moves the box down, in CSS pixels (a padding's top less its bottom). */
+  readonly offsetY: number;
   readonly color: Color;
   readonly borderRadius: number;
   readonly borderWidth: number;
@@ -17,7 +19,8 @@ export interface ContainedTabIndicator {
 export function containedTabIndicator(init: Partial<Omit<ContainedTabIndicator, 'kind'>> & { color: Color }): ContainedTabIndicator {
   return Object.freeze({
     kind: 'contained',
-    padding: init.padding ?? EdgeInsets.zero,
+    offsetX: init.offsetX ?? 0,
+    offsetY: init.offsetY ?? 0,
     color: init.color,
     borderRadius: init.borderRadius ?? 0,
     borderWidth: init.borderWidth ?? 0,
@@ -64,28 +67,33 @@ export interface TabBarProps {
   scrollableTabWidth?: string;
   /** Space left and right of each tab's child. */
   labelPaddingX?: number;
-  height?: number;
+  /** Height in CSS pixels; null fills the box around. */
+  height?: number | null;
   /** Names the tab list for assistive technology. */
   ariaLabel?: string;
 }
 
-function indicatorStyle(indicator: TabIndicator): CSSProperties {
+/** The indicator's values that come from its data; the rest of each kind's look is in the style sheet. */
+function indicatorStyle(indicator: TabIndicator): CSSProperties | undefined {
   switch (indicator.kind) {
     case 'contained': {
-      const { padding, color, borderRadius, borderWidth, borderColor } = indicator;
+      const { offsetX, offsetY, color, borderRadius, borderWidth, borderColor } = indicator;
       return {
-        translate: `${padding.left - padding.right}px ${padding.top - padding.bottom}px`,
+        translate: `${offsetX}px ${offsetY}px`,
         background: color,
-        backgroundClip: 'padding-box',
-        border: borderWidth > 0 ? `${borderWidth}px solid ${borderColor}` : 'none',
+        border: borderWidth > 0 ? `${borderWidth}px solid ${borderColor}` : undefined,
         borderRadius: `${borderRadius}px`,
       };
     }
     case 'underline':
-      return { top: 'auto', height: `${indicator.weight}px`, background: indicator.color };
+      return { height: `${indicator.weight}px`, background: indicator.color };
     case 'period':
-      return { inset: '5px', background: '#ffffff', borderRadius: '25px' };
+      return undefined;
   }
+}
+
+function IndicatorShape({ indicator }: { indicator: TabIndicator }) {
+  return <span className={`tab-bar__indicator-shape tab-bar__indicator-shape--${indicator.kind}`} aria-hidden="true" style={indicatorStyle(indicator)} />;
 }
 
 /** A row of tabs with a sliding indicator; all tabs are equally wide. */
@@ -112,7 +120,7 @@ export function TabBar({
   return (
     <div
       className={isScrollable ? 'tab-bar tab-bar--scrollable' : 'tab-bar'}
-      style={{ height: `${height}px`, borderBottom: `1px solid ${dividerColor}` }}
+      style={{ height: height === null ? undefined : `${height}px`, borderBottom: `1px solid ${dividerColor}` }}
     >
       <div className="tab-bar__track" role="tablist" aria-label={ariaLabel}>
         {!markerInLabel && tabs.length > 0 && (
@@ -121,7 +129,7 @@ export function TabBar({
             aria-hidden="true"
             style={{ width: slotWidth, transform: `translateX(${selectedIndex * 100}%)` }}
           >
-            <span className="tab-bar__indicator-shape" style={indicatorStyle(indicator)} />
+            <IndicatorShape indicator={indicator} />
           </span>
         )}
         {tabs.map((tab, tabIndex) => {
@@ -138,7 +146,7 @@ export function TabBar({
               onClick={() => onChange?.(tabIndex)}
             >
               <span className="tab-bar__label" style={isScrollable ? { width: scrollableTabWidth } : undefined}>
-                {markerInLabel && selected && <span className="tab-bar__indicator-shape" aria-hidden="true" style={indicatorStyle(indicator)} />}
+                {markerInLabel && selected && <IndicatorShape indicator={indicator} />}
                 <span className="tab-bar__label-text">{typeof tab === 'string' ? <FadeOverflowText text={tab} /> : tab}</span>
               </span>
             </button>

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../texts';
-import { AppColors, Palette, textStyle, textStyleToCss } from '../../theme';
+import { AppColors, textStyle, textStyleToCss } from '../../theme';
 import './tiles.css';
 
 /** What the banner reads of the session's profile manager. */
@@ -16,7 +16,7 @@ export function ProfileBanner({ appBloc }: { appBloc: ProfileBannerAppBloc }) {
   const texts = useAppLocalizations();
   const fullName = appBloc.profileManager.getCurrentUser()?.user?.fullName ?? '';
   return (
-    <div className="profile-banner" style={{ background: Palette.primaryColor }}>
+    <div className="profile-banner">
       <span style={textStyleToCss(TEXT_STYLE)}>{texts.switchprofile_banner_viewingas(fullName)}</span>
     </div>
   );

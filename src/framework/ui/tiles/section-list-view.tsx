@@ -1,9 +1,9 @@
-import { Fragment, type ReactNode } from 'react';
-import { EdgeInsets } from '../core/edge-insets';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import './tiles.css';
 
 export interface SectionListViewProps {
-  padding?: EdgeInsets | null;
+  /** CSS padding around the whole list; none when absent. */
+  padding?: string | null;
   sectionCount: number;
   rowsInSection: (section: number) => number;
   sectionHeaderBuilder: (section: number) => ReactNode;
@@ -61,7 +61,7 @@ export function SectionListView({ padding = null, sectionCount, rowsInSection, s
     );
   }
   return (
-    <div className="section-list-view" style={padding ? EdgeInsets.toPadding(padding) : undefined}>
+    <div className="section-list-view" style={padding === null ? undefined : ({ '--section-list-padding': padding } as CSSProperties)}>
       {items}
     </div>
   );
