@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactElement, ReactNode, Ref } from 'react';
-import { AppLocalizations } from '../../texts';
+import { useAppLocalizations } from '../../texts';
 import { AppColors, artAssetUrl, CommonTextStyles, getThemePalette, Palette, textStyleToCss } from '../../theme';
 import { CustomButton } from '../buttons/custom-button';
 import { ButtonLabel } from '../core/button-label';
@@ -61,6 +61,15 @@ function GradientAppBar({ title, subtitle = null, actions = null, bottom = null 
   );
 }
 
+function DoneTextButton({ onPressed }: { onPressed: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <button type="button" className="app-bar__text-button" style={textStyleToCss(CommonTextStyles.filledButtonLabel)} onClick={onPressed}>
+      {texts.common_title_done}
+    </button>
+  );
+}
+
 /** The team names the tabs show. */
 export function matchTeamTabNames(match: MatchTeamsSource, isSecondTeam: boolean, numberOfTabs: number, overrideSingleTabNameTo: string | null = null): string[] {
   const first = match.team1?.name ?? '';
@@ -88,6 +97,7 @@ function SearchAppBar({
   options: SearchAppBarOptions;
 }) {
   const pageBack = usePageBack();
+  const texts = useAppLocalizations();
   const { bottom = null, inputRef = null, onDone = null, onEditingComplete = null, searchInputKey = null } = options;
   return (
     <IonHeader className="app-bar">
@@ -126,7 +136,7 @@ function SearchAppBar({
           {onDone !== null && (
             <div className="search-app-bar__done">
               <CustomButton onPressed={onDone} gradient={getThemePalette().buttonGradient} width={60} radius={6}>
-                <ButtonLabel text={AppLocalizations.current.common_title_done} />
+                <ButtonLabel text={texts.common_title_done} />
               </CustomButton>
             </div>
           )}
@@ -163,12 +173,7 @@ export const AppBarUtility = {
     { onDonePressed = null, overrideSingleTabNameTo = null }: MatchTeamsAppBarOptions = {},
   ): ReactElement {
     const names = matchTeamTabNames(match, isSecondTeam, numberOfTabs, overrideSingleTabNameTo);
-    const done =
-      onDonePressed === null ? null : (
-        <button type="button" className="app-bar__text-button" style={textStyleToCss(CommonTextStyles.filledButtonLabel)} onClick={onDonePressed}>
-          {AppLocalizations.current.common_title_done}
-        </button>
-      );
+    const done = onDonePressed === null ? null : <DoneTextButton onPressed={onDonePressed} />;
     const tabs = (
       <ColoredTabBar
         tabBar={
