@@ -1,5 +1,6 @@
 import { ReplaySubject, Subject, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
 import { FlavorConfig, PackageConfig } from '../framework/config';
+import { recordNonFatal } from '../framework/crash';
 import { Logger } from '../framework/logging';
 import { FormatError } from '../model/json';
 import { ServiceFailure } from '../model/service-failure';
@@ -358,25 +359,14 @@ export class Api {
   private async callFailure(error: unknown, path: string, reduceSessionTime: boolean): Promise<unknown> {
     if (error instanceof TimeoutError || error instanceof SocketError) {
       const timeout = error instanceof TimeoutError;
-      await this.record(error, timeout ? 'API call timeout Error' : 'API call socket Error');
+      await recordNonFatal(this.platform.crash, error, timeout ? 'API call timeout Error' : 'API call socket Error');
       if (reduceSessionTime && !this.forcedOffline) await this.makeForcedOfflineOnConditions(true);
       this.log.shout(`LOGGING ${path} ${timeout ? 'timeout exception' : 'other exception'} - ${String(error)}`);
       return error;
     }
-    await this.record(error, 'API call Error');
+    await recordNonFatal(this.platform.crash, error, 'API call Error');
     this.log.shout(`LOGGING ${path} [HTTP CALL ERROR]: ${String(error)}`, error);
     return this.checkErrorIfException(error);
-  }
-
-  private async record(error: unknown, reason: string): Promise<void> {
-    try {
-      await this.platform.crash.recordError(error, error instanceof Error ? (error.stack ?? null) : null, {
-        reason,
-        fatal: false,
-      });
-    } catch (e) {
-      this.log.warning(`crash report failed: ${String(e)}`);
-    }
   }
 
   /** Puts the error on `errors`; a platform exception becomes the generic failure text. */
@@ -448,7 +438,7 @@ export class Api {
 
   /** A body that could not be read: reported, logged, and mapped. */
   private checkFailure(error: unknown): unknown {
-    void this.record(error, 'API checkOnDone Error');
+    void recordNonFatal(this.platform.crash, error, 'API checkOnDone Error');
     this.log.shout(`[API]: error - ${String(error)}`, error);
     return this.checkErrorIfException(error);
   }
@@ -484,7 +474,7 @@ export class Api {
       const head = await request.close();
       response = { status: head.statusCode, bytes: await head.readBytes() };
     } catch (e) {
-      await this.record(e, 'API call 2 Error');
+      await recordNonFatal(this.platform.crash, e, 'API call 2 Error');
       this.log.shout(`[POST MEDIA] ${String(e)}`, e);
       throw this.checkErrorIfException(e);
     } finally {

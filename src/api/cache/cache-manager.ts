@@ -1,8 +1,8 @@
 import { Subject, type Observable } from 'rxjs';
+import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import type { CrashReporter } from '../../platform';
 import { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
-import { reportStoreError } from '../files/vyr-file-manager';
 import { CacheRecord, CacheTtl } from './cache-record';
 
 /** A read was answered from a stored record after an offline failure. */
@@ -161,7 +161,7 @@ export class CacheManager {
       } catch (e) {
         // A record the converter cannot read is dropped and fetched afresh.
         this.log.shout(`CACHE: unreadable record for [${fullKey}], removing it - ${String(e)}`, e);
-        await reportStoreError(this.crash, e, 'CacheManager unreadable record Error');
+        await recordNonFatal(this.crash, e, 'CacheManager unreadable record Error');
         await this.fileStore.removeCacheRecord(fullKey, { notify: false });
         return { value: null, isLive: false };
       }

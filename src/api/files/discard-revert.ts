@@ -1,3 +1,4 @@
+import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { DataWrapper, RosterManager } from '../../framework/session';
 import { GameMatch, gameMatchFromJson } from '../../model/game-match';
@@ -20,7 +21,6 @@ import { DeleteMatchEventRequest } from '../requests/match-event-requests';
 import { SaveMatchTeamOfficialsRequest } from '../requests/official-requests';
 import { CreateOrUpdateScoresRequest, SetStatsRequest, UpdateScoreRequest } from '../requests/score-requests';
 import { SavedMatchRosters } from './saved-match-rosters';
-import { reportStoreError } from './vyr-file-manager';
 import type { VYRFileManagerUtils } from './vyr-file-manager-utils';
 
 /** The key base of the user's rosters (the read that loads them builds the same key). */
@@ -201,7 +201,7 @@ export class CachedRecordEdits {
         await this.store.saveCacheRequestRecord(key, record.withValue(home));
       } catch (e) {
         this.log.shout(`FILEMAN: Couldn't read saved home matches due to error - ${String(e)}`, e);
-        await reportStoreError(this.crash, e, 'FileManager updateHomeMatchRequestCache Error');
+        await recordNonFatal(this.crash, e, 'FileManager updateHomeMatchRequestCache Error');
       }
     }
   }
@@ -225,7 +225,7 @@ export class CachedRecordEdits {
       return null;
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't read before update match due to error - ${String(e)}`, e);
-      await reportStoreError(this.crash, e, 'FileManager readBeforeUpdateStateMatch Error');
+      await recordNonFatal(this.crash, e, 'FileManager readBeforeUpdateStateMatch Error');
       return null;
     }
   }

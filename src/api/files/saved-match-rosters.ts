@@ -1,3 +1,4 @@
+import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { RosterManager } from '../../framework/session';
 import { isJsonMap } from '../../model/json';
@@ -5,7 +6,6 @@ import { Roster } from '../../model/roster';
 import type { CrashReporter } from '../../platform';
 import { OfflineRequestsHelper, type OfflineQueueView } from '../queue/offline-requests-helper';
 import type { VYRFileManagerUtils } from './vyr-file-manager-utils';
-import { reportStoreError } from './vyr-file-manager';
 
 /** The preference "kSavedMatches" as `LocalSettings` gives it. */
 export interface SavedMatchesSettings {
@@ -173,6 +173,6 @@ export class SavedMatchRosters {
 
   private async fail(line: string, error: unknown, reason: string): Promise<void> {
     this.log.shout(`${line}${String(error)}`, error);
-    await reportStoreError(this.crash, error, reason);
+    await recordNonFatal(this.crash, error, reason);
   }
 }

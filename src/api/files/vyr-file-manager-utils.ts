@@ -1,9 +1,10 @@
+import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { isJsonMap } from '../../model/json';
 import type { LocalSettings } from '../../framework/session';
 import type { CrashReporter, Files, Preferences } from '../../platform';
 import { CacheRecord } from '../cache/cache-record';
-import { VYRFileManager, reportStoreError } from './vyr-file-manager';
+import { VYRFileManager } from './vyr-file-manager';
 
 /** Told when a cache record's key file is written or deleted by anyone but the cache itself. */
 export type CacheRecordFileListener = (key: string, record: CacheRecord | null) => void;
@@ -90,7 +91,7 @@ export class VYRFileManagerUtils {
       await this.fileManager.clearAllDocumentDirectoryData();
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't delete old data for offline or declined requestsdue to error - ${String(e)}`, e);
-      await reportStoreError(this.crash, e, 'FileManager move offline requests Error');
+      await recordNonFatal(this.crash, e, 'FileManager move offline requests Error');
     }
   }
 
@@ -126,7 +127,7 @@ export class VYRFileManagerUtils {
       await this.checkSpecialConditionsForClearingCacheData();
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't save data for key - ${key} due to error - ${String(e)}`, e);
-      await reportStoreError(this.crash, e, 'FileManager saveCacheRequestRecord Error');
+      await recordNonFatal(this.crash, e, 'FileManager saveCacheRequestRecord Error');
     }
   }
 
@@ -146,7 +147,7 @@ export class VYRFileManagerUtils {
       return CacheRecord.fromJson(value);
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't read data for key - ${key} due to error - ${String(e)}`, e);
-      await reportStoreError(this.crash, e, 'FileManager readCacheRequestRecord Error');
+      await recordNonFatal(this.crash, e, 'FileManager readCacheRequestRecord Error');
       await this.fileManager.removeKeyData(false, false, key);
       return null;
     }
@@ -157,7 +158,7 @@ export class VYRFileManagerUtils {
       await this.removeCacheRequestRecord(key, options);
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't remove data for key - ${key} due to error - ${String(e)}`, e);
-      await reportStoreError(this.crash, e, 'FileManager removeCacheRecord Error');
+      await recordNonFatal(this.crash, e, 'FileManager removeCacheRecord Error');
     }
   }
 
@@ -168,7 +169,7 @@ export class VYRFileManagerUtils {
       if (removed && options.notify !== false) this.notify(key, null);
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't delete record for key - ${key} due to error - ${String(e)}`, e);
-      await reportStoreError(this.crash, e, 'FileManager removeCacheRequestRecord Error');
+      await recordNonFatal(this.crash, e, 'FileManager removeCacheRequestRecord Error');
     }
   }
 

@@ -1,3 +1,4 @@
+import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import type { CrashReporter, FileEntry, Files } from '../../platform';
 import { FileSystemError } from '../../platform/files/file-system-error';
@@ -15,16 +16,6 @@ const DOCUMENTS = 'documents';
 
 export function isNoSuchFile(error: unknown): boolean {
   return error instanceof Error && error.message.toLowerCase().includes('no such file');
-}
-
-/** Reports a caught store error as non-fatal; a failing reporter never breaks the store. */
-export async function reportStoreError(crash: CrashReporter | null, error: unknown, reason: string): Promise<void> {
-  if (crash === null) return;
-  try {
-    await crash.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason, fatal: false });
-  } catch {
-    // nothing more to do: the store's own log line already says what failed
-  }
 }
 
 /** Does the file input and output of the key-file store and keeps the list of stored keys. */
@@ -55,7 +46,7 @@ export class VYRFileManager {
       return true;
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't save data for key - ${name} due to error - ${String(e)}`, e);
-      await reportStoreError(this.crash, e, 'FileManager saveData Error');
+      await recordNonFatal(this.crash, e, 'FileManager saveData Error');
       return false;
     }
   }
@@ -81,7 +72,7 @@ export class VYRFileManager {
         return { value: null, unreadable: false };
       }
       this.log.shout(`FILEMAN: Couldn't read file for key - ${name}, due to error - ${String(e)}`, e);
-      await reportStoreError(this.crash, e, 'FileManager readData 2 Error');
+      await recordNonFatal(this.crash, e, 'FileManager readData 2 Error');
       return { value: null, unreadable: true };
     }
   }
@@ -107,7 +98,7 @@ export class VYRFileManager {
       return true;
     } catch (e) {
       this.log.shout(`FILEMAN: Unable to delete file for ${name} under document due to error - ${String(e)}`, e);
-      if (!isNoSuchFile(e)) await reportStoreError(this.crash, e, 'FileManager removeKeyData Error');
+      if (!isNoSuchFile(e)) await recordNonFatal(this.crash, e, 'FileManager removeKeyData Error');
       return false;
     }
   }
@@ -119,7 +110,7 @@ export class VYRFileManager {
       return true;
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't save data for key - ${requestId} due to error - ${String(e)}`, e);
-      await reportStoreError(this.crash, e, 'FileManager saveData Error');
+      await recordNonFatal(this.crash, e, 'FileManager saveData Error');
       return false;
     }
   }
@@ -140,7 +131,7 @@ export class VYRFileManager {
         return;
       }
       this.log.shout(`FILEMAN: Couldn't move data to discarded for key - ${requestId} due to error - ${String(e)}`, e);
-      await reportStoreError(this.crash, e, 'FileManager move to discarded folder Error');
+      await recordNonFatal(this.crash, e, 'FileManager move to discarded folder Error');
       return;
     }
     this.log.info(`FILEMAN: Successful in moving file to discarded folder for key - ${requestId}`);
@@ -174,7 +165,7 @@ export class VYRFileManager {
           continue;
         }
         this.log.shout(`FILEMAN: Couldn't read file in ${what}, due to error - ${String(e)}`, e);
-        await reportStoreError(this.crash, e, reason);
+        await recordNonFatal(this.crash, e, reason);
       }
     }
     return values;
@@ -214,7 +205,7 @@ export class VYRFileManager {
       }
     } catch (e) {
       this.log.shout(`FILEMAN: Unable to clear all data in document folder due to error - ${String(e)}`, e);
-      await reportStoreError(this.crash, e, 'FileManager unable to clear all data');
+      await recordNonFatal(this.crash, e, 'FileManager unable to clear all data');
     }
   }
 
@@ -226,7 +217,7 @@ export class VYRFileManager {
       }
     } catch (e) {
       this.log.shout(`FILEMAN: Unable to clear user and ref data in document folder due to error - ${String(e)}`, e);
-      await reportStoreError(this.crash, e, 'FileManager unable to clear user and ref data');
+      await recordNonFatal(this.crash, e, 'FileManager unable to clear user and ref data');
     }
   }
 }

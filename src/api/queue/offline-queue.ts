@@ -1,3 +1,4 @@
+import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import type { AnalyticsPort } from '../../platform/analytics/analytics-port';
 import type { CrashReporter } from '../../platform/crash/crash-reporter';
@@ -94,6 +95,10 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
 
   private get log(): Logger {
     return OfflineQueue.logger;
+  }
+
+  private get crash(): CrashReporter | null {
+    return this.options.crash ?? null;
   }
 
   private get fileStore(): VYRFileManagerUtils {
@@ -203,7 +208,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     } catch (e) {
       // The request stays queued in memory and is sent in this run.
       this.log.shout(`[API]: offline request [${request.toString()}] not stored - ${String(e)}`, e);
-      await this.report(e, 'API offline request storing Error');
+      await recordNonFatal(this.crash, e, 'API offline request storing Error');
       return;
     }
     if (!this.disposed) this.publishQueueChange();
@@ -340,7 +345,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
 
   private async onSendFailure(entry: QueueEntry, error: unknown): Promise<'next' | 'stop'> {
     const { request } = entry;
-    await this.report(error, 'API offline Error');
+    await recordNonFatal(this.crash, error, 'API offline Error');
     this.analytics.logOfflineError(error, request);
     if (this.disposed) return 'stop';
     if (ApiUtils.isOfflineError(error)) {
@@ -389,15 +394,6 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     return count + 1 <= QUEUE_TRY_LIMIT - 1;
   }
 
-  private async report(error: unknown, reason: string): Promise<void> {
-    const crash = this.options.crash ?? null;
-    if (crash === null) return;
-    try {
-      await crash.recordError(error, error instanceof Error ? (error.stack ?? null) : null, { reason, fatal: false });
-    } catch (e) {
-      this.log.warning(`crash report failed: ${String(e)}`);
-    }
-  }
 
   // ---- discards -------------------------------------------------------------
 
@@ -424,7 +420,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
           await this.fileStore.saveDiscardedOfflineRequest(request.requestId);
         } catch (e) {
           this.log.shout(`[API]: discarded request [${request.toString()}] not moved - ${String(e)}`, e);
-          await this.report(e, 'API discard offline request Error');
+          await recordNonFatal(this.crash, e, 'API discard offline request Error');
         } finally {
           move?.moved();
         }
@@ -475,7 +471,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       this.log.finest(`[API]: performed discarded [${request.toString()}]`);
     } catch (e) {
       if (this.disposed) return false;
-      await this.report(e, 'API discarded offline Error');
+      await recordNonFatal(this.crash, e, 'API discarded offline Error');
       if (ApiUtils.isOfflineError(e)) return false;
       this.log.shout(`[API]: discarded offline request [${request.toString()}] failed`, e);
       this.log.shout(`[API]: discarded offline error - ${String(e)}`);
@@ -518,7 +514,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       values = await (discarded ? manager.readDiscardedOfflineDirectory() : manager.readOfflineDirectory());
     } catch (e) {
       this.log.shout(`[API]: could not read the ${discarded ? 'discarded ' : ''}offline requests - ${String(e)}`, e);
-      await this.report(e, 'API read offline requests Error');
+      await recordNonFatal(this.crash, e, 'API read offline requests Error');
       return [];
     }
     const now = new Date();

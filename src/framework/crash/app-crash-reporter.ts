@@ -7,6 +7,28 @@ export interface ErrorRecorder {
 
 const log = Logger.get('AppCrashReporter');
 
+async function record(
+  recorder: ErrorRecorder | null,
+  error: unknown,
+  stack: string | undefined,
+  options: { reason: string; fatal: boolean },
+): Promise<void> {
+  if (!recorder) return;
+  try {
+    await recorder.recordError(error, stack, options);
+  } catch (e) {
+    log.warning(`crash reporter failed: ${String(e)}`);
+  }
+}
+
+/**
+ * Records a caught error as non-fatal, with its stack (when it is an `Error`) and the reason
+ * that says where it was caught. A missing or failing reporter is never the caller's problem.
+ */
+export function recordNonFatal(recorder: ErrorRecorder | null, error: unknown, reason: string): Promise<void> {
+  return record(recorder, error, error instanceof Error ? error.stack : undefined, { reason, fatal: false });
+}
+
 /** The app-wide crash reporter, set at start-up (tests set the memory one). */
 export class AppCrashReporter {
   private static recorder: ErrorRecorder | null = null;
@@ -20,14 +42,8 @@ export class AppCrashReporter {
   }
 
   /** Records a non-fatal error; a failing reporter is logged and never throws. */
-  static async recordError(error: unknown, reason: string, stack: string | undefined = stackOf(error), fatal = false): Promise<void> {
-    const recorder = AppCrashReporter.recorder;
-    if (!recorder) return;
-    try {
-      await recorder.recordError(error, stack, { reason, fatal });
-    } catch (e) {
-      log.warning(`crash reporter failed: ${String(e)}`);
-    }
+  static recordError(error: unknown, reason: string, stack: string | undefined = stackOf(error), fatal = false): Promise<void> {
+    return record(AppCrashReporter.recorder, error, stack, { reason, fatal });
   }
 }
 

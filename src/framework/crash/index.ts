@@ -1,2 +1,2 @@
-export { AppCrashReporter, stackOf } from './app-crash-reporter';
+export { AppCrashReporter, recordNonFatal, stackOf } from './app-crash-reporter';
 export type { ErrorRecorder } from './app-crash-reporter';
