@@ -1,9 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
+import type { EndPointType } from '../framework/config';
 import { Logger } from '../framework/logging';
 import { DataWrapper } from '../framework/session';
 import type { Api } from './api';
 import { ApiUtils } from './api-utils';
-import type { EndPointType } from './endpoints';
 import type { HttpMethod } from './http';
 import type { MediaFile } from '../model/media-file';
 

@@ -1,7 +1,7 @@
 import { ReplaySubject, Subject, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
-import { FlavorConfig, PackageConfig } from '../framework/config';
+import { FlavorConfig, PackageConfig, type EndPointType, type EndPoints } from '../framework/config';
 import { recordNonFatal } from '../framework/crash';
-import { Logger } from '../framework/logging';
+import { Logger, redactBody, redactHeaders } from '../framework/logging';
 import { FormatError } from '../model/json';
 import { ServiceFailure } from '../model/service-failure';
 import type { Platform } from '../platform';
@@ -11,10 +11,8 @@ import type { ApiResult } from './api-result';
 import { ApiUtils } from './api-utils';
 import type { CacheManager } from './cache';
 import { ttlText } from './cache/cache-record';
-import type { EndPointType, EndPoints } from './endpoints';
 import { CustomHttpClient, CustomHttpOverrides, type HttpClient, type HttpClientRequest, type HttpMethod } from './http';
 import type { MediaFile } from '../model/media-file';
-import { redactBody, redactHeaders } from './redaction';
 
 /** The text of a failure the user can only retry. */
 export const GENERIC_FAILURE_TEXT = 'Sorry, something went wrong. Please, try again.';

@@ -22,10 +22,9 @@ export { LsCompStatus, lsCompStatusText, lsCompStatusValue } from './api-request
 export { ApiResult } from './api-result';
 export { ApiUtils } from './api-utils';
 export { HttpProtocolError, SocketError, TimeoutError, TlsError } from './api-errors';
-export { EndPointType, EndPoints, endPointTypeText } from './endpoints';
-export type { FullUriOptions } from './endpoints';
+export { EndPointType, EndPoints, endPointTypeText } from '../framework/config';
+export type { FullUriOptions } from '../framework/config';
 export { TapToPayRepo } from './tap-to-pay-repo';
-export { REDACTED, redactBody, redactHeaders, redactUrl } from './redaction';
 export * from './cache';
 export * from './files';
 export * from './http';

@@ -1,5 +1,4 @@
-import { Logger } from '../../framework/logging';
-import { redactUrl } from '../redaction';
+import { Logger, redactUrl } from '../../framework/logging';
 import { FetchHttpClient } from './fetch-http-client';
 import type { BadCertificateCallback, HttpClient, HttpClientRequest, HttpMethod } from './http-client';
 

@@ -1,9 +1,8 @@
-import { PackageConfig, type PackageConfigInit } from '../../framework/config';
+import { EndPoints, PackageConfig, type PackageConfigInit } from '../../framework/config';
 import { footballThemePalette } from '../../framework/theme';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { Api } from '../api';
 import { CacheManager } from '../cache';
-import { EndPoints } from '../endpoints';
 import { VYRFileManagerUtils } from '../files';
 
 export interface TestApi {

@@ -1,4 +1,4 @@
-import type { EndPoints } from '../../api/endpoints';
+import type { EndPoints } from './endpoints';
 import type { ThemePalette } from '../theme';
 
 /** The three editions of the shared code, in index order; this build is `Tavrin` (football). */

@@ -1,7 +1,6 @@
-import { redactUrl } from '../../../api';
 import type { Clipboard } from '../../../platform';
 import type { Launcher } from '../../../platform';
-import { Logger } from '../../logging';
+import { Logger, redactUrl } from '../../logging';
 
 const logger = Logger.get('CommonUtils');
 
