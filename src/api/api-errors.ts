@@ -29,3 +29,6 @@ export class TlsError extends Error {
 export class HttpProtocolError extends Error {
   override readonly name = 'HttpProtocolError';
 }
+
+/** The text of a failure the user can only retry. */
+export const GENERIC_FAILURE_TEXT = 'Sorry, something went wrong. Please, try again.';

@@ -1,5 +1,5 @@
-export { Api, GENERIC_FAILURE_TEXT } from './api';
-export type { ApiOptions, ApiPlatform, CallOptions, OfflineRoad, PostMediaOptions } from './api';
+export { Api } from './api';
+export type { ApiOptions, ApiPlatform, OfflineRoad } from './api';
 export {
   ApiRequest,
   DeleteApiRequest,
@@ -21,7 +21,7 @@ export type { ApiRequestIdentity, ExtraQuery, OfflineModifier, RecordData } from
 export { LsCompStatus, lsCompStatusText, lsCompStatusValue } from './api-request';
 export { ApiResult } from './api-result';
 export { ApiUtils } from './api-utils';
-export { HttpProtocolError, SocketError, TimeoutError, TlsError } from './api-errors';
+export { GENERIC_FAILURE_TEXT, HttpProtocolError, SocketError, TimeoutError, TlsError } from './api-errors';
 export { EndPointType, EndPoints, endPointTypeText } from '../framework/config';
 export type { FullUriOptions } from '../framework/config';
 export { TapToPayRepo } from './tap-to-pay-repo';

@@ -22,7 +22,6 @@ describe('CustomHttpClient', () => {
     }
     const messages = lines.map((l) => l.message);
     expect(messages.filter((m) => m === 'getUrl: url - https://h.invalid/x?password=***')).toHaveLength(2);
-    expect(messages).toContain('badCertificateCallback: callback - refuse invalid certificates');
     expect(messages.join('\n')).not.toContain('secret');
   });
 });

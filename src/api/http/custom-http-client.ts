@@ -1,6 +1,6 @@
 import { Logger, redactUrl } from '../../framework/logging';
 import { FetchHttpClient } from './fetch-http-client';
-import type { BadCertificateCallback, HttpClient, HttpClientRequest, HttpMethod } from './http-client';
+import type { HttpClient, HttpClientRequest, HttpMethod } from './http-client';
 
 const log = Logger.get('CustomHttpClient');
 
@@ -47,29 +47,9 @@ export class CustomHttpClient implements HttpClient {
     log.fine(`set connectionTimeout: value - ${value === null ? 'null' : `${value} ms`}`);
     this.inner.connectionTimeout = value;
   }
-
-  get autoUncompress(): boolean {
-    return this.inner.autoUncompress;
-  }
-
-  set autoUncompress(value: boolean) {
-    log.fine(`set autoUncompress: value - ${value}`);
-    this.inner.autoUncompress = value;
-  }
-
-  get badCertificateCallback(): BadCertificateCallback | null {
-    return this.inner.badCertificateCallback;
-  }
-
-  set badCertificateCallback(callback: BadCertificateCallback | null) {
-    log.fine(`badCertificateCallback: callback - ${callback === null ? 'null' : 'refuse invalid certificates'}`);
-    this.inner.badCertificateCallback = callback;
-  }
 }
 
 export type HttpClientFactory = () => HttpClient;
-
-const refuseInvalidCertificates: BadCertificateCallback = () => false;
 
 /** The process-wide factory of HTTP clients: every client is a logging `CustomHttpClient`. */
 export class CustomHttpOverrides {
@@ -86,13 +66,14 @@ export class CustomHttpOverrides {
     return CustomHttpOverrides.installed;
   }
 
-  /** A new client: wrapped in `CustomHttpClient` once the overrides are installed. */
+  /**
+   * A new client: wrapped in `CustomHttpClient` once the overrides are installed. The platform
+   * checks certificates itself: one it finds invalid fails the connection as a `TlsError`.
+   */
   static createHttpClient(): HttpClient {
     const platform = CustomHttpOverrides.platformClient();
     if (!CustomHttpOverrides.installed) return platform;
-    const client = new CustomHttpClient(platform);
-    client.badCertificateCallback = refuseInvalidCertificates;
-    return client;
+    return new CustomHttpClient(platform);
   }
 
   static resetForTests(): void {

@@ -1,11 +1,5 @@
 import { SocketError, TimeoutError, TlsError } from '../api-errors';
-import type {
-  BadCertificateCallback,
-  HttpClient,
-  HttpClientRequest,
-  HttpClientResponse,
-  HttpMethod,
-} from './http-client';
+import type { HttpClient, HttpClientRequest, HttpClientResponse, HttpMethod } from './http-client';
 
 const encoder = new TextEncoder();
 
@@ -128,14 +122,9 @@ class FetchRequest implements HttpClientRequest {
   }
 }
 
-/**
- * The platform's HTTP client, over `fetch`. Certificates are always checked: a
- * `badCertificateCallback` is kept but never consulted, so invalid certificates fail.
- */
+/** The platform's HTTP client, over `fetch`. Certificates are always checked: invalid ones fail. */
 export class FetchHttpClient implements HttpClient {
   connectionTimeout: number | null = null;
-  autoUncompress = true;
-  badCertificateCallback: BadCertificateCallback | null = null;
   private closed = false;
 
   getUrl(url: URL): Promise<HttpClientRequest> {

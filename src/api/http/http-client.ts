@@ -1,8 +1,5 @@
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
-/** Decides whether a certificate the platform found invalid may still be used. */
-export type BadCertificateCallback = (host: string, port: number) => boolean;
-
 /** The answer: the status and head arrived; the body is read on demand. */
 export interface HttpClientResponse {
   readonly statusCode: number;
@@ -39,8 +36,6 @@ export interface HttpClientRequest {
 export interface HttpClient {
   /** Milliseconds, or null for none. */
   connectionTimeout: number | null;
-  autoUncompress: boolean;
-  badCertificateCallback: BadCertificateCallback | null;
   getUrl(url: URL): Promise<HttpClientRequest>;
   postUrl(url: URL): Promise<HttpClientRequest>;
   patchUrl(url: URL): Promise<HttpClientRequest>;

@@ -107,18 +107,6 @@ class TestHttpClient implements HttpClient {
     this.timeoutMs = value === null ? this.capMs : Math.min(value, this.capMs);
     this.inner.connectionTimeout = this.timeoutMs;
   }
-  get autoUncompress(): boolean {
-    return this.inner.autoUncompress;
-  }
-  set autoUncompress(value: boolean) {
-    this.inner.autoUncompress = value;
-  }
-  get badCertificateCallback() {
-    return this.inner.badCertificateCallback;
-  }
-  set badCertificateCallback(value) {
-    this.inner.badCertificateCallback = value;
-  }
   getUrl(url: URL): Promise<HttpClientRequest> {
     return this.openUrl('GET', url);
   }
