@@ -247,7 +247,7 @@ describe('Api against the stub backend', () => {
     expect(t.platform.crash.records).toEqual([]);
   });
 
-  it('counts forced-offline mode as offline, and publishes the flag', async () => {
+  it('counts forced-offline mode as offline, and publishes the flag only when it changes', async () => {
     const flags: boolean[] = [];
     api.isOffline.subscribe((f) => flags.push(f));
     await api.makeForcedOfflineOnConditions(true);
@@ -255,7 +255,18 @@ describe('Api against the stub backend', () => {
     await expect(api.request(new ProbeRequest())).rejects.toMatchObject({ message: 'NO_NETWORK' });
     await api.makeForcedOfflineOnConditions(false);
     await expect(api.isConnected()).resolves.toBe(true);
-    expect(flags).toEqual([true, true, true, false, false]);
+    await expect(api.isConnected()).resolves.toBe(true);
+    expect(flags).toEqual([true, false]);
+  });
+
+  it('publishes the flag again when forced-offline mode changes under a lost connection', async () => {
+    const flags: boolean[] = [];
+    api.isOffline.subscribe((f) => flags.push(f));
+    t.platform.connectivity.setOnline(false);
+    await api.isConnected();
+    await api.makeForcedOfflineOnConditions(true);
+    await api.makeForcedOfflineOnConditions(false);
+    expect(flags).toEqual([true, true, true]);
   });
 
   it('replays the latest offline flag to new listeners, and none before the first check', async () => {

@@ -62,12 +62,18 @@ export class Api {
   offlineRoad: OfflineRoad | null = null;
 
   private readonly offlineFlag = new ReplaySubject<boolean>(1);
+  /** What `isOffline` last published, with the forced-offline mode it was published in. */
+  private publishedOffline: { offline: boolean; forced: boolean } | null = null;
   private readonly errorStream = new Subject<unknown>();
   private readonly resultStream = new Subject<ApiResult>();
   private readonly pendingFlag = new ReplaySubject<boolean>(1);
   private readonly pendingChanges = new Subject<ApiRequest<unknown>[]>();
 
-  /** The offline flag; new listeners get the latest value (none before the first check). */
+  /**
+   * The offline flag; new listeners get the latest value (none before the first check). A value
+   * is published when it or forced-offline mode changes, not at every check: the offline banner
+   * reads the mode with each value.
+   */
   readonly isOffline: Observable<boolean> = this.offlineFlag.asObservable();
   readonly errors: Observable<unknown> = this.errorStream.asObservable();
   readonly results: Observable<ApiResult> = this.resultStream.asObservable();
@@ -192,16 +198,23 @@ export class Api {
     const type = await this.platform.connectivity.check();
     const offline = type === 'none' || this.forcedOffline;
     this.log.finest(`[API]: isOffline value - ${offline}}`);
-    this.offlineFlag.next(offline);
+    this.publishOffline(offline);
     return !offline;
   }
 
   private onConnectivityChanged(offline: boolean): void {
     this.cacheManager.isOffline = offline;
     this.log.finest(`[API]: connectivity changed listen value isOffline - ${offline}}`);
-    this.offlineFlag.next(offline);
+    this.publishOffline(offline);
     if (offline) return;
     this.offlineRoad?.onConnectionRestored();
+  }
+
+  private publishOffline(offline: boolean): void {
+    const published = this.publishedOffline;
+    if (published !== null && published.offline === offline && published.forced === this.forcedOffline) return;
+    this.publishedOffline = { offline, forced: this.forcedOffline };
+    this.offlineFlag.next(offline);
   }
 
   /** Switches forced-offline mode on (true) or off (false). */
@@ -212,13 +225,13 @@ export class Api {
     if (on) {
       if (options.isAppAlreadyOffline === true) return;
       this.forcedOffline = true;
-      this.offlineFlag.next(true);
+      this.publishOffline(true);
       return;
     }
     if (!this.forcedOffline) return;
     this.forcedOffline = false;
     const type = await this.platform.connectivity.check();
-    this.offlineFlag.next(type === 'none');
+    this.publishOffline(type === 'none');
     if (type !== 'none' && options.onSuccessfulConnection) {
       await this.offlineRoad?.releaseInterruptedMatches();
       options.onSuccessfulConnection();
