@@ -97,8 +97,9 @@ export class VYRFileManagerUtils {
 
   // ---- request files --------------------------------------------------------
 
-  async saveOfflineRequest(requestId: string, text: string): Promise<void> {
-    await this.fileManager.saveOfflineRequest(requestId, text);
+  /** False when the file could not be written (the failure is logged and reported already). */
+  saveOfflineRequest(requestId: string, text: string): Promise<boolean> {
+    return this.fileManager.saveOfflineRequest(requestId, text);
   }
 
   saveDiscardedOfflineRequest(requestId: string): Promise<void> {

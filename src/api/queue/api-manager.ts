@@ -1,4 +1,4 @@
-import { SavedMatchRosters } from '../files/saved-match-rosters';
+import { SavedMatchRosters } from '../files';
 import type { AnyApiRequest, RequestWithMatch } from './offline-capable-request';
 import { OfflineRequestsHelper, type OfflineQueueView } from './offline-requests-helper';
 
@@ -68,7 +68,16 @@ export class APIManager {
     requests: readonly AnyApiRequest[] | MatchQueueIndex = [],
     rosters: SavedMatchRosters | null = SavedMatchRosters.instanceOrNull,
   ): void {
-    const matchId = OfflineRequestsHelper.getMatchIdOfOfflineRequest(request);
+    APIManager.removeFileForMatch(OfflineRequestsHelper.getMatchIdOfOfflineRequest(request), forced, requests, rosters);
+  }
+
+  /** `removeFileForRequest` for a match id the caller already knows. */
+  static removeFileForMatch(
+    matchId: number | null,
+    forced: boolean,
+    requests: readonly AnyApiRequest[] | MatchQueueIndex,
+    rosters: SavedMatchRosters | null,
+  ): void {
     if (matchId === null) return;
     if (!forced) {
       const stillQueued = isMatchQueueIndex(requests)

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { firstValueFrom } from 'rxjs';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { offlineDeliveries } from '../../../stub-backend/src/services/livescores/match-state';
+import { Logger } from '../../framework/logging';
 import { createMemoryPlatform, MemoryFiles, type FileDirectory } from '../../platform';
 import type { ApiResult } from '../api-result';
 import { ChangeScorerRequest, PauseMatchRequest, ResumeMatchRequest, StartMatchRequest } from '../requests/match-state-requests';
@@ -151,7 +152,40 @@ describe('OfflineQueue offline and back', () => {
   });
 });
 
-describe('OfflineQueue connectivity races', () => {
+describe('OfflineQueue queue files', () => {
+  it('a queue file that cannot be written is reported, and its request is still sent once, in order', async () => {
+    const lines: string[] = [];
+    const stop = Logger.onRecord((r) => lines.push(r.message));
+    t.platform.connectivity.setOnline(false);
+    t.platform.files.failNext(new Error('disk full'), 'writeText');
+    await t.api.request(pause(demoMatch(), 100));
+    await t.api.request(pause(demoMatch(), 200));
+    await t.queue.whenIdle();
+    stop();
+    expect(await queueFileNames(t.platform)).toHaveLength(1);
+    expect(t.platform.crash.reasons.filter((r) => r?.includes('not stored'))).toHaveLength(1);
+    expect(lines.filter((l) => l.includes('not stored'))).toHaveLength(1);
+
+    t.platform.connectivity.setOnline(true);
+    await until(() => delivered().length === 2);
+    await t.queue.whenIdle();
+    expect(msOf()).toEqual([100, 200]);
+    expect(await queueFileNames(t.platform)).toEqual([]);
+  });
+});
+
+describe('OfflineQueue connectivity', () => {
+  it('an update sent online asks for the connection once for its pass and once for its call', async () => {
+    const flags: boolean[] = [];
+    t.api.isOffline.subscribe((f) => flags.push(f));
+    const checks = t.platform.connectivity.checkCount;
+    await t.api.request(pause(demoMatch(), 100));
+    await t.queue.whenIdle();
+    expect(delivered()).toHaveLength(1);
+    expect(t.platform.connectivity.checkCount - checks).toBe(2);
+    expect(flags).toEqual([false]);
+  });
+
   it('a connection return that comes while a check still says offline is not missed', async () => {
     t.platform.connectivity.setOnline(false);
     await t.api.request(pause(demoMatch(), 100));
@@ -255,6 +289,23 @@ describe('OfflineQueue restart', () => {
       [request.requestTime.toISOString(), 1],
     ]);
     expect(offlineDeliveries(stub.store).repeats).toBe(1);
+  });
+  it('a match released while offline after a restart is sent when the connection returns, with no new update', async () => {
+    t.platform.connectivity.setOnline(false);
+    for (const ms of [100, 200, 300]) await t.api.request(pause(demoMatch(), ms));
+    await t.queue.whenIdle();
+    t.api.dispose();
+
+    const next = await open(t.platform);
+    next.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
+    await next.queue.whenIdle();
+    expect(delivered()).toEqual([]);
+
+    next.platform.connectivity.setOnline(true);
+    await until(() => delivered().length === 3);
+    await next.queue.whenIdle();
+    expect(msOf()).toEqual([100, 200, 300]);
+    expect(await queueFileNames(next.platform)).toEqual([]);
   });
 });
 

@@ -1,13 +1,11 @@
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
-import type { AnalyticsPort } from '../../platform/analytics/analytics-port';
-import type { CrashReporter } from '../../platform/crash/crash-reporter';
+import type { AnalyticsPort, CrashReporter } from '../../platform';
 import { Api, type OfflineRoad } from '../api';
 import { utcTimestampText, type OfflineModifier } from '../api-request';
 import { ApiResult } from '../api-result';
 import { ApiUtils } from '../api-utils';
-import type { SavedMatchRosters } from '../files/saved-match-rosters';
-import type { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
+import type { SavedMatchRosters, VYRFileManagerUtils } from '../files';
 import { APIManager, type OfflineQueueControls } from './api-manager';
 import { OfflineQueueAnalytics } from './offline-analytics';
 import type { AnyApiRequest } from './offline-capable-request';
@@ -57,7 +55,6 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
 
   private readonly queue = new RequestQueue();
   private discardedQueue: DiscardedEntry[] = [];
-  readonly retryCounts = new Map<string, number>();
   readonly processingMatches = new Set<number>();
   readonly interruptedMatches = new Set<number>();
   queueRunning = false;
@@ -66,6 +63,8 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   discardedQueueEnabled = false;
   private current: QueueEntry | null = null;
   private disposed = false;
+  /** A pass is waiting for its connectivity answer: further releases join it. */
+  private passStarting = false;
   /** Counts the connection's returns, to catch a return that came while a check said offline. */
   private connectionEpoch = 0;
   private releaseAfterPass = false;
@@ -95,6 +94,10 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
 
   private get log(): Logger {
     return OfflineQueue.logger;
+  }
+
+  private get savedRosters(): SavedMatchRosters | null {
+    return this.options.savedRosters ?? null;
   }
 
   private get crash(): CrashReporter | null {
@@ -133,6 +136,15 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
 
   get discardedOfflineRequests(): AnyApiRequest[] {
     return this.discardedQueue.map((d) => d.request);
+  }
+
+  /** The failed tries of each queued request that has any (they live on the queue entries). */
+  get retryCounts(): ReadonlyMap<string, number> {
+    const counts = new Map<string, number>();
+    for (const entry of this.queue.entries()) {
+      if (entry.retryCount !== null) counts.set(entry.request.requestId, entry.retryCount);
+    }
+    return counts;
   }
 
   get currentProcessingOfflineRequest(): AnyApiRequest | null {
@@ -185,10 +197,9 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     const entry = this.queue.append(request, matchId, request.uniqueIdentifiers() ?? []);
     if (recordsWritten !== null) entry.recordsWritten = recordsWritten;
     this.publishQueueChange();
-    if (matchId !== null) this.releaseMatch(matchId);
     entry.written = this.writeFile(entry);
     this.start(entry.written);
-    this.start(this.sendSteps(entry));
+    if (matchId !== null) this.sendSteps(matchId);
     return result;
   }
 
@@ -199,39 +210,34 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     this.queue.takeBackMatch(matchId, SKIPPED);
   }
 
+  /** A write that fails leaves the request queued in memory: it is still sent in this run. */
   private async writeFile(entry: QueueEntry): Promise<void> {
     const { request } = entry;
+    let failure: unknown = null;
     try {
       const text = OfflineRequestsHelper.stringFromRequest(request);
       if (text === null) throw new Error('Unable to create request for storing');
-      await this.fileStore.saveOfflineRequest(request.requestId, text);
+      if (!(await this.fileStore.saveOfflineRequest(request.requestId, text))) {
+        failure = new Error(`The queue file of ${request.requestId} could not be written`);
+      }
     } catch (e) {
-      // The request stays queued in memory and is sent in this run.
-      this.log.shout(`[API]: offline request [${request.toString()}] not stored - ${String(e)}`, e);
-      await recordNonFatal(this.crash, e, 'API offline request storing Error');
+      failure = e;
+    }
+    if (failure !== null) {
+      this.log.shout(`[API]: offline request [${request.toString()}] not stored - ${String(failure)}`, failure);
+      await recordNonFatal(this.crash, failure, 'API offline request not stored Error');
       return;
     }
     if (!this.disposed) this.publishQueueChange();
   }
 
-  private async sendSteps(entry: QueueEntry): Promise<void> {
-    const matchId = entry.matchId;
-    if (matchId !== null) {
-      this.processingMatches.add(matchId);
-      this.interruptedMatches.delete(matchId);
-    }
-    if (this.queue.isEmpty) return;
-    const epoch = this.connectionEpoch;
-    const connected = await this.api.isConnected();
-    if (this.disposed) return;
-    if (!connected) {
-      for (const id of this.processingMatches) this.interruptedMatches.add(id);
-      this.processingMatches.clear();
-      // The connection came back while the check was on its way: the return has been missed.
-      if (this.connectionEpoch !== epoch) this.releaseInterrupted();
-    } else if (!this.queueRunning) {
-      APIManager.processMatchingRequests(this, entry.request);
-    }
+  /**
+   * Releases the new request's match and starts a pass. A running pass reaches the request
+   * itself, unless an earlier request of its match failed for good in it.
+   */
+  private sendSteps(matchId: number): void {
+    if (this.queueRunning) this.releaseMatch(matchId);
+    else this.processSpecificMatchRequests(matchId);
   }
 
   // ---- release and the pass -------------------------------------------------
@@ -251,10 +257,25 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     return !this.disposed && this.queueEnabled && !this.queueRunning && !this.queue.isEmpty;
   }
 
+  /** The connection is checked once per pass; without one, the released matches wait for its return. */
   private async processOfflineQueue(): Promise<void> {
+    if (this.passStarting || !this.canStartPass()) return;
+    this.passStarting = true;
+    const epoch = this.connectionEpoch;
+    let connected: boolean;
+    try {
+      connected = await this.api.isConnected();
+    } finally {
+      this.passStarting = false;
+    }
+    if (this.disposed) return;
+    if (!connected) {
+      this.interruptReleasedMatches();
+      // The connection came back while the check was on its way: the return has been missed.
+      if (this.connectionEpoch !== epoch) this.releaseInterrupted();
+      return;
+    }
     if (!this.canStartPass()) return;
-    const connected = await this.api.isConnected();
-    if (!connected || !this.canStartPass()) return;
     this.queueRunning = true;
     this.log.finest('[API]: performing pending requests');
     this.queue.resetCursor();
@@ -276,6 +297,12 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       this.releaseInterrupted();
     }
     this.start(this.processDiscardedOfflineQueue());
+  }
+
+  /** The released matches wait for the connection's return. */
+  private interruptReleasedMatches(): void {
+    for (const id of this.processingMatches) this.interruptedMatches.add(id);
+    this.processingMatches.clear();
   }
 
   private releaseInterrupted(): void {
@@ -301,10 +328,10 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   /** One send of the pass; 'next' to go on (with the same request again when it is retried). */
   private async sendQueued(entry: QueueEntry): Promise<'next' | 'stop'> {
     const { request } = entry;
-    const count = this.retryCounts.get(request.requestId);
-    if (count !== undefined) this.log.finest(`[API]: Retry number - ${count}`);
+    const count = entry.retryCount;
+    if (count !== null) this.log.finest(`[API]: Retry number - ${count}`);
     const query: Record<string, string> = {};
-    if (count !== undefined) query[RETRY_NUMBER] = String(count);
+    if (count !== null) query[RETRY_NUMBER] = String(count);
     query[REQUEST_PROCESS_TYPE] = PROCESS_TYPE_BACKGROUND;
     query[REQUEST_TIMESTAMP] = utcTimestampText(request.requestTime);
     // The file is written before a send can complete, so a sent request never leaves a stale file.
@@ -339,18 +366,18 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     this.queue.remove(entry);
     this.publishQueueChange();
     this.publishPendingList();
-    this.retryCounts.delete(request.requestId);
-    APIManager.removeFileForRequest(request, false, this, this.options.savedRosters ?? null);
+    APIManager.removeFileForMatch(entry.matchId, false, this, this.savedRosters);
   }
 
   private async onSendFailure(entry: QueueEntry, error: unknown): Promise<'next' | 'stop'> {
     const { request } = entry;
+    entry.lastFailure = { error, time: new Date() };
     await recordNonFatal(this.crash, error, 'API offline Error');
     this.analytics.logOfflineError(error, request);
     if (this.disposed) return 'stop';
     if (ApiUtils.isOfflineError(error)) {
       this.publishPendingList();
-      for (const id of this.processingMatches) this.interruptedMatches.add(id);
+      this.interruptReleasedMatches();
       return 'stop';
     }
     if (ApiUtils.isUnAuthorisedError(error)) {
@@ -358,14 +385,14 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       return 'stop';
     }
     if (entry.removed) return 'next';
-    if (this.canOfflineRequestRetry(request)) {
+    if (this.canOfflineRequestRetry(entry)) {
       this.log.finest(`[API]: Retry for request - ${request.typeName}`);
       return 'next';
     }
     this.log.shout(`[API]: offline request [${request.toString()}] failed`, error);
     this.log.shout(`[API]: offline error - ${String(error)}`);
     this.setMatchAside(entry);
-    this.api.publishResult(new ApiResult(request, error, new Date()));
+    this.api.publishResult(new ApiResult(request, error, entry.lastFailure.time));
     this.api.reportError(error);
     this.publishPendingList();
     return 'next';
@@ -373,27 +400,21 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
 
   /** The failing request and every later request of its match wait for the next release. */
   private setMatchAside(entry: QueueEntry): void {
-    this.retryCounts.delete(entry.request.requestId);
+    entry.retryCount = null;
     this.queue.setState(entry, 'failed');
     if (entry.matchId === null) return;
     for (const other of this.queue.entriesOfMatch(entry.matchId)) {
       if (other.state === 'failed') continue;
-      this.retryCounts.delete(other.request.requestId);
+      other.retryCount = null;
       this.queue.setState(other, 'failed');
     }
   }
 
-  /** The first failure stores 1; a request may be tried again while its count stays at 3 or less. */
-  private canOfflineRequestRetry(request: AnyApiRequest): boolean {
-    const count = this.retryCounts.get(request.requestId);
-    if (count === undefined) {
-      this.retryCounts.set(request.requestId, 1);
-      return true;
-    }
-    this.retryCounts.set(request.requestId, count + 1);
-    return count + 1 <= QUEUE_TRY_LIMIT - 1;
+  /** The first failure counts 1; a request may be tried again while its count stays at 3 or less. */
+  private canOfflineRequestRetry(entry: QueueEntry): boolean {
+    entry.retryCount = (entry.retryCount ?? 0) + 1;
+    return entry.retryCount <= QUEUE_TRY_LIMIT - 1;
   }
-
 
   // ---- discards -------------------------------------------------------------
 
@@ -404,9 +425,8 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       for (const request of requests) {
         const entry = this.queue.get(request.requestId);
         if (entry === undefined) continue;
-        APIManager.removeFileForRequest(request, true, this, this.options.savedRosters ?? null);
+        APIManager.removeFileForMatch(entry.matchId, true, this, this.savedRosters);
         this.queue.remove(entry);
-        this.retryCounts.delete(request.requestId);
         let moved!: () => void;
         this.discardedQueue.push({ request, moved: new Promise<void>((resolve) => (moved = resolve)) });
         moves.set(request.requestId, { written: entry.written, moved });

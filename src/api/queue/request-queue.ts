@@ -13,6 +13,10 @@ export interface QueueEntry {
   /** The request's `uniqueIdentifiers`, taken once when it was queued. */
   readonly keys: readonly string[];
   state: EntryState;
+  /** Failed tries counted for the retry rule; null before the first failure (no "retryNumber"). */
+  retryCount: number | null;
+  /** The error of the latest failed try, and when it came. */
+  lastFailure: { readonly error: unknown; readonly time: Date } | null;
   /** Settles once the queue file has been written (or its write failed). */
   written: Promise<void>;
   /** Settles once the request's cache records have been written. */
@@ -68,6 +72,8 @@ export class RequestQueue {
       matchId,
       keys,
       state: 'pending',
+      retryCount: null,
+      lastFailure: null,
       written: SETTLED,
       recordsWritten: SETTLED,
       removed: false,
