@@ -2,15 +2,14 @@ export * from './offline-capable-request';
 export { OFFLINE_REQUEST_TYPE_NAMES, OfflineRequestsHelper } from './offline-requests-helper';
 export type { OfflineQueueView, OfflineRequestTypeName } from './offline-requests-helper';
 export { offlineRequestKinds, registerOfflineRequestFactories } from './offline-request-factories';
+export { OfflineQueue, QUEUE_TRY_LIMIT } from './offline-queue';
 export {
-  OfflineQueue,
   PROCESS_TYPE_BACKGROUND,
   PROCESS_TYPE_DECLINED,
-  QUEUE_TRY_LIMIT,
   REQUEST_PROCESS_TYPE,
   REQUEST_TIMESTAMP,
   RETRY_NUMBER,
-} from './offline-queue';
+} from './offline-query';
 export type { OfflineQueueOptions } from './offline-queue';
 export { APIManager } from './api-manager';
 export type { ForcedActionLogSettings, MatchQueueIndex, OfflineQueueControls } from './api-manager';

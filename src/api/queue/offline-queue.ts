@@ -2,25 +2,22 @@ import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import type { AnalyticsPort, CrashReporter } from '../../platform';
 import { Api, type OfflineRoad } from '../api';
-import { utcTimestampText, type OfflineModifier } from '../api-request';
+import type { OfflineModifier } from '../api-request';
 import { ApiResult } from '../api-result';
 import { ApiUtils } from '../api-utils';
 import type { SavedMatchRosters, VYRFileManagerUtils } from '../files';
 import { APIManager, type OfflineQueueControls } from './api-manager';
+import { DiscardedQueue } from './discarded-queue';
 import { OfflineQueueAnalytics } from './offline-analytics';
 import type { AnyApiRequest } from './offline-capable-request';
+import { PROCESS_TYPE_BACKGROUND, offlineQuery } from './offline-query';
 import { OfflineRequestsHelper } from './offline-requests-helper';
 import { RecordWriter } from './record-writer';
 import { RequestQueue, type EntryState, type QueueEntry } from './request-queue';
+import { readStoredRequests } from './stored-requests';
 
 /** A request is tried this many times in a row before it fails for good. */
 export const QUEUE_TRY_LIMIT = 4;
-
-export const RETRY_NUMBER = 'retryNumber';
-export const REQUEST_PROCESS_TYPE = 'requestProcessType';
-export const REQUEST_TIMESTAMP = 'requestTimestamp';
-export const PROCESS_TYPE_BACKGROUND = 'BACKGROUND';
-export const PROCESS_TYPE_DECLINED = 'DECLINED';
 
 export interface OfflineQueueOptions {
   /** The key-file store of the queue and discarded folders. */
@@ -36,12 +33,6 @@ const FAILED: ReadonlySet<EntryState> = new Set(['failed']);
 const SKIPPED: ReadonlySet<EntryState> = new Set(['skipped']);
 const SET_ASIDE: ReadonlySet<EntryState> = new Set(['skipped', 'failed']);
 
-interface DiscardedEntry {
-  readonly request: AnyApiRequest;
-  /** Settles once the request's file is in the discarded folder. */
-  moved: Promise<void>;
-}
-
 /**
  * The offline queue of one `Api`: offline-capable requests get their local result at once, their
  * cache records and queue file are written, and they are sent one at a time, oldest first, for the
@@ -54,13 +45,11 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   private static readonly logger = Logger.get('Api');
 
   private readonly queue = new RequestQueue();
-  private discardedQueue: DiscardedEntry[] = [];
+  private readonly discarded: DiscardedQueue;
   readonly processingMatches = new Set<number>();
   readonly interruptedMatches = new Set<number>();
   queueRunning = false;
   queueEnabled = false;
-  discardedQueueRunning = false;
-  discardedQueueEnabled = false;
   private current: QueueEntry | null = null;
   private disposed = false;
   /** A pass is waiting for its connectivity answer: further releases join it. */
@@ -78,6 +67,17 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   ) {
     this.analytics = new OfflineQueueAnalytics(options.analytics ?? null);
     this.recordWriter = new RecordWriter(api.cacheManager, (work) => this.start(work));
+    this.discarded = new DiscardedQueue(api, options.fileStore, options.crash ?? null, () =>
+      this.getPendingRequestsUniqueIdentifiers(),
+    );
+  }
+
+  get discardedQueueRunning(): boolean {
+    return this.discarded.running;
+  }
+
+  get discardedQueueEnabled(): boolean {
+    return this.discarded.enabled;
   }
 
   /** Whether the record writer is running. */
@@ -135,7 +135,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   }
 
   get discardedOfflineRequests(): AnyApiRequest[] {
-    return this.discardedQueue.map((d) => d.request);
+    return this.discarded.requests;
   }
 
   /** The failed tries of each queued request that has any (they live on the queue entries). */
@@ -193,14 +193,18 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     if (records !== null) recordsWritten = this.recordWriter.add(records);
     await request.saveFilesNecessaryForRequestInSync();
     if (this.disposed) throw new Error(`${request.typeName} not queued: the Api is disposed`);
-    const matchId = OfflineRequestsHelper.getMatchIdOfOfflineRequest(request);
-    const entry = this.queue.append(request, matchId, request.uniqueIdentifiers() ?? []);
+    const entry = this.append(request);
     if (recordsWritten !== null) entry.recordsWritten = recordsWritten;
     this.publishQueueChange();
     entry.written = this.writeFile(entry);
     this.start(entry.written);
-    if (matchId !== null) this.sendSteps(matchId);
+    if (entry.matchId !== null) this.sendSteps(entry.matchId);
     return result;
+  }
+
+  /** Queues the request with its match and keys, read once here. */
+  private append(request: AnyApiRequest): QueueEntry {
+    return this.queue.append(request, OfflineRequestsHelper.getMatchIdOfOfflineRequest(request), request.uniqueIdentifiers() ?? []);
   }
 
   /** Marks the match released; its set-aside requests go back into the running pass, in order. */
@@ -296,7 +300,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       this.releaseAfterPass = false;
       this.releaseInterrupted();
     }
-    this.start(this.processDiscardedOfflineQueue());
+    this.start(this.discarded.process());
   }
 
   /** The released matches wait for the connection's return. */
@@ -328,12 +332,8 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   /** One send of the pass; 'next' to go on (with the same request again when it is retried). */
   private async sendQueued(entry: QueueEntry): Promise<'next' | 'stop'> {
     const { request } = entry;
-    const count = entry.retryCount;
-    if (count !== null) this.log.finest(`[API]: Retry number - ${count}`);
-    const query: Record<string, string> = {};
-    if (count !== null) query[RETRY_NUMBER] = String(count);
-    query[REQUEST_PROCESS_TYPE] = PROCESS_TYPE_BACKGROUND;
-    query[REQUEST_TIMESTAMP] = utcTimestampText(request.requestTime);
+    if (entry.retryCount !== null) this.log.finest(`[API]: Retry number - ${entry.retryCount}`);
+    const query = offlineQuery(request, PROCESS_TYPE_BACKGROUND, entry.retryCount);
     // The file is written before a send can complete, so a sent request never leaves a stale file.
     await entry.written;
     if (this.disposed) return 'stop';
@@ -428,7 +428,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
         APIManager.removeFileForMatch(entry.matchId, true, this, this.savedRosters);
         this.queue.remove(entry);
         let moved!: () => void;
-        this.discardedQueue.push({ request, moved: new Promise<void>((resolve) => (moved = resolve)) });
+        this.discarded.add(request, new Promise<void>((resolve) => (moved = resolve)));
         moves.set(request.requestId, { written: entry.written, moved });
       }
       this.publishQueueChange();
@@ -446,109 +446,34 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
         }
       }
       if (this.queue.isEmpty) this.queueEnabled = true;
-      this.start(this.processDiscardedOfflineQueue());
+      this.start(this.discarded.process());
     }
-    for (const discarded of this.discardedQueue) this.analytics.logOfflineDiscarded(discarded.request);
+    for (const request of this.discarded.requests) this.analytics.logOfflineDiscarded(request);
   }
 
   processDiscardedOfflineRequests(): void {
-    this.discardedQueueEnabled = true;
-    this.start(this.processDiscardedOfflineQueue());
-  }
-
-  private canStartDiscardedPass(): boolean {
-    return !this.disposed && this.discardedQueueEnabled && !this.discardedQueueRunning && this.discardedQueue.length > 0;
-  }
-
-  private async processDiscardedOfflineQueue(): Promise<void> {
-    if (!this.canStartDiscardedPass()) return;
-    const connected = await this.api.isConnected();
-    if (!connected || !this.canStartDiscardedPass()) return;
-    this.discardedQueueRunning = true;
-    this.log.finest('[API]: performing discarded pending requests');
-    try {
-      while (this.discardedQueue.length > 0 && !this.disposed) {
-        const discarded = this.discardedQueue[0]!;
-        if (!(await this.sendDiscarded(discarded))) break;
-      }
-    } finally {
-      this.log.finest('[API]: finished performing discarded pending requests');
-      this.discardedQueueRunning = false;
-    }
-  }
-
-  /** Sends a discarded request once; false when the network is missing (it stays first). */
-  private async sendDiscarded(discarded: DiscardedEntry): Promise<boolean> {
-    const { request } = discarded;
-    await discarded.moved;
-    const query = {
-      [REQUEST_PROCESS_TYPE]: PROCESS_TYPE_DECLINED,
-      [REQUEST_TIMESTAMP]: utcTimestampText(request.requestTime),
-    };
-    try {
-      await request.perform(this.api, query, this.getPendingRequestsUniqueIdentifiers());
-      if (this.disposed) return false;
-      this.log.finest(`[API]: performed discarded [${request.toString()}]`);
-    } catch (e) {
-      if (this.disposed) return false;
-      await recordNonFatal(this.crash, e, 'API discarded offline Error');
-      if (ApiUtils.isOfflineError(e)) return false;
-      this.log.shout(`[API]: discarded offline request [${request.toString()}] failed`, e);
-      this.log.shout(`[API]: discarded offline error - ${String(e)}`);
-    }
-    await this.fileStore.removeRequestRecord(true, false, request.requestId);
-    if (this.disposed) return false;
-    const at = this.discardedQueue.indexOf(discarded);
-    if (at >= 0) this.discardedQueue.splice(at, 1);
-    return true;
+    this.discarded.enabled = true;
+    this.start(this.discarded.process());
   }
 
   // ---- start-up -------------------------------------------------------------
 
   /** Reads the queue folder back; nothing is sent until a match is released. */
   async readOfflineRequests(): Promise<void> {
-    const requests = await this.readFolder(false);
+    const requests = await readStoredRequests(this.fileStore, 'offline', this.crash, this.analytics);
     if (this.disposed) return;
     for (const request of requests.sort(Api.requestsSort)) {
       if (this.queue.get(request.requestId) !== undefined) continue;
-      this.queue.append(request, OfflineRequestsHelper.getMatchIdOfOfflineRequest(request), request.uniqueIdentifiers() ?? []);
+      this.append(request);
     }
     this.publishQueueChange();
   }
 
   /** Reads the discarded folder back; the discarded pass sends them once enabled. */
   async readDiscardedOfflineRequests(): Promise<void> {
-    const requests = await this.readFolder(true);
+    const requests = await readStoredRequests(this.fileStore, 'discarded', this.crash, this.analytics);
     if (this.disposed) return;
-    const known = new Set(this.discardedQueue.map((d) => d.request.requestId));
-    for (const request of requests.sort(Api.requestsSort)) {
-      if (!known.has(request.requestId)) this.discardedQueue.push({ request, moved: Promise.resolve() });
-    }
-  }
-
-  /** Every readable request of a folder; an unreadable file is reported and left where it is. */
-  private async readFolder(discarded: boolean): Promise<AnyApiRequest[]> {
-    let values: unknown[] | null;
-    try {
-      const manager = this.fileStore.fileManager;
-      values = await (discarded ? manager.readDiscardedOfflineDirectory() : manager.readOfflineDirectory());
-    } catch (e) {
-      this.log.shout(`[API]: could not read the ${discarded ? 'discarded ' : ''}offline requests - ${String(e)}`, e);
-      await recordNonFatal(this.crash, e, 'API read offline requests Error');
-      return [];
-    }
-    const now = new Date();
-    const requests: AnyApiRequest[] = [];
-    for (const value of values ?? []) {
-      try {
-        if (typeof value !== 'string') throw new TypeError('A stored request is not a text');
-        requests.push(OfflineRequestsHelper.requestFromString(value, now));
-      } catch (e) {
-        this.log.shout(`[API]: could not rebuild a stored request - ${String(e).slice(0, 200)}`);
-        this.analytics.logApiRequestConversionError(value, e);
-      }
-    }
-    return requests;
+    this.discarded.addRead(requests.sort(Api.requestsSort));
   }
 
   // ---- connectivity ---------------------------------------------------------
@@ -559,7 +484,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     this.connectionEpoch += 1;
     this.publishPendingList();
     this.releaseInterrupted();
-    this.start(this.processDiscardedOfflineQueue());
+    this.start(this.discarded.process());
   }
 
   /** Leaving forced-offline mode with a callback. */
@@ -574,7 +499,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     this.disposed = true;
     this.recordWriter.stop();
     this.queue.clear();
-    this.discardedQueue = [];
+    this.discarded.dispose();
     this.current = null;
   }
 }

@@ -1,0 +1,42 @@
+import { recordNonFatal } from '../../framework/crash';
+import { Logger } from '../../framework/logging';
+import type { CrashReporter } from '../../platform';
+import type { VYRFileManagerUtils } from '../files';
+import type { OfflineQueueAnalytics } from './offline-analytics';
+import type { AnyApiRequest } from './offline-capable-request';
+import { OfflineRequestsHelper } from './offline-requests-helper';
+
+const log = Logger.get('Api');
+
+/**
+ * Every readable request of the queue or the discarded folder, rebuilt from its stored form and
+ * dated now when it carries no time. An unreadable file is reported and left where it is.
+ */
+export async function readStoredRequests(
+  fileStore: VYRFileManagerUtils,
+  folder: 'offline' | 'discarded',
+  crash: CrashReporter | null,
+  analytics: OfflineQueueAnalytics,
+): Promise<AnyApiRequest[]> {
+  let values: unknown[] | null;
+  try {
+    const manager = fileStore.fileManager;
+    values = await (folder === 'discarded' ? manager.readDiscardedOfflineDirectory() : manager.readOfflineDirectory());
+  } catch (e) {
+    log.shout(`[API]: could not read the ${folder === 'discarded' ? 'discarded ' : ''}offline requests - ${String(e)}`, e);
+    await recordNonFatal(crash, e, 'API read offline requests Error');
+    return [];
+  }
+  const now = new Date();
+  const requests: AnyApiRequest[] = [];
+  for (const value of values ?? []) {
+    try {
+      if (typeof value !== 'string') throw new TypeError('A stored request is not a text');
+      requests.push(OfflineRequestsHelper.requestFromString(value, now));
+    } catch (e) {
+      log.shout(`[API]: could not rebuild a stored request - ${String(e).slice(0, 200)}`);
+      analytics.logApiRequestConversionError(value, e);
+    }
+  }
+  return requests;
+}
