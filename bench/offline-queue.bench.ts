@@ -11,7 +11,7 @@ import {
   restartedPlatform,
   startQueueTestApi,
   type QueueTestApi,
-} from '../src/api/queue/queue-test-kit';
+} from '../src/api/testing';
 import { summarise, type BenchResult } from './harness';
 
 const UPDATES = 1000;

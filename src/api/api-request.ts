@@ -5,7 +5,7 @@ import { DataWrapper } from '../framework/session';
 import type { Api } from './api';
 import { ApiUtils } from './api-utils';
 import type { HttpMethod } from './http';
-import type { MediaFile } from '../model/media-file';
+import type { MediaFile } from '../model';
 
 /** Every REST call waits this long for its answer. */
 export const defaultSessionTimeout = 30_000;

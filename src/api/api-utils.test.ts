@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceFailure } from '../model/service-failure';
+import { ServiceFailure } from '../model';
 import { SocketError, TimeoutError } from './api-errors';
 import { ApiUtils } from './api-utils';
 

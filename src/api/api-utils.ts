@@ -1,5 +1,4 @@
-import { FormatError } from '../model/json';
-import { NO_NETWORK, ServiceFailure } from '../model/service-failure';
+import { FormatError, NO_NETWORK, ServiceFailure } from '../model';
 import { SocketError, TimeoutError } from './api-errors';
 
 const UNAUTHORIZED = 'unauthorized_access';

@@ -3,8 +3,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { startStubServer, type StubServer } from '../../stub-backend/src/server';
 import { Level, Logger, type LogRecord } from '../framework/logging';
 import { DataWrapper } from '../framework/session';
-import { MediaFile } from '../model/media-file';
-import { ServiceFailure } from '../model/service-failure';
+import { MediaFile, ServiceFailure } from '../model';
 import { Api, GENERIC_FAILURE_TEXT } from './api';
 import { SocketError, TimeoutError } from './api-errors';
 import {

@@ -2,7 +2,7 @@ import { Subject, type Observable } from 'rxjs';
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import type { CrashReporter } from '../../platform';
-import { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
+import { VYRFileManagerUtils } from '../files';
 import { CacheRecord, CacheTtl } from './cache-record';
 
 /** A read was answered from a stored record after an offline failure. */

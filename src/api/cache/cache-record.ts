@@ -1,4 +1,4 @@
-import { parseIsoDateTime, type JsonMap } from '../../model/json';
+import { parseIsoDateTime, type JsonMap } from '../../model';
 
 /** Time-to-live values, in microseconds. */
 export const CacheTtl = {

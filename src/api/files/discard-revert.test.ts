@@ -1,32 +1,41 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { DataWrapper } from '../../framework/session';
-import { GameMatch } from '../../model/game-match';
-import { GameStat } from '../../model/game-stat';
-import { HomeMatches } from '../../model/home-matches';
-import { Lineup } from '../../model/lineup';
-import { MatchFouls } from '../../model/match-fouls';
-import { MatchScores } from '../../model/match-scores';
-import { MatchTeamOfficial } from '../../model/match-team-official';
-import { Roster, rosterListFromJson } from '../../model/roster';
+import {
+  GameMatch,
+  GameStat,
+  HomeMatches,
+  Lineup,
+  MatchFouls,
+  MatchScores,
+  MatchTeamOfficial,
+  Roster,
+  rosterListFromJson,
+} from '../../model';
 import { createMemoryPlatform } from '../../platform';
-import { CacheRecord, CacheTtl } from '../cache/cache-record';
+import { CacheRecord, CacheTtl } from '../cache';
 import { CustomHttpOverrides } from '../http';
-import type { AnyApiRequest } from '../queue/offline-capable-request';
+import type { AnyApiRequest } from '../queue';
+import {
+  CreateOrUpdateScoresRequest,
+  DeleteMatchEventRequest,
+  MatchEventsRequest,
+  MatchRequest,
+  SaveMatchTeamOfficialsRequest,
+  ScoresRequest,
+  SetStatsRequest,
+  StartMatchRequest,
+  UpdateLineupRequest,
+  UpdateScoreRequest,
+} from '../requests';
+import { fixtureEvent } from '../requests/match-update-fixtures';
 import {
   DEMO_MATCH_ID,
   createQueueTestApi,
   installShortTimeouts,
   resetQueueProcessState,
   type QueueTestApi,
-} from '../queue/queue-test-kit';
-import { MatchEventsRequest, MatchRequest, ScoresRequest } from '../requests/match-day-reads';
-import { UpdateLineupRequest } from '../requests/lineup-requests';
-import { DeleteMatchEventRequest } from '../requests/match-event-requests';
-import { StartMatchRequest } from '../requests/match-state-requests';
-import { fixtureEvent } from '../requests/match-update-fixtures';
-import { SaveMatchTeamOfficialsRequest } from '../requests/official-requests';
-import { CreateOrUpdateScoresRequest, SetStatsRequest, UpdateScoreRequest } from '../requests/score-requests';
+} from '../testing';
 import { CachedRecordEdits, type CachedRecordEditSettings } from './discard-revert';
 import { VYRFileManagerUtils } from './vyr-file-manager-utils';
 

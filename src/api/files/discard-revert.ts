@@ -1,25 +1,36 @@
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { DataWrapper, RosterManager } from '../../framework/session';
-import { GameMatch, gameMatchFromJson } from '../../model/game-match';
-import { HomeMatches, homeMatchesFromJson } from '../../model/home-matches';
-import { HomeScreenFilter, type HomeScreenFilterSettings } from '../../model/home-screen-filter';
-import { isJsonMap } from '../../model/json';
-import type { MatchEvent } from '../../model/match-event';
-import type { MatchFouls } from '../../model/match-fouls';
-import type { MatchScores } from '../../model/match-scores';
-import type { MatchTeamOfficial } from '../../model/match-team-official';
-import { Roster, rosterListFromJson } from '../../model/roster';
+import {
+  GameMatch,
+  HomeMatches,
+  HomeScreenFilter,
+  type HomeScreenFilterSettings,
+  type MatchEvent,
+  type MatchFouls,
+  type MatchScores,
+  type MatchTeamOfficial,
+  Roster,
+  gameMatchFromJson,
+  homeMatchesFromJson,
+  isJsonMap,
+  rosterListFromJson,
+} from '../../model';
 import type { CrashReporter } from '../../platform';
 import type { Api } from '../api';
-import type { CacheRecord } from '../cache/cache-record';
-import type { AnyApiRequest } from '../queue/offline-capable-request';
-import { OfflineRequestsHelper } from '../queue/offline-requests-helper';
-import { MatchesRostersRequest, RostersForMatchRequest } from '../requests/match-day-reads';
-import { MatchDayKeys, userKeyed } from '../requests/match-update-support';
-import { DeleteMatchEventRequest } from '../requests/match-event-requests';
-import { SaveMatchTeamOfficialsRequest } from '../requests/official-requests';
-import { CreateOrUpdateScoresRequest, SetStatsRequest, UpdateScoreRequest } from '../requests/score-requests';
+import type { CacheRecord } from '../cache';
+import { type AnyApiRequest, OfflineRequestsHelper } from '../queue';
+import {
+  CreateOrUpdateScoresRequest,
+  DeleteMatchEventRequest,
+  MatchDayKeys,
+  MatchesRostersRequest,
+  RostersForMatchRequest,
+  SaveMatchTeamOfficialsRequest,
+  SetStatsRequest,
+  UpdateScoreRequest,
+} from '../requests';
+import { userKeyed } from '../requests/match-update-support';
 import { SavedMatchRosters } from './saved-match-rosters';
 import type { VYRFileManagerUtils } from './vyr-file-manager-utils';
 

@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Level, Logger } from '../../framework/logging';
-import { RosterManager } from '../../framework/session';
-import { GameMatch } from '../../model/game-match';
-import { LocalSettings } from '../../framework/session';
-import { Roster } from '../../model/roster';
+import { LocalSettings, RosterManager } from '../../framework/session';
+import { GameMatch, Roster } from '../../model';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
-import type { AnyApiRequest } from '../queue/offline-capable-request';
-import type { OfflineQueueView } from '../queue/offline-requests-helper';
-import { StartMatchRequest } from '../requests/match-state-requests';
+import type { AnyApiRequest, OfflineQueueView } from '../queue';
+import { StartMatchRequest } from '../requests';
 import { SavedMatchRosters } from './saved-match-rosters';
 import { VYRFileManagerUtils } from './vyr-file-manager-utils';
 

@@ -1,10 +1,9 @@
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { RosterManager } from '../../framework/session';
-import { isJsonMap } from '../../model/json';
-import { Roster } from '../../model/roster';
+import { Roster, isJsonMap } from '../../model';
 import type { CrashReporter } from '../../platform';
-import { OfflineRequestsHelper, type OfflineQueueView } from '../queue/offline-requests-helper';
+import { OfflineRequestsHelper, type OfflineQueueView } from '../queue';
 import type { VYRFileManagerUtils } from './vyr-file-manager-utils';
 
 /** The preference "kSavedMatches" as `LocalSettings` gives it. */

@@ -1,9 +1,9 @@
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
-import { isJsonMap } from '../../model/json';
+import { isJsonMap } from '../../model';
 import type { LocalSettings } from '../../framework/session';
 import type { CrashReporter, Files, Preferences } from '../../platform';
-import { CacheRecord } from '../cache/cache-record';
+import { CacheRecord } from '../cache';
 import { VYRFileManager } from './vyr-file-manager';
 
 /** Told when a cache record's key file is written or deleted by anyone but the cache itself. */

@@ -1,7 +1,6 @@
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
-import type { CrashReporter, FileEntry, Files } from '../../platform';
-import { FileSystemError } from '../../platform/files/file-system-error';
+import { type CrashReporter, type FileEntry, FileSystemError, type Files } from '../../platform';
 import {
   DISCARDED_OFFLINE_DIRECTORY,
   OFFLINE_DIRECTORY,

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameMatch } from '../../model/game-match';
+import { GameMatch, Roster } from '../../model';
 import { LocalSettings } from '../../framework/session';
-import { Roster } from '../../model/roster';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { SavedMatchRosters } from '../files/saved-match-rosters';
-import { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
-import { PauseMatchRequest, StartMatchRequest } from '../requests/match-state-requests';
+import { SavedMatchRosters, VYRFileManagerUtils } from '../files';
+import { PauseMatchRequest, StartMatchRequest } from '../requests';
 import { APIManager, type OfflineQueueControls } from './api-manager';
 import type { AnyApiRequest } from './offline-capable-request';
 

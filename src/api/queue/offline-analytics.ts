@@ -1,6 +1,6 @@
 import { Logger } from '../../framework/logging';
-import { FormatError } from '../../model/json';
-import type { AnalyticsParams, AnalyticsPort } from '../../platform/analytics/analytics-port';
+import { FormatError } from '../../model';
+import type { AnalyticsParams, AnalyticsPort } from '../../platform';
 import { STORED_FORM_SEPARATOR, type AnyApiRequest } from './offline-capable-request';
 
 /** Analytics keeps parameter values short. */

@@ -1,8 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 import { DataWrapper } from '../../framework/session';
-import { FormatError, isJsonMap, readDateTime, type JsonMap } from '../../model/json';
+import { FormatError, isJsonMap, readDateTime, type JsonMap } from '../../model';
 import type { ApiRequest, RecordData } from '../api-request';
-import { CacheTtl } from '../cache/cache-record';
+import { CacheTtl } from '../cache';
 
 /*
  * The contract between an offline-capable request and the queue.

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { offlineDeliveries } from '../../../stub-backend/src/services/livescores/match-state';
-import type { MatchStateRequest } from '../requests/match-state-requests';
-import { ManualPeriodStartRequest, PauseMatchRequest, ResumeMatchRequest } from '../requests/match-state-requests';
+import { ManualPeriodStartRequest, type MatchStateRequest, PauseMatchRequest, ResumeMatchRequest } from '../requests';
 import {
   DEMO_MATCH_ID,
   demoMatch,
@@ -13,7 +12,7 @@ import {
   startQueueTestApi,
   TestHttp,
   type QueueTestApi,
-} from './queue-test-kit';
+} from '../testing';
 
 const SEED = 20261221;
 const UPDATES = 200;

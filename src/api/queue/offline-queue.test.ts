@@ -5,7 +5,7 @@ import { offlineDeliveries } from '../../../stub-backend/src/services/livescores
 import { Logger } from '../../framework/logging';
 import { createMemoryPlatform, MemoryFiles, type FileDirectory } from '../../platform';
 import type { ApiResult } from '../api-result';
-import { ChangeScorerRequest, PauseMatchRequest, ResumeMatchRequest, StartMatchRequest } from '../requests/match-state-requests';
+import { ChangeScorerRequest, PauseMatchRequest, ResumeMatchRequest, StartMatchRequest } from '../requests';
 import { APIManager } from './api-manager';
 import {
   DEMO_MATCH_ID,
@@ -16,7 +16,7 @@ import {
   resetQueueProcessState,
   TestHttp,
   type QueueTestApi,
-} from './queue-test-kit';
+} from '../testing';
 
 // Waits are for conditions, with wide margins: a loaded machine makes them slower, never wrong.
 vi.setConfig({ testTimeout: 30_000 });

@@ -1,10 +1,12 @@
-import { attendanceOfflineRequestKinds } from '../requests/attendance-requests';
-import { incidentOfflineRequestKinds } from '../requests/incident-requests';
-import { lineupOfflineRequestKinds } from '../requests/lineup-requests';
-import { matchEventOfflineRequestKinds } from '../requests/match-event-requests';
-import { matchStateOfflineRequestKinds } from '../requests/match-state-requests';
-import { officialOfflineRequestKinds } from '../requests/official-requests';
-import { scoreOfflineRequestKinds } from '../requests/score-requests';
+import {
+  attendanceOfflineRequestKinds,
+  incidentOfflineRequestKinds,
+  lineupOfflineRequestKinds,
+  matchEventOfflineRequestKinds,
+  matchStateOfflineRequestKinds,
+  officialOfflineRequestKinds,
+  scoreOfflineRequestKinds,
+} from '../requests';
 import type { OfflineRequestKind } from './offline-capable-request';
 import { OfflineRequestsHelper } from './offline-requests-helper';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordData } from '../api-request';
-import type { CacheManager } from '../cache/cache-manager';
+import type { CacheManager } from '../cache';
 import { recordData } from './offline-capable-request';
 import { RecordWriter } from './record-writer';
 

@@ -1,6 +1,6 @@
 import { Logger } from '../../framework/logging';
 import type { RecordData } from '../api-request';
-import type { CacheManager } from '../cache/cache-manager';
+import type { CacheManager } from '../cache';
 
 interface RecordUpdate {
   readonly records: ReadonlyMap<string, RecordData>;

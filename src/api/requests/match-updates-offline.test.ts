@@ -24,7 +24,7 @@ import {
   restartedPlatform,
   startQueueTestApi,
   type QueueTestApi,
-} from '../queue/queue-test-kit';
+} from '../testing';
 import { CreateIncidentRequest } from './incident-requests';
 import { UpdateLineupRequest, UpdatePlayerShirtRequest } from './lineup-requests';
 import { LineupsRequest, MatchEventsRequest, MatchRequest } from './match-day-reads';

@@ -1,2 +1,18 @@
 export { createTestApi, installTestPackageConfig, testPackageConfigInit } from './create-test-api';
 export type { TestApi, TestApiOptions } from './create-test-api';
+export {
+  DEMO_MATCH_ID,
+  DEMO_SCORER_ID,
+  DEMO_SCORER_TOKEN,
+  ORDINARY_TIMEOUT_CAP_MS,
+  TestHttp,
+  createQueueTestApi,
+  demoMatch,
+  demoRoster,
+  installShortTimeouts,
+  queueFileNames,
+  resetQueueProcessState,
+  restartedPlatform,
+  startQueueTestApi,
+} from './queue-test-kit';
+export type { HeldRequest, QueueTestApi, QueueTestApiOptions } from './queue-test-kit';

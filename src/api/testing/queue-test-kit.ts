@@ -1,8 +1,7 @@
 import { DataWrapper, RosterManager } from '../../framework/session';
-import { GameMatch } from '../../model/game-match';
-import { Roster } from '../../model/roster';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { GameMatch, Roster } from '../../model';
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
 import {
   CustomHttpOverrides,
   FetchHttpClient,
@@ -11,11 +10,9 @@ import {
   type HttpClientResponse,
   type HttpMethod,
 } from '../http';
-import { SavedMatchRosters } from '../files/saved-match-rosters';
-import { OFFLINE_DIRECTORY } from '../files/key-file-names';
-import { createTestApi, type TestApi } from '../testing';
-import { registerOfflineRequestFactories } from './offline-request-factories';
-import { OfflineQueue } from './offline-queue';
+import { OFFLINE_DIRECTORY, SavedMatchRosters } from '../files';
+import { OfflineQueue, registerOfflineRequestFactories } from '../queue';
+import { createTestApi, type TestApi } from './create-test-api';
 
 /*
  * Test and benchmark support for the offline queue: an `Api` with its queue over the memory
