@@ -13,7 +13,7 @@ describe('CustomHttpClient', () => {
       CustomHttpOverrides.install(() => new FetchHttpClient());
       const client = new CustomHttpClient(CustomHttpOverrides.createHttpClient());
       client.connectionTimeout = 5000;
-      await client.getUrl(new URL('https://h.invalid/x?password=secret'));
+      await client.openUrl('GET', new URL('https://h.invalid/x?password=secret'));
       client.close();
     } finally {
       stop();
@@ -21,7 +21,7 @@ describe('CustomHttpClient', () => {
       CustomHttpOverrides.resetForTests();
     }
     const messages = lines.map((l) => l.message);
-    expect(messages.filter((m) => m === 'getUrl: url - https://h.invalid/x?password=***')).toHaveLength(2);
+    expect(messages.filter((m) => m === 'openUrl: url - https://h.invalid/x?password=***')).toHaveLength(2);
     expect(messages.join('\n')).not.toContain('secret');
   });
 });

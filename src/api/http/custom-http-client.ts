@@ -8,26 +8,6 @@ const log = Logger.get('CustomHttpClient');
 export class CustomHttpClient implements HttpClient {
   constructor(readonly inner: HttpClient) {}
 
-  getUrl(url: URL): Promise<HttpClientRequest> {
-    log.fine(`getUrl: url - ${redactUrl(url)}`);
-    return this.inner.getUrl(url);
-  }
-
-  postUrl(url: URL): Promise<HttpClientRequest> {
-    log.fine(`postUrl: url - ${redactUrl(url)}`);
-    return this.inner.postUrl(url);
-  }
-
-  patchUrl(url: URL): Promise<HttpClientRequest> {
-    log.fine(`patchUrl: url - ${redactUrl(url)}`);
-    return this.inner.patchUrl(url);
-  }
-
-  deleteUrl(url: URL): Promise<HttpClientRequest> {
-    log.fine(`deleteUrl: url - ${redactUrl(url)}`);
-    return this.inner.deleteUrl(url);
-  }
-
   openUrl(method: HttpMethod, url: URL): Promise<HttpClientRequest> {
     log.fine(`openUrl: url - ${redactUrl(url)}`);
     return this.inner.openUrl(method, url);

@@ -30,7 +30,7 @@ describe('FetchHttpClient', () => {
     ['UND_ERR_SOCKET', SocketError],
   ])('a fetch failing with %s is a %s', async (code, type) => {
     failingFetch(code);
-    const request = await new FetchHttpClient().getUrl(new URL('https://h.invalid/'));
+    const request = await new FetchHttpClient().openUrl('GET', new URL('https://h.invalid/'));
     await expect(request.close()).rejects.toBeInstanceOf(type);
   });
 

@@ -127,22 +127,6 @@ export class FetchHttpClient implements HttpClient {
   connectionTimeout: number | null = null;
   private closed = false;
 
-  getUrl(url: URL): Promise<HttpClientRequest> {
-    return this.openUrl('GET', url);
-  }
-
-  postUrl(url: URL): Promise<HttpClientRequest> {
-    return this.openUrl('POST', url);
-  }
-
-  patchUrl(url: URL): Promise<HttpClientRequest> {
-    return this.openUrl('PATCH', url);
-  }
-
-  deleteUrl(url: URL): Promise<HttpClientRequest> {
-    return this.openUrl('DELETE', url);
-  }
-
   async openUrl(method: HttpMethod, url: URL): Promise<HttpClientRequest> {
     if (this.closed) throw new Error('The HTTP client is closed');
     return new FetchRequest(method, new URL(url.href), this.connectionTimeout);

@@ -36,10 +36,6 @@ export interface HttpClientRequest {
 export interface HttpClient {
   /** Milliseconds, or null for none. */
   connectionTimeout: number | null;
-  getUrl(url: URL): Promise<HttpClientRequest>;
-  postUrl(url: URL): Promise<HttpClientRequest>;
-  patchUrl(url: URL): Promise<HttpClientRequest>;
-  deleteUrl(url: URL): Promise<HttpClientRequest>;
   openUrl(method: HttpMethod, url: URL): Promise<HttpClientRequest>;
   close(options?: { force?: boolean }): void;
 }

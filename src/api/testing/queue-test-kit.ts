@@ -104,18 +104,6 @@ class TestHttpClient implements HttpClient {
     this.timeoutMs = value === null ? this.capMs : Math.min(value, this.capMs);
     this.inner.connectionTimeout = this.timeoutMs;
   }
-  getUrl(url: URL): Promise<HttpClientRequest> {
-    return this.openUrl('GET', url);
-  }
-  postUrl(url: URL): Promise<HttpClientRequest> {
-    return this.openUrl('POST', url);
-  }
-  patchUrl(url: URL): Promise<HttpClientRequest> {
-    return this.openUrl('PATCH', url);
-  }
-  deleteUrl(url: URL): Promise<HttpClientRequest> {
-    return this.openUrl('DELETE', url);
-  }
   async openUrl(method: HttpMethod, url: URL): Promise<HttpClientRequest> {
     const path = url.pathname;
     const unansweredAt = this.plan.unanswered.indexOf(path);
