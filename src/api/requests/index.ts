@@ -36,3 +36,19 @@ export type { CreateIncidentRequestInit } from './incident-requests';
 export { DeleteMatchEventRequest, matchEventOfflineRequestKinds } from './match-event-requests';
 export type { DeleteMatchEventRequestInit } from './match-event-requests';
 export * from './match-state-requests';
+export {
+  AddUserRoleEntityRequest,
+  EntityTypesRequest,
+  RemoveUserRoleEntityRequest,
+  RoleFunctionsRequest,
+  RolesRequest,
+  UserEntitiesRequest,
+  UserPermissionsRequest,
+} from './security-requests';
+export {
+  CreateRosterRequest,
+  DeleteRosterRequest,
+  PendingInvitesRequest,
+  UpdateRosterStatusRequest,
+  UserRosterRequest,
+} from './roster-requests';

@@ -292,7 +292,16 @@ export function booleanMemberOfAnswer(text: string | null | undefined, member: s
   const value = answerObject(text);
   if (value === null) return false;
   const flag = value[member];
-  if (flag === null || flag === undefined) return false;
+  return flag === null || flag === undefined ? false : booleanOf(member, flag);
+}
+
+/** As `booleanMemberOfAnswer`, but a missing or null member fails too. */
+export function requiredBooleanMemberOfAnswer(text: string | null | undefined, member: string): boolean {
+  const value = answerObject(text);
+  return value === null ? false : booleanOf(member, value[member] ?? null);
+}
+
+function booleanOf(member: string, flag: unknown): boolean {
   if (typeof flag !== 'boolean') throw new FormatError(member, `expected a boolean, got ${JSON.stringify(flag)}`);
   return flag;
 }

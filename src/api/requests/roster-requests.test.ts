@@ -1,0 +1,138 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
+import { DataWrapper } from '../../framework/session';
+import { FormatError, Roster } from '../../model';
+import type { HttpApiRequest } from '../api-request';
+import { CacheTtl } from '../cache';
+import { createTestApi, type TestApi } from '../testing';
+import {
+  CreateRosterRequest,
+  DeleteRosterRequest,
+  PendingInvitesRequest,
+  UpdateRosterStatusRequest,
+  UserRosterRequest,
+} from '.';
+
+describe('roster requests: wire shapes', () => {
+  it.each<[string, UserRosterRequest, Record<string, string>, string]>([
+    ['with empty filters', new UserRosterRequest([], [], true), { includeTimeouts: 'true' }, 'UserRosterRequest'],
+    ['as the login asks', new UserRosterRequest([3, 1], [1], false),
+      { filteredOutCompStatuses: '[3, 1]', excludedRosterStatuses: '[1]', includeTimeouts: 'false' }, 'UserRosterRequest'],
+    ['with court ids', new UserRosterRequest([], [1], false, [5, 8]),
+      { excludedRosterStatuses: '[1]', includeTimeouts: 'false', courtIds: '[5, 8]' }, 'UserRosterRequest_filteredByCourts'],
+  ])('the user roster read %s', async (_name, request, query, key) => {
+    expect(Object.entries(await request.queryParams())).toEqual(Object.entries(query));
+    expect([request.relativePath, request.endPointType, request.cacheKey, request.cacheTtl, request.keyedByUser]).toEqual([
+      '/roster', 'LIVE_SCORES', key, CacheTtl.NEVER_LIVE, true,
+    ]);
+  });
+
+  it('pending invitations are read per user and kept for offline use', () => {
+    const request = new PendingInvitesRequest();
+    expect([request.relativePath, request.cacheKey, request.cacheTtl, request.keyedByUser]).toEqual([
+      '/players/pendingInvites', 'PendingInvitesRequest', CacheTtl.NEVER_LIVE, true,
+    ]);
+  });
+
+  const roster = new Roster({ id: 9, roleId: 4, matchId: 708, userId: 1001 });
+  it.each<[string, HttpApiRequest<unknown>, Record<string, string>, string | null]>([
+    ['CreateRosterRequest', new CreateRosterRequest(roster, 'Event'), { category: 'Event' },
+      '{"id":9,"roleId":4,"matchId":708,"userId":1001,"locked":false}'],
+    ['DeleteRosterRequest', new DeleteRosterRequest(roster), { id: '9', category: 'Scoring' }, null],
+    ['DeleteRosterRequest without an id', new DeleteRosterRequest(new Roster({ roleId: 4 })), { category: 'Scoring' }, null],
+    ['UpdateRosterStatusRequest', new UpdateRosterStatusRequest(7, 'Event', 'MAYBE'), { rosterId: '7', status: 'MAYBE', category: 'Event' }, null],
+  ])('%s', async (_name, request, query, body) => {
+    expect([request.relativePath, request.endPointType]).toEqual(['/roster', 'LIVE_SCORES']);
+    expect(Object.entries(await request.queryParams())).toEqual(Object.entries(query));
+    expect('body' in request ? request.body : null).toBe(body);
+  });
+
+  it.each<[string, string, boolean | typeof FormatError]>([
+    ['an empty answer', '', false],
+    ['{"delete":true}', '{"delete":true}', true],
+    ['a missing "delete"', '{}', false],
+    ['a null "delete"', '{"delete":null}', false],
+    ['a text "delete"', '{"delete":"yes"}', FormatError],
+    ['a list', '[]', FormatError],
+  ])('deleting a roster reads %s', (_name, text, expected) => {
+    const request = new DeleteRosterRequest(roster);
+    if (expected === FormatError) expect(() => request.convertFunction(text)).toThrow(FormatError);
+    else expect(request.convertFunction(text)).toBe(expected);
+  });
+});
+
+describe('roster requests against the stub backend', () => {
+  let stub: StubServer;
+  let t: TestApi;
+
+  beforeAll(async () => {
+    stub = await startStubServer();
+  });
+  afterAll(() => stub.close());
+  beforeEach(() => {
+    DataWrapper.reset();
+    DataWrapper.instance.setData('demo-token-scorer', 1001);
+    stub.log.clear();
+    t = createTestApi(stub.url);
+  });
+  afterEach(() => t.api.dispose());
+
+  const matchIds = (rosters: Roster[] | null) => rosters?.map((r) => r.matchId) ?? null;
+
+  it('reads the user\'s rosters with their matches, by court when asked, each stored under the user', async () => {
+    const all = await t.api.request(new UserRosterRequest([3, 1], [1], true));
+    expect(matchIds(all)).toEqual([701, 707, 705]);
+    expect(all?.[0]?.match?.team1?.name).toBe('Northside Hawks');
+    expect(all?.[0]?.match?.matchTimeoutsList).toEqual([]);
+    expect(matchIds(await t.api.request(new UserRosterRequest([3, 1], [1], false, [501])))).toEqual([701, 705]);
+    expect(stub.log.forPath('/livescores/roster')[1]?.query).toMatchObject({ courtIds: '[501]', includeTimeouts: 'false' });
+    expect(Object.keys(t.platform.files.snapshot()).sort()).toEqual([
+      'documents/UserRosterRequest_1001_quenlor.txt',
+      'documents/UserRosterRequest_filteredByCourts_1001_quenlor.txt',
+    ]);
+  });
+
+  it('answers offline with the stored rosters', async () => {
+    await t.api.request(new UserRosterRequest([3, 1], [1], false));
+    await t.api.makeForcedOfflineOnConditions(true);
+    expect(matchIds(await t.api.request(new UserRosterRequest([3, 1], [1], false)))).toEqual([701, 707, 705]);
+  });
+
+  it('takes a reply to a roster, and leaves declined rosters out of the list', async () => {
+    const updated = await t.api.request(new UpdateRosterStatusRequest(1502, 'Scoring', 'NO'));
+    expect(updated).toMatchObject({ id: 1502, status: 'NO', role: { name: 'scorer' } });
+    expect(stub.log.forPath('/livescores/roster')[0]).toMatchObject({ method: 'PATCH', query: { rosterId: '1502', status: 'NO', category: 'Scoring' } });
+    expect(matchIds(await t.api.request(new UserRosterRequest([], [1], false)))).toEqual([701, 705]);
+    await t.api.request(new UpdateRosterStatusRequest(1502, 'Scoring', 'YES'));
+  });
+
+  it('refuses a reply to another user\'s roster', async () => {
+    await expect(t.api.request(new UpdateRosterStatusRequest(1504, 'Umpiring', 'NO'))).rejects.toMatchObject({ code: 404 });
+  });
+
+  it('creates a scorer\'s roster and deletes it', async () => {
+    const created = await t.api.request(new CreateRosterRequest(new Roster({ roleId: 4, matchId: 708, userId: 1001, status: 'YES' }), 'Scoring'));
+    expect(stub.log.forPath('/livescores/roster')[0]).toMatchObject({
+      method: 'POST',
+      query: { category: 'Scoring' },
+      body: { roleId: 4, matchId: 708, userId: 1001, status: 'YES', locked: false },
+    });
+    expect(created).toMatchObject({ roleId: 4, matchId: 708, status: 'YES' });
+    expect(created?.id).not.toBeNull();
+
+    await expect(t.api.request(new DeleteRosterRequest(created!))).resolves.toBe(true);
+    await expect(t.api.request(new DeleteRosterRequest(created!))).resolves.toBe(false);
+    expect(stub.log.forPath('/livescores/roster').slice(1).map((e) => e.query)).toMatchObject([
+      { id: String(created!.id), category: 'Scoring' },
+      { id: String(created!.id), category: 'Scoring' },
+    ]);
+  });
+
+  it('lists the players a parent is invited to link to', async () => {
+    DataWrapper.instance.setData('demo-token-parent', 1005);
+    const players = await t.api.request(new PendingInvitesRequest());
+    expect(players.map((p) => [p.id, p.inviteStatus])).toEqual([[3002, 'INVITED'], [3008, 'INVITED']]);
+    DataWrapper.instance.setData('demo-token-scorer', 1001);
+    await expect(t.api.request(new PendingInvitesRequest())).resolves.toEqual([]);
+  });
+});
