@@ -30,3 +30,4 @@ export * from './files';
 export * from './http';
 export * from './requests';
 export * from './queue';
+export * from './session';

@@ -1,0 +1,2 @@
+export { SecurityWrapper } from './security-wrapper';
+export type { LadderCalculationTypeRow, SecurityWrapperInit } from './security-wrapper';
