@@ -52,3 +52,20 @@ export {
   UpdateRosterStatusRequest,
   UserRosterRequest,
 } from './roster-requests';
+export {
+  AwardWhichTeamRequest,
+  BestAndFairestAwardedByRoleRequest,
+  BestAndFairestTypeRequest,
+  CountriesRequest,
+  GameStatsRequest,
+  GenderTypesRequest,
+  IncidentStatusRequest,
+  LadderCalculationTypeRequest,
+  MatchResultTypesRequest,
+  OrganisationTypesRequest,
+  ReceivingBFPointsRequest,
+  StatesRequest,
+  TeamLadderTypeRequest,
+  TeamRegistrationChargeTypeRequest,
+} from './reference-requests';
+export type { LadderCalculationRow } from './reference-requests';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StubContext } from '../server';
+import { registerReferenceRoutes } from './common/references';
 import { registerMatchDayRoutes } from './livescores/match-day';
 import { registerMatchStateRoutes } from './livescores/match-state';
 import { registerMatchUpdateRoutes } from './livescores/match-updates';
@@ -13,4 +14,5 @@ export function registerServices(app: FastifyInstance, ctx: StubContext): void {
   registerMatchUpdateRoutes(app, ctx);
   registerRosterRoutes(app, ctx);
   registerSecurityRoutes(app, ctx);
+  registerReferenceRoutes(app, ctx);
 }
