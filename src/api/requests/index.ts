@@ -69,3 +69,16 @@ export {
   TeamRegistrationChargeTypeRequest,
 } from './reference-requests';
 export type { LadderCalculationRow } from './reference-requests';
+export {
+  CreateEventRequest,
+  DeleteEventRequest,
+  EventOccurrenceRostersRequest,
+  EventRostersRequest,
+  EventVenuesRequest,
+  FetchEventInviteesRequest,
+  FetchEventOccurrencesRequest,
+  FetchEventsRequest,
+  NewVenueRequest,
+  UpdateEventRequest,
+} from './event-requests';
+export type { UpdateEventOptions } from './event-requests';

@@ -277,7 +277,7 @@ export function readLinkedEvent(json: JsonMap): LinkedEvent {
 // ---- answers -----------------------------------------------------------------------
 
 /** The answer's JSON object; null for no text or empty text; any other text must hold an object. */
-function answerObject(text: string | null | undefined): JsonMap | null {
+export function answerObject(text: string | null | undefined): JsonMap | null {
   if (text === null || text === undefined || text === '') return null;
   const value = decodeJsonText(text);
   if (!isJsonMap(value)) throw new FormatError('', 'expected a JSON object');

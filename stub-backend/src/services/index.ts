@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { StubContext } from '../server';
 import { registerReferenceRoutes } from './common/references';
+import { registerVenueRoutes } from './common/venues';
+import { registerEventRoutes } from './livescores/events';
 import { registerMatchDayRoutes } from './livescores/match-day';
 import { registerMatchStateRoutes } from './livescores/match-state';
 import { registerMatchUpdateRoutes } from './livescores/match-updates';
@@ -15,4 +17,6 @@ export function registerServices(app: FastifyInstance, ctx: StubContext): void {
   registerRosterRoutes(app, ctx);
   registerSecurityRoutes(app, ctx);
   registerReferenceRoutes(app, ctx);
+  registerVenueRoutes(app, ctx);
+  registerEventRoutes(app, ctx);
 }
