@@ -82,3 +82,16 @@ export {
   UpdateEventRequest,
 } from './event-requests';
 export type { UpdateEventOptions } from './event-requests';
+export { InvalidNewsKeyError, NewsItemRequest, NewsItemRequestViaDeepLink, NewsRequest } from './news-requests';
+export { BannerCountRequest, BannerItemsRequest, BannerOrganisationRequest, bannerOrganisationIdFromJson } from './banner-requests';
+export { DeleteWatchlistItemRequest, PopulatedWatchlistRequest, SaveWatchlistRequest, WatchlistRequest } from './watchlist-requests';
+export type { PopulatedWatchlistRequestInit } from './watchlist-requests';
+export {
+  LeagueDivisionRequest,
+  LinkedCompetitionOrganisationRequest,
+  OrganisationRequest,
+  SearchOrganisationsRequest,
+  SearchTeamsRequest,
+} from './search-requests';
+export { CheckUpdateRequest, ShopProductRequest } from './shop-and-update-requests';
+export type { AppVersionProvider } from './shop-and-update-requests';

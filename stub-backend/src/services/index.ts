@@ -8,6 +8,13 @@ import { registerMatchStateRoutes } from './livescores/match-state';
 import { registerMatchUpdateRoutes } from './livescores/match-updates';
 import { registerRosterRoutes } from './livescores/rosters';
 import { registerSecurityRoutes } from './users/security';
+import { registerBannerRoutes } from './livescores/banners';
+import { registerNewsRoutes } from './livescores/news';
+import { registerSearchRoutes } from './livescores/search';
+import { registerUpdateRoutes } from './livescores/update';
+import { registerWatchlistRoutes } from './livescores/watchlist';
+import { registerShopRoutes } from './shop/products';
+import { registerOrganisationRoutes } from './users/organisations';
 
 // Each service adds its routes here as the request catalogue grows.
 export function registerServices(app: FastifyInstance, ctx: StubContext): void {
@@ -19,4 +26,11 @@ export function registerServices(app: FastifyInstance, ctx: StubContext): void {
   registerReferenceRoutes(app, ctx);
   registerVenueRoutes(app, ctx);
   registerEventRoutes(app, ctx);
+  registerNewsRoutes(app, ctx);
+  registerBannerRoutes(app, ctx);
+  registerWatchlistRoutes(app, ctx);
+  registerSearchRoutes(app, ctx);
+  registerOrganisationRoutes(app, ctx);
+  registerShopRoutes(app, ctx);
+  registerUpdateRoutes(app, ctx);
 }
