@@ -16,3 +16,5 @@ export {
   startQueueTestApi,
 } from './queue-test-kit';
 export type { HeldRequest, QueueTestApi, QueueTestApiOptions } from './queue-test-kit';
+export { stubApiSessionPerTest } from './stub-api-session';
+export type { StubApiSession } from './stub-api-session';
