@@ -37,7 +37,10 @@ export function bannerOrganisationIdFromJson(text: string | null | undefined): n
   return null;
 }
 
-/** The organisation whose banners a page with these competitions shows; kept for a day. */
+/**
+ * The organisation whose banners a page with these competitions shows; kept for a day under a
+ * key that names the competitions, so another page's competitions never get this answer.
+ */
 export class BannerOrganisationRequest extends GetApiRequest<number | null> {
   static readonly typeName = 'BannerOrganisationRequest';
 
@@ -53,6 +56,10 @@ export class BannerOrganisationRequest extends GetApiRequest<number | null> {
     return { competitionIds: listText([...this.competitionIds]) };
   }
 
+  override get cacheKey(): string {
+    return `BannerOrganisationRequest_${listText([...this.competitionIds])}`;
+  }
+
   override get cacheTtl(): number {
     return CacheTtl.seconds(DAY_SECONDS);
   }
@@ -66,7 +73,7 @@ export class BannerOrganisationRequest extends GetApiRequest<number | null> {
   }
 }
 
-/** How many state-wide and competition banners the rotation takes; kept for a day. */
+/** How many state-wide and competition banners the rotation takes; kept for a day per organisation. */
 export class BannerCountRequest extends GetApiRequest<BannerCount | null> {
   static readonly typeName = 'BannerCountRequest';
 
@@ -84,6 +91,10 @@ export class BannerCountRequest extends GetApiRequest<BannerCount | null> {
 
   override async queryParams(): Promise<Query> {
     return { organisationId: String(this.organisationId) };
+  }
+
+  override get cacheKey(): string {
+    return `BannerCountRequest_${this.organisationId}`;
   }
 
   override get cacheTtl(): number {
