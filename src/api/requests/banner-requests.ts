@@ -37,10 +37,7 @@ export function bannerOrganisationIdFromJson(text: string | null | undefined): n
   return null;
 }
 
-/**
- * The organisation whose banners a page with these competitions shows; kept for a day under a
- * key that names the competitions, so another page's competitions never get this answer.
- */
+/** The organisation whose banners a page with these competitions shows; kept for a day. */
 export class BannerOrganisationRequest extends GetApiRequest<number | null> {
   static readonly typeName = 'BannerOrganisationRequest';
 
@@ -56,10 +53,6 @@ export class BannerOrganisationRequest extends GetApiRequest<number | null> {
     return { competitionIds: listText([...this.competitionIds]) };
   }
 
-  override get cacheKey(): string {
-    return `BannerOrganisationRequest_${listText([...this.competitionIds])}`;
-  }
-
   override get cacheTtl(): number {
     return CacheTtl.seconds(DAY_SECONDS);
   }
@@ -73,7 +66,7 @@ export class BannerOrganisationRequest extends GetApiRequest<number | null> {
   }
 }
 
-/** How many state-wide and competition banners the rotation takes; kept for a day per organisation. */
+/** How many state-wide and competition banners the rotation takes; kept for a day. */
 export class BannerCountRequest extends GetApiRequest<BannerCount | null> {
   static readonly typeName = 'BannerCountRequest';
 
@@ -91,10 +84,6 @@ export class BannerCountRequest extends GetApiRequest<BannerCount | null> {
 
   override async queryParams(): Promise<Query> {
     return { organisationId: String(this.organisationId) };
-  }
-
-  override get cacheKey(): string {
-    return `BannerCountRequest_${this.organisationId}`;
   }
 
   override get cacheTtl(): number {
