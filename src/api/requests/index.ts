@@ -95,3 +95,15 @@ export {
 } from './search-requests';
 export { CheckUpdateRequest, ShopProductRequest } from './shop-and-update-requests';
 export type { AppVersionProvider } from './shop-and-update-requests';
+export {
+  CompetitionMatchesRequest,
+  CompetitionRequest,
+  CompetitionsRequest,
+  CourtToScoreRequest,
+  DivisionsRequest,
+  LaddersRequest,
+  MatchesRequest,
+  RoundsRequest,
+  TeamRequest,
+} from './competition-reads';
+export type { RoundsRequestInit, TeamRequestInit } from './competition-reads';

@@ -3,6 +3,7 @@ import type { StubContext } from '../server';
 import { registerReferenceRoutes } from './common/references';
 import { registerVenueRoutes } from './common/venues';
 import { registerEventRoutes } from './livescores/events';
+import { registerCompetitionRoutes } from './livescores/competitions';
 import { registerMatchDayRoutes } from './livescores/match-day';
 import { registerMatchStateRoutes } from './livescores/match-state';
 import { registerMatchUpdateRoutes } from './livescores/match-updates';
@@ -19,6 +20,7 @@ import { registerOrganisationRoutes } from './users/organisations';
 // Each service adds its routes here as the request catalogue grows.
 export function registerServices(app: FastifyInstance, ctx: StubContext): void {
   registerMatchDayRoutes(app, ctx);
+  registerCompetitionRoutes(app, ctx);
   registerMatchStateRoutes(app, ctx);
   registerMatchUpdateRoutes(app, ctx);
   registerRosterRoutes(app, ctx);
