@@ -1,2 +1,4 @@
 export { SecurityWrapper } from './security-wrapper';
 export type { LadderCalculationTypeRow, SecurityWrapperInit } from './security-wrapper';
+export { VYRPerformanceManagement } from './vyr-performance-management';
+export type { CompetitionFetcher } from './vyr-performance-management';
