@@ -4,6 +4,8 @@ import { isJsonMap } from '../../model';
 import type { LocalSettings } from '../../framework/session';
 import type { CrashReporter, Files, Preferences } from '../../platform';
 import { CacheRecord } from '../cache';
+import { VYRPerformanceManagement } from '../session';
+import { CacheCleanUps, type CleanUpMatch, type PendingOfflineWork, type RoleLookup } from './cache-clean-ups';
 import { VYRFileManager } from './vyr-file-manager';
 
 /** Told when a cache record's key file is written or deleted by anyone but the cache itself. */
@@ -30,6 +32,10 @@ export class VYRFileManagerUtils {
   /** The current settings, assigned by the app bloc; steps that need them are skipped while null. */
   settings: LocalSettings | null = null;
   private readonly listeners = new Set<CacheRecordFileListener>();
+  private readonly cleanUps = new CacheCleanUps(
+    { keys: () => this.fileManager.applicationDirectoryFileNames, remove: (key) => this.removeCacheRequestRecord(key) },
+    () => VYRPerformanceManagement.instance,
+  );
 
   constructor(
     files: Files,
@@ -172,6 +178,22 @@ export class VYRFileManagerUtils {
       this.log.shout(`FILEMAN: Couldn't delete record for key - ${key} due to error - ${String(e)}`, e);
       await recordNonFatal(this.crash, e, 'FileManager removeCacheRequestRecord Error');
     }
+  }
+
+  // ---- clean-ups of the home page ------------------------------------------
+
+  /** Keeps the per-match records of the matches and of the queued updates; returns before the deletions end. */
+  removeMatchesCacheRecords(matches: readonly CleanUpMatch[] | null, securityWrapper: RoleLookup, pending: PendingOfflineWork): void {
+    this.cleanUps.removeMatchesCacheRecords(matches, securityWrapper, pending);
+  }
+
+  /** Keeps the records of the competitions and of the queued updates' matches. */
+  clearCompetitionsCache(competitionIds: ReadonlySet<number> | null, pending: PendingOfflineWork): Promise<void> {
+    return this.cleanUps.clearCompetitionsCache(competitionIds, pending);
+  }
+
+  removeFilteredHomeCache(): Promise<void> {
+    return this.cleanUps.removeFilteredHomeCache();
   }
 
   /** Home-matches records whose key carries no role suffix are deleted after every stored record. */

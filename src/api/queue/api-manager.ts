@@ -1,4 +1,4 @@
-import { SavedMatchRosters } from '../files';
+import { SavedMatchRosters, VYRFileManagerUtils, type CleanUpMatch, type PendingMatch, type PendingOfflineWork, type RoleLookup } from '../files';
 import type { AnyApiRequest, RequestWithMatch } from './offline-capable-request';
 import { OfflineRequestsHelper, type OfflineQueueView } from './offline-requests-helper';
 
@@ -18,6 +18,16 @@ export interface MatchQueueIndex {
 /** What the discard needs of `LocalSettings`. */
 export interface ForcedActionLogSettings {
   removeForceMatchToActionLog(matchId: string): void;
+}
+
+/** What the clean-ups read of the queue (`Api` gives it). */
+export interface PendingWorkSource extends Pick<OfflineQueueView, 'pendingOfflineAndFailedOfflineRequests'> {
+  getPendingRequestsUniqueIdentifiers(): string[];
+}
+
+/** A queued request that carries its whole match. */
+interface RequestWithFullMatch {
+  readonly match: { readonly team1Id?: number | null; readonly team2Id?: number | null; readonly competitionId?: number | null } | null;
 }
 
 function isMatchQueueIndex(value: unknown): value is MatchQueueIndex {
@@ -86,5 +96,37 @@ export class APIManager {
       if (stillQueued) return;
     }
     if (rosters !== null) void rosters.removeMatchRoster(matchId);
+  }
+
+  /**
+   * The home page's pruning of the per-match records (returns before the deletions end). The
+   * records of matches with unsent updates are kept.
+   */
+  static checkAndRemoveCacheRecordsOfMatches(
+    api: PendingWorkSource,
+    matches: readonly CleanUpMatch[] | null,
+    securityWrapper: RoleLookup,
+    store: VYRFileManagerUtils = VYRFileManagerUtils.instance,
+  ): void {
+    store.removeMatchesCacheRecords(matches, securityWrapper, APIManager.pendingOfflineWork(api));
+  }
+
+  /** The keys and matches of the updates that wait to be sent, which the clean-ups keep. */
+  static pendingOfflineWork(api: PendingWorkSource): PendingOfflineWork {
+    const matches = new Map<number, PendingMatch>();
+    for (const request of api.pendingOfflineAndFailedOfflineRequests) {
+      const id = OfflineRequestsHelper.getMatchIdOfOfflineRequest(request);
+      if (id === null) continue;
+      const match = (request as unknown as Partial<RequestWithFullMatch>).match ?? null;
+      // A request with only the match id does not hide what another request of the match knows.
+      if (matches.has(id) && !match) continue;
+      matches.set(id, {
+        id,
+        team1Id: match?.team1Id ?? null,
+        team2Id: match?.team2Id ?? null,
+        competitionId: match?.competitionId ?? null,
+      });
+    }
+    return { pendingKeys: api.getPendingRequestsUniqueIdentifiers(), matches: [...matches.values()] };
   }
 }

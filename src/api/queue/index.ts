@@ -12,7 +12,7 @@ export {
 } from './offline-query';
 export type { OfflineQueueOptions } from './offline-queue';
 export { APIManager } from './api-manager';
-export type { ForcedActionLogSettings, MatchQueueIndex, OfflineQueueControls } from './api-manager';
+export type { ForcedActionLogSettings, MatchQueueIndex, OfflineQueueControls, PendingWorkSource } from './api-manager';
 export {
   OFFLINE_CONVERSION_ERROR_EVENT,
   OFFLINE_DISCARDED_EVENT,
