@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../framework/logging';
 import { DataWrapper } from '../../framework/session';
-import { GameMatch } from '../../model';
+import { EntityType, GameMatch, Role } from '../../model';
 import { MemoryFiles } from '../../platform';
 import { CacheRecord, CacheTtl } from '../cache';
 import { APIManager } from '../queue';
 import { AssignUmpiresRequest, PauseMatchRequest } from '../requests';
-import { VYRPerformanceManagement } from '../session';
+import { SecurityWrapper, VYRPerformanceManagement } from '../session';
 import {
   CacheCleanUps,
   NO_PENDING_OFFLINE_WORK,
@@ -200,7 +200,7 @@ describe('the clean-ups on the key-file store', () => {
     store = new VYRFileManagerUtils(files, null);
     await store.checkDirectoryForOfflineSupport();
     const record = new CacheRecord({ value: 'v', ttl: CacheTtl.NEVER_LIVE, tags: new Set(), createdTime: new Date() });
-    for (const key of ['MatchRequest_701_1001', 'MatchRequest_702_1001', 'ScoresRequest_703', 'CompetitionRequest_10', 'CompetitionRequest_11', 'CompetitionRequest_12']) {
+    for (const key of ['MatchRequest_701_1001', 'MatchRequest_702_1001', 'ScoresRequest_703', 'UsersByRoleRequest_13_3_201_1001', 'UsersByRoleRequest_13_3_205_1001', 'CompetitionRequest_10', 'CompetitionRequest_11', 'CompetitionRequest_12']) {
       await store.saveCacheRequestRecord(key, record);
     }
   });
@@ -234,17 +234,12 @@ describe('the clean-ups on the key-file store', () => {
     const tracking = VYRPerformanceManagement.instance;
     [10, 11, 12].forEach((id) => tracking.fetchedCompetitionIds.add(id));
 
-    APIManager.checkAndRemoveCacheRecordsOfMatches(api, [new GameMatch({ id: 701, team1Id: 201, team2Id: 202, startTime: new Date() })], roles, store);
+    const security = new SecurityWrapper({ roles: [new Role({ id: 13, name: 'coach' })], entityTypes: [new EntityType({ id: 3, name: 'TEAM' })] });
+    APIManager.checkAndRemoveCacheRecordsOfMatches(api, [new GameMatch({ id: 701, team1Id: 201, team2Id: 202, startTime: new Date() })], security, store);
     await store.clearCompetitionsCache(new Set([10]), APIManager.pendingOfflineWork(api));
-    await vi.waitFor(() => expect(store.fileManager.applicationDirectoryFileNames).not.toContain('ScoresRequest_703'));
-
-    expect([...store.fileManager.applicationDirectoryFileNames].sort()).toEqual(
-      ['CompetitionRequest_10', 'CompetitionRequest_11', 'MatchRequest_701_1001', 'MatchRequest_702_1001'],
-    );
-    expect(Object.keys(files.snapshot()).sort()).toEqual(
-      ['documents/CompetitionRequest_10_quenlor.txt', 'documents/CompetitionRequest_11_quenlor.txt',
-        'documents/MatchRequest_701_1001_quenlor.txt', 'documents/MatchRequest_702_1001_quenlor.txt'],
-    );
+    const kept = ['CompetitionRequest_10', 'CompetitionRequest_11', 'MatchRequest_701_1001', 'MatchRequest_702_1001', 'UsersByRoleRequest_13_3_201_1001'];
+    await vi.waitFor(() => expect([...store.fileManager.applicationDirectoryFileNames].sort()).toEqual(kept));
+    expect(Object.keys(files.snapshot()).sort()).toEqual(kept.map((key) => `documents/${key}_quenlor.txt`));
     expect([...tracking.fetchedCompetitionIds]).toEqual([10, 11]);
   });
 });
