@@ -26,13 +26,22 @@ export interface StubOptions {
   host?: string;
   seed?: Record<string, Row[]>;
   logger?: boolean;
+  /**
+   * Whether the fixed session tokens of the seed stay valid (for tests); never under
+   * NODE_ENV=production, where every session comes from a log-in with a random token.
+   */
+  fixedSessions?: boolean;
   /** Routes a test adds before the server starts listening. */
   routes?: (app: FastifyInstance, ctx: StubContext) => void;
 }
 
 export function buildStubApp(ctx: StubContext, logger = false): FastifyInstance {
   const app = Fastify({ logger });
-  void app.register(cors, { origin: true, allowedHeaders: ['authorization', 'content-type'] });
+  void app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'],
+    allowedHeaders: ['authorization', 'content-type'],
+  });
 
   app.addContentTypeParser('multipart/form-data', (req, payload, done) => {
     const chunks: Buffer[] = [];
@@ -53,6 +62,10 @@ export function buildStubApp(ctx: StubContext, logger = false): FastifyInstance 
     } catch {
       done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
     }
+  });
+  // Requests without a body (device registration) say "application/octet-stream".
+  app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_req, body, done) => {
+    done(null, body.length === 0 ? null : { octetBytes: body.length });
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode ?? 500;
@@ -178,6 +191,8 @@ export function multipartParts(bytes: Buffer, contentType: string): MultipartPar
 /** Starts the stub; port 0 picks a free port. */
 export async function startStubServer(options: StubOptions = {}): Promise<StubServer> {
   const ctx: StubContext = { store: new Store(options.seed), log: new RequestLog(), faults: new FaultSettings() };
+  const production = process.env['NODE_ENV'] === 'production';
+  if (production || options.fixedSessions === false) ctx.store.remove('sessions', () => true);
   const app = buildStubApp(ctx, options.logger ?? false);
   options.routes?.(app, ctx);
   const host = options.host ?? '127.0.0.1';

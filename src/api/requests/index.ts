@@ -107,3 +107,31 @@ export {
   TeamRequest,
 } from './competition-reads';
 export type { RoundsRequestInit, TeamRequestInit } from './competition-reads';
+export {
+  ChangePasswordRequest,
+  ChildProfileRequest,
+  DeleteUserAccountRequest,
+  LinkPlayerRequest,
+  ModifyChildPlayerLinkRequest,
+  RegisterDeviceRequest,
+  ResetPasswordRequest,
+  UpdateDeviceRequest,
+  UpdateProfileRequest,
+  UpdateUserPhotoRequest,
+  UserProfileRequest,
+  messagePresentInAnswer,
+  requiredSuccessOfAnswer,
+} from './account-requests';
+export type { DeepLinkPlayer } from './account-requests';
+export {
+  CheckUsersForChat,
+  RefreshUsersMessagesRequest,
+  UserWithLinkedEntityRequest,
+  UsersByFunctionRequest,
+  UsersByRoleRequest,
+  UsersRequest,
+  VerifyUserForChatRequest,
+} from './user-requests';
+export type { ChatUser } from './user-requests';
+export { UPLOAD_EXTENSIONS, UPLOAD_REFUSED_TEXT, uploadBaseName, uploadFileType } from './upload-file-type';
+export type { UploadFileType } from './upload-file-type';

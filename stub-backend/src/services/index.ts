@@ -16,6 +16,9 @@ import { registerUpdateRoutes } from './livescores/update';
 import { registerWatchlistRoutes } from './livescores/watchlist';
 import { registerShopRoutes } from './shop/products';
 import { registerOrganisationRoutes } from './users/organisations';
+import { registerAuthRoutes } from './livescores/auth';
+import { registerAccountRoutes } from './users/account';
+import { registerUserRoutes } from './users/users';
 
 // Each service adds its routes here as the request catalogue grows.
 export function registerServices(app: FastifyInstance, ctx: StubContext): void {
@@ -35,4 +38,7 @@ export function registerServices(app: FastifyInstance, ctx: StubContext): void {
   registerOrganisationRoutes(app, ctx);
   registerShopRoutes(app, ctx);
   registerUpdateRoutes(app, ctx);
+  registerAuthRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerUserRoutes(app, ctx);
 }
