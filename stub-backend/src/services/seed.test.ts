@@ -23,10 +23,10 @@ describe('the seeded demo dataset', () => {
     expect(competitionListFromJson(text('competitions'))?.[0]?.teamOfficialRoleList).toHaveLength(2);
     expect(divisionListFromJson(text('divisions'))).toHaveLength(2);
     expect(teamListFromJson(text('teams'))?.map((t) => t.divisionId)).toEqual([101, 101, 102, 102]);
-    expect(userListFromJson(text('users'))).toHaveLength(8);
+    expect(userListFromJson(text('users'))).toHaveLength(9);
     expect(roleListFromJson(text('roles'))?.every((r) => r.name !== null)).toBe(true);
     expect(entityTypeListFromJson(text('entityTypes'))?.every((e) => e.name !== null)).toBe(true);
-    expect(userRoleEntityListFromJson(text('userRoleEntities'))).toHaveLength(8);
+    expect(userRoleEntityListFromJson(text('userRoleEntities'))).toHaveLength(9);
     expect(seed['venues']!.map((v) => Venue.fromJson(v).name)).toEqual(['Riverside Park']);
     expect(seed['venueCourts']!.map((c) => VenueCourt.fromJson(c).courtNumber)).toEqual([1, 2]);
   });
@@ -36,7 +36,10 @@ describe('the seeded demo dataset', () => {
     for (const role of ['scorer', 'manager', 'coach', 'player', 'parent', 'umpire', 'admin', 'spectator']) {
       expect(tokens).toContain(`demo-token-${role}`);
     }
-    expect(seed['credentials']!.every((c) => /^[0-9a-f]{32}$/.test(String(c['passwordDigest'])))).toBe(true);
+    for (const c of seed['credentials']!) {
+      expect(Object.keys(c).sort()).toEqual(['email', 'hash', 'salt', 'userId']);
+      expect(c['hash']).toMatch(/^[0-9a-f]{64}$/);
+    }
     const withEvents = new Set(seed['matchEvents']!.map((e) => e['matchId']));
     expect([...withEvents]).toEqual([701, 702]);
   });
