@@ -2,3 +2,5 @@ export { SecurityWrapper } from './security-wrapper';
 export type { LadderCalculationTypeRow, SecurityWrapperInit } from './security-wrapper';
 export { VYRPerformanceManagement } from './vyr-performance-management';
 export type { CompetitionFetcher } from './vyr-performance-management';
+export { ProfileKeys, ProfileManager } from './profile-manager';
+export type { ProfileManagerInit, RoleEntitiesRequestFactory } from './profile-manager';
