@@ -1,4 +1,5 @@
 import { createAnalytics } from './analytics';
+import { FirebaseChatAuth, MemoryChatAuth } from './chat-auth';
 import { BrowserClipboard } from './clipboard';
 import { BrowserLauncher } from './launcher';
 import { BrowserOrientation } from './orientation';
@@ -12,7 +13,7 @@ import { CapacitorPreferences } from './preferences';
 import { createSecureStore } from './secure-store';
 
 export interface DevicePlatformOptions {
-  /** The build's Firebase project; without one, analytics only logs. */
+  /** The build's Firebase project; without one, analytics only logs and the chat sign-in runs in process. */
   readonly firebaseConfig?: FirebaseConfig | null;
 }
 
@@ -20,9 +21,11 @@ export interface DevicePlatformOptions {
 export async function createDevicePlatform(options: DevicePlatformOptions = {}): Promise<Platform> {
   const preferences = new CapacitorPreferences();
   await preferences.load();
+  const secureStore = createSecureStore();
+  const config = options.firebaseConfig;
   return {
     preferences,
-    secureStore: createSecureStore(),
+    secureStore,
     files: new CapacitorFiles(),
     connectivity: new CapacitorConnectivity(),
     crash: new LoggingCrashReporter(),
@@ -31,5 +34,6 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     launcher: new BrowserLauncher(),
     clipboard: new BrowserClipboard(),
     orientation: new BrowserOrientation(),
+    chatAuth: config ? new FirebaseChatAuth(config) : new MemoryChatAuth(secureStore, { registerOnFirstSignIn: true }),
   };
 }

@@ -1,4 +1,5 @@
 import { MemoryAnalytics } from './analytics';
+import { MemoryChatAuth } from './chat-auth';
 import { MemoryClipboard } from './clipboard';
 import { MemoryLauncher } from './launcher';
 import { MemoryOrientation } from './orientation';
@@ -22,6 +23,7 @@ export interface MemoryPlatform extends Platform {
   readonly launcher: MemoryLauncher;
   readonly clipboard: MemoryClipboard;
   readonly orientation: MemoryOrientation;
+  readonly chatAuth: MemoryChatAuth;
 }
 
 export interface MemoryPlatformOptions {
@@ -34,6 +36,8 @@ export interface MemoryPlatformOptions {
   readonly connectivity?: MemoryConnectivityOptions | MemoryConnectivity;
   readonly device?: Partial<DeviceDetails>;
   readonly appInfo?: Partial<AppDetails>;
+  /** Chat-store accounts by e-mail, with their passwords. */
+  readonly chatAuthAccounts?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -42,15 +46,14 @@ export interface MemoryPlatformOptions {
  * secureStore: first.secureStore.snapshot() })`.
  */
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const secureStore =
+    options.secureStore instanceof MemorySecureStore ? options.secureStore : new MemorySecureStore(options.secureStore);
   return {
     preferences:
       options.preferences instanceof MemoryPreferences
         ? options.preferences
         : new MemoryPreferences(options.preferences),
-    secureStore:
-      options.secureStore instanceof MemorySecureStore
-        ? options.secureStore
-        : new MemorySecureStore(options.secureStore),
+    secureStore,
     files: options.files ?? new MemoryFiles(),
     connectivity:
       options.connectivity instanceof MemoryConnectivity
@@ -62,5 +65,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     launcher: new MemoryLauncher(),
     clipboard: new MemoryClipboard(),
     orientation: new MemoryOrientation(),
+    chatAuth: new MemoryChatAuth(secureStore, { accounts: options.chatAuthAccounts }),
   };
 }

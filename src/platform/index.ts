@@ -14,3 +14,4 @@ export * from './firebase';
 export * from './launcher';
 export * from './clipboard';
 export * from './orientation';
+export * from './chat-auth';

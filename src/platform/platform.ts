@@ -1,4 +1,5 @@
 import type { AnalyticsPort } from './analytics';
+import type { ChatAuth } from './chat-auth';
 import type { Clipboard } from './clipboard';
 import type { Launcher } from './launcher';
 import type { Orientation } from './orientation';
@@ -25,4 +26,6 @@ export interface Platform {
   readonly launcher: Launcher;
   readonly clipboard: Clipboard;
   readonly orientation: Orientation;
+  /** The chat store's sign-in. */
+  readonly chatAuth: ChatAuth;
 }
