@@ -135,3 +135,4 @@ export {
 export type { ChatUser } from './user-requests';
 export { UPLOAD_EXTENSIONS, UPLOAD_REFUSED_TEXT, uploadBaseName, uploadFileType } from './upload-file-type';
 export type { UploadFileType } from './upload-file-type';
+export { AuthenticateRequest, LOGIN_SCHEME, LogoutRequest, SignUpRequest, loginAuthorization } from './auth-requests';
