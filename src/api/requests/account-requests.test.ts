@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { Level, Logger, formatRecord } from '../../framework/logging';
 import { DataWrapper } from '../../framework/session';
 import { generateMd5 } from '../../framework/utils';
 import { FormatError, ServiceFailure, User, UserDevice, UserResponse } from '../../model';
 import type { ApiRequest } from '../api-request';
-import { createTestApi, type TestApi } from '../testing';
+import { COMMON_QUERY_KEYS, createTestApi, loggedLines, ownQuery, type TestApi } from '../testing';
 import {
   ChangePasswordRequest,
   ChildProfileRequest,
@@ -24,12 +23,7 @@ import {
   uploadFileType,
 } from '.';
 
-const COMMON = ['source', 'requestTimestamp', 'sportRefId'];
 const PARENT = { token: 'demo-token-parent', id: 1005 };
-
-function ownQuery(query: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(query).filter(([key]) => !COMMON.includes(key)));
-}
 
 describe('account requests against the stub backend', () => {
   let stub: StubServer;
@@ -80,22 +74,15 @@ describe('account requests against the stub backend', () => {
     const result = await t.api.request(make());
     const got = received();
     expect([got.method, got.path, got.query, got.body]).toEqual([method, path, query, body]);
-    expect(Object.keys(got.sent.query)).toEqual(expect.arrayContaining(COMMON));
+    expect(Object.keys(got.sent.query)).toEqual(expect.arrayContaining([...COMMON_QUERY_KEYS]));
     check(result);
   });
 
   it('changes the password with its digest only, so the new password logs in and nothing secret is logged', async () => {
-    const lines: string[] = [];
-    const level = Logger.root.level;
-    Logger.root.level = Level.ALL;
-    const stop = Logger.onRecord((r) => lines.push(formatRecord(r)));
-    try {
+    const lines = await loggedLines(async () => {
       const response = await t.api.request(new ChangePasswordRequest('N3w-secret!'));
       expect(response?.user?.id).toBe(PARENT.id);
-    } finally {
-      stop();
-      Logger.root.level = level;
-    }
+    });
     const sent = received();
     expect([sent.method, sent.path, sent.query]).toEqual(['PATCH', '/livescores/users/changePassword', { password: generateMd5('N3w-secret!') }]);
     const logged = lines.join('\n');
@@ -192,28 +179,22 @@ describe('account request shapes', () => {
     ]);
   });
 
-  it.each<[string, string, boolean | typeof FormatError]>([
-    ['an empty answer', '', false],
-    ['success true', '{"success":true}', true],
-    ['success false', '{"success":false}', false],
-    ['no success', '{}', FormatError],
-    ['a null success', '{"success":null}', FormatError],
-    ['a text success', '{"success":"yes"}', FormatError],
-    ['a list', '[true]', FormatError],
-  ])('a link answer with %s', (_name, text, expected) => {
-    if (expected === FormatError) expect(() => requiredSuccessOfAnswer(text)).toThrow(FormatError);
-    else expect(requiredSuccessOfAnswer(text)).toBe(expected);
-  });
-
-  it.each<[string, string, boolean | typeof FormatError]>([
-    ['an empty answer', '', false],
-    ['a null message', '{"message":null}', false],
-    ['no message', '{"success":true}', false],
-    ['a message', '{"message":"done"}', true],
-    ['a text', '"done"', FormatError],
-  ])('a delete answer with %s', (_name, text, expected) => {
-    if (expected === FormatError) expect(() => messagePresentInAnswer(text)).toThrow(FormatError);
-    else expect(messagePresentInAnswer(text)).toBe(expected);
+  it.each<[string, (text: string) => boolean, string, boolean | typeof FormatError]>([
+    ['a link answer that is empty', requiredSuccessOfAnswer, '', false],
+    ['a link answer with success true', requiredSuccessOfAnswer, '{"success":true}', true],
+    ['a link answer with success false', requiredSuccessOfAnswer, '{"success":false}', false],
+    ['a link answer without success', requiredSuccessOfAnswer, '{}', FormatError],
+    ['a link answer with a null success', requiredSuccessOfAnswer, '{"success":null}', FormatError],
+    ['a link answer with a text success', requiredSuccessOfAnswer, '{"success":"yes"}', FormatError],
+    ['a link answer that is a list', requiredSuccessOfAnswer, '[true]', FormatError],
+    ['a delete answer that is empty', messagePresentInAnswer, '', false],
+    ['a delete answer with a null message', messagePresentInAnswer, '{"message":null}', false],
+    ['a delete answer without message', messagePresentInAnswer, '{"success":true}', false],
+    ['a delete answer with a message', messagePresentInAnswer, '{"message":"done"}', true],
+    ['a delete answer that is a text', messagePresentInAnswer, '"done"', FormatError],
+  ])('%s', (_name, convert, text, expected) => {
+    if (expected === FormatError) expect(() => convert(text)).toThrow(FormatError);
+    else expect(convert(text)).toBe(expected);
   });
 
   it.each<[string, number, string | null, string | null]>([

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOGIN_FAILED_BODY } from '../../../stub-backend/src/services/auth';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { Level, Logger, formatRecord } from '../../framework/logging';
 import { DataWrapper } from '../../framework/session';
 import { generateMd5 } from '../../framework/utils';
 import { ServiceFailure, User, UserResponse } from '../../model';
 import { MemoryPreferences, MemorySecureStore } from '../../platform';
 import { ProfileKeys, ProfileManager } from '../session';
-import { createTestApi, type TestApi } from '../testing';
+import { createTestApi, loggedLines, ownQuery, type TestApi } from '../testing';
 import { AuthenticateRequest, LogoutRequest, SignUpRequest, UserProfileRequest, loginAuthorization } from '.';
 
-const COMMON = ['source', 'requestTimestamp', 'sportRefId'];
-const ownQuery = (query: Record<string, string>) => Object.fromEntries(Object.entries(query).filter(([k]) => !COMMON.includes(k)));
 
 async function profilesWith(primary: UserResponse | null): Promise<ProfileManager> {
   const secure: Record<string, string> = primary ? { [ProfileKeys.primaryUser]: JSON.stringify(primary.toSharedPreferencesJson()) } : {};
@@ -24,21 +21,6 @@ async function profilesWith(primary: UserResponse | null): Promise<ProfileManage
   });
   await manager.load();
   return manager;
-}
-
-/** Runs `act` with every log record captured as its printed line. */
-async function loggedLines(act: () => Promise<unknown>): Promise<string[]> {
-  const lines: string[] = [];
-  const level = Logger.root.level;
-  Logger.root.level = Level.ALL;
-  const stop = Logger.onRecord((r) => lines.push(formatRecord(r)));
-  try {
-    await act();
-  } finally {
-    stop();
-    Logger.root.level = level;
-  }
-  return lines;
 }
 
 describe('log-in, sign-up and log-out requests against the stub backend', () => {

@@ -4,7 +4,7 @@ import { DataWrapper } from '../../framework/session';
 import { FormatError, User } from '../../model';
 import type { ApiRequest, GetApiRequest } from '../api-request';
 import { CacheTtl } from '../cache';
-import { createTestApi, type TestApi } from '../testing';
+import { COMMON_QUERY_KEYS, createTestApi, ownQuery, type TestApi } from '../testing';
 import {
   CheckUsersForChat,
   RefreshUsersMessagesRequest,
@@ -14,12 +14,6 @@ import {
   UsersRequest,
   VerifyUserForChatRequest,
 } from '.';
-
-const COMMON = ['source', 'requestTimestamp', 'sportRefId'];
-
-function ownQuery(query: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(query).filter(([key]) => !COMMON.includes(key)));
-}
 
 const names = (users: unknown) => (users as User[]).map((u) => u.firstName);
 
@@ -61,7 +55,7 @@ describe('user requests against the stub backend', () => {
     const result = await t.api.request(make());
     const sent = stub.log.all().at(-1)!;
     expect([sent.method, sent.path, ownQuery(sent.query), sent.body]).toEqual([method, path, query, body]);
-    expect(Object.keys(sent.query)).toEqual(expect.arrayContaining(COMMON));
+    expect(Object.keys(sent.query)).toEqual(expect.arrayContaining([...COMMON_QUERY_KEYS]));
     check(result);
   });
 

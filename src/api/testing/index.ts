@@ -18,3 +18,4 @@ export {
 export type { HeldRequest, QueueTestApi, QueueTestApiOptions } from './queue-test-kit';
 export { stubApiSessionPerTest } from './stub-api-session';
 export type { StubApiSession } from './stub-api-session';
+export { COMMON_QUERY_KEYS, loggedLines, ownQuery } from './wire-capture';
