@@ -15,9 +15,6 @@ async function profilesWith(primary: UserResponse | null): Promise<ProfileManage
   const manager = new ProfileManager({
     preferences: new MemoryPreferences(),
     secureStore: new MemorySecureStore(secure),
-    roleEntitiesRequest: () => {
-      throw new Error('not used');
-    },
   });
   await manager.load();
   return manager;

@@ -3,4 +3,4 @@ export type { LadderCalculationTypeRow, SecurityWrapperInit } from './security-w
 export { VYRPerformanceManagement } from './vyr-performance-management';
 export type { CompetitionFetcher } from './vyr-performance-management';
 export { ProfileKeys, ProfileManager } from './profile-manager';
-export type { ProfileManagerInit, RoleEntitiesRequestFactory } from './profile-manager';
+export type { ProfileManagerInit } from './profile-manager';

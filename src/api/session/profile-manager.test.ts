@@ -3,6 +3,7 @@ import { User, UserResponse, UserRoleEntity } from '../../model';
 import { MemoryPreferences, MemorySecureStore, type PreferenceValue } from '../../platform';
 import type { Api } from '../api';
 import type { ApiRequest } from '../api-request';
+import { UserEntitiesRequest } from '../requests';
 import { ProfileKeys, ProfileManager } from '.';
 
 const response = (id: number | null, token = `token-${id}`) => new UserResponse({ authToken: token, user: new User({ id, firstName: `U${id}` }) });
@@ -12,22 +13,18 @@ const entities = (...ids: number[]) => ids.map((id) => new UserRoleEntity({ id }
 function setUp(secure: Record<string, string> = {}, plain: Record<string, PreferenceValue> = {}) {
   const secureStore = new MemorySecureStore(secure);
   const preferences = new MemoryPreferences(plain);
-  const asked: UserResponse[] = [];
-  const manager = new ProfileManager({
-    preferences,
-    secureStore,
-    roleEntitiesRequest: (primary) => {
-      asked.push(primary);
-      return { primaryOf: primary } as unknown as ApiRequest<UserRoleEntity[] | null>;
-    },
-  });
-  return { manager, secureStore, preferences, asked };
+  const manager = new ProfileManager({ preferences, secureStore });
+  return { manager, secureStore, preferences };
 }
+
+/** The requests an `Api` was handed. */
+const asked: ApiRequest<unknown>[] = [];
 
 /** An `Api` whose every request answers the given role entities. */
 function answering(list: UserRoleEntity[] | null | Error): Api {
   return {
-    request: async () => {
+    request: async (request: ApiRequest<unknown>) => {
+      asked.push(request);
       if (list instanceof Error) throw list;
       return list;
     },
@@ -113,7 +110,8 @@ describe('ProfileManager', () => {
   });
 
   it('while a child is viewed, asks the backend for the primary\'s role entities', async () => {
-    const { manager, asked } = setUp({
+    asked.length = 0;
+    const { manager } = setUp({
       [ProfileKeys.primaryUser]: stored(response(1)),
       [ProfileKeys.childUser]: stored(response(2)),
       [ProfileKeys.currentUserId]: '2',
@@ -126,7 +124,8 @@ describe('ProfileManager', () => {
     expect(manager.primaryUREList?.map((e) => e.id)).toEqual([10]);
     await manager.updatePrimaryUserUREList(answering(entities(11, 12)), entities(30));
     expect(manager.primaryUREList?.map((e) => e.id)).toEqual([11, 12]);
-    expect(asked.map((p) => p.authToken)).toEqual(['token-1', 'token-1']);
+    expect(asked.every((r) => r instanceof UserEntitiesRequest && r.userResponse?.authToken === 'token-1')).toBe(true);
+    expect(asked).toHaveLength(2);
   });
 
   it('changes nothing when the viewed id is neither profile', async () => {

@@ -2,7 +2,7 @@ import { Logger } from '../../framework/logging';
 import { userResponseFromJson, type UserResponse, type UserRoleEntity } from '../../model';
 import type { Preferences, SecureStore } from '../../platform';
 import type { Api } from '../api';
-import type { ApiRequest } from '../api-request';
+import { UserEntitiesRequest } from '../requests';
 
 /** Storage keys of the remembered profiles (all in the secure store). */
 export const ProfileKeys = {
@@ -13,15 +13,10 @@ export const ProfileKeys = {
 type ProfileKey = (typeof ProfileKeys)[keyof typeof ProfileKeys];
 const KEYS: readonly ProfileKey[] = [ProfileKeys.primaryUser, ProfileKeys.childUser, ProfileKeys.currentUserId];
 
-/** The backend read of a user's role entities, made with that user's stored response. */
-export type RoleEntitiesRequestFactory = (userResponse: UserResponse) => ApiRequest<UserRoleEntity[] | null>;
-
 export interface ProfileManagerInit {
   /** The app's preference store, where earlier versions kept the profiles. */
   preferences: Preferences;
   secureStore: SecureStore;
-  /** Builds the role-entity read of the primary user after a role change. */
-  roleEntitiesRequest: RoleEntitiesRequestFactory;
 }
 
 const log = Logger.get('ProfileManager');
@@ -160,7 +155,7 @@ export class ProfileManager {
     const primary = this.getPrimaryUser();
     const child = this.profile(ProfileKeys.childUser);
     if (userIdOf(child) === currentId && primary !== null) {
-      this.primaryUREList = await api.request(this.init.roleEntitiesRequest(primary));
+      this.primaryUREList = await api.request(new UserEntitiesRequest({ userResponse: primary }));
     } else if (userIdOf(primary) === currentId) {
       this.primaryUREList = list;
     }
