@@ -116,10 +116,10 @@ describe('Api against the stub backend', () => {
 
   beforeAll(async () => {
     stub = await startStubServer({
-      seed: {},
+      // The photo upload reaches the stub's own route, which needs a signed-in user.
+      seed: { users: [{ id: 7 }], sessions: [{ token: 'session-token', userId: 7 }] },
       routes: (app) => {
         app.all('/livescores/probe', async () => ({ code: 200, message: 'ok' }));
-        app.all('/users/users/photo', async () => ({ code: 200 }));
         app.all('/livescores/incident/media', async () => ({ code: 200 }));
       },
     });
