@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
+import { describe, expect, it } from 'vitest';
 import { DataWrapper } from '../../framework/session';
 import { generateMd5 } from '../../framework/utils';
 import { FormatError, ServiceFailure, User, UserDevice, UserResponse } from '../../model';
 import type { ApiRequest } from '../api-request';
-import { COMMON_QUERY_KEYS, createTestApi, loggedLines, ownQuery, type TestApi } from '../testing';
+import { COMMON_QUERY_KEYS, loggedLines, ownQuery, stubApiSessionPerTest } from '../testing';
 import {
   ChangePasswordRequest,
   ChildProfileRequest,
@@ -26,22 +25,10 @@ import {
 const PARENT = { token: 'demo-token-parent', id: 1005 };
 
 describe('account requests against the stub backend', () => {
-  let stub: StubServer;
-  let t: TestApi;
-
-  beforeEach(async () => {
-    stub = await startStubServer();
-    DataWrapper.reset();
-    DataWrapper.instance.setData(PARENT.token, PARENT.id);
-    t = createTestApi(stub.url);
-  });
-  afterEach(async () => {
-    t.api.dispose();
-    await stub.close();
-  });
+  const session = stubApiSessionPerTest({ token: PARENT.token, userId: PARENT.id });
 
   function received() {
-    const sent = stub.log.all().at(-1)!;
+    const sent = session.stub.log.all().at(-1)!;
     return { method: sent.method, path: sent.path, query: ownQuery(sent.query), body: sent.body, sent };
   }
 
@@ -71,7 +58,7 @@ describe('account requests against the stub backend', () => {
     ['ModifyChildPlayerLinkRequest', () => new ModifyChildPlayerLinkRequest({ id: 3010 }, 1009), 'POST',
       '/livescores/ure/modifyChildPlayerLink', { playerId: '3010', userId: '1009' }, null, (r) => expect(r).toBe(true)],
   ])('%s: what the backend receives and the result', async (_name, make, method, path, query, body, check) => {
-    const result = await t.api.request(make());
+    const result = await session.t.api.request(make());
     const got = received();
     expect([got.method, got.path, got.query, got.body]).toEqual([method, path, query, body]);
     expect(Object.keys(got.sent.query)).toEqual(expect.arrayContaining([...COMMON_QUERY_KEYS]));
@@ -80,7 +67,7 @@ describe('account requests against the stub backend', () => {
 
   it('changes the password with its digest only, so the new password logs in and nothing secret is logged', async () => {
     const lines = await loggedLines(async () => {
-      const response = await t.api.request(new ChangePasswordRequest('N3w-secret!'));
+      const response = await session.t.api.request(new ChangePasswordRequest('N3w-secret!'));
       expect(response?.user?.id).toBe(PARENT.id);
     });
     const sent = received();
@@ -90,14 +77,14 @@ describe('account requests against the stub backend', () => {
     expect(lines.length).toBeGreaterThan(0);
     const header = (password: string) => `LDWD ${btoa(`pat.parent@demo.test:${generateMd5(password)}`)}`;
     const login = (password: string) =>
-      fetch(`${stub.url}/livescores/users/loginWithEmailPassword?deviceId=d`, { headers: { authorization: header(password) } });
+      fetch(`${session.stub.url}/livescores/users/loginWithEmailPassword?deviceId=d`, { headers: { authorization: header(password) } });
     expect((await login('N3w-secret!')).status).toBe(200);
     expect((await login('Demo1234!')).status).toBe(401);
   });
 
   it('updates the push token of a registered device, and fails for an unknown one', async () => {
-    await t.api.request(new RegisterDeviceRequest('push-old'));
-    const device = await t.api.request(new UpdateDeviceRequest('push-new', 'push-old'));
+    await session.t.api.request(new RegisterDeviceRequest('push-old'));
+    const device = await session.t.api.request(new UpdateDeviceRequest('push-new', 'push-old'));
     expect(device).toBeInstanceOf(UserDevice);
     expect(device?.deviceId).toBe('push-new');
     const sent = received();
@@ -106,7 +93,7 @@ describe('account requests against the stub backend', () => {
       { oldDeviceId: 'push-old', newDeviceId: 'push-new' },
       'application/octet-stream',
     ]);
-    await expect(t.api.request(new UpdateDeviceRequest('x', 'push-old'))).rejects.toMatchObject({ code: 404 });
+    await expect(session.t.api.request(new UpdateDeviceRequest('x', 'push-old'))).rejects.toMatchObject({ code: 404 });
   });
 
   it.each<[string, () => ApiRequest<unknown>, string]>([
@@ -117,15 +104,15 @@ describe('account requests against the stub backend', () => {
     ['reading profiles of other users as children', () => new ChildProfileRequest([1001]), 'These are not your child profiles'],
     ['changing another user\'s profile', () => new UpdateProfileRequest(new User({ id: 1001 })), 'You may only change your own profile'],
   ])('refuses %s', async (_name, make, message) => {
-    const failure = await t.api.request(make()).catch((e: unknown) => e);
+    const failure = await session.t.api.request(make()).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect(failure).toMatchObject({ code: 403, message });
   });
 
   it('uses an invitation once', async () => {
     DataWrapper.instance.setData('demo-token-spectator', 1008);
-    await expect(t.api.request(new LinkPlayerRequest({ id: 3002 }, false, 1008))).resolves.toBe(true);
-    await expect(t.api.request(new LinkPlayerRequest({ id: 3002 }, false, 1008))).rejects.toMatchObject({ code: 403 });
+    await expect(session.t.api.request(new LinkPlayerRequest({ id: 3002 }, false, 1008))).resolves.toBe(true);
+    await expect(session.t.api.request(new LinkPlayerRequest({ id: 3002 }, false, 1008))).rejects.toMatchObject({ code: 403 });
   });
 
   it.each<[string, string | null]>([['no', null], ['an unknown', 'stale-token']])(
@@ -134,14 +121,14 @@ describe('account requests against the stub backend', () => {
       DataWrapper.instance.setData(token, null);
       const requests: ApiRequest<unknown>[] = [new UserProfileRequest(), new DeleteUserAccountRequest(1005), new RegisterDeviceRequest('d')];
       for (const request of requests) {
-        await expect(t.api.request(request)).rejects.toMatchObject({ code: 401, name: 'unauthorized_access' });
+        await expect(session.t.api.request(request)).rejects.toMatchObject({ code: 401, name: 'unauthorized_access' });
       }
     },
   );
 
   it('uploads the photo as one part without any query, under the fixed name', async () => {
     const file = new File([new Uint8Array([0xff, 0xd8, 0xff])], '/storage/emulated/0/DCIM/IMG_1.JPG');
-    const user = await t.api.request(new UpdateUserPhotoRequest(file));
+    const user = await session.t.api.request(new UpdateUserPhotoRequest(file));
     expect(user?.photoUrl).toBe('https://media.example.invalid/users/1005/profile_image.jpg');
     const sent = received();
     expect([sent.method, sent.path, sent.sent.query]).toEqual(['POST', '/users/users/photo', {}]);
@@ -153,8 +140,8 @@ describe('account requests against the stub backend', () => {
     async (_name, name) => {
       const bytes = new Uint8Array([1]);
       const file = name === null ? new Blob([bytes]) : new File([bytes], name);
-      await expect(t.api.request(new UpdateUserPhotoRequest(file))).rejects.toMatchObject({ message: UPLOAD_REFUSED_TEXT });
-      expect(stub.log.forPath('/users/users/photo')).toEqual([]);
+      await expect(session.t.api.request(new UpdateUserPhotoRequest(file))).rejects.toMatchObject({ message: UPLOAD_REFUSED_TEXT });
+      expect(session.stub.log.forPath('/users/users/photo')).toEqual([]);
     },
   );
 });

@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { DataWrapper } from '../../framework/session';
+import { describe, expect, it } from 'vitest';
 import { FormatError, User } from '../../model';
 import type { ApiRequest, GetApiRequest } from '../api-request';
 import { CacheTtl } from '../cache';
-import { COMMON_QUERY_KEYS, createTestApi, ownQuery, type TestApi } from '../testing';
+import { COMMON_QUERY_KEYS, ownQuery, stubApiSessionPerTest } from '../testing';
 import {
   CheckUsersForChat,
   RefreshUsersMessagesRequest,
@@ -18,20 +16,7 @@ import {
 const names = (users: unknown) => (users as User[]).map((u) => u.firstName);
 
 describe('user requests against the stub backend', () => {
-  let stub: StubServer;
-  let t: TestApi;
-
-  beforeAll(async () => {
-    stub = await startStubServer();
-  });
-  afterAll(() => stub.close());
-  beforeEach(() => {
-    DataWrapper.reset();
-    DataWrapper.instance.setData('demo-token-parent', 1005);
-    stub.log.clear();
-    t = createTestApi(stub.url);
-  });
-  afterEach(() => t.api.dispose());
+  const session = stubApiSessionPerTest({ token: 'demo-token-parent', userId: 1005 });
 
   it.each<[string, () => ApiRequest<unknown>, string, string, Record<string, string>, unknown, (result: unknown) => void]>([
     ['UsersRequest', () => new UsersRequest(new Set([1003, 1001])), 'GET', '/users/users/byIds', { ids: '[1003, 1001]' }, null,
@@ -52,26 +37,26 @@ describe('user requests against the stub backend', () => {
     ['RefreshUsersMessagesRequest', () => new RefreshUsersMessagesRequest([1005, 1009]), 'POST', '/livescores/users/refreshMessages',
       { userIds: '[1005, 1009]' }, null, (r) => expect(r).toBe(true)],
   ])('%s: what the backend receives and the result', async (_name, make, method, path, query, body, check) => {
-    const result = await t.api.request(make());
-    const sent = stub.log.all().at(-1)!;
+    const result = await session.t.api.request(make());
+    const sent = session.stub.log.all().at(-1)!;
     expect([sent.method, sent.path, ownQuery(sent.query), sent.body]).toEqual([method, path, query, body]);
     expect(Object.keys(sent.query)).toEqual(expect.arrayContaining([...COMMON_QUERY_KEYS]));
     check(result);
   });
 
   it('refuses to refresh the messages of users who are not the signed-in user or their children', async () => {
-    await expect(t.api.request(new RefreshUsersMessagesRequest([1005, 1001]))).rejects.toMatchObject({ code: 403 });
+    await expect(session.t.api.request(new RefreshUsersMessagesRequest([1005, 1001]))).rejects.toMatchObject({ code: 403 });
   });
 
   it('checking users without a chat account is not verified', async () => {
-    await expect(t.api.request(new CheckUsersForChat([new User({ id: 1001 }), new User({ id: 99 })]))).resolves.toBe(false);
+    await expect(session.t.api.request(new CheckUsersForChat([new User({ id: 1001 }), new User({ id: 99 })]))).resolves.toBe(false);
   });
 
   it('answers a referee search from its stored copy when offline', async () => {
     const search = () => new UsersByRoleRequest(10, 1, 11);
-    expect(names(await t.api.request(search()))).toEqual(['Riley']);
-    stub.faults.set('/users/users/byRole', { kind: 'drop', times: 1 });
-    expect(names(await t.api.request(search()))).toEqual(['Riley']);
+    expect(names(await session.t.api.request(search()))).toEqual(['Riley']);
+    session.stub.faults.set('/users/users/byRole', { kind: 'drop', times: 1 });
+    expect(names(await session.t.api.request(search()))).toEqual(['Riley']);
   });
 });
 

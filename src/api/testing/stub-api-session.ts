@@ -3,6 +3,7 @@ import type { LoggedRequest } from '../../../stub-backend/src/request-log';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { DataWrapper } from '../../framework/session';
 import { createTestApi, type TestApi } from './create-test-api';
+import { ownQuery } from './wire-capture';
 
 /** For each test, a stub backend over fresh seed data and an Api on it, signed in as the given user. */
 export interface StubApiSession {
@@ -13,8 +14,6 @@ export interface StubApiSession {
   /** The one request the stub received on `path`, with its query but for the common parameters. */
   received(path: string): LoggedRequest & { ownQuery: Record<string, string> };
 }
-
-const COMMON_QUERY_KEYS = ['source', 'requestTimestamp', 'sportRefId'];
 
 export function stubApiSessionPerTest(user: { token: string; userId: number } = { token: 'demo-token-scorer', userId: 1001 }): StubApiSession {
   let stub: StubServer | undefined;
@@ -48,8 +47,7 @@ export function stubApiSessionPerTest(user: { token: string; userId: number } = 
       const sent = stub!.log.forPath(path);
       if (sent.length !== 1) throw new Error(`expected one request on ${path}, got ${sent.length}`);
       const request = sent[0]!;
-      const ownQuery = Object.fromEntries(Object.entries(request.query).filter(([key]) => !COMMON_QUERY_KEYS.includes(key)));
-      return { ...request, ownQuery };
+      return { ...request, ownQuery: ownQuery(request.query) };
     },
   };
 }
