@@ -107,3 +107,14 @@ export {
   TeamRequest,
 } from './competition-reads';
 export type { RoundsRequestInit, TeamRequestInit } from './competition-reads';
+export {
+  MatchScoringSummaryRequest,
+  PlayerBorrowDataRequest,
+  PlayerMinutesRequest,
+  PlayerScoringRequest,
+  PlayerScoringSummaryRequest,
+  PlayersPositionSummaryRequest,
+  TeamBorrowedPlayersRequest,
+  TeamIncidentsRequest,
+  TeamScoringSummaryRequest,
+} from './statistics-reads';

@@ -8,6 +8,7 @@ import { registerMatchDayRoutes } from './livescores/match-day';
 import { registerMatchStateRoutes } from './livescores/match-state';
 import { registerMatchUpdateRoutes } from './livescores/match-updates';
 import { registerRosterRoutes } from './livescores/rosters';
+import { registerStatsRoutes } from './livescores/stats';
 import { registerSecurityRoutes } from './users/security';
 import { registerBannerRoutes } from './livescores/banners';
 import { registerNewsRoutes } from './livescores/news';
@@ -35,4 +36,5 @@ export function registerServices(app: FastifyInstance, ctx: StubContext): void {
   registerOrganisationRoutes(app, ctx);
   registerShopRoutes(app, ctx);
   registerUpdateRoutes(app, ctx);
+  registerStatsRoutes(app, ctx);
 }
