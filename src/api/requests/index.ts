@@ -118,3 +118,23 @@ export {
   TeamIncidentsRequest,
   TeamScoringSummaryRequest,
 } from './statistics-reads';
+export {
+  AwardedPlayerPointsRequest,
+  ChargePlayersRequest,
+  ForfeitRequest,
+  InviteTeamRequest,
+  PlayersToChargeRequest,
+  SendOffReportsCompletedRequest,
+  UpdatePlayerPointsRequest,
+  UpdatePlayerPositionRequest,
+  UpdatePlayerRequest,
+  UploadIncidentMediaRequest,
+  VerifyActionLogsRequest,
+} from './match-admin-requests';
+export type {
+  AwardsDue,
+  ForfeitRequestInit,
+  SendOffReportsCompletedRequestInit,
+  UpdatePlayerPointsRequestInit,
+  VerifyActionLogsRequestInit,
+} from './match-admin-requests';
