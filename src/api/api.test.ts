@@ -92,6 +92,8 @@ class ProbeImage extends PostImageApiRequest<string> {
   }
 }
 
+const PROBE_GUID = 'probe-incident';
+
 class ProbeMedia extends PostMediaApiRequest<string> {
   static readonly typeName = 'ProbeMedia';
   constructor(private readonly files: { fileName: string; mediaType: number }[]) {
@@ -101,7 +103,7 @@ class ProbeMedia extends PostMediaApiRequest<string> {
     return this.files.map((f) => new MediaFile({ ...f, file: new Blob([new Uint8Array(10)]) }));
   }
   override async queryParams() {
-    return { matchId: '7' };
+    return { matchId: '7', guid: PROBE_GUID };
   }
   convertFunction(text: string) {
     return text;
@@ -116,11 +118,10 @@ describe('Api against the stub backend', () => {
 
   beforeAll(async () => {
     stub = await startStubServer({
-      // The photo upload reaches the stub's own route, which needs a signed-in user.
-      seed: { users: [{ id: 7 }], sessions: [{ token: 'session-token', userId: 7 }] },
+      // The stub's own photo and incident media routes answer the uploads: they want a session and the incident.
+      seed: { sessions: [{ userId: 7, token: 'session-token' }], users: [{ id: 7 }], incidents: [{ id: 1, guid: PROBE_GUID }] },
       routes: (app) => {
         app.all('/livescores/probe', async () => ({ code: 200, message: 'ok' }));
-        app.all('/livescores/incident/media', async () => ({ code: 200 }));
       },
     });
   });

@@ -136,3 +136,34 @@ export type { ChatUser } from './user-requests';
 export { UPLOAD_EXTENSIONS, UPLOAD_REFUSED_TEXT, uploadBaseName, uploadFileType } from './upload-file-type';
 export type { UploadFileType } from './upload-file-type';
 export { AuthenticateRequest, LOGIN_SCHEME, LogoutRequest, SignUpRequest, loginAuthorization } from './auth-requests';
+export {
+  MatchScoringSummaryRequest,
+  PlayerBorrowDataRequest,
+  PlayerMinutesRequest,
+  PlayerScoringRequest,
+  PlayerScoringSummaryRequest,
+  PlayersPositionSummaryRequest,
+  TeamBorrowedPlayersRequest,
+  TeamIncidentsRequest,
+  TeamScoringSummaryRequest,
+} from './statistics-reads';
+export {
+  AwardedPlayerPointsRequest,
+  ChargePlayersRequest,
+  ForfeitRequest,
+  InviteTeamRequest,
+  PlayersToChargeRequest,
+  SendOffReportsCompletedRequest,
+  UpdatePlayerPointsRequest,
+  UpdatePlayerPositionRequest,
+  UpdatePlayerRequest,
+  UploadIncidentMediaRequest,
+  VerifyActionLogsRequest,
+} from './match-admin-requests';
+export type {
+  AwardsDue,
+  ForfeitRequestInit,
+  SendOffReportsCompletedRequestInit,
+  UpdatePlayerPointsRequestInit,
+  VerifyActionLogsRequestInit,
+} from './match-admin-requests';

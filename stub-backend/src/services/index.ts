@@ -4,10 +4,13 @@ import { registerReferenceRoutes } from './common/references';
 import { registerVenueRoutes } from './common/venues';
 import { registerEventRoutes } from './livescores/events';
 import { registerCompetitionRoutes } from './livescores/competitions';
+import { registerMatchAdminRoutes } from './livescores/match-admin';
 import { registerMatchDayRoutes } from './livescores/match-day';
 import { registerMatchStateRoutes } from './livescores/match-state';
 import { registerMatchUpdateRoutes } from './livescores/match-updates';
 import { registerRosterRoutes } from './livescores/rosters';
+import { registerStatsRoutes } from './livescores/stats';
+import { registerPerMatchRoutes } from './registration/permatch';
 import { registerSecurityRoutes } from './users/security';
 import { registerBannerRoutes } from './livescores/banners';
 import { registerNewsRoutes } from './livescores/news';
@@ -41,4 +44,7 @@ export function registerServices(app: FastifyInstance, ctx: StubContext): void {
   registerAuthRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerUserRoutes(app, ctx);
+  registerStatsRoutes(app, ctx);
+  registerMatchAdminRoutes(app, ctx);
+  registerPerMatchRoutes(app, ctx);
 }

@@ -1,0 +1,173 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { MultipartPart, StubContext } from '../../server';
+import type { Row, Store } from '../../store';
+import { requireUser } from '../auth';
+import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
+import { LivescoresRecords } from './records';
+
+const TEAM_ENTITY_TYPE_ID = 3;
+const ADMIN_ROLE_IDS = new Set([1, 2]);
+
+export const FORBIDDEN = (message: string) => ({ code: 403, name: 'forbidden', message });
+
+/** Whether the user holds a role on the team, or is an administrator. */
+export function actsForTeam(store: Store, user: Row, teamId: unknown): boolean {
+  return store
+    .list('userRoleEntities')
+    .some(
+      (e) =>
+        e['userId'] === user['id'] &&
+        (ADMIN_ROLE_IDS.has(e['roleId'] as number) || (e['entityTypeId'] === TEAM_ENTITY_TYPE_ID && e['entityId'] === teamId)),
+    );
+}
+
+/** The signed-in user, or null after answering; public access is refused. */
+export function signedInUser(store: Store, request: Parameters<typeof requireUser>[1], reply: FastifyReply): Row | null {
+  const user = requireUser(store, request, reply);
+  return user === 'public' ? null : user;
+}
+
+export const isIntList = (value: unknown): value is number[] => Array.isArray(value) && value.every((v) => Number.isInteger(v));
+
+/** The value a JSON text holds; anything else, or a malformed text, gives null. */
+function jsonTextValue(value: unknown): unknown {
+  if (typeof value !== 'string') return null;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** The match's post-match actions with the given changes. */
+function withMatchAction(row: Row, changes: Row): void {
+  const current = row['matchAction'];
+  row['matchAction'] = { ...(typeof current === 'object' && current !== null ? (current as Row) : {}), ...changes };
+}
+
+function awardsDue(query: Query): Row {
+  return {
+    mediaReportDue: boolParam(query, 'bfMediaReportDue') === true,
+    votedAwardsDue: boolParam(query, 'bfVotedAwardsDue') === true,
+    teamAwardsDue: boolParam(query, 'bfTeamAwardsDue') === true,
+  };
+}
+
+/** Administration around a match: verification, send-off reports, forfeits, awards, invitations, players, media. */
+export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext): void {
+  const { store } = ctx;
+  const records = new LivescoresRecords(store);
+  const base = '/livescores';
+
+  app.post<{ Querystring: Query }>(`${base}/matches/verifyActionLogs`, async (request, reply) => {
+    if (!signedInUser(store, request, reply)) return reply;
+    const row = store.byId('matches', intParam(request.query, 'matchId'));
+    if (!row) return reply.code(404).send(NOT_FOUND(`match ${request.query['matchId']}`));
+    const required = boolParam(request.query, 'sendOffReportsRequired') === true;
+    withMatchAction(row, {
+      verifiedActionLogs: true,
+      logsUmpireId: intParam(request.query, 'umpireId'),
+      sendOffReports: required ? (idListParam(request.query, 'playerIds') ?? []) : null,
+      sendOffReportsTeamOfficial: required ? (idListParam(request.query, 'teamOfficialIds') ?? []) : null,
+      team1TotalBenchReports: intParam(request.query, 'totalTeam1BenchFoulReports'),
+      team2TotalBenchReports: intParam(request.query, 'totalTeam2BenchFoulReports'),
+      ...awardsDue(request.query),
+    });
+    return records.match(row);
+  });
+
+  app.post<{ Querystring: Query }>(`${base}/matches/sendOffReportsComplete`, async (request, reply) => {
+    if (!signedInUser(store, request, reply)) return reply;
+    const row = store.byId('matches', intParam(request.query, 'matchId'));
+    if (!row) return reply.code(404).send(NOT_FOUND(`match ${request.query['matchId']}`));
+    withMatchAction(row, { sendOffReports: null, sendOffReportsTeamOfficial: null, ...awardsDue(request.query) });
+    return records.match(row);
+  });
+
+  // The forfeiting identity in the body must be one the signed-in user holds, on a team of the match.
+  app.post<{ Body: Row | null }>(`${base}/matches/forfeit`, async (request, reply) => {
+    const user = signedInUser(store, request, reply);
+    if (!user) return reply;
+    const body = request.body ?? {};
+    const match = store.byId('matches', body['matchId']);
+    if (!match) return reply.code(404).send(NOT_FOUND(`match ${String(body['matchId'])}`));
+    const teamIndex = body['teamIndex'];
+    if ((teamIndex !== 1 && teamIndex !== 2) || typeof body['reason'] !== 'string') {
+      return reply.code(400).send(BAD_REQUEST('Expected teamIndex 1 or 2 and a reason'));
+    }
+    const holdsClaim = store
+      .list('userRoleEntities')
+      .some((e) => e['userId'] === user['id'] && e['roleId'] === body['roleId'] && e['entityId'] === body['entityId'] && e['entityTypeId'] === body['entityTypeId']);
+    if (!holdsClaim || body['entityId'] !== match[`team${teamIndex}Id`]) {
+      return reply.code(403).send(FORBIDDEN('You cannot forfeit this match for that team'));
+    }
+    match['matchStatus'] = 'ENDED';
+    match['matchEnded'] = true;
+    match['forfeit'] = { teamIndex, reason: body['reason'], msFromStart: body['msFromStart'] ?? null, userId: user['id'] };
+    return { success: true };
+  });
+
+  app.post<{ Body: Row | null }>(`${base}/bestAndFairest/bestPoints`, async (request, reply) => {
+    if (!signedInUser(store, request, reply)) return reply;
+    const body = request.body ?? {};
+    if (typeof body['teamIds'] !== 'string') return reply.code(400).send(BAD_REQUEST('Expected teamIds as a list text'));
+    const teamIds = idListParam({ teamIds: body['teamIds'] }, 'teamIds') ?? [];
+    const points = store.list('playerPoints').filter((p) => p['matchId'] === body['matchId'] && teamIds.includes(p['teamId'] as number));
+    return { playerPoints: points };
+  });
+
+  app.post<{ Querystring: Query; Body: Row | null }>(`${base}/bestAndFairest/bestPoints/update`, async (request, reply) => {
+    if (!signedInUser(store, request, reply)) return reply;
+    const body = request.body ?? {};
+    const typeRefId = intParam(request.query, 'bestAndFairestTypeRefId');
+    const points = jsonTextValue(body['points']);
+    if (!Array.isArray(points) || !isIntList(body['teamIds']) || !isIntList(body['pendingTeamIds'])) {
+      return reply.code(400).send(BAD_REQUEST('Expected points as a JSON text and team id lists'));
+    }
+    const matchId = body['matchId'];
+    const teamIds = body['teamIds'];
+    store.remove('playerPoints', (p) => p['matchId'] === matchId && teamIds.includes(p['teamId'] as number) && p['bestAndFairestTypeRefId'] === typeRefId);
+    for (const point of points as Row[]) store.insert('playerPoints', { ...point, id: undefined, matchId, bestAndFairestTypeRefId: typeRefId });
+    const match = store.byId('matches', matchId);
+    if (match && typeof body['matchActionKey'] === 'string') {
+      withMatchAction(match, { [body['matchActionKey']]: body['completedAllAwards'] === true ? false : body['pendingTeamIds'] });
+    }
+    return { message: 'Best and fairest points updated' };
+  });
+
+  app.post<{ Querystring: Query }>(`${base}/teams/invite`, async (request, reply) => {
+    if (!signedInUser(store, request, reply)) return reply;
+    const toParents = boolParam(request.query, 'isInviteToParents') === true;
+    return (idListParam(request.query, 'playerIds') ?? []).flatMap((id) => {
+      const player = store.byId('players', id);
+      if (!player) return [];
+      player['inviteStatus'] = 'INVITED';
+      player['invitedParents'] = toParents;
+      return [{ ...player }];
+    });
+  });
+
+  app.post<{ Body: Row | null }>(`${base}/players`, async (request, reply) => {
+    if (!signedInUser(store, request, reply)) return reply;
+    const body = request.body ?? {};
+    if (!store.byId('players', body['id'])) return reply.code(404).send(NOT_FOUND(`player ${String(body['id'])}`));
+    return store.upsert('players', body);
+  });
+
+  app.post<{ Querystring: Query }>(`${base}/players/update/position`, async (request, reply) => {
+    if (!signedInUser(store, request, reply)) return reply;
+    const player = store.byId('players', intParam(request.query, 'playerId'));
+    if (!player) return reply.code(404).send(NOT_FOUND(`player ${request.query['playerId']}`));
+    player['positionId'] = intParam(request.query, 'positionId');
+    return { ...player };
+  });
+
+  app.post<{ Querystring: Query; Body: { parts?: MultipartPart[] } | null }>(`${base}/incident/media`, async (request, reply) => {
+    if (!signedInUser(store, request, reply)) return reply;
+    const guid = request.query['guid'];
+    if (!store.find('incidents', (i) => i['guid'] === guid)) return reply.code(404).send(NOT_FOUND(`incident ${guid}`));
+    const media = (request.body?.parts ?? []).filter((p) => p.name === 'media');
+    for (const part of media) store.insert('incidentMedia', { guid, fileName: part.filename, contentType: part.contentType, size: part.size });
+    return { success: media.length > 0 };
+  });
+}
