@@ -12,7 +12,7 @@ import {
   buildAttendanceRows,
   type UpdateLineupRequestInit,
 } from './lineup-requests';
-import { queryPairs, recordSummary, signInFixtureUser } from './match-update-fixtures';
+import { queryPairs, recordSummary, signInFixtureUser } from '../testing/match-update-fixtures';
 
 const api = {} as Api;
 const row = (playerId: number | null, extra: Partial<Lineup> = {}) =>

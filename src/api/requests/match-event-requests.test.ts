@@ -3,7 +3,7 @@ import { RosterManager } from '../../framework/session';
 import type { GameMatch } from '../../model/game-match';
 import { GameStat, type GameStatCode } from '../../model/game-stat';
 import type { Api } from '../api';
-import { fixtureEvent, fixtureMatch, fixtureRoster, queryPairs, recordSummary, signInFixtureUser } from './match-update-fixtures';
+import { fixtureEvent, fixtureMatch, fixtureRoster, queryPairs, recordSummary, signInFixtureUser } from '../testing/match-update-fixtures';
 import { DeleteMatchEventRequest, type DeleteMatchEventRequestInit } from './match-event-requests';
 
 const api = {} as Api;

@@ -4,7 +4,7 @@ import { MatchTeamOfficial } from '../../model/match-team-official';
 import { MatchUmpire } from '../../model/match-umpire';
 import type { Api } from '../api';
 import { CreateIncidentRequest } from './incident-requests';
-import { fixtureMatch, queryPairs, recordSummary, signInFixtureUser } from './match-update-fixtures';
+import { fixtureMatch, queryPairs, recordSummary, signInFixtureUser } from '../testing/match-update-fixtures';
 import { AssignUmpiresRequest, SaveMatchTeamOfficialsRequest } from './official-requests';
 
 const api = {} as Api;

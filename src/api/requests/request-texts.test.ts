@@ -4,7 +4,7 @@ import { MatchScores } from '../../model/match-scores';
 import { UpdateAttendanceRequest } from './attendance-requests';
 import { PostLineupsRequest } from './lineup-requests';
 import { StartMatchRequest } from './match-state-requests';
-import { fixtureMatch } from './match-update-fixtures';
+import { fixtureMatch } from '../testing/match-update-fixtures';
 import { AssignUmpiresRequest, SaveMatchTeamOfficialsRequest } from './official-requests';
 import { CreateOrUpdateScoresRequest } from './score-requests';
 

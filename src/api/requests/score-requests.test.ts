@@ -20,7 +20,7 @@ import {
   queryPairs,
   recordSummary,
   signInFixtureUser,
-} from './match-update-fixtures';
+} from '../testing/match-update-fixtures';
 
 const api = {} as Api;
 const createdAt = new Date('2026-12-21T09:12:30.000Z');

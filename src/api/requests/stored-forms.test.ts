@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OfflineRequestsHelper, registerOfflineRequestFactories, type AnyApiRequest } from '../queue';
+import { signInFixtureUser } from '../testing/match-update-fixtures';
+import { STORED_MATCH_UPDATE_CASES } from '../testing/stored-match-update-cases';
+import STORED_FORMS from '../testing/stored-match-updates.json';
+
+const stored = STORED_FORMS as Record<string, string>;
+
+/** The request that writes its file again: a request read back without offline support gets it back. */
+function writable(request: AnyApiRequest): AnyApiRequest {
+  if (request.encode() !== null) return request;
+  const type = request.constructor as new (init: object) => AnyApiRequest;
+  return new type({ ...request, supportOffline: true });
+}
+
+beforeEach(() => {
+  signInFixtureUser();
+  registerOfflineRequestFactories();
+});
+afterEach(() => OfflineRequestsHelper.resetForTests());
+
+describe('queue files written by earlier versions', () => {
+  it('are kept for every kind that the queue reads back', () => {
+    const kinds = new Set(Object.values(stored).map((text) => text.slice(0, text.indexOf('=>'))));
+    expect([...kinds].sort()).toEqual([...OfflineRequestsHelper.registeredTypeNames].sort());
+    expect(Object.keys(stored)).toEqual(STORED_MATCH_UPDATE_CASES.map((c) => c.name));
+  });
+
+  it.each(STORED_MATCH_UPDATE_CASES.map((c) => [c.name, c] as const))('%s: read back to the request that wrote it, written again to the same text', (name, c) => {
+    const text = stored[name]!;
+    const request = c.build();
+    const back = OfflineRequestsHelper.requestFromString(text, new Date(0))!;
+    expect(back.constructor).toBe(request.constructor);
+    expect({ ...back }).toEqual({ ...request, ...c.readBack });
+    if (c.readOnly) {
+      expect(back.encode()).toBeNull();
+    } else {
+      expect(OfflineRequestsHelper.stringFromRequest(request)).toBe(text);
+      expect(OfflineRequestsHelper.stringFromRequest(writable(back))).toBe(text);
+    }
+  });
+});
