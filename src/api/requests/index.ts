@@ -1,41 +1,5 @@
 export * from './match-day-reads';
-export { MATCH_FOULS_KEY_BASE, MatchDayKeys } from './match-update-support';
-export {
-  CreateOrUpdateScoresRequest,
-  MatchEventsUpdateRequest,
-  SetStatsRequest,
-  UpdateScoreRequest,
-  scoreOfflineRequestKinds,
-} from './score-requests';
-export type {
-  CreateOrUpdateScoresRequestInit,
-  MatchEventsUpdateRequestInit,
-  SetStatsRequestInit,
-  UpdateScoreRequestInit,
-} from './score-requests';
-export {
-  PostLineupsRequest,
-  UpdateLineupRequest,
-  UpdateLineupShirtNoRequest,
-  UpdatePlayerShirtRequest,
-  buildAttendanceRows,
-  lineupOfflineRequestKinds,
-} from './lineup-requests';
-export type {
-  PostLineupsRequestInit,
-  UpdateLineupRequestInit,
-  UpdateLineupShirtNoRequestInit,
-  UpdatePlayerShirtRequestInit,
-} from './lineup-requests';
-export { UpdateAttendanceRequest, attendanceOfflineRequestKinds } from './attendance-requests';
-export type { UpdateAttendanceRequestInit } from './attendance-requests';
-export { AssignUmpiresRequest, SaveMatchTeamOfficialsRequest, officialOfflineRequestKinds } from './official-requests';
-export type { AssignUmpiresRequestInit, SaveMatchTeamOfficialsRequestInit } from './official-requests';
-export { CreateIncidentRequest, incidentOfflineRequestKinds } from './incident-requests';
-export type { CreateIncidentRequestInit } from './incident-requests';
-export { DeleteMatchEventRequest, matchEventOfflineRequestKinds } from './match-event-requests';
-export type { DeleteMatchEventRequestInit } from './match-event-requests';
-export * from './match-state-requests';
+export * from './match-updates';
 export {
   AddUserRoleEntityRequest,
   EntityTypesRequest,

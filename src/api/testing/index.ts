@@ -19,3 +19,15 @@ export type { HeldRequest, QueueTestApi, QueueTestApiOptions } from './queue-tes
 export { stubApiSessionPerTest } from './stub-api-session';
 export type { StubApiSession } from './stub-api-session';
 export { COMMON_QUERY_KEYS, loggedLines, ownQuery } from './wire-capture';
+export {
+  FIXTURE_USER_ID,
+  fixtureEvent,
+  fixtureMatch,
+  fixtureRoster,
+  queryPairs,
+  recordSummary,
+  signInFixtureUser,
+} from './match-update-fixtures';
+export { STORED_MATCH_UPDATE_CASES } from './stored-match-update-cases';
+export type { StoredMatchUpdateCase } from './stored-match-update-cases';
+export { STATE_MATCH_START, STATE_SIN_BIN, changedMatch, endMatchRequest, stateMatch } from './match-state-fixtures';

@@ -1,34 +1,24 @@
-import { GameMatch, gameMatchFromJson } from '../../model/game-match';
-import { getGameStatCodeFromString, type GameStatCode } from '../../model/game-stat';
-import { readBool, readDateTime, readInt, readText, type JsonMap } from '../../model/json';
-import type { MatchEvent } from '../../model/match-event';
-import type { MatchFouls } from '../../model/match-fouls';
-import type { Roster } from '../../model/roster';
-import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../api-request';
 import {
-  decodeRequestJson,
-  readRequestIdentity,
-  requestIdentityJson,
-} from '../queue/offline-capable-request';
-import {
-  QueryBuilder,
-  matchListIdentifiers,
-  orDefault,
-  putStoredIdentifiers,
-  putWhenSet,
-  readMatch,
-  readStoredIdentifiers,
-  requestTextHead,
-  requireBool,
-  requireInt,
-  rosterMatchChangeRecords,
-  saveRosterForOfflineUse,
-  utcText,
-} from './match-update-support';
+  GameMatch,
+  gameMatchFromJson,
+  getGameStatCodeFromString,
+  putIfPresent,
+  readBool,
+  readDateTime,
+  readInt,
+  readText,
+  writeDateTime,
+  type GameStatCode,
+  type JsonMap,
+  type MatchFouls,
+} from '../../../model';
+import type { MatchLists } from './match-change-records';
+import { MatchUpdateRequest, type MatchUpdateRequestInit } from './match-update-request';
+import { readStoredIdentifiers } from './offline-identifiers';
+import { QueryBuilder } from './query-builder';
+import { readMatchUpdateFile, requireBool, requireInt } from './queue-file-readers';
 
-const PATH = '/matches/stats';
-
-export interface SetStatsRequestInit extends ApiRequestIdentity {
+export interface SetStatsRequestInit extends MatchUpdateRequestInit {
   /** The match after the change. */
   match: GameMatch;
   msFromStart: number;
@@ -63,22 +53,17 @@ export interface SetStatsRequestInit extends ApiRequestIdentity {
   r7Period?: number | null;
   r7EventTimestamp?: Date | null;
   r7CreatedAt?: Date | null;
-  supportOffline?: boolean;
-  roster?: Roster | null;
-  userRosters?: Roster[] | null;
-  restoreToMatch?: GameMatch | null;
-  restoreToMatchEvents?: MatchEvent[] | null;
   restoreToMatchFouls?: MatchFouls[] | null;
-  saveMatchEvents?: MatchEvent[] | null;
   saveMatchFouls?: MatchFouls[] | null;
-  offlineUniqueIdentifiers?: string[] | null;
 }
 
+/** False when left out; an explicit null stays null. */
+const falseUnlessGiven = (value: boolean | null | undefined): boolean | null => (value === undefined ? false : value);
+
 /** A statistic, foul, card, sin bin, linked red card or the end of added time. */
-export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
+export class SetStatsRequest extends MatchUpdateRequest<GameMatch | null> {
   static readonly typeName = 'SetStatsRequest';
 
-  readonly match: GameMatch;
   readonly msFromStart: number;
   readonly periodNumber: number;
   readonly sportRefId: number;
@@ -111,19 +96,11 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
   readonly r7Period: number | null;
   readonly r7EventTimestamp: Date | null;
   readonly r7CreatedAt: Date | null;
-  readonly supportOffline: boolean;
-  readonly roster: Roster | null;
-  readonly userRosters: Roster[] | null;
-  readonly restoreToMatch: GameMatch | null;
-  readonly restoreToMatchEvents: MatchEvent[] | null;
   readonly restoreToMatchFouls: MatchFouls[] | null;
-  readonly saveMatchEvents: MatchEvent[] | null;
   readonly saveMatchFouls: MatchFouls[] | null;
-  readonly offlineUniqueIdentifiers: string[] | null;
 
   constructor(init: SetStatsRequestInit) {
     super(init);
-    this.match = init.match;
     this.msFromStart = init.msFromStart;
     this.periodNumber = init.periodNumber;
     this.sportRefId = init.sportRefId;
@@ -138,15 +115,15 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
     this.officialRoleId = init.officialRoleId ?? null;
     this.recordPoints = init.recordPoints ?? false;
     this.points = init.points ?? null;
-    this.playerRemoved = orDefault(init.playerRemoved, false);
+    this.playerRemoved = falseUnlessGiven(init.playerRemoved);
     this.msChangeToStartTime = init.msChangeToStartTime ?? null;
     this.isFoul = init.isFoul ?? null;
     this.isBenchFoul = init.isBenchFoul ?? null;
     this.isTeamOfficialFoul = init.isTeamOfficialFoul ?? null;
-    this.sinbinApplied = orDefault(init.sinbinApplied, false);
+    this.sinbinApplied = falseUnlessGiven(init.sinbinApplied);
     this.recordAdditionalTime = init.recordAdditionalTime ?? false;
     this.additionalMs = init.additionalMs ?? null;
-    this.isBreak = orDefault(init.isBreak, false);
+    this.isBreak = falseUnlessGiven(init.isBreak);
     this.periodEndMsFromStart = init.periodEndMsFromStart ?? null;
     this.newMatchStartTime = init.newMatchStartTime ?? null;
     this.resetMatchStatus = init.resetMatchStatus ?? false;
@@ -156,19 +133,12 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
     this.r7Period = init.r7Period ?? null;
     this.r7EventTimestamp = init.r7EventTimestamp ?? null;
     this.r7CreatedAt = init.r7CreatedAt ?? null;
-    this.supportOffline = init.supportOffline ?? true;
-    this.roster = init.roster ?? null;
-    this.userRosters = init.userRosters ?? null;
-    this.restoreToMatch = init.restoreToMatch ?? null;
-    this.restoreToMatchEvents = init.restoreToMatchEvents ?? null;
     this.restoreToMatchFouls = init.restoreToMatchFouls ?? null;
-    this.saveMatchEvents = init.saveMatchEvents ?? null;
     this.saveMatchFouls = init.saveMatchFouls ?? null;
-    this.offlineUniqueIdentifiers = init.offlineUniqueIdentifiers ?? null;
   }
 
   get relativePath(): string {
-    return PATH;
+    return '/matches/stats';
   }
 
   override async queryParams(): Promise<Record<string, string>> {
@@ -203,58 +173,39 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
   }
 
   override get body(): string {
-    const json: JsonMap = { createdAt: utcText(this.createdAt) };
+    const json: JsonMap = { createdAt: writeDateTime(this.createdAt) };
     this.putLinkedRedCard(json);
     return JSON.stringify(json);
   }
 
   private putLinkedRedCard(json: JsonMap): void {
-    putWhenSet(json, 'createR7Event', this.createR7Event);
-    putWhenSet(json, 'r7GameStatCode', this.r7GameStatCode);
-    putWhenSet(json, 'r7GameStatId', this.r7GameStatId);
-    putWhenSet(json, 'r7EventTimestamp', utcText(this.r7EventTimestamp));
-    putWhenSet(json, 'r7Period', this.r7Period);
-    putWhenSet(json, 'r7CreatedAt', utcText(this.r7CreatedAt));
+    putIfPresent(json, 'createR7Event', this.createR7Event);
+    putIfPresent(json, 'r7GameStatCode', this.r7GameStatCode);
+    putIfPresent(json, 'r7GameStatId', this.r7GameStatId);
+    putIfPresent(json, 'r7EventTimestamp', writeDateTime(this.r7EventTimestamp));
+    putIfPresent(json, 'r7Period', this.r7Period);
+    putIfPresent(json, 'r7CreatedAt', writeDateTime(this.r7CreatedAt));
   }
 
   convertFunction(text: string): GameMatch | null {
     return gameMatchFromJson(text);
   }
 
-  // ---- offline hooks ----
-
-  override get offlineModifier(): OfflineModifier<GameMatch | null> | null {
-    if (!this.supportOffline) return null;
-    return async () => GameMatch.copy(this.match);
+  protected localResult(): GameMatch {
+    return GameMatch.copy(this.match);
   }
 
-  override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    if (!this.supportOffline) return null;
-    return rosterMatchChangeRecords(this, () => {
-      const copy = GameMatch.copy(this.match);
-      if (this.gameStatCode === 'TC' && this.newMatchStartTime !== null) {
-        copy.startTime = new Date(this.newMatchStartTime.getTime());
-      }
-      return { before: this.restoreToMatch ?? this.match, copy, events: this.saveMatchEvents, fouls: this.saveMatchFouls };
-    });
+  /** A time correction moves the match's start in the cache and the roster; the immediate result keeps the old one. */
+  protected override applyChange(copy: GameMatch): void {
+    if (this.gameStatCode === 'TC' && this.newMatchStartTime !== null) copy.startTime = new Date(this.newMatchStartTime.getTime());
   }
 
-  override async saveFilesNecessaryForRequestInSync(): Promise<void> {
-    saveRosterForOfflineUse(this.roster);
+  protected override get cachedLists(): MatchLists {
+    return { events: this.saveMatchEvents, fouls: this.saveMatchFouls };
   }
 
-  override uniqueIdentifiers(): string[] | null {
-    return matchListIdentifiers(this.offlineUniqueIdentifiers, this.match.id, {
-      events: this.saveMatchEvents,
-      fouls: this.saveMatchFouls,
-    });
-  }
-
-  override encode(): string | null {
-    if (!this.supportOffline) return null;
+  protected storedMembers(): JsonMap {
     const json: JsonMap = {
-      ...requestIdentityJson(this),
-      match: this.match.toUploadJson(),
       msFromStart: this.msFromStart,
       periodNumber: this.periodNumber,
       sportRefId: this.sportRefId,
@@ -278,20 +229,19 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
       additionalMs: this.additionalMs,
       isBreak: this.isBreak,
       periodEndMsFromStart: this.periodEndMsFromStart,
-      newMatchStartTime: utcText(this.newMatchStartTime),
+      newMatchStartTime: writeDateTime(this.newMatchStartTime),
       resetMatchStatus: this.resetMatchStatus,
     };
-    putStoredIdentifiers(json, this);
-    json['createdAt'] = utcText(this.createdAt);
+    this.putStoredIdentifiers(json);
+    json['createdAt'] = writeDateTime(this.createdAt);
     this.putLinkedRedCard(json);
-    return JSON.stringify(json);
+    return json;
   }
 
   static fromString(text: string, time: Date): SetStatsRequest {
-    const json = decodeRequestJson(text);
+    const { json, ...base } = readMatchUpdateFile(text, time);
     return new SetStatsRequest({
-      ...readRequestIdentity(json, time),
-      match: readMatch(json),
+      ...base,
       msFromStart: requireInt(json, 'msFromStart'),
       periodNumber: requireInt(json, 'periodNumber'),
       sportRefId: requireInt(json, 'sportRefId'),
@@ -330,9 +280,6 @@ export class SetStatsRequest extends PostApiRequest<GameMatch | null> {
   }
 
   override toString(): string {
-    return (
-      `${requestTextHead(this)}_matchId:${this.match.id}` +
-      `_period:${this.periodNumber}_teamSeq:${this.teamSequence}`
-    );
+    return `${this.matchTextHead}_period:${this.periodNumber}_teamSeq:${this.teamSequence}`;
   }
 }

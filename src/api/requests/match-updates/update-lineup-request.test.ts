@@ -1,18 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GameTimeAttendance } from '../../model/game-time-attendance';
-import { Lineup } from '../../model/lineup';
-import { Player } from '../../model/player';
-import type { Api } from '../api';
-import { UpdateAttendanceRequest } from './attendance-requests';
-import {
-  PostLineupsRequest,
-  UpdateLineupRequest,
-  UpdateLineupShirtNoRequest,
-  UpdatePlayerShirtRequest,
-  buildAttendanceRows,
-  type UpdateLineupRequestInit,
-} from './lineup-requests';
-import { queryPairs, recordSummary, signInFixtureUser } from '../testing/match-update-fixtures';
+import { GameTimeAttendance, Lineup } from '../../../model';
+import type { Api } from '../../api';
+import { queryPairs, signInFixtureUser } from '../../testing';
+import { UpdateLineupRequest, buildAttendanceRows, type UpdateLineupRequestInit } from './update-lineup-request';
 
 const api = {} as Api;
 const row = (playerId: number | null, extra: Partial<Lineup> = {}) =>
@@ -166,69 +156,5 @@ describe('attendance rows of a line-up change', () => {
       [12, false, null],
       [15, true, 151],
     ]);
-  });
-});
-
-describe('line-up requests read back from earlier files', () => {
-  it('PostLineupsRequest posts the line-up as text and lists the user-keyed line-up', async () => {
-    const request = PostLineupsRequest.fromString(
-      JSON.stringify({ requestId: 'r1', matchId: 701, teamId: 201, updateMatchEvents: true, lineups: JSON.stringify([row(12).toJson()]) }),
-      new Date(),
-    );
-    expect(await queryPairs(request)).toEqual([['matchId', '701'], ['teamId', '201'], ['updateMatchEvents', 'true']]);
-    expect(request.uniqueIdentifiers()).toEqual(['LineupsRequest_701_201_1001']);
-    expect(request.offlineModifier).toBeNull();
-    const empty = new PostLineupsRequest({ matchId: 701, teamId: 201, lineups: [], updateMatchEvents: false });
-    expect(empty.body).toBe('{"lineups":"[]"}');
-    expect(empty.uniqueIdentifiers()).toBeNull();
-  });
-
-  it('UpdateLineupShirtNoRequest sends the shirt and reads its answer', async () => {
-    const request = UpdateLineupShirtNoRequest.fromString(
-      JSON.stringify({ matchId: 701, teamId: 201, playerId: 12, shirtNo: '7', offlineUniqueIdentifiers: '["LineupsRequest_701_201_1001"]' }),
-      new Date(),
-    );
-    expect(await queryPairs(request)).toEqual([['matchId', '701'], ['teamId', '201'], ['playerId', '12'], ['shirtNo', '7']]);
-    expect(request.uniqueIdentifiers()).toEqual(['LineupsRequest_701_201_1001']);
-    expect(request.convertFunction('{"message":"Lineup updated"}')).toBe(true);
-    expect(request.convertFunction('{"message":"other"}')).toBe(false);
-    expect(request.convertFunction('[]')).toBe(true);
-    expect(request.convertFunction('null')).toBe(false);
-    expect(request.toString()).toContain('_playerId:12shirtNo: 7');
-    expect(() => UpdateLineupShirtNoRequest.fromString('{"matchId":701,"teamId":201,"playerId":12}', new Date())).toThrow('shirtNo');
-  });
-
-  it('UpdateAttendanceRequest without "supportOffline" lists its attendance key while it waits', async () => {
-    const request = UpdateAttendanceRequest.fromString(
-      JSON.stringify({ matchId: 701, teamId: 201, period: 2, attendance: JSON.stringify([gta(12, true).toJson()]) }),
-      new Date(),
-    );
-    expect(request.supportOffline).toBe(true);
-    expect(request.uniqueIdentifiers()).toEqual(['AttendancesRequest_701_201_1001']);
-    expect(await queryPairs(request)).toEqual([
-      ['matchId', '701'],
-      ['teamId', '201'],
-      ['period', '2'],
-      ['updateMatchEvents', 'false'],
-      ['isSubstitution', 'false'],
-    ]);
-    expect(request.convertFunction('{"message":"Players updated"}')).toBe(true);
-    expect(request.convertFunction('')).toBe(false);
-    expect(() => request.convertFunction('[]')).toThrow();
-  });
-});
-
-describe('UpdatePlayerShirtRequest', () => {
-  it('gives the player at once, sends its id and shirt, and survives its queue file', async () => {
-    const player = new Player({ id: 12, shirt: '9', firstName: 'Sam' });
-    const request = new UpdatePlayerShirtRequest({ matchId: 701, player });
-    expect(await request.offlineModifier(api, request)).toBe(player);
-    expect(await queryPairs(request)).toEqual([['playerId', '12'], ['shirt', '9']]);
-    const json = JSON.parse(request.encode()) as Record<string, unknown>;
-    expect(Object.keys(json)).toEqual(['requestId', 'requestTime', 'matchId', 'player']);
-    expect(typeof json['player']).toBe('string');
-    const back = UpdatePlayerShirtRequest.fromString(request.encode(), new Date());
-    expect(back.player).toMatchObject({ id: 12, shirt: '9' });
-    expect(recordSummary(back.doNecessaryUpdatesAndReturnAnyDataRequiredForSaving())).toBeNull();
   });
 });

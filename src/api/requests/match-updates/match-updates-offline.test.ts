@@ -1,21 +1,22 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { offlineDeliveries } from '../../../stub-backend/src/services/livescores/match-state';
-import type { Row } from '../../../stub-backend/src/store';
-import { GameMatch } from '../../model/game-match';
-import { GameStat } from '../../model/game-stat';
-import { IncidentTypeModel } from '../../model/incident';
-import { Lineup } from '../../model/lineup';
-import { MatchEvent } from '../../model/match-event';
-import { MatchFouls } from '../../model/match-fouls';
-import { MatchScores } from '../../model/match-scores';
-import { MatchTeamOfficial } from '../../model/match-team-official';
-import { MatchUmpire } from '../../model/match-umpire';
-import { Player } from '../../model/player';
-import { Roster } from '../../model/roster';
-import type { AnyApiRequest } from '../queue/offline-capable-request';
-import { CustomHttpOverrides } from '../http';
-import { OFFLINE_REQUEST_TYPE_NAMES, OfflineRequestsHelper } from '../queue/offline-requests-helper';
+import { startStubServer, type StubServer } from '../../../../stub-backend/src/server';
+import { offlineDeliveries } from '../../../../stub-backend/src/services/livescores/match-state';
+import type { Row } from '../../../../stub-backend/src/store';
+import {
+  GameMatch,
+  GameStat,
+  IncidentTypeModel,
+  Lineup,
+  MatchEvent,
+  MatchFouls,
+  MatchScores,
+  MatchTeamOfficial,
+  MatchUmpire,
+  Player,
+  Roster,
+} from '../../../model';
+import { CustomHttpOverrides } from '../../http';
+import { OFFLINE_REQUEST_TYPE_NAMES, OfflineRequestsHelper, type AnyApiRequest } from '../../queue';
 import {
   DEMO_MATCH_ID,
   installShortTimeouts,
@@ -24,18 +25,18 @@ import {
   restartedPlatform,
   startQueueTestApi,
   type QueueTestApi,
-} from '../testing';
-import { CreateIncidentRequest } from './incident-requests';
-import { UpdateLineupRequest, UpdatePlayerShirtRequest } from './lineup-requests';
-import { LineupsRequest, MatchEventsRequest, MatchRequest } from './match-day-reads';
-import { DeleteMatchEventRequest } from './match-event-requests';
-import { AssignUmpiresRequest, SaveMatchTeamOfficialsRequest } from './official-requests';
-import {
-  CreateOrUpdateScoresRequest,
-  MatchEventsUpdateRequest,
-  SetStatsRequest,
-  UpdateScoreRequest,
-} from './score-requests';
+} from '../../testing';
+import { LineupsRequest, MatchEventsRequest, MatchRequest } from '../match-day-reads';
+import { AssignUmpiresRequest } from './assign-umpires-request';
+import { CreateIncidentRequest } from './create-incident-request';
+import { CreateOrUpdateScoresRequest } from './create-or-update-scores-request';
+import { DeleteMatchEventRequest } from './delete-match-event-request';
+import { MatchEventsUpdateRequest } from './match-events-update-request';
+import { SaveMatchTeamOfficialsRequest } from './save-match-team-officials-request';
+import { SetStatsRequest } from './set-stats-request';
+import { UpdateLineupRequest } from './update-lineup-request';
+import { UpdatePlayerShirtRequest } from './update-player-shirt-request';
+import { UpdateScoreRequest } from './update-score-request';
 
 let stub: StubServer;
 let t: QueueTestApi;

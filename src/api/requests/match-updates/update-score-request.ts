@@ -1,33 +1,23 @@
-import { Competition, type ScoringType } from '../../model/competition';
-import { GameMatch, gameMatchFromJson } from '../../model/game-match';
-import { getGameStatCodeFromString, type GameStatCode } from '../../model/game-stat';
-import { readBool, readDateTime, readInt, type JsonMap } from '../../model/json';
-import type { MatchEvent } from '../../model/match-event';
-import type { Roster } from '../../model/roster';
-import { PatchApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../api-request';
 import {
-  decodeRequestJson,
-  readRequestIdentity,
-  requestIdentityJson,
-} from '../queue/offline-capable-request';
-import {
-  QueryBuilder,
-  matchListIdentifiers,
-  putStoredIdentifiers,
-  putWhenSet,
-  readMatch,
-  readStoredIdentifiers,
-  requestTextHead,
-  requireBool,
-  requireInt,
-  rosterMatchChangeRecords,
-  saveRosterForOfflineUse,
-  utcText,
-} from './match-update-support';
+  Competition,
+  GameMatch,
+  gameMatchFromJson,
+  getGameStatCodeFromString,
+  putIfPresent,
+  readBool,
+  readDateTime,
+  readInt,
+  writeDateTime,
+  type GameStatCode,
+  type JsonMap,
+  type ScoringType,
+} from '../../../model';
+import { MatchUpdateRequest, type MatchUpdateRequestInit } from './match-update-request';
+import { readStoredIdentifiers } from './offline-identifiers';
+import { QueryBuilder } from './query-builder';
+import { readMatchUpdateFile, requireBool, requireInt } from './queue-file-readers';
 
-const PATH = '/matches/updateScore';
-
-export interface UpdateScoreRequestInit extends ApiRequestIdentity {
+export interface UpdateScoreRequestInit extends MatchUpdateRequestInit {
   /** The match after the goal. */
   match: GameMatch;
   msFromStart: number;
@@ -52,13 +42,6 @@ export interface UpdateScoreRequestInit extends ApiRequestIdentity {
   assistPlayerGameStatId?: number | null;
   manualUpdate?: boolean;
   sortOrder?: number | null;
-  supportOffline?: boolean;
-  roster?: Roster | null;
-  userRosters?: Roster[] | null;
-  restoreToMatch?: GameMatch | null;
-  restoreToMatchEvents?: MatchEvent[] | null;
-  saveMatchEvents?: MatchEvent[] | null;
-  offlineUniqueIdentifiers?: string[] | null;
 }
 
 /** The scoring type of a queue file: absent or unknown gives TYPE_SINGLE. */
@@ -68,10 +51,9 @@ function readScoringType(json: JsonMap): ScoringType {
 }
 
 /** A goal: the team scores, scorer, statistic, assist and penalty shoot-out scores and order. */
-export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
+export class UpdateScoreRequest extends MatchUpdateRequest<GameMatch | null> {
   static readonly typeName = 'UpdateScoreRequest';
 
-  readonly match: GameMatch;
   readonly msFromStart: number;
   readonly periodNumber: number;
   readonly teamSequence: number;
@@ -94,17 +76,9 @@ export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
   readonly assistPlayerGameStatId: number | null;
   readonly manualUpdate: boolean;
   readonly sortOrder: number | null;
-  readonly supportOffline: boolean;
-  readonly roster: Roster | null;
-  readonly userRosters: Roster[] | null;
-  readonly restoreToMatch: GameMatch | null;
-  readonly restoreToMatchEvents: MatchEvent[] | null;
-  readonly saveMatchEvents: MatchEvent[] | null;
-  readonly offlineUniqueIdentifiers: string[] | null;
 
   constructor(init: UpdateScoreRequestInit) {
-    super(init);
-    this.match = init.match;
+    super(init, { verb: 'PATCH' });
     this.msFromStart = init.msFromStart;
     this.periodNumber = init.periodNumber;
     this.teamSequence = init.teamSequence;
@@ -127,17 +101,10 @@ export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
     this.assistPlayerGameStatId = init.assistPlayerGameStatId ?? null;
     this.manualUpdate = init.manualUpdate ?? false;
     this.sortOrder = init.sortOrder ?? null;
-    this.supportOffline = init.supportOffline ?? true;
-    this.roster = init.roster ?? null;
-    this.userRosters = init.userRosters ?? null;
-    this.restoreToMatch = init.restoreToMatch ?? null;
-    this.restoreToMatchEvents = init.restoreToMatchEvents ?? null;
-    this.saveMatchEvents = init.saveMatchEvents ?? null;
-    this.offlineUniqueIdentifiers = init.offlineUniqueIdentifiers ?? null;
   }
 
   get relativePath(): string {
-    return PATH;
+    return '/matches/updateScore';
   }
 
   override async queryParams(): Promise<Record<string, string>> {
@@ -171,49 +138,27 @@ export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
   }
 
   override get body(): string {
-    const json: JsonMap = {
-      hasPenalty: this.hasPenalty ?? false,
-      team1PenaltyScore: this.team1PenaltyScore ?? 0,
-      team2PenaltyScore: this.team2PenaltyScore ?? 0,
-    };
-    if (this.hasPenalty === true) putWhenSet(json, 'sortOrder', this.sortOrder);
-    json['createdAt'] = utcText(this.createdAt);
+    const json: JsonMap = { ...this.penaltyScores() };
+    if (this.hasPenalty === true) putIfPresent(json, 'sortOrder', this.sortOrder);
+    json['createdAt'] = writeDateTime(this.createdAt);
     return JSON.stringify(json);
+  }
+
+  /** The shoot-out flag and scores as they are sent and stored: false and 0 when absent. */
+  private penaltyScores(): JsonMap {
+    return { hasPenalty: this.hasPenalty ?? false, team1PenaltyScore: this.team1PenaltyScore ?? 0, team2PenaltyScore: this.team2PenaltyScore ?? 0 };
   }
 
   convertFunction(text: string): GameMatch | null {
     return gameMatchFromJson(text);
   }
 
-  // ---- offline hooks ----
-
-  override get offlineModifier(): OfflineModifier<GameMatch | null> | null {
-    if (!this.supportOffline) return null;
-    return async () => GameMatch.copy(this.match);
+  protected localResult(): GameMatch {
+    return GameMatch.copy(this.match);
   }
 
-  override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
-    if (!this.supportOffline) return null;
-    return rosterMatchChangeRecords(this, () => ({
-      before: this.restoreToMatch ?? this.match,
-      copy: GameMatch.copy(this.match),
-      events: this.saveMatchEvents,
-    }));
-  }
-
-  override async saveFilesNecessaryForRequestInSync(): Promise<void> {
-    saveRosterForOfflineUse(this.roster);
-  }
-
-  override uniqueIdentifiers(): string[] | null {
-    return matchListIdentifiers(this.offlineUniqueIdentifiers, this.match.id, { events: this.saveMatchEvents });
-  }
-
-  override encode(): string | null {
-    if (!this.supportOffline) return null;
+  protected storedMembers(): JsonMap {
     const json: JsonMap = {
-      ...requestIdentityJson(this),
-      match: this.match.toUploadJson(),
       scoringType: Competition.getScoringTypeFromEnum(this.scoringType),
       centrePassEnabled: this.centrePassEnabled,
       msFromStart: this.msFromStart,
@@ -233,23 +178,15 @@ export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
       assistPlayerGameStatId: this.assistPlayerGameStatId,
       manualUpdate: this.manualUpdate,
     };
-    putStoredIdentifiers(json, this);
-    Object.assign(json, {
-      hasPenalty: this.hasPenalty ?? false,
-      team1PenaltyScore: this.team1PenaltyScore ?? 0,
-      team2PenaltyScore: this.team2PenaltyScore ?? 0,
-      sortOrder: this.sortOrder,
-      createdAt: utcText(this.createdAt),
-    });
-    return JSON.stringify(json);
+    this.putStoredIdentifiers(json);
+    return { ...json, ...this.penaltyScores(), sortOrder: this.sortOrder, createdAt: writeDateTime(this.createdAt) };
   }
 
   static fromString(text: string, time: Date): UpdateScoreRequest {
-    const json = decodeRequestJson(text);
+    const { json, ...base } = readMatchUpdateFile(text, time);
     const code = json['gameStateCode'];
     return new UpdateScoreRequest({
-      ...readRequestIdentity(json, time),
-      match: readMatch(json),
+      ...base,
       scoringType: readScoringType(json),
       centrePassEnabled: readBool(json, 'centrePassEnabled') ?? false,
       msFromStart: requireInt(json, 'msFromStart'),
@@ -278,9 +215,6 @@ export class UpdateScoreRequest extends PatchApiRequest<GameMatch | null> {
   }
 
   override toString(): string {
-    return (
-      `${requestTextHead(this)}_matchId:${this.match.id}` +
-      `_period:${this.periodNumber}_teamSeq:${this.teamSequence}_manualUpdate:${this.manualUpdate}`
-    );
+    return `${this.matchTextHead}_period:${this.periodNumber}_teamSeq:${this.teamSequence}_manualUpdate:${this.manualUpdate}`;
   }
 }

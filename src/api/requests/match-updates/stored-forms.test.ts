@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OfflineRequestsHelper, registerOfflineRequestFactories, type AnyApiRequest } from '../queue';
-import { signInFixtureUser } from '../testing/match-update-fixtures';
-import { STORED_MATCH_UPDATE_CASES } from '../testing/stored-match-update-cases';
-import STORED_FORMS from '../testing/stored-match-updates.json';
+import { OfflineRequestsHelper, registerOfflineRequestFactories, type AnyApiRequest } from '../../queue';
+import { STORED_MATCH_UPDATE_CASES, signInFixtureUser } from '../../testing';
+import STORED_FORMS from '../../testing/stored-match-updates.json';
 
 const stored = STORED_FORMS as Record<string, string>;
 

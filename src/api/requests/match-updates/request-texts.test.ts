@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { GameTimeAttendance } from '../../model/game-time-attendance';
-import { MatchScores } from '../../model/match-scores';
-import { UpdateAttendanceRequest } from './attendance-requests';
-import { PostLineupsRequest } from './lineup-requests';
-import { StartMatchRequest } from './match-state-requests';
-import { fixtureMatch } from '../testing/match-update-fixtures';
-import { AssignUmpiresRequest, SaveMatchTeamOfficialsRequest } from './official-requests';
-import { CreateOrUpdateScoresRequest } from './score-requests';
+import { MatchScores, type GameTimeAttendance } from '../../../model';
+import { fixtureMatch } from '../../testing';
+import { AssignUmpiresRequest } from './assign-umpires-request';
+import { CreateOrUpdateScoresRequest } from './create-or-update-scores-request';
+import { PostLineupsRequest } from './post-lineups-request';
+import { SaveMatchTeamOfficialsRequest } from './save-match-team-officials-request';
+import { StartMatchRequest } from './start-match-request';
+import { UpdateAttendanceRequest } from './update-attendance-request';
 
 const requestId = 'req-1';
 const scores = new MatchScores({ matchId: 701, period: 1, team1Score: 2, team2Score: 1 });

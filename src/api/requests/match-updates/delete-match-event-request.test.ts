@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { RosterManager } from '../../framework/session';
-import type { GameMatch } from '../../model/game-match';
-import { GameStat, type GameStatCode } from '../../model/game-stat';
-import type { Api } from '../api';
-import { fixtureEvent, fixtureMatch, fixtureRoster, queryPairs, recordSummary, signInFixtureUser } from '../testing/match-update-fixtures';
-import { DeleteMatchEventRequest, type DeleteMatchEventRequestInit } from './match-event-requests';
+import { RosterManager } from '../../../framework/session';
+import { GameStat, type GameMatch, type GameStatCode } from '../../../model';
+import type { Api } from '../../api';
+import { fixtureEvent, fixtureMatch, fixtureRoster, queryPairs, recordSummary, signInFixtureUser } from '../../testing';
+import { DeleteMatchEventRequest, type DeleteMatchEventRequestInit } from './delete-match-event-request';
 
 const api = {} as Api;
 const stat = (code: GameStatCode, isFoul = false) => new GameStat({ id: 40, code, isFoul, name: code });

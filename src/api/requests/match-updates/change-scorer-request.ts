@@ -1,0 +1,57 @@
+import { readInt, type GameMatch, type JsonMap } from '../../../model';
+import { MatchStateRequest, logText, readMatchStateFile, type MatchStateRequestInit } from './match-state-request';
+import { QueryBuilder } from './query-builder';
+
+export interface ChangeScorerRequestInit extends MatchStateRequestInit {
+  msFromStart: number | null;
+  /** The current period. */
+  periodNumber: number | null;
+}
+
+/** A second scorer takes over. */
+export class ChangeScorerRequest extends MatchStateRequest {
+  static readonly typeName = 'ChangeScorerRequest';
+  readonly msFromStart: number | null;
+  readonly periodNumber: number | null;
+
+  constructor(init: ChangeScorerRequestInit) {
+    super(init);
+    this.msFromStart = init.msFromStart;
+    this.periodNumber = init.periodNumber;
+  }
+
+  get relativePath(): string {
+    return '/matches/changeScorer';
+  }
+
+  /** "scorerStatus" is the status before the take-over. */
+  override async queryParams(): Promise<Record<string, string>> {
+    const q = new QueryBuilder();
+    q.putIfSet('matchId', this.match.id);
+    q.putIfSet('scorerStatus', this.match.scorerStatus);
+    q.putIfSet('msFromStart', this.msFromStart);
+    q.putIfSet('period', this.periodNumber);
+    return q.values;
+  }
+
+  protected applyChange(copy: GameMatch): void {
+    copy.scorerStatus = 'SCORER2';
+  }
+
+  protected storedMembers(): JsonMap {
+    return { msFromStart: this.msFromStart, periodNumber: this.periodNumber };
+  }
+
+  static fromString(source: string, time: Date): ChangeScorerRequest {
+    return readMatchStateFile(
+      source,
+      time,
+      (json, base) =>
+        new ChangeScorerRequest({ ...base, msFromStart: readInt(json, 'msFromStart'), periodNumber: readInt(json, 'periodNumber') }),
+    );
+  }
+
+  override toString(): string {
+    return `type:${this.typeName}_matchId:${logText(this.match.id)}`;
+  }
+}

@@ -1,0 +1,139 @@
+import { MatchTimeouts, readBool, readInt, type GameMatch, type JsonMap, type MatchSinBin } from '../../../model';
+import {
+  MatchStateRequest,
+  addPausedRow,
+  logText,
+  plusStart,
+  putPeriodOrBreak,
+  readMatchStateFile,
+  readStoredSinBins,
+  sinBinsBody,
+  storedSinBins,
+  type MatchStateRequestInit,
+} from './match-state-request';
+import { QueryBuilder } from './query-builder';
+import { requireInt } from './queue-file-readers';
+
+export interface PauseMatchRequestInit extends MatchStateRequestInit {
+  /** Milliseconds from the match's start time to the start of the pause. */
+  msFromStart: number;
+  /** The period in play. */
+  periodNumber: number | null;
+  /** The break, when the pause is a break. */
+  breakNumber: number | null;
+  /** The pause is a team's timeout. */
+  recordTimeout?: boolean | null;
+  timeoutTeamId?: number | null;
+  timeoutValue?: number | null;
+  /** The pause had already begun. */
+  isMatchAlreadyInPausedState?: boolean;
+  /** Milliseconds already paused. */
+  pausedMs?: number;
+  matchSinBins?: MatchSinBin[] | null;
+}
+
+/** A pause, a break or a team's timeout. */
+export class PauseMatchRequest extends MatchStateRequest {
+  static readonly typeName = 'PauseMatchRequest';
+  readonly msFromStart: number;
+  readonly periodNumber: number | null;
+  readonly breakNumber: number | null;
+  /** Kept as stored: a file may carry null. */
+  readonly recordTimeout: boolean | null;
+  readonly timeoutTeamId: number | null;
+  readonly timeoutValue: number | null;
+  readonly isMatchAlreadyInPausedState: boolean;
+  readonly pausedMs: number;
+  readonly matchSinBins: MatchSinBin[] | null;
+
+  constructor(init: PauseMatchRequestInit) {
+    super(init);
+    this.msFromStart = init.msFromStart;
+    this.periodNumber = init.periodNumber;
+    this.breakNumber = init.breakNumber;
+    this.recordTimeout = init.recordTimeout === undefined ? false : init.recordTimeout;
+    this.timeoutTeamId = init.timeoutTeamId ?? null;
+    this.timeoutValue = init.timeoutValue ?? null;
+    this.isMatchAlreadyInPausedState = init.isMatchAlreadyInPausedState ?? false;
+    this.pausedMs = init.pausedMs ?? 0;
+    this.matchSinBins = init.matchSinBins ?? null;
+  }
+
+  get relativePath(): string {
+    return '/matches/pause';
+  }
+
+  override async queryParams(): Promise<Record<string, string>> {
+    const q = new QueryBuilder();
+    q.putIfSet('msFromStart', this.msFromStart);
+    q.putIfSet('matchId', this.match.id);
+    putPeriodOrBreak(q, this.periodNumber, this.breakNumber);
+    q.putText('recordTimeout', this.recordTimeout);
+    q.putIfSet('timeoutTeamId', this.timeoutTeamId);
+    q.putIfSet('timeoutValue', this.timeoutValue);
+    if (this.isMatchAlreadyInPausedState) {
+      q.put('isMatchAlreadyInPausedState', true).put('pausedMs', this.pausedMs);
+    }
+    return q.values;
+  }
+
+  override get body(): string | null {
+    return sinBinsBody(this.matchSinBins);
+  }
+
+  protected applyChange(copy: GameMatch): void {
+    if (this.isMatchAlreadyInPausedState) {
+      copy.totalPausedMs = (copy.totalPausedMs ?? 0) + this.pausedMs;
+      addPausedRow(copy, this.pausedMs, this.periodNumber, this.breakNumber);
+    }
+    copy.pauseStartTime = plusStart(this.match, this.msFromStart);
+    copy.matchStatus = 'PAUSED';
+    if (this.recordTimeout === true && this.match.id !== null && this.periodNumber !== null && this.timeoutTeamId !== null) {
+      copy.matchTimeoutsList ??= [];
+      copy.matchTimeoutsList.push(
+        new MatchTimeouts({ matchId: this.match.id, period: this.periodNumber, teamId: this.timeoutTeamId }),
+      );
+    }
+  }
+
+  protected storedMembers(): JsonMap {
+    return {
+      msFromStart: this.msFromStart,
+      periodNumber: this.periodNumber,
+      breakNumber: this.breakNumber,
+      recordTimeout: this.recordTimeout,
+      timeoutTeamId: this.timeoutTeamId,
+      timeoutValue: this.timeoutValue,
+      isMatchAlreadyInPausedState: this.isMatchAlreadyInPausedState,
+      pausedMs: this.pausedMs,
+      matchSinBins: storedSinBins(this.matchSinBins),
+    };
+  }
+
+  static fromString(source: string, time: Date): PauseMatchRequest {
+    return readMatchStateFile(
+      source,
+      time,
+      (json, base) =>
+        new PauseMatchRequest({
+          ...base,
+          msFromStart: requireInt(json, 'msFromStart'),
+          periodNumber: readInt(json, 'periodNumber'),
+          breakNumber: readInt(json, 'breakNumber'),
+          recordTimeout: readBool(json, 'recordTimeout'),
+          timeoutTeamId: readInt(json, 'timeoutTeamId'),
+          timeoutValue: readInt(json, 'timeoutValue'),
+          isMatchAlreadyInPausedState: readBool(json, 'isMatchAlreadyInPausedState') ?? false,
+          pausedMs: readInt(json, 'pausedMs') ?? 0,
+          matchSinBins: readStoredSinBins(json),
+        }),
+    );
+  }
+
+  override toString(): string {
+    return (
+      `${this.textPrefix}_period:${logText(this.periodNumber)}_break:${logText(this.breakNumber)}` +
+      `_isMatchAlreadyInPausedState:${this.isMatchAlreadyInPausedState}`
+    );
+  }
+}

@@ -1,0 +1,74 @@
+import { Lineup, lineupListToJson } from '../../../model';
+import { PostApiRequest, type ApiRequestIdentity } from '../../api-request';
+import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
+import { booleanMemberOfAnswer } from './answer-readers';
+import { MatchDayKeys, userKeyed } from './match-day-keys';
+import { QueryBuilder } from './query-builder';
+import { readStoredList, requireBool, requireInt } from './queue-file-readers';
+import { requestTextHead } from './request-text';
+
+export interface PostLineupsRequestInit extends ApiRequestIdentity {
+  matchId: number;
+  teamId: number;
+  lineups: Lineup[];
+  updateMatchEvents: boolean;
+}
+
+/** A team's whole line-up; made only from queue files of earlier versions. */
+export class PostLineupsRequest extends PostApiRequest<boolean> {
+  static readonly typeName = 'PostLineupsRequest';
+
+  readonly matchId: number;
+  readonly teamId: number;
+  readonly lineups: Lineup[];
+  readonly updateMatchEvents: boolean;
+
+  constructor(init: PostLineupsRequestInit) {
+    super(init);
+    this.matchId = init.matchId;
+    this.teamId = init.teamId;
+    this.lineups = init.lineups;
+    this.updateMatchEvents = init.updateMatchEvents;
+  }
+
+  get relativePath(): string {
+    return '/matches/lineup';
+  }
+
+  override async queryParams(): Promise<Record<string, string>> {
+    return new QueryBuilder()
+      .put('matchId', this.matchId)
+      .put('teamId', this.teamId)
+      .put('updateMatchEvents', this.updateMatchEvents).values;
+  }
+
+  override get body(): string {
+    return JSON.stringify({ lineups: lineupListToJson(this.lineups) });
+  }
+
+  convertFunction(text: string): boolean {
+    return booleanMemberOfAnswer(text, 'success');
+  }
+
+  override uniqueIdentifiers(): string[] | null {
+    return this.lineups.length > 0 ? [userKeyed(MatchDayKeys.lineups(this.matchId, this.teamId))] : null;
+  }
+
+  static fromString(text: string, time: Date): PostLineupsRequest {
+    const json = decodeRequestJson(text);
+    return new PostLineupsRequest({
+      ...readRequestIdentity(json, time),
+      matchId: requireInt(json, 'matchId'),
+      teamId: requireInt(json, 'teamId'),
+      lineups: readStoredList(json, 'lineups', Lineup.fromJson),
+      updateMatchEvents: requireBool(json, 'updateMatchEvents'),
+    });
+  }
+
+  override toString(): string {
+    return (
+      requestTextHead(this) +
+      `_matchId:${this.matchId}_teamId:${this.teamId}_updateMatchEvents:${this.updateMatchEvents}`
+    );
+  }
+}

@@ -1,0 +1,103 @@
+import { MatchTeamOfficial, matchTeamOfficialListFromData, matchTeamOfficialListToJson, type JsonMap } from '../../../model';
+import type { RecordData } from '../../api-request';
+import { recordData, userRecordData } from '../../queue/offline-capable-request';
+import { MatchDayKeys } from './match-day-keys';
+import { MatchUpdateRequest, type MatchUpdateInit } from './match-update-request';
+import { identifiersOrNull, readStoredIdentifiers } from './offline-identifiers';
+import { QueryBuilder } from './query-builder';
+import { readMatchUpdateFile, readStoredList } from './queue-file-readers';
+
+export interface SaveMatchTeamOfficialsRequestInit extends MatchUpdateInit<'offlineUniqueIdentifiers'> {
+  /** The rows to save. */
+  teamOfficialList: MatchTeamOfficial[];
+  /** Every team official of the match after the change, both teams. */
+  totalMatchTeamOfficialList?: MatchTeamOfficial[] | null;
+  /** The officials before the change; the discard of the match's updates restores them. */
+  restoreToTeamOfficialList?: MatchTeamOfficial[] | null;
+}
+
+/** The team officials of a match; always queued. */
+export class SaveMatchTeamOfficialsRequest extends MatchUpdateRequest<MatchTeamOfficial[] | null> {
+  static readonly typeName = 'SaveMatchTeamOfficialsRequest';
+
+  readonly teamOfficialList: MatchTeamOfficial[];
+  readonly totalMatchTeamOfficialList: MatchTeamOfficial[] | null;
+  readonly restoreToTeamOfficialList: MatchTeamOfficial[] | null;
+
+  constructor(init: SaveMatchTeamOfficialsRequestInit) {
+    super(init);
+    this.teamOfficialList = init.teamOfficialList;
+    this.totalMatchTeamOfficialList = init.totalMatchTeamOfficialList ?? null;
+    this.restoreToTeamOfficialList = init.restoreToTeamOfficialList ?? null;
+  }
+
+  get relativePath(): string {
+    return '/matchTeamOfficial';
+  }
+
+  override async queryParams(): Promise<Record<string, string>> {
+    return new QueryBuilder().putIfSet('matchId', this.match.id).values;
+  }
+
+  override get body(): string {
+    return matchTeamOfficialListToJson(this.teamOfficialList);
+  }
+
+  convertFunction(text: string): MatchTeamOfficial[] {
+    return matchTeamOfficialListFromData(text);
+  }
+
+  protected localResult(): MatchTeamOfficial[] | null {
+    return this.totalMatchTeamOfficialList;
+  }
+
+  private get total(): MatchTeamOfficial[] {
+    return this.totalMatchTeamOfficialList ?? [];
+  }
+
+  /** The match's teams that have an id. */
+  private get teamIds(): number[] {
+    return [this.match.team1Id, this.match.team2Id].filter((id): id is number => id !== null);
+  }
+
+  /** The match before the change, then the officials of the match and of each team, keyed by user. */
+  override doNecessaryUpdatesAndReturnAnyDataRequiredForSaving(): Map<string, RecordData> | null {
+    const matchId = this.match.id;
+    if (this.total.length === 0 || matchId === null) return null;
+    const records = new Map<string, RecordData>();
+    records.set(this.requestId, recordData(this.match));
+    records.set(MatchDayKeys.teamOfficials(matchId), userRecordData(this.total));
+    for (const teamId of this.teamIds) {
+      const rows = this.total.filter((o) => o.teamId === teamId);
+      records.set(MatchDayKeys.teamOfficials(matchId, teamId), userRecordData(rows));
+    }
+    return records;
+  }
+
+  override uniqueIdentifiers(): string[] | null {
+    return identifiersOrNull(this.offlineUniqueIdentifiers, () => {
+      const matchId = this.match.id;
+      if (this.total.length === 0 || matchId === null) return [];
+      return [MatchDayKeys.teamOfficials(matchId), ...this.teamIds.map((teamId) => MatchDayKeys.teamOfficials(matchId, teamId))];
+    });
+  }
+
+  protected storedMembers(): JsonMap {
+    const json: JsonMap = { teamOfficialList: matchTeamOfficialListToJson(this.teamOfficialList) };
+    this.putStoredIdentifiers(json);
+    return json;
+  }
+
+  static fromString(text: string, time: Date): SaveMatchTeamOfficialsRequest {
+    const { json, ...base } = readMatchUpdateFile(text, time);
+    return new SaveMatchTeamOfficialsRequest({
+      ...base,
+      teamOfficialList: readStoredList(json, 'teamOfficialList', MatchTeamOfficial.fromJson),
+      offlineUniqueIdentifiers: readStoredIdentifiers(json),
+    });
+  }
+
+  override toString(): string {
+    return this.matchTextHead;
+  }
+}

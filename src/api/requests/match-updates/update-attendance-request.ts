@@ -1,0 +1,90 @@
+import { GameTimeAttendance, gtaListToJson, readBool } from '../../../model';
+import { PatchApiRequest, type ApiRequestIdentity } from '../../api-request';
+import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
+import { messageOfAnswerIs } from './answer-readers';
+import { MatchDayKeys, userKeyed } from './match-day-keys';
+import { QueryBuilder } from './query-builder';
+import { readStoredList, requireInt } from './queue-file-readers';
+import { requestTextHead } from './request-text';
+
+export interface UpdateAttendanceRequestInit extends ApiRequestIdentity {
+  matchId: number;
+  teamId: number;
+  period: number;
+  attendance: GameTimeAttendance[];
+  updateMatchEvents?: boolean;
+  supportOffline?: boolean;
+  isSubstitution?: boolean;
+}
+
+/** A team's attendance rows for a period; made only from queue files of earlier versions. */
+export class UpdateAttendanceRequest extends PatchApiRequest<boolean> {
+  static readonly typeName = 'UpdateAttendanceRequest';
+
+  readonly matchId: number;
+  readonly teamId: number;
+  readonly period: number;
+  readonly attendance: GameTimeAttendance[];
+  readonly updateMatchEvents: boolean;
+  readonly supportOffline: boolean;
+  readonly isSubstitution: boolean;
+
+  constructor(init: UpdateAttendanceRequestInit) {
+    super(init);
+    this.matchId = init.matchId;
+    this.teamId = init.teamId;
+    this.period = init.period;
+    this.attendance = init.attendance;
+    this.updateMatchEvents = init.updateMatchEvents ?? false;
+    this.supportOffline = init.supportOffline ?? true;
+    this.isSubstitution = init.isSubstitution ?? false;
+  }
+
+  get relativePath(): string {
+    return '/gtattendances/update';
+  }
+
+  override async queryParams(): Promise<Record<string, string>> {
+    return new QueryBuilder()
+      .put('matchId', this.matchId)
+      .put('teamId', this.teamId)
+      .put('period', this.period)
+      .put('updateMatchEvents', this.updateMatchEvents)
+      .put('isSubstitution', this.isSubstitution).values;
+  }
+
+  override get body(): string {
+    return gtaListToJson(this.attendance);
+  }
+
+  convertFunction(text: string): boolean {
+    return messageOfAnswerIs(text, 'Players updated');
+  }
+
+  override uniqueIdentifiers(): string[] | null {
+    if (!this.supportOffline || this.attendance.length === 0) return null;
+    return [userKeyed(MatchDayKeys.attendances(this.matchId, this.teamId))];
+  }
+
+  static fromString(text: string, time: Date): UpdateAttendanceRequest {
+    const json = decodeRequestJson(text);
+    return new UpdateAttendanceRequest({
+      ...readRequestIdentity(json, time),
+      matchId: requireInt(json, 'matchId'),
+      teamId: requireInt(json, 'teamId'),
+      period: requireInt(json, 'period'),
+      attendance: readStoredList(json, 'attendance', GameTimeAttendance.fromJson),
+      updateMatchEvents: readBool(json, 'updateMatchEvents') ?? false,
+      supportOffline: readBool(json, 'supportOffline') ?? true,
+      isSubstitution: readBool(json, 'isSubstitution') ?? false,
+    });
+  }
+
+  override toString(): string {
+    return (
+      requestTextHead(this) +
+      `_matchId:${this.matchId}_period:${this.period}_updateMatchEvents:${this.updateMatchEvents}` +
+      `_isSubstitution: ${this.isSubstitution}`
+    );
+  }
+}

@@ -1,0 +1,75 @@
+import { PatchApiRequest, type ApiRequestIdentity } from '../../api-request';
+import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
+import { lineupUpdatedAnswer } from './answer-readers';
+import { identifiersOrNull, readStoredIdentifiers } from './offline-identifiers';
+import { QueryBuilder } from './query-builder';
+import { requireInt, requireText } from './queue-file-readers';
+import { requestTextHead } from './request-text';
+
+export interface UpdateLineupShirtNoRequestInit extends ApiRequestIdentity {
+  matchId: number;
+  teamId: number;
+  playerId: number;
+  shirtNo: string;
+  offlineUniqueIdentifiers?: string[] | null;
+}
+
+/** A player's shirt number on a line-up; made only from queue files of earlier versions. */
+export class UpdateLineupShirtNoRequest extends PatchApiRequest<boolean> {
+  static readonly typeName = 'UpdateLineupShirtNoRequest';
+
+  readonly matchId: number;
+  readonly teamId: number;
+  readonly playerId: number;
+  readonly shirtNo: string;
+  readonly offlineUniqueIdentifiers: string[] | null;
+
+  constructor(init: UpdateLineupShirtNoRequestInit) {
+    super(init);
+    this.matchId = init.matchId;
+    this.teamId = init.teamId;
+    this.playerId = init.playerId;
+    this.shirtNo = init.shirtNo;
+    this.offlineUniqueIdentifiers = init.offlineUniqueIdentifiers ?? null;
+  }
+
+  get relativePath(): string {
+    return '/matches/lineup/update/shirt';
+  }
+
+  override async queryParams(): Promise<Record<string, string>> {
+    return new QueryBuilder()
+      .put('matchId', this.matchId)
+      .put('teamId', this.teamId)
+      .put('playerId', this.playerId)
+      .put('shirtNo', this.shirtNo).values;
+  }
+
+  /** No text: false; an object: its "message" is "Lineup updated"; any other value but null: true. */
+  convertFunction(text: string | null): boolean {
+    return lineupUpdatedAnswer(text, (value) => value !== null);
+  }
+
+  override uniqueIdentifiers(): string[] | null {
+    return identifiersOrNull(this.offlineUniqueIdentifiers, () => []);
+  }
+
+  static fromString(text: string, time: Date): UpdateLineupShirtNoRequest {
+    const json = decodeRequestJson(text);
+    return new UpdateLineupShirtNoRequest({
+      ...readRequestIdentity(json, time),
+      matchId: requireInt(json, 'matchId'),
+      teamId: requireInt(json, 'teamId'),
+      playerId: requireInt(json, 'playerId'),
+      shirtNo: requireText(json, 'shirtNo'),
+      offlineUniqueIdentifiers: readStoredIdentifiers(json),
+    });
+  }
+
+  override toString(): string {
+    return (
+      requestTextHead(this) +
+      `_matchId:${this.matchId}_teamId:${this.teamId}_playerId:${this.playerId}shirtNo: ${this.shirtNo}`
+    );
+  }
+}
