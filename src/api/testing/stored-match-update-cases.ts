@@ -1,4 +1,16 @@
-import { GameStat, GameTimeAttendance, IncidentTypeModel, Lineup, MatchEvent, MatchFouls, MatchScores, MatchSinBin, MatchTeamOfficial, MatchUmpire, Player } from '../../model';
+import {
+  GameStat,
+  GameTimeAttendance,
+  IncidentTypeModel,
+  Lineup,
+  MatchEvent,
+  MatchFouls,
+  MatchScores,
+  MatchSinBin,
+  MatchTeamOfficial,
+  MatchUmpire,
+  Player,
+} from '../../model';
 import type { AnyApiRequest } from '../queue';
 import {
   AssignUmpiresRequest,

@@ -3,6 +3,7 @@ import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier, type Rec
 import { decodeRequestJson, readRequestIdentity, recordData, requestIdentityJson } from '../../queue/offline-capable-request';
 import { booleanMemberOfAnswer } from './answer-readers';
 import { MatchDayKeys } from './match-day-keys';
+import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { readStoredList, requireBool, requireInt, requireText } from './queue-file-readers';
 import { requestTextHead } from './request-text';
@@ -15,23 +16,24 @@ export interface AssignUmpiresRequestInit extends ApiRequestIdentity {
   source?: string;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MemberTable<AssignUmpiresRequestInit> = {
+  matchId: REQUIRED, roleId: REQUIRED, rosterLocked: REQUIRED, umpires: REQUIRED, source: 'app',
+};
+
 /** The referees of a match; always queued. */
 export class AssignUmpiresRequest extends PostApiRequest<boolean> {
   static readonly typeName = 'AssignUmpiresRequest';
 
-  readonly matchId: number;
-  readonly roleId: number | null;
-  readonly rosterLocked: boolean;
-  readonly umpires: MatchUmpire[];
-  readonly source: string;
+  declare readonly matchId: number;
+  declare readonly roleId: number | null;
+  declare readonly rosterLocked: boolean;
+  declare readonly umpires: MatchUmpire[];
+  declare readonly source: string;
 
   constructor(init: AssignUmpiresRequestInit) {
     super(init);
-    this.matchId = init.matchId;
-    this.roleId = init.roleId;
-    this.rosterLocked = init.rosterLocked;
-    this.umpires = init.umpires;
-    this.source = init.source ?? 'app';
+    assignMembers(this, init, MEMBERS);
   }
 
   get relativePath(): string {
@@ -39,11 +41,7 @@ export class AssignUmpiresRequest extends PostApiRequest<boolean> {
   }
 
   override async queryParams(): Promise<Record<string, string>> {
-    return new QueryBuilder()
-      .put('matchId', this.matchId)
-      .put('rosterLocked', this.rosterLocked)
-      .put('source', this.source)
-      .putIfSet('roleId', this.roleId).values;
+    return new QueryBuilder().putMembers(this, ['matchId', 'rosterLocked', 'source']).putIfSet('roleId', this.roleId).values;
   }
 
   override get body(): string {

@@ -1,21 +1,27 @@
 import { readBool, type JsonMap } from '../../../model';
-import type { MatchUpdateInit } from './match-update-request';
-import { MatchStateRequest, logText, readMatchStateFile } from './match-state-request';
+import { MatchStateRequest, logText } from './match-state-request';
+import type { MatchUpdateInit, MatchUpdateMemberTable } from './match-update-request';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
+import { readMatchUpdateFile } from './queue-file-readers';
 
 export interface ChangeCentrePassRequestInit extends MatchUpdateInit<'roster' | 'userRosters' | 'restoreToMatch'> {
   /** The kick-off was won, so the winning team is sent. */
   isPassWon: boolean | null;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<ChangeCentrePassRequestInit> = {
+  isPassWon: REQUIRED,
+};
+
 /** The kick-off holder changes; `match` already carries the new kick-off values and `restoreToMatch` the old. */
 export class ChangeCentrePassRequest extends MatchStateRequest {
   static readonly typeName = 'ChangeCentrePassRequest';
-  readonly isPassWon: boolean | null;
+  declare readonly isPassWon: boolean | null;
 
   constructor(init: ChangeCentrePassRequestInit) {
-    super(init);
-    this.isPassWon = init.isPassWon;
+    super(init, { members: MEMBERS });
   }
 
   get relativePath(): string {
@@ -38,7 +44,8 @@ export class ChangeCentrePassRequest extends MatchStateRequest {
   }
 
   static fromString(source: string, time: Date): ChangeCentrePassRequest {
-    return readMatchStateFile(source, time, (json, base) => new ChangeCentrePassRequest({ ...base, isPassWon: readBool(json, 'isPassWon') }));
+    const { json, ...base } = readMatchUpdateFile(source, time);
+    return new ChangeCentrePassRequest({ ...base, isPassWon: readBool(json, 'isPassWon') });
   }
 
   override toString(): string {

@@ -1,6 +1,9 @@
 import { readInt, type GameMatch, type JsonMap } from '../../../model';
-import { MatchStateRequest, logText, readMatchStateFile, type MatchStateRequestInit } from './match-state-request';
+import { MatchStateRequest, logText, type MatchStateRequestInit } from './match-state-request';
+import type { MatchUpdateMemberTable } from './match-update-request';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
+import { readMatchUpdateFile } from './queue-file-readers';
 
 export interface ChangeScorerRequestInit extends MatchStateRequestInit {
   msFromStart: number | null;
@@ -8,16 +11,19 @@ export interface ChangeScorerRequestInit extends MatchStateRequestInit {
   periodNumber: number | null;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<ChangeScorerRequestInit> = {
+  msFromStart: REQUIRED, periodNumber: REQUIRED,
+};
+
 /** A second scorer takes over. */
 export class ChangeScorerRequest extends MatchStateRequest {
   static readonly typeName = 'ChangeScorerRequest';
-  readonly msFromStart: number | null;
-  readonly periodNumber: number | null;
+  declare readonly msFromStart: number | null;
+  declare readonly periodNumber: number | null;
 
   constructor(init: ChangeScorerRequestInit) {
-    super(init);
-    this.msFromStart = init.msFromStart;
-    this.periodNumber = init.periodNumber;
+    super(init, { members: MEMBERS });
   }
 
   get relativePath(): string {
@@ -43,12 +49,8 @@ export class ChangeScorerRequest extends MatchStateRequest {
   }
 
   static fromString(source: string, time: Date): ChangeScorerRequest {
-    return readMatchStateFile(
-      source,
-      time,
-      (json, base) =>
-        new ChangeScorerRequest({ ...base, msFromStart: readInt(json, 'msFromStart'), periodNumber: readInt(json, 'periodNumber') }),
-    );
+    const { json, ...base } = readMatchUpdateFile(source, time);
+    return new ChangeScorerRequest({ ...base, msFromStart: readInt(json, 'msFromStart'), periodNumber: readInt(json, 'periodNumber') });
   }
 
   override toString(): string {

@@ -12,7 +12,8 @@ import {
 } from '../../../model';
 import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
 import { booleanMemberOfAnswer } from './answer-readers';
-import { MatchUpdateRequest, type MatchUpdateInit } from './match-update-request';
+import { MatchUpdateRequest, type MatchUpdateInit, type MatchUpdateMemberTable } from './match-update-request';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { requireObjectOrText, requireText } from './queue-file-readers';
 
@@ -27,25 +28,25 @@ export interface CreateIncidentRequestInit extends MatchUpdateInit {
   teamId: number | null;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<CreateIncidentRequestInit> = {
+  desc: REQUIRED, guid: REQUIRED, incidentTime: REQUIRED, incidentTypeModel: REQUIRED, playerIds: REQUIRED,
+  teamId: REQUIRED,
+};
+
 /** An incident report of a match; always queued. */
 export class CreateIncidentRequest extends MatchUpdateRequest<boolean> {
   static readonly typeName = 'CreateIncidentRequest';
 
-  readonly desc: string | null;
-  readonly guid: string;
-  readonly incidentTime: Date;
-  readonly incidentTypeModel: IncidentTypeModel;
-  readonly playerIds: string | null;
-  readonly teamId: number | null;
+  declare readonly desc: string | null;
+  declare readonly guid: string;
+  declare readonly incidentTime: Date;
+  declare readonly incidentTypeModel: IncidentTypeModel;
+  declare readonly playerIds: string | null;
+  declare readonly teamId: number | null;
 
   constructor(init: CreateIncidentRequestInit) {
-    super(init);
-    this.desc = init.desc;
-    this.guid = init.guid;
-    this.incidentTime = init.incidentTime;
-    this.incidentTypeModel = init.incidentTypeModel;
-    this.playerIds = init.playerIds;
-    this.teamId = init.teamId;
+    super(init, { members: MEMBERS });
   }
 
   get relativePath(): string {

@@ -1,8 +1,9 @@
 import { MatchScores, matchScoresListToJson, matchScoresToJson, type GameMatch, type JsonMap } from '../../../model';
 import { booleanMemberOfAnswer } from './answer-readers';
 import type { MatchChange, MatchLists } from './match-change-records';
-import { MatchUpdateRequest, type MatchUpdateInit } from './match-update-request';
+import { MatchUpdateRequest, type MatchUpdateInit, type MatchUpdateMemberTable } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, readStoredList, requireInt, requireObject } from './queue-file-readers';
 
@@ -18,23 +19,24 @@ export interface CreateOrUpdateScoresRequestInit extends MatchUpdateInit<'roster
   restoreToMatchScores?: MatchScores[] | null;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<CreateOrUpdateScoresRequestInit> = {
+  scores: REQUIRED, matchScores: REQUIRED, msFromStart: REQUIRED, startedMsFromStart: REQUIRED,
+  restoreToMatchScores: null,
+};
+
 /** The scores of one period; always queued. */
 export class CreateOrUpdateScoresRequest extends MatchUpdateRequest<boolean> {
   static readonly typeName = 'CreateOrUpdateScoresRequest';
 
-  readonly scores: MatchScores;
-  readonly matchScores: MatchScores[];
-  readonly msFromStart: number;
-  readonly startedMsFromStart: number;
-  readonly restoreToMatchScores: MatchScores[] | null;
+  declare readonly scores: MatchScores;
+  declare readonly matchScores: MatchScores[];
+  declare readonly msFromStart: number;
+  declare readonly startedMsFromStart: number;
+  declare readonly restoreToMatchScores: MatchScores[] | null;
 
   constructor(init: CreateOrUpdateScoresRequestInit) {
-    super(init);
-    this.scores = init.scores;
-    this.matchScores = init.matchScores;
-    this.msFromStart = init.msFromStart;
-    this.startedMsFromStart = init.startedMsFromStart;
-    this.restoreToMatchScores = init.restoreToMatchScores ?? null;
+    super(init, { members: MEMBERS });
   }
 
   get relativePath(): string {

@@ -7,13 +7,18 @@ import {
   readNested,
   writeDateTime,
   type GameMatch,
-  type GameStatCode,
   type JsonMap,
 } from '../../../model';
 import { booleanMemberOfAnswer } from './answer-readers';
-import { putLinkedEvent, readLinkedEvent, type LinkedEvent } from './linked-event';
-import { MatchUpdateRequest, type MatchUpdateRequestInit } from './match-update-request';
+import {
+  LinkedEventUpdateRequest,
+  readLinkedEvent,
+  type LinkedEvent,
+  type LinkedEventUpdateMemberTable,
+} from './linked-event-update-request';
+import type { MatchUpdateRequestInit } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, requireInt } from './queue-file-readers';
 
@@ -53,73 +58,48 @@ function lowered(score: number | null, recordPoints: boolean, points: number | n
   return Math.max(0, score - (recordPoints ? points! : 1));
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: LinkedEventUpdateMemberTable<DeleteMatchEventRequestInit> = {
+  gameStat: REQUIRED, periodNumber: REQUIRED, teamSequence: REQUIRED, teamId: REQUIRED, sportRefId: REQUIRED,
+  playerId: REQUIRED, positionId: REQUIRED, team1Score: REQUIRED, team2Score: REQUIRED, recordPoints: false,
+  points: null, assistPlayerPositionId: REQUIRED, assistPlayerGameStatId: REQUIRED, assistPlayerId: REQUIRED,
+  isBenchFoul: false, isTeamOfficialFoul: REQUIRED, eventTimestamp: REQUIRED, createdAt: REQUIRED, coachUserId: null,
+  officialUserId: REQUIRED, officialRoleId: REQUIRED, hasPenalty: REQUIRED, team1PenaltyScore: REQUIRED,
+  team2PenaltyScore: REQUIRED, sortOrder: REQUIRED,
+};
+
 /** Deletes one logged event: a goal, miss, foul, card or statistic. */
-export class DeleteMatchEventRequest extends MatchUpdateRequest<boolean> implements LinkedEvent {
+export class DeleteMatchEventRequest extends LinkedEventUpdateRequest<boolean> {
   static readonly typeName = 'DeleteMatchEventRequest';
 
-  readonly gameStat: GameStat | null;
-  readonly periodNumber: number;
-  readonly teamSequence: number;
-  readonly teamId: number | null;
-  readonly sportRefId: number;
-  readonly playerId: number | null;
-  readonly positionId: number | null;
-  readonly team1Score: number | null;
-  readonly team2Score: number | null;
-  readonly recordPoints: boolean;
-  readonly points: number | null;
-  readonly assistPlayerPositionId: number | null;
-  readonly assistPlayerGameStatId: number | null;
-  readonly assistPlayerId: number | null;
-  readonly isBenchFoul: boolean;
-  readonly isTeamOfficialFoul: boolean;
-  readonly eventTimestamp: Date | null;
-  readonly createdAt: Date | null;
-  readonly coachUserId: number | null;
-  readonly officialUserId: number | null;
-  readonly officialRoleId: number | null;
-  readonly hasPenalty: boolean | null;
-  readonly team1PenaltyScore: number | null;
-  readonly team2PenaltyScore: number | null;
-  readonly sortOrder: number | null;
-  readonly linkedEventGameStatCode: GameStatCode | null;
-  readonly linkedEventGameStatId: number | null;
-  readonly linkedEventPeriod: number | null;
-  readonly linkedEventEventTimestamp: Date | null;
-  readonly linkedEventCreatedAt: Date | null;
+  declare readonly gameStat: GameStat | null;
+  declare readonly periodNumber: number;
+  declare readonly teamSequence: number;
+  declare readonly teamId: number | null;
+  declare readonly sportRefId: number;
+  declare readonly playerId: number | null;
+  declare readonly positionId: number | null;
+  declare readonly team1Score: number | null;
+  declare readonly team2Score: number | null;
+  declare readonly recordPoints: boolean;
+  declare readonly points: number | null;
+  declare readonly assistPlayerPositionId: number | null;
+  declare readonly assistPlayerGameStatId: number | null;
+  declare readonly assistPlayerId: number | null;
+  declare readonly isBenchFoul: boolean;
+  declare readonly isTeamOfficialFoul: boolean;
+  declare readonly eventTimestamp: Date | null;
+  declare readonly createdAt: Date | null;
+  declare readonly coachUserId: number | null;
+  declare readonly officialUserId: number | null;
+  declare readonly officialRoleId: number | null;
+  declare readonly hasPenalty: boolean | null;
+  declare readonly team1PenaltyScore: number | null;
+  declare readonly team2PenaltyScore: number | null;
+  declare readonly sortOrder: number | null;
 
   constructor(init: DeleteMatchEventRequestInit) {
-    super(init, { verb: 'DELETE' });
-    this.gameStat = init.gameStat;
-    this.periodNumber = init.periodNumber;
-    this.teamSequence = init.teamSequence;
-    this.teamId = init.teamId;
-    this.sportRefId = init.sportRefId;
-    this.playerId = init.playerId;
-    this.positionId = init.positionId;
-    this.team1Score = init.team1Score;
-    this.team2Score = init.team2Score;
-    this.recordPoints = init.recordPoints ?? false;
-    this.points = init.points ?? null;
-    this.assistPlayerPositionId = init.assistPlayerPositionId;
-    this.assistPlayerGameStatId = init.assistPlayerGameStatId;
-    this.assistPlayerId = init.assistPlayerId;
-    this.isBenchFoul = init.isBenchFoul ?? false;
-    this.isTeamOfficialFoul = init.isTeamOfficialFoul;
-    this.eventTimestamp = init.eventTimestamp;
-    this.createdAt = init.createdAt;
-    this.coachUserId = init.coachUserId ?? null;
-    this.officialUserId = init.officialUserId;
-    this.officialRoleId = init.officialRoleId;
-    this.hasPenalty = init.hasPenalty;
-    this.team1PenaltyScore = init.team1PenaltyScore;
-    this.team2PenaltyScore = init.team2PenaltyScore;
-    this.sortOrder = init.sortOrder;
-    this.linkedEventGameStatCode = init.linkedEventGameStatCode;
-    this.linkedEventGameStatId = init.linkedEventGameStatId;
-    this.linkedEventPeriod = init.linkedEventPeriod;
-    this.linkedEventEventTimestamp = init.linkedEventEventTimestamp;
-    this.linkedEventCreatedAt = init.linkedEventCreatedAt;
+    super(init, { verb: 'DELETE', members: MEMBERS });
   }
 
   get relativePath(): string {
@@ -162,7 +142,7 @@ export class DeleteMatchEventRequest extends MatchUpdateRequest<boolean> impleme
   override get body(): string {
     const json: JsonMap = {};
     putIfPresent(json, 'createdAt', writeDateTime(this.createdAt));
-    putLinkedEvent(json, this);
+    this.putLinkedEvent(json);
     return JSON.stringify(json);
   }
 
@@ -240,7 +220,7 @@ export class DeleteMatchEventRequest extends MatchUpdateRequest<boolean> impleme
       team2PenaltyScore: this.team2PenaltyScore,
       sortOrder: this.sortOrder,
     });
-    putLinkedEvent(json, this);
+    this.putLinkedEvent(json);
     return json;
   }
 

@@ -7,11 +7,12 @@ import {
   NEXT_ACTION_SEND_OFF_REPORT,
   NEXT_ACTION_VERIFY_ACTION_LOGS,
   NEXT_ACTION_VERIFY_SCORES,
-  readMatchStateFile,
   type MatchStateRequestInit,
 } from './match-state-request';
+import type { MatchUpdateMemberTable } from './match-update-request';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
-import { requireBool, requireInt, requireObject } from './queue-file-readers';
+import { readMatchUpdateFile, requireBool, requireInt, requireObject } from './queue-file-readers';
 
 /** Goal attempts are recorded as the division says, or as the competition says when the division does not. */
 export function recordsGoalAttempts(match: GameMatch): boolean {
@@ -48,48 +49,39 @@ export interface EndMatchRequestInit extends MatchStateRequestInit {
 
 const notEmpty = (list: readonly number[] | null): list is number[] => list !== null && list.length > 0;
 
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<EndMatchRequestInit> = {
+  msFromStart: REQUIRED, startedMsFromStart: REQUIRED, scores: REQUIRED, isExtraTime: REQUIRED, roleId: REQUIRED,
+  sportRefId: REQUIRED, umpireId: REQUIRED, sendOffReportsRequired: REQUIRED, playerIds: REQUIRED,
+  teamOfficialIds: REQUIRED, totalTeam1BenchFoulReports: null, totalTeam2BenchFoulReports: null,
+  bfMediaReportDue: REQUIRED, bfVotedAwardsDue: REQUIRED, bfTeamAwardsDue: REQUIRED, mediaReportDueTeams: REQUIRED,
+  votedAwardsDueTeams: REQUIRED, teamAwardsDueTeams: REQUIRED,
+};
+
 /** The end of the match, with the scores and the follow-up work the end makes due. */
 export class EndMatchRequest extends MatchStateRequest {
   static readonly typeName = 'EndMatchRequest';
-  readonly msFromStart: number;
-  readonly startedMsFromStart: number;
-  readonly scores: MatchScores;
-  readonly isExtraTime: boolean;
-  readonly roleId: number;
-  readonly sportRefId: number;
-  readonly umpireId: number | null;
-  readonly sendOffReportsRequired: boolean | null;
-  readonly playerIds: number[] | null;
-  readonly teamOfficialIds: number[] | null;
-  readonly totalTeam1BenchFoulReports: number | null;
-  readonly totalTeam2BenchFoulReports: number | null;
-  readonly bfMediaReportDue: boolean | null;
-  readonly bfVotedAwardsDue: boolean | null;
-  readonly bfTeamAwardsDue: boolean | null;
-  readonly mediaReportDueTeams: number[] | null;
-  readonly votedAwardsDueTeams: number[] | null;
-  readonly teamAwardsDueTeams: number[] | null;
+  declare readonly msFromStart: number;
+  declare readonly startedMsFromStart: number;
+  declare readonly scores: MatchScores;
+  declare readonly isExtraTime: boolean;
+  declare readonly roleId: number;
+  declare readonly sportRefId: number;
+  declare readonly umpireId: number | null;
+  declare readonly sendOffReportsRequired: boolean | null;
+  declare readonly playerIds: number[] | null;
+  declare readonly teamOfficialIds: number[] | null;
+  declare readonly totalTeam1BenchFoulReports: number | null;
+  declare readonly totalTeam2BenchFoulReports: number | null;
+  declare readonly bfMediaReportDue: boolean | null;
+  declare readonly bfVotedAwardsDue: boolean | null;
+  declare readonly bfTeamAwardsDue: boolean | null;
+  declare readonly mediaReportDueTeams: number[] | null;
+  declare readonly votedAwardsDueTeams: number[] | null;
+  declare readonly teamAwardsDueTeams: number[] | null;
 
   constructor(init: EndMatchRequestInit) {
-    super(init);
-    this.msFromStart = init.msFromStart;
-    this.startedMsFromStart = init.startedMsFromStart;
-    this.scores = init.scores;
-    this.isExtraTime = init.isExtraTime;
-    this.roleId = init.roleId;
-    this.sportRefId = init.sportRefId;
-    this.umpireId = init.umpireId;
-    this.sendOffReportsRequired = init.sendOffReportsRequired;
-    this.playerIds = init.playerIds;
-    this.teamOfficialIds = init.teamOfficialIds;
-    this.totalTeam1BenchFoulReports = init.totalTeam1BenchFoulReports ?? null;
-    this.totalTeam2BenchFoulReports = init.totalTeam2BenchFoulReports ?? null;
-    this.bfMediaReportDue = init.bfMediaReportDue;
-    this.bfVotedAwardsDue = init.bfVotedAwardsDue;
-    this.bfTeamAwardsDue = init.bfTeamAwardsDue;
-    this.mediaReportDueTeams = init.mediaReportDueTeams;
-    this.votedAwardsDueTeams = init.votedAwardsDueTeams;
-    this.teamAwardsDueTeams = init.teamAwardsDueTeams;
+    super(init, { members: MEMBERS });
   }
 
   get relativePath(): string {
@@ -218,29 +210,28 @@ export class EndMatchRequest extends MatchStateRequest {
   }
 
   static fromString(source: string, time: Date): EndMatchRequest {
-    return readMatchStateFile(source, time, (json, base) => {
-      const scores = requireObject(json, 'scores', MatchScores.fromJson);
-      return new EndMatchRequest({
-        ...base,
-        msFromStart: requireInt(json, 'msFromStart'),
-        startedMsFromStart: requireInt(json, 'startedMsFromStart'),
-        scores,
-        isExtraTime: requireBool(json, 'isExtraTime'),
-        roleId: requireInt(json, 'roleId'),
-        sportRefId: requireInt(json, 'sportRefId'),
-        umpireId: readInt(json, 'umpireId'),
-        sendOffReportsRequired: readBool(json, 'sendOffReportsRequired'),
-        playerIds: readIntList(json, 'playerIds') ?? [],
-        teamOfficialIds: readIntList(json, 'teamOfficialIds') ?? [],
-        totalTeam1BenchFoulReports: readInt(json, 'totalTeam1BenchFoulReports'),
-        totalTeam2BenchFoulReports: readInt(json, 'totalTeam2BenchFoulReports'),
-        bfMediaReportDue: readBool(json, 'bfMediaReportDue'),
-        bfVotedAwardsDue: readBool(json, 'bfVotedAwardsDue'),
-        bfTeamAwardsDue: readBool(json, 'bfTeamAwardsDue'),
-        mediaReportDueTeams: readIntList(json, 'mediaReportDueTeams'),
-        votedAwardsDueTeams: readIntList(json, 'votedAwardsDueTeams'),
-        teamAwardsDueTeams: readIntList(json, 'teamAwardsDueTeams'),
-      });
+    const { json, ...base } = readMatchUpdateFile(source, time);
+    const scores = requireObject(json, 'scores', MatchScores.fromJson);
+    return new EndMatchRequest({
+      ...base,
+      msFromStart: requireInt(json, 'msFromStart'),
+      startedMsFromStart: requireInt(json, 'startedMsFromStart'),
+      scores,
+      isExtraTime: requireBool(json, 'isExtraTime'),
+      roleId: requireInt(json, 'roleId'),
+      sportRefId: requireInt(json, 'sportRefId'),
+      umpireId: readInt(json, 'umpireId'),
+      sendOffReportsRequired: readBool(json, 'sendOffReportsRequired'),
+      playerIds: readIntList(json, 'playerIds') ?? [],
+      teamOfficialIds: readIntList(json, 'teamOfficialIds') ?? [],
+      totalTeam1BenchFoulReports: readInt(json, 'totalTeam1BenchFoulReports'),
+      totalTeam2BenchFoulReports: readInt(json, 'totalTeam2BenchFoulReports'),
+      bfMediaReportDue: readBool(json, 'bfMediaReportDue'),
+      bfVotedAwardsDue: readBool(json, 'bfVotedAwardsDue'),
+      bfTeamAwardsDue: readBool(json, 'bfTeamAwardsDue'),
+      mediaReportDueTeams: readIntList(json, 'mediaReportDueTeams'),
+      votedAwardsDueTeams: readIntList(json, 'votedAwardsDueTeams'),
+      teamAwardsDueTeams: readIntList(json, 'teamAwardsDueTeams'),
     });
   }
 

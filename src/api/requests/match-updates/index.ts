@@ -1,5 +1,5 @@
 export { MatchUpdateRequest } from './match-update-request';
-export type { MatchUpdateInit, MatchUpdateKind, MatchUpdateRequestInit, MatchUpdateVerb } from './match-update-request';
+export type { MatchUpdateInit, MatchUpdateKind, MatchUpdateMemberTable, MatchUpdateRequestInit, MatchUpdateVerb } from './match-update-request';
 export {
   MatchStateRequest,
   NEXT_ACTION_BEST_AND_FAIREST,

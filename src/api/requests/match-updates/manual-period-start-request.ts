@@ -1,7 +1,9 @@
 import { readInt, type GameMatch, type JsonMap } from '../../../model';
-import { MatchStateRequest, logText, readMatchStateFile, type MatchStateRequestInit } from './match-state-request';
+import { MatchStateRequest, logText, type MatchStateRequestInit } from './match-state-request';
+import type { MatchUpdateMemberTable } from './match-update-request';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
-import { requireInt } from './queue-file-readers';
+import { readMatchUpdateFile, requireInt } from './queue-file-readers';
 
 export interface ManualPeriodStartRequestInit extends MatchStateRequestInit {
   /** Milliseconds from the match's start time to the manual start. */
@@ -12,18 +14,20 @@ export interface ManualPeriodStartRequestInit extends MatchStateRequestInit {
   breakNumber: number | null;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<ManualPeriodStartRequestInit> = {
+  msFromStart: REQUIRED, periodNumber: REQUIRED, breakNumber: REQUIRED,
+};
+
 /** A period started by hand. */
 export class ManualPeriodStartRequest extends MatchStateRequest {
   static readonly typeName = 'ManualPeriodStartRequest';
-  readonly msFromStart: number;
-  readonly periodNumber: number;
-  readonly breakNumber: number | null;
+  declare readonly msFromStart: number;
+  declare readonly periodNumber: number;
+  declare readonly breakNumber: number | null;
 
   constructor(init: ManualPeriodStartRequestInit) {
-    super(init);
-    this.msFromStart = init.msFromStart;
-    this.periodNumber = init.periodNumber;
-    this.breakNumber = init.breakNumber;
+    super(init, { members: MEMBERS });
   }
 
   get relativePath(): string {
@@ -50,17 +54,13 @@ export class ManualPeriodStartRequest extends MatchStateRequest {
   }
 
   static fromString(source: string, time: Date): ManualPeriodStartRequest {
-    return readMatchStateFile(
-      source,
-      time,
-      (json, base) =>
-        new ManualPeriodStartRequest({
-          ...base,
-          msFromStart: requireInt(json, 'msFromStart'),
-          periodNumber: requireInt(json, 'periodNumber'),
-          breakNumber: readInt(json, 'breakNumber'),
-        }),
-    );
+    const { json, ...base } = readMatchUpdateFile(source, time);
+    return new ManualPeriodStartRequest({
+      ...base,
+      msFromStart: requireInt(json, 'msFromStart'),
+      periodNumber: requireInt(json, 'periodNumber'),
+      breakNumber: readInt(json, 'breakNumber'),
+    });
   }
 
   override toString(): string {

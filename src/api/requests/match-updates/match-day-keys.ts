@@ -1,6 +1,6 @@
+import { DataWrapper } from '../../../framework/session';
 import { GameMatch } from '../../../model';
 import { fullCacheKey } from '../../cache';
-import { DataWrapper } from '../../../framework/session';
 import {
   AttendancesRequest,
   LineupsRequest,

@@ -10,14 +10,19 @@ import {
   readInt,
   readText,
   writeDateTime,
-  type GameStatCode,
   type JsonMap,
 } from '../../../model';
 import { booleanMemberOfAnswer } from './answer-readers';
-import { putLinkedEvent, readLinkedEvent, type LinkedEvent } from './linked-event';
+import {
+  LinkedEventUpdateRequest,
+  readLinkedEvent,
+  type LinkedEvent,
+  type LinkedEventUpdateMemberTable,
+} from './linked-event-update-request';
 import type { MatchLists } from './match-change-records';
-import { MatchUpdateRequest, type MatchUpdateInit } from './match-update-request';
+import type { MatchUpdateInit } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, readOptionalStoredList } from './queue-file-readers';
 
@@ -73,55 +78,38 @@ function readNewEvent(json: JsonMap): NewEvent {
   };
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: LinkedEventUpdateMemberTable<MatchEventsUpdateRequestInit> = {
+  updatedMatchEvents: REQUIRED, matchFouls: REQUIRED, team1Score: REQUIRED, team2Score: REQUIRED,
+  newEventGameStatCode: REQUIRED, newEventGameStatId: REQUIRED, newEventPeriod: REQUIRED,
+  newEventTeamSequence: REQUIRED, newEventPositionId: REQUIRED, newEventOfficialUserId: REQUIRED,
+  newEventOfficialRoleId: REQUIRED, newEventPlayerId: REQUIRED, newEventTeamId: REQUIRED,
+  newEventTeamOfficialFoul: REQUIRED, newEventTimestamp: REQUIRED, newEventCreatedAt: REQUIRED,
+};
+
 /** Logged events edited afterwards in the action log, with the new team scores and foul counts. */
-export class MatchEventsUpdateRequest extends MatchUpdateRequest<boolean> implements LinkedEvent, NewEvent {
+export class MatchEventsUpdateRequest extends LinkedEventUpdateRequest<boolean> implements NewEvent {
   static readonly typeName = 'MatchEventsUpdateRequest';
 
-  readonly updatedMatchEvents: MatchEvent[] | null;
-  readonly matchFouls: MatchFouls[] | null;
-  readonly team1Score: number | null;
-  readonly team2Score: number | null;
-  readonly linkedEventGameStatCode: GameStatCode | null;
-  readonly linkedEventGameStatId: number | null;
-  readonly linkedEventPeriod: number | null;
-  readonly linkedEventEventTimestamp: Date | null;
-  readonly linkedEventCreatedAt: Date | null;
-  readonly newEventGameStatCode: string | null;
-  readonly newEventGameStatId: number | null;
-  readonly newEventPeriod: number | null;
-  readonly newEventTeamSequence: number | null;
-  readonly newEventPositionId: number | null;
-  readonly newEventOfficialUserId: number | null;
-  readonly newEventOfficialRoleId: number | null;
-  readonly newEventPlayerId: number | null;
-  readonly newEventTeamId: number | null;
-  readonly newEventTeamOfficialFoul: boolean | null;
-  readonly newEventTimestamp: Date | null;
-  readonly newEventCreatedAt: Date | null;
+  declare readonly updatedMatchEvents: MatchEvent[] | null;
+  declare readonly matchFouls: MatchFouls[] | null;
+  declare readonly team1Score: number | null;
+  declare readonly team2Score: number | null;
+  declare readonly newEventGameStatCode: string | null;
+  declare readonly newEventGameStatId: number | null;
+  declare readonly newEventPeriod: number | null;
+  declare readonly newEventTeamSequence: number | null;
+  declare readonly newEventPositionId: number | null;
+  declare readonly newEventOfficialUserId: number | null;
+  declare readonly newEventOfficialRoleId: number | null;
+  declare readonly newEventPlayerId: number | null;
+  declare readonly newEventTeamId: number | null;
+  declare readonly newEventTeamOfficialFoul: boolean | null;
+  declare readonly newEventTimestamp: Date | null;
+  declare readonly newEventCreatedAt: Date | null;
 
   constructor(init: MatchEventsUpdateRequestInit) {
-    super(init, { verb: 'PATCH', supportOffline: false });
-    this.updatedMatchEvents = init.updatedMatchEvents;
-    this.matchFouls = init.matchFouls;
-    this.team1Score = init.team1Score;
-    this.team2Score = init.team2Score;
-    this.linkedEventGameStatCode = init.linkedEventGameStatCode;
-    this.linkedEventGameStatId = init.linkedEventGameStatId;
-    this.linkedEventPeriod = init.linkedEventPeriod;
-    this.linkedEventEventTimestamp = init.linkedEventEventTimestamp;
-    this.linkedEventCreatedAt = init.linkedEventCreatedAt;
-    this.newEventGameStatCode = init.newEventGameStatCode;
-    this.newEventGameStatId = init.newEventGameStatId;
-    this.newEventPeriod = init.newEventPeriod;
-    this.newEventTeamSequence = init.newEventTeamSequence;
-    this.newEventPositionId = init.newEventPositionId;
-    this.newEventOfficialUserId = init.newEventOfficialUserId;
-    this.newEventOfficialRoleId = init.newEventOfficialRoleId;
-    this.newEventPlayerId = init.newEventPlayerId;
-    this.newEventTeamId = init.newEventTeamId;
-    this.newEventTeamOfficialFoul = init.newEventTeamOfficialFoul;
-    this.newEventTimestamp = init.newEventTimestamp;
-    this.newEventCreatedAt = init.newEventCreatedAt;
+    super(init, { verb: 'PATCH', supportOffline: false, members: MEMBERS });
   }
 
   get relativePath(): string {
@@ -149,7 +137,7 @@ export class MatchEventsUpdateRequest extends MatchUpdateRequest<boolean> implem
   }
 
   private putLinkedAndNewEvent(json: JsonMap): void {
-    putLinkedEvent(json, this);
+    this.putLinkedEvent(json);
     putIfPresent(json, 'newEventGameStatCode', this.newEventGameStatCode);
     putIfPresent(json, 'newEventGameStatId', this.newEventGameStatId);
     putIfPresent(json, 'newEventPeriod', this.newEventPeriod);

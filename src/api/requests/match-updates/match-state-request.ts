@@ -1,7 +1,16 @@
-import { FormatError, gameMatchFromJson, matchSinBinListFromJson, matchSinBinListToJson, type GameMatch, type JsonMap, type MatchSinBin } from '../../../model';
+import {
+  FormatError,
+  gameMatchFromJson,
+  matchSinBinListFromJson,
+  matchSinBinListToJson,
+  readInt,
+  type GameMatch,
+  type JsonMap,
+  type MatchSinBin,
+} from '../../../model';
 import { MatchUpdateRequest, type MatchUpdateInit } from './match-update-request';
 import type { QueryBuilder } from './query-builder';
-import { readMatchUpdateFile } from './queue-file-readers';
+import { requireInt } from './queue-file-readers';
 
 /** The next-action texts of the post-match workflow. */
 export const NEXT_ACTION_VERIFY_SCORES = 'VERIFY_SCORES';
@@ -43,6 +52,23 @@ export const logText = (value: unknown): string => (value === null || value === 
 /** The match's start time moved forward by `ms`. */
 export const plusStart = (match: GameMatch, ms: number): Date => new Date(match.startTime.getTime() + ms);
 
+/** Where a pause or a resumption falls: its time, and the period in play or the break. */
+export interface PauseTiming {
+  readonly msFromStart: number;
+  readonly periodNumber: number | null;
+  readonly breakNumber: number | null;
+}
+
+/** The timing members of a pause or a resumption, which its queue file stores first. */
+export function storedPauseTiming(request: PauseTiming): JsonMap {
+  return { msFromStart: request.msFromStart, periodNumber: request.periodNumber, breakNumber: request.breakNumber };
+}
+
+/** The timing members of a pause's or a resumption's queue file. */
+export function readPauseTiming(json: JsonMap): PauseTiming {
+  return { msFromStart: requireInt(json, 'msFromStart'), periodNumber: readInt(json, 'periodNumber'), breakNumber: readInt(json, 'breakNumber') };
+}
+
 /** "isBreak" and "period": a break wins when both numbers are given. */
 export function putPeriodOrBreak(q: QueryBuilder, periodNumber: number | null, breakNumber: number | null): void {
   if (periodNumber !== null) q.put('isBreak', false).put('period', periodNumber);
@@ -75,10 +101,4 @@ export function readStoredSinBins(json: JsonMap): MatchSinBin[] | null {
     if (e instanceof FormatError) throw e.under('matchSinBins');
     throw e;
   }
-}
-
-/** Reads a match-state queue file: `build` takes its members and the identity and match read. */
-export function readMatchStateFile<R>(source: string, time: Date, build: (json: JsonMap, base: MatchStateRequestInit) => R): R {
-  const { json, ...base } = readMatchUpdateFile(source, time);
-  return build(json, base);
 }

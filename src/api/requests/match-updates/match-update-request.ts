@@ -6,6 +6,7 @@ import { SavedMatchRosters } from '../../files/saved-match-rosters';
 import { requestIdentityJson } from '../../queue/offline-capable-request';
 import { rosterMatchChangeRecords, type MatchChange, type MatchLists } from './match-change-records';
 import { identifiersToStore, matchListIdentifiers } from './offline-identifiers';
+import { assignMembers, type MemberTable } from './own-members';
 import { requestTextHead } from './request-text';
 
 const log = Logger.get('Api');
@@ -33,12 +34,19 @@ export interface MatchUpdateRequestInit extends ApiRequestIdentity {
 export type MatchUpdateInit<K extends keyof MatchUpdateRequestInit = never> = ApiRequestIdentity &
   Pick<MatchUpdateRequestInit, 'match' | K>;
 
+/** The table of the members a kind adds to the shared ones (see `MemberTable`). */
+export type MatchUpdateMemberTable<Init> = MemberTable<Init, MatchUpdateRequestInit>;
+
 export type MatchUpdateVerb = 'POST' | 'PATCH' | 'DELETE';
 
-/** What a kind says of itself: its HTTP verb (POST) and whether it is offline-capable unless told (yes). */
+/**
+ * What a kind says of itself: its HTTP verb (POST), whether it is offline-capable unless told
+ * (yes), and the table of its own members (see `MemberTable`), which the base sets from the init.
+ */
 export interface MatchUpdateKind {
   verb?: MatchUpdateVerb;
   supportOffline?: boolean;
+  members?: object;
 }
 
 /**
@@ -86,6 +94,7 @@ export abstract class MatchUpdateRequest<T> extends PostApiRequest<T> {
     this.offlineUniqueIdentifiers = init.offlineUniqueIdentifiers ?? null;
     this.supportOffline = init.supportOffline ?? kind.supportOffline ?? true;
     this.method = (kind.verb ?? 'POST') as 'POST';
+    assignMembers(this, init, kind.members ?? {});
   }
 
   /** A delete sends no headers of its own. */

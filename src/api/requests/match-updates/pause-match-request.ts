@@ -5,14 +5,17 @@ import {
   logText,
   plusStart,
   putPeriodOrBreak,
-  readMatchStateFile,
+  readPauseTiming,
   readStoredSinBins,
   sinBinsBody,
+  storedPauseTiming,
   storedSinBins,
   type MatchStateRequestInit,
 } from './match-state-request';
+import type { MatchUpdateMemberTable } from './match-update-request';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
-import { requireInt } from './queue-file-readers';
+import { readMatchUpdateFile } from './queue-file-readers';
 
 export interface PauseMatchRequestInit extends MatchStateRequestInit {
   /** Milliseconds from the match's start time to the start of the pause. */
@@ -32,31 +35,28 @@ export interface PauseMatchRequestInit extends MatchStateRequestInit {
   matchSinBins?: MatchSinBin[] | null;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<PauseMatchRequestInit> = {
+  msFromStart: REQUIRED, periodNumber: REQUIRED, breakNumber: REQUIRED, recordTimeout: false, timeoutTeamId: null,
+  timeoutValue: null, isMatchAlreadyInPausedState: false, pausedMs: 0, matchSinBins: null,
+};
+
 /** A pause, a break or a team's timeout. */
 export class PauseMatchRequest extends MatchStateRequest {
   static readonly typeName = 'PauseMatchRequest';
-  readonly msFromStart: number;
-  readonly periodNumber: number | null;
-  readonly breakNumber: number | null;
+  declare readonly msFromStart: number;
+  declare readonly periodNumber: number | null;
+  declare readonly breakNumber: number | null;
   /** Kept as stored: a file may carry null. */
-  readonly recordTimeout: boolean | null;
-  readonly timeoutTeamId: number | null;
-  readonly timeoutValue: number | null;
-  readonly isMatchAlreadyInPausedState: boolean;
-  readonly pausedMs: number;
-  readonly matchSinBins: MatchSinBin[] | null;
+  declare readonly recordTimeout: boolean | null;
+  declare readonly timeoutTeamId: number | null;
+  declare readonly timeoutValue: number | null;
+  declare readonly isMatchAlreadyInPausedState: boolean;
+  declare readonly pausedMs: number;
+  declare readonly matchSinBins: MatchSinBin[] | null;
 
   constructor(init: PauseMatchRequestInit) {
-    super(init);
-    this.msFromStart = init.msFromStart;
-    this.periodNumber = init.periodNumber;
-    this.breakNumber = init.breakNumber;
-    this.recordTimeout = init.recordTimeout === undefined ? false : init.recordTimeout;
-    this.timeoutTeamId = init.timeoutTeamId ?? null;
-    this.timeoutValue = init.timeoutValue ?? null;
-    this.isMatchAlreadyInPausedState = init.isMatchAlreadyInPausedState ?? false;
-    this.pausedMs = init.pausedMs ?? 0;
-    this.matchSinBins = init.matchSinBins ?? null;
+    super(init, { members: MEMBERS });
   }
 
   get relativePath(): string {
@@ -98,9 +98,7 @@ export class PauseMatchRequest extends MatchStateRequest {
 
   protected storedMembers(): JsonMap {
     return {
-      msFromStart: this.msFromStart,
-      periodNumber: this.periodNumber,
-      breakNumber: this.breakNumber,
+      ...storedPauseTiming(this),
       recordTimeout: this.recordTimeout,
       timeoutTeamId: this.timeoutTeamId,
       timeoutValue: this.timeoutValue,
@@ -111,23 +109,17 @@ export class PauseMatchRequest extends MatchStateRequest {
   }
 
   static fromString(source: string, time: Date): PauseMatchRequest {
-    return readMatchStateFile(
-      source,
-      time,
-      (json, base) =>
-        new PauseMatchRequest({
-          ...base,
-          msFromStart: requireInt(json, 'msFromStart'),
-          periodNumber: readInt(json, 'periodNumber'),
-          breakNumber: readInt(json, 'breakNumber'),
-          recordTimeout: readBool(json, 'recordTimeout'),
-          timeoutTeamId: readInt(json, 'timeoutTeamId'),
-          timeoutValue: readInt(json, 'timeoutValue'),
-          isMatchAlreadyInPausedState: readBool(json, 'isMatchAlreadyInPausedState') ?? false,
-          pausedMs: readInt(json, 'pausedMs') ?? 0,
-          matchSinBins: readStoredSinBins(json),
-        }),
-    );
+    const { json, ...base } = readMatchUpdateFile(source, time);
+    return new PauseMatchRequest({
+      ...base,
+      ...readPauseTiming(json),
+      recordTimeout: readBool(json, 'recordTimeout'),
+      timeoutTeamId: readInt(json, 'timeoutTeamId'),
+      timeoutValue: readInt(json, 'timeoutValue'),
+      isMatchAlreadyInPausedState: readBool(json, 'isMatchAlreadyInPausedState') ?? false,
+      pausedMs: readInt(json, 'pausedMs') ?? 0,
+      matchSinBins: readStoredSinBins(json),
+    });
   }
 
   override toString(): string {

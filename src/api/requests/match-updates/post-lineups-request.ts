@@ -3,6 +3,7 @@ import { PostApiRequest, type ApiRequestIdentity } from '../../api-request';
 import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
 import { booleanMemberOfAnswer } from './answer-readers';
 import { MatchDayKeys, userKeyed } from './match-day-keys';
+import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { readStoredList, requireBool, requireInt } from './queue-file-readers';
 import { requestTextHead } from './request-text';
@@ -14,21 +15,23 @@ export interface PostLineupsRequestInit extends ApiRequestIdentity {
   updateMatchEvents: boolean;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MemberTable<PostLineupsRequestInit> = {
+  matchId: REQUIRED, teamId: REQUIRED, lineups: REQUIRED, updateMatchEvents: REQUIRED,
+};
+
 /** A team's whole line-up; made only from queue files of earlier versions. */
 export class PostLineupsRequest extends PostApiRequest<boolean> {
   static readonly typeName = 'PostLineupsRequest';
 
-  readonly matchId: number;
-  readonly teamId: number;
-  readonly lineups: Lineup[];
-  readonly updateMatchEvents: boolean;
+  declare readonly matchId: number;
+  declare readonly teamId: number;
+  declare readonly lineups: Lineup[];
+  declare readonly updateMatchEvents: boolean;
 
   constructor(init: PostLineupsRequestInit) {
     super(init);
-    this.matchId = init.matchId;
-    this.teamId = init.teamId;
-    this.lineups = init.lineups;
-    this.updateMatchEvents = init.updateMatchEvents;
+    assignMembers(this, init, MEMBERS);
   }
 
   get relativePath(): string {
@@ -36,10 +39,7 @@ export class PostLineupsRequest extends PostApiRequest<boolean> {
   }
 
   override async queryParams(): Promise<Record<string, string>> {
-    return new QueryBuilder()
-      .put('matchId', this.matchId)
-      .put('teamId', this.teamId)
-      .put('updateMatchEvents', this.updateMatchEvents).values;
+    return new QueryBuilder().putMembers(this, ['matchId', 'teamId', 'updateMatchEvents']).values;
   }
 
   override get body(): string {

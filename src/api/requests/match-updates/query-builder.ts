@@ -9,6 +9,12 @@ export class QueryBuilder {
     return this;
   }
 
+  /** Each named member of `source` under its own name. */
+  putMembers<K extends string>(source: Readonly<Record<K, QueryValue>>, names: readonly K[]): this {
+    for (const name of names) this.put(name, source[name]);
+    return this;
+  }
+
   /** Left out when the value is absent. */
   putIfSet(key: string, value: QueryValue | null | undefined): this {
     if (value !== null && value !== undefined) this.put(key, value);

@@ -1,4 +1,14 @@
-import { FormatError, GameMatch, decodeJsonText, isJsonMap, readBool, readInt, readText, within, type JsonMap } from '../../../model';
+import {
+  FormatError,
+  GameMatch,
+  decodeJsonText,
+  isJsonMap,
+  readBool,
+  readInt,
+  readText,
+  within,
+  type JsonMap,
+} from '../../../model';
 import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
 
 /*

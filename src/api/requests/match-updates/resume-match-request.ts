@@ -1,17 +1,20 @@
-import { readInt, type GameMatch, type JsonMap, type MatchSinBin } from '../../../model';
+import type { GameMatch, JsonMap, MatchSinBin } from '../../../model';
 import {
   MatchStateRequest,
   addPausedRow,
   logText,
   putPeriodOrBreak,
-  readMatchStateFile,
+  readPauseTiming,
   readStoredSinBins,
   sinBinsBody,
+  storedPauseTiming,
   storedSinBins,
   type MatchStateRequestInit,
 } from './match-state-request';
+import type { MatchUpdateMemberTable } from './match-update-request';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
-import { requireInt } from './queue-file-readers';
+import { readMatchUpdateFile, requireInt } from './queue-file-readers';
 
 export interface ResumeMatchRequestInit extends MatchStateRequestInit {
   /** Milliseconds from the match's start time to the resumption. */
@@ -25,22 +28,22 @@ export interface ResumeMatchRequestInit extends MatchStateRequestInit {
   matchSinBins: MatchSinBin[] | null;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<ResumeMatchRequestInit> = {
+  msFromStart: REQUIRED, periodNumber: REQUIRED, breakNumber: REQUIRED, pausedMs: REQUIRED, matchSinBins: REQUIRED,
+};
+
 /** Play goes on after a pause or a break. */
 export class ResumeMatchRequest extends MatchStateRequest {
   static readonly typeName = 'ResumeMatchRequest';
-  readonly msFromStart: number;
-  readonly periodNumber: number | null;
-  readonly breakNumber: number | null;
-  readonly pausedMs: number;
-  readonly matchSinBins: MatchSinBin[] | null;
+  declare readonly msFromStart: number;
+  declare readonly periodNumber: number | null;
+  declare readonly breakNumber: number | null;
+  declare readonly pausedMs: number;
+  declare readonly matchSinBins: MatchSinBin[] | null;
 
   constructor(init: ResumeMatchRequestInit) {
-    super(init);
-    this.msFromStart = init.msFromStart;
-    this.periodNumber = init.periodNumber;
-    this.breakNumber = init.breakNumber;
-    this.pausedMs = init.pausedMs;
-    this.matchSinBins = init.matchSinBins;
+    super(init, { members: MEMBERS });
   }
 
   get relativePath(): string {
@@ -69,28 +72,20 @@ export class ResumeMatchRequest extends MatchStateRequest {
 
   protected storedMembers(): JsonMap {
     return {
-      msFromStart: this.msFromStart,
-      periodNumber: this.periodNumber,
-      breakNumber: this.breakNumber,
+      ...storedPauseTiming(this),
       pausedMs: this.pausedMs,
       matchSinBins: storedSinBins(this.matchSinBins),
     };
   }
 
   static fromString(source: string, time: Date): ResumeMatchRequest {
-    return readMatchStateFile(
-      source,
-      time,
-      (json, base) =>
-        new ResumeMatchRequest({
-          ...base,
-          msFromStart: requireInt(json, 'msFromStart'),
-          periodNumber: readInt(json, 'periodNumber'),
-          breakNumber: readInt(json, 'breakNumber'),
-          pausedMs: requireInt(json, 'pausedMs'),
-          matchSinBins: readStoredSinBins(json),
-        }),
-    );
+    const { json, ...base } = readMatchUpdateFile(source, time);
+    return new ResumeMatchRequest({
+      ...base,
+      ...readPauseTiming(json),
+      pausedMs: requireInt(json, 'pausedMs'),
+      matchSinBins: readStoredSinBins(json),
+    });
   }
 
   override toString(): string {

@@ -2,8 +2,9 @@ import { MatchTeamOfficial, matchTeamOfficialListFromData, matchTeamOfficialList
 import type { RecordData } from '../../api-request';
 import { recordData, userRecordData } from '../../queue/offline-capable-request';
 import { MatchDayKeys } from './match-day-keys';
-import { MatchUpdateRequest, type MatchUpdateInit } from './match-update-request';
+import { MatchUpdateRequest, type MatchUpdateInit, type MatchUpdateMemberTable } from './match-update-request';
 import { identifiersOrNull, readStoredIdentifiers } from './offline-identifiers';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, readStoredList } from './queue-file-readers';
 
@@ -16,19 +17,21 @@ export interface SaveMatchTeamOfficialsRequestInit extends MatchUpdateInit<'offl
   restoreToTeamOfficialList?: MatchTeamOfficial[] | null;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<SaveMatchTeamOfficialsRequestInit> = {
+  teamOfficialList: REQUIRED, totalMatchTeamOfficialList: null, restoreToTeamOfficialList: null,
+};
+
 /** The team officials of a match; always queued. */
 export class SaveMatchTeamOfficialsRequest extends MatchUpdateRequest<MatchTeamOfficial[] | null> {
   static readonly typeName = 'SaveMatchTeamOfficialsRequest';
 
-  readonly teamOfficialList: MatchTeamOfficial[];
-  readonly totalMatchTeamOfficialList: MatchTeamOfficial[] | null;
-  readonly restoreToTeamOfficialList: MatchTeamOfficial[] | null;
+  declare readonly teamOfficialList: MatchTeamOfficial[];
+  declare readonly totalMatchTeamOfficialList: MatchTeamOfficial[] | null;
+  declare readonly restoreToTeamOfficialList: MatchTeamOfficial[] | null;
 
   constructor(init: SaveMatchTeamOfficialsRequestInit) {
-    super(init);
-    this.teamOfficialList = init.teamOfficialList;
-    this.totalMatchTeamOfficialList = init.totalMatchTeamOfficialList ?? null;
-    this.restoreToTeamOfficialList = init.restoreToTeamOfficialList ?? null;
+    super(init, { members: MEMBERS });
   }
 
   get relativePath(): string {

@@ -13,8 +13,9 @@ import {
   type MatchFouls,
 } from '../../../model';
 import type { MatchLists } from './match-change-records';
-import { MatchUpdateRequest, type MatchUpdateRequestInit } from './match-update-request';
+import { MatchUpdateRequest, type MatchUpdateMemberTable, type MatchUpdateRequestInit } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, requireBool, requireInt } from './queue-file-readers';
 
@@ -57,84 +58,58 @@ export interface SetStatsRequestInit extends MatchUpdateRequestInit {
   saveMatchFouls?: MatchFouls[] | null;
 }
 
-/** False when left out; an explicit null stays null. */
-const falseUnlessGiven = (value: boolean | null | undefined): boolean | null => (value === undefined ? false : value);
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<SetStatsRequestInit> = {
+  msFromStart: REQUIRED, periodNumber: REQUIRED, sportRefId: REQUIRED, gameStatCode: REQUIRED, gameStatId: REQUIRED,
+  createdAt: REQUIRED, teamSequence: null, playerId: null, positionId: null, coachUserId: null, officialUserId: null,
+  officialRoleId: null, recordPoints: false, points: null, playerRemoved: false, msChangeToStartTime: null,
+  isFoul: null, isBenchFoul: null, isTeamOfficialFoul: null, sinbinApplied: false, recordAdditionalTime: false,
+  additionalMs: null, isBreak: false, periodEndMsFromStart: null, newMatchStartTime: null, resetMatchStatus: false,
+  createR7Event: null, r7GameStatCode: null, r7GameStatId: null, r7Period: null, r7EventTimestamp: null,
+  r7CreatedAt: null, restoreToMatchFouls: null, saveMatchFouls: null,
+};
 
 /** A statistic, foul, card, sin bin, linked red card or the end of added time. */
 export class SetStatsRequest extends MatchUpdateRequest<GameMatch | null> {
   static readonly typeName = 'SetStatsRequest';
 
-  readonly msFromStart: number;
-  readonly periodNumber: number;
-  readonly sportRefId: number;
-  readonly gameStatCode: GameStatCode | null;
-  readonly gameStatId: number | null;
-  readonly createdAt: Date;
-  readonly teamSequence: number | null;
-  readonly playerId: number | null;
-  readonly positionId: number | null;
-  readonly coachUserId: number | null;
-  readonly officialUserId: number | null;
-  readonly officialRoleId: number | null;
-  readonly recordPoints: boolean;
-  readonly points: number | null;
-  readonly playerRemoved: boolean | null;
-  readonly msChangeToStartTime: number | null;
-  readonly isFoul: boolean | null;
-  readonly isBenchFoul: boolean | null;
-  readonly isTeamOfficialFoul: boolean | null;
-  readonly sinbinApplied: boolean | null;
-  readonly recordAdditionalTime: boolean;
-  readonly additionalMs: number | null;
-  readonly isBreak: boolean | null;
-  readonly periodEndMsFromStart: number | null;
-  readonly newMatchStartTime: Date | null;
-  readonly resetMatchStatus: boolean;
-  readonly createR7Event: boolean | null;
-  readonly r7GameStatCode: GameStatCode | null;
-  readonly r7GameStatId: number | null;
-  readonly r7Period: number | null;
-  readonly r7EventTimestamp: Date | null;
-  readonly r7CreatedAt: Date | null;
-  readonly restoreToMatchFouls: MatchFouls[] | null;
-  readonly saveMatchFouls: MatchFouls[] | null;
+  declare readonly msFromStart: number;
+  declare readonly periodNumber: number;
+  declare readonly sportRefId: number;
+  declare readonly gameStatCode: GameStatCode | null;
+  declare readonly gameStatId: number | null;
+  declare readonly createdAt: Date;
+  declare readonly teamSequence: number | null;
+  declare readonly playerId: number | null;
+  declare readonly positionId: number | null;
+  declare readonly coachUserId: number | null;
+  declare readonly officialUserId: number | null;
+  declare readonly officialRoleId: number | null;
+  declare readonly recordPoints: boolean;
+  declare readonly points: number | null;
+  declare readonly playerRemoved: boolean | null;
+  declare readonly msChangeToStartTime: number | null;
+  declare readonly isFoul: boolean | null;
+  declare readonly isBenchFoul: boolean | null;
+  declare readonly isTeamOfficialFoul: boolean | null;
+  declare readonly sinbinApplied: boolean | null;
+  declare readonly recordAdditionalTime: boolean;
+  declare readonly additionalMs: number | null;
+  declare readonly isBreak: boolean | null;
+  declare readonly periodEndMsFromStart: number | null;
+  declare readonly newMatchStartTime: Date | null;
+  declare readonly resetMatchStatus: boolean;
+  declare readonly createR7Event: boolean | null;
+  declare readonly r7GameStatCode: GameStatCode | null;
+  declare readonly r7GameStatId: number | null;
+  declare readonly r7Period: number | null;
+  declare readonly r7EventTimestamp: Date | null;
+  declare readonly r7CreatedAt: Date | null;
+  declare readonly restoreToMatchFouls: MatchFouls[] | null;
+  declare readonly saveMatchFouls: MatchFouls[] | null;
 
   constructor(init: SetStatsRequestInit) {
-    super(init);
-    this.msFromStart = init.msFromStart;
-    this.periodNumber = init.periodNumber;
-    this.sportRefId = init.sportRefId;
-    this.gameStatCode = init.gameStatCode;
-    this.gameStatId = init.gameStatId;
-    this.createdAt = init.createdAt;
-    this.teamSequence = init.teamSequence ?? null;
-    this.playerId = init.playerId ?? null;
-    this.positionId = init.positionId ?? null;
-    this.coachUserId = init.coachUserId ?? null;
-    this.officialUserId = init.officialUserId ?? null;
-    this.officialRoleId = init.officialRoleId ?? null;
-    this.recordPoints = init.recordPoints ?? false;
-    this.points = init.points ?? null;
-    this.playerRemoved = falseUnlessGiven(init.playerRemoved);
-    this.msChangeToStartTime = init.msChangeToStartTime ?? null;
-    this.isFoul = init.isFoul ?? null;
-    this.isBenchFoul = init.isBenchFoul ?? null;
-    this.isTeamOfficialFoul = init.isTeamOfficialFoul ?? null;
-    this.sinbinApplied = falseUnlessGiven(init.sinbinApplied);
-    this.recordAdditionalTime = init.recordAdditionalTime ?? false;
-    this.additionalMs = init.additionalMs ?? null;
-    this.isBreak = falseUnlessGiven(init.isBreak);
-    this.periodEndMsFromStart = init.periodEndMsFromStart ?? null;
-    this.newMatchStartTime = init.newMatchStartTime ?? null;
-    this.resetMatchStatus = init.resetMatchStatus ?? false;
-    this.createR7Event = init.createR7Event ?? null;
-    this.r7GameStatCode = init.r7GameStatCode ?? null;
-    this.r7GameStatId = init.r7GameStatId ?? null;
-    this.r7Period = init.r7Period ?? null;
-    this.r7EventTimestamp = init.r7EventTimestamp ?? null;
-    this.r7CreatedAt = init.r7CreatedAt ?? null;
-    this.restoreToMatchFouls = init.restoreToMatchFouls ?? null;
-    this.saveMatchFouls = init.saveMatchFouls ?? null;
+    super(init, { members: MEMBERS });
   }
 
   get relativePath(): string {

@@ -1,7 +1,9 @@
 import { readInt, type GameMatch, type JsonMap } from '../../../model';
-import { MatchStateRequest, plusStart, readMatchStateFile, type MatchStateRequestInit } from './match-state-request';
+import { MatchStateRequest, plusStart, type MatchStateRequestInit } from './match-state-request';
+import type { MatchUpdateMemberTable } from './match-update-request';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
-import { requireBool, requireInt } from './queue-file-readers';
+import { readMatchUpdateFile, requireBool, requireInt } from './queue-file-readers';
 
 export interface StartExtraTimeMatchRequestInit extends MatchStateRequestInit {
   /** Milliseconds from the match's start time to the start of extra time. */
@@ -15,22 +17,22 @@ export interface StartExtraTimeMatchRequestInit extends MatchStateRequestInit {
   sportRefId?: number | null;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<StartExtraTimeMatchRequestInit> = {
+  msFromStart: REQUIRED, period: REQUIRED, isExtraExtra: REQUIRED, etIndex: null, sportRefId: null,
+};
+
 /** Extra time, or the extra period after it, starts. */
 export class StartExtraTimeMatchRequest extends MatchStateRequest {
   static readonly typeName = 'StartExtraTimeMatchRequest';
-  readonly msFromStart: number;
-  readonly period: number;
-  readonly isExtraExtra: boolean;
-  readonly etIndex: number | null;
-  readonly sportRefId: number | null;
+  declare readonly msFromStart: number;
+  declare readonly period: number;
+  declare readonly isExtraExtra: boolean;
+  declare readonly etIndex: number | null;
+  declare readonly sportRefId: number | null;
 
   constructor(init: StartExtraTimeMatchRequestInit) {
-    super(init);
-    this.msFromStart = init.msFromStart;
-    this.period = init.period;
-    this.isExtraExtra = init.isExtraExtra;
-    this.etIndex = init.etIndex ?? null;
-    this.sportRefId = init.sportRefId ?? null;
+    super(init, { members: MEMBERS });
   }
 
   get relativePath(): string {
@@ -65,19 +67,15 @@ export class StartExtraTimeMatchRequest extends MatchStateRequest {
   }
 
   static fromString(source: string, time: Date): StartExtraTimeMatchRequest {
-    return readMatchStateFile(
-      source,
-      time,
-      (json, base) =>
-        new StartExtraTimeMatchRequest({
-          ...base,
-          msFromStart: requireInt(json, 'msFromStart'),
-          period: requireInt(json, 'period'),
-          isExtraExtra: requireBool(json, 'isExtraExtra'),
-          etIndex: readInt(json, 'etIndex'),
-          sportRefId: readInt(json, 'sportRefId'),
-        }),
-    );
+    const { json, ...base } = readMatchUpdateFile(source, time);
+    return new StartExtraTimeMatchRequest({
+      ...base,
+      msFromStart: requireInt(json, 'msFromStart'),
+      period: requireInt(json, 'period'),
+      isExtraExtra: requireBool(json, 'isExtraExtra'),
+      etIndex: readInt(json, 'etIndex'),
+      sportRefId: readInt(json, 'sportRefId'),
+    });
   }
 
   override toString(): string {

@@ -1,21 +1,27 @@
 import type { GameMatch, JsonMap } from '../../../model';
-import { readMatchStateFile, plusStart, MatchStateRequest, type MatchStateRequestInit } from './match-state-request';
+import { MatchStateRequest, plusStart, type MatchStateRequestInit } from './match-state-request';
+import type { MatchUpdateMemberTable } from './match-update-request';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
-import { requireInt } from './queue-file-readers';
+import { readMatchUpdateFile, requireInt } from './queue-file-readers';
 
 export interface StartMatchRequestInit extends MatchStateRequestInit {
   /** Milliseconds from the match's start time to the kick-off. */
   msFromStart: number;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<StartMatchRequestInit> = {
+  msFromStart: REQUIRED,
+};
+
 /** The kick-off. */
 export class StartMatchRequest extends MatchStateRequest {
   static readonly typeName = 'StartMatchRequest';
-  readonly msFromStart: number;
+  declare readonly msFromStart: number;
 
   constructor(init: StartMatchRequestInit) {
-    super(init);
-    this.msFromStart = init.msFromStart;
+    super(init, { members: MEMBERS });
   }
 
   get relativePath(): string {
@@ -37,7 +43,8 @@ export class StartMatchRequest extends MatchStateRequest {
   }
 
   static fromString(source: string, time: Date): StartMatchRequest {
-    return readMatchStateFile(source, time, (json, base) => new StartMatchRequest({ ...base, msFromStart: requireInt(json, 'msFromStart') }));
+    const { json, ...base } = readMatchUpdateFile(source, time);
+    return new StartMatchRequest({ ...base, msFromStart: requireInt(json, 'msFromStart') });
   }
 
   override toString(): string {

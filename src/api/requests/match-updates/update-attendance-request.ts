@@ -3,6 +3,7 @@ import { PatchApiRequest, type ApiRequestIdentity } from '../../api-request';
 import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
 import { messageOfAnswerIs } from './answer-readers';
 import { MatchDayKeys, userKeyed } from './match-day-keys';
+import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { readStoredList, requireInt } from './queue-file-readers';
 import { requestTextHead } from './request-text';
@@ -17,27 +18,27 @@ export interface UpdateAttendanceRequestInit extends ApiRequestIdentity {
   isSubstitution?: boolean;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MemberTable<UpdateAttendanceRequestInit> = {
+  matchId: REQUIRED, teamId: REQUIRED, period: REQUIRED, attendance: REQUIRED, updateMatchEvents: false,
+  supportOffline: true, isSubstitution: false,
+};
+
 /** A team's attendance rows for a period; made only from queue files of earlier versions. */
 export class UpdateAttendanceRequest extends PatchApiRequest<boolean> {
   static readonly typeName = 'UpdateAttendanceRequest';
 
-  readonly matchId: number;
-  readonly teamId: number;
-  readonly period: number;
-  readonly attendance: GameTimeAttendance[];
-  readonly updateMatchEvents: boolean;
-  readonly supportOffline: boolean;
-  readonly isSubstitution: boolean;
+  declare readonly matchId: number;
+  declare readonly teamId: number;
+  declare readonly period: number;
+  declare readonly attendance: GameTimeAttendance[];
+  declare readonly updateMatchEvents: boolean;
+  declare readonly supportOffline: boolean;
+  declare readonly isSubstitution: boolean;
 
   constructor(init: UpdateAttendanceRequestInit) {
     super(init);
-    this.matchId = init.matchId;
-    this.teamId = init.teamId;
-    this.period = init.period;
-    this.attendance = init.attendance;
-    this.updateMatchEvents = init.updateMatchEvents ?? false;
-    this.supportOffline = init.supportOffline ?? true;
-    this.isSubstitution = init.isSubstitution ?? false;
+    assignMembers(this, init, MEMBERS);
   }
 
   get relativePath(): string {
@@ -45,12 +46,7 @@ export class UpdateAttendanceRequest extends PatchApiRequest<boolean> {
   }
 
   override async queryParams(): Promise<Record<string, string>> {
-    return new QueryBuilder()
-      .put('matchId', this.matchId)
-      .put('teamId', this.teamId)
-      .put('period', this.period)
-      .put('updateMatchEvents', this.updateMatchEvents)
-      .put('isSubstitution', this.isSubstitution).values;
+    return new QueryBuilder().putMembers(this, ['matchId', 'teamId', 'period', 'updateMatchEvents', 'isSubstitution']).values;
   }
 
   override get body(): string {

@@ -3,6 +3,7 @@ import { PatchApiRequest, listText, type ApiRequestIdentity, type OfflineModifie
 import { decodeRequestJson, readRequestIdentity, requestIdentityJson, userRecordData } from '../../queue/offline-capable-request';
 import { lineupUpdatedAnswer } from './answer-readers';
 import { MatchDayKeys, userKeyed } from './match-day-keys';
+import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { readStoredList, requireBool, requireInt } from './queue-file-readers';
 import { requestTextHead } from './request-text';
@@ -59,45 +60,38 @@ export function buildAttendanceRows(request: UpdateLineupRequest, now: Date): Ga
   return rows;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MemberTable<UpdateLineupRequestInit> = {
+  msFromStart: REQUIRED, matchId: REQUIRED, teamSequence: REQUIRED, teamId: REQUIRED, lineups: REQUIRED,
+  updateMatchEvents: REQUIRED, updateGameTimeAttendances: REQUIRED, period: REQUIRED, isTimeBeforeLockTime: REQUIRED,
+  isSubstitution: REQUIRED, selectedPlayerIds: REQUIRED, supportOffline: true, team1GTAs: null, team2GTAs: null,
+  refreshGTA: false, gameTimeAttendanceList: null,
+};
+
 /** The players on the team sheet and their formation, with the attendance rows built from them. */
 export class UpdateLineupRequest extends PatchApiRequest<boolean> {
   static readonly typeName = 'UpdateLineupRequest';
 
-  readonly msFromStart: number;
-  readonly matchId: number;
-  readonly teamSequence: number | null;
-  readonly teamId: number;
-  readonly lineups: Lineup[];
-  readonly updateMatchEvents: boolean;
-  readonly updateGameTimeAttendances: boolean;
-  readonly period: number | null;
-  readonly isTimeBeforeLockTime: boolean;
-  readonly isSubstitution: boolean;
-  readonly selectedPlayerIds: number[] | null;
-  readonly supportOffline: boolean;
-  readonly team1GTAs: GameTimeAttendance[] | null;
-  readonly team2GTAs: GameTimeAttendance[] | null;
-  readonly refreshGTA: boolean;
-  readonly gameTimeAttendanceList: GameTimeAttendance[] | null;
+  declare readonly msFromStart: number;
+  declare readonly matchId: number;
+  declare readonly teamSequence: number | null;
+  declare readonly teamId: number;
+  declare readonly lineups: Lineup[];
+  declare readonly updateMatchEvents: boolean;
+  declare readonly updateGameTimeAttendances: boolean;
+  declare readonly period: number | null;
+  declare readonly isTimeBeforeLockTime: boolean;
+  declare readonly isSubstitution: boolean;
+  declare readonly selectedPlayerIds: number[] | null;
+  declare readonly supportOffline: boolean;
+  declare readonly team1GTAs: GameTimeAttendance[] | null;
+  declare readonly team2GTAs: GameTimeAttendance[] | null;
+  declare readonly refreshGTA: boolean;
+  declare readonly gameTimeAttendanceList: GameTimeAttendance[] | null;
 
   constructor(init: UpdateLineupRequestInit) {
     super(init);
-    this.msFromStart = init.msFromStart;
-    this.matchId = init.matchId;
-    this.teamSequence = init.teamSequence;
-    this.teamId = init.teamId;
-    this.lineups = init.lineups;
-    this.updateMatchEvents = init.updateMatchEvents;
-    this.updateGameTimeAttendances = init.updateGameTimeAttendances;
-    this.period = init.period;
-    this.isTimeBeforeLockTime = init.isTimeBeforeLockTime;
-    this.isSubstitution = init.isSubstitution;
-    this.selectedPlayerIds = init.selectedPlayerIds;
-    this.supportOffline = init.supportOffline ?? true;
-    this.team1GTAs = init.team1GTAs ?? null;
-    this.team2GTAs = init.team2GTAs ?? null;
-    this.refreshGTA = init.refreshGTA ?? false;
-    this.gameTimeAttendanceList = init.gameTimeAttendanceList ?? null;
+    assignMembers(this, init, MEMBERS);
   }
 
   get relativePath(): string {
@@ -105,15 +99,16 @@ export class UpdateLineupRequest extends PatchApiRequest<boolean> {
   }
 
   override async queryParams(): Promise<Record<string, string>> {
-    const q = new QueryBuilder()
-      .put('msFromStart', this.msFromStart)
-      .put('matchId', this.matchId)
-      .put('teamId', this.teamId)
-      .put('updateMatchEvents', this.updateMatchEvents)
-      .put('updateGameTimeAttendances', this.updateGameTimeAttendances)
-      .put('isTimeBeforeLockTime', this.isTimeBeforeLockTime)
-      .put('isSubstitution', this.isSubstitution)
-      .put('refreshGTA', this.refreshGTA);
+    const q = new QueryBuilder().putMembers(this, [
+      'msFromStart',
+      'matchId',
+      'teamId',
+      'updateMatchEvents',
+      'updateGameTimeAttendances',
+      'isTimeBeforeLockTime',
+      'isSubstitution',
+      'refreshGTA',
+    ]);
     if (this.selectedPlayerIds !== null) q.put('selectedPlayerIds', listText(this.selectedPlayerIds));
     return q.putIfSet('period', this.period).values;
   }

@@ -2,6 +2,7 @@ import { PatchApiRequest, type ApiRequestIdentity } from '../../api-request';
 import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
 import { lineupUpdatedAnswer } from './answer-readers';
 import { identifiersOrNull, readStoredIdentifiers } from './offline-identifiers';
+import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { requireInt, requireText } from './queue-file-readers';
 import { requestTextHead } from './request-text';
@@ -14,23 +15,24 @@ export interface UpdateLineupShirtNoRequestInit extends ApiRequestIdentity {
   offlineUniqueIdentifiers?: string[] | null;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MemberTable<UpdateLineupShirtNoRequestInit> = {
+  matchId: REQUIRED, teamId: REQUIRED, playerId: REQUIRED, shirtNo: REQUIRED, offlineUniqueIdentifiers: null,
+};
+
 /** A player's shirt number on a line-up; made only from queue files of earlier versions. */
 export class UpdateLineupShirtNoRequest extends PatchApiRequest<boolean> {
   static readonly typeName = 'UpdateLineupShirtNoRequest';
 
-  readonly matchId: number;
-  readonly teamId: number;
-  readonly playerId: number;
-  readonly shirtNo: string;
-  readonly offlineUniqueIdentifiers: string[] | null;
+  declare readonly matchId: number;
+  declare readonly teamId: number;
+  declare readonly playerId: number;
+  declare readonly shirtNo: string;
+  declare readonly offlineUniqueIdentifiers: string[] | null;
 
   constructor(init: UpdateLineupShirtNoRequestInit) {
     super(init);
-    this.matchId = init.matchId;
-    this.teamId = init.teamId;
-    this.playerId = init.playerId;
-    this.shirtNo = init.shirtNo;
-    this.offlineUniqueIdentifiers = init.offlineUniqueIdentifiers ?? null;
+    assignMembers(this, init, MEMBERS);
   }
 
   get relativePath(): string {
@@ -38,11 +40,7 @@ export class UpdateLineupShirtNoRequest extends PatchApiRequest<boolean> {
   }
 
   override async queryParams(): Promise<Record<string, string>> {
-    return new QueryBuilder()
-      .put('matchId', this.matchId)
-      .put('teamId', this.teamId)
-      .put('playerId', this.playerId)
-      .put('shirtNo', this.shirtNo).values;
+    return new QueryBuilder().putMembers(this, ['matchId', 'teamId', 'playerId', 'shirtNo']).values;
   }
 
   /** No text: false; an object: its "message" is "Lineup updated"; any other value but null: true. */

@@ -1,6 +1,7 @@
 import { Player, playerFromJson, playerToJson, type JsonMap } from '../../../model';
 import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier } from '../../api-request';
 import { decodeRequestJson, readRequestIdentity, requestIdentityJson } from '../../queue/offline-capable-request';
+import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { requireInt, requireObjectOrText } from './queue-file-readers';
 
@@ -10,17 +11,21 @@ export interface UpdatePlayerShirtRequestInit extends ApiRequestIdentity {
   player: Player;
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MemberTable<UpdatePlayerShirtRequestInit> = {
+  matchId: REQUIRED, player: REQUIRED,
+};
+
 /** A player's shirt number, chosen on the team sheet; always queued. */
 export class UpdatePlayerShirtRequest extends PostApiRequest<Player | null> {
   static readonly typeName = 'UpdatePlayerShirtRequest';
 
-  readonly matchId: number;
-  readonly player: Player;
+  declare readonly matchId: number;
+  declare readonly player: Player;
 
   constructor(init: UpdatePlayerShirtRequestInit) {
     super(init);
-    this.matchId = init.matchId;
-    this.player = init.player;
+    assignMembers(this, init, MEMBERS);
   }
 
   get relativePath(): string {

@@ -12,8 +12,9 @@ import {
   type JsonMap,
   type ScoringType,
 } from '../../../model';
-import { MatchUpdateRequest, type MatchUpdateRequestInit } from './match-update-request';
+import { MatchUpdateRequest, type MatchUpdateMemberTable, type MatchUpdateRequestInit } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';
+import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, requireBool, requireInt } from './queue-file-readers';
 
@@ -50,57 +51,44 @@ function readScoringType(json: JsonMap): ScoringType {
   return (typeof text === 'string' ? Competition.getScoringTypeFromString(text) : null) ?? 'TYPE_SINGLE';
 }
 
+/** The members left out of the init take these values. */
+const MEMBERS: MatchUpdateMemberTable<UpdateScoreRequestInit> = {
+  msFromStart: REQUIRED, periodNumber: REQUIRED, teamSequence: REQUIRED, scoringType: REQUIRED,
+  centrePassEnabled: REQUIRED, recordGoalAttempts: REQUIRED, hasPenalty: REQUIRED, team1PenaltyScore: REQUIRED,
+  team2PenaltyScore: REQUIRED, createdAt: REQUIRED, playerId: null, positionId: null, gameStatCode: null,
+  gameStatId: null, recordPoints: false, points: null, recordAssistPlayer: false, assistPlayerPositionId: null,
+  assistPlayerId: null, assistPlayerGameStatId: null, manualUpdate: false, sortOrder: null,
+};
+
 /** A goal: the team scores, scorer, statistic, assist and penalty shoot-out scores and order. */
 export class UpdateScoreRequest extends MatchUpdateRequest<GameMatch | null> {
   static readonly typeName = 'UpdateScoreRequest';
 
-  readonly msFromStart: number;
-  readonly periodNumber: number;
-  readonly teamSequence: number;
-  readonly scoringType: ScoringType;
-  readonly centrePassEnabled: boolean;
-  readonly recordGoalAttempts: boolean | null;
-  readonly hasPenalty: boolean | null;
-  readonly team1PenaltyScore: number | null;
-  readonly team2PenaltyScore: number | null;
-  readonly createdAt: Date;
-  readonly playerId: number | null;
-  readonly positionId: number | null;
-  readonly gameStatCode: GameStatCode | null;
-  readonly gameStatId: number | null;
-  readonly recordPoints: boolean;
-  readonly points: number | null;
-  readonly recordAssistPlayer: boolean;
-  readonly assistPlayerPositionId: number | null;
-  readonly assistPlayerId: number | null;
-  readonly assistPlayerGameStatId: number | null;
-  readonly manualUpdate: boolean;
-  readonly sortOrder: number | null;
+  declare readonly msFromStart: number;
+  declare readonly periodNumber: number;
+  declare readonly teamSequence: number;
+  declare readonly scoringType: ScoringType;
+  declare readonly centrePassEnabled: boolean;
+  declare readonly recordGoalAttempts: boolean | null;
+  declare readonly hasPenalty: boolean | null;
+  declare readonly team1PenaltyScore: number | null;
+  declare readonly team2PenaltyScore: number | null;
+  declare readonly createdAt: Date;
+  declare readonly playerId: number | null;
+  declare readonly positionId: number | null;
+  declare readonly gameStatCode: GameStatCode | null;
+  declare readonly gameStatId: number | null;
+  declare readonly recordPoints: boolean;
+  declare readonly points: number | null;
+  declare readonly recordAssistPlayer: boolean;
+  declare readonly assistPlayerPositionId: number | null;
+  declare readonly assistPlayerId: number | null;
+  declare readonly assistPlayerGameStatId: number | null;
+  declare readonly manualUpdate: boolean;
+  declare readonly sortOrder: number | null;
 
   constructor(init: UpdateScoreRequestInit) {
-    super(init, { verb: 'PATCH' });
-    this.msFromStart = init.msFromStart;
-    this.periodNumber = init.periodNumber;
-    this.teamSequence = init.teamSequence;
-    this.scoringType = init.scoringType;
-    this.centrePassEnabled = init.centrePassEnabled;
-    this.recordGoalAttempts = init.recordGoalAttempts;
-    this.hasPenalty = init.hasPenalty;
-    this.team1PenaltyScore = init.team1PenaltyScore;
-    this.team2PenaltyScore = init.team2PenaltyScore;
-    this.createdAt = init.createdAt;
-    this.playerId = init.playerId ?? null;
-    this.positionId = init.positionId ?? null;
-    this.gameStatCode = init.gameStatCode ?? null;
-    this.gameStatId = init.gameStatId ?? null;
-    this.recordPoints = init.recordPoints ?? false;
-    this.points = init.points ?? null;
-    this.recordAssistPlayer = init.recordAssistPlayer ?? false;
-    this.assistPlayerPositionId = init.assistPlayerPositionId ?? null;
-    this.assistPlayerId = init.assistPlayerId ?? null;
-    this.assistPlayerGameStatId = init.assistPlayerGameStatId ?? null;
-    this.manualUpdate = init.manualUpdate ?? false;
-    this.sortOrder = init.sortOrder ?? null;
+    super(init, { verb: 'PATCH', members: MEMBERS });
   }
 
   get relativePath(): string {
