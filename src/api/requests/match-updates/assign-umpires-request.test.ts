@@ -1,8 +1,8 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MatchUmpire } from '../../../model';
 import type { Api } from '../../api';
 import { queryPairs, recordSummary, signInFixtureUser } from '../../testing';
 import { AssignUmpiresRequest } from './assign-umpires-request';
-import { beforeEach, describe, expect, it } from 'vitest';
 
 const api = {} as Api;
 

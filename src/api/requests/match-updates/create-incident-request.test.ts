@@ -1,8 +1,8 @@
+import { describe, expect, it } from 'vitest';
 import { IncidentTypeModel } from '../../../model';
 import type { Api } from '../../api';
 import { fixtureMatch, queryPairs } from '../../testing';
 import { CreateIncidentRequest } from './create-incident-request';
-import { describe, expect, it } from 'vitest';
 
 const api = {} as Api;
 

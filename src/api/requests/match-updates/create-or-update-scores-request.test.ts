@@ -1,7 +1,7 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MatchScores } from '../../../model';
 import { FIXTURE_USER_ID, fixtureMatch, fixtureRoster, queryPairs, recordSummary, signInFixtureUser } from '../../testing';
 import { CreateOrUpdateScoresRequest } from './create-or-update-scores-request';
-import { beforeEach, describe, expect, it } from 'vitest';
 
 beforeEach(() => signInFixtureUser());
 

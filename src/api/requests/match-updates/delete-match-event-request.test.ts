@@ -1,9 +1,9 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RosterManager } from '../../../framework/session';
 import { GameStat, type GameMatch, type GameStatCode } from '../../../model';
 import type { Api } from '../../api';
 import { fixtureEvent, fixtureMatch, fixtureRoster, queryPairs, recordSummary, signInFixtureUser } from '../../testing';
 import { DeleteMatchEventRequest, type DeleteMatchEventRequestInit } from './delete-match-event-request';
-import { beforeEach, describe, expect, it } from 'vitest';
 
 const api = {} as Api;
 const stat = (code: GameStatCode, isFoul = false) => new GameStat({ id: 40, code, isFoul, name: code });

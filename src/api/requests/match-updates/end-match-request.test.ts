@@ -1,7 +1,7 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTimeUtils } from '../../../framework/utils';
 import { Competition, Division, type GameMatch } from '../../../model';
 import { changedMatch, endMatchRequest, stateMatch } from '../../testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 const NOW = new Date('2026-05-01T11:20:30.750Z');
 

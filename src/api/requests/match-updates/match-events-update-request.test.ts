@@ -1,8 +1,8 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MatchFouls } from '../../../model';
 import type { Api } from '../../api';
 import { fixtureEvent, fixtureMatch, fixtureRoster, queryPairs, recordSummary, signInFixtureUser } from '../../testing';
 import { MatchEventsUpdateRequest, type MatchEventsUpdateRequestInit } from './match-events-update-request';
-import { beforeEach, describe, expect, it } from 'vitest';
 
 const api = {} as Api;
 const requestTime = new Date(2026, 11, 21, 20, 12, 30, 0);

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DataWrapper, RosterManager } from '../../../framework/session';
 import { DateTimeUtils } from '../../../framework/utils';
 import { GameMatch, Roster } from '../../../model';
@@ -14,7 +15,6 @@ import { PauseMatchRequest } from './pause-match-request';
 import { ResumeMatchRequest } from './resume-match-request';
 import { StartExtraTimeMatchRequest } from './start-extra-time-match-request';
 import { StartMatchRequest } from './start-match-request';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 const NOW = new Date('2026-05-01T11:20:30.750Z');
 

@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type StubServer } from '../../../../stub-backend/src/server';
 import { offlineDeliveries } from '../../../../stub-backend/src/services/livescores/match-state';
 import type { Row } from '../../../../stub-backend/src/store';
@@ -36,7 +37,6 @@ import { SetStatsRequest } from './set-stats-request';
 import { UpdateLineupRequest } from './update-lineup-request';
 import { UpdatePlayerShirtRequest } from './update-player-shirt-request';
 import { UpdateScoreRequest } from './update-score-request';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 let stub: StubServer;
 let t: QueueTestApi;

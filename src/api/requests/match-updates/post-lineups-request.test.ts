@@ -1,7 +1,7 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Lineup } from '../../../model';
 import { queryPairs, signInFixtureUser } from '../../testing';
 import { PostLineupsRequest } from './post-lineups-request';
-import { beforeEach, describe, expect, it } from 'vitest';
 
 const row = (playerId: number | null, extra: Partial<Lineup> = {}) =>
   new Lineup({ matchId: 701, teamId: 201, playerId, positionId: 3, borrowed: false, verifiedBy: 'scorer', ...extra });

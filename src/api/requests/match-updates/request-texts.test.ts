@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { MatchScores, type GameTimeAttendance } from '../../../model';
 import { fixtureMatch } from '../../testing';
 import { AssignUmpiresRequest } from './assign-umpires-request';
@@ -6,7 +7,6 @@ import { PostLineupsRequest } from './post-lineups-request';
 import { SaveMatchTeamOfficialsRequest } from './save-match-team-officials-request';
 import { StartMatchRequest } from './start-match-request';
 import { UpdateAttendanceRequest } from './update-attendance-request';
-import { describe, expect, it } from 'vitest';
 
 const requestId = 'req-1';
 const scores = new MatchScores({ matchId: 701, period: 1, team1Score: 2, team2Score: 1 });

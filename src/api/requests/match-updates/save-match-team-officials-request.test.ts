@@ -1,8 +1,8 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MatchTeamOfficial } from '../../../model';
 import type { Api } from '../../api';
 import { fixtureMatch, queryPairs, recordSummary, signInFixtureUser } from '../../testing';
 import { SaveMatchTeamOfficialsRequest } from './save-match-team-officials-request';
-import { beforeEach, describe, expect, it } from 'vitest';
 
 const api = {} as Api;
 const official = (id: number, teamId: number) => new MatchTeamOfficial({ id, matchId: 701, teamId, userId: 300 + id, teamOfficialRoleId: 2 });

@@ -1,3 +1,4 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RosterManager } from '../../../framework/session';
 import { MatchFouls } from '../../../model';
 import type { Api } from '../../api';
@@ -11,7 +12,6 @@ import {
   signInFixtureUser,
 } from '../../testing';
 import { SetStatsRequest, type SetStatsRequestInit } from './set-stats-request';
-import { beforeEach, describe, expect, it } from 'vitest';
 
 const api = {} as Api;
 const createdAt = new Date('2026-12-21T09:12:30.000Z');

@@ -1,7 +1,7 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OfflineRequestsHelper, registerOfflineRequestFactories, type AnyApiRequest } from '../../queue';
 import { STORED_MATCH_UPDATE_CASES, signInFixtureUser } from '../../testing';
 import STORED_FORMS from '../../testing/stored-match-updates.json';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 const stored = STORED_FORMS as Record<string, string>;
 

@@ -1,7 +1,7 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GameTimeAttendance } from '../../../model';
 import { queryPairs, signInFixtureUser } from '../../testing';
 import { UpdateAttendanceRequest } from './update-attendance-request';
-import { beforeEach, describe, expect, it } from 'vitest';
 
 const gta = (playerId: number, isPlaying: boolean, period = 1) =>
   new GameTimeAttendance({ id: playerId * 10 + period, matchId: 701, teamId: 201, playerId, isPlaying, period });

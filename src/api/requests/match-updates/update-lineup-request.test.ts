@@ -1,8 +1,8 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GameTimeAttendance, Lineup } from '../../../model';
 import type { Api } from '../../api';
 import { queryPairs, signInFixtureUser } from '../../testing';
 import { UpdateLineupRequest, buildAttendanceRows, type UpdateLineupRequestInit } from './update-lineup-request';
-import { beforeEach, describe, expect, it } from 'vitest';
 
 const api = {} as Api;
 const row = (playerId: number | null, extra: Partial<Lineup> = {}) =>

@@ -1,6 +1,6 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { queryPairs, signInFixtureUser } from '../../testing';
 import { UpdateLineupShirtNoRequest } from './update-lineup-shirt-no-request';
-import { beforeEach, describe, expect, it } from 'vitest';
 
 beforeEach(() => signInFixtureUser());
 

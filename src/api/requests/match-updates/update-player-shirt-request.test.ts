@@ -1,8 +1,8 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Player } from '../../../model';
 import type { Api } from '../../api';
 import { queryPairs, recordSummary, signInFixtureUser } from '../../testing';
 import { UpdatePlayerShirtRequest } from './update-player-shirt-request';
-import { beforeEach, describe, expect, it } from 'vitest';
 
 const api = {} as Api;
 

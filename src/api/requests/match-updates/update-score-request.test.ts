@@ -1,6 +1,6 @@
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureEvent, fixtureMatch, fixtureRoster, queryPairs, recordSummary, signInFixtureUser } from '../../testing';
 import { UpdateScoreRequest, type UpdateScoreRequestInit } from './update-score-request';
-import { beforeEach, describe, expect, it } from 'vitest';
 
 const createdAt = new Date('2026-12-21T09:12:30.000Z');
 const requestTime = new Date(2026, 11, 21, 20, 12, 30, 0);

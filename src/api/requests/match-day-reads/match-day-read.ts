@@ -1,5 +1,5 @@
-import { GetApiRequest, defaultSessionTimeout, reducedSessionTimeout } from '../api-request';
-import { CacheTtl } from '../cache/cache-record';
+import { GetApiRequest, defaultSessionTimeout, reducedSessionTimeout } from '../../api-request';
+import { CacheTtl } from '../../cache';
 
 export type Query = Record<string, string>;
 

@@ -1,13 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { DataWrapper } from '../../framework/session';
-import { GameMatch } from '../../model/game-match';
-import { ServiceFailure } from '../../model/service-failure';
-import type { GetApiRequest } from '../api-request';
-import { SocketError } from '../api-errors';
-import { CacheTtl } from '../cache';
-import { createMemoryPlatform } from '../../platform';
-import { createTestApi, type TestApi } from '../testing';
 import {
   AttendancesRequest,
   BorrowedPlayersRequest,
@@ -27,6 +18,14 @@ import {
   StartingFormationRequest,
   startingFormationFromJson,
 } from '.';
+import { startStubServer, type StubServer } from '../../../../stub-backend/src/server';
+import { DataWrapper } from '../../../framework/session';
+import { GameMatch, ServiceFailure } from '../../../model';
+import { createMemoryPlatform } from '../../../platform';
+import { SocketError } from '../../api-errors';
+import type { GetApiRequest } from '../../api-request';
+import { CacheTtl } from '../../cache';
+import { createTestApi, type TestApi } from '../../testing';
 
 const match = new GameMatch({ id: 701, startTime: new Date('2026-06-01T10:00:00Z') });
 const NO_TAGS = null;

@@ -1,0 +1,42 @@
+import { attendanceListFromJson, type GameTimeAttendance } from '../../../model';
+import { MatchDayRead, putWhenSet, type Query, type ReduceOption } from './match-day-read';
+
+export class AttendancesRequest extends MatchDayRead<GameTimeAttendance[] | null> {
+  static readonly typeName = 'AttendancesRequest';
+  readonly latest: boolean | null;
+
+  constructor(
+    readonly matchId: number,
+    readonly teamId: number,
+    options: ReduceOption & { latest?: boolean | null } = {},
+  ) {
+    super(options.reduceSessionTime ?? false);
+    this.latest = options.latest ?? null;
+  }
+
+  get relativePath(): string {
+    return '/gtattendances';
+  }
+
+  override async queryParams(): Promise<Query> {
+    const query: Query = { matchId: String(this.matchId), teamId: String(this.teamId) };
+    putWhenSet(query, 'latest', this.latest);
+    return query;
+  }
+
+  override get cacheKey(): string {
+    return `AttendancesRequest_${this.matchId}_${this.teamId}`;
+  }
+
+  override get cacheTags(): ReadonlySet<string> {
+    return new Set(['GAME_TIME_ATTENDANCES']);
+  }
+
+  override get keyedByUser(): boolean {
+    return true;
+  }
+
+  convertFunction(text: string): GameTimeAttendance[] | null {
+    return attendanceListFromJson(text);
+  }
+}

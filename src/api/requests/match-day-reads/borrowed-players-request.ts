@@ -1,0 +1,45 @@
+import { playerListFromJson, type Player } from '../../../model';
+import { MatchDayRead, putWhenSet, type Query, type ReduceOption } from './match-day-read';
+
+export class BorrowedPlayersRequest extends MatchDayRead<Player[]> {
+  static readonly typeName = 'BorrowedPlayersRequest';
+  readonly forPublicView: boolean;
+
+  constructor(
+    readonly competitionId: number | null,
+    readonly lineupSelectionEnabled: boolean,
+    readonly matchId: number,
+    readonly teamId: number | null,
+    options: ReduceOption & { forPublicView?: boolean } = {},
+  ) {
+    super(options.reduceSessionTime ?? false);
+    this.forPublicView = options.forPublicView ?? false;
+  }
+
+  get relativePath(): string {
+    return '/players/borrowed';
+  }
+
+  override async queryParams(): Promise<Query> {
+    const query: Query = {
+      matchId: String(this.matchId),
+      lineupSelectionEnabled: String(this.lineupSelectionEnabled),
+      forPublicView: String(this.forPublicView),
+    };
+    putWhenSet(query, 'teamId', this.teamId);
+    putWhenSet(query, 'competitionId', this.competitionId);
+    return query;
+  }
+
+  override get cacheKey(): string {
+    return `BorrowedPlayersRequest_${this.matchId}_${this.teamId ?? 'null'}`;
+  }
+
+  override get cacheTags(): ReadonlySet<string> {
+    return new Set(['BORROWED_PLAYERS']);
+  }
+
+  convertFunction(text: string): Player[] {
+    return playerListFromJson(text);
+  }
+}

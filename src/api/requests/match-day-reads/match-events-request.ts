@@ -1,0 +1,39 @@
+import { matchEventListFromJson, type MatchEvent } from '../../../model';
+import { MatchDayRead, putWhenSet, type Query, type ReduceOption } from './match-day-read';
+
+export class MatchEventsRequest extends MatchDayRead<MatchEvent[]> {
+  static readonly typeName = 'MatchEventsRequest';
+  readonly fetchExtraPeriods: boolean | null;
+  readonly forPublicView: boolean;
+
+  constructor(
+    readonly matchId: number,
+    options: ReduceOption & { fetchExtraPeriods?: boolean | null; forPublicView?: boolean } = {},
+  ) {
+    super(options.reduceSessionTime ?? false);
+    this.fetchExtraPeriods = options.fetchExtraPeriods ?? null;
+    this.forPublicView = options.forPublicView ?? false;
+  }
+
+  get relativePath(): string {
+    return '/matches/matchEvents';
+  }
+
+  override async queryParams(): Promise<Query> {
+    const query: Query = { matchId: String(this.matchId), forPublicView: String(this.forPublicView), includeUsers: 'true' };
+    putWhenSet(query, 'fetchExtraPeriods', this.fetchExtraPeriods);
+    return query;
+  }
+
+  override get cacheKey(): string {
+    return `MatchEventsRequest_${this.matchId}`;
+  }
+
+  override get cacheTags(): ReadonlySet<string> {
+    return new Set(['MATCH_EVENTS']);
+  }
+
+  convertFunction(text: string): MatchEvent[] {
+    return matchEventListFromJson(text);
+  }
+}

@@ -1,0 +1,43 @@
+import { gameMatchFromJson, type GameMatch } from '../../../model';
+import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
+
+export class MatchRequest extends MatchDayRead<GameMatch | null> {
+  static readonly typeName = 'MatchRequest';
+  readonly includeFouls: boolean;
+  readonly includeSinBins: boolean;
+
+  constructor(
+    readonly id: number,
+    readonly sportRefId: number,
+    options: ReduceOption & { includeFouls?: boolean; includeSinBins?: boolean } = {},
+  ) {
+    super(options.reduceSessionTime ?? false);
+    this.includeFouls = options.includeFouls ?? false;
+    this.includeSinBins = options.includeSinBins ?? false;
+  }
+
+  get relativePath(): string {
+    return `/matches/id/${this.id}`;
+  }
+
+  override async queryParams(): Promise<Query> {
+    return {
+      includeFouls: String(this.includeFouls),
+      includeTimeouts: 'false',
+      includeSinBins: String(this.includeSinBins),
+      sportRefId: String(this.sportRefId),
+    };
+  }
+
+  override get cacheKey(): string {
+    return `MatchRequest_${this.id}`;
+  }
+
+  override get keyedByUser(): boolean {
+    return true;
+  }
+
+  convertFunction(text: string): GameMatch | null {
+    return gameMatchFromJson(text);
+  }
+}

@@ -1,0 +1,38 @@
+import { matchTeamOfficialListFromData, type MatchTeamOfficial } from '../../../model';
+import { listText } from '../../api-request';
+import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
+
+export class MatchTeamOfficialsRequest extends MatchDayRead<MatchTeamOfficial[]> {
+  static readonly typeName = 'MatchTeamOfficialsRequest';
+  readonly teamId: number | null;
+
+  constructor(
+    readonly matchId: number,
+    options: ReduceOption & { teamId?: number | null } = {},
+  ) {
+    super(options.reduceSessionTime ?? false);
+    this.teamId = options.teamId ?? null;
+  }
+
+  get relativePath(): string {
+    return '/matchTeamOfficial';
+  }
+
+  override async queryParams(): Promise<Query> {
+    const query: Query = { matchId: String(this.matchId) };
+    if (this.teamId !== null) query['teamIds'] = listText([this.teamId]);
+    return query;
+  }
+
+  override get cacheKey(): string {
+    return `MatchTeamOfficialsRequest_${this.matchId}${this.teamId === null ? '' : `_${this.teamId}`}`;
+  }
+
+  override get keyedByUser(): boolean {
+    return true;
+  }
+
+  convertFunction(text: string): MatchTeamOfficial[] {
+    return matchTeamOfficialListFromData(text);
+  }
+}

@@ -1,0 +1,36 @@
+import { rosterListFromJson, type Roster } from '../../../model';
+import { listText } from '../../api-request';
+import { FullTimeoutRead, type Query } from './match-day-read';
+
+export class MatchesRostersRequest extends FullTimeoutRead<Roster[] | null> {
+  static readonly typeName = 'MatchesRostersRequest';
+
+  constructor(
+    readonly matchIds: readonly number[],
+    readonly courtIds: readonly number[] | null = null,
+  ) {
+    super();
+  }
+
+  get relativePath(): string {
+    return '/roster/match';
+  }
+
+  override async queryParams(): Promise<Query> {
+    const query: Query = { ids: listText(this.matchIds) };
+    if (this.courtIds !== null) query['courtIds'] = listText(this.courtIds);
+    return query;
+  }
+
+  override get cacheKey(): string {
+    return `MatchesRostersRequest${this.courtIds === null ? '' : '_filteredByCourts'}`;
+  }
+
+  override get keyedByUser(): boolean {
+    return true;
+  }
+
+  convertFunction(text: string): Roster[] | null {
+    return rosterListFromJson(text);
+  }
+}

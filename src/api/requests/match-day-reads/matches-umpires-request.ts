@@ -1,0 +1,34 @@
+import { matchUmpireListFromJson, type MatchUmpire } from '../../../model';
+import { listText } from '../../api-request';
+import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
+
+export class MatchesUmpiresRequest extends MatchDayRead<MatchUmpire[] | null> {
+  static readonly typeName = 'MatchesUmpiresRequest';
+
+  constructor(
+    readonly matchIds: readonly number[],
+    options: ReduceOption = {},
+  ) {
+    super(options.reduceSessionTime ?? false);
+  }
+
+  get relativePath(): string {
+    return '/matchUmpire';
+  }
+
+  override async queryParams(): Promise<Query> {
+    return { matchIds: listText(this.matchIds) };
+  }
+
+  override get cacheKey(): string {
+    return `MatchesUmpiresRequest_${listText(this.matchIds)}`;
+  }
+
+  override get cacheTags(): ReadonlySet<string> {
+    return new Set(['MATCH_UMPIRES']);
+  }
+
+  convertFunction(text: string): MatchUmpire[] | null {
+    return matchUmpireListFromJson(text);
+  }
+}

@@ -1,0 +1,30 @@
+import { rosterListFromJson, type Roster } from '../../../model';
+import { FullTimeoutRead, type Query } from './match-day-read';
+
+export class RostersForMatchRequest extends FullTimeoutRead<Roster[] | null> {
+  static readonly typeName = 'RostersForMatchRequest';
+
+  constructor(readonly matchId: number) {
+    super();
+  }
+
+  get relativePath(): string {
+    return '/roster/matchRosters';
+  }
+
+  override async queryParams(): Promise<Query> {
+    return { id: String(this.matchId) };
+  }
+
+  override get cacheKey(): string {
+    return `RostersForMatchRequest_${this.matchId}`;
+  }
+
+  override get keyedByUser(): boolean {
+    return true;
+  }
+
+  convertFunction(text: string): Roster[] | null {
+    return rosterListFromJson(text);
+  }
+}

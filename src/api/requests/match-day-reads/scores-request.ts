@@ -1,0 +1,33 @@
+import { matchScoresListFromJson, type MatchScores } from '../../../model';
+import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
+
+export class ScoresRequest extends MatchDayRead<MatchScores[] | null> {
+  static readonly typeName = 'ScoresRequest';
+
+  constructor(
+    readonly matchId: number,
+    options: ReduceOption = {},
+  ) {
+    super(options.reduceSessionTime ?? false);
+  }
+
+  get relativePath(): string {
+    return '/matches/periodScores';
+  }
+
+  override async queryParams(): Promise<Query> {
+    return { matchId: String(this.matchId) };
+  }
+
+  override get cacheKey(): string {
+    return `ScoresRequest_${this.matchId}`;
+  }
+
+  override get cacheTags(): ReadonlySet<string> {
+    return new Set(['MATCH_SCORES']);
+  }
+
+  convertFunction(text: string): MatchScores[] | null {
+    return matchScoresListFromJson(text);
+  }
+}
