@@ -3,6 +3,11 @@ import { MatchDayRead, putWhenSet, type Query, type ReduceOption } from './match
 
 export class AttendancesRequest extends MatchDayRead<GameTimeAttendance[] | null> {
   static readonly typeName = 'AttendancesRequest';
+
+  /** The key of this read's record (without the user suffix); naming it makes no request. */
+  static cacheKeyOf(matchId: number, teamId: number): string {
+    return `AttendancesRequest_${matchId}_${teamId}`;
+  }
   readonly latest: boolean | null;
 
   constructor(
@@ -25,7 +30,7 @@ export class AttendancesRequest extends MatchDayRead<GameTimeAttendance[] | null
   }
 
   override get cacheKey(): string {
-    return `AttendancesRequest_${this.matchId}_${this.teamId}`;
+    return AttendancesRequest.cacheKeyOf(this.matchId, this.teamId);
   }
 
   override get cacheTags(): ReadonlySet<string> {

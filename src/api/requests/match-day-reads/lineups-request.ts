@@ -4,6 +4,11 @@ import { MatchDayRead, putWhenSet, type Query, type ReduceOption } from './match
 export class LineupsRequest extends MatchDayRead<Lineup[] | null> {
   static readonly typeName = 'LineupsRequest';
 
+  /** The key of this read's record (without the user suffix); naming it makes no request. */
+  static cacheKeyOf(matchId: number | null, teamId: number): string {
+    return `LineupsRequest_${matchId}_${teamId}`;
+  }
+
   constructor(
     readonly match: GameMatch,
     readonly teamId: number,
@@ -24,7 +29,7 @@ export class LineupsRequest extends MatchDayRead<Lineup[] | null> {
   }
 
   override get cacheKey(): string {
-    return `LineupsRequest_${this.match.id}_${this.teamId}`;
+    return LineupsRequest.cacheKeyOf(this.match.id, this.teamId);
   }
 
   override get cacheTags(): ReadonlySet<string> {

@@ -3,6 +3,11 @@ import { MatchDayRead, putWhenSet, type Query, type ReduceOption } from './match
 
 export class MatchEventsRequest extends MatchDayRead<MatchEvent[]> {
   static readonly typeName = 'MatchEventsRequest';
+
+  /** The key of this read's record (without the user suffix); naming it makes no request. */
+  static cacheKeyOf(matchId: number): string {
+    return `MatchEventsRequest_${matchId}`;
+  }
   readonly fetchExtraPeriods: boolean | null;
   readonly forPublicView: boolean;
 
@@ -26,7 +31,7 @@ export class MatchEventsRequest extends MatchDayRead<MatchEvent[]> {
   }
 
   override get cacheKey(): string {
-    return `MatchEventsRequest_${this.matchId}`;
+    return MatchEventsRequest.cacheKeyOf(this.matchId);
   }
 
   override get cacheTags(): ReadonlySet<string> {

@@ -3,6 +3,11 @@ import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
 
 export class MatchRequest extends MatchDayRead<GameMatch | null> {
   static readonly typeName = 'MatchRequest';
+
+  /** The key of this read's record (without the user suffix); naming it makes no request. */
+  static cacheKeyOf(matchId: number): string {
+    return `MatchRequest_${matchId}`;
+  }
   readonly includeFouls: boolean;
   readonly includeSinBins: boolean;
 
@@ -30,7 +35,7 @@ export class MatchRequest extends MatchDayRead<GameMatch | null> {
   }
 
   override get cacheKey(): string {
-    return `MatchRequest_${this.id}`;
+    return MatchRequest.cacheKeyOf(this.id);
   }
 
   override get keyedByUser(): boolean {

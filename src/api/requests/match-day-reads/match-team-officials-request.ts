@@ -4,6 +4,11 @@ import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
 
 export class MatchTeamOfficialsRequest extends MatchDayRead<MatchTeamOfficial[]> {
   static readonly typeName = 'MatchTeamOfficialsRequest';
+
+  /** The key of this read's record (without the user suffix); naming it makes no request. */
+  static cacheKeyOf(matchId: number, teamId: number | null = null): string {
+    return `MatchTeamOfficialsRequest_${matchId}${teamId === null ? '' : `_${teamId}`}`;
+  }
   readonly teamId: number | null;
 
   constructor(
@@ -25,7 +30,7 @@ export class MatchTeamOfficialsRequest extends MatchDayRead<MatchTeamOfficial[]>
   }
 
   override get cacheKey(): string {
-    return `MatchTeamOfficialsRequest_${this.matchId}${this.teamId === null ? '' : `_${this.teamId}`}`;
+    return MatchTeamOfficialsRequest.cacheKeyOf(this.matchId, this.teamId);
   }
 
   override get keyedByUser(): boolean {

@@ -5,6 +5,11 @@ import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
 export class MatchesUmpiresRequest extends MatchDayRead<MatchUmpire[] | null> {
   static readonly typeName = 'MatchesUmpiresRequest';
 
+  /** The key of this read's record (without the user suffix); naming it makes no request. */
+  static cacheKeyOf(matchIds: readonly number[]): string {
+    return `MatchesUmpiresRequest_${listText(matchIds)}`;
+  }
+
   constructor(
     readonly matchIds: readonly number[],
     options: ReduceOption = {},
@@ -21,7 +26,7 @@ export class MatchesUmpiresRequest extends MatchDayRead<MatchUmpire[] | null> {
   }
 
   override get cacheKey(): string {
-    return `MatchesUmpiresRequest_${listText(this.matchIds)}`;
+    return MatchesUmpiresRequest.cacheKeyOf(this.matchIds);
   }
 
   override get cacheTags(): ReadonlySet<string> {

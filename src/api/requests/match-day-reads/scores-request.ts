@@ -4,6 +4,11 @@ import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
 export class ScoresRequest extends MatchDayRead<MatchScores[] | null> {
   static readonly typeName = 'ScoresRequest';
 
+  /** The key of this read's record (without the user suffix); naming it makes no request. */
+  static cacheKeyOf(matchId: number): string {
+    return `ScoresRequest_${matchId}`;
+  }
+
   constructor(
     readonly matchId: number,
     options: ReduceOption = {},
@@ -20,7 +25,7 @@ export class ScoresRequest extends MatchDayRead<MatchScores[] | null> {
   }
 
   override get cacheKey(): string {
-    return `ScoresRequest_${this.matchId}`;
+    return ScoresRequest.cacheKeyOf(this.matchId);
   }
 
   override get cacheTags(): ReadonlySet<string> {

@@ -14,6 +14,11 @@ export function startingFormationFromJson(text: string | null | undefined): Game
 
 export class StartingFormationRequest extends FullTimeoutRead<GameTimeAttendance[] | null> {
   static readonly typeName = 'StartingFormationRequest';
+
+  /** The key of this read's record (without the user suffix); naming it makes no request. */
+  static cacheKeyOf(matchId: number, teamId: number | null = null): string {
+    return `StartingFormationRequest_${matchId}${teamId === null ? '' : `_${teamId}`}`;
+  }
   readonly teamId: number | null;
   readonly linkPlayer: boolean;
   readonly linkLineup: boolean;
@@ -46,7 +51,7 @@ export class StartingFormationRequest extends FullTimeoutRead<GameTimeAttendance
   }
 
   override get cacheKey(): string {
-    return `StartingFormationRequest_${this.matchId}${this.teamId === null ? '' : `_${this.teamId}`}`;
+    return StartingFormationRequest.cacheKeyOf(this.matchId, this.teamId);
   }
 
   override get cacheTags(): ReadonlySet<string> {

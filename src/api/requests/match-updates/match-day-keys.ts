@@ -1,5 +1,4 @@
 import { DataWrapper } from '../../../framework/session';
-import { GameMatch } from '../../../model';
 import { fullCacheKey } from '../../cache';
 import {
   AttendancesRequest,
@@ -15,24 +14,17 @@ import {
 /** The key base of a match's foul counts; no read loads this record. */
 export const MATCH_FOULS_KEY_BASE = 'MatchFoulsRequest';
 
-/** A match with only an id, enough to name the key of a read that takes a match. */
-function keyMatch(matchId: number): GameMatch {
-  return new GameMatch({ id: matchId, startTime: new Date(0) });
-}
-
 /** The cache keys of the match-day reads, as the reads themselves build them (no user suffix). */
 export const MatchDayKeys = {
-  match: (matchId: number): string => new MatchRequest(matchId, 0).cacheKey,
-  events: (matchId: number): string => new MatchEventsRequest(matchId).cacheKey,
+  match: (matchId: number): string => MatchRequest.cacheKeyOf(matchId),
+  events: (matchId: number): string => MatchEventsRequest.cacheKeyOf(matchId),
   fouls: (matchId: number): string => `${MATCH_FOULS_KEY_BASE}_${matchId}`,
-  scores: (matchId: number): string => new ScoresRequest(matchId).cacheKey,
-  lineups: (matchId: number, teamId: number): string => new LineupsRequest(keyMatch(matchId), teamId).cacheKey,
-  attendances: (matchId: number, teamId: number): string => new AttendancesRequest(matchId, teamId).cacheKey,
-  startingFormation: (matchId: number, teamId: number | null = null): string =>
-    new StartingFormationRequest(matchId, { teamId }).cacheKey,
-  teamOfficials: (matchId: number, teamId: number | null = null): string =>
-    new MatchTeamOfficialsRequest(matchId, { teamId }).cacheKey,
-  umpires: (matchId: number): string => new MatchesUmpiresRequest([matchId]).cacheKey,
+  scores: (matchId: number): string => ScoresRequest.cacheKeyOf(matchId),
+  lineups: (matchId: number, teamId: number): string => LineupsRequest.cacheKeyOf(matchId, teamId),
+  attendances: (matchId: number, teamId: number): string => AttendancesRequest.cacheKeyOf(matchId, teamId),
+  startingFormation: (matchId: number, teamId: number | null = null): string => StartingFormationRequest.cacheKeyOf(matchId, teamId),
+  teamOfficials: (matchId: number, teamId: number | null = null): string => MatchTeamOfficialsRequest.cacheKeyOf(matchId, teamId),
+  umpires: (matchId: number): string => MatchesUmpiresRequest.cacheKeyOf([matchId]),
 } as const;
 
 /** A user-keyed key as the cache stores it: followed by "_" and the signed-in user's id. */
