@@ -15,7 +15,7 @@ export class AttendancesRequest extends MatchDayRead<GameTimeAttendance[] | null
     readonly teamId: number,
     options: ReduceOption & { latest?: boolean | null } = {},
   ) {
-    super(options.reduceSessionTime ?? false);
+    super(options, 'GAME_TIME_ATTENDANCES');
     this.latest = options.latest ?? null;
   }
 
@@ -31,10 +31,6 @@ export class AttendancesRequest extends MatchDayRead<GameTimeAttendance[] | null
 
   override get cacheKey(): string {
     return AttendancesRequest.cacheKeyOf(this.matchId, this.teamId);
-  }
-
-  override get cacheTags(): ReadonlySet<string> {
-    return new Set(['GAME_TIME_ATTENDANCES']);
   }
 
   override get keyedByUser(): boolean {

@@ -12,7 +12,7 @@ export class BorrowedPlayersRequest extends MatchDayRead<Player[]> {
     readonly teamId: number | null,
     options: ReduceOption & { forPublicView?: boolean } = {},
   ) {
-    super(options.reduceSessionTime ?? false);
+    super(options, 'BORROWED_PLAYERS');
     this.forPublicView = options.forPublicView ?? false;
   }
 
@@ -33,10 +33,6 @@ export class BorrowedPlayersRequest extends MatchDayRead<Player[]> {
 
   override get cacheKey(): string {
     return `BorrowedPlayersRequest_${this.matchId}_${this.teamId ?? 'null'}`;
-  }
-
-  override get cacheTags(): ReadonlySet<string> {
-    return new Set(['BORROWED_PLAYERS']);
   }
 
   convertFunction(text: string): Player[] {

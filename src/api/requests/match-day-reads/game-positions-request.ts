@@ -8,7 +8,7 @@ export class GamePositionsRequest extends MatchDayRead<GamePosition[] | null> {
     readonly sportRefId: number,
     options: ReduceOption = {},
   ) {
-    super(options.reduceSessionTime ?? false);
+    super(options);
   }
 
   get relativePath(): string {

@@ -14,7 +14,7 @@ export class LineupsRequest extends MatchDayRead<Lineup[] | null> {
     readonly teamId: number,
     options: ReduceOption = {},
   ) {
-    super(options.reduceSessionTime ?? false);
+    super(options, 'LINE_UPS');
   }
 
   get relativePath(): string {
@@ -30,10 +30,6 @@ export class LineupsRequest extends MatchDayRead<Lineup[] | null> {
 
   override get cacheKey(): string {
     return LineupsRequest.cacheKeyOf(this.match.id, this.teamId);
-  }
-
-  override get cacheTags(): ReadonlySet<string> {
-    return new Set(['LINE_UPS']);
   }
 
   override get keyedByUser(): boolean {

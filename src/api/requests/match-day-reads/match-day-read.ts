@@ -15,8 +15,19 @@ export interface ReduceOption {
 
 /** A match-day read that the scoring and team-sheet pages may ask for with the 5 s time-out. */
 export abstract class MatchDayRead<T> extends GetApiRequest<T> {
-  constructor(private readonly reduced: boolean) {
+  private readonly reduced: boolean;
+
+  /** `tag`: the cache tag of the read's records, when they carry one. */
+  constructor(
+    options: ReduceOption,
+    private readonly tag: string | null = null,
+  ) {
     super();
+    this.reduced = options.reduceSessionTime ?? false;
+  }
+
+  override get cacheTags(): ReadonlySet<string> | null {
+    return this.tag === null ? null : new Set([this.tag]);
   }
 
   override get reduceSessionTime(): boolean {

@@ -15,7 +15,7 @@ export class MatchEventsRequest extends MatchDayRead<MatchEvent[]> {
     readonly matchId: number,
     options: ReduceOption & { fetchExtraPeriods?: boolean | null; forPublicView?: boolean } = {},
   ) {
-    super(options.reduceSessionTime ?? false);
+    super(options, 'MATCH_EVENTS');
     this.fetchExtraPeriods = options.fetchExtraPeriods ?? null;
     this.forPublicView = options.forPublicView ?? false;
   }
@@ -32,10 +32,6 @@ export class MatchEventsRequest extends MatchDayRead<MatchEvent[]> {
 
   override get cacheKey(): string {
     return MatchEventsRequest.cacheKeyOf(this.matchId);
-  }
-
-  override get cacheTags(): ReadonlySet<string> {
-    return new Set(['MATCH_EVENTS']);
   }
 
   convertFunction(text: string): MatchEvent[] {

@@ -16,7 +16,7 @@ export class MatchRequest extends MatchDayRead<GameMatch | null> {
     readonly sportRefId: number,
     options: ReduceOption & { includeFouls?: boolean; includeSinBins?: boolean } = {},
   ) {
-    super(options.reduceSessionTime ?? false);
+    super(options);
     this.includeFouls = options.includeFouls ?? false;
     this.includeSinBins = options.includeSinBins ?? false;
   }

@@ -15,7 +15,7 @@ export class MatchTeamOfficialsRequest extends MatchDayRead<MatchTeamOfficial[]>
     readonly matchId: number,
     options: ReduceOption & { teamId?: number | null } = {},
   ) {
-    super(options.reduceSessionTime ?? false);
+    super(options);
     this.teamId = options.teamId ?? null;
   }
 

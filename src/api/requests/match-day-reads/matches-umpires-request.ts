@@ -14,7 +14,7 @@ export class MatchesUmpiresRequest extends MatchDayRead<MatchUmpire[] | null> {
     readonly matchIds: readonly number[],
     options: ReduceOption = {},
   ) {
-    super(options.reduceSessionTime ?? false);
+    super(options, 'MATCH_UMPIRES');
   }
 
   get relativePath(): string {
@@ -27,10 +27,6 @@ export class MatchesUmpiresRequest extends MatchDayRead<MatchUmpire[] | null> {
 
   override get cacheKey(): string {
     return MatchesUmpiresRequest.cacheKeyOf(this.matchIds);
-  }
-
-  override get cacheTags(): ReadonlySet<string> {
-    return new Set(['MATCH_UMPIRES']);
   }
 
   convertFunction(text: string): MatchUmpire[] | null {

@@ -24,7 +24,7 @@ export class PlayersRequest extends MatchDayRead<Player[]> {
   readonly forPublicView: boolean;
 
   constructor(options: PlayersRequestOptions = {}) {
-    super(options.reduceSessionTime ?? false);
+    super(options, 'PLAYERS');
     this.teamId = options.teamId ?? null;
     this.competitionId = options.competitionId ?? null;
     this.competitionOrganisationId = options.competitionOrganisationId ?? null;
@@ -54,10 +54,6 @@ export class PlayersRequest extends MatchDayRead<Player[]> {
 
   override get cacheKey(): string {
     return `PlayersRequest${this.teamId === null ? '' : `_${this.teamId}`}`;
-  }
-
-  override get cacheTags(): ReadonlySet<string> {
-    return new Set(['PLAYERS']);
   }
 
   convertFunction(text: string): Player[] {

@@ -13,7 +13,7 @@ export class ScoresRequest extends MatchDayRead<MatchScores[] | null> {
     readonly matchId: number,
     options: ReduceOption = {},
   ) {
-    super(options.reduceSessionTime ?? false);
+    super(options, 'MATCH_SCORES');
   }
 
   get relativePath(): string {
@@ -26,10 +26,6 @@ export class ScoresRequest extends MatchDayRead<MatchScores[] | null> {
 
   override get cacheKey(): string {
     return ScoresRequest.cacheKeyOf(this.matchId);
-  }
-
-  override get cacheTags(): ReadonlySet<string> {
-    return new Set(['MATCH_SCORES']);
   }
 
   convertFunction(text: string): MatchScores[] | null {
