@@ -1,2 +1,10 @@
 // The match-update fixtures live in api/testing; this path stays for the tests outside this folder that import it.
-export * from '../testing/match-update-fixtures';
+export {
+  FIXTURE_USER_ID,
+  fixtureEvent,
+  fixtureMatch,
+  fixtureRoster,
+  queryPairs,
+  recordSummary,
+  signInFixtureUser,
+} from '../testing';
