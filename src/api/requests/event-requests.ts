@@ -1,3 +1,4 @@
+import type { EndPointType } from '../../framework/config';
 import {
   FormatError,
   createEventToJson,
@@ -18,11 +19,9 @@ import {
   type VYRCountry,
   type Venue,
 } from '../../model';
-import type { EndPointType } from '../../framework/config';
 import { DeleteApiRequest, GetApiRequest, PatchApiRequest, PostApiRequest, listText } from '../api-request';
 import { CacheTtl } from '../cache';
-import { putWhenSet, type Query } from './match-day-read';
-import { answerObject } from './match-update-support';
+import { answerObject, putWhenSet, type Query } from './common';
 
 // ---- answers -----------------------------------------------------------------------
 

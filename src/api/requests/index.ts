@@ -16,23 +16,7 @@ export {
   UpdateRosterStatusRequest,
   UserRosterRequest,
 } from './roster-requests';
-export {
-  AwardWhichTeamRequest,
-  BestAndFairestAwardedByRoleRequest,
-  BestAndFairestTypeRequest,
-  CountriesRequest,
-  GameStatsRequest,
-  GenderTypesRequest,
-  IncidentStatusRequest,
-  LadderCalculationTypeRequest,
-  MatchResultTypesRequest,
-  OrganisationTypesRequest,
-  ReceivingBFPointsRequest,
-  StatesRequest,
-  TeamLadderTypeRequest,
-  TeamRegistrationChargeTypeRequest,
-} from './reference-requests';
-export type { LadderCalculationRow } from './reference-requests';
+export * from './reference-requests';
 export {
   CreateEventRequest,
   DeleteEventRequest,

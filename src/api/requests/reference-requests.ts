@@ -30,7 +30,7 @@ import {
 } from '../../model';
 import { GetApiRequest } from '../api-request';
 import { CacheTtl } from '../cache';
-import type { Query } from './match-day-read';
+import type { Query } from './common';
 
 /** The reference row of the ladder-calculation list (the model's index names the competition's enumeration so). */
 export type LadderCalculationRow = NonNullable<ReturnType<typeof ladderCalculationListFromJson>>[number];

@@ -1,17 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
+import { describe, expect, it } from 'vitest';
+import { CreateRosterRequest, DeleteRosterRequest, PendingInvitesRequest, UpdateRosterStatusRequest, UserRosterRequest } from '.';
 import { DataWrapper } from '../../framework/session';
 import { FormatError, Roster } from '../../model';
 import type { HttpApiRequest } from '../api-request';
 import { CacheTtl } from '../cache';
-import { createTestApi, type TestApi } from '../testing';
-import {
-  CreateRosterRequest,
-  DeleteRosterRequest,
-  PendingInvitesRequest,
-  UpdateRosterStatusRequest,
-  UserRosterRequest,
-} from '.';
+import { useStubBackendApi } from '../testing';
 
 describe('roster requests: wire shapes', () => {
   it.each<[string, UserRosterRequest, Record<string, string>, string]>([
@@ -62,57 +55,44 @@ describe('roster requests: wire shapes', () => {
 });
 
 describe('roster requests against the stub backend', () => {
-  let stub: StubServer;
-  let t: TestApi;
-
-  beforeAll(async () => {
-    stub = await startStubServer();
-  });
-  afterAll(() => stub.close());
-  beforeEach(() => {
-    DataWrapper.reset();
-    DataWrapper.instance.setData('demo-token-scorer', 1001);
-    stub.log.clear();
-    t = createTestApi(stub.url);
-  });
-  afterEach(() => t.api.dispose());
+  const backend = useStubBackendApi();
 
   const matchIds = (rosters: Roster[] | null) => rosters?.map((r) => r.matchId) ?? null;
 
   it('reads the user\'s rosters with their matches, by court when asked, each stored under the user', async () => {
-    const all = await t.api.request(new UserRosterRequest([3, 1], [1], true));
+    const all = await backend.t.api.request(new UserRosterRequest([3, 1], [1], true));
     expect(matchIds(all)).toEqual([701, 707, 705]);
     expect(all?.[0]?.match?.team1?.name).toBe('Northside Hawks');
     expect(all?.[0]?.match?.matchTimeoutsList).toEqual([]);
-    expect(matchIds(await t.api.request(new UserRosterRequest([3, 1], [1], false, [501])))).toEqual([701, 705]);
-    expect(stub.log.forPath('/livescores/roster')[1]?.query).toMatchObject({ courtIds: '[501]', includeTimeouts: 'false' });
-    expect(Object.keys(t.platform.files.snapshot()).sort()).toEqual([
+    expect(matchIds(await backend.t.api.request(new UserRosterRequest([3, 1], [1], false, [501])))).toEqual([701, 705]);
+    expect(backend.stub.log.forPath('/livescores/roster')[1]?.query).toMatchObject({ courtIds: '[501]', includeTimeouts: 'false' });
+    expect(Object.keys(backend.t.platform.files.snapshot()).sort()).toEqual([
       'documents/UserRosterRequest_1001_quenlor.txt',
       'documents/UserRosterRequest_filteredByCourts_1001_quenlor.txt',
     ]);
   });
 
   it('answers offline with the stored rosters', async () => {
-    await t.api.request(new UserRosterRequest([3, 1], [1], false));
-    await t.api.makeForcedOfflineOnConditions(true);
-    expect(matchIds(await t.api.request(new UserRosterRequest([3, 1], [1], false)))).toEqual([701, 707, 705]);
+    await backend.t.api.request(new UserRosterRequest([3, 1], [1], false));
+    await backend.t.api.makeForcedOfflineOnConditions(true);
+    expect(matchIds(await backend.t.api.request(new UserRosterRequest([3, 1], [1], false)))).toEqual([701, 707, 705]);
   });
 
   it('takes a reply to a roster, and leaves declined rosters out of the list', async () => {
-    const updated = await t.api.request(new UpdateRosterStatusRequest(1502, 'Scoring', 'NO'));
+    const updated = await backend.t.api.request(new UpdateRosterStatusRequest(1502, 'Scoring', 'NO'));
     expect(updated).toMatchObject({ id: 1502, status: 'NO', role: { name: 'scorer' } });
-    expect(stub.log.forPath('/livescores/roster')[0]).toMatchObject({ method: 'PATCH', query: { rosterId: '1502', status: 'NO', category: 'Scoring' } });
-    expect(matchIds(await t.api.request(new UserRosterRequest([], [1], false)))).toEqual([701, 705]);
-    await t.api.request(new UpdateRosterStatusRequest(1502, 'Scoring', 'YES'));
+    expect(backend.stub.log.forPath('/livescores/roster')[0]).toMatchObject({ method: 'PATCH', query: { rosterId: '1502', status: 'NO', category: 'Scoring' } });
+    expect(matchIds(await backend.t.api.request(new UserRosterRequest([], [1], false)))).toEqual([701, 705]);
+    await backend.t.api.request(new UpdateRosterStatusRequest(1502, 'Scoring', 'YES'));
   });
 
   it('refuses a reply to another user\'s roster', async () => {
-    await expect(t.api.request(new UpdateRosterStatusRequest(1504, 'Umpiring', 'NO'))).rejects.toMatchObject({ code: 404 });
+    await expect(backend.t.api.request(new UpdateRosterStatusRequest(1504, 'Umpiring', 'NO'))).rejects.toMatchObject({ code: 404 });
   });
 
   it('creates a scorer\'s roster and deletes it', async () => {
-    const created = await t.api.request(new CreateRosterRequest(new Roster({ roleId: 4, matchId: 708, userId: 1001, status: 'YES' }), 'Scoring'));
-    expect(stub.log.forPath('/livescores/roster')[0]).toMatchObject({
+    const created = await backend.t.api.request(new CreateRosterRequest(new Roster({ roleId: 4, matchId: 708, userId: 1001, status: 'YES' }), 'Scoring'));
+    expect(backend.stub.log.forPath('/livescores/roster')[0]).toMatchObject({
       method: 'POST',
       query: { category: 'Scoring' },
       body: { roleId: 4, matchId: 708, userId: 1001, status: 'YES', locked: false },
@@ -120,9 +100,9 @@ describe('roster requests against the stub backend', () => {
     expect(created).toMatchObject({ roleId: 4, matchId: 708, status: 'YES' });
     expect(created?.id).not.toBeNull();
 
-    await expect(t.api.request(new DeleteRosterRequest(created!))).resolves.toBe(true);
-    await expect(t.api.request(new DeleteRosterRequest(created!))).resolves.toBe(false);
-    expect(stub.log.forPath('/livescores/roster').slice(1).map((e) => e.query)).toMatchObject([
+    await expect(backend.t.api.request(new DeleteRosterRequest(created!))).resolves.toBe(true);
+    await expect(backend.t.api.request(new DeleteRosterRequest(created!))).resolves.toBe(false);
+    expect(backend.stub.log.forPath('/livescores/roster').slice(1).map((e) => e.query)).toMatchObject([
       { id: String(created!.id), category: 'Scoring' },
       { id: String(created!.id), category: 'Scoring' },
     ]);
@@ -130,9 +110,9 @@ describe('roster requests against the stub backend', () => {
 
   it('lists the players a parent is invited to link to', async () => {
     DataWrapper.instance.setData('demo-token-parent', 1005);
-    const players = await t.api.request(new PendingInvitesRequest());
+    const players = await backend.t.api.request(new PendingInvitesRequest());
     expect(players.map((p) => [p.id, p.inviteStatus])).toEqual([[3002, 'INVITED'], [3008, 'INVITED']]);
     DataWrapper.instance.setData('demo-token-scorer', 1001);
-    await expect(t.api.request(new PendingInvitesRequest())).resolves.toEqual([]);
+    await expect(backend.t.api.request(new PendingInvitesRequest())).resolves.toEqual([]);
   });
 });

@@ -10,8 +10,7 @@ import {
 } from '../../model';
 import { DeleteApiRequest, GetApiRequest, PatchApiRequest, PostApiRequest, listText } from '../api-request';
 import { CacheTtl } from '../cache';
-import { putWhenSet, type Query } from './match-day-read';
-import { booleanMemberOfAnswer } from './match-update-support';
+import { booleanMemberOfAnswer, putWhenSet, type Query } from './common';
 
 /** The category a scorer's roster is deleted under. */
 const SCORING_CATEGORY: ScheduledEntityType = 'Scoring';

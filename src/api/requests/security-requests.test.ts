@@ -1,10 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { DataWrapper } from '../../framework/session';
-import { FormatError, ServiceFailure, User, UserResponse, UserRoleEntity } from '../../model';
-import type { GetApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
-import { createTestApi, type TestApi } from '../testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   AddUserRoleEntityRequest,
   EntityTypesRequest,
@@ -14,6 +8,11 @@ import {
   UserEntitiesRequest,
   UserPermissionsRequest,
 } from '.';
+import { DataWrapper } from '../../framework/session';
+import { FormatError, ServiceFailure, User, UserResponse, UserRoleEntity } from '../../model';
+import type { GetApiRequest } from '../api-request';
+import { CacheTtl } from '../cache';
+import { useStubBackendApi } from '../testing';
 
 const profile = (token: string | null, userId: number | null) =>
   new UserResponse({ authToken: token, user: userId === null ? null : new User({ id: userId }) });
@@ -69,77 +68,64 @@ describe('security reads: keys and storage', () => {
 });
 
 describe('security requests against the stub backend', () => {
-  let stub: StubServer;
-  let t: TestApi;
-
-  beforeAll(async () => {
-    stub = await startStubServer();
-  });
-  afterAll(() => stub.close());
-  beforeEach(() => {
-    DataWrapper.reset();
-    DataWrapper.instance.setData('demo-token-scorer', 1001);
-    stub.log.clear();
-    t = createTestApi(stub.url);
-  });
-  afterEach(() => t.api.dispose());
+  const backend = useStubBackendApi();
 
   it('reads the reference tables once per run', async () => {
-    const read = () => Promise.all([t.api.request(new RolesRequest()), t.api.request(new RoleFunctionsRequest()), t.api.request(new EntityTypesRequest())]);
+    const read = () => Promise.all([backend.t.api.request(new RolesRequest()), backend.t.api.request(new RoleFunctionsRequest()), backend.t.api.request(new EntityTypesRequest())]);
     const [roles, roleFunctions, entityTypes] = await read();
     expect(roles?.find((r) => r.id === 4)?.name).toBe('scorer');
     const scorer = roleFunctions?.find((r) => r.name === 'scorer');
     expect(scorer?.functions?.map((f) => f.name)).toContain('score');
     expect(entityTypes?.find((e) => e.name === 'TEAM')?.id).toBe(3);
     await read();
-    expect(stub.log.all().map((e) => e.path)).toEqual(['/users/ref/roles', '/users/ref/roleFunction', '/users/ref/entity']);
+    expect(backend.stub.log.all().map((e) => e.path)).toEqual(['/users/ref/roles', '/users/ref/roleFunction', '/users/ref/entity']);
   });
 
   it('gives the permissions of the roles the user holds, stored under the user', async () => {
-    const permissions = await t.api.request(new UserPermissionsRequest());
+    const permissions = await backend.t.api.request(new UserPermissionsRequest());
     expect(permissions?.map((r) => r.name)).toEqual(['scorer']);
-    expect(stub.log.forPath('/users/users/permission')[0]?.query).toMatchObject({ source: 'app', sportRefId: '3' });
-    expect(Object.keys(t.platform.files.snapshot())).toEqual(['documents/UserPermissionsRequest_1001_quenlor.txt']);
+    expect(backend.stub.log.forPath('/users/users/permission')[0]?.query).toMatchObject({ source: 'app', sportRefId: '3' });
+    expect(Object.keys(backend.t.platform.files.snapshot())).toEqual(['documents/UserPermissionsRequest_1001_quenlor.txt']);
   });
 
   it('asks for a profile\'s role entities with its token and stores them under its user', async () => {
-    const entities = await t.api.request(new UserEntitiesRequest({ userResponse: profile('demo-token-manager', 1002) }));
+    const entities = await backend.t.api.request(new UserEntitiesRequest({ userResponse: profile('demo-token-manager', 1002) }));
     expect(entities?.map((e) => [e.roleId, e.entityId, e.entityType?.name])).toEqual([[3, 201, 'TEAM']]);
-    expect(stub.log.forPath('/users/ure')[0]?.headers['authorization']).toBe('demo-token-manager');
-    expect(Object.keys(t.platform.files.snapshot())).toEqual(['documents/UserEntitiesRequest_1002_quenlor.txt']);
+    expect(backend.stub.log.forPath('/users/ure')[0]?.headers['authorization']).toBe('demo-token-manager');
+    expect(Object.keys(backend.t.platform.files.snapshot())).toEqual(['documents/UserEntitiesRequest_1002_quenlor.txt']);
   });
 
   it('never answers offline with the role entities of the previous user of the device', async () => {
-    expect((await t.api.request(new UserEntitiesRequest()))?.map((e) => e.id)).toEqual([4001]);
-    expect(Object.keys(t.platform.files.snapshot())).toEqual(['documents/UserEntitiesRequest_1001_quenlor.txt']);
-    await t.api.makeForcedOfflineOnConditions(true);
-    await expect(t.api.request(new UserEntitiesRequest())).resolves.toMatchObject([{ id: 4001 }]);
+    expect((await backend.t.api.request(new UserEntitiesRequest()))?.map((e) => e.id)).toEqual([4001]);
+    expect(Object.keys(backend.t.platform.files.snapshot())).toEqual(['documents/UserEntitiesRequest_1001_quenlor.txt']);
+    await backend.t.api.makeForcedOfflineOnConditions(true);
+    await expect(backend.t.api.request(new UserEntitiesRequest())).resolves.toMatchObject([{ id: 4001 }]);
 
     DataWrapper.instance.setData('demo-token-manager', 1002);
-    const failure = await t.api.request(new UserEntitiesRequest()).catch((e: unknown) => e);
+    const failure = await backend.t.api.request(new UserEntitiesRequest()).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect(failure).toMatchObject({ code: -1, message: 'NO_NETWORK' });
   });
 
   it('adds a role entity and removes it again', async () => {
     const entity = new UserRoleEntity({ roleId: 4, entityId: 10, entityTypeId: 1, userId: 1001, statusRefId: 1 });
-    const added = await t.api.request(new AddUserRoleEntityRequest(entity));
-    expect(stub.log.forPath('/users/ure')[0]?.body).toEqual({ id: null, roleId: 4, entityId: 10, entityTypeId: 1, userId: 1001, statusRefId: 1 });
+    const added = await backend.t.api.request(new AddUserRoleEntityRequest(entity));
+    expect(backend.stub.log.forPath('/users/ure')[0]?.body).toEqual({ id: null, roleId: 4, entityId: 10, entityTypeId: 1, userId: 1001, statusRefId: 1 });
     expect(added).toMatchObject({ roleId: 4, entityId: 10, userId: 1001, role: { name: 'scorer' } });
     expect(added?.id).not.toBeNull();
 
-    await expect(t.api.request(new RemoveUserRoleEntityRequest(added!))).resolves.toBe(true);
-    await expect(t.api.request(new RemoveUserRoleEntityRequest(added!))).resolves.toBe(false);
-    expect(stub.log.forPath('/users/ure').slice(1).map((e) => [e.method, e.query['id']])).toEqual([['DELETE', String(added!.id)], ['DELETE', String(added!.id)]]);
+    await expect(backend.t.api.request(new RemoveUserRoleEntityRequest(added!))).resolves.toBe(true);
+    await expect(backend.t.api.request(new RemoveUserRoleEntityRequest(added!))).resolves.toBe(false);
+    expect(backend.stub.log.forPath('/users/ure').slice(1).map((e) => [e.method, e.query['id']])).toEqual([['DELETE', String(added!.id)], ['DELETE', String(added!.id)]]);
   });
 
   it('sends no id for a role entity without one', async () => {
-    await expect(t.api.request(new RemoveUserRoleEntityRequest(new UserRoleEntity({ roleId: 4 })))).resolves.toBe(false);
-    expect(Object.keys(stub.log.forPath('/users/ure')[0]!.query).sort()).toEqual(['requestTimestamp', 'source', 'sportRefId']);
+    await expect(backend.t.api.request(new RemoveUserRoleEntityRequest(new UserRoleEntity({ roleId: 4 })))).resolves.toBe(false);
+    expect(Object.keys(backend.stub.log.forPath('/users/ure')[0]!.query).sort()).toEqual(['requestTimestamp', 'source', 'sportRefId']);
   });
 
   it('fails without a valid session as unauthorised', async () => {
     DataWrapper.instance.setData('stale-token', 1001);
-    await expect(t.api.request(new UserPermissionsRequest())).rejects.toMatchObject({ code: 401, name: 'unauthorized_access' });
+    await expect(backend.t.api.request(new UserPermissionsRequest())).rejects.toMatchObject({ code: 401, name: 'unauthorized_access' });
   });
 });

@@ -1,3 +1,4 @@
+import type { EndPointType } from '../../framework/config';
 import { DataWrapper } from '../../framework/session';
 import {
   entityTypeListFromJson,
@@ -14,9 +15,7 @@ import {
 } from '../../model';
 import { DeleteApiRequest, GetApiRequest, PostApiRequest } from '../api-request';
 import { CacheTtl } from '../cache';
-import type { EndPointType } from '../../framework/config';
-import { putWhenSet, type Query } from './match-day-read';
-import { requiredBooleanMemberOfAnswer } from './match-update-support';
+import { putWhenSet, requiredBooleanMemberOfAnswer, type Query } from './common';
 
 /** A reference table of the users service, kept for the whole run after its first answer. */
 abstract class UsersReferenceRead<T> extends GetApiRequest<T> {

@@ -1,5 +1,6 @@
 import { attendanceListFromJson, type GameTimeAttendance } from '../../../model';
-import { MatchDayRead, putWhenSet, type Query, type ReduceOption } from './match-day-read';
+import { putWhenSet, type Query } from '../common';
+import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class AttendancesRequest extends MatchDayRead<GameTimeAttendance[] | null> {
   static readonly typeName = 'AttendancesRequest';

@@ -1,5 +1,6 @@
 import { playerListFromJson, type Player } from '../../../model';
-import { MatchDayRead, putWhenSet, type Query, type ReduceOption } from './match-day-read';
+import { putWhenSet, type Query } from '../common';
+import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class BorrowedPlayersRequest extends MatchDayRead<Player[]> {
   static readonly typeName = 'BorrowedPlayersRequest';

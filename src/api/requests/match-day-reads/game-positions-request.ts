@@ -1,5 +1,6 @@
 import { gamePositionListFromJson, type GamePosition } from '../../../model';
-import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
+import type { Query } from '../common';
+import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class GamePositionsRequest extends MatchDayRead<GamePosition[] | null> {
   static readonly typeName = 'GamePositionsRequest';

@@ -1,6 +1,7 @@
 import { homeMatchesFromJson, type HomeMatches } from '../../../model';
 import { listText } from '../../api-request';
-import { FullTimeoutRead, putWhenSet, type Query } from './match-day-read';
+import { putWhenSet, type Query } from '../common';
+import { FullTimeoutRead } from './match-day-read';
 
 /** The fixed end of the home list's time range, in days. */
 const HOME_END_TIME_RANGE = 30;

@@ -1,5 +1,6 @@
 import { incidentTypeListFromJson, type IncidentTypeModel } from '../../../model';
-import { FullTimeoutRead, type Query } from './match-day-read';
+import type { Query } from '../common';
+import { FullTimeoutRead } from './match-day-read';
 
 export class IncidentTypesRequest extends FullTimeoutRead<IncidentTypeModel[] | null> {
   static readonly typeName = 'IncidentTypesRequest';

@@ -1,5 +1,3 @@
-
-
 // The sixteen match-day reads, one a file.
 export { FullTimeoutRead, MatchDayRead } from './match-day-read';
 export type { ReduceOption } from './match-day-read';

@@ -1,5 +1,6 @@
 import { lineupListFromJson, type GameMatch, type Lineup } from '../../../model';
-import { MatchDayRead, putWhenSet, type Query, type ReduceOption } from './match-day-read';
+import { putWhenSet, type Query } from '../common';
+import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class LineupsRequest extends MatchDayRead<Lineup[] | null> {
   static readonly typeName = 'LineupsRequest';

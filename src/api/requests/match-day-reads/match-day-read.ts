@@ -1,13 +1,6 @@
 import { GetApiRequest, defaultSessionTimeout, reducedSessionTimeout } from '../../api-request';
 import { CacheTtl } from '../../cache';
 
-export type Query = Record<string, string>;
-
-/** Puts `key` only when the value is present. */
-export function putWhenSet(query: Query, key: string, value: number | string | boolean | null | undefined): void {
-  if (value !== null && value !== undefined) query[key] = String(value);
-}
-
 export interface ReduceOption {
   /** Ask with the 5 s time-out; a time-out then switches the app to forced-offline mode. */
   reduceSessionTime?: boolean;

@@ -1,5 +1,6 @@
 import { matchEventListFromJson, type MatchEvent } from '../../../model';
-import { MatchDayRead, putWhenSet, type Query, type ReduceOption } from './match-day-read';
+import { putWhenSet, type Query } from '../common';
+import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class MatchEventsRequest extends MatchDayRead<MatchEvent[]> {
   static readonly typeName = 'MatchEventsRequest';

@@ -1,5 +1,6 @@
 import { gameMatchFromJson, type GameMatch } from '../../../model';
-import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
+import type { Query } from '../common';
+import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class MatchRequest extends MatchDayRead<GameMatch | null> {
   static readonly typeName = 'MatchRequest';

@@ -1,6 +1,7 @@
 import { matchTeamOfficialListFromData, type MatchTeamOfficial } from '../../../model';
 import { listText } from '../../api-request';
-import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
+import type { Query } from '../common';
+import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class MatchTeamOfficialsRequest extends MatchDayRead<MatchTeamOfficial[]> {
   static readonly typeName = 'MatchTeamOfficialsRequest';

@@ -1,6 +1,7 @@
 import { rosterListFromJson, type Roster } from '../../../model';
 import { listText } from '../../api-request';
-import { FullTimeoutRead, type Query } from './match-day-read';
+import type { Query } from '../common';
+import { FullTimeoutRead } from './match-day-read';
 
 export class MatchesRostersRequest extends FullTimeoutRead<Roster[] | null> {
   static readonly typeName = 'MatchesRostersRequest';

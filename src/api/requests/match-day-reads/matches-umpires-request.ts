@@ -1,6 +1,7 @@
 import { matchUmpireListFromJson, type MatchUmpire } from '../../../model';
 import { listText } from '../../api-request';
-import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
+import type { Query } from '../common';
+import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class MatchesUmpiresRequest extends MatchDayRead<MatchUmpire[] | null> {
   static readonly typeName = 'MatchesUmpiresRequest';

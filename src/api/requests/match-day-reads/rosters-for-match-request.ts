@@ -1,5 +1,6 @@
 import { rosterListFromJson, type Roster } from '../../../model';
-import { FullTimeoutRead, type Query } from './match-day-read';
+import type { Query } from '../common';
+import { FullTimeoutRead } from './match-day-read';
 
 export class RostersForMatchRequest extends FullTimeoutRead<Roster[] | null> {
   static readonly typeName = 'RostersForMatchRequest';

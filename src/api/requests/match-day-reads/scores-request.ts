@@ -1,5 +1,6 @@
 import { matchScoresListFromJson, type MatchScores } from '../../../model';
-import { MatchDayRead, type Query, type ReduceOption } from './match-day-read';
+import type { Query } from '../common';
+import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class ScoresRequest extends MatchDayRead<MatchScores[] | null> {
   static readonly typeName = 'ScoresRequest';

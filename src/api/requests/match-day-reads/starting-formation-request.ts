@@ -1,5 +1,6 @@
 import { decodeJsonText, gameTimeAttendanceListFromList, isJsonMap, type GameTimeAttendance } from '../../../model';
-import { FullTimeoutRead, putWhenSet, type Query } from './match-day-read';
+import { putWhenSet, type Query } from '../common';
+import { FullTimeoutRead } from './match-day-read';
 
 /** The starting formation: an answer {"result": [...]} or a bare list; any other shape gives null. */
 export function startingFormationFromJson(text: string | null | undefined): GameTimeAttendance[] | null {

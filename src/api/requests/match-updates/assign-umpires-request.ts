@@ -1,7 +1,7 @@
 import { MatchUmpire, matchUmpireListToJson, matchUmpireListToUploadJson, readInt } from '../../../model';
 import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../../api-request';
 import { decodeRequestJson, readRequestIdentity, recordData, requestIdentityJson } from '../../queue/offline-capable-request';
-import { booleanMemberOfAnswer } from './answer-readers';
+import { booleanMemberOfAnswer } from '../common';
 import { MatchDayKeys } from './match-day-keys';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { QueryBuilder } from './query-builder';

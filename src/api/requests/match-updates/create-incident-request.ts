@@ -11,7 +11,7 @@ import {
   type JsonMap,
 } from '../../../model';
 import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
-import { booleanMemberOfAnswer } from './answer-readers';
+import { booleanMemberOfAnswer } from '../common';
 import { MatchUpdateRequest, type MatchUpdateInit, type MatchUpdateMemberTable } from './match-update-request';
 import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';

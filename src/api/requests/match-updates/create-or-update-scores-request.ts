@@ -1,5 +1,5 @@
 import { MatchScores, matchScoresListToJson, matchScoresToJson, type GameMatch, type JsonMap } from '../../../model';
-import { booleanMemberOfAnswer } from './answer-readers';
+import { booleanMemberOfAnswer } from '../common';
 import type { MatchChange, MatchLists } from './match-change-records';
 import { MatchUpdateRequest, type MatchUpdateInit, type MatchUpdateMemberTable } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';

@@ -9,7 +9,7 @@ import {
   type GameMatch,
   type JsonMap,
 } from '../../../model';
-import { booleanMemberOfAnswer } from './answer-readers';
+import { booleanMemberOfAnswer } from '../common';
 import {
   LinkedEventUpdateRequest,
   readLinkedEvent,

@@ -1,5 +1,3 @@
-
-
 export { MatchUpdateRequest } from './match-update-request';
 export type { MatchUpdateInit, MatchUpdateKind, MatchUpdateMemberTable, MatchUpdateRequestInit, MatchUpdateVerb } from './match-update-request';
 export {

@@ -12,7 +12,7 @@ import {
   writeDateTime,
   type JsonMap,
 } from '../../../model';
-import { booleanMemberOfAnswer } from './answer-readers';
+import { booleanMemberOfAnswer } from '../common';
 import {
   LinkedEventUpdateRequest,
   readLinkedEvent,

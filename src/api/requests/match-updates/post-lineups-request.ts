@@ -1,7 +1,7 @@
 import { Lineup, lineupListToJson } from '../../../model';
 import { PostApiRequest, type ApiRequestIdentity } from '../../api-request';
 import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
-import { booleanMemberOfAnswer } from './answer-readers';
+import { booleanMemberOfAnswer } from '../common';
 import { MatchDayKeys, userKeyed } from './match-day-keys';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { QueryBuilder } from './query-builder';

@@ -1,5 +1,3 @@
-
-
 type QueryValue = string | number | boolean;
 
 /** A query map that keeps its keys in the order they are put. */

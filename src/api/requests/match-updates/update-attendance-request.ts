@@ -1,7 +1,7 @@
 import { GameTimeAttendance, gtaListToJson, readBool } from '../../../model';
 import { PatchApiRequest, type ApiRequestIdentity } from '../../api-request';
 import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
-import { messageOfAnswerIs } from './answer-readers';
+import { messageOfAnswerIs } from '../common';
 import { MatchDayKeys, userKeyed } from './match-day-keys';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { QueryBuilder } from './query-builder';

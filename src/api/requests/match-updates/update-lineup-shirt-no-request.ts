@@ -1,6 +1,6 @@
 import { PatchApiRequest, type ApiRequestIdentity } from '../../api-request';
 import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
-import { lineupUpdatedAnswer } from './answer-readers';
+import { lineupUpdatedAnswer } from '../common';
 import { identifiersOrNull, readStoredIdentifiers } from './offline-identifiers';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { QueryBuilder } from './query-builder';

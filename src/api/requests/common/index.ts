@@ -1,0 +1,3 @@
+export { answerObject, booleanMemberOfAnswer, decodeRequiredAnswer, lineupUpdatedAnswer, messageOfAnswerIs, requiredBooleanMemberOfAnswer } from './answers';
+export { putWhenSet } from './query';
+export type { Query } from './query';
