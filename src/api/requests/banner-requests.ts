@@ -1,3 +1,4 @@
+import type { EndPointType } from '../../framework/config';
 import {
   FormatError,
   bannerCountFromJson,
@@ -12,8 +13,7 @@ import {
 } from '../../model';
 import { GetApiRequest, listText } from '../api-request';
 import { CacheTtl } from '../cache';
-import type { EndPointType } from '../../framework/config';
-import type { Query } from './match-day-read';
+import type { Query } from './common';
 
 const DAY_SECONDS = 86_400;
 

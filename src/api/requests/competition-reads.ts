@@ -17,9 +17,17 @@ import {
   type Team,
   type TeamLadderData,
 } from '../../model';
-import { GetApiRequest, listText, localDateTimeText, lsCompStatusText, lsCompStatusValue, utcTimestampText, type LsCompStatus } from '../api-request';
+import {
+  GetApiRequest,
+  listText,
+  localDateTimeText,
+  lsCompStatusText,
+  lsCompStatusValue,
+  utcTimestampText,
+  type LsCompStatus,
+} from '../api-request';
 import { CacheTtl } from '../cache';
-import { putWhenSet, type Query } from './match-day-read';
+import { putWhenSet, type Query } from './common';
 
 /** A competition's answer stays live for a day. */
 const COMPETITION_TTL_SECONDS = 86_400;

@@ -1,2 +1,3 @@
-// Kept for the importers outside api/requests that name this file; the keys live in match-updates/.
+// Kept for the importers that name this file; the keys live in match-updates/ and the answer readers in common/.
 export { MATCH_FOULS_KEY_BASE, MatchDayKeys, userKeyed } from './match-updates';
+export { answerObject, booleanMemberOfAnswer, messageOfAnswerIs, requiredBooleanMemberOfAnswer } from './common';

@@ -4,7 +4,7 @@ import { DataWrapper } from '../../framework/session';
 import { FormatError, Roster } from '../../model';
 import type { HttpApiRequest } from '../api-request';
 import { CacheTtl } from '../cache';
-import { useStubBackendApi } from '../testing';
+import { stubApiSessionPerTest } from '../testing';
 
 describe('roster requests: wire shapes', () => {
   it.each<[string, UserRosterRequest, Record<string, string>, string]>([
@@ -55,7 +55,7 @@ describe('roster requests: wire shapes', () => {
 });
 
 describe('roster requests against the stub backend', () => {
-  const backend = useStubBackendApi();
+  const backend = stubApiSessionPerTest();
 
   const matchIds = (rosters: Roster[] | null) => rosters?.map((r) => r.matchId) ?? null;
 

@@ -1,3 +1,4 @@
+import type { EndPointType } from '../../framework/config';
 import {
   leagueDivisionSearchPaginationFromJson,
   linkedCompetitionOrganisationListFromJson,
@@ -8,9 +9,8 @@ import {
   type Organisation,
   type TeamsSearchPagination,
 } from '../../model';
-import type { EndPointType } from '../../framework/config';
 import { GetApiRequest, listText } from '../api-request';
-import { putWhenSet, type Query } from './match-day-read';
+import { putWhenSet, type Query } from './common';
 
 export class OrganisationRequest extends GetApiRequest<Organisation[] | null> {
   static readonly typeName = 'OrganisationRequest';

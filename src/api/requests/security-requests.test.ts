@@ -12,7 +12,7 @@ import { DataWrapper } from '../../framework/session';
 import { FormatError, ServiceFailure, User, UserResponse, UserRoleEntity } from '../../model';
 import type { GetApiRequest } from '../api-request';
 import { CacheTtl } from '../cache';
-import { useStubBackendApi } from '../testing';
+import { stubApiSessionPerTest } from '../testing';
 
 const profile = (token: string | null, userId: number | null) =>
   new UserResponse({ authToken: token, user: userId === null ? null : new User({ id: userId }) });
@@ -68,7 +68,7 @@ describe('security reads: keys and storage', () => {
 });
 
 describe('security requests against the stub backend', () => {
-  const backend = useStubBackendApi();
+  const backend = stubApiSessionPerTest();
 
   it('reads the reference tables once per run', async () => {
     const read = () => Promise.all([backend.t.api.request(new RolesRequest()), backend.t.api.request(new RoleFunctionsRequest()), backend.t.api.request(new EntityTypesRequest())]);

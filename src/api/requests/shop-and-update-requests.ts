@@ -1,8 +1,8 @@
-import { applicationFromJson, shopProductFromString, type Application, type ShopProduct } from '../../model';
 import type { EndPointType } from '../../framework/config';
 import { Logger } from '../../framework/logging';
+import { applicationFromJson, shopProductFromString, type Application, type ShopProduct } from '../../model';
 import { GetApiRequest } from '../api-request';
-import type { Query } from './match-day-read';
+import type { Query } from './common';
 
 export class ShopProductRequest extends GetApiRequest<ShopProduct | null> {
   static readonly typeName = 'ShopProductRequest';
