@@ -16,7 +16,7 @@ export interface AssignUmpiresRequestInit extends ApiRequestIdentity {
   source?: string;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MemberTable<AssignUmpiresRequestInit> = {
   matchId: REQUIRED, roleId: REQUIRED, rosterLocked: REQUIRED, umpires: REQUIRED, source: 'app',
 };

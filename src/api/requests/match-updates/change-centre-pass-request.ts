@@ -10,7 +10,7 @@ export interface ChangeCentrePassRequestInit extends MatchUpdateInit<'roster' | 
   isPassWon: boolean | null;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MatchUpdateMemberTable<ChangeCentrePassRequestInit> = {
   isPassWon: REQUIRED,
 };

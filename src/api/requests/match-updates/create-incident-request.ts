@@ -28,7 +28,7 @@ export interface CreateIncidentRequestInit extends MatchUpdateInit {
   teamId: number | null;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MatchUpdateMemberTable<CreateIncidentRequestInit> = {
   desc: REQUIRED, guid: REQUIRED, incidentTime: REQUIRED, incidentTypeModel: REQUIRED, playerIds: REQUIRED,
   teamId: REQUIRED,

@@ -19,7 +19,7 @@ export interface CreateOrUpdateScoresRequestInit extends MatchUpdateInit<'roster
   restoreToMatchScores?: MatchScores[] | null;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MatchUpdateMemberTable<CreateOrUpdateScoresRequestInit> = {
   scores: REQUIRED, matchScores: REQUIRED, msFromStart: REQUIRED, startedMsFromStart: REQUIRED,
   restoreToMatchScores: null,

@@ -58,7 +58,7 @@ function lowered(score: number | null, recordPoints: boolean, points: number | n
   return Math.max(0, score - (recordPoints ? points! : 1));
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: LinkedEventUpdateMemberTable<DeleteMatchEventRequestInit> = {
   gameStat: REQUIRED, periodNumber: REQUIRED, teamSequence: REQUIRED, teamId: REQUIRED, sportRefId: REQUIRED,
   playerId: REQUIRED, positionId: REQUIRED, team1Score: REQUIRED, team2Score: REQUIRED, recordPoints: false,

@@ -49,7 +49,7 @@ export interface EndMatchRequestInit extends MatchStateRequestInit {
 
 const notEmpty = (list: readonly number[] | null): list is number[] => list !== null && list.length > 0;
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MatchUpdateMemberTable<EndMatchRequestInit> = {
   msFromStart: REQUIRED, startedMsFromStart: REQUIRED, scores: REQUIRED, isExtraTime: REQUIRED, roleId: REQUIRED,
   sportRefId: REQUIRED, umpireId: REQUIRED, sendOffReportsRequired: REQUIRED, playerIds: REQUIRED,

@@ -14,7 +14,7 @@ export interface ManualPeriodStartRequestInit extends MatchStateRequestInit {
   breakNumber: number | null;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MatchUpdateMemberTable<ManualPeriodStartRequestInit> = {
   msFromStart: REQUIRED, periodNumber: REQUIRED, breakNumber: REQUIRED,
 };

@@ -78,7 +78,7 @@ function readNewEvent(json: JsonMap): NewEvent {
   };
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: LinkedEventUpdateMemberTable<MatchEventsUpdateRequestInit> = {
   updatedMatchEvents: REQUIRED, matchFouls: REQUIRED, team1Score: REQUIRED, team2Score: REQUIRED,
   newEventGameStatCode: REQUIRED, newEventGameStatId: REQUIRED, newEventPeriod: REQUIRED,

@@ -35,7 +35,7 @@ export interface PauseMatchRequestInit extends MatchStateRequestInit {
   matchSinBins?: MatchSinBin[] | null;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MatchUpdateMemberTable<PauseMatchRequestInit> = {
   msFromStart: REQUIRED, periodNumber: REQUIRED, breakNumber: REQUIRED, recordTimeout: false, timeoutTeamId: null,
   timeoutValue: null, isMatchAlreadyInPausedState: false, pausedMs: 0, matchSinBins: null,

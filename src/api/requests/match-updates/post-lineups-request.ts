@@ -15,7 +15,7 @@ export interface PostLineupsRequestInit extends ApiRequestIdentity {
   updateMatchEvents: boolean;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MemberTable<PostLineupsRequestInit> = {
   matchId: REQUIRED, teamId: REQUIRED, lineups: REQUIRED, updateMatchEvents: REQUIRED,
 };

@@ -28,7 +28,7 @@ export interface ResumeMatchRequestInit extends MatchStateRequestInit {
   matchSinBins: MatchSinBin[] | null;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MatchUpdateMemberTable<ResumeMatchRequestInit> = {
   msFromStart: REQUIRED, periodNumber: REQUIRED, breakNumber: REQUIRED, pausedMs: REQUIRED, matchSinBins: REQUIRED,
 };

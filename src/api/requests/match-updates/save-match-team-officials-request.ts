@@ -17,7 +17,7 @@ export interface SaveMatchTeamOfficialsRequestInit extends MatchUpdateInit<'offl
   restoreToTeamOfficialList?: MatchTeamOfficial[] | null;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MatchUpdateMemberTable<SaveMatchTeamOfficialsRequestInit> = {
   teamOfficialList: REQUIRED, totalMatchTeamOfficialList: null, restoreToTeamOfficialList: null,
 };

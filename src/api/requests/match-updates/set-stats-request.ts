@@ -58,7 +58,7 @@ export interface SetStatsRequestInit extends MatchUpdateRequestInit {
   saveMatchFouls?: MatchFouls[] | null;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MatchUpdateMemberTable<SetStatsRequestInit> = {
   msFromStart: REQUIRED, periodNumber: REQUIRED, sportRefId: REQUIRED, gameStatCode: REQUIRED, gameStatId: REQUIRED,
   createdAt: REQUIRED, teamSequence: null, playerId: null, positionId: null, coachUserId: null, officialUserId: null,

@@ -17,7 +17,7 @@ export interface StartExtraTimeMatchRequestInit extends MatchStateRequestInit {
   sportRefId?: number | null;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MatchUpdateMemberTable<StartExtraTimeMatchRequestInit> = {
   msFromStart: REQUIRED, period: REQUIRED, isExtraExtra: REQUIRED, etIndex: null, sportRefId: null,
 };

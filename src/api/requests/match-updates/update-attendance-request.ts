@@ -18,7 +18,7 @@ export interface UpdateAttendanceRequestInit extends ApiRequestIdentity {
   isSubstitution?: boolean;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MemberTable<UpdateAttendanceRequestInit> = {
   matchId: REQUIRED, teamId: REQUIRED, period: REQUIRED, attendance: REQUIRED, updateMatchEvents: false,
   supportOffline: true, isSubstitution: false,

@@ -60,7 +60,7 @@ export function buildAttendanceRows(request: UpdateLineupRequest, now: Date): Ga
   return rows;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MemberTable<UpdateLineupRequestInit> = {
   msFromStart: REQUIRED, matchId: REQUIRED, teamSequence: REQUIRED, teamId: REQUIRED, lineups: REQUIRED,
   updateMatchEvents: REQUIRED, updateGameTimeAttendances: REQUIRED, period: REQUIRED, isTimeBeforeLockTime: REQUIRED,

@@ -15,7 +15,7 @@ export interface UpdateLineupShirtNoRequestInit extends ApiRequestIdentity {
   offlineUniqueIdentifiers?: string[] | null;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MemberTable<UpdateLineupShirtNoRequestInit> = {
   matchId: REQUIRED, teamId: REQUIRED, playerId: REQUIRED, shirtNo: REQUIRED, offlineUniqueIdentifiers: null,
 };

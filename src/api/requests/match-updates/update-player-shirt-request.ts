@@ -11,7 +11,7 @@ export interface UpdatePlayerShirtRequestInit extends ApiRequestIdentity {
   player: Player;
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MemberTable<UpdatePlayerShirtRequestInit> = {
   matchId: REQUIRED, player: REQUIRED,
 };

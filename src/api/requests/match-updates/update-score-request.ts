@@ -51,7 +51,7 @@ function readScoringType(json: JsonMap): ScoringType {
   return (typeof text === 'string' ? Competition.getScoringTypeFromString(text) : null) ?? 'TYPE_SINGLE';
 }
 
-/** The members left out of the init take these values. */
+/** The kind's own members: the init gives each `REQUIRED` one; any other it leaves out takes the value here. */
 const MEMBERS: MatchUpdateMemberTable<UpdateScoreRequestInit> = {
   msFromStart: REQUIRED, periodNumber: REQUIRED, teamSequence: REQUIRED, scoringType: REQUIRED,
   centrePassEnabled: REQUIRED, recordGoalAttempts: REQUIRED, hasPenalty: REQUIRED, team1PenaltyScore: REQUIRED,
