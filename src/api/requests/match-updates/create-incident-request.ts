@@ -10,12 +10,12 @@ import {
   writeDateTime,
   type JsonMap,
 } from '../../../model';
-import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
 import { booleanMemberOfAnswer } from '../common';
 import { MatchUpdateRequest, type MatchUpdateInit, type MatchUpdateMemberTable } from './match-update-request';
 import { REQUIRED } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { requireObjectOrText, requireText } from './queue-file-readers';
+import { decodeRequestJson, readRequestIdentity } from './queue-protocol';
 
 export interface CreateIncidentRequestInit extends MatchUpdateInit {
   desc: string | null;

@@ -1,3 +1,5 @@
+
+
 export { MatchUpdateRequest } from './match-update-request';
 export type { MatchUpdateInit, MatchUpdateKind, MatchUpdateMemberTable, MatchUpdateRequestInit, MatchUpdateVerb } from './match-update-request';
 export {

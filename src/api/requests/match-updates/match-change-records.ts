@@ -1,7 +1,7 @@
 import type { GameMatch, MatchEvent, MatchFouls, MatchScores, Roster } from '../../../model';
 import type { RecordData } from '../../api-request';
-import { recordData, userRecordData } from '../../queue/offline-capable-request';
 import { MatchDayKeys } from './match-day-keys';
+import { recordData, userRecordData } from './queue-protocol';
 
 /*
  * The cache records of a match update's local change: the match before the change, the changed

@@ -2,11 +2,10 @@ import { Logger } from '../../../framework/logging';
 import { RosterManager } from '../../../framework/session';
 import { GameMatch, putIfPresent, type JsonMap, type MatchEvent, type Roster } from '../../../model';
 import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../../api-request';
-import { SavedMatchRosters } from '../../files/saved-match-rosters';
-import { requestIdentityJson } from '../../queue/offline-capable-request';
 import { rosterMatchChangeRecords, type MatchChange, type MatchLists } from './match-change-records';
 import { identifiersToStore, matchListIdentifiers } from './offline-identifiers';
 import { assignMembers, type MemberTable } from './own-members';
+import { SavedMatchRosters, requestIdentityJson } from './queue-protocol';
 import { requestTextHead } from './request-text';
 
 const log = Logger.get('Api');

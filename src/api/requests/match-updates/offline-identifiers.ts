@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../model';
-import { offlineUniqueIdentifiersListFromJson } from '../../queue/offline-capable-request';
 import { matchListKeys, type MatchLists } from './match-change-records';
+import { offlineUniqueIdentifiersListFromJson } from './queue-protocol';
 
 /*
  * The cache keys a waiting update owns ("offlineUniqueIdentifiers"): given by the caller or

@@ -1,4 +1,3 @@
-import type { OfflineRequestKind } from '../../queue/offline-capable-request';
 import { AssignUmpiresRequest } from './assign-umpires-request';
 import { ChangeCentrePassRequest } from './change-centre-pass-request';
 import { ChangeScorerRequest } from './change-scorer-request';
@@ -10,6 +9,7 @@ import { ManualPeriodStartRequest } from './manual-period-start-request';
 import { MatchEventsUpdateRequest } from './match-events-update-request';
 import { PauseMatchRequest } from './pause-match-request';
 import { PostLineupsRequest } from './post-lineups-request';
+import type { OfflineRequestKind } from './queue-protocol';
 import { ResumeMatchRequest } from './resume-match-request';
 import { SaveMatchTeamOfficialsRequest } from './save-match-team-officials-request';
 import { SetStatsRequest } from './set-stats-request';

@@ -1,3 +1,5 @@
+
+
 type QueryValue = string | number | boolean;
 
 /** A query map that keeps its keys in the order they are put. */

@@ -9,7 +9,7 @@ import {
   within,
   type JsonMap,
 } from '../../../model';
-import { decodeRequestJson, readRequestIdentity } from '../../queue/offline-capable-request';
+import { decodeRequestJson, readRequestIdentity } from './queue-protocol';
 
 /*
  * The readers of the match updates' queue files: required members, the stored match and the

@@ -1,9 +1,9 @@
 import { Player, playerFromJson, playerToJson, type JsonMap } from '../../../model';
 import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier } from '../../api-request';
-import { decodeRequestJson, readRequestIdentity, requestIdentityJson } from '../../queue/offline-capable-request';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { QueryBuilder } from './query-builder';
 import { requireInt, requireObjectOrText } from './queue-file-readers';
+import { decodeRequestJson, readRequestIdentity, requestIdentityJson } from './queue-protocol';
 
 export interface UpdatePlayerShirtRequestInit extends ApiRequestIdentity {
   matchId: number;
