@@ -5,17 +5,16 @@ import {
   User,
   UserDevice,
   UserResponse,
-  type ServiceSuccess,
   serviceSuccessFromJson,
   userDeviceFromJson,
   userFromJson,
   userResponseFromJson,
   userResponseListFromJson,
+  type ServiceSuccess,
 } from '../../model';
 import type { Api } from '../api';
 import { DeleteApiRequest, GetApiRequest, PatchApiRequest, PostApiRequest, PostImageApiRequest, listText } from '../api-request';
-import { putWhenSet, type Query } from './match-day-read';
-import { answerObject } from './match-update-support';
+import { answerObject, putWhenSet, type Query } from './common';
 import { uploadFileType } from './upload-file-type';
 
 /** The player of a player-link deep link; only its id is read. */

@@ -2,7 +2,7 @@ import { generateMd5 } from '../../framework/utils';
 import { userResponseFromJson, type User, type UserResponse } from '../../model';
 import { GetApiRequest, PostApiRequest, listText } from '../api-request';
 import type { ProfileManager } from '../session';
-import { putWhenSet, type Query } from './match-day-read';
+import { putWhenSet, type Query } from './common';
 
 /** The scheme word of the log-in header. */
 export const LOGIN_SCHEME = 'LDWD ';

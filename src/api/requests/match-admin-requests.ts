@@ -1,7 +1,8 @@
+import type { EndPointType } from '../../framework/config';
 import {
+  FormatError,
   chargePlayersListFromJson,
   decodeJsonText,
-  FormatError,
   gameMatchFromJson,
   isJsonMap,
   playerFromJson,
@@ -17,10 +18,8 @@ import {
   type Player,
   type PlayerPoint,
 } from '../../model';
-import type { EndPointType } from '../../framework/config';
 import { PostApiRequest, PostMediaApiRequest, listText } from '../api-request';
-import { putWhenSet, type Query } from './match-day-read';
-import { booleanMemberOfAnswer } from './match-update-support';
+import { booleanMemberOfAnswer, putWhenSet, type Query } from './common';
 
 /** The answer's JSON object; null for an empty text; any other text must hold an object. */
 function answerMap(text: string): JsonMap | null {

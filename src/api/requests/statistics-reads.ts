@@ -18,7 +18,7 @@ import {
   type ScoringSummary,
 } from '../../model';
 import { GetApiRequest, PostApiRequest } from '../api-request';
-import { putWhenSet, type Query } from './match-day-read';
+import { putWhenSet, type Query } from './common';
 
 /** A statistics read: asked each time, never stored, named per signed-in user. */
 abstract class StatisticsRead<T> extends GetApiRequest<T> {

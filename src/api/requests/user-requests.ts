@@ -2,8 +2,7 @@ import type { EndPointType } from '../../framework/config';
 import { userFromJson, userListFromJson, type User } from '../../model';
 import { GetApiRequest, PostApiRequest, listText } from '../api-request';
 import { CacheTtl } from '../cache';
-import { putWhenSet, type Query } from './match-day-read';
-import { booleanMemberOfAnswer, messageOfAnswerIs } from './match-update-support';
+import { booleanMemberOfAnswer, messageOfAnswerIs, putWhenSet, type Query } from './common';
 
 /** A user-keyed read of the users service. */
 abstract class UserLookup<T> extends GetApiRequest<T> {

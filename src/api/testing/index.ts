@@ -1,5 +1,3 @@
-
-
 export { createTestApi, installTestPackageConfig, testPackageConfigInit } from './create-test-api';
 export type { TestApi, TestApiOptions } from './create-test-api';
 export {

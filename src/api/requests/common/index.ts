@@ -1,3 +1,6 @@
+
+
 export { answerObject, booleanMemberOfAnswer, decodeRequiredAnswer, lineupUpdatedAnswer, messageOfAnswerIs, requiredBooleanMemberOfAnswer } from './answers';
 export { putWhenSet } from './query';
 export type { Query } from './query';
+export { QueryBuilder } from './query-builder';

@@ -1,3 +1,5 @@
+
+
 /** A request's query: names and texts, in the order they are sent. */
 export type Query = Record<string, string>;
 

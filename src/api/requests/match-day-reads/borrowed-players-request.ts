@@ -1,5 +1,5 @@
 import { playerListFromJson, type Player } from '../../../model';
-import { putWhenSet, type Query } from '../common';
+import { QueryBuilder, type Query } from '../common';
 import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class BorrowedPlayersRequest extends MatchDayRead<Player[]> {
@@ -22,14 +22,10 @@ export class BorrowedPlayersRequest extends MatchDayRead<Player[]> {
   }
 
   override async queryParams(): Promise<Query> {
-    const query: Query = {
-      matchId: String(this.matchId),
-      lineupSelectionEnabled: String(this.lineupSelectionEnabled),
-      forPublicView: String(this.forPublicView),
-    };
-    putWhenSet(query, 'teamId', this.teamId);
-    putWhenSet(query, 'competitionId', this.competitionId);
-    return query;
+    return new QueryBuilder()
+      .putMembers(this, ['matchId', 'lineupSelectionEnabled', 'forPublicView'])
+      .putIfSet('teamId', this.teamId)
+      .putIfSet('competitionId', this.competitionId).values;
   }
 
   override get cacheKey(): string {

@@ -1,9 +1,8 @@
 import { MatchUmpire, matchUmpireListToJson, matchUmpireListToUploadJson, readInt } from '../../../model';
 import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../../api-request';
-import { booleanMemberOfAnswer } from '../common';
+import { QueryBuilder, booleanMemberOfAnswer } from '../common';
 import { MatchDayKeys } from './match-day-keys';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readStoredList, requireBool, requireInt, requireText } from './queue-file-readers';
 import { decodeRequestJson, readRequestIdentity, recordData, requestIdentityJson } from './queue-protocol';
 import { requestTextHead } from './request-text';

@@ -1,8 +1,8 @@
 import { readBool, type JsonMap } from '../../../model';
+import { QueryBuilder } from '../common';
 import { MatchStateRequest, logText } from './match-state-request';
 import type { MatchUpdateInit, MatchUpdateMemberTable } from './match-update-request';
 import { REQUIRED } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile } from './queue-file-readers';
 
 export interface ChangeCentrePassRequestInit extends MatchUpdateInit<'roster' | 'userRosters' | 'restoreToMatch'> {

@@ -10,10 +10,9 @@ import {
   writeDateTime,
   type JsonMap,
 } from '../../../model';
-import { booleanMemberOfAnswer } from '../common';
+import { QueryBuilder, booleanMemberOfAnswer } from '../common';
 import { MatchUpdateRequest, type MatchUpdateInit, type MatchUpdateMemberTable } from './match-update-request';
 import { REQUIRED } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { requireObjectOrText, requireText } from './queue-file-readers';
 import { decodeRequestJson, readRequestIdentity } from './queue-protocol';
 

@@ -1,10 +1,9 @@
 import { MatchScores, matchScoresListToJson, matchScoresToJson, type GameMatch, type JsonMap } from '../../../model';
-import { booleanMemberOfAnswer } from '../common';
+import { QueryBuilder, booleanMemberOfAnswer } from '../common';
 import type { MatchChange, MatchLists } from './match-change-records';
 import { MatchUpdateRequest, type MatchUpdateInit, type MatchUpdateMemberTable } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';
 import { REQUIRED } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, readStoredList, requireInt, requireObject } from './queue-file-readers';
 
 export interface CreateOrUpdateScoresRequestInit extends MatchUpdateInit<'roster' | 'userRosters' | 'offlineUniqueIdentifiers'> {

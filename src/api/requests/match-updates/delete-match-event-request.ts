@@ -9,7 +9,7 @@ import {
   type GameMatch,
   type JsonMap,
 } from '../../../model';
-import { booleanMemberOfAnswer } from '../common';
+import { QueryBuilder, booleanMemberOfAnswer } from '../common';
 import {
   LinkedEventUpdateRequest,
   readLinkedEvent,
@@ -19,7 +19,6 @@ import {
 import type { MatchUpdateRequestInit } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';
 import { REQUIRED } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, requireInt } from './queue-file-readers';
 
 export interface DeleteMatchEventRequestInit extends MatchUpdateRequestInit, LinkedEvent {

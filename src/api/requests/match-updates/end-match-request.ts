@@ -1,6 +1,7 @@
 import { DateTimeUtils } from '../../../framework/utils';
 import { MatchScores, readBool, readInt, readIntList, type GameMatch, type JsonMap } from '../../../model';
 import { listText } from '../../api-request';
+import { QueryBuilder } from '../common';
 import {
   MatchStateRequest,
   NEXT_ACTION_BEST_AND_FAIREST,
@@ -11,7 +12,6 @@ import {
 } from './match-state-request';
 import type { MatchUpdateMemberTable } from './match-update-request';
 import { REQUIRED } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, requireBool, requireInt, requireObject } from './queue-file-readers';
 
 /** Goal attempts are recorded as the division says, or as the competition says when the division does not. */

@@ -12,7 +12,7 @@ import {
   writeDateTime,
   type JsonMap,
 } from '../../../model';
-import { booleanMemberOfAnswer } from '../common';
+import { QueryBuilder, booleanMemberOfAnswer } from '../common';
 import {
   LinkedEventUpdateRequest,
   readLinkedEvent,
@@ -23,7 +23,6 @@ import type { MatchLists } from './match-change-records';
 import type { MatchUpdateInit } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';
 import { REQUIRED } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, readOptionalStoredList } from './queue-file-readers';
 
 /** The event made by the edit (a second yellow card's red card, say). */

@@ -8,8 +8,8 @@ import {
   type JsonMap,
   type MatchSinBin,
 } from '../../../model';
+import type { QueryBuilder } from '../common';
 import { MatchUpdateRequest, type MatchUpdateInit } from './match-update-request';
-import type { QueryBuilder } from './query-builder';
 import { requireInt } from './queue-file-readers';
 
 /** The next-action texts of the post-match workflow. */

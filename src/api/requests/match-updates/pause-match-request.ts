@@ -1,4 +1,5 @@
 import { MatchTimeouts, readBool, readInt, type GameMatch, type JsonMap, type MatchSinBin } from '../../../model';
+import { QueryBuilder } from '../common';
 import {
   MatchStateRequest,
   addPausedRow,
@@ -14,7 +15,6 @@ import {
 } from './match-state-request';
 import type { MatchUpdateMemberTable } from './match-update-request';
 import { REQUIRED } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile } from './queue-file-readers';
 
 export interface PauseMatchRequestInit extends MatchStateRequestInit {

@@ -1,9 +1,8 @@
 import { Lineup, lineupListToJson } from '../../../model';
 import { PostApiRequest, type ApiRequestIdentity } from '../../api-request';
-import { booleanMemberOfAnswer } from '../common';
+import { QueryBuilder, booleanMemberOfAnswer } from '../common';
 import { MatchDayKeys, userKeyed } from './match-day-keys';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readStoredList, requireBool, requireInt } from './queue-file-readers';
 import { decodeRequestJson, readRequestIdentity } from './queue-protocol';
 import { requestTextHead } from './request-text';

@@ -1,4 +1,5 @@
 import type { GameMatch, JsonMap, MatchSinBin } from '../../../model';
+import { QueryBuilder } from '../common';
 import {
   MatchStateRequest,
   addPausedRow,
@@ -13,7 +14,6 @@ import {
 } from './match-state-request';
 import type { MatchUpdateMemberTable } from './match-update-request';
 import { REQUIRED } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, requireInt } from './queue-file-readers';
 
 export interface ResumeMatchRequestInit extends MatchStateRequestInit {

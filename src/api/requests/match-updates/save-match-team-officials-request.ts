@@ -1,10 +1,10 @@
 import { MatchTeamOfficial, matchTeamOfficialListFromData, matchTeamOfficialListToJson, type JsonMap } from '../../../model';
 import type { RecordData } from '../../api-request';
+import { QueryBuilder } from '../common';
 import { MatchDayKeys } from './match-day-keys';
 import { MatchUpdateRequest, type MatchUpdateInit, type MatchUpdateMemberTable } from './match-update-request';
 import { identifiersOrNull, readStoredIdentifiers } from './offline-identifiers';
 import { REQUIRED } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, readStoredList } from './queue-file-readers';
 import { recordData, userRecordData } from './queue-protocol';
 

@@ -12,11 +12,11 @@ import {
   type JsonMap,
   type MatchFouls,
 } from '../../../model';
+import { QueryBuilder } from '../common';
 import type { MatchLists } from './match-change-records';
 import { MatchUpdateRequest, type MatchUpdateMemberTable, type MatchUpdateRequestInit } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';
 import { REQUIRED } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, requireBool, requireInt } from './queue-file-readers';
 
 export interface SetStatsRequestInit extends MatchUpdateRequestInit {

@@ -1,8 +1,8 @@
 import { readInt, type GameMatch, type JsonMap } from '../../../model';
+import { QueryBuilder } from '../common';
 import { MatchStateRequest, plusStart, type MatchStateRequestInit } from './match-state-request';
 import type { MatchUpdateMemberTable } from './match-update-request';
 import { REQUIRED } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, requireBool, requireInt } from './queue-file-readers';
 
 export interface StartExtraTimeMatchRequestInit extends MatchStateRequestInit {

@@ -1,9 +1,8 @@
 import { GameTimeAttendance, gtaListToJson, readBool } from '../../../model';
 import { PatchApiRequest, type ApiRequestIdentity } from '../../api-request';
-import { messageOfAnswerIs } from '../common';
+import { QueryBuilder, messageOfAnswerIs } from '../common';
 import { MatchDayKeys, userKeyed } from './match-day-keys';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readStoredList, requireInt } from './queue-file-readers';
 import { decodeRequestJson, readRequestIdentity } from './queue-protocol';
 import { requestTextHead } from './request-text';

@@ -1,9 +1,8 @@
 import { GameTimeAttendance, Lineup, lineupListToJson, readBool, readInt, readIntList } from '../../../model';
 import { PatchApiRequest, listText, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../../api-request';
-import { lineupUpdatedAnswer } from '../common';
+import { QueryBuilder, lineupUpdatedAnswer } from '../common';
 import { MatchDayKeys, userKeyed } from './match-day-keys';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readStoredList, requireBool, requireInt } from './queue-file-readers';
 import { decodeRequestJson, readRequestIdentity, requestIdentityJson, userRecordData } from './queue-protocol';
 import { requestTextHead } from './request-text';

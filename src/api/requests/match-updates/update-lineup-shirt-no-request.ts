@@ -1,8 +1,7 @@
 import { PatchApiRequest, type ApiRequestIdentity } from '../../api-request';
-import { lineupUpdatedAnswer } from '../common';
+import { QueryBuilder, lineupUpdatedAnswer } from '../common';
 import { identifiersOrNull, readStoredIdentifiers } from './offline-identifiers';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { requireInt, requireText } from './queue-file-readers';
 import { decodeRequestJson, readRequestIdentity } from './queue-protocol';
 import { requestTextHead } from './request-text';

@@ -1,7 +1,7 @@
 import { Player, playerFromJson, playerToJson, type JsonMap } from '../../../model';
 import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier } from '../../api-request';
+import { QueryBuilder } from '../common';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { requireInt, requireObjectOrText } from './queue-file-readers';
 import { decodeRequestJson, readRequestIdentity, requestIdentityJson } from './queue-protocol';
 

@@ -12,10 +12,10 @@ import {
   type JsonMap,
   type ScoringType,
 } from '../../../model';
+import { QueryBuilder } from '../common';
 import { MatchUpdateRequest, type MatchUpdateMemberTable, type MatchUpdateRequestInit } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';
 import { REQUIRED } from './own-members';
-import { QueryBuilder } from './query-builder';
 import { readMatchUpdateFile, requireBool, requireInt } from './queue-file-readers';
 
 export interface UpdateScoreRequestInit extends MatchUpdateRequestInit {
