@@ -1,10 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { DataWrapper } from '../../framework/session';
-import { FormatError } from '../../model';
-import type { GetApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
-import { createTestApi, type TestApi } from '../testing';
+import { describe, expect, it } from 'vitest';
 import {
   CompetitionMatchesRequest,
   CompetitionRequest,
@@ -16,6 +10,11 @@ import {
   RoundsRequest,
   TeamRequest,
 } from '.';
+import { DataWrapper } from '../../framework/session';
+import { FormatError } from '../../model';
+import type { GetApiRequest } from '../api-request';
+import { CacheTtl } from '../cache';
+import { stubApiSessionPerTest } from '../testing';
 
 const DAY = CacheTtl.seconds(86_400);
 // Local Melbourne times in the test run; the query must carry them in UTC.
@@ -101,20 +100,7 @@ describe('competition reads: wire and cache shapes', () => {
 });
 
 describe('competition reads against the stub backend', () => {
-  let stub: StubServer;
-  let t: TestApi;
-
-  beforeAll(async () => {
-    stub = await startStubServer();
-  });
-  afterAll(() => stub.close());
-  beforeEach(() => {
-    DataWrapper.reset();
-    DataWrapper.instance.setData('demo-token-scorer', 1001);
-    stub.log.clear();
-    t = createTestApi(stub.url);
-  });
-  afterEach(() => t.api.dispose());
+  const session = stubApiSessionPerTest();
 
   const now = Date.now();
   const around = (days: number) => new Date(now + days * 86_400_000);
@@ -153,37 +139,37 @@ describe('competition reads against the stub backend', () => {
       [['Riverside Park', ['Field 1', 'Field 2']]]],
   ])('reads %s', async (_name, make, path, read, expected) => {
     const request = make();
-    const result = await t.api.request(request);
+    const result = await session.t.api.request(request);
     expect(read(result)).toEqual(expected);
-    const [sent] = stub.log.forPath(path);
+    const [sent] = session.stub.log.forPath(path);
     expect(sent?.method).toBe('GET');
     expect(sent?.headers['authorization']).toBe('demo-token-scorer');
     const own = await request.queryParams();
     expect(sent?.query).toEqual({ ...own, source: 'app', requestTimestamp: request.requestTime.toISOString(), sportRefId: '3' });
-    expect(stub.log.all()).toHaveLength(1);
+    expect(session.stub.log.all()).toHaveLength(1);
   });
 
   it('stores only the competition, under its key without the user', async () => {
-    await t.api.request(new DivisionsRequest(null, null));
-    await t.api.request(new TeamRequest({ teamName: '' }));
-    await t.api.request(new CompetitionRequest(10));
-    expect(Object.keys(t.platform.files.snapshot())).toEqual(['documents/CompetitionRequest_10_quenlor.txt']);
+    await session.t.api.request(new DivisionsRequest(null, null));
+    await session.t.api.request(new TeamRequest({ teamName: '' }));
+    await session.t.api.request(new CompetitionRequest(10));
+    expect(Object.keys(session.t.platform.files.snapshot())).toEqual(['documents/CompetitionRequest_10_quenlor.txt']);
   });
 
   it('answers a second competition read within the day from the cache, unless asked afresh', async () => {
-    await t.api.request(new CompetitionRequest(10));
-    const cached = await t.api.request(new CompetitionRequest(10));
+    await session.t.api.request(new CompetitionRequest(10));
+    const cached = await session.t.api.request(new CompetitionRequest(10));
     expect(cached?.id).toBe(10);
-    expect(stub.log.forPath('/livescores/competitions/id/10')).toHaveLength(1);
-    await t.api.request(new CompetitionRequest(10, { fetchDataAFresh: true }));
-    expect(stub.log.forPath('/livescores/competitions/id/10')).toHaveLength(2);
+    expect(session.stub.log.forPath('/livescores/competitions/id/10')).toHaveLength(1);
+    await session.t.api.request(new CompetitionRequest(10, { fetchDataAFresh: true }));
+    expect(session.stub.log.forPath('/livescores/competitions/id/10')).toHaveLength(2);
   });
 
   it.each<[string, () => GetApiRequest<unknown>, object]>([
     ['an unknown competition', () => new CompetitionRequest(404), { code: 404, name: 'not_found' }],
     ['a ladder of an unknown competition key', () => new LaddersRequest([101], 'nope', [3]), { code: 404 }],
   ])('fails %s with the backend failure', async (_name, make, failure) => {
-    await expect(t.api.request(make())).rejects.toMatchObject(failure);
+    await expect(session.t.api.request(make())).rejects.toMatchObject(failure);
   });
 
   it('refuses every read without a session', async () => {
@@ -191,7 +177,7 @@ describe('competition reads against the stub backend', () => {
     const reads = [new CompetitionsRequest('', []), new CompetitionRequest(10), new DivisionsRequest(null, null), new RoundsRequest(),
       new LaddersRequest([101], 'comp-riverside-winter-2026', []), new TeamRequest({ teamName: '' }), new MatchesRequest([201]),
       new CompetitionMatchesRequest(10, around(-1), around(1)), new CourtToScoreRequest()];
-    const failures = await Promise.all(reads.map((r) => t.api.request<unknown>(r).catch((e: unknown) => e)));
+    const failures = await Promise.all(reads.map((r) => session.t.api.request<unknown>(r).catch((e: unknown) => e)));
     expect(failures.map((f) => (f as { code?: unknown }).code)).toEqual(reads.map(() => 401));
   });
 });

@@ -1,9 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { DataWrapper } from '../../framework/session';
-import { FormatError, GameMatch, MediaFile, Player, PlayerPoint, ServiceFailure } from '../../model';
-import { PostApiRequest, type HttpApiRequest } from '../api-request';
-import { createTestApi, type TestApi } from '../testing';
+import { describe, expect, it } from 'vitest';
 import {
   AwardedPlayerPointsRequest,
   ChargePlayersRequest,
@@ -18,6 +13,9 @@ import {
   VerifyActionLogsRequest,
   type AwardsDue,
 } from '.';
+import { FormatError, GameMatch, MediaFile, Player, PlayerPoint, ServiceFailure } from '../../model';
+import { PostApiRequest, type HttpApiRequest } from '../api-request';
+import { stubApiSessionPerTest } from '../testing';
 
 const isPlain = (value: unknown) => typeof (value as { asymmetricMatch?: unknown }).asymmetricMatch !== 'function';
 const match = new GameMatch({ id: 703, startTime: new Date('2026-06-01T10:00:00Z') });
@@ -122,82 +120,69 @@ describe('match administration requests: wire shapes', () => {
 });
 
 describe('match administration requests against the stub backend', () => {
-  let stub: StubServer;
-  let t: TestApi;
+  const session = stubApiSessionPerTest({ token: 'demo-token-manager', userId: 1002 });
 
-  beforeAll(async () => {
-    stub = await startStubServer();
-  });
-  afterAll(() => stub.close());
-  beforeEach(() => {
-    DataWrapper.reset();
-    DataWrapper.instance.setData('demo-token-manager', 1002);
-    stub.log.clear();
-    t = createTestApi(stub.url);
-  });
-  afterEach(() => t.api.dispose());
-
-  const lastSent = (path: string) => stub.log.forPath(path).at(-1)!;
+  const lastSent = (path: string) => session.stub.log.forPath(path).at(-1)!;
 
   it('verifies the action logs and completes the send-off reports, giving the updated match', async () => {
-    const verified = await t.api.request(new VerifyActionLogsRequest({
+    const verified = await session.t.api.request(new VerifyActionLogsRequest({
       match, sendOffReportsRequired: true, playerIds: new Set([3005]), teamOfficialIds: new Set(), umpireId: 1006, ...noAwards, teamAwardDue: true,
     }));
     expect(verified?.team1?.name).toBe('Southbank Rovers');
     expect(verified?.matchAction).toMatchObject({ verifiedActionLogs: true, logsUmpireId: 1006, sendOffReports: [3005], teamAwardsDue: true });
     expect(lastSent('/livescores/matches/verifyActionLogs')).toMatchObject({ method: 'POST', body: null, query: { matchId: '703', playerIds: '[3005]' } });
 
-    const completed = await t.api.request(new SendOffReportsCompletedRequest({ match, umpireId: 1006, ...noAwards }));
+    const completed = await session.t.api.request(new SendOffReportsCompletedRequest({ match, umpireId: 1006, ...noAwards }));
     expect(completed?.matchAction).toMatchObject({ verifiedActionLogs: true, sendOffReports: null, teamAwardsDue: false });
-    expect(t.platform.files.snapshot()).toEqual({});
+    expect(session.t.platform.files.snapshot()).toEqual({});
   });
 
   it('forfeits only for a team and role the signed-in user holds', async () => {
-    await expect(t.api.request(forfeit({ teamIndex: 2 }))).rejects.toMatchObject({ code: 403, name: 'forbidden' });
-    await expect(t.api.request(forfeit({ roleId: 2 }))).rejects.toMatchObject({ code: 403 });
-    await expect(t.api.request(forfeit())).resolves.toBe(true);
+    await expect(session.t.api.request(forfeit({ teamIndex: 2 }))).rejects.toMatchObject({ code: 403, name: 'forbidden' });
+    await expect(session.t.api.request(forfeit({ roleId: 2 }))).rejects.toMatchObject({ code: 403 });
+    await expect(session.t.api.request(forfeit())).resolves.toBe(true);
     expect(lastSent('/livescores/matches/forfeit').body).toMatchObject({ source: 'app', matchId: 701, teamIndex: 1, entityId: 201 });
-    expect(stub.store.byId('matches', 701)).toMatchObject({ matchStatus: 'ENDED', forfeit: { teamIndex: 1, userId: 1002 } });
+    expect(session.stub.store.byId('matches', 701)).toMatchObject({ matchStatus: 'ENDED', forfeit: { teamIndex: 1, userId: 1002 } });
   });
 
   it('reads the awarded points and replaces them', async () => {
-    const before = await t.api.request(new AwardedPlayerPointsRequest(703, new Set([201])));
+    const before = await session.t.api.request(new AwardedPlayerPointsRequest(703, new Set([201])));
     expect(before?.map((p) => [p.playerId, p.points])).toEqual([[3001, 3], [3003, 2]]);
-    await expect(t.api.request(pointsUpdate)).resolves.toBe(true);
+    await expect(session.t.api.request(pointsUpdate)).resolves.toBe(true);
     expect(lastSent('/livescores/bestAndFairest/bestPoints/update').query).toMatchObject({ bestAndFairestTypeRefId: '1' });
-    const after = await t.api.request(new AwardedPlayerPointsRequest(703, new Set([201, 202])));
+    const after = await session.t.api.request(new AwardedPlayerPointsRequest(703, new Set([201, 202])));
     expect(after?.map((p) => [p.teamId, p.playerId, p.points])).toEqual([[202, 3008, 3], [201, 3002, 3]]);
     expect(lastSent('/livescores/bestAndFairest/bestPoints').body).toEqual({ matchId: 703, teamIds: '[201, 202]' });
   });
 
   it('lists a team\'s match fees and charges the chosen players on the registration service, once', async () => {
-    const fees = await t.api.request(new PlayersToChargeRequest(10, 703, 201));
+    const fees = await session.t.api.request(new PlayersToChargeRequest(10, 703, 201));
     expect(fees.map((f) => [f.playerFullName, f.fees, f.paidStatus])).toEqual([
       ['Jordan Player', '15.00', 'Paid'], ['Noah Smith', '15.00', 'Payment_Due'], ['Oliver Kelly', '10.00', 'Payment_Due'],
     ]);
-    await expect(t.api.request(new ChargePlayersRequest(703, 201, [3002]))).resolves.toBe(true);
-    await expect(t.api.request(new ChargePlayersRequest(703, 201, [3002]))).resolves.toBe(true);
-    const charged = await t.api.request(new PlayersToChargeRequest(10, 703, 201));
+    await expect(session.t.api.request(new ChargePlayersRequest(703, 201, [3002]))).resolves.toBe(true);
+    await expect(session.t.api.request(new ChargePlayersRequest(703, 201, [3002]))).resolves.toBe(true);
+    const charged = await session.t.api.request(new PlayersToChargeRequest(10, 703, 201));
     expect(charged.map((f) => f.paidStatus)).toEqual(['Paid', 'Paid', 'Payment_Due']);
     expect(charged[1]?.lineupInvoiceId).toBe(9102);
     expect(lastSent('/registration/api/permatch/chargeplayers')).toMatchObject({ service: 'registration', body: { playerIds: [3002] } });
-    await expect(t.api.request(new ChargePlayersRequest(703, 201, [3020]))).resolves.toBe(false);
+    await expect(session.t.api.request(new ChargePlayersRequest(703, 201, [3020]))).resolves.toBe(false);
   });
 
   it('refuses the fees of a team the user has no role on', async () => {
-    await expect(t.api.request(new PlayersToChargeRequest(10, 703, 202))).rejects.toMatchObject({ code: 403 });
-    await expect(t.api.request(new ChargePlayersRequest(703, 202, [3008]))).rejects.toBeInstanceOf(ServiceFailure);
+    await expect(session.t.api.request(new PlayersToChargeRequest(10, 703, 202))).rejects.toMatchObject({ code: 403 });
+    await expect(session.t.api.request(new ChargePlayersRequest(703, 202, [3008]))).rejects.toBeInstanceOf(ServiceFailure);
   });
 
   it('invites players, updates a player and moves one to another position', async () => {
-    const invited = await t.api.request(new InviteTeamRequest([3003, 3004], false));
+    const invited = await session.t.api.request(new InviteTeamRequest([3003, 3004], false));
     expect(invited.map((p) => [p.id, p.inviteStatus])).toEqual([[3003, 'INVITED'], [3004, 'INVITED']]);
-    const player = (await t.api.request(new UpdatePlayerPositionRequest(new Player({ id: 3004, positionId: 9 }))));
+    const player = (await session.t.api.request(new UpdatePlayerPositionRequest(new Player({ id: 3004, positionId: 9 }))));
     expect([player.id, player.positionId]).toEqual([3004, 9]);
     player.shirt = '44';
-    const updated = await t.api.request(new UpdatePlayerRequest(player));
+    const updated = await session.t.api.request(new UpdatePlayerRequest(player));
     expect([updated.shirt, updated.positionId, updated.firstName]).toEqual(['44', 9, 'Jack']);
-    await expect(t.api.request(new UpdatePlayerRequest(new Player({ id: 9999 })))).rejects.toMatchObject({ code: 404 });
+    await expect(session.t.api.request(new UpdatePlayerRequest(new Player({ id: 9999 })))).rejects.toMatchObject({ code: 404 });
   });
 
   it('uploads an incident\'s media as "media" parts under its guid', async () => {
@@ -206,17 +191,17 @@ describe('match administration requests against the stub backend', () => {
       new MediaFile({ file: new Blob([new Uint8Array(30)]), fileName: 'tackle.mp4', mediaType: 2 }),
     ];
     const guid = '8d2f7c1e-1b6a-11f1-9c3e-0242ac120002';
-    await expect(t.api.request(new UploadIncidentMediaRequest(guid, media))).resolves.toBe(true);
+    await expect(session.t.api.request(new UploadIncidentMediaRequest(guid, media))).resolves.toBe(true);
     const sent = lastSent('/livescores/incident/media');
     expect(sent.query).toMatchObject({ guid, source: 'app' });
     expect((sent.body as { parts: { name: string; filename: string; contentType: string }[] }).parts.map((p) => [p.name, p.filename, p.contentType]))
       .toEqual([['media', 'ankle.jpg', 'image/jpg'], ['media', 'tackle.mp4', 'video/mp4']]);
-    await expect(t.api.request(new UploadIncidentMediaRequest('no-such-incident', media))).rejects.toMatchObject({ code: 404 });
+    await expect(session.t.api.request(new UploadIncidentMediaRequest('no-such-incident', media))).rejects.toMatchObject({ code: 404 });
   });
 
   it('is sent at once and fails offline', async () => {
-    await t.api.makeForcedOfflineOnConditions(true);
-    await expect(t.api.request(new ChargePlayersRequest(703, 201, [3003]))).rejects.toMatchObject({ code: -1, message: 'NO_NETWORK' });
-    expect(stub.log.all()).toEqual([]);
+    await session.t.api.makeForcedOfflineOnConditions(true);
+    await expect(session.t.api.request(new ChargePlayersRequest(703, 201, [3003]))).rejects.toMatchObject({ code: -1, message: 'NO_NETWORK' });
+    expect(session.stub.log.all()).toEqual([]);
   });
 });

@@ -1,9 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { DataWrapper } from '../../framework/session';
-import { Competition, ServiceFailure } from '../../model';
-import { GetApiRequest, PostApiRequest, type HttpApiRequest } from '../api-request';
-import { createTestApi, type TestApi } from '../testing';
+import { describe, expect, it } from 'vitest';
 import {
   MatchScoringSummaryRequest,
   PlayerBorrowDataRequest,
@@ -15,6 +10,10 @@ import {
   TeamIncidentsRequest,
   TeamScoringSummaryRequest,
 } from '.';
+import { DataWrapper } from '../../framework/session';
+import { Competition, ServiceFailure } from '../../model';
+import { GetApiRequest, PostApiRequest, type HttpApiRequest } from '../api-request';
+import { stubApiSessionPerTest } from '../testing';
 
 const league = new Competition({ id: 10, attendanceRecordingPeriod: 'PERIOD' });
 
@@ -63,20 +62,7 @@ describe('statistics reads: wire and cache shapes', () => {
 });
 
 describe('statistics reads against the stub backend', () => {
-  let stub: StubServer;
-  let t: TestApi;
-
-  beforeAll(async () => {
-    stub = await startStubServer();
-  });
-  afterAll(() => stub.close());
-  beforeEach(() => {
-    DataWrapper.reset();
-    DataWrapper.instance.setData('demo-token-manager', 1002);
-    stub.log.clear();
-    t = createTestApi(stub.url);
-  });
-  afterEach(() => t.api.dispose());
+  const session = stubApiSessionPerTest({ token: 'demo-token-manager', userId: 1002 });
 
   const summary = (goal: string, miss: string, penaltyMiss: string, avgGoal: string, avgMiss: string, avgPenaltyMiss: string) => ({
     goal, miss, penalty_miss: penaltyMiss, avg_goal: avgGoal, avg_miss: avgMiss, avg_penalty_miss: avgPenaltyMiss,
@@ -114,24 +100,24 @@ describe('statistics reads against the stub backend', () => {
         rows.map((r) => [r.teamName, r.matchId, r.matchStartTime instanceof Date, r.matchDuration, r.borrowedTime]),
       [['Northside Hawks', 701, true, 4800, 600], ['Northside Hawks', 703, true, 4800, 1200]]],
   ])('reads %s', async (_name, request, method, project, expected) => {
-    const rows = await t.api.request(request);
+    const rows = await session.t.api.request(request);
     expect(project((rows ?? []) as never[])).toEqual(expected);
-    const [sent] = stub.log.forPath(`/livescores${request.relativePath}`);
+    const [sent] = session.stub.log.forPath(`/livescores${request.relativePath}`);
     expect(sent).toMatchObject({ method, query: { ...(await request.queryParams()), sportRefId: '3' }, body: null });
     expect(sent?.query['requestTimestamp']).toBe(request.requestTime.toISOString());
   });
 
   it('keeps no answer: nothing is written, and an offline device gets the failure', async () => {
-    await t.api.request(new TeamBorrowedPlayersRequest(10, 201));
-    expect(t.platform.files.snapshot()).toEqual({});
-    await t.api.makeForcedOfflineOnConditions(true);
-    const failure = await t.api.request(new TeamBorrowedPlayersRequest(10, 201)).catch((e: unknown) => e);
+    await session.t.api.request(new TeamBorrowedPlayersRequest(10, 201));
+    expect(session.t.platform.files.snapshot()).toEqual({});
+    await session.t.api.makeForcedOfflineOnConditions(true);
+    const failure = await session.t.api.request(new TeamBorrowedPlayersRequest(10, 201)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect(failure).toMatchObject({ code: -1, message: 'NO_NETWORK' });
   });
 
   it('refuses a read without a valid session', async () => {
     DataWrapper.instance.setData('stale-token', 1002);
-    await expect(t.api.request(new PlayerScoringRequest(10))).rejects.toMatchObject({ code: 401, name: 'unauthorized_access' });
+    await expect(session.t.api.request(new PlayerScoringRequest(10))).rejects.toMatchObject({ code: 401, name: 'unauthorized_access' });
   });
 });
