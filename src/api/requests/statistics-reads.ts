@@ -18,7 +18,7 @@ import {
   type ScoringSummary,
 } from '../../model';
 import { GetApiRequest, PostApiRequest } from '../api-request';
-import { putWhenSet, type Query } from './common';
+import { QueryBuilder, putWhenSet, type Query } from './common';
 
 /** A statistics read: asked each time, never stored, named per signed-in user. */
 abstract class StatisticsRead<T> extends GetApiRequest<T> {
@@ -43,12 +43,7 @@ export class TeamScoringSummaryRequest extends StatisticsRead<ScoringSummary[] |
   }
 
   override async queryParams(): Promise<Query> {
-    return {
-      competitionId: String(this.competitionId),
-      divisionId: String(this.divisionId),
-      teamId: String(this.teamId),
-      source: 'app',
-    };
+    return new QueryBuilder().putMembers(this, ['competitionId', 'divisionId', 'teamId']).put('source', 'app').values;
   }
 
   override get cacheKey(): string {
@@ -112,13 +107,7 @@ export class PlayerScoringSummaryRequest extends StatisticsRead<ScoringSummary[]
   }
 
   override async queryParams(): Promise<Query> {
-    return {
-      competitionId: String(this.competitionId),
-      divisionId: String(this.divisionId),
-      playerId: String(this.playerId),
-      source: 'app',
-      aggregate: 'ALL',
-    };
+    return new QueryBuilder().putMembers(this, ['competitionId', 'divisionId', 'playerId']).put('source', 'app').put('aggregate', 'ALL').values;
   }
 
   override get cacheKey(): string {
