@@ -1,6 +1,6 @@
 import { startStubServer } from '../stub-backend/src/server';
 import { offlineDeliveries } from '../stub-backend/src/services/livescores/match-state';
-import { PauseMatchRequest } from '../src/api/requests/match-state-requests';
+import { PauseMatchRequest } from '../src/api';
 import {
   DEMO_MATCH_ID,
   DEMO_SCORER_TOKEN,

@@ -28,7 +28,7 @@ import {
   UpdateLineupRequest,
   UpdateScoreRequest,
 } from '../requests';
-import { fixtureEvent } from '../requests/match-update-fixtures';
+import { fixtureEvent } from '../testing';
 import {
   DEMO_MATCH_ID,
   createQueueTestApi,

@@ -30,7 +30,7 @@ import {
   SetStatsRequest,
   UpdateScoreRequest,
 } from '../requests';
-import { userKeyed } from '../requests/match-update-support';
+import { userKeyed } from '../requests';
 import { SavedMatchRosters } from './saved-match-rosters';
 import type { VYRFileManagerUtils } from './vyr-file-manager-utils';
 

@@ -1,0 +1,149 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, posix, relative, sep } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// Imports point down: features → shell → framework/ui → api → model → platform → kernel.
+// model and platform use nothing but the kernel; features use each other only through index.ts.
+
+const SRC = dirname(new URL(import.meta.url).pathname);
+
+type Layer = 'kernel' | 'platform' | 'model' | 'api' | 'ui' | 'shell' | 'feature' | 'entry';
+
+const RANK: Record<Layer, number> = { kernel: 0, platform: 1, model: 2, api: 3, ui: 4, shell: 5, feature: 6, entry: 7 };
+
+/** The folder whose index.ts is its public surface: `framework/<part>` or a top-level folder. */
+function folderOf(path: string): string {
+  const parts = path.split('/');
+  return parts[0] === 'framework' ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+/** Files directly under src/ (the entry point) stand above everything. */
+const ENTRY_FILES = new Set(['main', 'globals.d']);
+
+function layerOf(path: string): Layer {
+  const parts = path.split('/');
+  if (parts.length === 1 && ENTRY_FILES.has(path)) return 'entry';
+  switch (parts[0]) {
+    case 'framework':
+      return parts[1] === 'ui' ? 'ui' : 'kernel';
+    case 'platform':
+    case 'model':
+    case 'api':
+    case 'shell':
+      return parts[0];
+    default:
+      return 'feature';
+  }
+}
+
+function isTestSupport(path: string): boolean {
+  return /\.test(\.tsx?)?$/.test(path) || path.split('/').includes('testing');
+}
+
+/** What is wrong with `from` (a path under src, without extension) importing `specifier`. */
+export function importViolation(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) {
+    const isPlatformPackage = specifier.startsWith('@capacitor/') || specifier === 'firebase' || specifier.startsWith('firebase/');
+    return isPlatformPackage && layerOf(from) !== 'platform' ? `${specifier} outside platform/` : null;
+  }
+  const target = posix.normalize(posix.join(posix.dirname(from), specifier)).replace(/\.(tsx?|js)$/, '');
+  // Test kits may start the stub backend beside src/; product code stays inside.
+  if (target.startsWith('..')) return isTestSupport(from) ? null : `${specifier} leaves src/`;
+  const isTestKit = target.split('/').includes('testing');
+  if (isTestKit && !isTestSupport(from)) return `product code imports the test kit ${target}`;
+  const fromFolder = folderOf(from);
+  const toFolder = folderOf(target);
+  if (fromFolder === toFolder) return null;
+  if (/\.(css|svg|png|jpg|json)$/.test(target)) return null;
+
+  const fromLayer = layerOf(from);
+  const toLayer = layerOf(target);
+  const keepsToKernel = fromLayer === 'kernel' || fromLayer === 'model' || fromLayer === 'platform';
+  if (keepsToKernel ? toLayer !== 'kernel' : RANK[toLayer] > RANK[fromLayer]) {
+    return `${fromLayer} imports ${toLayer} (${target})`;
+  }
+  const surface = isTestKit ? `${toFolder}/testing` : toFolder;
+  if (target !== surface && target !== `${surface}/index`) return `reaches past ${surface}/index.ts to ${target}`;
+  return null;
+}
+
+const IMPORT = /(?:^|[\s;])(?:import|export)\s[^;]*?\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm;
+
+export function importsOf(text: string): string[] {
+  return [...text.matchAll(IMPORT)].map((match) => match[1] ?? match[2] ?? match[3]);
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+describe('import rules', () => {
+  it.each([
+    ['framework/utils/x', '../../api', 'kernel imports api (api)'],
+    ['framework/session/x', '../../platform', 'kernel imports platform (platform)'],
+    ['framework/config/x', '../ui', 'kernel imports ui (framework/ui)'],
+    ['framework/logging/x', '../equality', null],
+    ['model/x', '../platform', 'model imports platform (platform)'],
+    ['model/x', '../api', 'model imports api (api)'],
+    ['model/x', '../framework/utils', null],
+    ['model/x', '../framework/utils/md5', 'reaches past framework/utils/index.ts to framework/utils/md5'],
+    ['platform/files/x', '../../model', 'platform imports model (model)'],
+    ['api/queue/x', '../../model', null],
+    ['api/queue/x', '../../model/json', 'reaches past model/index.ts to model/json'],
+    ['api/queue/x', '../cache/cache-manager', null],
+    ['api/queue/x', '../../framework/ui', 'api imports ui (framework/ui)'],
+    ['api/requests/x', '../testing', 'product code imports the test kit api/testing'],
+    ['api/requests/x.test', '../testing', null],
+    ['api/testing/x', '../../platform', null],
+    ['api/testing/x', '../../../stub-backend/src/server', null],
+    ['api/queue/x', '../../../stub-backend/src/server', '../../../stub-backend/src/server leaves src/'],
+    ['scoring/testing/x', '../../api/testing', null],
+    ['scoring/testing/x', '../../api/testing/create-test-api', 'reaches past api/testing/index.ts to api/testing/create-test-api'],
+    ['api/queue/x', './queue-test-kit', null],
+    ['framework/ui/tabs/x', '../../../api', null],
+    ['framework/ui/tabs/x', '../../../shell', 'ui imports shell (shell)'],
+    ['scoring/blocs/x', '../../home', null],
+    ['scoring/blocs/x', '../../home/blocs/home-bloc', 'reaches past home/index.ts to home/blocs/home-bloc'],
+    ['scoring/blocs/x', '../rules/game-timer-manager', null],
+    ['shell/x', '../scoring', 'shell imports feature (scoring)'],
+    ['main', './shell', null],
+    ['main', './framework/theme/theme.css', null],
+    ['scoring/x', '@capacitor/core', '@capacitor/core outside platform/'],
+    ['api/x', 'firebase/app', 'firebase/app outside platform/'],
+    ['platform/files/x', '@capacitor/filesystem', null],
+    ['scoring/x', 'rxjs', null],
+  ])('%s importing %s: %s', (from, specifier, violation) => {
+    expect(importViolation(from, specifier)).toBe(violation);
+  });
+
+  it('reads every form of import', () => {
+    const text = [
+      "import { a } from './a';",
+      "import type { B } from '../b';",
+      "export { c } from './c';",
+      "export * from './d';",
+      "import './e.css';",
+      "const F = lazy(() => import('./f'));",
+      'import {',
+      '  g,',
+      '  type H,',
+      "} from './g';",
+    ].join('\n');
+    expect(importsOf(text)).toEqual(['./a', '../b', './c', './d', './e.css', './f', './g']);
+  });
+
+  it('holds for every source file', () => {
+    const violations = sourceFiles(SRC).flatMap((file) => {
+      const from = relative(SRC, file).split(sep).join('/').replace(/\.tsx?$/, '');
+      return importsOf(readFileSync(file, 'utf8')).flatMap((specifier) => {
+        const violation = importViolation(from, specifier);
+        return violation ? [`${from}: ${violation}`] : [];
+      });
+    });
+    expect(violations).toEqual([]);
+  });
+});
