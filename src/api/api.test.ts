@@ -16,6 +16,7 @@ import {
   lsCompStatusValue,
   reducedSessionTimeout,
 } from './api-request';
+import { UPLOAD_REFUSED_TEXT } from './http';
 import { createTestApi, installTestPackageConfig, type TestApi } from './testing';
 import { CacheManager } from './cache';
 import { VYRFileManagerUtils } from './files';
@@ -235,6 +236,30 @@ describe('Api against the stub backend', () => {
       { name: 'media', filename: 'kick.mp4', contentType: 'video/mp4', size: 10 },
       { name: 'media', filename: 'foul.png', contentType: 'image/png', size: 10 },
     ]);
+  });
+
+  it('names each media part by its base name, never the local path', async () => {
+    await api.request(new ProbeMedia([{ fileName: '/storage/emulated/0/DCIM/Camera/IMG_0042.HEIC', mediaType: 1 }]));
+    const sent = stub.log.forPath('/livescores/incident/media').at(-1)!;
+    expect((sent.body as { parts: unknown[] }).parts).toEqual([
+      { name: 'media', filename: 'IMG_0042.HEIC', contentType: 'image/heic', size: 10 },
+    ]);
+  });
+
+  it.each([
+    ['a document', 'notes.pdf', 1],
+    ['a script posing as a video', 'clip.mp4.sh', 2],
+    ['a name without an extension', 'C:\\Users\\pat\\photo', 1],
+    ['a video format off the list', 'movie.mkv', 2],
+  ])('refuses %s before anything is sent, reported nowhere', async (_name, fileName, mediaType) => {
+    stub.log.clear();
+    const failure = await api
+      .request(new ProbeMedia([{ fileName: 'ok.jpg', mediaType: 1 }, { fileName, mediaType }]))
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ message: UPLOAD_REFUSED_TEXT });
+    expect(stub.log.all()).toHaveLength(0);
+    expect(errors).toEqual([]);
+    expect(t.platform.crash.records).toEqual([]);
   });
 
   it('fails without a network before any request is made', async () => {

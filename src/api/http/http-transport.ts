@@ -9,6 +9,7 @@ import { ttlText } from '../cache';
 import { CustomHttpClient, CustomHttpOverrides } from './custom-http-client';
 import type { HttpClient, HttpClientRequest, HttpMethod } from './http-client';
 import { checkResponse } from './response-check';
+import { uploadFileType } from './upload-file-type';
 
 const UPLOAD_TIMEOUT_MS = 30_000;
 const BODY_LOG_CHUNK = 1024;
@@ -234,9 +235,13 @@ export class HttpTransport {
 
   // ---- the multipart upload -------------------------------------------------
 
-  /** Sends files as a multipart POST and gives the response text. */
+  /**
+   * Sends files as a multipart POST and gives the response text. A file whose extension may
+   * not be uploaded refuses the whole upload before anything is checked or sent.
+   */
   async postMedia(options: PostMediaOptions): Promise<string> {
     const path = options.relativePath;
+    const form = this.mediaForm(options);
     await this.checkConnectivity(path);
     const uri = this.options.endPoints().getFullUri(path, options.endPointType, {
       queryParameters: options.queryParameters ?? {},
@@ -246,7 +251,6 @@ export class HttpTransport {
     try {
       const headers = fillHeaders(options.token, { ...(options.headers ?? {}) });
       this.log.finest(`[POST MEDIA]: headers [${redactHeaders(Object.entries(headers))}]`);
-      const form = this.mediaForm(options);
       sender.connectionTimeout = UPLOAD_TIMEOUT_MS;
       const request = await sender.openUrl('POST', uri);
       for (const [name, value] of Object.entries(headers)) request.headers.set(name.toLowerCase(), value);
@@ -263,16 +267,18 @@ export class HttpTransport {
     return this.checked(response);
   }
 
+  /** The file parts: allowed extensions only, each named by its base name, never a local path. */
   private mediaForm(options: PostMediaOptions): FormData {
     const form = new FormData();
     if (options.mediaList && options.mediaList.length > 0) {
       for (const media of options.mediaList) {
         if (media.fileName === '' || media.file === null) continue;
-        const { type, subtype } = media.contentType();
-        this.addFilePart(form, 'media', media.file, `${type}/${subtype}`, media.fileName);
+        const { contentType, baseName } = uploadFileType(media.fileName, media.mediaType);
+        this.addFilePart(form, 'media', media.file, contentType, baseName);
       }
     } else if (options.imageFile) {
-      this.addFilePart(form, 'profile_photo', options.imageFile, 'image/jpeg', options.fileName ?? '');
+      const { baseName } = uploadFileType(options.fileName ?? '');
+      this.addFilePart(form, 'profile_photo', options.imageFile, 'image/jpeg', baseName);
     }
     return form;
   }

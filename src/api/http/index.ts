@@ -6,3 +6,5 @@ export { HttpTransport } from './http-transport';
 export type { CallOptions, HttpTransportOptions, PostMediaOptions, TransportSession } from './http-transport';
 export { checkResponse } from './response-check';
 export type { CheckedResponse } from './response-check';
+export { UPLOAD_EXTENSIONS, UPLOAD_REFUSED_TEXT, uploadBaseName, uploadFileType } from './upload-file-type';
+export type { UploadFileType } from './upload-file-type';

@@ -15,7 +15,7 @@ import {
 import type { Api } from '../api';
 import { DeleteApiRequest, GetApiRequest, PatchApiRequest, PostApiRequest, PostImageApiRequest, listText } from '../api-request';
 import { answerObject, putWhenSet, type Query } from './common';
-import { uploadFileType } from './upload-file-type';
+import { uploadFileType } from '../http';
 
 /** The player of a player-link deep link; only its id is read. */
 export interface DeepLinkPlayer {
