@@ -1,7 +1,10 @@
 import { createAnalytics } from './analytics';
 import { FirebaseChatAuth, MemoryChatAuth } from './chat-auth';
+import { FetchAssetBundle } from './assets';
+import { HtmlAudioPlayer } from './audio';
 import { BrowserClipboard } from './clipboard';
 import { BrowserLauncher } from './launcher';
+import { createMediaPicker } from './media-picker';
 import { BrowserOrientation } from './orientation';
 import { CapacitorConnectivity } from './connectivity';
 import { LoggingCrashReporter } from './crash';
@@ -23,10 +26,11 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
   await preferences.load();
   const secureStore = createSecureStore();
   const config = options.firebaseConfig;
+  const files = new CapacitorFiles();
   return {
     preferences,
     secureStore,
-    files: new CapacitorFiles(),
+    files,
     connectivity: new CapacitorConnectivity(),
     crash: new LoggingCrashReporter(),
     analytics: createAnalytics(options.firebaseConfig),
@@ -35,5 +39,8 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     clipboard: new BrowserClipboard(),
     orientation: new BrowserOrientation(),
     chatAuth: config ? new FirebaseChatAuth(config) : new MemoryChatAuth(secureStore, { registerOnFirstSignIn: true }),
+    mediaPicker: createMediaPicker(),
+    audio: new HtmlAudioPlayer(files),
+    assets: new FetchAssetBundle(),
   };
 }

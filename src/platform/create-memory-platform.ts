@@ -1,7 +1,10 @@
 import { MemoryAnalytics } from './analytics';
 import { MemoryChatAuth } from './chat-auth';
+import { MemoryAssetBundle } from './assets';
+import { MemoryAudioPlayer } from './audio';
 import { MemoryClipboard } from './clipboard';
 import { MemoryLauncher } from './launcher';
+import { MemoryMediaPicker } from './media-picker';
 import { MemoryOrientation } from './orientation';
 import { MemoryConnectivity, type MemoryConnectivityOptions } from './connectivity';
 import { MemoryCrashReporter } from './crash';
@@ -24,6 +27,9 @@ export interface MemoryPlatform extends Platform {
   readonly clipboard: MemoryClipboard;
   readonly orientation: MemoryOrientation;
   readonly chatAuth: MemoryChatAuth;
+  readonly mediaPicker: MemoryMediaPicker;
+  readonly audio: MemoryAudioPlayer;
+  readonly assets: MemoryAssetBundle;
 }
 
 export interface MemoryPlatformOptions {
@@ -66,5 +72,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     clipboard: new MemoryClipboard(),
     orientation: new MemoryOrientation(),
     chatAuth: new MemoryChatAuth(secureStore, { accounts: options.chatAuthAccounts }),
+    mediaPicker: new MemoryMediaPicker(),
+    audio: new MemoryAudioPlayer(),
+    assets: new MemoryAssetBundle(),
   };
 }

@@ -15,3 +15,6 @@ export * from './launcher';
 export * from './clipboard';
 export * from './orientation';
 export * from './chat-auth';
+export * from './media-picker';
+export * from './audio';
+export * from './assets';

@@ -1,7 +1,10 @@
 import type { AnalyticsPort } from './analytics';
 import type { ChatAuth } from './chat-auth';
+import type { AssetBundle } from './assets';
+import type { AudioPlayer } from './audio';
 import type { Clipboard } from './clipboard';
 import type { Launcher } from './launcher';
+import type { MediaPicker } from './media-picker';
 import type { Orientation } from './orientation';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash';
@@ -28,4 +31,7 @@ export interface Platform {
   readonly orientation: Orientation;
   /** The chat store's sign-in. */
   readonly chatAuth: ChatAuth;
+  readonly mediaPicker: MediaPicker;
+  readonly audio: AudioPlayer;
+  readonly assets: AssetBundle;
 }

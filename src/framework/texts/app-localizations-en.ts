@@ -360,6 +360,26 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Done';
   }
 
+  get common_title_close(): string {
+    return 'Close';
+  }
+
+  get common_title_map(): string {
+    return 'Map';
+  }
+
+  get common_title_yes(): string {
+    return 'Yes';
+  }
+
+  get common_title_no(): string {
+    return 'No';
+  }
+
+  get common_alert_opensettingsforpermission(): string {
+    return 'Would you like to open settings for giving permission?';
+  }
+
   get common_title_tryagain(): string {
     return 'Try again';
   }

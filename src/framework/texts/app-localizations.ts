@@ -111,6 +111,11 @@ export interface AppLocalizations {
   readonly common_title_cancel: string;
   readonly common_title_done: string;
   readonly common_title_tryagain: string;
+  readonly common_title_close: string;
+  readonly common_title_map: string;
+  readonly common_title_yes: string;
+  readonly common_title_no: string;
+  readonly common_alert_opensettingsforpermission: string;
   readonly common_banner_youareoffline: string;
   readonly common_banner_connect: string;
   readonly shootingstats_title_goalpercent: string;

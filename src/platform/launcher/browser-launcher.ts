@@ -40,4 +40,13 @@ export class BrowserLauncher implements Launcher {
     }
     return true;
   }
+
+  /** The browser has no map app: maps open as web pages. */
+  async isMapAppAvailable(): Promise<boolean> {
+    return false;
+  }
+
+  async showMapMarker(): Promise<void> {
+    throw new Error('No map app in the browser');
+  }
 }

@@ -1,4 +1,6 @@
 import { ApiUtils } from '../../../api';
+import type { Competition } from '../../../model';
+import { AppLocalizations } from '../../texts';
 
 /** The user text of an error caused by the missing network. */
 export const NO_NETWORK_ERROR_TEXT = 'Please check your network and try again';
@@ -29,5 +31,24 @@ export const StringUtils = {
   /** The text with each escaped line break (a backslash and "n") turned into a real one. */
   getLocaleNewLineFormatted(text: string): string {
     return text.replaceAll('\\n', '\n');
+  },
+
+  /** The label of a competition in the add-competition search: long name, organisation and venue. */
+  getSuggestedCompetitionNameFormatted(competition: Competition): string {
+    const organisation = competition.linkedCompetitionOrganisation?.name ?? '';
+    const venues = competition.competitionVenues ?? [];
+    const named = venues.find((entry) => (entry.venue?.name ?? '') !== '');
+    let venueText = '';
+    if (named !== undefined) {
+      const venueName = named.venue!.name!;
+      venueText = venues.length < 4 ? venueName : AppLocalizations.current.signup_competitionsuggetion_multiplevenue(venueName);
+    }
+    let label = organisation !== '' ? `${competition.longName} - ${organisation}` : '';
+    if (venueText !== '') {
+      if (label === '') label = competition.longName;
+      label = `${label} - ${venueText}`;
+    }
+    if (label !== '') return label;
+    return competition.longName.length < 2 ? competition.name : `${competition.longName} - ${competition.name}`;
   },
 } as const;

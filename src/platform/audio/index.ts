@@ -1,0 +1,3 @@
+export type { AudioPlayer, DeviceFileSource } from './audio-player';
+export { HtmlAudioPlayer } from './html-audio-player';
+export { MemoryAudioPlayer } from './memory-audio-player';
