@@ -101,3 +101,6 @@ export { AppBarUtility, matchTeamTabNames } from './app-bar/app-bar-utility';
 export type { MatchTeamsAppBarOptions, MatchTeamsSource, SearchAppBarOptions } from './app-bar/app-bar-utility';
 
 export * from './utils';
+
+export { GameMatchUtils } from './match/game-match-utils';
+export type { CacheRecordReader, NamedRouteNavigator, ScheduledMatchEntry, ScoresPageAppBloc } from './match/game-match-utils';
