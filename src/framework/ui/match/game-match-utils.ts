@@ -46,23 +46,18 @@ export interface ScheduledMatchEntry {
   readonly roster: Roster | null;
 }
 
-function hasBorrowedAttendance(record: CacheRecord): boolean {
+/** Whether a cached list has a borrowed row; a value that is not text, or unreadable, has none. */
+function hasBorrowedRow<T>(record: CacheRecord, read: (text: string) => T[] | null, isBorrowed: (row: T) => boolean): boolean {
   if (typeof record.value !== 'string') return false;
   try {
-    return (attendanceListFromJson(record.value) ?? []).some((row) => row.isBorrowed === true);
+    return (read(record.value) ?? []).some(isBorrowed);
   } catch {
     return false;
   }
 }
 
-function hasBorrowedLineup(record: CacheRecord): boolean {
-  if (typeof record.value !== 'string') return false;
-  try {
-    return (lineupListFromJson(record.value) ?? []).some((row) => row.borrowed === true);
-  } catch {
-    return false;
-  }
-}
+const hasBorrowedAttendance = (record: CacheRecord) => hasBorrowedRow(record, attendanceListFromJson, (row) => row.isBorrowed === true);
+const hasBorrowedLineup = (record: CacheRecord) => hasBorrowedRow(record, lineupListFromJson, (row) => row.borrowed === true);
 
 function needsUmpires(match: GameMatch): boolean {
   return match.competition === null || match.competition.recordUmpireType !== 'NONE';
