@@ -104,3 +104,6 @@ export * from './utils';
 
 export { GameMatchUtils } from './match/game-match-utils';
 export type { CacheRecordReader, NamedRouteNavigator, ScheduledMatchEntry, ScoresPageAppBloc } from './match/game-match-utils';
+
+export { PlayBuzzerCacheManager, STOP_SOUND_FILE_NAME, WARNING_SOUND_FILE_NAME } from './buzzer/play-buzzer-cache-manager';
+export type { BuzzerPorts } from './buzzer/play-buzzer-cache-manager';
