@@ -107,3 +107,17 @@ export type { CacheRecordReader, NamedRouteNavigator, ScheduledMatchEntry, Score
 
 export { PlayBuzzerCacheManager, STOP_SOUND_FILE_NAME, WARNING_SOUND_FILE_NAME } from './buzzer/play-buzzer-cache-manager';
 export type { BuzzerPorts } from './buzzer/play-buzzer-cache-manager';
+
+export { AsyncImage, AsyncImages, DEFAULT_AVATAR_RADIUS, initialsOf } from './images/async-image';
+export type { AsyncImageProps } from './images/async-image';
+export { CachedNetworkRoundedImage } from './images/cached-network-rounded-image';
+export type { CachedImageAppBloc, CachedNetworkRoundedImageProps, OfflineStateLike } from './images/cached-network-rounded-image';
+export { CustomImageNetwork, SMALL_PLACEHOLDER_SIZE } from './images/custom-image-network';
+export type { CustomImageNetworkProps } from './images/custom-image-network';
+export { ImageStream, NetworkImageCache, networkImageCache } from './images/network-image-cache';
+export type { ImageStreamListener } from './images/network-image-cache';
+export { NetworkImageCacheContext } from './images/network-image-context';
+export { VideoPlayerController, documentLifecycle } from './images/video-player-controller';
+export type { AppLifecycleSource, AppLifecycleState, VideoController } from './images/video-player-controller';
+export { VideoWidget } from './images/video-widget';
+export type { VideoWidgetProps } from './images/video-widget';
