@@ -13,5 +13,11 @@ export default defineConfig(({ mode }) => ({
   },
   server: { port: Number(process.env.PORT ?? 5173), host: '127.0.0.1' },
   preview: { port: Number(process.env.PORT ?? 4173), host: '127.0.0.1' },
-  build: { sourcemap: true, target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    sourcemap: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    // The browser tests' fixture pages are separate entries, never routes of the app.
+    rollupOptions: { input: { main: 'index.html', imagesFixture: 'e2e/fixtures/images.html' } },
+  },
 }));

@@ -82,8 +82,10 @@ export function CachedNetworkRoundedImage({ appBloc, imageUrl, width = null, hei
     return <img className="cached-network-rounded-image__placeholder" style={size} src={placeholderImage} alt="" draggable={false} />;
   }
   return (
-    <ModalProgressHUD inAsyncCall opacity={0.3}>
-      <div style={size} />
-    </ModalProgressHUD>
+    <div className="cached-network-rounded-image__busy" style={size}>
+      <ModalProgressHUD inAsyncCall opacity={0.3}>
+        <div style={size} />
+      </ModalProgressHUD>
+    </div>
   );
 }
