@@ -1,5 +1,6 @@
 import { createAnalytics } from './analytics';
 import { FirebaseChatAuth, MemoryChatAuth } from './chat-auth';
+import { FirestoreChatStore, MemoryChatStore } from './chat-store';
 import { BrowserClipboard } from './clipboard';
 import { BrowserLauncher } from './launcher';
 import { BrowserOrientation } from './orientation';
@@ -13,7 +14,7 @@ import { CapacitorPreferences } from './preferences';
 import { createSecureStore } from './secure-store';
 
 export interface DevicePlatformOptions {
-  /** The build's Firebase project; without one, analytics only logs and the chat sign-in runs in process. */
+  /** The build's Firebase project; without one, analytics only logs and the chat sign-in and store run in process. */
   readonly firebaseConfig?: FirebaseConfig | null;
 }
 
@@ -35,5 +36,6 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     clipboard: new BrowserClipboard(),
     orientation: new BrowserOrientation(),
     chatAuth: config ? new FirebaseChatAuth(config) : new MemoryChatAuth(secureStore, { registerOnFirstSignIn: true }),
+    chatStore: config ? new FirestoreChatStore(config) : new MemoryChatStore(),
   };
 }

@@ -1,5 +1,6 @@
 import { MemoryAnalytics } from './analytics';
 import { MemoryChatAuth } from './chat-auth';
+import { MemoryChatStore } from './chat-store';
 import { MemoryClipboard } from './clipboard';
 import { MemoryLauncher } from './launcher';
 import { MemoryOrientation } from './orientation';
@@ -24,6 +25,7 @@ export interface MemoryPlatform extends Platform {
   readonly clipboard: MemoryClipboard;
   readonly orientation: MemoryOrientation;
   readonly chatAuth: MemoryChatAuth;
+  readonly chatStore: MemoryChatStore;
 }
 
 export interface MemoryPlatformOptions {
@@ -66,5 +68,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     clipboard: new MemoryClipboard(),
     orientation: new MemoryOrientation(),
     chatAuth: new MemoryChatAuth(secureStore, { accounts: options.chatAuthAccounts }),
+    chatStore: new MemoryChatStore(),
   };
 }

@@ -15,3 +15,4 @@ export * from './launcher';
 export * from './clipboard';
 export * from './orientation';
 export * from './chat-auth';
+export * from './chat-store';

@@ -1,5 +1,6 @@
 import type { AnalyticsPort } from './analytics';
 import type { ChatAuth } from './chat-auth';
+import type { ChatStore } from './chat-store';
 import type { Clipboard } from './clipboard';
 import type { Launcher } from './launcher';
 import type { Orientation } from './orientation';
@@ -28,4 +29,6 @@ export interface Platform {
   readonly orientation: Orientation;
   /** The chat store's sign-in. */
   readonly chatAuth: ChatAuth;
+  /** The document store behind chat. */
+  readonly chatStore: ChatStore;
 }
