@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import {
   ApiUtils,
+  Authenticator,
   OfflineQueue,
   ProfileManager,
   SavedMatchRosters,
@@ -63,7 +64,8 @@ export interface AppBlocInit {
   api: Api;
   platform: AppBlocPlatform;
   analyticsUIHelper: AppAnalyticsUIHelper;
-  authenticator: SessionAuthenticator;
+  /** The log-in service; one over `api` and the platform by default. */
+  authenticator?: SessionAuthenticator;
   /** The key-file store; the process-wide one by default. */
   fileStore?: VYRFileManagerUtils;
   savedRosters?: () => SavedMatchRosters;
@@ -148,10 +150,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.api = init.api;
     this.platform = init.platform;
     this.analyticsUIHelper = init.analyticsUIHelper;
-    this.authenticator = init.authenticator;
     this.fileStore = init.fileStore ?? VYRFileManagerUtils.instance;
     this.savedRosters = init.savedRosters ?? (() => SavedMatchRosters.instance);
     this.performance = init.performance ?? (() => VYRPerformanceManagement.instance);
+    this.authenticator =
+      init.authenticator ?? new Authenticator(this.api, this.platform, { performance: this.performance, savedRosters: this.savedRosters });
     this.buzzer = init.buzzer ?? null;
     this.homePageState = init.homePageState ?? null;
     this.notificationsBloc = new FirebaseNotificationsBloc(this.api, { tokens: init.pushTokens, chatStore: this.platform.chatStore });
