@@ -141,7 +141,7 @@ describe('start', () => {
 
   it.each([
     ['the offline folders', 'Directory creation error', (p: MemoryPlatform) => p.files.failNext(new Error('disk full'))],
-    ['the reference data', 'LOAD REFs Error', () => stub.faults.set('/users/ure/*', { kind: 'status', status: 500, times: 100 })],
+    ['the reference data', 'LOAD REFs Error', () => stub.faults.set('/common/*', { kind: 'status', status: 500 })],
   ])('ends in a start error when %s fail, and "Try again" recovers', async (_label, reason, fail) => {
     const platform = createMemoryPlatform();
     const { app, states, start } = appOn(platform);

@@ -16,7 +16,7 @@ import { Bloc, SelectEvent, type Emitter } from '../../framework/bloc';
 import { recordNonFatal, stackOf } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { DataWrapper, LocalSettings } from '../../framework/session';
-import { AppVersionUtil } from '../../framework/ui/utils';
+import { AppVersionUtil } from '../../framework/ui';
 import { HomeScreenFilter, ServiceFailure, type UserData, type UserResponse, type Watchlist } from '../../model';
 import { ChatAuthError, type AppDetails, type Platform } from '../../platform';
 import { DeepLinkBloc } from '../deep-links';
