@@ -2,6 +2,7 @@ import { createAnalytics } from './analytics';
 import { FirebaseChatAuth, MemoryChatAuth } from './chat-auth';
 import { FetchAssetBundle } from './assets';
 import { HtmlAudioPlayer } from './audio';
+import { FirestoreChatStore, MemoryChatStore } from './chat-store';
 import { BrowserClipboard } from './clipboard';
 import { BrowserLauncher } from './launcher';
 import { createMediaPicker } from './media-picker';
@@ -16,7 +17,7 @@ import { CapacitorPreferences } from './preferences';
 import { createSecureStore } from './secure-store';
 
 export interface DevicePlatformOptions {
-  /** The build's Firebase project; without one, analytics only logs and the chat sign-in runs in process. */
+  /** The build's Firebase project; without one, analytics only logs and the chat sign-in and store run in process. */
   readonly firebaseConfig?: FirebaseConfig | null;
 }
 
@@ -42,5 +43,6 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     mediaPicker: createMediaPicker(),
     audio: new HtmlAudioPlayer(files),
     assets: new FetchAssetBundle(),
+    chatStore: config ? new FirestoreChatStore(config) : new MemoryChatStore(),
   };
 }

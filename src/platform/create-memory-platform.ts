@@ -2,6 +2,7 @@ import { MemoryAnalytics } from './analytics';
 import { MemoryChatAuth } from './chat-auth';
 import { MemoryAssetBundle } from './assets';
 import { MemoryAudioPlayer } from './audio';
+import { MemoryChatStore } from './chat-store';
 import { MemoryClipboard } from './clipboard';
 import { MemoryLauncher } from './launcher';
 import { MemoryMediaPicker } from './media-picker';
@@ -30,6 +31,7 @@ export interface MemoryPlatform extends Platform {
   readonly mediaPicker: MemoryMediaPicker;
   readonly audio: MemoryAudioPlayer;
   readonly assets: MemoryAssetBundle;
+  readonly chatStore: MemoryChatStore;
 }
 
 export interface MemoryPlatformOptions {
@@ -75,5 +77,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     mediaPicker: new MemoryMediaPicker(),
     audio: new MemoryAudioPlayer(),
     assets: new MemoryAssetBundle(),
+    chatStore: new MemoryChatStore(),
   };
 }

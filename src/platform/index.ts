@@ -18,3 +18,4 @@ export * from './chat-auth';
 export * from './media-picker';
 export * from './audio';
 export * from './assets';
+export * from './chat-store';

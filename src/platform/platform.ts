@@ -2,6 +2,7 @@ import type { AnalyticsPort } from './analytics';
 import type { ChatAuth } from './chat-auth';
 import type { AssetBundle } from './assets';
 import type { AudioPlayer } from './audio';
+import type { ChatStore } from './chat-store';
 import type { Clipboard } from './clipboard';
 import type { Launcher } from './launcher';
 import type { MediaPicker } from './media-picker';
@@ -34,4 +35,6 @@ export interface Platform {
   readonly mediaPicker: MediaPicker;
   readonly audio: AudioPlayer;
   readonly assets: AssetBundle;
+  /** The document store behind chat. */
+  readonly chatStore: ChatStore;
 }

@@ -16,14 +16,14 @@ function ids(row: Row, key: string): number[] {
   return (row[key] as number[] | undefined) ?? [];
 }
 
-/** The device's watchlist of followed teams and divisions, and the records it names. */
+/** The device's watchlist of followed teams and divisions, and the records it names; open to guests, keyed by the device. */
 export function registerWatchlistRoutes(app: FastifyInstance, ctx: StubContext): void {
   const { store } = ctx;
   const records = new LivescoresRecords(store);
   const path = '/livescores/users/watchlist';
 
   app.get<{ Querystring: Query }>(path, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    if (!requireUser(store, request, reply, true)) return reply;
     const deviceId = request.query['deviceId'];
     if (!deviceId) return reply.code(400).send(BAD_REQUEST('deviceId is required'));
     return watchlistJson(store.find('watchlists', (w) => w['deviceId'] === deviceId));
@@ -31,7 +31,7 @@ export function registerWatchlistRoutes(app: FastifyInstance, ctx: StubContext):
 
   // The app sends the whole watchlist; a list it leaves out is empty.
   app.post<{ Querystring: Query }>(path, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    if (!requireUser(store, request, reply, true)) return reply;
     const deviceId = request.query['deviceId'];
     if (!deviceId) return reply.code(400).send(BAD_REQUEST('deviceId is required'));
     const row = store.upsert(
@@ -43,7 +43,7 @@ export function registerWatchlistRoutes(app: FastifyInstance, ctx: StubContext):
   });
 
   app.delete<{ Querystring: Query }>(path, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    if (!requireUser(store, request, reply, true)) return reply;
     const deviceId = request.query['deviceId'];
     const entityId = intParam(request.query, 'entityId');
     const entityTypeId = intParam(request.query, 'entityTypeId');
@@ -58,7 +58,7 @@ export function registerWatchlistRoutes(app: FastifyInstance, ctx: StubContext):
   });
 
   app.get<{ Querystring: Query }>('/livescores/competitions/entities', async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    if (!requireUser(store, request, reply, true)) return reply;
     const list = (key: string) => idListParam(request.query, key) ?? [];
     const teams = list('teamIds').map((id) => records.team(id)).filter((t): t is Row => t !== null);
     const competitionIds = new Set(list('competitionIds'));

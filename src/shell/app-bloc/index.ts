@@ -1,0 +1,40 @@
+export { AppBloc } from './app-bloc';
+export type { AppBlocInit, AppBlocPlatform, BuzzerSounds } from './app-bloc';
+export {
+  AppEvent,
+  AppProfileChangeEvent,
+  AppStart,
+  AppStartedOfflineCheckEvent,
+  AppTabChangeEvent,
+  AppUserRosterUpdateEvent,
+  AppUserUnAuthorisedAccessEvent,
+} from './app-events';
+export {
+  AppCancelUserMessageStreamState,
+  AppNotStarted,
+  AppProfileChangedState,
+  AppStartError,
+  AppStarted,
+  AppStartedOfflineChecksCompleteState,
+  AppState,
+  AppTabChangeState,
+  AppUserChangedState,
+  AppUserRosterUpdatedState,
+} from './app-states';
+export {
+  AppProfileChangeBloc,
+  AppProfileChangeInput,
+  AppProfileChangeOutput,
+  AppProfileCleared,
+  AppProfileUpdated,
+  AppUserChange,
+  AppUserUnAuthorised,
+  ChangeAppProfileEvent,
+} from './app-profile-change-bloc';
+export { AppSessionUtils } from './app-session-utils';
+export { APP_TABS, AppTabBloc, appTabText } from './app-tab';
+export type { AppTab } from './app-tab';
+export { LADDER_COLUMNS } from './ladder-columns';
+export type { LadderViewType, LaddersPageColumn } from './ladder-columns';
+export { editionGameStats, loadReferenceData } from './reference-data';
+export type { SessionAuthenticator } from './session-authenticator';

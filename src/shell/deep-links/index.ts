@@ -1,0 +1,1 @@
+export { DeepLinkBloc, DeepLinkEvent, DeepLinkInitialEvent, DeepLinkInitialState, DeepLinkState } from './deep-link-bloc';
