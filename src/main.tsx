@@ -12,12 +12,29 @@ import '@fontsource/inter/700.css';
 import '@fontsource/inter/900.css';
 import './framework/theme/theme.css';
 import './app.css';
-import { AppFrame } from './shell';
+import { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp } from './platform';
+import { BuildSettings, TavrinApp, createEditionConfig, startApp } from './shell';
 
+createEditionConfig();
 setupIonicReact({ mode: 'md' });
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <AppFrame />
-  </StrictMode>,
-);
+const firebaseConfig = BuildSettings.firebaseConfig;
+
+void startApp({
+  crash: new LoggingCrashReporter(),
+  orientation: new BrowserOrientation(),
+  openPlatform: () => createDevicePlatform({ firebaseConfig }),
+  initFirebase: async () => (firebaseConfig ? loadFirebaseApp(firebaseConfig) : null),
+  errorTarget: window,
+  render(state, onFrameworkError) {
+    const report = (library: string) => (error: unknown) => onFrameworkError({ error, library });
+    createRoot(document.getElementById('root')!, {
+      onUncaughtError: report('widgets library'),
+      onCaughtError: report('widgets library'),
+    }).render(
+      <StrictMode>
+        <TavrinApp state={state} />
+      </StrictMode>,
+    );
+  },
+});

@@ -1,4 +1,9 @@
-export { AppFrame } from './app-frame';
+export { TavrinApp, MAX_TEXT_SCALE, clampTextScale, useAppRoot } from './app-root';
+export type { TavrinAppProps } from './app-root';
+export { createAppBlocs, createAppRootState } from './app-root-state';
+export type { AppFirebase, AppRootBlocs, AppRootInit, AppRootState } from './app-root-state';
+export * from './routes';
+export * from './start-up';
 export * from './app-bloc';
 export * from './offline';
 export * from './push';

@@ -1,6 +1,8 @@
 import { DataWrapper, RosterManager } from '../../framework/session';
 import { GameMatch, MatchEvent, Roster, type GameMatchInit, type MatchEventInit } from '../../model';
+import { MemoryFiles } from '../../platform';
 import type { RecordData } from '../api-request';
+import { SavedMatchRosters, VYRFileManagerUtils } from '../files';
 
 /** The signed-in scorer of the test fixtures. */
 export const FIXTURE_USER_ID = 1001;
@@ -38,11 +40,13 @@ export function fixtureEvent(init: Partial<MatchEventInit> = {}): MatchEvent {
   });
 }
 
-/** Signs the fixture scorer in and forgets held rosters. */
+/** Signs the fixture scorer in, forgets held rosters and installs saved rosters over empty files. */
 export function signInFixtureUser(): void {
   DataWrapper.reset();
   DataWrapper.instance.setData('demo-token-scorer', FIXTURE_USER_ID);
   RosterManager.reset();
+  SavedMatchRosters.resetForTests();
+  SavedMatchRosters.install(new VYRFileManagerUtils(new MemoryFiles()), null);
 }
 
 /** The records of a record map as key → [keyed by user, value]. */

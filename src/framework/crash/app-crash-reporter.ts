@@ -43,6 +43,7 @@ export class AppCrashReporter {
 
   /** Records a non-fatal error; a failing reporter is logged and never throws. */
   static recordError(error: unknown, reason: string, stack: string | undefined = stackOf(error), fatal = false): Promise<void> {
+    if (AppCrashReporter.recorder === null) log.shout(`AppCrashReporter used before start-up set it; not recorded: ${reason}`);
     return record(AppCrashReporter.recorder, error, stack, { reason, fatal });
   }
 }

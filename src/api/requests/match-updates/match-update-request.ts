@@ -1,4 +1,3 @@
-import { Logger } from '../../../framework/logging';
 import { RosterManager } from '../../../framework/session';
 import { GameMatch, putIfPresent, type JsonMap, type MatchEvent, type Roster } from '../../../model';
 import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../../api-request';
@@ -8,7 +7,6 @@ import { assignMembers, type MemberTable } from './own-members';
 import { SavedMatchRosters, requestIdentityJson } from './queue-protocol';
 import { requestTextHead } from './request-text';
 
-const log = Logger.get('Api');
 
 /** What every match update is made with; each kind takes the members it uses (see `MatchUpdateInit`). */
 export interface MatchUpdateRequestInit extends ApiRequestIdentity {
@@ -55,12 +53,7 @@ export interface MatchUpdateKind {
 function saveRosterForOfflineUse(roster: Roster | null): void {
   if (roster === null) return;
   RosterManager.instance.saveRoster(roster);
-  const saved = SavedMatchRosters.instanceOrNull;
-  if (saved === null) {
-    log.warning(`[API]: no saved-roster store installed; roster of match ${roster.matchId} kept in memory only`);
-    return;
-  }
-  void saved.saveMatchRoster(roster);
+  void SavedMatchRosters.instance.saveMatchRoster(roster);
 }
 
 /**

@@ -1,0 +1,89 @@
+import { Api, CacheManager, OfflineQueue, SavedMatchRosters, VYRFileManagerUtils } from '../api';
+import { TAVRINAppAnalyticsUIHelper } from '../framework/analytics';
+import { Logger } from '../framework/logging';
+import { OverlayHost } from '../framework/ui';
+import type { Platform, Preferences, loadFirebaseApp } from '../platform';
+import { AppNavigator, APP_ROUTE_ENTRIES, RouteTable, routeObserver, type RouteEntry } from './routes';
+
+/** The Firebase app of the build, or null when the build has no Firebase project. */
+export type AppFirebase = Awaited<ReturnType<typeof loadFirebaseApp>> | null;
+
+/** What start-up hands the app root. */
+export interface AppRootInit {
+  platform: Platform;
+  preferences: Preferences;
+  cacheManager: CacheManager;
+  firebaseApp: AppFirebase;
+  /** The route entries; the app's by default. */
+  routes?: readonly RouteEntry[];
+}
+
+/** The app-wide blocs of the root, closed when the root goes. */
+export interface AppRootBlocs {
+  close(): Promise<void>;
+}
+
+/**
+ * Where the root creates `AppBloc` (with the `Api`, the tracker, the Firebase app and the
+ * preferences), then `AppTabBloc`, and adds the first `AppStart` carrying the tab bloc.
+ * Until `AppBloc` is built there is nothing to create.
+ */
+export function createAppBlocs(_deps: {
+  api: Api;
+  tracker: TAVRINAppAnalyticsUIHelper;
+  firebaseApp: AppFirebase;
+  preferences: Preferences;
+}): AppRootBlocs | null {
+  return null;
+}
+
+/** The objects that live as long as the app root. */
+export interface AppRootState {
+  readonly platform: Platform;
+  readonly preferences: Preferences;
+  readonly firebaseApp: AppFirebase;
+  readonly api: Api;
+  readonly offlineQueue: OfflineQueue;
+  readonly tracker: TAVRINAppAnalyticsUIHelper;
+  readonly blocs: AppRootBlocs | null;
+  readonly navigator: AppNavigator;
+  dispose(): Promise<void>;
+}
+
+const log = Logger.get('TavrinApp');
+
+/** The root's set-up, once: the `Api` and its offline queue, the tracker, the app blocs, the navigator. */
+export function createAppRootState(init: AppRootInit): AppRootState {
+  const { platform, preferences, cacheManager, firebaseApp } = init;
+  const api = new Api(cacheManager, platform);
+  const offlineQueue = OfflineQueue.install(api, {
+    fileStore: VYRFileManagerUtils.instance,
+    savedRosters: SavedMatchRosters.instance,
+    crash: platform.crash,
+    analytics: platform.analytics,
+  });
+  const tracker = new TAVRINAppAnalyticsUIHelper();
+  const blocs = createAppBlocs({ api, tracker, firebaseApp, preferences });
+  const navigator = new AppNavigator(new RouteTable(init.routes ?? APP_ROUTE_ENTRIES), {
+    observer: routeObserver(),
+    overlayOpen: () => OverlayHost.root.openEntries.length > 0,
+  });
+  let disposed = false;
+  return {
+    platform,
+    preferences,
+    firebaseApp,
+    api,
+    offlineQueue,
+    tracker,
+    blocs,
+    navigator,
+    async dispose() {
+      if (disposed) return;
+      disposed = true;
+      if (blocs) await blocs.close();
+      else api.dispose();
+      log.fine('app root disposed');
+    },
+  };
+}

@@ -1,0 +1,72 @@
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { createContext, useContext, useEffect, useMemo } from 'react';
+import { getThemePalette, applyThemePalette } from '../framework/theme';
+import { AppLocalizationsProvider } from '../framework/texts';
+import { OverlayHost, OverlayHostProvider, OverlayOutlet, PageBackProvider } from '../framework/ui';
+import type { AppRootState } from './app-root-state';
+import { AppHome } from './app-home';
+import { AppNavigatorContext, RouteOutlet } from './routes';
+
+/** The system text scale is followed up to this factor. */
+export const MAX_TEXT_SCALE = 1.15;
+const BASE_FONT_SIZE_PX = 16;
+const APP_TITLE = 'tavrin';
+
+export function clampTextScale(scale: number): number {
+  return Number.isFinite(scale) && scale > 0 ? Math.min(scale, MAX_TEXT_SCALE) : 1;
+}
+
+/** The browser's default text size against the 16 px base. */
+function systemTextScale(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium';
+  document.body.appendChild(probe);
+  const size = parseFloat(getComputedStyle(probe).fontSize);
+  probe.remove();
+  return size / BASE_FONT_SIZE_PX;
+}
+
+const AppRootContext = createContext<AppRootState | null>(null);
+
+/** The app root's objects (the `Api`, the navigator, the platform, the app blocs). */
+export function useAppRoot(): AppRootState {
+  const state = useContext(AppRootContext);
+  if (state === null) throw new Error('useAppRoot used outside the app root');
+  return state;
+}
+
+export interface TavrinAppProps {
+  state: AppRootState;
+}
+
+/** The app root: the app's objects for every page, the theme, the texts, the overlays and the page stack. */
+export function TavrinApp({ state }: TavrinAppProps) {
+  const { navigator } = state;
+  const onBack = useMemo(() => () => void navigator.handleBack(), [navigator]);
+
+  useEffect(() => {
+    applyThemePalette(getThemePalette());
+    document.title = APP_TITLE;
+    document.documentElement.style.fontSize = `${BASE_FONT_SIZE_PX * clampTextScale(systemTextScale())}px`;
+  }, []);
+
+  return (
+    <AppLocalizationsProvider locale="en">
+      <AppRootContext.Provider value={state}>
+        <AppNavigatorContext.Provider value={navigator}>
+          <OverlayHostProvider host={OverlayHost.root}>
+            <PageBackProvider onBack={onBack}>
+              <IonApp>
+                <IonReactRouter>
+                  <RouteOutlet navigator={navigator} home={<AppHome />} />
+                </IonReactRouter>
+                <OverlayOutlet />
+              </IonApp>
+            </PageBackProvider>
+          </OverlayHostProvider>
+        </AppNavigatorContext.Provider>
+      </AppRootContext.Provider>
+    </AppLocalizationsProvider>
+  );
+}

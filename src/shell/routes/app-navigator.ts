@@ -1,0 +1,274 @@
+import type { ReactElement } from 'react';
+import { Logger } from '../../framework/logging';
+import { RouteObserver } from './route-observer';
+import type { RouteTable } from './route-table';
+
+/** The name of the home route, under every pushed route. */
+export const HOME_ROUTE = '/';
+const PAGE_PATH_PREFIX = '/page/';
+
+/** The history the navigator drives: the app's router in the browser, a memory one in tests. */
+export interface NavigatorHistory {
+  push(path: string): void;
+  replace(path: string): void;
+  /** Moves by `delta` entries; the new location is then reported to `onLocationChanged`. */
+  go(delta: number): void;
+}
+
+/** Raised by a push that no route of the table builds a page for. */
+export class RouteNotFoundError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No page for route "${routeName}"`);
+    this.name = 'RouteNotFoundError';
+  }
+}
+
+/** Whether a page lets the user leave it by going back. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+interface NavEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly page: ReactElement | null;
+  readonly resolve: (result: unknown) => void;
+  result: unknown;
+  guard: BackGuard | null;
+}
+
+const log = Logger.get('AppNavigator');
+
+let nextId = 1;
+function newNavigationId(): string {
+  return `${Date.now().toString(36)}${(nextId++).toString(36)}`;
+}
+
+/** The route path of a pushed page: its name and navigation id, never its arguments. */
+export function pagePath(name: string, id: string): string {
+  return `${PAGE_PATH_PREFIX}${encodeURIComponent(name)}/${id}`;
+}
+
+function navigationIdOf(pathname: string): string | null {
+  if (!pathname.startsWith(PAGE_PATH_PREFIX)) return null;
+  const id = pathname.slice(PAGE_PATH_PREFIX.length).split('/')[1];
+  return id ? id : null;
+}
+
+/**
+ * Opens pages by route name on the page stack. A page's arguments stay in memory under its
+ * navigation id (the location carries only the name and the id); a location whose id is unknown
+ * (a reload) goes back to the home route. Back (the device's button or the browser's) asks the
+ * top page first.
+ */
+export class AppNavigator {
+  readonly observer: RouteObserver;
+  private history: NavigatorHistory | null = null;
+  private readonly stack: NavEntry[];
+  private readonly blockedByOverlay: () => boolean;
+  /** The stack depth a back move of ours is heading for. */
+  private expectedDepth: number | null = null;
+  private waiters: { depth: number; resolve: () => void }[] = [];
+  /** A browser back was undone and waits for the top page's answer. */
+  private restoring = false;
+
+  constructor(
+    private readonly table: RouteTable,
+    options: { observer?: RouteObserver; overlayOpen?: () => boolean } = {},
+  ) {
+    this.observer = options.observer ?? new RouteObserver();
+    this.observer.attach((id) => this.stack.some((entry) => entry.id === id));
+    this.blockedByOverlay = options.overlayOpen ?? (() => false);
+    this.stack = [{ id: HOME_ROUTE, name: HOME_ROUTE, page: null, resolve: () => undefined, result: undefined, guard: null }];
+  }
+
+  /** Connects the history; the current location is then checked like any later one. */
+  attach(history: NavigatorHistory, pathname: string): () => void {
+    this.history = history;
+    this.onLocationChanged(pathname);
+    return () => {
+      if (this.history === history) this.history = null;
+    };
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  /** The route names on the stack, home first. */
+  get routeNames(): string[] {
+    return this.stack.map((entry) => entry.name);
+  }
+
+  /** The page of a pushed route, while it is on the stack. */
+  pageOf(id: string): ReactElement | null {
+    return this.stack.find((entry) => entry.id === id)?.page ?? null;
+  }
+
+  hasRoute(id: string): boolean {
+    return this.stack.some((entry) => entry.id === id);
+  }
+
+  /** Opens the route's page above the current one; settles with the page's result when it is popped. */
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const built = this.build(name, args);
+    if (built instanceof Error) return Promise.reject(built);
+    return this.open(name, built, (path) => this.requireHistory().push(path));
+  }
+
+  /** Closes the top page, handing `result` to the push that opened it. The home route stays. */
+  pop(result?: unknown): void {
+    if (this.stack.length <= 1) {
+      log.info('pop on the home route ignored');
+      return;
+    }
+    this.stack[this.stack.length - 1]!.result = result;
+    this.moveBackTo(this.stack.length - 1);
+  }
+
+  /** Pops every page above the topmost route of `name` ("/" is the home route). */
+  popUntil(name: string): Promise<void> {
+    let index = -1;
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i]!.name === name) {
+        index = i;
+        break;
+      }
+    }
+    if (index < 0) {
+      log.warning(`popUntil: no route "${name}" on the stack; back to the home route`);
+      index = 0;
+    }
+    return this.moveBackTo(index + 1);
+  }
+
+  /** Replaces the top page with the route's page; the replaced push settles with `result`. */
+  pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
+    const built = this.build(name, args);
+    if (built instanceof Error) return Promise.reject(built);
+    if (this.stack.length <= 1) return this.open(name, built, (path) => this.requireHistory().push(path));
+    const replaced = this.stack.pop()!;
+    const opened = this.open<R>(name, built, (path) => this.requireHistory().replace(path));
+    replaced.resolve(result);
+    return opened;
+  }
+
+  /** Pops every page above the topmost route of `untilName`, then pushes the route's page. */
+  async pushNamedAndRemoveUntil<R = unknown>(name: string, args: unknown, untilName: string): Promise<R | undefined> {
+    const built = this.build(name, args);
+    if (built instanceof Error) throw built;
+    await this.popUntil(untilName);
+    return this.open<R>(name, built, (path) => this.requireHistory().push(path));
+  }
+
+  /** Lets the page of route `id` refuse back; returns the removal. */
+  setBackGuard(id: string, guard: BackGuard): () => void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (!entry) return () => undefined;
+    entry.guard = guard;
+    return () => {
+      if (entry.guard === guard) entry.guard = null;
+    };
+  }
+
+  /**
+   * Back, from the device's button or the browser: the top page is asked first. False when
+   * nothing was popped (the home route, or the page refused).
+   */
+  async handleBack(): Promise<boolean> {
+    if (this.stack.length <= 1) return false;
+    const top = this.stack[this.stack.length - 1]!;
+    if (top.guard && !(await top.guard())) return false;
+    if (this.stack[this.stack.length - 1] !== top) return false;
+    this.pop();
+    return true;
+  }
+
+  /** The history moved (by us, the browser's back or forward, or a reload). */
+  onLocationChanged(pathname: string): void {
+    const id = navigationIdOf(pathname);
+    const index = id === null ? (pathname === HOME_ROUTE ? 0 : -1) : this.stack.findIndex((entry) => entry.id === id);
+    if (index < 0) {
+      this.leaveUnknownLocation(pathname);
+      return;
+    }
+    const depth = index + 1;
+    if (depth < this.stack.length && this.expectedDepth !== depth && !this.restoring) {
+      if (this.shouldRestore()) {
+        this.restoring = true;
+        this.requireHistory().go(this.stack.length - depth);
+        return;
+      }
+    }
+    if (this.restoring && depth === this.stack.length) {
+      this.restoring = false;
+      void this.handleBack();
+      return;
+    }
+    if (depth < this.stack.length) this.popEntries(depth);
+    if (this.expectedDepth === depth) this.expectedDepth = null;
+    this.wake();
+  }
+
+  private shouldRestore(): boolean {
+    const top = this.stack[this.stack.length - 1]!;
+    return top.guard !== null || this.blockedByOverlay();
+  }
+
+  private leaveUnknownLocation(pathname: string): void {
+    const history = this.requireHistory();
+    if (this.stack.length > 1) {
+      log.info(`location ${pathname} is no page of the stack; back to the top page`);
+      history.go(-1);
+      return;
+    }
+    log.info(`location ${pathname} has no arguments in memory; going home`);
+    history.replace(HOME_ROUTE);
+  }
+
+  private popEntries(depth: number): void {
+    const popped = this.stack.splice(depth);
+    for (const entry of popped.reverse()) entry.resolve(entry.result);
+  }
+
+  private moveBackTo(depth: number): Promise<void> {
+    const steps = this.stack.length - depth;
+    if (steps <= 0) return Promise.resolve();
+    const settled = new Promise<void>((resolve) => this.waiters.push({ depth, resolve }));
+    this.expectedDepth = depth;
+    this.requireHistory().go(-steps);
+    return settled;
+  }
+
+  private wake(): void {
+    const ready = this.waiters.filter((w) => this.stack.length <= w.depth);
+    this.waiters = this.waiters.filter((w) => this.stack.length > w.depth);
+    for (const waiter of ready) waiter.resolve();
+  }
+
+  private build(name: string, args: unknown): ReactElement | RouteNotFoundError {
+    let page: ReactElement | null;
+    try {
+      page = this.table.resolve(name, args);
+    } catch (error) {
+      log.warning(`push of "${name}" failed: ${String(error)}`, error);
+      return error instanceof RouteNotFoundError ? error : Object.assign(new RouteNotFoundError(name), { cause: error });
+    }
+    if (page === null) {
+      log.warning(`push of "${name}" failed: no page for the route and its arguments`);
+      return new RouteNotFoundError(name);
+    }
+    return page;
+  }
+
+  private open<R>(name: string, page: ReactElement, go: (path: string) => void): Promise<R | undefined> {
+    const id = newNavigationId();
+    return new Promise<R | undefined>((resolve) => {
+      this.stack.push({ id, name, page, resolve: resolve as (result: unknown) => void, result: undefined, guard: null });
+      go(pagePath(name, id));
+    });
+  }
+
+  private requireHistory(): NavigatorHistory {
+    if (this.history === null) throw new Error('AppNavigator used before the app root attached its history');
+    return this.history;
+  }
+}

@@ -1,0 +1,107 @@
+import { IonPage, IonRouterOutlet, useIonRouter, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { Suspense, useEffect, useRef, type ReactElement } from 'react';
+import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
+import { ProgressSpinner } from '../../framework/ui';
+import { HOME_ROUTE, type AppNavigator, type NavigatorHistory } from './app-navigator';
+import { RouteIdContext, useAppNavigator } from './route-context';
+
+/** Above the router outlet's own back handling, below overlays. */
+export const NAVIGATOR_BACK_BUTTON_PRIORITY = 10;
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
+}
+
+/** Connects the navigator to the router's history and to the device's back button. */
+function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
+  const router = useIonRouter();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const routerRef = useRef(router);
+  const navigateRef = useRef(navigate);
+  useEffect(() => {
+    routerRef.current = router;
+    navigateRef.current = navigate;
+  });
+  const attachedAt = useRef<string | null>(null);
+
+  useEffect(() => {
+    const history: NavigatorHistory = {
+      push: (path) => routerRef.current.push(path, 'forward', 'push'),
+      replace: (path) => routerRef.current.push(path, path === HOME_ROUTE ? 'root' : 'forward', 'replace'),
+      go: (delta) => navigateRef.current(delta),
+    };
+    attachedAt.current = window.location.pathname;
+    const detach = navigator.attach(history, window.location.pathname);
+    const onBackButton = (event: Event) => {
+      (event as CustomEvent<BackButtonDetail>).detail.register(NAVIGATOR_BACK_BUTTON_PRIORITY, async (next) => {
+        if (navigator.depth <= 1) {
+          next();
+          return;
+        }
+        await navigator.handleBack();
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => {
+      document.removeEventListener('ionBackButton', onBackButton);
+      detach();
+    };
+  }, [navigator]);
+
+  useEffect(() => {
+    if (attachedAt.current === pathname) {
+      attachedAt.current = null;
+      return;
+    }
+    attachedAt.current = null;
+    navigator.onLocationChanged(pathname);
+  }, [navigator, pathname]);
+  return null;
+}
+
+/** A page of the stack: its route id for the page's hooks, its lifecycle for the route observer. */
+function StackPage({ routeId, children }: { routeId: string; children: ReactElement | null }) {
+  const navigator = useAppNavigator();
+  useIonViewDidEnter(() => navigator.observer.pageEntered(routeId), [navigator, routeId]);
+  useIonViewDidLeave(() => navigator.observer.pageLeft(routeId), [navigator, routeId]);
+  return (
+    <RouteIdContext.Provider value={routeId}>
+      <Suspense
+        fallback={
+          <IonPage>
+            <ProgressSpinner />
+          </IonPage>
+        }
+      >
+        {children ?? <IonPage />}
+      </Suspense>
+    </RouteIdContext.Provider>
+  );
+}
+
+function PushedPage() {
+  const navigator = useAppNavigator();
+  const { navId = '' } = useParams();
+  return <StackPage routeId={navId}>{navigator.pageOf(navId)}</StackPage>;
+}
+
+export interface RouteOutletProps {
+  navigator: AppNavigator;
+  /** The page under every pushed route. */
+  home: ReactElement;
+}
+
+/** The page stack: the home page at "/", every pushed page at its name and navigation id. */
+export function RouteOutlet({ navigator, home }: RouteOutletProps) {
+  return (
+    <>
+      <NavigatorBridge navigator={navigator} />
+      <IonRouterOutlet>
+        <Route path="/page/:name/:navId" element={<PushedPage />} />
+        <Route path={HOME_ROUTE} element={<StackPage routeId={HOME_ROUTE}>{home}</StackPage>} />
+        <Route path="*" element={<IonPage />} />
+      </IonRouterOutlet>
+    </>
+  );
+}

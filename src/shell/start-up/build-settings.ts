@@ -1,0 +1,34 @@
+import type { FirebaseConfig } from '../../platform';
+
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const env = import.meta.env as Record<string, unknown>;
+
+/** The values of the build that name servers or carry access tokens. */
+export const BuildSettings = {
+  apiHost: __API_HOST__,
+  registrationHost: setting(env.VITE_REGISTRATION_HOST, 'registration.example.invalid'),
+  appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://play.google.com/store/apps/details?id=app.example.invalid'),
+  chatMediaBucketName: setting(env.VITE_CHAT_MEDIA_BUCKET, 'chat-media.example.invalid'),
+  /** The intro videos, in the order of `VideoTutorialCategory`; they carry access tokens. */
+  introVideoUrls: [
+    setting(env.VITE_VIDEO_WATCHLIST_URL, ''),
+    setting(env.VITE_VIDEO_DRAW_LADDERS_URL, ''),
+    setting(env.VITE_VIDEO_MANAGING_URL, ''),
+    setting(env.VITE_VIDEO_SCORER_URL, ''),
+    setting(env.VITE_VIDEO_START_CHAT_URL, ''),
+  ] as const,
+  /** The Firebase project of the build; none means the in-process stand-ins. */
+  firebaseConfig: parseFirebaseConfig(env.VITE_FIREBASE_CONFIG),
+} as const;
+
+function parseFirebaseConfig(value: unknown): FirebaseConfig | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed: unknown = JSON.parse(value);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('VITE_FIREBASE_CONFIG must be a JSON object');
+  }
+  return parsed as FirebaseConfig;
+}
