@@ -51,6 +51,15 @@ export function TavrinApp({ state }: TavrinAppProps) {
     document.documentElement.style.fontSize = `${BASE_FONT_SIZE_PX * clampTextScale(systemTextScale())}px`;
   }, []);
 
+  useEffect(() => {
+    // The browser tests open routes by name, as pages do.
+    const handle = { pushNamed: (name: string) => navigator.pushNamed(name), routeNames: () => navigator.routeNames };
+    (window as { appNavigator?: typeof handle }).appNavigator = handle;
+    return () => {
+      delete (window as { appNavigator?: typeof handle }).appNavigator;
+    };
+  }, [navigator]);
+
   return (
     <AppLocalizationsProvider locale="en">
       <AppRootContext.Provider value={state}>

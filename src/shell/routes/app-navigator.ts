@@ -171,10 +171,10 @@ export class AppNavigator {
 
   /**
    * Back, from the device's button or the browser: the top page is asked first. False when
-   * nothing was popped (the home route, or the page refused).
+   * nothing was popped (the home route, an open dialog, or the page refused).
    */
   async handleBack(): Promise<boolean> {
-    if (this.stack.length <= 1) return false;
+    if (this.stack.length <= 1 || this.blockedByOverlay()) return false;
     const top = this.stack[this.stack.length - 1]!;
     if (top.guard && !(await top.guard())) return false;
     if (this.stack[this.stack.length - 1] !== top) return false;

@@ -19,6 +19,6 @@ describe('MyBlocObserver', () => {
     ['BuzzerGameTimerBloc, switch on', new BuzzerGameTimerBloc(), true, false],
     ['GameWidgetTimerBloc, switch on', new GameWidgetTimerBloc(), true, false],
   ])('reports the transitions of %s: %s', (_name, bloc, reportTransitions, reported) => {
-    expect(new MyBlocObserver(reportTransitions, () => undefined).reports(bloc)).toBe(reported);
+    expect(new MyBlocObserver(reportTransitions, () => undefined).reports(bloc as unknown as Bloc<unknown, unknown>)).toBe(reported);
   });
 });

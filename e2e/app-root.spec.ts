@@ -1,0 +1,51 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface NavigatorHandle {
+  pushNamed(name: string): Promise<unknown>;
+  routeNames(): string[];
+}
+
+async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { appNavigator: NavigatorHandle }).appNavigator.routeNames());
+}
+
+test.describe('the app root', () => {
+  test('starts to its first screen', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await expect(page.getByTestId('app-page')).toBeVisible();
+    await expect(page).toHaveTitle('tavrin');
+    expect(await routeNames(page)).toEqual(['/']);
+    expect(errors).toEqual([]);
+  });
+
+  test('a push to a route without a page fails, and the page stays', async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => warnings.push(message.text()));
+    await page.goto('/');
+    await expect(page.getByTestId('app-page')).toBeVisible();
+    const failure = await page.evaluate(() =>
+      (window as unknown as { appNavigator: NavigatorHandle }).appNavigator.pushNamed('Scores').then(
+        () => null,
+        (error: Error) => error.message,
+      ),
+    );
+    expect(failure).toBe('No page for route "Scores"');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('app-page')).toBeVisible();
+    expect(warnings.some((line) => line.startsWith('[WARNING]') && line.includes('push of "Scores" failed'))).toBe(true);
+  });
+
+  for (const [road, address] of [
+    ['a page opened again without its arguments (a reload)', '/page/Scores/k3x9'],
+    ['an address that is no page', '/nowhere'],
+  ] as const) {
+    test(`${road} lands on home`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+      await expect(page.getByTestId('app-page')).toBeVisible();
+      expect(await routeNames(page)).toEqual(['/']);
+    });
+  }
+});

@@ -1,0 +1,190 @@
+import { createElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, HOME_ROUTE, RouteNotFoundError, type NavigatorHistory } from './app-navigator';
+import { RouteTable } from './route-table';
+
+/** The browser's history in memory; each move reports the new location, like the router does. */
+class MemoryHistory implements NavigatorHistory {
+  entries = [HOME_ROUTE];
+  index = 0;
+  constructor(private readonly navigator: AppNavigator) {}
+  get location(): string {
+    return this.entries[this.index]!;
+  }
+  push(path: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), path];
+    this.index++;
+    this.report();
+  }
+  replace(path: string): void {
+    this.entries[this.index] = path;
+    this.report();
+  }
+  go(delta: number): void {
+    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    queueMicrotask(() => this.report());
+  }
+  /** The browser's own back button. */
+  back(): void {
+    this.go(-1);
+  }
+  private report(): void {
+    this.navigator.onLocationChanged(this.location);
+  }
+}
+
+const table = new RouteTable([
+  { name: 'LogIn', kind: 'named', build: () => createElement('div', null, 'log in') },
+  { name: 'Roles', kind: 'named', build: () => createElement('div', null, 'roles') },
+  { name: 'Team', kind: 'keyMap', build: (args) => ((args as { team?: string }).team ? createElement('div', null, 'team') : null) },
+]);
+
+function setUp(options: { overlayOpen?: () => boolean } = {}) {
+  const navigator = new AppNavigator(table, options);
+  const history = new MemoryHistory(navigator);
+  navigator.attach(history, HOME_ROUTE);
+  return { navigator, history };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AppNavigator', () => {
+  it('pushes by name with a location that carries the name and an id, never the arguments', async () => {
+    const { navigator, history } = setUp();
+    void navigator.pushNamed('Team', { team: 'Lions secret' });
+    expect(history.location).toMatch(/^\/page\/Team\/[a-z0-9]+$/);
+    expect(history.location).not.toContain('Lions');
+    expect(navigator.routeNames).toEqual([HOME_ROUTE, 'Team']);
+  });
+
+  it('settles the push with the result of the pop', async () => {
+    const { navigator } = setUp();
+    const result = navigator.pushNamed<string>('LogIn');
+    navigator.pop('signed in');
+    await expect(result).resolves.toBe('signed in');
+    expect(navigator.routeNames).toEqual([HOME_ROUTE]);
+  });
+
+  it.each([
+    ['a route that is not in the table', 'Buzzer', undefined],
+    ['a builder missing a needed value', 'Team', {}],
+  ])('fails the push to %s and leaves the page', async (_case, name, args) => {
+    const { navigator, history } = setUp();
+    void navigator.pushNamed('LogIn');
+    const before = history.location;
+    await expect(navigator.pushNamed(name, args)).rejects.toBeInstanceOf(RouteNotFoundError);
+    expect(history.location).toBe(before);
+    expect(navigator.routeNames).toEqual([HOME_ROUTE, 'LogIn']);
+  });
+
+  it('settles a page closed by the browser back without a result', async () => {
+    const { navigator, history } = setUp();
+    const result = navigator.pushNamed('LogIn');
+    history.back();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('pops until the named route, settling each popped page', async () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('LogIn');
+    const roles = navigator.pushNamed('Roles');
+    const team = navigator.pushNamed('Team', { team: 't' });
+    await navigator.popUntil('LogIn');
+    expect(navigator.routeNames).toEqual([HOME_ROUTE, 'LogIn']);
+    await expect(Promise.all([roles, team])).resolves.toEqual([undefined, undefined]);
+    await navigator.popUntil(HOME_ROUTE);
+    expect(navigator.routeNames).toEqual([HOME_ROUTE]);
+  });
+
+  it('replaces the top page, handing the replaced push its result', async () => {
+    const { navigator, history } = setUp();
+    const login = navigator.pushNamed('LogIn');
+    void navigator.pushReplacementNamed('Roles', undefined, 'replaced');
+    await expect(login).resolves.toBe('replaced');
+    expect(navigator.routeNames).toEqual([HOME_ROUTE, 'Roles']);
+    expect(history.entries).toHaveLength(2);
+  });
+
+  it('pushes after removing the pages above the named route', async () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('LogIn');
+    void navigator.pushNamed('Roles');
+    void navigator.pushNamedAndRemoveUntil('Team', { team: 't' }, HOME_ROUTE);
+    await settle();
+    expect(navigator.routeNames).toEqual([HOME_ROUTE, 'Team']);
+  });
+
+  it('sends a location without arguments in memory (a reload) home', () => {
+    const navigator = new AppNavigator(table);
+    const history = new MemoryHistory(navigator);
+    history.entries = ['/page/Team/abc'];
+    navigator.attach(history, '/page/Team/abc');
+    expect(history.location).toBe(HOME_ROUTE);
+    expect(navigator.routeNames).toEqual([HOME_ROUTE]);
+  });
+
+  it('asks the top page before the device back pops it', async () => {
+    const { navigator, history } = setUp();
+    void navigator.pushNamed('LogIn');
+    let allow = false;
+    navigator.setBackGuard(history.location.split('/').at(-1)!, () => allow);
+    await expect(navigator.handleBack()).resolves.toBe(false);
+    expect(navigator.routeNames).toEqual([HOME_ROUTE, 'LogIn']);
+    allow = true;
+    await expect(navigator.handleBack()).resolves.toBe(true);
+    await settle();
+    expect(navigator.routeNames).toEqual([HOME_ROUTE]);
+  });
+
+  it('undoes a browser back that the top page refuses, and keeps the page', async () => {
+    const { navigator, history } = setUp();
+    void navigator.pushNamed('LogIn');
+    const location = history.location;
+    const id = location.split('/').at(-1)!;
+    navigator.setBackGuard(id, () => false);
+    history.back();
+    await settle();
+    await settle();
+    expect(history.location).toBe(location);
+    expect(navigator.routeNames).toEqual([HOME_ROUTE, 'LogIn']);
+  });
+
+  it('keeps the page under an open dialog when the browser goes back', async () => {
+    let dialogOpen = true;
+    const { navigator, history } = setUp({ overlayOpen: () => dialogOpen });
+    void navigator.pushNamed('LogIn');
+    const location = history.location;
+    history.back();
+    await settle();
+    await settle();
+    expect(history.location).toBe(location);
+    dialogOpen = false;
+    history.back();
+    await settle();
+    expect(navigator.routeNames).toEqual([HOME_ROUTE]);
+  });
+
+  it('tells observers of each route about pushes and pops from the page lifecycle', async () => {
+    const { navigator, history } = setUp();
+    const seen: string[] = [];
+    const watch = (id: string) =>
+      navigator.observer.subscribe(id, {
+        didPush: () => seen.push(`${id === HOME_ROUTE ? 'home' : 'login'} didPush`),
+        didPushNext: () => seen.push(`${id === HOME_ROUTE ? 'home' : 'login'} didPushNext`),
+        didPopNext: () => seen.push(`${id === HOME_ROUTE ? 'home' : 'login'} didPopNext`),
+        didPop: () => seen.push(`${id === HOME_ROUTE ? 'home' : 'login'} didPop`),
+      });
+    watch(HOME_ROUTE);
+    navigator.observer.pageEntered(HOME_ROUTE);
+    void navigator.pushNamed('LogIn');
+    const id = history.location.split('/').at(-1)!;
+    watch(id);
+    navigator.observer.pageLeft(HOME_ROUTE);
+    navigator.observer.pageEntered(id);
+    navigator.pop();
+    await settle();
+    navigator.observer.pageLeft(id);
+    navigator.observer.pageEntered(HOME_ROUTE);
+    expect(seen).toEqual(['home didPush', 'home didPushNext', 'login didPush', 'login didPop', 'home didPopNext']);
+  });
+});
