@@ -6,6 +6,7 @@ interface NavigatorHandle {
 }
 
 async function routeNames(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => 'appNavigator' in window);
   return page.evaluate(() => (window as unknown as { appNavigator: NavigatorHandle }).appNavigator.routeNames());
 }
 
@@ -25,6 +26,7 @@ test.describe('the app root', () => {
     page.on('console', (message) => warnings.push(message.text()));
     await page.goto('/');
     await expect(page.getByTestId('app-page')).toBeVisible();
+    await page.waitForFunction(() => 'appNavigator' in window);
     const failure = await page.evaluate(() =>
       (window as unknown as { appNavigator: NavigatorHandle }).appNavigator.pushNamed('Scores').then(
         () => null,

@@ -1,6 +1,6 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -12,29 +12,39 @@ import '@fontsource/inter/700.css';
 import '@fontsource/inter/900.css';
 import './framework/theme/theme.css';
 import './app.css';
-import { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp } from './platform';
-import { BuildSettings, TavrinApp, createEditionConfig, startApp } from './shell';
 
-createEditionConfig();
 setupIonicReact({ mode: 'md' });
 
-const firebaseConfig = BuildSettings.firebaseConfig;
+type FrameworkErrorSink = (details: { error: unknown; library: string }) => void;
+let onFrameworkError: FrameworkErrorSink = () => undefined;
+const report = (error: unknown) => onFrameworkError({ error, library: 'widgets library' });
+const root = createRoot(document.getElementById('root')!, { onUncaughtError: report, onCaughtError: report });
+const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
 
-void startApp({
-  crash: new LoggingCrashReporter(),
-  orientation: new BrowserOrientation(),
-  openPlatform: () => createDevicePlatform({ firebaseConfig }),
-  initFirebase: async () => (firebaseConfig ? loadFirebaseApp(firebaseConfig) : null),
-  errorTarget: window,
-  render(state, onFrameworkError) {
-    const report = (library: string) => (error: unknown) => onFrameworkError({ error, library });
-    createRoot(document.getElementById('root')!, {
-      onUncaughtError: report('widgets library'),
-      onCaughtError: report('widgets library'),
-    }).render(
-      <StrictMode>
-        <TavrinApp state={state} />
-      </StrictMode>,
-    );
-  },
-});
+// The launch screen stands while start-up loads and runs, as a device's splash screen does.
+show(
+  <IonApp>
+    <IonPage>
+      <IonContent className="app-page" data-testid="app-page" data-launch-screen="" />
+    </IonPage>
+  </IonApp>,
+);
+
+// The edition's configuration first, then the start-up sequence, which ends with the app root.
+void import('./shell').then(({ BuildSettings, TavrinApp, createEditionConfig, startApp }) =>
+  import('./platform').then(({ BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp }) => {
+    createEditionConfig();
+    const firebaseConfig = BuildSettings.firebaseConfig;
+    return startApp({
+      crash: new LoggingCrashReporter(),
+      orientation: new BrowserOrientation(),
+      openPlatform: () => createDevicePlatform({ firebaseConfig }),
+      initFirebase: async () => (firebaseConfig ? loadFirebaseApp(firebaseConfig) : null),
+      errorTarget: window,
+      render(state, frameworkErrorHook) {
+        onFrameworkError = frameworkErrorHook;
+        show(<TavrinApp state={state} />);
+      },
+    });
+  }),
+);

@@ -1,0 +1,176 @@
+import { execSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { summarise, type BenchResult } from './harness';
+
+// The app's start against a bare Ionic page (one page, a tab bar), built and measured side by side
+// in Chromium at phone size with the CPU slowed four times.
+const here = dirname(fileURLToPath(import.meta.url));
+const repo = join(here, '..');
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+/** Shown when the first screen is up: the tab bar once the tabs are built, the home page until then. */
+const FIRST_SCREEN = 'ion-tab-bar, [data-first-screen]';
+const TARGET_JS_RATIO = 1.25;
+const TARGET_FIRST_SCREEN_RATIO = 1.2;
+/** Modules that must never be in the initial JavaScript. */
+const NOT_INITIAL = [/node_modules\/(firebase|@firebase)\//];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+async function buildBaseline(outDir: string): Promise<void> {
+  await build({
+    root: join(here, 'baseline'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, sourcemap: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  });
+}
+
+async function buildApp(outDir: string): Promise<void> {
+  await build({
+    root: repo,
+    configFile: join(repo, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
+
+/** Serves a build folder; unknown paths get its index page, as the app's host does. */
+function serve(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server })),
+  );
+}
+
+/** The scripts the index page loads before anything is imported on demand. */
+function initialScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g), ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)];
+  return [...new Set(srcs.map((m) => join(dir, m[1]!.replace(/^\//, ''))))];
+}
+
+function initialJsGzip(dir: string): number {
+  return initialScripts(dir).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+}
+
+/** The initial modules that must have been left to later chunks. */
+function forbiddenInitialModules(dir: string): string[] {
+  const found = new Set<string>();
+  for (const file of initialScripts(dir)) {
+    const map = `${file}.map`;
+    if (!existsSync(map)) continue;
+    const sources = (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources;
+    for (const source of sources) if (NOT_INITIAL.some((re) => re.test(source))) found.add(source.replace(/.*node_modules\//, ''));
+  }
+  return [...found];
+}
+
+async function measure(browser: Browser, url: string): Promise<{ fcp: number; firstScreen: number }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit' });
+  const firstScreen = await page.waitForFunction(
+    (selector) => {
+      const el = document.querySelector(selector);
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 ? performance.now() : false;
+    },
+    FIRST_SCREEN,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const shownAt = (await firstScreen.jsonValue()) as number;
+  const fcp = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const result = { fcp: (await fcp.jsonValue()) as number, firstScreen: shownAt };
+  await context.close();
+  return result;
+}
+
+const round = (n: number, digits = 0) => Math.round(n * 10 ** digits) / 10 ** digits;
+
+export async function run(): Promise<BenchResult[]> {
+  const work = mkdtempSync(join(tmpdir(), 'app-start-bench-'));
+  const dirs = { baseline: join(work, 'baseline'), app: join(work, 'app') };
+  try {
+    await buildBaseline(dirs.baseline);
+    await buildApp(dirs.app);
+    const baseline = await serve(dirs.baseline);
+    const app = await serve(dirs.app);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    const samples = { baseline: [] as { fcp: number; firstScreen: number }[], app: [] as { fcp: number; firstScreen: number }[] };
+    try {
+      await measure(browser, baseline.url);
+      await measure(browser, app.url);
+      for (let i = 0; i < RUNS; i++) {
+        samples.baseline.push(await measure(browser, baseline.url));
+        samples.app.push(await measure(browser, app.url));
+      }
+    } finally {
+      await browser.close();
+      baseline.server.close();
+      app.server.close();
+    }
+    const median = (list: { fcp: number; firstScreen: number }[], key: 'fcp' | 'firstScreen') => summarise(list.map((s) => s[key])).median;
+    const js = { baseline: initialJsGzip(dirs.baseline), app: initialJsGzip(dirs.app) };
+    const fcp = { baseline: median(samples.baseline, 'fcp'), app: median(samples.app, 'fcp') };
+    const screen = { baseline: median(samples.baseline, 'firstScreen'), app: median(samples.app, 'firstScreen') };
+    const forbidden = forbiddenInitialModules(dirs.app);
+    const jsRatio = js.app / js.baseline;
+    const screenRatio = screen.app / screen.baseline;
+    const verdict = (ratio: number, target: number) => `${ratio <= target ? 'within' : 'OVER'} target ${target}×`;
+    return [
+      { name: 'start: initial JS gzip, bare Ionic page', value: round(js.baseline / 1024, 1), unit: 'KiB' },
+      { name: 'start: initial JS gzip, app', value: round(js.app / 1024, 1), unit: 'KiB' },
+      { name: 'start: initial JS, app / bare', value: round(jsRatio, 2), unit: '×', note: verdict(jsRatio, TARGET_JS_RATIO) },
+      { name: 'start: first contentful paint, bare (median of 5)', value: round(fcp.baseline), unit: 'ms', note: `CPU ${CPU_SLOWDOWN}× slower` },
+      { name: 'start: first contentful paint, app (median of 5)', value: round(fcp.app), unit: 'ms', note: `ratio ${round(fcp.app / fcp.baseline, 2)}×` },
+      { name: 'start: first screen shown, bare (median of 5)', value: round(screen.baseline), unit: 'ms', note: 'tab bar' },
+      { name: 'start: first screen shown, app (median of 5)', value: round(screen.app), unit: 'ms', note: 'tab bar, or the home page until the tabs land' },
+      { name: 'start: first screen, app / bare', value: round(screenRatio, 2), unit: '×', note: verdict(screenRatio, TARGET_FIRST_SCREEN_RATIO) },
+      {
+        name: 'start: lazy-only modules in the initial JS',
+        value: forbidden.length,
+        unit: 'modules',
+        note: forbidden.length === 0 ? 'none (Firebase stays out)' : forbidden.slice(0, 3).join(', '),
+      },
+    ];
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
