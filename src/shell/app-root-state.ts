@@ -1,8 +1,9 @@
 import { Api, CacheManager, OfflineQueue, SavedMatchRosters, VYRFileManagerUtils } from '../api';
 import { TAVRINAppAnalyticsUIHelper } from '../framework/analytics';
 import { Logger } from '../framework/logging';
-import { OverlayHost } from '../framework/ui';
+import { OverlayHost, PlayBuzzerCacheManager } from '../framework/ui';
 import type { Platform, Preferences, loadFirebaseApp } from '../platform';
+import { AppBloc, AppStart, AppTabBloc } from './app-bloc';
 import { AppNavigator, APP_ROUTE_ENTRIES, RouteTable, routeObserver, type RouteEntry } from './routes';
 
 /** The Firebase app of the build, or null when the build has no Firebase project. */
@@ -18,23 +19,31 @@ export interface AppRootInit {
   routes?: readonly RouteEntry[];
 }
 
-/** The app-wide blocs of the root, closed when the root goes. */
+/** The app-wide blocs of the root, provided to every page and closed when the root goes. */
 export interface AppRootBlocs {
+  readonly appBloc: AppBloc;
+  readonly appTabBloc: AppTabBloc;
   close(): Promise<void>;
 }
 
-/**
- * Where the root creates `AppBloc` (with the `Api`, the tracker, the Firebase app and the
- * preferences), then `AppTabBloc`, and adds the first `AppStart` carrying the tab bloc.
- * Until `AppBloc` is built there is nothing to create.
- */
-export function createAppBlocs(_deps: {
-  api: Api;
-  tracker: TAVRINAppAnalyticsUIHelper;
-  firebaseApp: AppFirebase;
-  preferences: Preferences;
-}): AppRootBlocs | null {
-  return null;
+/** Creates `AppBloc`, then `AppTabBloc`, and adds the first `AppStart`, carrying the tab bloc. */
+export function createAppBlocs(deps: { api: Api; platform: Platform; tracker: TAVRINAppAnalyticsUIHelper }): AppRootBlocs {
+  const appBloc = new AppBloc({
+    api: deps.api,
+    platform: deps.platform,
+    analyticsUIHelper: deps.tracker,
+    buzzer: PlayBuzzerCacheManager.instance,
+  });
+  const appTabBloc = new AppTabBloc();
+  appBloc.add(new AppStart(appTabBloc));
+  return {
+    appBloc,
+    appTabBloc,
+    async close() {
+      await appBloc.close();
+      await appTabBloc.close();
+    },
+  };
 }
 
 /** The objects that live as long as the app root. */
@@ -45,7 +54,7 @@ export interface AppRootState {
   readonly api: Api;
   readonly offlineQueue: OfflineQueue;
   readonly tracker: TAVRINAppAnalyticsUIHelper;
-  readonly blocs: AppRootBlocs | null;
+  readonly blocs: AppRootBlocs;
   readonly navigator: AppNavigator;
   dispose(): Promise<void>;
 }
@@ -63,7 +72,7 @@ export function createAppRootState(init: AppRootInit): AppRootState {
     analytics: platform.analytics,
   });
   const tracker = new TAVRINAppAnalyticsUIHelper();
-  const blocs = createAppBlocs({ api, tracker, firebaseApp, preferences });
+  const blocs = createAppBlocs({ api, platform, tracker });
   const navigator = new AppNavigator(new RouteTable(init.routes ?? APP_ROUTE_ENTRIES), {
     observer: routeObserver(),
     overlayOpen: () => OverlayHost.root.openEntries.length > 0,
@@ -81,8 +90,7 @@ export function createAppRootState(init: AppRootInit): AppRootState {
     async dispose() {
       if (disposed) return;
       disposed = true;
-      if (blocs) await blocs.close();
-      else api.dispose();
+      await blocs.close();
       log.fine('app root disposed');
     },
   };

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createContext, useContext, useEffect, useMemo } from 'react';
+import { BlocProvider } from '../framework/bloc';
 import { getThemePalette, applyThemePalette } from '../framework/theme';
 import { AppLocalizationsProvider } from '../framework/texts';
 import { OverlayHost, OverlayHostProvider, OverlayOutlet, PageBackProvider } from '../framework/ui';
@@ -42,7 +43,8 @@ export interface TavrinAppProps {
 
 /** The app root: the app's objects for every page, the theme, the texts, the overlays and the page stack. */
 export function TavrinApp({ state }: TavrinAppProps) {
-  const { navigator } = state;
+  const { navigator, blocs } = state;
+  const provided = useMemo(() => [blocs.appBloc, blocs.appTabBloc], [blocs]);
   const onBack = useMemo(() => () => void navigator.handleBack(), [navigator]);
 
   useEffect(() => {
@@ -63,18 +65,20 @@ export function TavrinApp({ state }: TavrinAppProps) {
   return (
     <AppLocalizationsProvider locale="en">
       <AppRootContext.Provider value={state}>
-        <AppNavigatorContext.Provider value={navigator}>
-          <OverlayHostProvider host={OverlayHost.root}>
-            <PageBackProvider onBack={onBack}>
-              <IonApp>
-                <IonReactRouter>
-                  <RouteOutlet navigator={navigator} home={<AppHome />} />
-                </IonReactRouter>
-                <OverlayOutlet />
-              </IonApp>
-            </PageBackProvider>
-          </OverlayHostProvider>
-        </AppNavigatorContext.Provider>
+        <BlocProvider blocs={provided}>
+          <AppNavigatorContext.Provider value={navigator}>
+            <OverlayHostProvider host={OverlayHost.root}>
+              <PageBackProvider onBack={onBack}>
+                <IonApp>
+                  <IonReactRouter>
+                    <RouteOutlet navigator={navigator} home={<AppHome />} />
+                  </IonReactRouter>
+                  <OverlayOutlet />
+                </IonApp>
+              </PageBackProvider>
+            </OverlayHostProvider>
+          </AppNavigatorContext.Provider>
+        </BlocProvider>
       </AppRootContext.Provider>
     </AppLocalizationsProvider>
   );

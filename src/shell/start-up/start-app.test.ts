@@ -11,6 +11,7 @@ import {
 import { installTestPackageConfig } from '../../api/testing';
 import { Bloc, BlocObserver } from '../../framework/bloc';
 import { AppCrashReporter } from '../../framework/crash';
+import { PlayBuzzerCacheManager } from '../../framework/ui';
 import { Logger } from '../../framework/logging';
 import { MemoryCrashReporter, MemoryOrientation, createMemoryPlatform, type MemoryPlatform } from '../../platform';
 import type { AppRootState } from '../app-root-state';
@@ -79,6 +80,11 @@ function uncaught(target: EventTarget, error: unknown): Event {
   return event;
 }
 
+/** The records of the errors a test raised itself (the app's start, offline here, records its own). */
+function ownRecords(crash: MemoryCrashReporter) {
+  return crash.records.filter((r) => ['Error: late', 'Error: handler broke', 'Error: NO_NETWORK: offline'].includes(String(r.error)));
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('bootstrap', () => {
@@ -113,6 +119,8 @@ describe('bootstrap', () => {
     expect(VYRFileManagerUtils.instance).toBeInstanceOf(VYRFileManagerUtils);
     expect(SavedMatchRosters.instance).toBeInstanceOf(SavedMatchRosters);
     expect(CachedRecordEdits.instance).toBeInstanceOf(CachedRecordEdits);
+    expect(PlayBuzzerCacheManager.instance).toBeInstanceOf(PlayBuzzerCacheManager);
+    expect(root?.blocs.appBloc.api).toBe(root?.api);
     expect(root?.api.cacheManager).toBe(started.cacheManager);
     expect(root?.api.offlineRoad).toBe(root?.offlineQueue);
     expect(CustomHttpOverrides.createHttpClient()).toBeInstanceOf(CustomHttpClient);
@@ -158,7 +166,7 @@ describe('bootstrap', () => {
     expect(h.early.records.map((r) => [String(r.error), r.reason])).toEqual([['Error: early', 'MAIN']]);
     expect(network.defaultPrevented).toBe(false);
     expect(other.defaultPrevented).toBe(true);
-    expect(h.platform.crash.records.map((r) => [String(r.error), r.fatal])).toEqual([['Error: late', false]]);
+    expect(ownRecords(h.platform.crash).map((r) => [String(r.error), r.fatal])).toEqual([['Error: late', false]]);
   });
 
   it('records an error a bloc handler did not catch as "MAIN"', async () => {
@@ -177,7 +185,7 @@ describe('bootstrap', () => {
     bloc.add(new Boom());
     await bloc.settled();
     await flush();
-    expect(h.platform.crash.records.map((r) => [String(r.error), r.reason])).toEqual([['Error: handler broke', 'MAIN']]);
+    expect(ownRecords(h.platform.crash).map((r) => [String(r.error), r.reason])).toEqual([['Error: handler broke', 'MAIN']]);
     expect(Bloc.observer).toBeInstanceOf(BlocObserver);
   });
 });

@@ -3,6 +3,7 @@ import { CacheManager, CachedRecordEdits, CustomHttpOverrides, SavedMatchRosters
 import { Bloc } from '../../framework/bloc';
 import { AppCrashReporter } from '../../framework/crash';
 import { installRootPrinter } from '../../framework/logging';
+import { PlayBuzzerCacheManager } from '../../framework/ui';
 import type { CrashReporter, Orientation, Platform } from '../../platform';
 import { createAppRootState, type AppFirebase, type AppRootState } from '../app-root-state';
 import {
@@ -79,6 +80,7 @@ export async function bootstrap(deps: StartUpDeps): Promise<StartedApp> {
     SavedMatchRosters.install(fileStore, crash);
     CachedRecordEdits.install(fileStore, crash);
     const cacheManager = new CacheManager({ fileStore, crash }).attach();
+    PlayBuzzerCacheManager.install({ files: platform.files, audio: platform.audio, assets: platform.assets, crash });
 
     const root = createAppRootState({ platform, preferences: platform.preferences, cacheManager, firebaseApp });
     deps.render(root, onFrameworkError);
