@@ -1,0 +1,96 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
+import { offlineDeliveries } from '../../../stub-backend/src/services/livescores/match-state';
+import { MatchesRostersRequest, PauseMatchRequest } from '../requests';
+import {
+  DEMO_MATCH_ID,
+  demoMatch,
+  demoRoster,
+  resetQueueProcessState,
+  restartedPlatform,
+  startQueueTestApi,
+  TestHttp,
+  type QueueTestApi,
+} from '../testing';
+
+vi.setConfig({ testTimeout: 60_000 });
+
+let stub: StubServer;
+let http: TestHttp;
+const opened: QueueTestApi[] = [];
+
+beforeAll(async () => {
+  http = await TestHttp.install();
+  stub = await startStubServer();
+});
+afterAll(async () => {
+  await http.uninstall();
+  await stub.close();
+});
+beforeEach(() => {
+  resetQueueProcessState();
+  stub.store.list('offlineDeliveries').length = 0;
+  stub.faults.clear();
+  http.reset();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  for (const o of opened.splice(0)) {
+    o.api.dispose();
+    await o.queue.whenIdle();
+  }
+});
+
+async function open(platform?: QueueTestApi['platform']): Promise<QueueTestApi> {
+  const o = await startQueueTestApi(stub.url, { platform });
+  opened.push(o);
+  return o;
+}
+
+/** The same device started again, online, with the match released. */
+async function restart(t: QueueTestApi): Promise<QueueTestApi> {
+  t.api.dispose();
+  await t.queue.whenIdle();
+  const platform = restartedPlatform(t.platform);
+  resetQueueProcessState();
+  const again = await open(platform);
+  again.platform.connectivity.setOnline(true);
+  again.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
+  await again.queue.whenIdle();
+  return again;
+}
+
+/** An update told apart by its "msFromStart". */
+function pause(ms: number, identity: { requestId?: string; requestTime?: Date } = {}): PauseMatchRequest {
+  const match = demoMatch();
+  return new PauseMatchRequest({ ...identity, match, roster: demoRoster(match), msFromStart: ms, periodNumber: 1, breakNumber: null });
+}
+
+/** The "msFromStart" of each background delivery, in the order the backend got them. */
+const sentOrder = () =>
+  offlineDeliveries(stub.store)
+    .deliveries.filter((d) => d.requestProcessType === 'BACKGROUND')
+    .map((d) => Number(d.query['msFromStart']));
+
+const range = (n: number) => [...Array(n).keys()];
+
+describe('request times', () => {
+  it.each([
+    ['each with reads made in the same millisecond', (_i: number) => range(8).forEach(() => new MatchesRostersRequest([DEMO_MATCH_ID]))],
+    ['with the clock set back on the way', (i: number) => i === 100 && vi.setSystemTime(Date.now() - 2_000)],
+  ])('400 updates 5 ms apart %s come back and arrive in order after a restart', async (_name, alongside) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 1, 10, 12, 0, 0));
+    const t = await open();
+    t.platform.connectivity.setOnline(false);
+    for (const i of range(400)) {
+      await t.api.request(pause(i));
+      alongside(i);
+      vi.setSystemTime(Date.now() + 5);
+    }
+    await t.queue.whenIdle();
+    await restart(t);
+    expect(sentOrder()).toEqual(range(400));
+  });
+});
