@@ -94,3 +94,22 @@ describe('request times', () => {
     expect(sentOrder()).toEqual(range(400));
   });
 });
+
+describe('request times across the hour repeated when clocks go back', () => {
+  it('two updates either side of the repeated hour keep their order and their "requestTimestamp"', async () => {
+    // Melbourne: 03:00 daylight time on 4 April 2027 becomes 02:00 standard time.
+    const times = [new Date('2027-04-03T15:40:00.000Z'), new Date('2027-04-03T16:20:00.000Z')];
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(times[0]!);
+    const t = await open();
+    t.platform.connectivity.setOnline(false);
+    for (const [i, time] of times.entries()) {
+      vi.setSystemTime(time);
+      await t.api.request(pause(i));
+    }
+    await t.queue.whenIdle();
+    await restart(t);
+    const sent = offlineDeliveries(stub.store).deliveries.map((d) => [Number(d.query['msFromStart']), d.requestTimestamp]);
+    expect(sent).toEqual(times.map((time, i) => [i, time.toISOString()]));
+  });
+});
