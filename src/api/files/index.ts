@@ -1,6 +1,7 @@
 export { VYRFileManagerUtils } from './vyr-file-manager-utils';
 export type { CacheRecordFileListener, FileStoreWriteOptions } from './vyr-file-manager-utils';
 export { VYRFileManager } from './vyr-file-manager';
+export type { StoredRequestFile } from './vyr-file-manager';
 export {
   DISCARDED_OFFLINE_DIRECTORY,
   FILE_SUFFIX,

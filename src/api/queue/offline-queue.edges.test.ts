@@ -2,10 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { offlineDeliveries } from '../../../stub-backend/src/services/livescores/match-state';
 import { MatchesRostersRequest, PauseMatchRequest } from '../requests';
+import { OfflineRequestsHelper } from './offline-requests-helper';
 import {
   DEMO_MATCH_ID,
   demoMatch,
   demoRoster,
+  queueFileNames,
   resetQueueProcessState,
   restartedPlatform,
   startQueueTestApi,
@@ -111,5 +113,20 @@ describe('request times across the hour repeated when clocks go back', () => {
     await restart(t);
     const sent = offlineDeliveries(stub.store).deliveries.map((d) => [Number(d.query['msFromStart']), d.requestTimestamp]);
     expect(sent).toEqual(times.map((time, i) => [i, time.toISOString()]));
+  });
+});
+
+describe('queue files of earlier versions', () => {
+  it('a file without "requestId" is sent once', async () => {
+    const stored = OfflineRequestsHelper.stringFromRequest(pause(7))!;
+    const [type, json] = [stored.slice(0, stored.indexOf('=>')), JSON.parse(stored.slice(stored.indexOf('=>') + 2)) as Record<string, unknown>];
+    delete json['requestId'];
+    const first = await open();
+    first.platform.files.seed('documents', 'OfflineDirectory/legacy-update_quenlor.txt', JSON.stringify(`${type}=>${JSON.stringify(json)}`));
+    const t = await restart(first);
+    expect(sentOrder()).toEqual([7]);
+    await restart(t);
+    expect(sentOrder()).toEqual([7]);
+    expect(await queueFileNames(t.platform)).toEqual([]);
   });
 });
