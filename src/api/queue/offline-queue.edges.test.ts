@@ -17,6 +17,9 @@ import {
 
 vi.setConfig({ testTimeout: 60_000 });
 
+/** The tries the queue makes to delete a sent update's file. */
+const SENT_FILE_DELETE_TRIES = 3;
+
 let stub: StubServer;
 let http: TestHttp;
 const opened: QueueTestApi[] = [];
@@ -128,5 +131,38 @@ describe('queue files of earlier versions', () => {
     await restart(t);
     expect(sentOrder()).toEqual([7]);
     expect(await queueFileNames(t.platform)).toEqual([]);
+  });
+});
+
+describe('the queue folder across a kill or a failing file store', () => {
+  it('a kill after the first move of a four-update discard leaves none of them applied', async () => {
+    const t = await open();
+    t.platform.connectivity.setOnline(false);
+    for (const i of range(4)) await t.api.request(pause(i));
+    await t.queue.whenIdle();
+    const rename = t.platform.files.rename.bind(t.platform.files);
+    const moves = vi.spyOn(t.platform.files, 'rename').mockImplementation((...args) =>
+      moves.mock.calls.length === 1 ? rename(...args) : new Promise<void>(() => undefined),
+    );
+    void t.queue.discardOfflineRequests(t.queue.pendingOfflineRequests);
+    await vi.waitFor(() => expect(moves).toHaveBeenCalledTimes(2));
+    moves.mockRestore();
+    const again = await restart(t);
+    expect(sentOrder()).toEqual([]);
+    expect(again.queue.pendingOfflineAndFailedOfflineRequests).toEqual([]);
+    expect(await queueFileNames(again.platform)).toEqual([]);
+  });
+
+  it('a sent update whose file cannot be deleted is never sent again after later ones', async () => {
+    const t = await open();
+    for (const _ of range(SENT_FILE_DELETE_TRIES)) t.platform.files.failNext(new Error('disk busy'), 'delete');
+    await t.api.request(pause(0));
+    await t.queue.whenIdle();
+    await t.api.request(pause(1));
+    await t.queue.whenIdle();
+    expect(sentOrder()).toEqual([0, 1]);
+    const again = await restart(t);
+    expect(sentOrder()).toEqual([0, 1]);
+    expect(await queueFileNames(again.platform)).toEqual([]);
   });
 });
