@@ -64,19 +64,15 @@ export function lsCompStatusValue(status: LsCompStatus): string {
   return String(LsCompStatus.indexOf(status) + 1);
 }
 
-/** A clock set back by more than this is taken as it is. */
-const REQUEST_TIME_NUDGE_LIMIT_MS = 1_000;
 let lastRequestTimeMs = Number.NEGATIVE_INFINITY;
 
 /**
- * The current time, one millisecond after the previous request's when the clock has not moved
- * on since: queue files are read back in request-time order, so requests made in the same
- * millisecond must not tie.
+ * The current time, or one millisecond after the previous request's when the clock has not
+ * moved past it (same millisecond, or set back): queue files are read back in request-time
+ * order, so within a run request times never tie and never go backwards.
  */
 function nextRequestTime(): Date {
-  const now = Date.now();
-  const tied = now <= lastRequestTimeMs && lastRequestTimeMs - now < REQUEST_TIME_NUDGE_LIMIT_MS;
-  lastRequestTimeMs = tied ? lastRequestTimeMs + 1 : now;
+  lastRequestTimeMs = Math.max(Date.now(), lastRequestTimeMs + 1);
   return new Date(lastRequestTimeMs);
 }
 

@@ -132,7 +132,7 @@ export class CachedRecordEdits {
   async removeRostersForMatch(roster: Roster): Promise<void> {
     if (roster.matchId === null) return;
     if (DataWrapper.instance.userId !== null) RosterManager.instance.removeRoster(roster, true);
-    await this.editRecords(new RostersForMatchRequest(roster.matchId).cacheKey, null, roster, null, true, (record, key) =>
+    await this.editRecords(RostersForMatchRequest.cacheKeyOf(roster.matchId), null, roster, null, true, (record, key) =>
       this._removeMatchesRostersForCacheRecord(record, roster, key),
     );
   }
@@ -151,7 +151,7 @@ export class CachedRecordEdits {
 
   async updateRostersForMatch(roster: Roster, append: boolean): Promise<void> {
     if (roster.matchId === null) return;
-    await this.editRecords(new RostersForMatchRequest(roster.matchId).cacheKey, null, roster, null, true, (record, key) =>
+    await this.editRecords(RostersForMatchRequest.cacheKeyOf(roster.matchId), null, roster, null, true, (record, key) =>
       this._updateMatchesRostersForCacheRecord(record, append, roster, key),
     );
   }
@@ -169,7 +169,7 @@ export class CachedRecordEdits {
   }
 
   private matchesRostersKeys(): [string, string] {
-    return [new MatchesRostersRequest([]).cacheKey, new MatchesRostersRequest([], []).cacheKey];
+    return [MatchesRostersRequest.cacheKeyOf(false), MatchesRostersRequest.cacheKeyOf(true)];
   }
 
   /** Removes every roster with the roster's id; the list is saved even when it becomes empty. */

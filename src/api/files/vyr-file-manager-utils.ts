@@ -6,6 +6,7 @@ import type { CrashReporter, Files, Preferences } from '../../platform';
 import { CacheRecord } from '../cache';
 import { VYRPerformanceManagement } from '../session';
 import { CacheCleanUps, type CleanUpMatch, type PendingOfflineWork, type RoleLookup } from './cache-clean-ups';
+import { QueueJournal } from './queue-journal';
 import { VYRFileManager } from './vyr-file-manager';
 
 /** Told when a cache record's key file is written or deleted by anyone but the cache itself. */
@@ -29,6 +30,8 @@ export class VYRFileManagerUtils {
   private static readonly logger = Logger.get('VYRFileManagerUtils');
 
   readonly fileManager: VYRFileManager;
+  /** The offline queue's journal of discards under way and of sent requests whose file stayed. */
+  readonly queueJournal: QueueJournal;
   /** The current settings, assigned by the app bloc; steps that need them are skipped while null. */
   settings: LocalSettings | null = null;
   private readonly listeners = new Set<CacheRecordFileListener>();
@@ -42,6 +45,7 @@ export class VYRFileManagerUtils {
     private readonly crash: CrashReporter | null = null,
   ) {
     this.fileManager = new VYRFileManager(files, crash);
+    this.queueJournal = new QueueJournal(files, crash);
   }
 
   /** Makes the process-wide store over the platform's files (once, at start-up). */
@@ -112,9 +116,11 @@ export class VYRFileManagerUtils {
     return this.fileManager.moveOfflineRequestToDiscarded(requestId);
   }
 
-  async removeRequestRecord(isDiscarded: boolean, isOffline: boolean, key: string): Promise<void> {
+  /** False when the file could not be deleted (the failure is logged and reported already). */
+  async removeRequestRecord(isDiscarded: boolean, isOffline: boolean, key: string): Promise<boolean> {
     const removed = await this.fileManager.removeKeyData(isDiscarded, isOffline, key);
     if (removed && isOffline) this.notify(key, null);
+    return removed;
   }
 
   readSavedOfflineRequestsFromDirectory(): Promise<string[]> {

@@ -13,6 +13,16 @@ import {
 
 const DOCUMENTS = 'documents';
 
+/** A request file of the queue or discarded folder: its name and its decoded content. */
+export interface StoredRequestFile {
+  readonly name: string;
+  readonly value: unknown;
+}
+
+function valuesOf(files: StoredRequestFile[] | null): unknown[] | null {
+  return files === null ? null : files.map((f) => f.value);
+}
+
 export function isNoSuchFile(error: unknown): boolean {
   return error instanceof Error && error.message.toLowerCase().includes('no such file');
 }
@@ -138,10 +148,19 @@ export class VYRFileManager {
   }
 
   readOfflineDirectory(): Promise<unknown[] | null> {
-    return this.readRequestFolder(OFFLINE_DIRECTORY, 'offline directory', 'FileManager readData 2 Error');
+    return this.readOfflineDirectoryFiles().then(valuesOf);
   }
 
   readDiscardedOfflineDirectory(): Promise<unknown[] | null> {
+    return this.readDiscardedOfflineDirectoryFiles().then(valuesOf);
+  }
+
+  /** The queue folder's readable files with their names; null when the folder is empty. */
+  readOfflineDirectoryFiles(): Promise<StoredRequestFile[] | null> {
+    return this.readRequestFolder(OFFLINE_DIRECTORY, 'offline directory', 'FileManager readData 2 Error');
+  }
+
+  readDiscardedOfflineDirectoryFiles(): Promise<StoredRequestFile[] | null> {
     return this.readRequestFolder(
       DISCARDED_OFFLINE_DIRECTORY,
       'discarded offline directory',
@@ -149,15 +168,31 @@ export class VYRFileManager {
     );
   }
 
-  private async readRequestFolder(folder: string, what: string, reason: string): Promise<unknown[] | null> {
+  /**
+   * Puts a request file found under another name under the name of its request id, then writes
+   * `text` into it when given (a kill in between leaves one file, never two).
+   */
+  async renameRequestFile(isDiscarded: boolean, fileName: string, requestId: string, text: string | null): Promise<void> {
+    const folder = isDiscarded ? DISCARDED_OFFLINE_DIRECTORY : OFFLINE_DIRECTORY;
+    const to = isDiscarded ? discardedRequestPath(requestId) : offlineRequestPath(requestId);
+    try {
+      await this.files.rename(DOCUMENTS, `${folder}/${fileName}`, to);
+      if (text !== null) await this.files.writeText(DOCUMENTS, to, JSON.stringify(text));
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't rename ${fileName} for key - ${requestId} due to error - ${String(e)}`, e);
+      await recordNonFatal(this.crash, e, 'FileManager rename request file Error');
+    }
+  }
+
+  private async readRequestFolder(folder: string, what: string, reason: string): Promise<StoredRequestFile[] | null> {
     const entries = await this.files.list(DOCUMENTS, folder);
     if (entries.length === 0) return null;
-    const values: unknown[] = [];
+    const files: StoredRequestFile[] = [];
     for (const entry of entries) {
       try {
         const text = await this.files.readText(DOCUMENTS, `${folder}/${entry.name}`);
         if (text === '') continue;
-        values.push(JSON.parse(this.legacyDecoded(text)) as unknown);
+        files.push({ name: entry.name, value: JSON.parse(this.legacyDecoded(text)) as unknown });
       } catch (e) {
         if (isNoSuchFile(e)) {
           this.log.shout(`FILEMAN: Couldn't read file in ${what}, as no file saved for the key.`);
@@ -167,7 +202,7 @@ export class VYRFileManager {
         await recordNonFatal(this.crash, e, reason);
       }
     }
-    return values;
+    return files;
   }
 
   /** Creates the two request folders when missing; errors reach the caller. */

@@ -79,15 +79,26 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
-/** ISO-8601 of the local time without a zone: "2026-05-01T10:00:00.000". */
+/** The local time's UTC offset as "+11:00". */
+function offsetText(date: Date): string {
+  const minutes = -date.getTimezoneOffset();
+  const abs = Math.abs(minutes);
+  return `${minutes < 0 ? '-' : '+'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
+
+/**
+ * ISO-8601 of the local time with its UTC offset: "2026-05-01T10:00:00.000+10:00", so the
+ * repeated hour when clocks go back reads back to the same instant.
+ */
 export function localIsoDateTimeText(date: Date): string {
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}` +
+    offsetText(date)
   );
 }
 
-/** The first two members of every queue file. */
+/** The first two members of every queue file; a "requestTime" without an offset is read as local time. */
 export function requestIdentityJson(request: AnyApiRequest): JsonMap {
   return { requestId: request.requestId, requestTime: localIsoDateTimeText(request.requestTime) };
 }

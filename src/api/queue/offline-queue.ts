@@ -18,6 +18,8 @@ import { readStoredRequests } from './stored-requests';
 
 /** A request is tried this many times in a row before it fails for good. */
 export const QUEUE_TRY_LIMIT = 4;
+/** A sent request's queue file is deleted with this many tries before the journal names it sent. */
+const SENT_FILE_DELETE_TRIES = 3;
 
 export interface OfflineQueueOptions {
   /** The key-file store of the queue and discarded folders. */
@@ -361,12 +363,20 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     this.current = null;
     await entry.recordsWritten;
     if (this.disposed) return;
-    await this.fileStore.removeRequestRecord(false, true, request.requestId);
+    await this.removeSentFile(request.requestId);
     if (this.disposed) return;
     this.queue.remove(entry);
     this.publishQueueChange();
     this.publishPendingList();
     APIManager.removeFileForMatch(entry.matchId, false, this, this.savedRosters);
+  }
+
+  /** Deletes the sent request's file; when that keeps failing, the journal names it sent, so the next start deletes it. */
+  private async removeSentFile(requestId: string): Promise<void> {
+    for (let i = 0; i < SENT_FILE_DELETE_TRIES; i++) {
+      if (await this.fileStore.removeRequestRecord(false, true, requestId)) return;
+    }
+    await this.fileStore.queueJournal.addSent(requestId);
   }
 
   private async onSendFailure(entry: QueueEntry, error: unknown): Promise<'next' | 'stop'> {
@@ -432,6 +442,9 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
         moves.set(request.requestId, { written: entry.written, moved });
       }
       this.publishQueueChange();
+      // Named before any file moves, so that the next start finishes a discard a kill cut short.
+      const ids = [...moves.keys()];
+      await this.fileStore.queueJournal.addDiscarding(ids);
       for (const request of requests) {
         const move = moves.get(request.requestId);
         try {
@@ -445,6 +458,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
           move?.moved();
         }
       }
+      await this.fileStore.queueJournal.removeDiscarding(ids);
       if (this.queue.isEmpty) this.queueEnabled = true;
       this.start(this.discarded.process());
     }
@@ -458,8 +472,10 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
 
   // ---- start-up -------------------------------------------------------------
 
-  /** Reads the queue folder back; nothing is sent until a match is released. */
+  /** Reads the queue folder back, after finishing what the journal names; nothing is sent until a match is released. */
   async readOfflineRequests(): Promise<void> {
+    await this.finishJournal();
+    if (this.disposed) return;
     const requests = await readStoredRequests(this.fileStore, 'offline', this.crash, this.analytics);
     if (this.disposed) return;
     for (const request of requests.sort(Api.requestsSort)) {
@@ -467,6 +483,24 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       this.append(request);
     }
     this.publishQueueChange();
+  }
+
+  /** Moves the files of discards under way to the discarded folder and deletes the files of sent requests. */
+  private async finishJournal(): Promise<void> {
+    const journal = this.fileStore.queueJournal;
+    const { discarding, sent } = await journal.load();
+    for (const id of discarding) {
+      try {
+        await this.fileStore.saveDiscardedOfflineRequest(id);
+      } catch (e) {
+        this.log.shout(`[API]: discarded request ${id} not moved - ${String(e)}`, e);
+        await recordNonFatal(this.crash, e, 'API discard offline request Error');
+      }
+    }
+    if (discarding.length > 0) await journal.removeDiscarding(discarding);
+    const removed: string[] = [];
+    for (const id of sent) if (await this.fileStore.removeRequestRecord(false, true, id)) removed.push(id);
+    if (removed.length > 0) await journal.removeSent(removed);
   }
 
   /** Reads the discarded folder back; the discarded pass sends them once enabled. */

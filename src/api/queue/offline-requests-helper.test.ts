@@ -107,9 +107,12 @@ describe('OfflineRequestsHelper stored form', () => {
     );
   });
 
-  it('stores "requestTime" as local time without a zone', () => {
-    const request = new FakeStartMatchRequest(null, '', { requestTime: new Date(2026, 4, 1, 9, 5, 7, 42) });
-    expect(requestIdentityJson(request)['requestTime']).toBe('2026-05-01T09:05:07.042');
+  it.each([
+    ['standard time', new Date(2026, 4, 1, 9, 5, 7, 42), '2026-05-01T09:05:07.042+10:00'],
+    ['daylight time', new Date(2026, 11, 21, 20, 12, 30, 125), '2026-12-21T20:12:30.125+11:00'],
+  ])('stores "requestTime" as local time with its UTC offset (%s)', (_name, requestTime, text) => {
+    const request = new FakeStartMatchRequest(null, '', { requestTime });
+    expect(requestIdentityJson(request)['requestTime']).toBe(text);
   });
 });
 

@@ -1,7 +1,7 @@
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import type { CrashReporter } from '../../platform';
-import type { VYRFileManagerUtils } from '../files';
+import { keyFileName, type StoredRequestFile, type VYRFileManagerUtils } from '../files';
 import type { OfflineQueueAnalytics } from './offline-analytics';
 import type { AnyApiRequest } from './offline-capable-request';
 import { OfflineRequestsHelper } from './offline-requests-helper';
@@ -18,25 +18,33 @@ export async function readStoredRequests(
   crash: CrashReporter | null,
   analytics: OfflineQueueAnalytics,
 ): Promise<AnyApiRequest[]> {
-  let values: unknown[] | null;
+  const isDiscarded = folder === 'discarded';
+  let files: StoredRequestFile[] | null;
+  const manager = fileStore.fileManager;
   try {
-    const manager = fileStore.fileManager;
-    values = await (folder === 'discarded' ? manager.readDiscardedOfflineDirectory() : manager.readOfflineDirectory());
+    files = await (isDiscarded ? manager.readDiscardedOfflineDirectoryFiles() : manager.readOfflineDirectoryFiles());
   } catch (e) {
-    log.shout(`[API]: could not read the ${folder === 'discarded' ? 'discarded ' : ''}offline requests - ${String(e)}`, e);
+    log.shout(`[API]: could not read the ${isDiscarded ? 'discarded ' : ''}offline requests - ${String(e)}`, e);
     await recordNonFatal(crash, e, 'API read offline requests Error');
     return [];
   }
   const now = new Date();
   const requests: AnyApiRequest[] = [];
-  for (const value of values ?? []) {
+  for (const { name, value } of files ?? []) {
+    let request: AnyApiRequest;
     try {
       if (typeof value !== 'string') throw new TypeError('A stored request is not a text');
-      requests.push(OfflineRequestsHelper.requestFromString(value, now));
+      request = OfflineRequestsHelper.requestFromString(value, now);
     } catch (e) {
       log.shout(`[API]: could not rebuild a stored request - ${String(e).slice(0, 200)}`);
       analytics.logApiRequestConversionError(value, e);
+      continue;
     }
+    // A file without "requestId" got a new id: it goes under that id, so the sent request's file is deleted.
+    if (name !== keyFileName(request.requestId)) {
+      await manager.renameRequestFile(isDiscarded, name, request.requestId, OfflineRequestsHelper.stringFromRequest(request));
+    }
+    requests.push(request);
   }
   return requests;
 }

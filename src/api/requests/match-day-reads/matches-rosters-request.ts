@@ -6,6 +6,11 @@ import { FullTimeoutRead } from './match-day-read';
 export class MatchesRostersRequest extends FullTimeoutRead<Roster[] | null> {
   static readonly typeName = 'MatchesRostersRequest';
 
+  /** The key of this read's record (without the user suffix), filtered by courts or not; naming it makes no request. */
+  static cacheKeyOf(filteredByCourts: boolean): string {
+    return `MatchesRostersRequest${filteredByCourts ? '_filteredByCourts' : ''}`;
+  }
+
   constructor(
     readonly matchIds: readonly number[],
     readonly courtIds: readonly number[] | null = null,
@@ -24,7 +29,7 @@ export class MatchesRostersRequest extends FullTimeoutRead<Roster[] | null> {
   }
 
   override get cacheKey(): string {
-    return `MatchesRostersRequest${this.courtIds === null ? '' : '_filteredByCourts'}`;
+    return MatchesRostersRequest.cacheKeyOf(this.courtIds !== null);
   }
 
   override get keyedByUser(): boolean {

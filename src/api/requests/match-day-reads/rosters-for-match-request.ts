@@ -5,6 +5,11 @@ import { FullTimeoutRead } from './match-day-read';
 export class RostersForMatchRequest extends FullTimeoutRead<Roster[] | null> {
   static readonly typeName = 'RostersForMatchRequest';
 
+  /** The key of this read's record (without the user suffix); naming it makes no request. */
+  static cacheKeyOf(matchId: number): string {
+    return `RostersForMatchRequest_${matchId}`;
+  }
+
   constructor(readonly matchId: number) {
     super();
   }
@@ -18,7 +23,7 @@ export class RostersForMatchRequest extends FullTimeoutRead<Roster[] | null> {
   }
 
   override get cacheKey(): string {
-    return `RostersForMatchRequest_${this.matchId}`;
+    return RostersForMatchRequest.cacheKeyOf(this.matchId);
   }
 
   override get keyedByUser(): boolean {

@@ -107,7 +107,7 @@ describe('match-state queue files', () => {
     const text = OfflineRequestsHelper.stringFromRequest(request)!;
     const json = JSON.parse(text.slice(text.indexOf('=>') + 2)) as Record<string, unknown>;
     expect(Object.keys(json).slice(0, 3)).toEqual(['requestId', 'requestTime', 'match']);
-    expect(json['requestTime']).toBe('2026-05-01T20:15:03.120');
+    expect(json['requestTime']).toBe('2026-05-01T20:15:03.120+10:00');
     expect(json['match']).not.toHaveProperty('team1');
     const back = OfflineRequestsHelper.requestFromString(text, new Date()) as MatchStateRequest;
     expect(back.constructor).toBe(request.constructor);

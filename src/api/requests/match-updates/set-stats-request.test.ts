@@ -173,7 +173,7 @@ describe('SetStatsRequest', () => {
       'recordAdditionalTime', 'additionalMs', 'isBreak', 'periodEndMsFromStart', 'newMatchStartTime', 'resetMatchStatus',
       'offlineUniqueIdentifiers', 'createdAt', 'createR7Event', 'r7GameStatCode', 'r7CreatedAt',
     ]);
-    expect(json).toMatchObject({ requestTime: '2026-12-21T20:12:30.000', offlineUniqueIdentifiers: ['MatchEventsRequest_701'] });
+    expect(json).toMatchObject({ requestTime: '2026-12-21T20:12:30.000+11:00', offlineUniqueIdentifiers: ['MatchEventsRequest_701'] });
 
     const back = SetStatsRequest.fromString(request.encode()!, new Date());
     expect(back).toMatchObject({

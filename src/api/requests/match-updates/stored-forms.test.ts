@@ -5,6 +5,13 @@ import STORED_FORMS from '../../testing/stored-match-updates.json';
 
 const stored = STORED_FORMS as Record<string, string>;
 
+/** The text as written now: the same, with "requestTime" followed by the local UTC offset of that time. */
+function withOffset(text: string, time: Date): string {
+  const minutes = -time.getTimezoneOffset();
+  const hhmm = `${String(Math.floor(Math.abs(minutes) / 60)).padStart(2, '0')}:${String(Math.abs(minutes) % 60).padStart(2, '0')}`;
+  return text.replace(/("requestTime":"[^"]*)"/, `$1${minutes < 0 ? '-' : '+'}${hhmm}"`);
+}
+
 /** The request that writes its file again: a request read back without offline support gets it back. */
 function writable(request: AnyApiRequest): AnyApiRequest {
   if (request.encode() !== null) return request;
@@ -25,7 +32,7 @@ describe('queue files written by earlier versions', () => {
     expect(Object.keys(stored)).toEqual(STORED_MATCH_UPDATE_CASES.map((c) => c.name));
   });
 
-  it.each(STORED_MATCH_UPDATE_CASES.map((c) => [c.name, c] as const))('%s: read back to the request that wrote it, written again to the same text', (name, c) => {
+  it.each(STORED_MATCH_UPDATE_CASES.map((c) => [c.name, c] as const))('%s: read back to the request that wrote it, written again to the same text with the time\'s offset', (name, c) => {
     const text = stored[name]!;
     const request = c.build();
     const back = OfflineRequestsHelper.requestFromString(text, new Date(0))!;
@@ -34,8 +41,11 @@ describe('queue files written by earlier versions', () => {
     if (c.readOnly) {
       expect(back.encode()).toBeNull();
     } else {
-      expect(OfflineRequestsHelper.stringFromRequest(request)).toBe(text);
-      expect(OfflineRequestsHelper.stringFromRequest(writable(back))).toBe(text);
+      const now = withOffset(text, request.requestTime);
+      expect(OfflineRequestsHelper.stringFromRequest(request)).toBe(now);
+      expect(OfflineRequestsHelper.stringFromRequest(writable(back))).toBe(now);
+      // What is written now reads back the same.
+      expect({ ...OfflineRequestsHelper.requestFromString(now, new Date(0)) }).toEqual({ ...back });
     }
   });
 });
