@@ -1,4 +1,5 @@
 import {
+  CompetitionRequest,
   CreateOrUpdateScoresRequest,
   EndMatchRequest,
   MatchEventsRequest,
@@ -28,7 +29,7 @@ import {
   UpdatePeriodicScores,
   type GamePlayFetchDataOptions,
 } from './game-play-variables-records';
-import type { ScoringSession } from './scoring-session';
+import type { ScoringAppBloc } from './scoring-app-bloc';
 
 const TEAM1_ROSTER = new Roster({ teamId: 11, roleId: 4 });
 
@@ -38,7 +39,7 @@ async function run(bloc: GamePlayVariablesBloc, input: GamePlayVariablesInput, u
   return bloc.state;
 }
 
-function fetchInput(session: ScoringSession, match: GameMatch, options: GamePlayFetchDataOptions) {
+function fetchInput(session: ScoringAppBloc, match: GameMatch, options: GamePlayFetchDataOptions) {
   const gamePlayFetchData = new GamePlayFetchData(new GameFoulsManager(), match, options);
   return new GamePlayVariablesInput({ appBloc: session, userId: 9, gamePlayFetchData });
 }
@@ -73,6 +74,22 @@ describe('fetch', () => {
     expect(state.output?.updatedMatch).toBe(page);
     expect(state.output?.reApplyScores).toBe(true);
     expect(forcedOffline).toHaveLength(1);
+  });
+
+  it.each([
+    ['online, and counts it as fetched', false, [40]],
+    ['offline, and leaves it to be asked afresh', true, []],
+  ])("attaches the refreshed match's competition %s", async (_label, isOffline, fetched) => {
+    const competition = new Competition({ id: 40 });
+    const api = new FakeApi()
+      .answer(MatchRequest, () => halvesMatch({ competitionId: 40, competition: null }))
+      .answer(CompetitionRequest, () => competition)
+      .answer(MatchEventsRequest, () => []);
+    const { session, performance } = sessionOver(api, { isOffline });
+    const state = await run(new GamePlayVariablesBloc(session), fetchInput(session, halvesMatch(), { refreshGame: true }));
+    expect(state.output?.updatedMatch?.competition).toBe(competition);
+    expect(api.sentOf(CompetitionRequest)[0]!.fetchDataAFresh).toBe(true);
+    expect([...performance.fetchedCompetitionIds]).toEqual(fetched);
   });
 
   it('fails the first load of a match the backend no longer knows', async () => {
@@ -168,7 +185,7 @@ describe('period scores', () => {
 });
 
 describe('match end', () => {
-  function endInput(session: ScoringSession, match: GameMatch, specific: GameSpecificPlayVariablesInput) {
+  function endInput(session: ScoringAppBloc, match: GameMatch, specific: GameSpecificPlayVariablesInput) {
     const endGameMatch = new EndGameMatch({
       gameMatch: match,
       endTime: at(16, 47),
@@ -218,14 +235,14 @@ describe('match end', () => {
   });
 
   it.each([
-    ['without a role', halvesMatch(), null, reference()],
-    ['without a team', halvesMatch({ team2Id: null }), 4, reference()],
-    ['without reference data', halvesMatch(), 4, null],
-  ])('ends in an error and sends nothing %s', async (_label, match, roleId, security) => {
+    ['without a role', halvesMatch(), null, reference(), expect.any(MatchEndNotSentError)],
+    ['without a team', halvesMatch({ team2Id: null }), 4, reference(), expect.any(MatchEndNotSentError)],
+    ['without reference data', halvesMatch(), 4, null, new Error('Error: Unable to create security object')],
+  ])('ends in an error and sends nothing %s', async (_label, match, roleId, security, error) => {
     const api = new FakeApi().answer(EndMatchRequest, () => match);
     const { session } = sessionOver(api, { security });
     const state = await run(new GamePlayVariablesBloc(session), endInput(session, match, new GameSpecificPlayVariablesInput({ roleId })), true);
-    expect(state.error).toBeInstanceOf(MatchEndNotSentError);
+    expect(state.error).toEqual(error);
     expect(state.output).toBeNull();
     expect(api.sent).toEqual([]);
   });

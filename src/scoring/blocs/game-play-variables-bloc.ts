@@ -5,6 +5,7 @@ import {
   MatchEventsRequest,
   MatchRequest,
   ScoresRequest,
+  type SecurityWrapper,
 } from '../../api';
 import { LoadDataBloc } from '../../framework/bloc';
 import { AppCrashReporter } from '../../framework/crash';
@@ -18,6 +19,7 @@ import {
   type MatchEvent,
   type MatchScores,
 } from '../../model';
+import { CommonUIUtils } from '../../shell';
 import { ActionLogsUtils, BestAndFairestUtils } from '../rules';
 import {
   GamePlayVariablesOutput,
@@ -27,7 +29,7 @@ import {
   type GamePositionSlot,
   type UpdatePeriodicScores,
 } from './game-play-variables-records';
-import { msFromStart, type ScoringApi, type ScoringReference, type ScoringSession } from './scoring-session';
+import { msFromStart, type ScoringApi, type ScoringAppBloc } from './scoring-app-bloc';
 
 const log = Logger.get('GamePlayVariablesBloc');
 
@@ -122,18 +124,14 @@ function teamIdsOf(value: unknown): number[] | null {
 export class GamePlayVariablesBloc extends LoadDataBloc<GamePlayVariablesInput, GamePlayVariablesOutput, ScoringApi> {
   readonly gameSpecificPlayVariablesHelper = new GameSpecificPlayVariablesHelper();
   private readonly positions: GPosAndPlayersOutput = NO_POSITIONS;
-  private securityWrapper: ScoringReference | null = null;
-  private hasSecurity = false;
+  private securityWrapper: SecurityWrapper | null = null;
 
-  constructor(readonly appBloc: ScoringSession) {
+  constructor(readonly appBloc: ScoringAppBloc) {
     super(appBloc.api);
   }
 
   protected async loadData(input: GamePlayVariablesInput): Promise<GamePlayVariablesOutput> {
-    if (!this.hasSecurity) {
-      this.securityWrapper = await this.appBloc.getSecurity();
-      this.hasSecurity = this.securityWrapper !== null;
-    }
+    this.securityWrapper ??= await this.appBloc.getSecurity();
     if (input.gamePlayFetchData !== null) return this.fetch(input.gamePlayFetchData);
     if (input.updatePeriodicScores !== null) return this.savePeriodScores(input.updatePeriodicScores);
     if (input.endGameMatch !== null) return this.endMatch(input.endGameMatch, input.isExtraTime);
@@ -142,7 +140,7 @@ export class GamePlayVariablesBloc extends LoadDataBloc<GamePlayVariablesInput, 
 
   private async recordFailure(error: unknown, reason: string): Promise<void> {
     await AppCrashReporter.recordError(error, reason);
-    await this.appBloc.checkAndMarkForcedOffline(error);
+    await CommonUIUtils.checkAndMarkForcedOffline(error, this.appBloc);
   }
 
   // ---- fetch ----
@@ -168,8 +166,9 @@ export class GamePlayVariablesBloc extends LoadDataBloc<GamePlayVariablesInput, 
       periodScore !== null && (periodScore.isScoreStored !== null || periodScore.needsAutoUpdate !== null)
         ? periodScore.isScoreStored === true || (periodScore.needsAutoUpdate ?? false)
         : false;
-    const gameStats = this.securityWrapper?.gameStats ?? null;
-    gameStats?.sort(bySortOrder);
+    // The wrapper's lists are frozen: the sorted list is a copy.
+    const stats = this.securityWrapper?.gameStats ?? null;
+    const gameStats = stats === null ? null : [...stats].sort(bySortOrder);
     return new GamePlayVariablesOutput({
       updatedMatch: refresh?.updatedMatch ?? null,
       reApplyScores: refresh?.reApplyScores ?? false,
@@ -196,7 +195,7 @@ export class GamePlayVariablesBloc extends LoadDataBloc<GamePlayVariablesInput, 
           answer.matchStatus === 'ENDED' ||
           (answer.team1Score === match.team1Score && answer.team2Score === match.team2Score);
         if (answer.competitionId !== null) {
-          await this.appBloc.fetchCompetitionToMatch(answer, this.appBloc.isOffline);
+          await this.appBloc.performance().fetchCompetitionToMatch(this.api, answer, this.appBloc.offlineBloc.state.isOffline);
         }
       }
       return output;
@@ -372,7 +371,7 @@ export class GamePlayVariablesBloc extends LoadDataBloc<GamePlayVariablesInput, 
   private sendOffReports(
     match: GameMatch,
     events: readonly MatchEvent[],
-    security: ScoringReference | null,
+    security: SecurityWrapper | null,
   ): { playerIds: number[] | null; teamOfficialIds: number[] | null; required: boolean } {
     if (match.competition?.acceptScoring !== 'SCORER' || events.length === 0) {
       return { playerIds: null, teamOfficialIds: null, required: false };

@@ -1,7 +1,7 @@
 import { FetchDataEvent } from '../../framework/bloc';
 import type { GameMatch, GameStat, MatchEvent, MatchScores, Roster } from '../../model';
 import type { GameCurrentState, GameFoulsManager, ScheduledEntryView } from '../rules';
-import type { ScoringSession } from './scoring-session';
+import type { ScoringAppBloc } from './scoring-app-bloc';
 
 export interface GamePlayFetchDataOptions {
   initialLoad?: boolean;
@@ -152,7 +152,7 @@ export class EndGameMatch {
 
 /** One load of the play-variables bloc; exactly one payload is set. */
 export class GamePlayVariablesInput {
-  readonly appBloc: ScoringSession;
+  readonly appBloc: ScoringAppBloc;
   readonly userId: number;
   readonly gamePlayFetchData: GamePlayFetchData | null;
   readonly updatePeriodicScores: UpdatePeriodicScores | null;
@@ -162,7 +162,7 @@ export class GamePlayVariablesInput {
   readonly isExtraTime: boolean;
 
   constructor(init: {
-    appBloc: ScoringSession;
+    appBloc: ScoringAppBloc;
     userId: number;
     gamePlayFetchData?: GamePlayFetchData | null;
     updatePeriodicScores?: UpdatePeriodicScores | null;

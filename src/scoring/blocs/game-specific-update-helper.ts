@@ -10,6 +10,7 @@ import {
 } from '../../api';
 import { AppCrashReporter } from '../../framework/crash';
 import { getGameStatCodeFromString, type GameMatch, type Lineup, type Roster } from '../../model';
+import { CommonUIUtils } from '../../shell';
 import { ActionLogsUtils, type GameCurrentState } from '../rules';
 import {
   GameSpecificUpdateInput,
@@ -17,7 +18,7 @@ import {
   GameUpdateOutput,
   type GameUpdateInput,
 } from './game-updates-records';
-import type { ScoringApi, ScoringSession } from './scoring-session';
+import type { ScoringApi, ScoringAppBloc } from './scoring-app-bloc';
 
 export const WRONG_INPUT_TYPE = 'Wrong input type';
 /** The period number a penalty shoot-out kick is sent with. */
@@ -344,12 +345,12 @@ export class GameSpecificUpdateHelper {
     }
   }
 
-  async _fetchLineup(session: ScoringSession, match: GameMatch, teamId: number): Promise<Lineup[]> {
+  async _fetchLineup(appBloc: ScoringAppBloc, match: GameMatch, teamId: number): Promise<Lineup[]> {
     try {
-      return (await session.api.request(new LineupsRequest(match, teamId, { reduceSessionTime: true }))) ?? [];
+      return (await appBloc.api.request(new LineupsRequest(match, teamId, { reduceSessionTime: true }))) ?? [];
     } catch (error) {
       await AppCrashReporter.recordError(error, 'GameSpecificUpdatesHelper lineups request Error');
-      await session.checkAndMarkForcedOffline(error);
+      await CommonUIUtils.checkAndMarkForcedOffline(error, appBloc);
       throw error;
     }
   }

@@ -32,7 +32,7 @@ import {
   UserRoleEntity,
 } from '../../model';
 import { GameCurrentState, type GamePlayStatusState } from '../rules';
-import { at, event, FakeApi, halvesMatch, sessionOver, stat } from '../testing';
+import { at, event, FakeApi, FORCED_OFFLINE_SWITCH, halvesMatch, sessionOver, stat } from '../testing';
 import { WRONG_INPUT_TYPE } from './game-specific-update-helper';
 import { GameUpdatesBloc } from './game-updates-bloc';
 import {
@@ -191,7 +191,7 @@ describe('reads', () => {
     const failure = ServiceFailure.noNetwork();
     api.answer(MatchTeamOfficialsRequest, () => Promise.reject(failure));
     expect((await run({ updateInputType: 'GETTEAMOFFICIALS' })).error).toBe(failure);
-    expect(forcedOffline).toEqual([failure]);
+    expect(forcedOffline).toEqual([FORCED_OFFLINE_SWITCH]);
     bloc.add(new GameUpdateResetEvent());
     await bloc.settled();
     expect(bloc.state).toMatchObject({ isLoading: false, error: null, output: null, input: null });

@@ -13,6 +13,7 @@ import { LoadDataBloc, LoadedState } from '../../framework/bloc';
 import { AppCrashReporter } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import type { GameMatch, MatchUmpire } from '../../model';
+import { CommonUIUtils } from '../../shell';
 import { GameSpecificUpdateHelper } from './game-specific-update-helper';
 import {
   GameSpecificUpdateOutput,
@@ -20,7 +21,7 @@ import {
   GameUpdateResetEvent,
   type GameUpdateInput,
 } from './game-updates-records';
-import { msFromStart, type ScoringApi } from './scoring-session';
+import { msFromStart, type ScoringApi } from './scoring-app-bloc';
 
 const log = Logger.get('GameUpdatesBloc');
 
@@ -141,7 +142,7 @@ export class GameUpdatesBloc extends LoadDataBloc<GameUpdateInput, GameUpdateOut
       return period !== undefined && rows.some((row) => row.period === period);
     } catch (error) {
       await AppCrashReporter.recordError(error, 'GameUpdatesBloc scores request Error');
-      await input.appBloc.checkAndMarkForcedOffline(error);
+      await CommonUIUtils.checkAndMarkForcedOffline(error, input.appBloc);
       if (ApiUtils.isOfflineError(error)) return false;
       throw error;
     }
@@ -156,7 +157,7 @@ export class GameUpdatesBloc extends LoadDataBloc<GameUpdateInput, GameUpdateOut
     } catch (error) {
       await AppCrashReporter.recordError(error, 'GameUpdatesBloc match team officials request Error');
       log.shout(`Couldn't fetch team officials due to ${String(error)}`);
-      await input.appBloc.checkAndMarkForcedOffline(error);
+      await CommonUIUtils.checkAndMarkForcedOffline(error, input.appBloc);
       throw error;
     }
   }
@@ -170,7 +171,7 @@ export class GameUpdatesBloc extends LoadDataBloc<GameUpdateInput, GameUpdateOut
       } catch (error) {
         await AppCrashReporter.recordError(error, 'GameUpdatesBloc match umpires Error');
         log.shout(`Couldn't fetch umpires due to ${String(error)}`);
-        await input.appBloc.checkAndMarkForcedOffline(error);
+        await CommonUIUtils.checkAndMarkForcedOffline(error, input.appBloc);
         throw error;
       }
     }

@@ -11,7 +11,7 @@ import type {
   Roster,
 } from '../../model';
 import type { GameCurrentState } from '../rules';
-import type { ScoringSession } from './scoring-session';
+import type { ScoringAppBloc } from './scoring-app-bloc';
 
 /** The kind of a scoring update; the index order is kept. */
 export const UpdateInputType = [
@@ -199,7 +199,7 @@ export class GameSpecificUpdateOutput {
 }
 
 export interface GameUpdateInputInit {
-  appBloc: ScoringSession;
+  appBloc: ScoringAppBloc;
   userId: number;
   gameMatch: GameMatch;
   roster?: Roster | null;
@@ -219,7 +219,7 @@ export interface GameUpdateInputInit {
 
 /** One scorer action or data check of the scoring page. */
 export class GameUpdateInput {
-  readonly appBloc: ScoringSession;
+  readonly appBloc: ScoringAppBloc;
   readonly userId: number;
   /** A copy of the page's match (see the update kinds for before or after the local change). */
   readonly gameMatch: GameMatch;

@@ -19,8 +19,8 @@ export type {
   GamePositionSlot,
   ScoringEntryView,
 } from './game-play-variables-records';
-export { msFromStart } from './scoring-session';
-export type { ScoringApi, ScoringReference, ScoringSession } from './scoring-session';
+export { msFromStart } from './scoring-app-bloc';
+export type { ScoringApi, ScoringAppBloc } from './scoring-app-bloc';
 export { GameSpecificUpdateHelper, WRONG_INPUT_TYPE } from './game-specific-update-helper';
 export { GameUpdatesBloc } from './game-updates-bloc';
 export {

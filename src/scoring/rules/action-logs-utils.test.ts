@@ -1,3 +1,4 @@
+import { SecurityWrapper } from '../../api';
 import { AppLocalizationsEn } from '../../framework/texts';
 import {
   Competition,
@@ -11,7 +12,6 @@ import {
   type GameStatCode,
 } from '../../model';
 import { ActionLogsUtils } from './action-logs-utils';
-import { gameStatReferenceOf } from './reference-data';
 import { MINUTE_MS, at, event, halvesMatch, timerEvent } from '../testing';
 
 const utils = new ActionLogsUtils();
@@ -100,7 +100,7 @@ describe('paused time in a period', () => {
 
 describe('send-off reports', () => {
   const stats = (['RC', 'YC', 'PF', 'F', 'T'] as GameStatCode[]).map((code, i) => new GameStat({ id: i + 1, code }));
-  const reference = gameStatReferenceOf(stats);
+  const reference = new SecurityWrapper({ gameStats: stats });
   const player = (id: number) => new Player({ id, firstName: `P${id}` });
   const card = (type: string, person: Player, teamId = 11) => event({ type, player: person, teamId });
 

@@ -1,3 +1,4 @@
+import type { SecurityWrapper } from '../../api';
 import type { AppLocalizations } from '../../framework/texts';
 import {
   MATCH_EVENT_PAUSE_TYPE,
@@ -11,7 +12,6 @@ import {
   type Player,
 } from '../../model';
 import { noOfPeriodsOf } from './game-current-state';
-import type { GameStatReference } from './reference-data';
 
 /** A period of the action log's period picker: its number and its name. */
 export type PeriodTuple = readonly [number, string];
@@ -148,7 +148,7 @@ export class ActionLogsUtils {
   getSendOffReportPlayers(
     match: GameMatch,
     events: readonly MatchEvent[],
-    reference: GameStatReference | null,
+    reference: SecurityWrapper | null,
     playerTeamIdsMap?: Map<number, number>,
   ): Player[] {
     const result: Player[] = [];
@@ -168,7 +168,7 @@ export class ActionLogsUtils {
   getSendOffReportMatchTeamOfficials(
     match: GameMatch,
     events: readonly MatchEvent[],
-    reference: GameStatReference | null,
+    reference: SecurityWrapper | null,
     teamOfficialTeamIdsMap?: Map<number, number>,
   ): MatchTeamOfficial[] {
     const result: MatchTeamOfficial[] = [];
@@ -284,7 +284,7 @@ function pausesBefore(before: readonly MatchEvent[]): {
 }
 
 /** The code names an option of the send-off settings counts; empty when its statistic is unknown. */
-function optionNames(option: FoulOption, reference: GameStatReference | null, personalFouls: GameStat[]): string[] {
+function optionNames(option: FoulOption, reference: SecurityWrapper | null, personalFouls: GameStat[]): string[] {
   const stat = reference?.getGameStatForCode(option.type) ?? null;
   if (stat === null || stat.code === null) return [];
   const names: string[] = [stat.code];
@@ -301,7 +301,7 @@ function optionNames(option: FoulOption, reference: GameStatReference | null, pe
 function sendOffGroups(
   match: GameMatch,
   events: readonly MatchEvent[],
-  reference: GameStatReference | null,
+  reference: SecurityWrapper | null,
   personOf: (event: MatchEvent) => number | null,
 ): MatchEvent[][] {
   const settings = match.competition?.foulsSettings ?? null;

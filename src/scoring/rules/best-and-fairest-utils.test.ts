@@ -1,3 +1,4 @@
+import { SecurityWrapper } from '../../api';
 import {
   BestAndFairest,
   BestAndFairestAwardedByRole,
@@ -11,7 +12,6 @@ import {
   type BestAndFairestTypeName,
 } from '../../model';
 import { BestAndFairestUtils } from './best-and-fairest-utils';
-import type { AwardReference } from './reference-data';
 import { halvesMatch } from '../testing';
 
 const TYPE_IDS: Record<BestAndFairestTypeName, number> = { ORGANISATION_AWARD: 1, VOTED_AWARD: 2, MEDIA_REPORT: 3 };
@@ -23,7 +23,7 @@ const ROLE_IDS: Record<BestAndFairestAwardedByRoleName, number> = {
 };
 const POINTS_ID = 50;
 
-const reference: AwardReference = {
+const reference = new SecurityWrapper({
   bestAndFairestTypes: Object.entries(TYPE_IDS).map(
     ([name, id]) => new BestAndFairestType({ id, name: name as BestAndFairestTypeName }),
   ),
@@ -31,7 +31,7 @@ const reference: AwardReference = {
   bestAndFairestAwardedByRole: Object.entries(ROLE_IDS).map(
     ([name, id]) => new BestAndFairestAwardedByRole({ id, name: name as BestAndFairestAwardedByRoleName }),
   ),
-};
+});
 
 function setting(type: BestAndFairestTypeName, role: BestAndFairestAwardedByRoleName | null, init: Partial<BestAndFairest> = {}) {
   return new BestAndFairest({

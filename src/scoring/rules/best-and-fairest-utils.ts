@@ -1,3 +1,4 @@
+import type { SecurityWrapper } from '../../api';
 import type {
   BestAndFairest,
   BestAndFairestAwardedByRole,
@@ -7,8 +8,8 @@ import type {
   GameMatch,
   MatchActionKey,
 } from '../../model';
-import type { AwardReference, UserDataHolder } from './reference-data';
 import type { ScheduledEntityType } from '../../model';
+import type { AppBloc } from '../../shell';
 
 /** What the award checks read of a home-schedule entry. */
 export interface ScheduledEntryView {
@@ -28,7 +29,7 @@ function isAwardedBy(setting: BestAndFairest, roles: AwardingRoles, ...names: Be
   return names.some((name) => setting.awardWhichRoleRefId === roleId(roles, name));
 }
 
-function typeOf(reference: AwardReference, name: BestAndFairestTypeName): BestAndFairestType | null {
+function typeOf(reference: SecurityWrapper, name: BestAndFairestTypeName): BestAndFairestType | null {
   return reference.bestAndFairestTypes?.find((type) => type.name === name) ?? null;
 }
 
@@ -36,7 +37,7 @@ function settingOf(match: GameMatch, type: BestAndFairestType): BestAndFairest |
   return match.competition?.bestAndFairests?.find((s) => s.bestAndFairestTypeRefId === type.id) ?? null;
 }
 
-function isPointsReceivable(reference: AwardReference, setting: BestAndFairest): boolean {
+function isPointsReceivable(reference: SecurityWrapper, setting: BestAndFairest): boolean {
   return reference.receivingBFPoints?.some((kind) => kind.id === setting.receivingBFPointsRefId) ?? false;
 }
 
@@ -49,8 +50,8 @@ function isComplete(match: GameMatch, key: MatchActionKey): boolean {
 const isGivenInApp = (setting: BestAndFairest): boolean => setting.enabled === true && setting.enableMatchDayApp === true;
 
 /** The signed-in user's managed team ids: the entity ids of the user's role entities. */
-function managedTeamIds(session: UserDataHolder): number[] {
-  const entities = session.userData?.userRoleEntities ?? [];
+function managedTeamIds(appBloc: Pick<AppBloc, 'userData'>): number[] {
+  const entities = appBloc.userData?.userRoleEntities ?? [];
   return entities.flatMap((entity) => (entity.entityId === null ? [] : [entity.entityId]));
 }
 
@@ -96,11 +97,11 @@ export class BestAndFairestUtils {
     return isComplete(match, 'mediaReportDue');
   }
 
-  static needVotedAwardForMatch(match: GameMatch, reference: AwardReference): boolean {
+  static needVotedAwardForMatch(match: GameMatch, reference: SecurityWrapper): boolean {
     return BestAndFairestUtils.needAward(match, reference, 'VOTED_AWARD', BestAndFairestUtils.isVotedAwardComplete);
   }
 
-  static needMediaReportAwardForMatch(match: GameMatch, reference: AwardReference): boolean {
+  static needMediaReportAwardForMatch(match: GameMatch, reference: SecurityWrapper): boolean {
     return BestAndFairestUtils.needAward(
       match,
       reference,
@@ -111,7 +112,7 @@ export class BestAndFairestUtils {
 
   private static needAward(
     match: GameMatch,
-    reference: AwardReference,
+    reference: SecurityWrapper,
     kind: BestAndFairestTypeName,
     complete: (match: GameMatch) => boolean,
   ): boolean {
@@ -127,7 +128,7 @@ export class BestAndFairestUtils {
   }
 
   /** Team 1's organisation award decides when it is due; else team 2's. */
-  static needOrganisationAwardForMatch(match: GameMatch, reference: AwardReference): boolean {
+  static needOrganisationAwardForMatch(match: GameMatch, reference: SecurityWrapper): boolean {
     const type = typeOf(reference, 'ORGANISATION_AWARD');
     if (type === null) return false;
     const needFor = (competitionOrganisationId: number | null): boolean => {
@@ -148,16 +149,16 @@ export class BestAndFairestUtils {
 
   /** Whether an award of this setting is still due for the team the user has to award. */
   static isAwardPending(
-    session: UserDataHolder,
+    appBloc: Pick<AppBloc, 'userData'>,
     setting: BestAndFairest,
     dueTeamIds: readonly number[],
     entry: ScheduledEntryView,
-    reference: AwardReference,
+    reference: SecurityWrapper,
   ): boolean {
     const match = entry.gameMatch;
     if (match === null) return false;
     const roles = reference.bestAndFairestAwardedByRole;
-    const managed = managedTeamIds(session);
+    const managed = managedTeamIds(appBloc);
     const manages1 = match.team1Id !== null && managed.includes(match.team1Id);
     const manages2 = match.team2Id !== null && managed.includes(match.team2Id);
     const pending1 = match.team1Id !== null && dueTeamIds.includes(match.team1Id);

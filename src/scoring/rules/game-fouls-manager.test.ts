@@ -1,11 +1,11 @@
+import { SecurityWrapper } from '../../api';
 import { GameStat, type GameStatCode, type MatchEvent } from '../../model';
 import { GameFoulsManager } from './game-fouls-manager';
-import { gameStatReferenceOf } from './reference-data';
 import { at, event } from '../testing';
 
 const stat = (code: GameStatCode, id: number) => new GameStat({ id, code });
-const withRedCard = gameStatReferenceOf([stat('YC', 1), stat('Y2', 2), stat('RC', 3), stat('R7', 4)]);
-const withoutRedCard = gameStatReferenceOf([stat('YC', 1), stat('Y2', 2), stat('RC', 3)]);
+const withRedCard = new SecurityWrapper({ gameStats: [stat('YC', 1), stat('Y2', 2), stat('RC', 3), stat('R7', 4)] });
+const withoutRedCard = new SecurityWrapper({ gameStats: [stat('YC', 1), stat('Y2', 2), stat('RC', 3)] });
 
 const PLAYER = 5;
 const OFFICIAL_USER = 77;

@@ -1,6 +1,6 @@
+import type { SecurityWrapper } from '../../api';
 import type { GameStat, GameStatCode, MatchEvent } from '../../model';
 import { ActionLogsUtils } from './action-logs-utils';
-import type { GameStatReference } from './reference-data';
 
 /** The nine yellow-card codes. */
 export const YELLOW_CARD_CODES: ReadonlySet<string> = new Set<GameStatCode>([
@@ -48,7 +48,7 @@ export class GameFoulsManager {
   officialYellowCardCounts: Map<number, number> | null = null;
 
   /** Rebuilds both counts from the events and marks second yellows and their red cards. */
-  setInitialYellowCardFoulCountForMatchEvents(events: readonly MatchEvent[], reference: GameStatReference | null): void {
+  setInitialYellowCardFoulCountForMatchEvents(events: readonly MatchEvent[], reference: SecurityWrapper | null): void {
     this.playerYellowCardCounts?.clear();
     this.officialYellowCardCounts?.clear();
     if (events.length === 0) return;
@@ -167,7 +167,7 @@ function increment(counts: Map<number, number> | null, id: number): Map<number, 
 }
 
 /** The event's own statistic, else the reference statistic named by its type. */
-function resolveStat(event: MatchEvent, reference: GameStatReference | null): GameStat | null {
+function resolveStat(event: MatchEvent, reference: SecurityWrapper | null): GameStat | null {
   if (event.gameStat !== null) return event.gameStat;
   if (!event.type || reference === null) return null;
   return reference.gameStats?.find((stat) => stat.code === event.type) ?? null;

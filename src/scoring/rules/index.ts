@@ -17,6 +17,4 @@ export type { PeriodTimes } from './game-period-tables';
 export { GameTimerManager } from './game-timer-manager';
 export type { GameTimerManagerOptions } from './game-timer-manager';
 export { GameUndoManager } from './game-undo-manager';
-export { gameStatReferenceOf } from './reference-data';
-export type { AwardReference, GameStatReference, UserDataHolder } from './reference-data';
 export { ScheduledEntityType } from '../../model';

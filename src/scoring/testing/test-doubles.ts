@@ -1,8 +1,8 @@
 // Fakes shared by the scoring tests.
-import type { ApiRequest } from '../../api';
+import { SecurityWrapper, VYRPerformanceManagement, type ApiRequest } from '../../api';
 import { GameStat, type GameStatCode, type UserData } from '../../model';
-import { gameStatReferenceOf } from '../rules';
-import type { ScoringReference, ScoringSession } from '../blocs/scoring-session';
+import { OfflineState } from '../../shell';
+import type { ScoringAppBloc } from '../blocs';
 
 type Answer = (request: ApiRequest<unknown>) => unknown;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -12,6 +12,8 @@ type RequestClass = abstract new (...args: any[]) => ApiRequest<unknown>;
 export class FakeApi {
   readonly sent: ApiRequest<unknown>[] = [];
   readonly sportRefId = 3;
+  /** The arguments of each switch to forced-offline mode. */
+  readonly forcedOffline: unknown[][] = [];
   private readonly answers = new Map<RequestClass, Answer>();
 
   answer(type: RequestClass, answer: Answer): this {
@@ -26,6 +28,10 @@ export class FakeApi {
     return (await answer(request)) as T;
   }
 
+  async makeForcedOfflineOnConditions(...args: unknown[]): Promise<void> {
+    this.forcedOffline.push(args);
+  }
+
   sentOf<R>(type: new (...args: never[]) => R): R[] {
     return this.sent.filter((r): r is ApiRequest<unknown> & R => r instanceof type);
   }
@@ -34,32 +40,37 @@ export class FakeApi {
 export const stat = (code: GameStatCode, id: number, sortOrder: number | null = null) =>
   new GameStat({ id, code, sortOrder });
 
-export function reference(): ScoringReference {
-  return {
-    ...gameStatReferenceOf([stat('G', 1, 2), stat('YC', 2, 1), stat('RC', 3), stat('R7', 4, 5)]),
-    matchResultTypes: null,
+export function reference(): SecurityWrapper {
+  return new SecurityWrapper({
+    gameStats: [stat('G', 1, 2), stat('YC', 2, 1), stat('RC', 3), stat('R7', 4, 5)],
     bestAndFairestTypes: [],
     receivingBFPoints: [],
     bestAndFairestAwardedByRole: [],
-  };
+  });
 }
 
-/** A session over the fake gateway; `forcedOffline` collects the errors it was asked to check. */
+/** The arguments the app bloc switches to forced-offline mode with after a read failed for lack of network. */
+export const FORCED_OFFLINE_SWITCH = [true, { isAppAlreadyOffline: false }];
+
+/**
+ * An app bloc over the fake gateway, online. `security: null` stands for reference data that
+ * cannot be loaded: `getSecurity` fails as the app bloc's does.
+ */
 export function sessionOver(
   api: FakeApi,
-  options: { security?: ScoringReference | null; userData?: UserData | null } = {},
+  options: { security?: SecurityWrapper | null; userData?: UserData | null; isOffline?: boolean } = {},
 ) {
-  const forcedOffline: unknown[] = [];
   const security = options.security === undefined ? reference() : options.security;
-  const session: ScoringSession = {
+  const performance = new VYRPerformanceManagement(() => null);
+  const session: ScoringAppBloc = {
     api,
     userData: options.userData ?? null,
-    isOffline: false,
-    getSecurity: async () => security,
-    checkAndMarkForcedOffline: async (error) => {
-      forcedOffline.push(error);
+    offlineBloc: { state: new OfflineState(options.isOffline ?? false, false) },
+    performance: () => performance,
+    getSecurity: async () => {
+      if (security === null) throw new Error('Error: Unable to create security object');
+      return security;
     },
-    fetchCompetitionToMatch: async () => {},
   };
-  return { session, forcedOffline };
+  return { session, performance, forcedOffline: api.forcedOffline };
 }
