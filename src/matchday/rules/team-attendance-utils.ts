@@ -2,6 +2,7 @@ import { AppLocalizations } from '../../framework/texts';
 import { DateTimeUtils } from '../../framework/utils';
 import type { GameMatch, Player, ScheduledEntityType } from '../../model';
 import type { GameCurrentState } from '../../scoring';
+import { generateGTAForTeams, getLineup } from './team-sheet-rows';
 
 const MINUTES_PER_DAY = 1440;
 const MINUTES_PER_HOUR = 60;
@@ -104,4 +105,7 @@ export const TeamSheetUtils = {
     if (isNoScoringCard || !isManagerOrCoach(role) || teamId === null || userManagedTeamIdsSet === null) return true;
     return userManagedTeamIdsSet.has(teamId);
   },
+
+  getLineup,
+  generateGTAForTeams,
 } as const;
