@@ -40,6 +40,10 @@ export function match(options: MatchOptions = {}): GameMatch {
     team2: new Team({ id: AWAY_TEAM_ID, name: 'Southbank Rovers', competitionOrganisationId: 23 }),
     competition: new Competition({ id: 10, gameTimeTracking, scoringType: 'TYPE_SINGLE' }),
     division: new Division({ id: 101, name: 'Open Men' }),
+    type: 'TWO_HALVES',
+    matchDuration: 80,
+    mainBreakDuration: 10,
+    breakDuration: 0,
     ...init,
     startTime: init.startTime ?? new Date(Date.now() + 2 * 3_600_000),
   });
