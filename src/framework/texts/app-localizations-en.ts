@@ -451,4 +451,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   get common_title_back(): string {
     return 'Back';
   }
+
+  get chargeplayers_error_notcharged(): string {
+    return 'The match payments could not be processed. Please try again.';
+  }
 }

@@ -133,6 +133,7 @@ export interface AppLocalizations {
   readonly chargeplayers_message_confirmattending: string;
   readonly common_title_confirm: string;
   readonly common_title_back: string;
+  readonly chargeplayers_error_notcharged: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

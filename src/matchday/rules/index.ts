@@ -12,3 +12,4 @@ export {
 export type { ListRuleInput, NamedPositions } from './team-sheet-list-rules';
 export { generateGTAForTeam, generateGTAForTeams, getLineup } from './team-sheet-rows';
 export type { LineupRowInput, TeamAttendanceSource } from './team-sheet-rows';
+export { getPlayerFeesData } from './charge-player-fees';
