@@ -80,8 +80,9 @@ describe('the team sheet against the stub backend', () => {
     expect(names(output.lists.team2PlayingPlayers)).toHaveLength(6);
     expect(names(output.lists.team2NotPlayingPlayers)).toHaveLength(1);
     expect(output.lists.team1BenchPlayers).toEqual([]);
-    const [borrowed] = output.lists.team1BorrowedNotPlayingPlayers!;
-    expect([borrowed?.fullName, borrowed?.shirt, borrowed?.positionId, borrowed?.teamId]).toEqual(['Louis Moore', '17', 8, 203]);
+    expect(output.lists.team1BorrowedNotPlayingPlayers).toEqual([]);
+    const [borrowed] = output.lists.team2BorrowedNotPlayingPlayers!;
+    expect([borrowed?.fullName, borrowed?.shirt, borrowed?.positionId, borrowed?.teamId]).toEqual(['Levi Parker', '17', 8, 204]);
     expect([...output.team1SelectedPlayerIds!].sort()).toEqual([3001, 3002, 3003, 3004, 3005, 3006]);
     expect([output.isTeam1LineupSet, output.isTeam1StartingFormationSet, output.isTeam2LineupSet]).toEqual([true, true, true]);
   });
@@ -160,7 +161,7 @@ describe('the team sheet against the stub backend', () => {
       ['Jordan Player', '10', 'Paid'],
       ['Noah Smith', '10', 'Payment_Due'],
       ['Oliver Kelly', '10', 'Payment_Due'],
-      ['Louis Moore', '12.50', 'Refunded'],
+      ['Jack Brown', '12.50', 'Refunded'],
     ]);
   });
 });

@@ -42,7 +42,7 @@ function gateway(teams: Record<number, TeamData>, gamePositions: (() => GamePosi
 }
 
 async function fetchSheet(app: FakeTeamSheetAppBloc, m: GameMatch, managed = [201, 202], role: RegisterPlayers['scheduledGameEntityType'] = 'Managing', reduce = false) {
-  const bloc = new TeamSheetBloc(app, reduce);
+  const bloc = new TeamSheetBloc(app, { reduceSessionTime: reduce });
   return runTeamSheet(bloc, { fetchPlayers: { gameMatch: m, userManagedTeamIdsSet: new Set(managed), isSingleTeamTab: false, scheduledGameEntityType: role } }, m);
 }
 

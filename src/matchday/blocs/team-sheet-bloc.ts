@@ -62,11 +62,15 @@ interface TeamFetch {
 export class TeamSheetBloc extends LoadDataBloc<TeamSheetInput, TeamSheetOutput, TeamSheetAppBloc['api']> {
   private securityWrapper: SecurityWrapper | null = null;
 
+  readonly reduceSessionTime: boolean;
+
+  /** `reduceSessionTime`: the scoring page's short time-out, switching to forced offline on failure. */
   constructor(
     readonly appBloc: TeamSheetAppBloc,
-    readonly reduceSessionTime = false,
+    { reduceSessionTime = false }: { reduceSessionTime?: boolean } = {},
   ) {
     super(appBloc.api);
+    this.reduceSessionTime = reduceSessionTime;
   }
 
   protected async loadData(input: TeamSheetInput): Promise<TeamSheetOutput> {

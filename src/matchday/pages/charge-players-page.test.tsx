@@ -54,7 +54,7 @@ describe('the "Attending" page', () => {
       'JPJordan PlayerPaid: $10',
       'NSNoah SmithCharges due - Cash: $10',
       'OKOliver KellyCharges due - Credit Card: $10',
-      'LMLouis MooreRefunded',
+      'JBJack BrownRefunded',
     ]);
     expect(tracked).toEqual(['_ChargePlayersPageState']);
     expect(screen.getByText(/You’ve marked the above players as attending/)).toBeTruthy();
@@ -74,7 +74,7 @@ describe('the "Attending" page', () => {
     await renderPage([...rows, new ChargePlayers({ firstName: 'No', lastName: 'Id', fees: '10', paidStatus: 'Paid' })]);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(navigation).toEqual(['popUntil GameDetails']));
-    expect(stub.log.forPath(CHARGE_PATH).map((r) => r.body)).toEqual([{ matchId: MATCH_ID, teamId: 201, playerIds: [3001, 3002, 3003, 3017] }]);
+    expect(stub.log.forPath(CHARGE_PATH).map((r) => r.body)).toEqual([{ matchId: MATCH_ID, teamId: 201, playerIds: [3001, 3002, 3003, 3004] }]);
     const after = await seededRows();
     expect(after.map((f) => f.paidStatus)).toEqual(['Paid', 'Paid', 'Paid', 'Paid']);
   });
