@@ -1,7 +1,14 @@
-import type { ChargePlayers } from '../../model';
+import { AsyncImages } from '../../framework/ui';
+import { Player, type ChargePlayers } from '../../model';
 import { getPlayerFeesData } from '../rules';
-import { PlayerPhoto } from './player-photo';
 import './charge-player-item.css';
+
+const PHOTO_RADIUS = 22;
+
+/** The player record the avatar draws: the row's names and photo. */
+export function chargedPlayerOf(row: ChargePlayers): Player {
+  return new Player({ firstName: row.firstName, lastName: row.lastName, photoUrl: row.playerPhotoUrl });
+}
 
 export interface ChargePlayerItemProps {
   row: ChargePlayers;
@@ -13,7 +20,9 @@ export function ChargePlayerItem({ row, onPhotoTap }: ChargePlayerItemProps) {
   const fee = getPlayerFeesData(row);
   return (
     <li className="charge-player-item">
-      <PlayerPhoto photoUrl={row.playerPhotoUrl} fullName={row.playerFullName} onTap={() => onPhotoTap(row)} />
+      <button type="button" className="charge-player-item__photo" aria-label={row.playerFullName} onClick={() => onPhotoTap(row)}>
+        {AsyncImages.forPlayer(chargedPlayerOf(row), PHOTO_RADIUS)}
+      </button>
       <div className="charge-player-item__text">
         <span className="charge-player-item__name">{row.playerFullName}</span>
         {fee !== null && <span className="charge-player-item__fee">{fee}</span>}

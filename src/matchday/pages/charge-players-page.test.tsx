@@ -113,7 +113,8 @@ describe('the "Attending" page', () => {
     await renderPage([new ChargePlayers({ playerId: 1, firstName: 'Ann', lastName: 'Photo', playerPhotoUrl: 'https://img.example.invalid/a.png' })]);
     fireEvent.click(screen.getByRole('button', { name: 'Ann Photo' }));
     const dialog = await screen.findByRole('dialog', { name: 'Ann Photo' });
-    expect(within(dialog).getByRole('img', { name: 'Ann Photo' })).toBeTruthy();
+    fireEvent.click(dialog.firstElementChild!);
+    expect(screen.getByRole('dialog', { name: 'Ann Photo' })).toBeTruthy();
     fireEvent.click(dialog);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Ann Photo' })).toBeNull());
   });

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../framework/texts';
 import { AppColors, getThemePalette, textStyle } from '../../framework/theme';
 import {
   AppBarUtility,
+  AsyncImages,
   ButtonLabel,
   CustomAlertDialog,
   CustomButton,
@@ -19,8 +20,7 @@ import {
 import { ServiceFailure, type ChargePlayers, type GameMatch } from '../../model';
 import { ChargePlayersBloc } from '../blocs/charge-players-bloc';
 import { ChargePlayersFetchEvent, ChargePlayersInput, ConfirmPlayers, type ChargePlayersOutput } from '../blocs/charge-players-records';
-import { ChargePlayerItem } from '../components/charge-player-item';
-import { PlayerPhoto } from '../components/player-photo';
+import { ChargePlayerItem, chargedPlayerOf } from '../components/charge-player-item';
 import './charge-players-page.css';
 
 export const CHARGE_PLAYERS_PAGE_KEY = '_ChargePlayersPageState';
@@ -50,12 +50,14 @@ export interface ChargePlayersPageProps {
 
 type ChargeState = LoadedState<ChargePlayersInput, ChargePlayersOutput>;
 
+/** The photo in a square of 60 % of the screen width; a tap outside it closes the dialog. */
 function showPhoto(host: OverlayHost, row: ChargePlayers): void {
+  const side = Math.round(window.innerWidth * 0.6);
   host.open(({ isOpen, close }) =>
     isOpen ? (
       <div className="charge-players-photo" role="dialog" aria-label={row.playerFullName} onClick={close}>
-        <div className="charge-players-photo__box" onClick={(event) => event.stopPropagation()}>
-          <PlayerPhoto photoUrl={row.playerPhotoUrl} fullName={row.playerFullName} size={Math.round(window.innerWidth * 0.6)} />
+        <div className="charge-players-photo__box" style={{ width: side, height: side }} onClick={(event) => event.stopPropagation()}>
+          {AsyncImages.forPlayer(chargedPlayerOf(row), side / 2)}
         </div>
       </div>
     ) : null,
