@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StubServer } from '../../../stub-backend/src/server';
 import { startStubServer } from '../../../stub-backend/src/server';
 import { CustomHttpOverrides, MatchRequest } from '../../api';
@@ -45,14 +45,6 @@ async function open(platform?: QueueTestApi['platform']): Promise<QueueTestApi> 
   const o = await startQueueTestApi(stub.url, { platform });
   opened.push(o);
   return o;
-}
-
-async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
 }
 
 const isOffline = (api: QueueTestApi) => () => !api.platform.connectivity.isOnline;
@@ -126,7 +118,7 @@ describe('the team sheet against the stub backend', () => {
     expect(after.queue.pendingOfflineRequests.map((r) => r.typeName)).toEqual(['UpdateLineupRequest']);
     after.platform.connectivity.setOnline(true);
     after.queue.processSpecificMatchRequests(UPCOMING_MATCH_ID);
-    await until(() => stub.log.forPath(LINEUP_UPDATE).length === 1);
+    await vi.waitFor(() => expect(stub.log.forPath(LINEUP_UPDATE)).toHaveLength(1), { timeout: 3000 });
     await after.queue.whenIdle();
     expect(stub.log.forPath(LINEUP_UPDATE)).toHaveLength(1);
     const [sent] = stub.log.forPath(LINEUP_UPDATE);

@@ -6,7 +6,7 @@ import {
   type ApiRequest,
 } from '../../api';
 import { DateTimeUtils } from '../../framework/utils';
-import { Competition, GameTimeAttendance, ServiceFailure, type GameMatch, type GamePosition, type Lineup, type Player } from '../../model';
+import { Competition, GameTimeAttendance, Player, ServiceFailure, type GameMatch, type GamePosition, type Lineup } from '../../model';
 import { GameTimerManager } from '../../scoring';
 import { FakeTeamSheetAppBloc } from '../testing/team-sheet-doubles';
 import { lineup, match, player, positions } from '../testing/team-sheet-fixtures';
@@ -113,6 +113,9 @@ describe('fetching the sheet', () => {
     const app = gateway({ 201: { players: [ann, bob], lineups: [lineup(1, { playing: true, positionId: 1 }), lineup(2, { playing: true, positionId: 0 })] } });
     await fetchSheet(app, match(), [201]);
     expect([ann.positionId, ann.previousPositionId, bob.positionId, bob.previousPositionId]).toEqual([1, 5, 6, 6]);
+    // The remembered position lives in memory only.
+    expect(Object.keys(ann.toJson())).not.toContain('previousPositionId');
+    expect(Player.fromJson({ ...ann.toJson(), previousPositionId: 5 }).previousPositionId).toBeNull();
   });
 
   it('goes on without positions when their read is offline, and marks the app offline for the scoring page', async () => {
