@@ -18,6 +18,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     // The browser tests' fixture pages are separate entries, never routes of the app.
-    rollupOptions: { input: { main: 'index.html', imagesFixture: 'e2e/fixtures/images.html' } },
+    rollupOptions: {
+      input: { main: 'index.html', imagesFixture: 'e2e/fixtures/images.html', chargePlayersFixture: 'e2e/fixtures/charge-players.html' },
+    },
   },
 }));

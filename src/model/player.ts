@@ -57,6 +57,8 @@ export class Player {
   borrowedSeconds: number;
   /** The player's own position while a line-up puts another one into `positionId`. */
   teamPositionId: number | null;
+  /** The team sheet's memory of the position before its last change; never in JSON. */
+  previousPositionId: number | null;
 
   constructor(init: RecordInit<Player> = {}) {
     this.id = init.id ?? null;
@@ -78,6 +80,7 @@ export class Player {
     this.borrowCount = init.borrowCount ?? 0;
     this.borrowedSeconds = init.borrowedSeconds ?? 0;
     this.teamPositionId = init.teamPositionId ?? null;
+    this.previousPositionId = init.previousPositionId ?? null;
   }
 
   static fromJson(json: JsonMap): Player {

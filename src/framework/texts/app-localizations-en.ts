@@ -415,4 +415,44 @@ export class AppLocalizationsEn implements AppLocalizations {
   get times_title_extratime(): string {
     return 'Extra Time';
   }
+
+  get teamattendance_title_days(): string {
+    return 'Day(s)';
+  }
+
+  get teamattendance_title_hours(): string {
+    return 'Hr(s)';
+  }
+
+  get teamattendance_title_minutes(): string {
+    return 'Min(s)';
+  }
+
+  get teamattendance_error_wronglineup(): string {
+    return "Lineup can't be selected till you have selected shirt numbers and positions for all players";
+  }
+
+  get chargeplayers_title_attending(): string {
+    return 'Attending';
+  }
+
+  get chargeplayers_title_refunded(): string {
+    return 'Refunded';
+  }
+
+  get chargeplayers_message_confirmattending(): string {
+    return 'You’ve marked the above players as attending. Press confirm to process their match payments or back to review attendance again.';
+  }
+
+  get common_title_confirm(): string {
+    return 'Confirm';
+  }
+
+  get common_title_back(): string {
+    return 'Back';
+  }
+
+  get chargeplayers_error_notcharged(): string {
+    return 'The match payments could not be processed. Please try again.';
+  }
 }

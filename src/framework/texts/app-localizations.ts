@@ -124,6 +124,16 @@ export interface AppLocalizations {
   readonly times_title_halftime: string;
   readonly times_title_time: string;
   readonly times_title_extratime: string;
+  readonly teamattendance_title_days: string;
+  readonly teamattendance_title_hours: string;
+  readonly teamattendance_title_minutes: string;
+  readonly teamattendance_error_wronglineup: string;
+  readonly chargeplayers_title_attending: string;
+  readonly chargeplayers_title_refunded: string;
+  readonly chargeplayers_message_confirmattending: string;
+  readonly common_title_confirm: string;
+  readonly common_title_back: string;
+  readonly chargeplayers_error_notcharged: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

@@ -1,0 +1,15 @@
+export { TeamAttendanceUtils, TeamSheetUtils, compareCodeUnits, isGameTimeTracking, selectionCutOff } from './team-attendance-utils';
+export type { PlayerSelectionScope } from './team-attendance-utils';
+export { TeamAttendanceSortUtils, shirtValue } from './team-attendance-sort-utils';
+export {
+  getBenchPlayerList,
+  getNotPlayingPlayerList,
+  getPlayingPlayerList,
+  isBenchPositionName,
+  lastWhere,
+  namedPositions,
+} from './team-sheet-list-rules';
+export type { ListRuleInput, NamedPositions } from './team-sheet-list-rules';
+export { generateGTAForTeam, generateGTAForTeams, getLineup } from './team-sheet-rows';
+export type { LineupRowInput, TeamAttendanceSource } from './team-sheet-rows';
+export { getPlayerFeesData } from './charge-player-fees';
