@@ -1,9 +1,13 @@
 import { createAnimation, type Animation } from '@ionic/react';
 import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModalElement } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Logger } from '../../logging';
 import './overlay.css';
+
+// The modal controller waits for `ion-modal`; no page renders one, so define it here.
+defineModalElement();
 
 /** How the overlay's own box (found by its selector inside the modal) comes in. */
 export type OverlayEntrance = 'fade' | 'slideUp';
