@@ -101,6 +101,16 @@ describe('field readers', () => {
     expect(() => readMapValueOrText({ m: '[1]' }, 'm')).toThrow(FormatError);
     expect(() => readMapValueOrText({ m: 4 }, 'm')).toThrow(FormatError);
   });
+
+  it.each([
+    ['a text where an integer belongs', () => readInt({ id: 'SECRET-1' }, 'id')],
+    ['a text holding malformed JSON', () => readMapValueOrText({ m: '{"token":SECRET}' }, 'm')],
+    ['a list text holding malformed JSON', () => readList({ players: '[SECRET' }, 'players', playerFromJson)],
+    ['a record text holding malformed JSON', () => recordFromText('SECRET', playerFromJson)],
+  ])('names the path but never quotes the value for %s', (_name, read) => {
+    expect(read).toThrow(FormatError);
+    expect(read).not.toThrow(/SECRET/);
+  });
 });
 
 describe('date-time', () => {

@@ -24,16 +24,25 @@ export function within<T>(segment: string | number, read: () => T): T {
     return read();
   } catch (e) {
     if (e instanceof FormatError) throw e.under(segment);
-    if (e instanceof SyntaxError) throw new FormatError(String(segment), `malformed JSON text (${e.message})`);
+    if (e instanceof SyntaxError) throw new FormatError(String(segment), MALFORMED_JSON);
     throw e;
   }
 }
 
+/** The platform's message of a JSON syntax error quotes the text, so it is never passed on. */
+export const MALFORMED_JSON = 'malformed JSON text';
+
+/** The error with a JSON syntax error's message, which quotes the text, replaced. */
+export function withoutQuotedText(error: unknown): unknown {
+  return error instanceof SyntaxError ? new SyntaxError(MALFORMED_JSON) : error;
+}
+
+/** What a wrong value is, without quoting it: answers may carry secrets. */
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number') return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
-  if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  if (typeof value === 'string') return 'a text';
   return `a ${typeof value}`;
 }
 
@@ -240,8 +249,8 @@ export function decodeJsonText(text: string | null | undefined): unknown {
   if (text === null || text === undefined || text === '') return null;
   try {
     return JSON.parse(text) as unknown;
-  } catch (e) {
-    throw new FormatError('', `malformed JSON text (${(e as Error).message})`);
+  } catch {
+    throw new FormatError('', MALFORMED_JSON);
   }
 }
 

@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
+import { withoutQuotedText } from '../../model';
 import type { CrashReporter } from '../../platform';
 import { VYRFileManagerUtils } from '../files';
 import { CacheRecord, CacheTtl } from './cache-record';
@@ -158,7 +159,8 @@ export class CacheManager {
     try {
       if (typeof fileRecord.value !== 'string') throw new TypeError('the stored value is not a text');
       record = fileRecord.withValue(convert(fileRecord.value));
-    } catch (e) {
+    } catch (thrown) {
+      const e = withoutQuotedText(thrown);
       // A record the converter cannot read is dropped and fetched afresh.
       this.log.shout(`CACHE: unreadable record for [${fullKey}], removing it - ${String(e)}`, e);
       await recordNonFatal(this.crash, e, 'CacheManager unreadable record Error');
