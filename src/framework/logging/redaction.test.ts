@@ -6,6 +6,7 @@ describe('redactUrl', () => {
     ['https://h.invalid/users/changePassword?password=5f4dcc3b&source=app', 'https://h.invalid/users/changePassword?password=***&source=app'],
     ['https://h.invalid/x?authToken=abc', 'https://h.invalid/x?authToken=***'],
     ['https://h.invalid/x?teamId=5', 'https://h.invalid/x?teamId=5'],
+    ['https://h.invalid/users/logout?deviceId=push-1&source=app', 'https://h.invalid/users/logout?deviceId=***&source=app'],
   ])('%s', (url, logged) => {
     expect(redactUrl(url)).toBe(logged);
   });
