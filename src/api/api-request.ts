@@ -5,7 +5,7 @@ import { DataWrapper } from '../framework/session';
 import type { Api } from './api';
 import { ApiUtils } from './api-utils';
 import type { HttpMethod } from './http';
-import type { MediaFile } from '../model';
+import { withoutQuotedText, type MediaFile } from '../model';
 
 /** Every REST call waits this long for its answer. */
 export const defaultSessionTimeout = 30_000;
@@ -136,7 +136,10 @@ export abstract class ApiRequest<T> {
   /** Runs the request: `extraQuery` adds to its query; `pendingKeys` are the cache keys that waiting updates own. */
   perform(api: Api, extraQuery: ExtraQuery, pendingKeys: readonly string[]): Promise<T> {
     log.finest(`[API]: performing [${this.toString()}]`);
-    return this.performStep(api, extraQuery, pendingKeys);
+    // A converter's JSON syntax error quotes the answer.
+    return this.performStep(api, extraQuery, pendingKeys).catch((e: unknown) => {
+      throw withoutQuotedText(e);
+    });
   }
 
   protected abstract performStep(api: Api, extraQuery: ExtraQuery, pendingKeys: readonly string[]): Promise<T>;

@@ -1,4 +1,4 @@
-import { FormatError, NO_NETWORK, ServiceFailure } from '../model';
+import { FormatError, MALFORMED_JSON, NO_NETWORK, ServiceFailure } from '../model';
 import { SocketError, TimeoutError } from './api-errors';
 
 const UNAUTHORIZED = 'unauthorized_access';
@@ -45,8 +45,8 @@ export function offlineUniqueIdentifiersListFromJson(value: unknown): string[] {
     let decoded: unknown;
     try {
       decoded = JSON.parse(value) as unknown;
-    } catch (e) {
-      throw new FormatError('offlineUniqueIdentifiers', `malformed JSON text (${(e as Error).message})`);
+    } catch {
+      throw new FormatError('offlineUniqueIdentifiers', MALFORMED_JSON);
     }
     if (!Array.isArray(decoded)) throw new FormatError('offlineUniqueIdentifiers', 'expected a text holding a list');
     return decoded.filter((v): v is string => typeof v === 'string');

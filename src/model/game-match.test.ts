@@ -74,6 +74,13 @@ function serverMatch(): JsonMap {
   };
 }
 
+/** A map holding `levels` maps inside one another. */
+function nested(levels: number): JsonMap {
+  let map: JsonMap = { end: true };
+  for (let i = 0; i < levels; i++) map = { next: map };
+  return map;
+}
+
 describe('GameMatch.fromJson', () => {
   it('reads every wire form of the server match', () => {
     const match = GameMatch.fromJson(serverMatch(), now);
@@ -164,6 +171,14 @@ describe('GameMatch.fromJson', () => {
     ['a number as status', { matchStatus: 1 }, 'matchStatus'],
     ['a malformed date', { endTime: 'yesterday' }, 'endTime'],
     ['a team that is no object', { team1: 'Reds' }, 'team1'],
+    ['an id past the safe integers', { id: 2 ** 53 }, 'id'],
+    ['a match longer than a day', { matchDuration: 24 * 60 + 1 }, 'matchDuration'],
+    ['a break of 10^15 minutes', { competition: { id: 1, scoringType: 'NO_SCORING_CARD' }, extraTimeDuration: 5, mainBreakDuration: 1e15 }, 'mainBreakDuration'],
+    ['a negative extra time', { extraTimeDuration: -5 }, 'extraTimeDuration'],
+    ['a pause longer than a day', { totalPausedMs: 86_400_001 }, 'totalPausedMs'],
+    ['a paused time of a pause longer than a day', { matchPausedTimes: [{ totalPausedMs: 1e17 }] }, 'matchPausedTimes.0.totalPausedMs'],
+    ['additional details nested deeper than 64', { additionalDetails: nested(64) }, 'additionalDetails'],
+    ['a match action nested deeper than 64 in its text', { matchAction: JSON.stringify(nested(64)) }, 'matchAction'],
   ])('fails as a whole on %s', (_what, json, path) => {
     expect(() => GameMatch.fromJson(json)).toThrow(FormatError);
     try {

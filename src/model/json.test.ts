@@ -12,7 +12,11 @@ import {
   readInt,
   readIntOr,
   readList,
+  readDurationMs,
+  readIntList,
+  readIntOrText,
   readMapValueOrText,
+  readMinutes,
   readNested,
   readText,
   recordFromText,
@@ -100,6 +104,39 @@ describe('field readers', () => {
     expect(readMapValueOrText({ m: 'null' }, 'm')).toBeNull();
     expect(() => readMapValueOrText({ m: '[1]' }, 'm')).toThrow(FormatError);
     expect(() => readMapValueOrText({ m: 4 }, 'm')).toThrow(FormatError);
+  });
+
+  it.each([
+    ['a text where an integer belongs', () => readInt({ id: 'SECRET-1' }, 'id')],
+    ['a text holding malformed JSON', () => readMapValueOrText({ m: '{"token":SECRET}' }, 'm')],
+    ['a list text holding malformed JSON', () => readList({ players: '[SECRET' }, 'players', playerFromJson)],
+    ['a record text holding malformed JSON', () => recordFromText('SECRET', playerFromJson)],
+  ])('names the path but never quotes the value for %s', (_name, read) => {
+    expect(read).toThrow(FormatError);
+    expect(read).not.toThrow(/SECRET/);
+  });
+});
+
+describe('limits of numbers and depth', () => {
+  /** A map whose member `m` is a map with lists inside it, `levels` deep in all. */
+  const deep = (levels: number): JsonMap => {
+    let value: unknown = 1;
+    for (let i = 1; i < levels; i++) value = [value];
+    return { m: { list: value } };
+  };
+
+  it.each([
+    ['an integer past the safe range', () => readInt({ n: 2 ** 53 }, 'n')],
+    ['a negative integer past the safe range', () => readInt({ n: -(2 ** 53) }, 'n')],
+    ['a text holding an integer past the safe range', () => readIntOrText({ n: '9007199254740993' }, 'n')],
+    ['a list member past the safe range', () => readIntList({ n: [1, 2 ** 60] }, 'n')],
+    ['minutes past a day', () => readMinutes({ n: 1441 }, 'n')],
+    ['negative minutes', () => readMinutes({ n: -1 }, 'n')],
+    ['milliseconds past a day', () => readDurationMs({ n: 86_400_001 }, 'n')],
+    ['a map member nested 65 deep', () => readMapValueOrText(deep(65), 'm')],
+    ['a map text nested 65 deep', () => readMapValueOrText({ m: JSON.stringify(deep(65)['m']) }, 'm')],
+  ])('refuses %s', (_name, read) => {
+    expect(read).toThrow(FormatError);
   });
 });
 

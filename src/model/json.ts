@@ -24,16 +24,25 @@ export function within<T>(segment: string | number, read: () => T): T {
     return read();
   } catch (e) {
     if (e instanceof FormatError) throw e.under(segment);
-    if (e instanceof SyntaxError) throw new FormatError(String(segment), `malformed JSON text (${e.message})`);
+    if (e instanceof SyntaxError) throw new FormatError(String(segment), MALFORMED_JSON);
     throw e;
   }
 }
 
+/** The platform's message of a JSON syntax error quotes the text, so it is never passed on. */
+export const MALFORMED_JSON = 'malformed JSON text';
+
+/** The error with a JSON syntax error's message, which quotes the text, replaced. */
+export function withoutQuotedText(error: unknown): unknown {
+  return error instanceof SyntaxError ? new SyntaxError(MALFORMED_JSON) : error;
+}
+
+/** What a wrong value is, without quoting it: answers may carry secrets. */
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number') return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
-  if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  if (typeof value === 'string') return 'a text';
   return `a ${typeof value}`;
 }
 
@@ -47,12 +56,35 @@ export function isJsonMap(value: unknown): value is JsonMap {
 
 // ---- field readers ----------------------------------------------------------
 
-/** Integer field: a JSON integer, null or missing (absent). A real, a text or a boolean fails. */
+/**
+ * Integer field: a JSON integer, null or missing (absent). A real, a text, a boolean or an
+ * integer past the safe range (where adding one changes nothing) fails.
+ */
 export function readInt(json: JsonMap, key: string): number | null {
   const v = json[key];
   if (v === null || v === undefined) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   return fail(key, 'an integer', v);
+}
+
+/** The longest duration a match has any use for: a day. */
+export const MAX_DURATION_MINUTES = 24 * 60;
+export const MAX_DURATION_MS = MAX_DURATION_MINUTES * 60_000;
+
+/** Whole minutes of a match's timing, from 0 to a day; null or missing gives absent. */
+export function readMinutes(json: JsonMap, key: string): number | null {
+  return readIntWithin(json, key, MAX_DURATION_MINUTES, 'minutes');
+}
+
+/** Milliseconds of a match's timing, from 0 to a day; null or missing gives absent. */
+export function readDurationMs(json: JsonMap, key: string): number | null {
+  return readIntWithin(json, key, MAX_DURATION_MS, 'milliseconds');
+}
+
+function readIntWithin(json: JsonMap, key: string, max: number, unit: string): number | null {
+  const n = readInt(json, key);
+  if (n === null || (n >= 0 && n <= max)) return n;
+  return fail(key, `from 0 to ${max} ${unit}`, n);
 }
 
 /** Integer field with a default for null or missing. */
@@ -84,7 +116,7 @@ export function readNumOrText(json: JsonMap, key: string): number | null {
 /** An integer that may also travel as a text holding one. */
 export function readIntOrText(json: JsonMap, key: string): number | null {
   const n = readNumOrText(json, key);
-  if (n === null || Number.isInteger(n)) return n;
+  if (n === null || Number.isSafeInteger(n)) return n;
   return fail(key, 'an integer or a text holding one', json[key]);
 }
 
@@ -142,17 +174,33 @@ export function readNested<T>(json: JsonMap, key: string, fromJson: (m: JsonMap)
   return within(key, () => fromJson(v));
 }
 
-/** Value-or-text map member: an object, or a text that decodes to an object or null. */
+/** How deep a raw map member may nest (the map itself is depth 1). */
+export const MAX_RAW_DEPTH = 64;
+
+/** Whether no object or list in the value lies deeper than `max`; walks without recursion. */
+function nestsWithin(value: unknown, max: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > max) return false;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return true;
+}
+
+/**
+ * Value-or-text map member: an object, or a text that decodes to an object or null, nested
+ * no deeper than `MAX_RAW_DEPTH`, so it can be written back.
+ */
 export function readMapValueOrText(json: JsonMap, key: string): JsonMap | null {
   const v = json[key];
   if (v === null || v === undefined) return null;
-  if (isJsonMap(v)) return v;
-  if (typeof v === 'string') {
-    const decoded = within(key, () => JSON.parse(v) as unknown);
-    if (decoded === null || isJsonMap(decoded)) return decoded;
-    return fail(key, 'a text holding an object', v);
-  }
-  return fail(key, 'an object or a text holding one', v);
+  const map = isJsonMap(v) ? v : typeof v === 'string' ? within(key, () => JSON.parse(v) as unknown) : undefined;
+  if (map === undefined) return fail(key, 'an object or a text holding one', v);
+  if (map !== null && !isJsonMap(map)) return fail(key, 'a text holding an object', v);
+  if (map !== null && !nestsWithin(map, MAX_RAW_DEPTH)) throw new FormatError(key, `nested deeper than ${MAX_RAW_DEPTH}`);
+  return map;
 }
 
 /** Strict value-or-text single record: an object, or a text that decodes to one. */
@@ -210,7 +258,7 @@ export function readValueList<T>(json: JsonMap, key: string, element: (v: unknow
   return value as T[];
 }
 
-export const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 export const isText = (v: unknown): v is string => typeof v === 'string';
 
 export function readIntList(json: JsonMap, key: string): number[] | null {
@@ -240,8 +288,8 @@ export function decodeJsonText(text: string | null | undefined): unknown {
   if (text === null || text === undefined || text === '') return null;
   try {
     return JSON.parse(text) as unknown;
-  } catch (e) {
-    throw new FormatError('', `malformed JSON text (${(e as Error).message})`);
+  } catch {
+    throw new FormatError('', MALFORMED_JSON);
   }
 }
 

@@ -1,4 +1,10 @@
-import { listFromValue, readInt, readIntOr, readLenientBool, type JsonMap } from './json';
+import {
+  listFromValue,
+  readDurationMs,
+  readInt,
+  readLenientBool,
+  type JsonMap,
+} from './json';
 import type { RecordInit } from './record-init';
 
 /** The paused time of one period, or of one break when `isBreak` is true. */
@@ -25,7 +31,7 @@ export class MatchPausedTime {
       matchId: readInt(json, 'matchId'),
       period: readInt(json, 'period'),
       isBreak: readLenientBool(json, 'isBreak'),
-      totalPausedMs: readIntOr(json, 'totalPausedMs', 0),
+      totalPausedMs: readDurationMs(json, 'totalPausedMs') ?? 0,
     });
   }
 

@@ -1,4 +1,11 @@
-import { listFromValue, readInt, readLenientBool, readNestedValueOrText, type JsonMap } from './json';
+import {
+  listFromValue,
+  readDurationMs,
+  readInt,
+  readLenientBool,
+  readNestedValueOrText,
+  type JsonMap,
+} from './json';
 import { MatchEvent } from './match-event';
 import { Player } from './player';
 import type { RecordInit } from './record-init';
@@ -46,10 +53,10 @@ export class MatchSinBin {
       teamId: readInt(json, 'teamId'),
       playerId: readInt(json, 'playerId'),
       player: readNestedValueOrText(json, 'player', Player.fromJson),
-      totalPausedMs: readInt(json, 'totalPausedMs'),
+      totalPausedMs: readDurationMs(json, 'totalPausedMs'),
       msFromStart: readInt(json, 'msFromStart'),
       appliedInBreakTime: readLenientBool(json, 'appliedInBreakTime'),
-      periodEndMsFromStart: readInt(json, 'periodEndMsFromStart'),
+      periodEndMsFromStart: readDurationMs(json, 'periodEndMsFromStart'),
     });
   }
 

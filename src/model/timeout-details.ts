@@ -1,4 +1,4 @@
-import { FormatError, isJsonMap, readEnum, readIntList, readIntOr, type JsonMap } from './json';
+import { FormatError, MALFORMED_JSON, isJsonMap, readEnum, readIntList, readIntOr, type JsonMap } from './json';
 
 /** The interval layout of the timeouts. */
 export const TimeoutType = ['FOUR_QUARTERS', 'TWO_HALVES', 'NONE'] as const;
@@ -42,8 +42,8 @@ export function timeoutDetailsFromJson(text: string): TimeoutDetails {
   let value: unknown;
   try {
     value = JSON.parse(text) as unknown;
-  } catch (e) {
-    throw new FormatError('', `malformed JSON text (${(e as Error).message})`);
+  } catch {
+    throw new FormatError('', MALFORMED_JSON);
   }
   if (!isJsonMap(value)) throw new FormatError('', 'expected a text holding an object');
   return TimeoutDetails.fromJson(value);

@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStubServer, type StubServer } from './server';
+import type { FastifyRequest } from 'fastify';
+import { buildStubApp, startStubServer, type StubServer } from './server';
+import { FaultSettings } from './faults';
+import { RequestLog } from './request-log';
+import { Store } from './store';
 
 describe('stub backend', () => {
   let stub: StubServer;
@@ -66,3 +70,64 @@ describe('stub backend', () => {
     expect(stub.faults.take('/health')).toBeNull();
   });
 });
+
+describe('stub backend: client mistakes and its own routes', () => {
+  type Row = Record<string, unknown>;
+  let stub: StubServer;
+  beforeAll(async () => {
+    stub = await startStubServer({
+      seed: {},
+      multipartLimitBytes: 1024,
+      // Routes that read a request the way the services do.
+      routes: (app) => {
+        app.post('/probe/items', async (request: FastifyRequest) => {
+          const body = request.body as Row;
+          const items = (typeof body === 'string' ? JSON.parse(body) : JSON.parse(String(body['items']))) as Row[];
+          return { ids: items.map((item) => item['id']) };
+        });
+        app.post('/probe/list', async (request: FastifyRequest) => ({ ids: (request.body as Row[]).map((item) => item['id']) }));
+        app.get('/probe/query', async (request: FastifyRequest) => ({ teamId: (request.query as Record<string, string>)['teamId']!.trim() }));
+        app.post('/probe/media', async (request: FastifyRequest) => ({ bytes: (request.body as { multipartBytes: number }).multipartBytes }));
+      },
+    });
+  });
+  afterAll(() => stub.close());
+
+  const json = { 'content-type': 'application/json' };
+  const multipart = (size: number) => {
+    const form = new FormData();
+    form.append('media', new Blob([new Uint8Array(size)]), 'a.jpg');
+    return form;
+  };
+
+  it.each([
+    ['a malformed JSON-text member', '/probe/items', { method: 'POST', headers: json, body: '{"items":"[{\\"id\\":1},"}' }, 400],
+    ['a null list item', '/probe/list', { method: 'POST', headers: json, body: '[{"id":1},null]' }, 400],
+    ['a body that is a bare JSON string', '/probe/items', { method: 'POST', headers: json, body: '"hello"' }, 400],
+    ['a repeated query key', '/probe/query?teamId=1&teamId=2', { method: 'GET' }, 400],
+    ['a multipart body over the limit', '/probe/media', { method: 'POST', body: multipart(4096) }, 413],
+  ])('answers %s with a 4xx failure body', async (_name, path, init, status) => {
+    const res = await fetch(`${stub.url}${path}`, init as RequestInit);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ code: status, name: expect.any(String), message: expect.any(String) });
+  });
+
+  it('gives the request log without "authorization" values', async () => {
+    await fetch(`${stub.url}/health`, { headers: { authorization: 'session-SECRET', Authorization: 'x' } });
+    const res = await fetch(`${stub.url}/__stub/requests?path=/health`);
+    expect(await res.text()).not.toContain('SECRET');
+  });
+
+  it.each([
+    ['GET', '/__stub/requests'],
+    ['DELETE', '/__stub/requests'],
+    ['DELETE', '/__stub/faults'],
+  ])('answers %s %s only from loopback', async (method, url) => {
+    const app = buildStubApp({ store: new Store({}), log: new RequestLog(), faults: new FaultSettings() });
+    const remote = await app.inject({ method: method as 'GET', url, remoteAddress: '192.168.1.20' });
+    const local = await app.inject({ method: method as 'GET', url, remoteAddress: '127.0.0.1' });
+    await app.close();
+    expect([remote.statusCode, local.statusCode]).toEqual([403, 200]);
+  });
+});
+

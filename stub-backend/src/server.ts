@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { FAULT_KINDS, FaultSettings, type Fault } from './faults';
-import { RequestLog } from './request-log';
+import { RequestLog, type LoggedRequest } from './request-log';
 import { Store, type Row } from './store';
 import { registerServices } from './services';
 
@@ -33,9 +33,27 @@ export interface StubOptions {
   fixedSessions?: boolean;
   /** Routes a test adds before the server starts listening. */
   routes?: (app: FastifyInstance, ctx: StubContext) => void;
+  /** The largest multipart body taken, in bytes. */
+  multipartLimitBytes?: number;
 }
 
-export function buildStubApp(ctx: StubContext, logger = false): FastifyInstance {
+export const MULTIPART_LIMIT_BYTES = 25 * 1024 * 1024;
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function clientError(message: string, statusCode = 400): Error {
+  return Object.assign(new Error(message), { statusCode });
+}
+
+/**
+ * Errors a handler raises on what the client sent: a JSON text it cannot parse, a value of
+ * the wrong kind (a null list item, a text where a record belongs).
+ */
+function isClientMistake(error: Error): boolean {
+  return error instanceof SyntaxError || error instanceof TypeError;
+}
+
+export function buildStubApp(ctx: StubContext, logger = false, multipartLimitBytes = MULTIPART_LIMIT_BYTES): FastifyInstance {
   const app = Fastify({ logger });
   void app.register(cors, {
     origin: true,
@@ -44,9 +62,21 @@ export function buildStubApp(ctx: StubContext, logger = false): FastifyInstance 
   });
 
   app.addContentTypeParser('multipart/form-data', (req, payload, done) => {
+    const tooLarge = () => clientError(`Multipart body over ${multipartLimitBytes} bytes`, 413);
+    if (Number(req.headers['content-length'] ?? 0) > multipartLimitBytes) return done(tooLarge(), undefined);
     const chunks: Buffer[] = [];
-    payload.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    let failed = false;
+    payload.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= multipartLimitBytes) chunks.push(c);
+      else if (!failed) {
+        failed = true;
+        done(tooLarge(), undefined);
+      }
+    });
     payload.on('end', () => {
+      if (failed) return;
       const bytes = Buffer.concat(chunks);
       done(null, { multipartBytes: bytes.length, parts: multipartParts(bytes, String(req.headers['content-type'] ?? '')) });
     });
@@ -57,26 +87,39 @@ export function buildStubApp(ctx: StubContext, logger = false): FastifyInstance 
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, null);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text) as unknown);
+      parsed = JSON.parse(text) as unknown;
     } catch {
-      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined);
+      return done(clientError('Malformed JSON body'), undefined);
     }
+    // A bare text is taken only when it holds a record or a list, as JSON-text bodies do.
+    if (typeof parsed === 'string' && !/^\s*[[{]/.test(parsed)) return done(clientError('Expected a JSON record or list'), undefined);
+    done(null, parsed);
   });
   // Requests without a body (device registration) say "application/octet-stream".
   app.addContentTypeParser('application/octet-stream', { parseAs: 'buffer' }, (_req, body, done) => {
     done(null, body.length === 0 ? null : { octetBytes: body.length });
   });
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
-    const status = error.statusCode ?? 500;
+    const status = error.statusCode ?? (isClientMistake(error) ? 400 : 500);
     void reply.code(status).send({ code: status, name: status === 400 ? 'bad_request' : 'server_error', message: error.message });
   });
   app.setNotFoundHandler((request, reply) => {
     void reply.code(404).send({ code: 404, name: 'not_found', message: `No route for ${request.method} ${request.url.split('?')[0]}` });
   });
 
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? request.url;
+    if (path.startsWith(CONTROL_PREFIX) && !LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+      return reply.code(403).send({ code: 403, name: 'forbidden', message: 'Control routes answer loopback only' });
+    }
+  });
+
   app.addHook('preHandler', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
+    const repeated = Object.entries(request.query as Record<string, unknown>).find(([, value]) => Array.isArray(value));
+    if (repeated) return reply.code(400).send({ code: 400, name: 'bad_request', message: `Query key ${repeated[0]} repeated` });
     const path = request.url.split('?')[0] ?? request.url;
     if (path.startsWith(CONTROL_PREFIX)) return;
     ctx.log.add({
@@ -107,7 +150,7 @@ export const CONTROL_PREFIX = '/__stub/';
 function registerControlRoutes(app: FastifyInstance, ctx: StubContext): void {
   app.get(`${CONTROL_PREFIX}requests`, async (request) => {
     const { path } = request.query as { path?: string };
-    return { requests: path ? ctx.log.forPath(path) : ctx.log.all() };
+    return { requests: (path ? ctx.log.forPath(path) : ctx.log.all()).map(withoutAuthorization) };
   });
   app.delete(`${CONTROL_PREFIX}requests`, async () => {
     ctx.log.clear();
@@ -130,6 +173,12 @@ function registerControlRoutes(app: FastifyInstance, ctx: StubContext): void {
     ctx.faults.clear(path);
     return { cleared: path ?? 'all' };
   });
+}
+
+/** A logged request as the control route gives it: "authorization" values never leave the stub. */
+function withoutAuthorization(entry: LoggedRequest): LoggedRequest {
+  const headers = Object.fromEntries(Object.entries(entry.headers).map(([name, value]) => [name, name.toLowerCase() === 'authorization' ? '***' : value]));
+  return { ...entry, headers };
 }
 
 async function applyFault(
@@ -193,7 +242,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
   const ctx: StubContext = { store: new Store(options.seed), log: new RequestLog(), faults: new FaultSettings() };
   const production = process.env['NODE_ENV'] === 'production';
   if (production || options.fixedSessions === false) ctx.store.remove('sessions', () => true);
-  const app = buildStubApp(ctx, options.logger ?? false);
+  const app = buildStubApp(ctx, options.logger ?? false, options.multipartLimitBytes);
   options.routes?.(app, ctx);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });

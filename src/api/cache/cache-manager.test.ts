@@ -187,6 +187,20 @@ describe('CacheManager', () => {
     expect(fileOf('MatchRequest_12')).toMatchObject({ value: '{"n":14}' });
   });
 
+  it.each([
+    ['an object', '{"value":{"n":5},"ttl":-1}'],
+    ['a number', '{"value":5,"ttl":-1}'],
+    ['null', '{"value":null,"ttl":-1}'],
+    ['missing', '{"ttl":-1}'],
+    ['a value behind "__proto__"', '{"__proto__":{"value":"{\\"n\\":5}"},"ttl":-1}'],
+  ])('drops a stored record whose value is %s, reports it, and asks the server', async (_name, content) => {
+    files.seed('documents', keyFileName('MatchRequest_12'), content);
+    await expect(read({ answer: new Box(14) })).resolves.toEqual(new Box(14));
+    expect(fetches).toBe(1);
+    expect(crash.reasons).toEqual(['CacheManager unreadable record Error']);
+    expect(fileOf('MatchRequest_12')).toMatchObject({ value: '{"n":14}' });
+  });
+
   it('takes over a key file edited by the store, so the next read sees the edit', async () => {
     await read({ ttl: CacheTtl.NEVER_LIVE, answer: new Box(1) });
     const edited = new CacheRecord({ value: new Box(99), ttl: CacheTtl.NEVER_LIVE, tags: null, createdTime: T0 });

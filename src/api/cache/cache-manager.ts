@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
+import { withoutQuotedText } from '../../model';
 import type { CrashReporter } from '../../platform';
 import { VYRFileManagerUtils } from '../files';
 import { CacheRecord, CacheTtl } from './cache-record';
@@ -154,17 +155,17 @@ export class CacheManager {
       return { value: memory.value, isLive };
     }
     if (fileRecord === null) return { value: null, isLive: false };
-    let record = fileRecord;
-    if (typeof record.value === 'string') {
-      try {
-        record = record.withValue(convert(record.value));
-      } catch (e) {
-        // A record the converter cannot read is dropped and fetched afresh.
-        this.log.shout(`CACHE: unreadable record for [${fullKey}], removing it - ${String(e)}`, e);
-        await recordNonFatal(this.crash, e, 'CacheManager unreadable record Error');
-        await this.fileStore.removeCacheRecord(fullKey, { notify: false });
-        return { value: null, isLive: false };
-      }
+    let record: CacheRecord;
+    try {
+      if (typeof fileRecord.value !== 'string') throw new TypeError('the stored value is not a text');
+      record = fileRecord.withValue(convert(fileRecord.value));
+    } catch (thrown) {
+      const e = withoutQuotedText(thrown);
+      // A record the converter cannot read is dropped and fetched afresh.
+      this.log.shout(`CACHE: unreadable record for [${fullKey}], removing it - ${String(e)}`, e);
+      await recordNonFatal(this.crash, e, 'CacheManager unreadable record Error');
+      await this.fileStore.removeCacheRecord(fullKey, { notify: false });
+      return { value: null, isLive: false };
     }
     const isLive = record.isLive(now);
     if (isLive) this.records.set(fullKey, record);

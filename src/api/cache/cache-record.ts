@@ -99,7 +99,7 @@ export class CacheRecord {
       createdTime = parsed;
     }
     return new CacheRecord({
-      value: json['value'] ?? null,
+      value: Object.hasOwn(json, 'value') ? (json['value'] ?? null) : null,
       ttl: typeof ttlMs === 'number' ? (isSentinel(ttlMs) ? ttlMs : Math.trunc(ttlMs) * 1000) : 0,
       tags: readTags(json['tags']),
       createdTime,

@@ -1,5 +1,13 @@
+import { generateMd5 } from '../../framework/utils';
+
 /** The suffix of every file of the store. */
 export const FILE_SUFFIX = 'quenlor.txt';
+/** The longest file name the platforms take, in bytes. */
+export const MAX_FILE_NAME_BYTES = 255;
+// A shortened name: the start of the encoded key, "~" (which encoding never leaves) and the
+// digest of the whole key; the key itself is kept in the file.
+const SHORTENED_MARK = '~';
+const SHORTENED_PREFIX_LENGTH = MAX_FILE_NAME_BYTES - SHORTENED_MARK.length - 32 - `_${FILE_SUFFIX}`.length;
 export const OFFLINE_DIRECTORY = 'OfflineDirectory';
 export const DISCARDED_OFFLINE_DIRECTORY = 'DiscardedOfflineDirectory';
 
@@ -32,14 +40,26 @@ export function decodeKey(name: string): string {
   }
 }
 
+/** The file name of a key; one that would pass the platforms' limit is shortened. */
 export function keyFileName(key: string): string {
-  return `${encodeKey(key)}_${FILE_SUFFIX}`;
+  const encoded = encodeKey(key);
+  const name = `${encoded}_${FILE_SUFFIX}`;
+  if (name.length <= MAX_FILE_NAME_BYTES) return name;
+  // The start is cut before a percent escape, never inside one.
+  const start = encoded.slice(0, SHORTENED_PREFIX_LENGTH).replace(/%[0-9A-F]?$/, '');
+  return `${start}${SHORTENED_MARK}${generateMd5(key)}_${FILE_SUFFIX}`;
 }
 
-/** The key a file of the store is named after, or null for other files. */
+/** Whether the file name is a shortened one, whose key is read from the file. */
+export function isShortenedFileName(baseName: string): boolean {
+  return baseName.endsWith(`_${FILE_SUFFIX}`) && baseName.includes(SHORTENED_MARK);
+}
+
+/** The key a file of the store is named after, or null for other files; only the final suffix is taken off. */
 export function keyOfFileName(baseName: string): string | null {
   if (!baseName.includes(FILE_SUFFIX)) return null;
-  return decodeKey(baseName.replaceAll(`_${FILE_SUFFIX}`, ''));
+  const suffix = `_${FILE_SUFFIX}`;
+  return decodeKey(baseName.endsWith(suffix) ? baseName.slice(0, -suffix.length) : baseName);
 }
 
 export function offlineRequestPath(requestId: string): string {

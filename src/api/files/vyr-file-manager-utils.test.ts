@@ -117,6 +117,28 @@ describe('VYRFileManagerUtils', () => {
     });
   });
 
+  describe('key-file names', () => {
+    const LONG = 'MatchesUmpiresRequest_[' + Array.from({ length: 80 }, (_, i) => 1000 + i).join(', ') + ']';
+
+    it.each([
+      ['a key holding the suffix', 'Notes_quenlor.txt'],
+      ['a key holding the suffix twice', 'a_quenlor.txt_b_quenlor.txt'],
+      ['a long list key', LONG],
+      ['a long key of characters that are encoded', 'ü/'.repeat(60)],
+      ['a long key cut inside an escape', 'x'.repeat(209) + '/'.repeat(30)],
+    ])('stores %s under a name the platforms take and lists and reads it back as itself', async (_name, key) => {
+      await worker().saveData(key, { n: 1 });
+      const names = Object.keys(files.snapshot()).filter((path) => !path.includes('Directory'));
+      expect(names.map((path) => new TextEncoder().encode(path.slice('documents/'.length)).length).every((n) => n <= 255)).toBe(true);
+      const fresh = new VYRFileManagerUtils(files, crash);
+      await fresh.readApplicationDocumentFileNames();
+      expect(fresh.fileManager.applicationDirectoryFileNames).toEqual([key]);
+      await expect(fresh.fileManager.readData(key)).resolves.toEqual({ n: 1 });
+      await fresh.fileManager.removeKeyData(false, false, key);
+      expect(docs().filter((path) => !path.includes('Directory'))).toEqual([]);
+    });
+  });
+
   describe('request files', () => {
     const id = '6f1c1d9e-3a4b-4c5d-9e8f-0a1b2c3d4e5f';
 

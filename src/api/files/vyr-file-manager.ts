@@ -6,6 +6,7 @@ import {
   OFFLINE_DIRECTORY,
   decodeLegacyBase64,
   discardedRequestPath,
+  isShortenedFileName,
   keyFileName,
   keyOfFileName,
   offlineRequestPath,
@@ -21,6 +22,16 @@ export interface StoredRequestFile {
 
 function valuesOf(files: StoredRequestFile[] | null): unknown[] | null {
   return files === null ? null : files.map((f) => f.value);
+}
+
+/** What a file of a shortened name holds: its key and the value. */
+interface KeyedValue {
+  key: string;
+  value: unknown;
+}
+
+function isKeyedValue(value: unknown): value is KeyedValue {
+  return typeof value === 'object' && value !== null && typeof (value as { key?: unknown }).key === 'string' && 'value' in value;
 }
 
 export function isNoSuchFile(error: unknown): boolean {
@@ -49,7 +60,9 @@ export class VYRFileManager {
   async saveData(key: unknown, value: unknown): Promise<boolean> {
     const name = String(key);
     try {
-      await this.files.writeText(DOCUMENTS, keyFileName(name), JSON.stringify(value) ?? 'null');
+      const path = keyFileName(name);
+      const stored: unknown = isShortenedFileName(path) ? ({ key: name, value: value ?? null } satisfies KeyedValue) : value;
+      await this.files.writeText(DOCUMENTS, path, JSON.stringify(stored) ?? 'null');
       this.log.info(`FILEMAN: Successful in saving data for key - ${name}`);
       this.keys.add(name);
       return true;
@@ -72,7 +85,11 @@ export class VYRFileManager {
       if (!(await this.files.exists(DOCUMENTS, path))) return { value: null, unreadable: false };
       const text = await this.files.readText(DOCUMENTS, path);
       if (text === '') return { value: null, unreadable: false };
-      const value = JSON.parse(this.legacyDecoded(text)) as unknown;
+      let value = JSON.parse(this.legacyDecoded(text)) as unknown;
+      if (isShortenedFileName(path)) {
+        if (!isKeyedValue(value) || value.key !== name) throw new Error('the file holds another key');
+        value = value.value;
+      }
       this.log.shout(`FILEMAN: reading file for key - ${name}`);
       return { value, unreadable: false };
     } catch (e) {
@@ -214,27 +231,38 @@ export class VYRFileManager {
 
   /** Fills the key list from the documents directory; errors reach the caller. */
   async readApplicationDirectoryFileNames(): Promise<void> {
-    for (const key of this.keysOf(await this.getApplicationDirectoryData())) this.keys.add(key);
+    for (const key of await this.keysOf(await this.getApplicationDirectoryData())) this.keys.add(key);
   }
 
   getApplicationDirectoryData(): Promise<FileEntry[]> {
     return this.files.list(DOCUMENTS, '');
   }
 
-  private keysOf(entries: readonly FileEntry[]): string[] {
+  private async keysOf(entries: readonly FileEntry[]): Promise<string[]> {
     const keys: string[] = [];
     for (const entry of entries) {
       if (entry.type !== 'file') continue;
-      const key = keyOfFileName(entry.name);
+      const key = isShortenedFileName(entry.name) ? await this.keyInFile(entry.name) : keyOfFileName(entry.name);
       if (key !== null) keys.push(key);
     }
     return keys;
   }
 
+  /** The key a file of a shortened name holds, or null when it holds none. */
+  private async keyInFile(name: string): Promise<string | null> {
+    try {
+      const value = JSON.parse(await this.files.readText(DOCUMENTS, name)) as unknown;
+      return isKeyedValue(value) && keyFileName(value.key) === name ? value.key : null;
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't read the key of file - ${name}, due to error - ${String(e)}`);
+      return null;
+    }
+  }
+
   /** Starts deleting every key file; returns before the files are gone. */
   async clearAllDocumentDirectoryData(): Promise<void> {
     try {
-      for (const key of this.keysOf(await this.getApplicationDirectoryData())) {
+      for (const key of await this.keysOf(await this.getApplicationDirectoryData())) {
         void this.removeKeyData(false, false, key);
       }
     } catch (e) {
@@ -246,7 +274,7 @@ export class VYRFileManager {
   /** Starts deleting the key files of requests ("Request" or "request" in the key). */
   async clearRefAndUserData(): Promise<void> {
     try {
-      for (const key of this.keysOf(await this.getApplicationDirectoryData())) {
+      for (const key of await this.keysOf(await this.getApplicationDirectoryData())) {
         if (key.includes('Request') || key.includes('request')) void this.removeKeyData(false, false, key);
       }
     } catch (e) {

@@ -78,6 +78,15 @@ class FetchResponse implements HttpClientResponse {
   }
 }
 
+/** The platform's error for a value it cannot send quotes the value: only the name is told. */
+function setHeader(headers: Headers, name: string, value: string): void {
+  try {
+    headers.set(name, value);
+  } catch {
+    throw new TypeError(`the value of the header "${name}" cannot be sent`);
+  }
+}
+
 class FetchRequest implements HttpClientRequest {
   readonly headers = new Map<string, string>();
   contentLength = -1;
@@ -110,7 +119,7 @@ class FetchRequest implements HttpClientRequest {
           // fetch computes these itself; a multipart body brings its own content type.
           if (name === 'content-length') continue;
           if (this.form !== null && name === 'content-type') continue;
-          headers.set(name, value);
+          setHeader(headers, name, value);
         }
         const body = this.form ?? (this.text === null ? undefined : encoder.encode(this.text));
         const response = await fetch(this.uri, { method: this.method, headers, body, signal: controller.signal });

@@ -1,4 +1,4 @@
-import { FormatError, ServiceFailure } from '../../model';
+import { FormatError, ServiceFailure, withoutQuotedText } from '../../model';
 import { GENERIC_FAILURE_TEXT } from '../api-errors';
 
 /**
@@ -27,7 +27,8 @@ export function checkResponse(status: number, bytes: Uint8Array): CheckedRespons
     text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     parsed = JSON.parse(text) as unknown;
   } catch (e) {
-    return { kind: 'unreadable', error: e instanceof SyntaxError ? e : new FormatError('', `response is not UTF-8 (${String(e)})`) };
+    // The platform's messages quote the body, so they are not passed on.
+    return { kind: 'unreadable', error: e instanceof SyntaxError ? withoutQuotedText(e) : new FormatError('', 'response is not UTF-8') };
   }
   const ok = isSuccessCode(status);
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
@@ -37,7 +38,7 @@ export function checkResponse(status: number, bytes: Uint8Array): CheckedRespons
   const json = parsed as Record<string, unknown>;
   const code = json['code'] ?? null;
   if (code !== null && !(typeof code === 'number' && Number.isInteger(code))) {
-    return { kind: 'unreadable', error: new TypeError(`"code" of the response is not an integer: ${JSON.stringify(code)}`) };
+    return { kind: 'unreadable', error: new TypeError('"code" of the response is not an integer') };
   }
   const unauthorized = json['name'] === 'unauthorized_access' || code === 401;
   if (!unauthorized && ok && (code === null || isSuccessCode(code))) return { kind: 'text', text };

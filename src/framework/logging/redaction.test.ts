@@ -6,6 +6,7 @@ describe('redactUrl', () => {
     ['https://h.invalid/users/changePassword?password=5f4dcc3b&source=app', 'https://h.invalid/users/changePassword?password=***&source=app'],
     ['https://h.invalid/x?authToken=abc', 'https://h.invalid/x?authToken=***'],
     ['https://h.invalid/x?teamId=5', 'https://h.invalid/x?teamId=5'],
+    ['https://h.invalid/users/logout?deviceId=push-1&source=app', 'https://h.invalid/users/logout?deviceId=***&source=app'],
   ])('%s', (url, logged) => {
     expect(redactUrl(url)).toBe(logged);
   });
@@ -41,3 +42,24 @@ describe('redactBody', () => {
     expect(redactBody('{"matchId":7,"phoneNumber":null}')).toBe('{"matchId":7,"phoneNumber":null}');
   });
 });
+
+describe('redactBody: names and places the redaction once missed', () => {
+  it.each([
+    ['the push token as deviceId', '{"userId":1,"deviceId":"fcm-SECRET"}'],
+    ['an old and a new push token', '{"oldDeviceId":"fcm-SECRET","newDeviceId":"fcm-SECRET2"}'],
+    ['a token in the query of a URL-valued member', '{"link":"https://h.invalid/pay?matchId=3&token=SECRET"}'],
+    ['a URL-valued member inside a JSON-text member', String.raw`{"items":"[{\"url\":\"https://h.invalid/x?authToken=SECRET\"}]"}`],
+    ['a device id in a body that is not JSON', '{"deviceId": "fcm-SECRET", broken'],
+    ['a URL-valued form field', 'next=https://h.invalid/x?token=SECRET&teamId=5'],
+  ])('hides %s', (_name, body) => {
+    const logged = redactBody(body);
+    expect(logged).not.toContain('SECRET');
+    expect(logged).toContain('***');
+  });
+
+  it('keeps the rest of a URL-valued member', () => {
+    expect(redactBody('{"link":"https://h.invalid/pay?matchId=3&token=SECRET"}')).toBe('{"link":"https://h.invalid/pay?matchId=3&token=***"}');
+  });
+
+});
+

@@ -1,4 +1,7 @@
+import { Logger } from '../../framework/logging';
 import { generateSecretKey, type SealedEntry, type SealedEntryStore, type SecretKeyHolder } from './sealed-entries';
+
+const logger = Logger.get('IndexedDbVault');
 
 const DB_NAME = 'secure-store';
 const DB_VERSION = 1;
@@ -11,6 +14,16 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
+}
+
+/** Whether the slot's value is a key this store can seal and open entries with. */
+function isStoreKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
 }
 
 function isSealedEntry(value: unknown): value is SealedEntry {
@@ -58,8 +71,9 @@ export class IndexedDbVault implements SecretKeyHolder, SealedEntryStore {
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const existing: unknown = await this.run(KEYS, 'readonly', (store) => store.get(KEY_ID));
-    if (existing instanceof CryptoKey) return existing;
+    if (isStoreKey(existing)) return existing;
     const created = await generateSecretKey();
+    if (existing !== undefined) return this.replaceKey(created);
     try {
       await this.run(KEYS, 'readwrite', (store) => store.add(created, KEY_ID));
       return created;
@@ -67,9 +81,36 @@ export class IndexedDbVault implements SecretKeyHolder, SealedEntryStore {
       // Another tab stored its key first: use that one.
       if ((error as DOMException | null)?.name !== 'ConstraintError') throw error;
       const winner: unknown = await this.run(KEYS, 'readonly', (store) => store.get(KEY_ID));
-      if (winner instanceof CryptoKey) return winner;
-      throw error;
+      return isStoreKey(winner) ? winner : this.replaceKey(created);
     }
+  }
+
+  /**
+   * Puts the new key in place of a slot value that is no key, in one transaction with the
+   * removal of the entries, which nothing can open any more. A key another tab put there
+   * meanwhile is kept.
+   */
+  private async replaceKey(created: CryptoKey): Promise<CryptoKey> {
+    const db = await this.open();
+    return new Promise<CryptoKey>((resolve, reject) => {
+      const transaction = db.transaction([KEYS, ENTRIES], 'readwrite');
+      const keys = transaction.objectStore(KEYS);
+      const current = keys.get(KEY_ID);
+      let chosen = created;
+      current.onsuccess = () => {
+        const value: unknown = current.result;
+        if (isStoreKey(value)) {
+          chosen = value;
+          return;
+        }
+        logger.warning('The key slot held no key: a new key is made and the entries sealed before are removed');
+        keys.put(created, KEY_ID);
+        transaction.objectStore(ENTRIES).clear();
+      };
+      transaction.oncomplete = () => resolve(chosen);
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+    });
   }
 
   /** Runs one request in its own transaction and resolves when the transaction has committed. */
