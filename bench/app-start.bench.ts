@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { startStubServer } from '../stub-backend/src/server';
 import { summarise, type BenchResult } from './harness';
 
 // The app's start against a bare Ionic page (one page, a tab bar), built and measured side by side
@@ -17,12 +18,12 @@ const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-/** Shown when the first screen is up: the tab bar once the tabs are built, the home page until then. */
-const FIRST_SCREEN = 'ion-tab-bar, [data-first-screen]';
+/** Shown when the first screen is up: the tab bar. */
+const FIRST_SCREEN = 'ion-tab-bar';
 const TARGET_JS_RATIO = 1.25;
 const TARGET_FIRST_SCREEN_RATIO = 1.2;
 /** Modules that must never be in the initial JavaScript. */
-const NOT_INITIAL = [/node_modules\/(firebase|@firebase)\//];
+const NOT_INITIAL = [/node_modules\/(firebase|@firebase)\//, /src\/scoring\//];
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -127,6 +128,10 @@ const round = (n: number, digits = 0) => Math.round(n * 10 ** digits) / 10 ** di
 export async function run(): Promise<BenchResult[]> {
   const work = mkdtempSync(join(tmpdir(), 'app-start-bench-'));
   const dirs = { baseline: join(work, 'baseline'), app: join(work, 'app') };
+  // The app starts to its tabs only with a backend: the stub, built in as the app's host.
+  const stub = await startStubServer({ port: 0, host: '127.0.0.1' });
+  const apiHost = process.env.API_HOST;
+  process.env.API_HOST = stub.url;
   try {
     await buildBaseline(dirs.baseline);
     await buildApp(dirs.app);
@@ -161,7 +166,7 @@ export async function run(): Promise<BenchResult[]> {
       { name: 'start: first contentful paint, bare (median of 5)', value: round(fcp.baseline), unit: 'ms', note: `CPU ${CPU_SLOWDOWN}× slower` },
       { name: 'start: first contentful paint, app (median of 5)', value: round(fcp.app), unit: 'ms', note: `ratio ${round(fcp.app / fcp.baseline, 2)}×` },
       { name: 'start: first screen shown, bare (median of 5)', value: round(screen.baseline), unit: 'ms', note: 'tab bar' },
-      { name: 'start: first screen shown, app (median of 5)', value: round(screen.app), unit: 'ms', note: 'tab bar, or the home page until the tabs land' },
+      { name: 'start: first screen shown, app (median of 5)', value: round(screen.app), unit: 'ms', note: 'tab bar' },
       { name: 'start: first screen, app / bare', value: round(screenRatio, 2), unit: '×', note: verdict(screenRatio, TARGET_FIRST_SCREEN_RATIO) },
       {
         name: 'start: lazy-only modules in the initial JS',
@@ -171,6 +176,9 @@ export async function run(): Promise<BenchResult[]> {
       },
     ];
   } finally {
+    if (apiHost === undefined) delete process.env.API_HOST;
+    else process.env.API_HOST = apiHost;
+    await stub.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -5,6 +5,7 @@ import { HtmlAudioPlayer } from './audio';
 import { FirestoreChatStore, MemoryChatStore } from './chat-store';
 import { BrowserClipboard } from './clipboard';
 import { BrowserLauncher } from './launcher';
+import { createLifecycle } from './lifecycle';
 import { createMediaPicker } from './media-picker';
 import { BrowserOrientation } from './orientation';
 import { CapacitorConnectivity } from './connectivity';
@@ -39,6 +40,7 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     launcher: new BrowserLauncher(),
     clipboard: new BrowserClipboard(),
     orientation: new BrowserOrientation(),
+    lifecycle: createLifecycle(),
     chatAuth: config ? new FirebaseChatAuth(config) : new MemoryChatAuth(secureStore, { registerOnFirstSignIn: true }),
     mediaPicker: createMediaPicker(),
     audio: new HtmlAudioPlayer(files),

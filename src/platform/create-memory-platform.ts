@@ -5,6 +5,7 @@ import { MemoryAudioPlayer } from './audio';
 import { MemoryChatStore } from './chat-store';
 import { MemoryClipboard } from './clipboard';
 import { MemoryLauncher } from './launcher';
+import { MemoryLifecycle } from './lifecycle';
 import { MemoryMediaPicker } from './media-picker';
 import { MemoryOrientation } from './orientation';
 import { MemoryConnectivity, type MemoryConnectivityOptions } from './connectivity';
@@ -27,6 +28,7 @@ export interface MemoryPlatform extends Platform {
   readonly launcher: MemoryLauncher;
   readonly clipboard: MemoryClipboard;
   readonly orientation: MemoryOrientation;
+  readonly lifecycle: MemoryLifecycle;
   readonly chatAuth: MemoryChatAuth;
   readonly mediaPicker: MemoryMediaPicker;
   readonly audio: MemoryAudioPlayer;
@@ -73,6 +75,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     launcher: new MemoryLauncher(),
     clipboard: new MemoryClipboard(),
     orientation: new MemoryOrientation(),
+    lifecycle: new MemoryLifecycle(),
     chatAuth: new MemoryChatAuth(secureStore, { accounts: options.chatAuthAccounts }),
     mediaPicker: new MemoryMediaPicker(),
     audio: new MemoryAudioPlayer(),

@@ -14,6 +14,7 @@ export * from './firebase';
 export * from './launcher';
 export * from './clipboard';
 export * from './orientation';
+export * from './lifecycle';
 export * from './chat-auth';
 export * from './media-picker';
 export * from './audio';

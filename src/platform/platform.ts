@@ -5,6 +5,7 @@ import type { AudioPlayer } from './audio';
 import type { ChatStore } from './chat-store';
 import type { Clipboard } from './clipboard';
 import type { Launcher } from './launcher';
+import type { AppLifecycle } from './lifecycle';
 import type { MediaPicker } from './media-picker';
 import type { Orientation } from './orientation';
 import type { Connectivity } from './connectivity';
@@ -30,6 +31,8 @@ export interface Platform {
   readonly launcher: Launcher;
   readonly clipboard: Clipboard;
   readonly orientation: Orientation;
+  /** Foreground and background changes of the app. */
+  readonly lifecycle: AppLifecycle;
   /** The chat store's sign-in. */
   readonly chatAuth: ChatAuth;
   readonly mediaPicker: MediaPicker;

@@ -1,18 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { artAssetUrl } from '../framework/theme';
-import './app-home.css';
+import { useProvidedBloc } from '../framework/bloc';
+import { AppBloc, AppTabBloc } from './app-bloc';
+import { AppContainerWidget } from './container';
 
 const LOGO = 'images/logoSmall.png';
 
-/** The home page under every pushed route, until the tab container takes its place: the app's logo. */
+/** The home page under every pushed route: the app container with the provided app blocs. */
 export function AppHome() {
-  return (
-    <IonPage>
-      <IonContent className="app-page" data-testid="app-page" data-first-screen="">
-        <div className="app-home">
-          <img className="app-home__logo" src={artAssetUrl(LOGO)} alt="" width={96} height={96} />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
+  const appBloc = useProvidedBloc(AppBloc);
+  const appTabBloc = useProvidedBloc(AppTabBloc);
+  return <AppContainerWidget appBloc={appBloc} appTabBloc={appTabBloc} logo={LOGO} />;
 }

@@ -455,4 +455,72 @@ export class AppLocalizationsEn implements AppLocalizations {
   get chargeplayers_error_notcharged(): string {
     return 'The match payments could not be processed. Please try again.';
   }
+
+  get appcontainer_message_nonetwork(): string {
+    return 'Sorry, there was a problem connecting to the network.';
+  }
+
+  get appcontainer_message_startfailed(): string {
+    return 'Oops, something went wrong. Please, try again later.';
+  }
+
+  get appcontainer_message_logouthint(): string {
+    return 'If your home page is not loading, please log out and log back in';
+  }
+
+  get appcontainer_button_logout(): string {
+    return 'Log Out';
+  }
+
+  get appcontainer_button_clearcache(): string {
+    return 'Clear Cache';
+  }
+
+  get appcontainer_message_weaknetwork(): string {
+    return 'Your network is too weak, please go offline (turn off wifi) or improve your network.';
+  }
+
+  get appcontainer_alert_offlinerequestnetwork(): string {
+    return 'Sorry, we are having trouble connecting to the internet. Please check your connection settings.';
+  }
+
+  get appcontainer_alert_offlinerequestfailed(): string {
+    return 'Oops, something went wrong. Contact your administrator if this error persists.';
+  }
+
+  get appupdate_alert_title(): string {
+    return 'Update available';
+  }
+
+  get appupdate_button_later(): string {
+    return 'Later';
+  }
+
+  get apptab_title_home(): string {
+    return 'Home';
+  }
+
+  get apptab_title_news(): string {
+    return 'News';
+  }
+
+  get apptab_title_draws(): string {
+    return 'Draws';
+  }
+
+  get apptab_title_ladders(): string {
+    return 'Ladders';
+  }
+
+  get apptab_title_login(): string {
+    return 'Login';
+  }
+
+  get apptab_title_more(): string {
+    return 'More';
+  }
+
+  get apptab_title_messages(): string {
+    return 'Messages';
+  }
 }

@@ -134,6 +134,23 @@ export interface AppLocalizations {
   readonly common_title_confirm: string;
   readonly common_title_back: string;
   readonly chargeplayers_error_notcharged: string;
+  readonly appcontainer_message_nonetwork: string;
+  readonly appcontainer_message_startfailed: string;
+  readonly appcontainer_message_logouthint: string;
+  readonly appcontainer_button_logout: string;
+  readonly appcontainer_button_clearcache: string;
+  readonly appcontainer_message_weaknetwork: string;
+  readonly appcontainer_alert_offlinerequestnetwork: string;
+  readonly appcontainer_alert_offlinerequestfailed: string;
+  readonly appupdate_alert_title: string;
+  readonly appupdate_button_later: string;
+  readonly apptab_title_home: string;
+  readonly apptab_title_news: string;
+  readonly apptab_title_draws: string;
+  readonly apptab_title_ladders: string;
+  readonly apptab_title_login: string;
+  readonly apptab_title_more: string;
+  readonly apptab_title_messages: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

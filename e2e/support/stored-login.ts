@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+
+export interface StoredLogin {
+  token: string;
+  user: { id: number; email: string; firstName: string; lastName: string; firebaseUID?: string | null };
+}
+
+export const SCORER_LOGIN: StoredLogin = {
+  token: 'demo-token-scorer',
+  user: { id: 1001, email: 'alex.scorer@demo.test', firstName: 'Alex', lastName: 'Scorer' },
+};
+
+/**
+ * Stores a login before the app loads, in the preference entries the profile store reads (and
+ * moves into the secure store): the primary profile and the id of the profile in view.
+ */
+export async function storeLogin(page: Page, login: StoredLogin): Promise<void> {
+  const profile = JSON.stringify({ authToken: login.token, user: { firebaseUID: null, ...login.user } });
+  await page.addInitScript(
+    ({ profile, id }) => {
+      if (sessionStorage.getItem('stored-login-written') !== null) return;
+      sessionStorage.setItem('stored-login-written', '1');
+      // Preference values are stored as their JSON.
+      localStorage.setItem('CapacitorStorage.kPrimaryUser', JSON.stringify(profile));
+      localStorage.setItem('CapacitorStorage.kCurrentUserId', JSON.stringify(id));
+    },
+    { profile, id: login.user.id },
+  );
+}

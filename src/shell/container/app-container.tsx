@@ -1,0 +1,145 @@
+import { useEffect, useRef } from 'react';
+import { ApiUtils } from '../../api';
+import { AppAnalyticsHelper } from '../../framework/analytics';
+import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
+import { useAppLocalizations } from '../../framework/texts';
+import { CustomAlertDialog, ModalProgressHUD, launchUrl, useOverlayHost, type OverlayHandle } from '../../framework/ui';
+import { AppNotStarted, AppStart, AppStartError, type AppBloc, type AppTabBloc } from '../app-bloc';
+import { useAppRoot } from '../app-root';
+import {
+  AppUpdateBloc,
+  AppUpdateCheck,
+  AppUpdateRequired,
+  BottomNavIconBloc,
+  BottomNavIconEvent,
+  BottomNavIconInput,
+  OfflineErrorBloc,
+  OfflineErrorInput,
+  type OfflineErrorOutput,
+} from '../offline';
+import { offlineRequestErrorText } from './app-tabs';
+import { AppTabShell } from './app-tab-shell';
+import { openDialog } from './container-dialogs';
+import { StartErrorScreen, StartUpScreen } from './start-screens';
+import { AppVersionUtil } from '../../framework/ui';
+import './app-container.css';
+
+export interface AppContainerWidgetProps {
+  appBloc: AppBloc;
+  appTabBloc: AppTabBloc;
+  /** The logo the Login tab's page shows. */
+  logo: string;
+}
+
+/** Whether the app state has started, the `Api` is not forced offline and the offline bloc says online. */
+function isStartedAndOnline(appBloc: AppBloc): boolean {
+  const state = appBloc.state;
+  if (state instanceof AppNotStarted || state instanceof AppStartError) return false;
+  return !appBloc.api.forcedOffline && !appBloc.offlineBloc.state.isOffline;
+}
+
+/** The home page under every pushed route: the start-up or start-error screen, then the tabs. */
+export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWidgetProps) {
+  const { platform, tracker } = useAppRoot();
+  const texts = useAppLocalizations();
+  const host = useOverlayHost();
+  const updateBloc = useBloc(() => new AppUpdateBloc(appBloc.api, () => AppVersionUtil.getAppVersion(appBloc)));
+  const bottomNavIconBloc = useBloc(() => new BottomNavIconBloc(appBloc));
+  const offlineErrorBloc = useBloc(() => new OfflineErrorBloc());
+  const updateDialog = useRef<OverlayHandle | null>(null);
+  const shownOfflineErrors = useRef<string[]>([]);
+
+  const checkForAppUpdate = () => updateBloc.add(new AppUpdateCheck());
+
+  // Init: the first update check and the home tab's page view.
+  useEffect(() => {
+    updateBloc.add(new AppUpdateCheck());
+    const frame = requestAnimationFrame(() => tracker.trackAppHomeTabPages('home'));
+    return () => cancelAnimationFrame(frame);
+  }, [updateBloc, tracker]);
+
+  // Returning to the app: checks while started and online, a new start after a failed one.
+  useEffect(
+    () =>
+      platform.lifecycle.listen((lifecycle) => {
+        if (lifecycle !== 'resumed') return;
+        if (appBloc.state instanceof AppStartError) {
+          appBloc.add(new AppStart(appTabBloc));
+          return;
+        }
+        if (!isStartedAndOnline(appBloc)) return;
+        checkForAppUpdate();
+        void appBloc.updateNotificationPermissionStatus();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [platform, appBloc, appTabBloc, updateBloc],
+  );
+
+  useBlocListener(updateBloc, (state) => {
+    if (!(state instanceof AppUpdateRequired)) return;
+    const ok = CustomAlertDialog.getDialogButton(texts.common_title_ok, {
+      executePop: false,
+      onPressed: () => {
+        if (state.updateUrl !== null && state.updateUrl !== '') void launchUrl(state.updateUrl, platform.launcher);
+      },
+    });
+    const later = CustomAlertDialog.getDialogButton(texts.appupdate_button_later);
+    updateDialog.current?.close();
+    updateDialog.current = openDialog(
+      host,
+      new CustomAlertDialog({
+        title: texts.appupdate_alert_title,
+        content: <p className="app-update__message">{state.message ?? ''}</p>,
+        buttonModelList: state.isForced ? [ok] : [ok, later],
+      }),
+      'app-update-dialog',
+    );
+  });
+
+  useBlocListener(offlineErrorBloc, (output: OfflineErrorOutput) => {
+    const text = output.offlineError?.errorMessage ?? '';
+    if (text === '' || shownOfflineErrors.current.includes(text)) return;
+    shownOfflineErrors.current = [...shownOfflineErrors.current, text];
+    const ok = CustomAlertDialog.getDialogButton(texts.common_title_ok, {
+      onPressed: () => {
+        shownOfflineErrors.current = shownOfflineErrors.current.filter((shown) => shown !== text);
+      },
+    });
+    openDialog(host, new CustomAlertDialog({ title: text, buttonModelList: [ok] }));
+  });
+
+  // Failed replayed requests become alerts; each is logged once, when it arrives.
+  useEffect(() => {
+    const sub = appBloc.api.results.subscribe((result) => {
+      if (result.error === null || result.error === undefined || result.time === null) return;
+      AppAnalyticsHelper.logApiRequestError(result.request, result.error);
+      const text = offlineRequestErrorText(ApiUtils.isOfflineError(result.error), texts);
+      offlineErrorBloc.add(new OfflineErrorInput(result.time, result.request, result.error, text));
+    });
+    return () => sub.unsubscribe();
+  }, [appBloc, offlineErrorBloc, texts]);
+
+  const profileChange = useBlocState(appBloc.appProfileChangeBloc);
+  useBlocListener(appBloc.appProfileChangeBloc, () => {
+    const uid = appBloc.profileManager.getCurrentUser()?.user?.firebaseUID ?? null;
+    if (uid === null || uid === '' || appBloc.userData === null) return;
+    bottomNavIconBloc.add(new BottomNavIconEvent(new BottomNavIconInput(uid)));
+  });
+
+  const state = useBlocState(appBloc);
+  let body;
+  if (state instanceof AppNotStarted) body = <StartUpScreen />;
+  else if (state instanceof AppStartError)
+    body = (
+      <StartErrorScreen
+        error={state.error}
+        hasUser={state.hasUser}
+        onTryAgain={() => appBloc.add(new AppStart(appTabBloc))}
+        onLogOut={() => appBloc.add(new AppStart(appTabBloc, { logout: true }))}
+        onClearCache={() => appBloc.add(new AppStart(appTabBloc, { clearCache: true }))}
+      />
+    );
+  else body = <AppTabShell appBloc={appBloc} appTabBloc={appTabBloc} bottomNavIconBloc={bottomNavIconBloc} logo={logo} />;
+
+  return <ModalProgressHUD inAsyncCall={profileChange.isLoading}>{body}</ModalProgressHUD>;
+}

@@ -1,0 +1,106 @@
+import { IonContent, IonLabel, IonPage, IonTabBar, IonTabButton, IonToast } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { SelectEvent, useBlocListener, useBlocState } from '../../framework/bloc';
+import { AppCacheRecordUsedUtils, WEAK_NETWORK_NOTICE_MS } from '../../framework/session';
+import { useAppLocalizations } from '../../framework/texts';
+import { ArtUtility, artAssetUrl } from '../../framework/theme';
+import { DeviceOrientations, ScreenOrientation, VYRConnectivityAnimatedWidget } from '../../framework/ui';
+import { AppNotStarted, AppStartError, AppStartedOfflineCheckEvent, type AppBloc, type AppTab, type AppTabBloc } from '../app-bloc';
+import { useAppRoot } from '../app-root';
+import type { BottomNavIconBloc } from '../offline';
+import { getAppTabList, selectedTabPosition, tabIconAsset, tabLabel } from './app-tabs';
+import { TabPage } from './tab-pages';
+
+const ICON_SIZE = 24;
+
+export interface AppTabShellProps {
+  appBloc: AppBloc;
+  appTabBloc: AppTabBloc;
+  bottomNavIconBloc: BottomNavIconBloc;
+  logo: string;
+}
+
+/** The bottom tabs with one page per tab, the offline banner, the back-online checks and the weak-network notice. */
+export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo }: AppTabShellProps) {
+  const { platform } = useAppRoot();
+  const texts = useAppLocalizations();
+  useBlocState(appBloc);
+  const selectedTab = useBlocState(appTabBloc);
+  const tabs = getAppTabList(appBloc.userData !== null);
+  const position = selectedTabPosition(tabs, selectedTab);
+  const shownTab = tabs[position]!;
+  const unseenCount = useBlocState(bottomNavIconBloc).output?.unseenCount ?? 0;
+  const [snackOpen, setSnackOpen] = useState(false);
+  const lastCacheNotice = useRef<Date | null>(null);
+
+  // Landscape is allowed on the ladders tab only.
+  useEffect(() => {
+    void DeviceOrientations.apply(shownTab === 'ladders' ? ScreenOrientation.rotating : ScreenOrientation.portraitOnly, platform.orientation);
+  }, [shownTab, platform]);
+
+  // Back online: the checks a start without a connection left.
+  useBlocListener(appBloc.offlineBloc, (state) => {
+    if (!state.isOffline) appBloc.add(new AppStartedOfflineCheckEvent());
+  });
+
+  // A read answered from the cache on a weak network, at most once a minute.
+  const cacheUsed = appBloc.api.cacheManager.cacheUsedEvents;
+  useEffect(() => {
+    if (cacheUsed === null) return;
+    const sub = cacheUsed.subscribe((event) => {
+      const state = appBloc.state;
+      if (state instanceof AppNotStarted || state instanceof AppStartError) return;
+      if (appBloc.api.forcedOffline || appBloc.offlineBloc.state.isOffline) return;
+      if (!AppCacheRecordUsedUtils.instance.canShowInfoOfCacheUsed(event, lastCacheNotice.current)) return;
+      lastCacheNotice.current = new Date();
+      requestAnimationFrame(() => setSnackOpen(true));
+    });
+    return () => sub.unsubscribe();
+  }, [cacheUsed, appBloc]);
+
+  const select = (tab: AppTab) => {
+    appTabBloc.add(new SelectEvent(tab));
+    appBloc.analyticsUIHelper.trackAppHomeTabPages(tab);
+  };
+
+  return (
+    <IonPage className="app-container">
+      <IonContent className="app-container__gradient app-container__body" scrollY={false}>
+        <VYRConnectivityAnimatedWidget appBloc={{ api: appBloc.api, connectivity: platform.connectivity }} pushContentDown>
+          {tabs.map((tab) => (
+            <section key={tab} className="app-container__tab" hidden={tab !== shownTab} aria-label={tabLabel(tab, texts)}>
+              <TabPage tab={tab} appBloc={appBloc} logo={logo} />
+            </section>
+          ))}
+        </VYRConnectivityAnimatedWidget>
+      </IonContent>
+      <IonTabBar slot="bottom" selectedTab={shownTab} className="app-tab-bar">
+        {tabs.map((tab) => {
+          const selected = tab === shownTab;
+          const asset = tabIconAsset(tab, selected);
+          return (
+            <IonTabButton key={tab} tab={tab} selected={selected} onClick={() => select(tab)} className="app-tab-bar__button">
+              <span className="app-tab-bar__icon">
+                {selected ? (
+                  ArtUtility.getThemeIcon(asset, { width: ICON_SIZE, height: ICON_SIZE })
+                ) : (
+                  <img src={artAssetUrl(asset)} alt="" width={ICON_SIZE} height={ICON_SIZE} />
+                )}
+                {tab === 'messages' && !selected && unseenCount !== 0 && <span className="app-tab-bar__marker" data-testid="unseen-marker" />}
+              </span>
+              <IonLabel className="app-tab-bar__label">{tabLabel(tab, texts)}</IonLabel>
+            </IonTabButton>
+          );
+        })}
+      </IonTabBar>
+      <IonToast
+        isOpen={snackOpen}
+        message={texts.appcontainer_message_weaknetwork}
+        duration={WEAK_NETWORK_NOTICE_MS}
+        position="bottom"
+        className="app-weak-network-snack"
+        onDidDismiss={() => setSnackOpen(false)}
+      />
+    </IonPage>
+  );
+}
