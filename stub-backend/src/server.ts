@@ -12,6 +12,15 @@ export interface StubContext {
   store: Store;
   log: RequestLog;
   faults: FaultSettings;
+  /** The releases the update check compares with; the update route's own defaults when absent. */
+  appVersions?: AppVersions;
+}
+
+export interface AppVersions {
+  /** The newest release. */
+  latest: string;
+  /** The oldest release that may still be used. */
+  minimum: string;
 }
 
 export interface StubServer extends StubContext {
@@ -35,6 +44,7 @@ export interface StubOptions {
   routes?: (app: FastifyInstance, ctx: StubContext) => void;
   /** The largest multipart body taken, in bytes. */
   multipartLimitBytes?: number;
+  appVersions?: AppVersions;
 }
 
 export const MULTIPART_LIMIT_BYTES = 25 * 1024 * 1024;
@@ -239,7 +249,12 @@ export function multipartParts(bytes: Buffer, contentType: string): MultipartPar
 
 /** Starts the stub; port 0 picks a free port. */
 export async function startStubServer(options: StubOptions = {}): Promise<StubServer> {
-  const ctx: StubContext = { store: new Store(options.seed), log: new RequestLog(), faults: new FaultSettings() };
+  const ctx: StubContext = {
+    store: new Store(options.seed),
+    log: new RequestLog(),
+    faults: new FaultSettings(),
+    appVersions: options.appVersions,
+  };
   const production = process.env['NODE_ENV'] === 'production';
   if (production || options.fixedSessions === false) ctx.store.remove('sessions', () => true);
   const app = buildStubApp(ctx, options.logger ?? false, options.multipartLimitBytes);

@@ -3,6 +3,7 @@ import { ApiUtils } from '../../api';
 import { AppAnalyticsHelper } from '../../framework/analytics';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
+import { AppColors, CommonTextStyles, getThemePalette, textStyle } from '../../framework/theme';
 import { CustomAlertDialog, ModalProgressHUD, launchUrl, useOverlayHost, type OverlayHandle } from '../../framework/ui';
 import { AppNotStarted, AppStart, AppStartError, type AppBloc, type AppTabBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root';
@@ -23,6 +24,12 @@ import { openDialog } from './container-dialogs';
 import { StartErrorScreen, StartUpScreen } from './start-screens';
 import { AppVersionUtil } from '../../framework/ui';
 import './app-container.css';
+
+const LIGHT_BUTTON_TITLE_STYLE = textStyle({ fontSize: 15, fontWeight: 500 });
+
+function filledButton() {
+  return { titleStyle: CommonTextStyles.filledButtonLabel, gradient: getThemePalette().buttonGradient };
+}
 
 export interface AppContainerWidgetProps {
   appBloc: AppBloc;
@@ -78,12 +85,16 @@ export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWi
   useBlocListener(updateBloc, (state) => {
     if (!(state instanceof AppUpdateRequired)) return;
     const ok = CustomAlertDialog.getDialogButton(texts.common_title_ok, {
+      ...filledButton(),
       executePop: false,
       onPressed: () => {
         if (state.updateUrl !== null && state.updateUrl !== '') void launchUrl(state.updateUrl, platform.launcher);
       },
     });
-    const later = CustomAlertDialog.getDialogButton(texts.appupdate_button_later);
+    const later = CustomAlertDialog.getDialogButton(texts.appupdate_button_later, {
+      titleStyle: LIGHT_BUTTON_TITLE_STYLE,
+      color: AppColors.lightGrey,
+    });
     updateDialog.current?.close();
     updateDialog.current = openDialog(
       host,
@@ -101,6 +112,7 @@ export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWi
     if (text === '' || shownOfflineErrors.current.includes(text)) return;
     shownOfflineErrors.current = [...shownOfflineErrors.current, text];
     const ok = CustomAlertDialog.getDialogButton(texts.common_title_ok, {
+      ...filledButton(),
       onPressed: () => {
         shownOfflineErrors.current = shownOfflineErrors.current.filter((shown) => shown !== text);
       },

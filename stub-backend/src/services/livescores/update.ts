@@ -18,26 +18,28 @@ function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-function versionStatus(version: string): string {
-  if (compareVersions(version, MINIMUM_APP_VERSION) < 0) return 'FORCED_UPDATE_REQUIRED';
-  if (compareVersions(version, LATEST_APP_VERSION) < 0) return 'SOFT_UPDATE_REQUIRED';
+function versionStatus(version: string, latest: string, minimum: string): string {
+  if (compareVersions(version, minimum) < 0) return 'FORCED_UPDATE_REQUIRED';
+  if (compareVersions(version, latest) < 0) return 'SOFT_UPDATE_REQUIRED';
   return 'UPDATE_NOT_REQUIRED';
 }
 
 /** The update check; open to signed-out devices, which check at start-up. */
-export function registerUpdateRoutes(app: FastifyInstance, _ctx: StubContext): void {
+export function registerUpdateRoutes(app: FastifyInstance, ctx: StubContext): void {
+  const latest = ctx.appVersions?.latest ?? LATEST_APP_VERSION;
+  const minimum = ctx.appVersions?.minimum ?? MINIMUM_APP_VERSION;
   app.get<{ Querystring: Query }>('/livescores/update', async (request, reply) => {
     const { platform, version } = request.query;
     if (!platform || !version) return reply.code(400).send(BAD_REQUEST('platform and version are required'));
-    const status = versionStatus(version);
+    const status = versionStatus(version, latest, minimum);
     return {
       appVersion: {
         versionStatus: status,
-        latestVersion: LATEST_APP_VERSION,
+        latestVersion: latest,
         latestVersionMessage:
           status === 'FORCED_UPDATE_REQUIRED'
-            ? `Version ${LATEST_APP_VERSION} is required to keep using the app.`
-            : `Version ${LATEST_APP_VERSION} is available.`,
+            ? `Version ${latest} is required to keep using the app.`
+            : `Version ${latest} is available.`,
         latestVersionUpdateURL: UPDATE_URL,
       },
     };
