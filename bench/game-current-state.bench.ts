@@ -1,6 +1,6 @@
 import { DateTimeUtils } from '../src/framework/utils';
 import { Competition, GameMatch, MatchEvent, MatchPausedTime } from '../src/model';
-import { GameTimerManager } from '../src/scoring';
+import { GameTimerManager } from '../src/scoring/rules';
 import { sample, summarise, type BenchResult } from './harness';
 
 // The scoring clock of a match with 200 logged events and 20 pauses, evaluated once per call
