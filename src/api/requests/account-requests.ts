@@ -1,7 +1,6 @@
 import type { EndPointType } from '../../framework/config';
 import { generateMd5 } from '../../framework/utils';
 import {
-  FormatError,
   User,
   UserDevice,
   UserResponse,
@@ -14,7 +13,7 @@ import {
 } from '../../model';
 import type { Api } from '../api';
 import { DeleteApiRequest, GetApiRequest, PatchApiRequest, PostApiRequest, PostImageApiRequest, listText } from '../api-request';
-import { answerObject, putWhenSet, type Query } from './common';
+import { messagePresentInAnswer, putWhenSet, requiredSuccessOfAnswer, type Query } from './common';
 import { uploadFileType } from '../http';
 
 /** The player of a player-link deep link; only its id is read. */
@@ -24,20 +23,7 @@ export interface DeepLinkPlayer {
 
 const OCTET_STREAM = { 'content-type': 'application/octet-stream' } as const;
 
-/** The "success" member of a link answer: false for no answer; a missing or non-boolean member fails. */
-export function requiredSuccessOfAnswer(text: string | null | undefined): boolean {
-  const answer = answerObject(text);
-  if (answer === null) return false;
-  const success = answer['success'];
-  if (typeof success !== 'boolean') throw new FormatError('success', `expected a boolean, got ${JSON.stringify(success ?? null)}`);
-  return success;
-}
-
-/** A delete answer: true when it carries a "message" that is not null. */
-export function messagePresentInAnswer(text: string | null | undefined): boolean {
-  const answer = answerObject(text);
-  return answer !== null && answer['message'] !== null && answer['message'] !== undefined;
-}
+export { messagePresentInAnswer, requiredSuccessOfAnswer } from './common';
 
 /** A read of the users service. */
 abstract class UsersServiceRead<T> extends GetApiRequest<T> {

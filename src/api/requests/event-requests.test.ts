@@ -5,7 +5,8 @@ import { Event, EventOccurrence, FormatError, Team, User, VYRCountry, Venue } fr
 import type { ApiRequest, GetApiRequest } from '../api-request';
 import { CacheTtl } from '../cache';
 import { createTestApi, type TestApi } from '../testing';
-import { newVenueIdFromAnswer, optionalSuccessFromAnswer, requiredSuccessFromAnswer } from './event-requests';
+import { requiredSuccessOfAnswer as requiredSuccessFromAnswer } from './common';
+import { newVenueIdFromAnswer, optionalSuccessFromAnswer } from './event-requests';
 import {
   CreateEventRequest,
   DeleteEventRequest,

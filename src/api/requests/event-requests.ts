@@ -1,6 +1,5 @@
 import type { EndPointType } from '../../framework/config';
 import {
-  FormatError,
   createEventToJson,
   eventInviteeListFromJson,
   eventListFromJson,
@@ -21,7 +20,7 @@ import {
 } from '../../model';
 import { DeleteApiRequest, GetApiRequest, PatchApiRequest, PostApiRequest, listText } from '../api-request';
 import { CacheTtl } from '../cache';
-import { answerObject, putWhenSet, type Query } from './common';
+import { answerObject, putWhenSet, requiredSuccessOfAnswer, type Query } from './common';
 
 // ---- answers -----------------------------------------------------------------------
 
@@ -29,15 +28,6 @@ import { answerObject, putWhenSet, type Query } from './common';
 export function optionalSuccessFromAnswer(text: string | null | undefined): boolean | null {
   const answer = answerObject(text);
   return answer === null ? false : readBool(answer, 'success');
-}
-
-/** False for an empty answer; otherwise "success", which must be a boolean. */
-export function requiredSuccessFromAnswer(text: string | null | undefined): boolean {
-  const answer = answerObject(text);
-  if (answer === null) return false;
-  const success = readBool(answer, 'success');
-  if (success === null) throw new FormatError('success', 'expected a boolean (required)');
-  return success;
 }
 
 /** The answer text as a decimal integer; none for a null answer or one that is not an integer. */
@@ -232,7 +222,7 @@ export class DeleteEventRequest extends DeleteApiRequest<boolean> {
   }
 
   convertFunction(text: string): boolean {
-    return requiredSuccessFromAnswer(text);
+    return requiredSuccessOfAnswer(text);
   }
 }
 

@@ -1,10 +1,7 @@
 import type { EndPointType } from '../../framework/config';
 import {
-  FormatError,
   chargePlayersListFromJson,
-  decodeJsonText,
   gameMatchFromJson,
-  isJsonMap,
   playerFromJson,
   playerListFromJson,
   playerPointListFromJson,
@@ -13,24 +10,12 @@ import {
   readBool,
   type ChargePlayers,
   type GameMatch,
-  type JsonMap,
   type MediaFile,
   type Player,
   type PlayerPoint,
 } from '../../model';
 import { PostApiRequest, PostMediaApiRequest, listText } from '../api-request';
-import { booleanMemberOfAnswer, putWhenSet, type Query } from './common';
-
-/** The answer's JSON object; null for an empty text; any other text must hold an object. */
-function answerMap(text: string): JsonMap | null {
-  if (text === '') return null;
-  const value = decodeJsonText(text);
-  if (!isJsonMap(value)) throw new FormatError('', 'expected a JSON object');
-  return value;
-}
-
-/** Whether the answer carries a "message" that is not null. */
-const hasMessage = (answer: JsonMap): boolean => answer['message'] !== null && answer['message'] !== undefined;
+import { answerObject, booleanMemberOfAnswer, carriesMessage, putWhenSet, type Query } from './common';
 
 /** The best-and-fairest award steps still due, which the caller works out from the competition. */
 export interface AwardsDue {
@@ -148,7 +133,7 @@ export class ForfeitRequest extends PostApiRequest<boolean | null> {
   }
 
   convertFunction(text: string): boolean | null {
-    const answer = answerMap(text);
+    const answer = answerObject(text);
     return answer === null ? false : readBool(answer, 'success');
   }
 }
@@ -174,7 +159,7 @@ export class AwardedPlayerPointsRequest extends PostApiRequest<PlayerPoint[] | n
   }
 
   convertFunction(text: string): PlayerPoint[] | null {
-    const answer = answerMap(text);
+    const answer = answerObject(text);
     return answer === null ? null : playerPointListFromJson(answer['playerPoints']);
   }
 }
@@ -220,8 +205,8 @@ export class UpdatePlayerPointsRequest extends PostApiRequest<boolean> {
   }
 
   convertFunction(text: string): boolean {
-    const answer = answerMap(text);
-    return answer !== null && hasMessage(answer);
+    const answer = answerObject(text);
+    return answer !== null && carriesMessage(answer);
   }
 }
 
@@ -253,7 +238,7 @@ export class PlayersToChargeRequest extends MatchFeeRequest<ChargePlayers[]> {
   }
 
   convertFunction(text: string): ChargePlayers[] {
-    const answer = answerMap(text);
+    const answer = answerObject(text);
     return answer === null ? [] : chargePlayersListFromJson(answer['stats']);
   }
 }
@@ -279,9 +264,9 @@ export class ChargePlayersRequest extends MatchFeeRequest<boolean> {
   }
 
   convertFunction(text: string): boolean {
-    const answer = answerMap(text);
+    const answer = answerObject(text);
     if (answer === null) return false;
-    return readBool(answer, 'success') ?? hasMessage(answer);
+    return readBool(answer, 'success') ?? carriesMessage(answer);
   }
 }
 

@@ -34,6 +34,22 @@ function booleanOf(member: string, flag: unknown): boolean {
   return flag;
 }
 
+/** The "success" member of the answer: false for no answer; a missing or non-boolean member fails. */
+export function requiredSuccessOfAnswer(text: string | null | undefined): boolean {
+  return requiredBooleanMemberOfAnswer(text, 'success');
+}
+
+/** Whether the answer's object carries a "message" that is not null. */
+export function carriesMessage(answer: JsonMap): boolean {
+  return answer['message'] !== null && answer['message'] !== undefined;
+}
+
+/** True when the answer carries a "message" that is not null. */
+export function messagePresentInAnswer(text: string | null | undefined): boolean {
+  const answer = answerObject(text);
+  return answer !== null && carriesMessage(answer);
+}
+
 /** False for no text or empty text; otherwise the answer's object must carry the given "message". */
 export function messageOfAnswerIs(text: string | null | undefined, message: string): boolean {
   const value = answerObject(text);
