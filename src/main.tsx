@@ -31,8 +31,8 @@ show(
 );
 
 // The edition's configuration first, then the start-up sequence, which ends with the app root.
-void import('./shell').then(({ BuildSettings, TavrinApp, createEditionConfig, startApp }) =>
-  import('./platform').then(({ BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp }) => {
+void Promise.all([import('./shell'), import('./platform'), import('./app-routes')]).then(
+  ([{ BuildSettings, TavrinApp, createEditionConfig, startApp }, { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp }, { APP_ROUTES }]) => {
     createEditionConfig();
     const firebaseConfig = BuildSettings.firebaseConfig;
     return startApp({
@@ -41,10 +41,11 @@ void import('./shell').then(({ BuildSettings, TavrinApp, createEditionConfig, st
       openPlatform: () => createDevicePlatform({ firebaseConfig }),
       initFirebase: async () => (firebaseConfig ? loadFirebaseApp(firebaseConfig) : null),
       errorTarget: window,
+      routes: APP_ROUTES,
       render(state, frameworkErrorHook) {
         onFrameworkError = frameworkErrorHook;
         show(<TavrinApp state={state} />);
       },
     });
-  }),
+  },
 );

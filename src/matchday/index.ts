@@ -1,6 +1,4 @@
 export { CHARGE_PLAYERS_ROUTE, matchdayRoutes } from './routes';
-export type { MatchdayRouteEntry } from './routes';
-export type { MatchdayRoutePageProps } from './pages/charge-players-route-page';
 export type { ChargePlayersAppBloc, ChargePlayersNavigator } from './pages/charge-players-page';
 export * from './blocs';
 export * from './rules';

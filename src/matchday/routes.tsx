@@ -1,17 +1,32 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { CHARGE_PLAYERS_ARGUMENT_KEYS, type MatchdayRoutePageProps } from './pages/charge-players-route-page';
+import { lazy } from 'react';
+import { ChargePlayers, GameMatch } from '../model';
+import type { RouteEntry } from '../shell';
 
-/** A route of this feature: its name, its lazily loaded page and the argument keys the page reads. */
-export interface MatchdayRouteEntry {
-  readonly name: string;
-  readonly page: LazyExoticComponent<ComponentType<MatchdayRoutePageProps>>;
-  readonly argumentKeys: readonly string[];
-}
+const ChargePlayersRoutePage = lazy(() => import('./pages/charge-players-route-page'));
 
-export const CHARGE_PLAYERS_ROUTE: MatchdayRouteEntry = {
-  name: 'ChargePlayers',
-  page: lazy(() => import('./pages/charge-players-route-page')),
-  argumentKeys: CHARGE_PLAYERS_ARGUMENT_KEYS,
-};
+export const CHARGE_PLAYERS_ROUTE = 'ChargePlayers';
 
-export const matchdayRoutes: readonly MatchdayRouteEntry[] = [CHARGE_PLAYERS_ROUTE];
+/** The pages of this feature, by route name. */
+export const matchdayRoutes: readonly RouteEntry[] = [
+  {
+    name: CHARGE_PLAYERS_ROUTE,
+    kind: 'keyMap',
+    // No page unless the match, the team id and the fee rows are given.
+    build(argument) {
+      const args = argument as Readonly<Record<string, unknown>>;
+      const match = args['GameMatch'];
+      const teamId = args['TeamId'];
+      const rows = args['ChargePlayers'];
+      const parent = args['ParentRouteName'];
+      if (!(match instanceof GameMatch) || typeof teamId !== 'number' || !Array.isArray(rows)) return null;
+      return (
+        <ChargePlayersRoutePage
+          gameMatch={match}
+          teamId={teamId}
+          chargePlayers={rows.filter((r): r is ChargePlayers => r instanceof ChargePlayers)}
+          parentRouteName={typeof parent === 'string' ? parent : null}
+        />
+      );
+    },
+  },
+];

@@ -4,7 +4,7 @@ import { Logger } from '../framework/logging';
 import { OverlayHost, PlayBuzzerCacheManager } from '../framework/ui';
 import type { Platform, Preferences, loadFirebaseApp } from '../platform';
 import { AppBloc, AppStart, AppTabBloc } from './app-bloc';
-import { AppNavigator, APP_ROUTE_ENTRIES, RouteTable, routeObserver, type RouteEntry } from './routes';
+import { AppNavigator, RouteTable, routeObserver, type RouteEntry } from './routes';
 
 /** The Firebase app of the build, or null when the build has no Firebase project. */
 export type AppFirebase = Awaited<ReturnType<typeof loadFirebaseApp>> | null;
@@ -15,7 +15,7 @@ export interface AppRootInit {
   preferences: Preferences;
   cacheManager: CacheManager;
   firebaseApp: AppFirebase;
-  /** The route entries; the app's by default. */
+  /** The routes of the app's pages; none (only the home route) by default. */
   routes?: readonly RouteEntry[];
 }
 
@@ -73,7 +73,7 @@ export function createAppRootState(init: AppRootInit): AppRootState {
   });
   const tracker = new TAVRINAppAnalyticsUIHelper();
   const blocs = createAppBlocs({ api, platform, tracker });
-  const navigator = new AppNavigator(new RouteTable(init.routes ?? APP_ROUTE_ENTRIES), {
+  const navigator = new AppNavigator(new RouteTable(init.routes ?? []), {
     observer: routeObserver(),
     overlayOpen: () => OverlayHost.root.openEntries.length > 0,
   });

@@ -1,6 +1,5 @@
 export { AppNavigator, HOME_ROUTE, RouteNotFoundError, pagePath } from './app-navigator';
 export type { BackGuard, NavigatorHistory } from './app-navigator';
-export { APP_ROUTE_ENTRIES } from './app-routes';
 export { AppNavigatorContext, RouteIdContext, useAppNavigator, useBackGuard, useRouteAware } from './route-context';
 export { RouteObserver, routeObserver } from './route-observer';
 export type { RouteAware } from './route-observer';

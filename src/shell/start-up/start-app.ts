@@ -6,6 +6,7 @@ import { installRootPrinter } from '../../framework/logging';
 import { PlayBuzzerCacheManager } from '../../framework/ui';
 import type { CrashReporter, Orientation, Platform } from '../../platform';
 import { createAppRootState, type AppFirebase, type AppRootState } from '../app-root-state';
+import type { RouteEntry } from '../routes';
 import {
   frameworkErrorHook,
   listenToUncaughtErrors,
@@ -33,6 +34,8 @@ export interface StartUpDeps {
   render(state: AppRootState, onFrameworkError: (details: FrameworkErrorDetails) => void): ReactNode | void;
   /** Prints log lines; the console by default. */
   print?: (line: string) => void;
+  /** The routes of the app's pages, composed from the feature folders at the entry point. */
+  routes?: readonly RouteEntry[];
 }
 
 /** What a finished start-up made. */
@@ -82,7 +85,7 @@ export async function bootstrap(deps: StartUpDeps): Promise<StartedApp> {
     const cacheManager = new CacheManager({ fileStore, crash }).attach();
     PlayBuzzerCacheManager.install({ files: platform.files, audio: platform.audio, assets: platform.assets, crash });
 
-    const root = createAppRootState({ platform, preferences: platform.preferences, cacheManager, firebaseApp });
+    const root = createAppRootState({ platform, preferences: platform.preferences, cacheManager, firebaseApp, routes: deps.routes });
     deps.render(root, onFrameworkError);
     return {
       platform,
