@@ -16,6 +16,7 @@ import type { FirebaseConfig } from './firebase';
 import type { Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
 import { createSecureStore } from './secure-store';
+import { BrowserWakeLock } from './wake-lock';
 
 export interface DevicePlatformOptions {
   /** The build's Firebase project; without one, analytics only logs and the chat sign-in and store run in process. */
@@ -46,5 +47,6 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     audio: new HtmlAudioPlayer(files),
     assets: new FetchAssetBundle(),
     chatStore: config ? new FirestoreChatStore(config) : new MemoryChatStore(),
+    wakeLock: new BrowserWakeLock(),
   };
 }

@@ -15,6 +15,7 @@ import { MemoryFiles } from './files';
 import type { Platform } from './platform';
 import { MemoryPreferences, type PreferenceValue } from './preferences';
 import { MemorySecureStore } from './secure-store';
+import { MemoryWakeLock } from './wake-lock';
 
 /** The platform of tests and local runs: each field is the memory class, so tests reach its knobs. */
 export interface MemoryPlatform extends Platform {
@@ -34,6 +35,7 @@ export interface MemoryPlatform extends Platform {
   readonly audio: MemoryAudioPlayer;
   readonly assets: MemoryAssetBundle;
   readonly chatStore: MemoryChatStore;
+  readonly wakeLock: MemoryWakeLock;
 }
 
 export interface MemoryPlatformOptions {
@@ -81,5 +83,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     audio: new MemoryAudioPlayer(),
     assets: new MemoryAssetBundle(),
     chatStore: new MemoryChatStore(),
+    wakeLock: new MemoryWakeLock(),
   };
 }

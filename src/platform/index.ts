@@ -20,3 +20,4 @@ export * from './media-picker';
 export * from './audio';
 export * from './assets';
 export * from './chat-store';
+export * from './wake-lock';

@@ -14,6 +14,7 @@ import type { Device } from './device';
 import type { Files } from './files';
 import type { Preferences } from './preferences';
 import type { SecureStore } from './secure-store';
+import type { WakeLock } from './wake-lock';
 
 /**
  * Every facility of the device the app uses, one field per port. Built once at start-up
@@ -40,4 +41,6 @@ export interface Platform {
   readonly assets: AssetBundle;
   /** The document store behind chat. */
   readonly chatStore: ChatStore;
+  /** Keeps the screen on. */
+  readonly wakeLock: WakeLock;
 }

@@ -40,3 +40,8 @@ export type {
   GameUpdateOutputInit,
   ScoringMatchEventFields,
 } from './game-updates-records';
+export { GameTimerBloc } from './game-timer-bloc';
+export { GameTimerBlocUtils } from './game-timer-bloc-utils';
+export type { GameTimerState } from './game-timer-bloc-utils';
+export { GameTimerEvent, GameTimerVariablesInput, GameTimerVariablesOutput } from './game-timer-records';
+export type { GameTimerVariablesOutputInit } from './game-timer-records';

@@ -32,6 +32,7 @@ import {
   AppUserUnAuthorisedAccessEvent,
 } from './app-events';
 import { AppProfileChangeBloc } from './app-profile-change-bloc';
+import { GameUndoManager } from './game-undo-manager';
 import { AppSessionUtils } from './app-session-utils';
 import {
   AppCancelUserMessageStreamState,
@@ -122,6 +123,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   readonly deepLinkBloc: DeepLinkBloc;
   readonly offlineBloc: OfflineBloc;
   readonly appSessionUtils = new AppSessionUtils();
+  /** Which teams' logs were changed outside the scoring page. */
+  readonly gameUndoManager = new GameUndoManager();
   readonly profileManager: ProfileManager;
   readonly appProfileChangeBloc: AppProfileChangeBloc;
   readonly fileStore: VYRFileManagerUtils;

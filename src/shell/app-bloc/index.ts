@@ -38,3 +38,4 @@ export { LADDER_COLUMNS } from './ladder-columns';
 export type { LadderViewType, LaddersPageColumn } from './ladder-columns';
 export { editionGameStats, loadReferenceData } from './reference-data';
 export type { SessionAuthenticator } from './session-authenticator';
+export { GameUndoManager } from './game-undo-manager';
