@@ -523,4 +523,44 @@ export class AppLocalizationsEn implements AppLocalizations {
   get apptab_title_messages(): string {
     return 'Messages';
   }
+
+  get scoring_title_whowonkickoff(): string {
+    return 'Who won the kick off?';
+  }
+
+  scoring_alert_confirmperiodscore(period: string): string {
+    return `Confirm ${period} score?`;
+  }
+
+  get scoring_title_halftime(): string {
+    return 'half-time';
+  }
+
+  get scoring_title_extrahalftime(): string {
+    return 'Extra half-time';
+  }
+
+  scoring_title_nthquarter(ordinal: string): string {
+    return `${ordinal} quarter`;
+  }
+
+  scoring_title_nthhalf(ordinal: string): string {
+    return `${ordinal} half`;
+  }
+
+  scoring_title_extratimenthquarter(ordinal: string): string {
+    return `Extra Time: ${ordinal} quarter`;
+  }
+
+  scoring_title_extratimenthhalf(ordinal: string): string {
+    return `Extra Time: ${ordinal} half`;
+  }
+
+  get gamestats_title_selectplayer(): string {
+    return 'Select Player';
+  }
+
+  get gamestats_title_selectplayerofficial(): string {
+    return 'Select Player/Official';
+  }
 }

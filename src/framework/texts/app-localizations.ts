@@ -151,6 +151,17 @@ export interface AppLocalizations {
   readonly apptab_title_login: string;
   readonly apptab_title_more: string;
   readonly apptab_title_messages: string;
+  readonly scoring_title_whowonkickoff: string;
+  /** "Confirm " + the period + " score?". */
+  scoring_alert_confirmperiodscore(period: string): string;
+  readonly scoring_title_halftime: string;
+  readonly scoring_title_extrahalftime: string;
+  scoring_title_nthquarter(ordinal: string): string;
+  scoring_title_nthhalf(ordinal: string): string;
+  scoring_title_extratimenthquarter(ordinal: string): string;
+  scoring_title_extratimenthhalf(ordinal: string): string;
+  readonly gamestats_title_selectplayer: string;
+  readonly gamestats_title_selectplayerofficial: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

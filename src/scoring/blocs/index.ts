@@ -45,3 +45,20 @@ export { GameTimerBlocUtils } from './game-timer-bloc-utils';
 export type { GameTimerState } from './game-timer-bloc-utils';
 export { GameTimerEvent, GameTimerVariablesInput, GameTimerVariablesOutput } from './game-timer-records';
 export type { GameTimerVariablesOutputInit } from './game-timer-records';
+export { GameCentrePassBloc } from './game-centre-pass-bloc';
+export { GameSpecificScoringHelper } from './game-specific-scoring-helper';
+export type { GameSpecificScoringHelperInit, KickOffChooser } from './game-specific-scoring-helper';
+export type { ScoringPageAppBloc } from './scoring-page-app-bloc';
+export { ScoringUpdateQueue } from './scoring-update-queue';
+export type { GameUpdateSink, ScoringUpdateQueueOptions } from './scoring-update-queue';
+export { ScoringPageController } from './scoring-page-controller';
+export type {
+  DispatchOptions,
+  GameSpecificScoringInput,
+  RefreshWishes,
+  ScoringPageAppBlocWithTracking,
+  ScoringPageArguments,
+  ScoringPageControllerInit,
+  ScoringPageUi,
+  ScoringTeamSheet,
+} from './scoring-page-controller';

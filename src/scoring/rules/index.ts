@@ -19,3 +19,6 @@ export type { GameTimerManagerOptions } from './game-timer-manager';
 export { ScheduledEntityType } from '../../model';
 export { BuzzerSoundUtils } from './buzzer-sound-utils';
 export type { BuzzerPlayer } from './buzzer-sound-utils';
+export { MatchEventManager, ScoringMatchEvent, TeamScoringMatch } from './match-event-manager';
+export type { ScoringMatchEventInit, TeamMatchEventExtras } from './match-event-manager';
+export { GameMatchHelper } from './game-match-helper';
