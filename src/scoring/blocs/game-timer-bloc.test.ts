@@ -150,7 +150,7 @@ describe('who may score under 50/50 scoring', () => {
 });
 
 describe('GameTimerBloc', () => {
-  it('has its first state before any tick and turns a match without times into an error state', async () => {
+  it('has its first state before any tick', async () => {
     const match = halvesMatch();
     const bloc = new GameTimerBloc(null, new GameTimerManager(match, true), new GameTimerVariablesInput({ time: at(15, 10), match, canScore: true }));
     expect(bloc.state.output?.gameState?.playState).toBe('playing');

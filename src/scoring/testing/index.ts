@@ -1,2 +1,3 @@
 export * from './test-doubles';
 export * from './test-fixtures';
+export * from './page-doubles';

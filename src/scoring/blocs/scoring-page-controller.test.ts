@@ -1,0 +1,273 @@
+import { ChangeCentrePassRequest, CreateOrUpdateScoresRequest, ScoresRequest } from '../../api';
+import { Competition, GameMatch, Roster, Team } from '../../model';
+import { GameCurrentState, MatchEventManager } from '../rules';
+import { FakeApi, at, halvesMatch, pageArguments, pageSession, quartersMatch, recordingUi, stat } from '../testing';
+import { GameUpdateInput } from './game-updates-records';
+import { ScoringPageController } from './scoring-page-controller';
+
+const TEAM1 = 11;
+const hhmmss = (d: Date) => d.toTimeString().slice(0, 8);
+
+function setUp(match: GameMatch, options: { offline?: boolean; api?: FakeApi; kickOff?: 1 | 2 } = {}) {
+  const api = options.api ?? new FakeApi();
+  const page = pageSession(api, { offline: options.offline });
+  const view = recordingUi(options.kickOff);
+  const args = pageArguments(page.session, match, new Roster({ teamId: TEAM1, matchId: match.id }), view.ui);
+  const controller = new ScoringPageController(args);
+  return { api, page, view, args, controller };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the scoring page clock over a 2 × 45 match with a 15-minute break', () => {
+  it('ticks each second; buzzers, the period-score question and the automatic save come at their instants', async () => {
+    vi.useFakeTimers({ now: at(14, 59) });
+    const match = halvesMatch({
+      matchStatus: null,
+      team1: new Team({ name: 'Reds' }),
+      team2: new Team({ name: 'Blues' }),
+      competition: new Competition({ timerType: 'CENTRAL', buzzerEnabled: true, warningBuzzerEnabled: true }),
+    });
+    const api = new FakeApi().answer(ScoresRequest, () => []).answer(CreateOrUpdateScoresRequest, () => true);
+    const { controller, view } = setUp(match, { api });
+    const raised: string[] = [];
+    controller.gameTimerBloc.stream.subscribe((state) => {
+      const out = state.output;
+      if (state.isLoading || out === null || out.gameState === null) return;
+      const flags = [
+        out.playWarningBuzzer && 'warning',
+        out.playHardBuzzer && 'hard',
+        out.playSoftBuzzer && 'soft',
+        out.showPeriodicAlert && 'alert',
+        out.autoUpdatePeriodicData && 'save',
+      ].filter(Boolean);
+      if (flags.length > 0) raised.push(`${hhmmss(out.gameState.stateTime)} ${flags.join('+')}`);
+    });
+    controller.start();
+    controller.setPageState(true);
+    await vi.advanceTimersByTimeAsync(0);
+    for (let second = 0; second < 107 * 60; second++) await vi.advanceTimersByTimeAsync(1000);
+
+    expect(raised).toEqual([
+      '14:59:30 warning',
+      '15:00:00 hard',
+      '15:45:00 soft+alert',
+      '15:59:30 warning',
+      '16:00:00 soft+save',
+      '16:45:00 hard',
+    ]);
+    // The alert checked the stored score first, then asked once.
+    expect(view.shown.filter((s) => s.startsWith('period'))).toEqual(['period: Confirm half-time score?\n\nReds : 0\n\nBlues : 0']);
+    // Unanswered, the first half's score was saved by itself when the second half began.
+    const saves = api.sentOf(CreateOrUpdateScoresRequest);
+    expect(saves.map((s) => [s.scores.period, s.msFromStart, s.startedMsFromStart])).toEqual([[1, 45 * 60_000, 0]]);
+    await controller.dispose();
+  });
+
+  it('saves the confirmed score with the period times and asks nothing more in that break', async () => {
+    vi.useFakeTimers({ now: at(15, 44, 58) });
+    const api = new FakeApi().answer(ScoresRequest, () => []).answer(CreateOrUpdateScoresRequest, () => true);
+    const { controller, view } = setUp(halvesMatch({ team1Score: 2, team2Score: 1 }), { api });
+    controller.start();
+    controller.setPageState(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(view.periodQuestions).toHaveLength(1);
+    view.periodQuestions[0]!.onYes();
+    await vi.advanceTimersByTimeAsync(20 * 60_000);
+    expect(api.sentOf(CreateOrUpdateScoresRequest).map((s) => [s.scores.period, s.scores.team1Score, s.scores.team2Score])).toEqual([[1, 2, 1]]);
+    expect(view.periodQuestions).toHaveLength(1);
+    await controller.dispose();
+  });
+});
+
+describe('dispatch order', () => {
+  it('offline, holds a pause one second and a goal tapped after it waits behind it; the tap times are kept', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const { controller, page } = setUp(halvesMatch(), { offline: true });
+    const handed: string[] = [];
+    const add = controller.gameUpdatesBloc.add.bind(controller.gameUpdatesBloc);
+    vi.spyOn(controller.gameUpdatesBloc, 'add').mockImplementation((event) => {
+      const input = (event as unknown as { input: GameUpdateInput }).input;
+      handed.push(`${hhmmss(new Date())} ${input.updateInputType ?? input.gameSpecificUpdateInputType} @${hhmmss(input.triggerTime)}`);
+      add(event);
+    });
+    void controller.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
+    controller.addGameUpdate(
+      new GameUpdateInput({ appBloc: page.session, userId: 1, gameMatch: controller.gameMatch, updateInputType: 'SCORE', triggerTime: new Date(), teamSequence: 1, gameStat: stat('G', 1) }),
+    );
+    await vi.advanceTimersByTimeAsync(300);
+    void controller.dispatchGameUpdatesBloc({ inputType: 'RESUME', pausedMs: 300 });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(handed).toEqual(['15:10:01 PAUSE @15:10:00', '15:10:01 SCORE @15:10:00', '15:10:01 RESUME @15:10:00']);
+    // Online, the next turn; a goal alone goes at once.
+    page.setOffline(false);
+    handed.length = 0;
+    void controller.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
+    expect(handed).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handed).toHaveLength(1);
+    await controller.dispose();
+  });
+});
+
+describe('refresh', () => {
+  it('gives a paused match one clock update and no tick; a running one ticks', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const paused = setUp(halvesMatch({ matchStatus: 'PAUSED', pauseStartTime: at(15, 5) }), { offline: true });
+    paused.controller.refreshNecessaryData({ refreshGame: true });
+    expect(paused.controller.isTicking).toBe(false);
+    const running = setUp(halvesMatch(), { offline: true });
+    running.controller.refreshNecessaryData({ refreshGame: true });
+    expect(running.controller.isTicking).toBe(true);
+    await Promise.all([paused.controller.dispose(), running.controller.dispose()]);
+  });
+
+  it.each([
+    ['referees missing', { hasUmpires: false, umpiresVerified: false }, true],
+    ['referees present, not all verified', { hasUmpires: true, umpiresVerified: false }, true],
+    ['referees present and verified', { hasUmpires: true, umpiresVerified: true }, false],
+  ])('with user referees: %s → asks again %s', async (_label, known, asks) => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const match = halvesMatch({ competition: new Competition({ timerType: 'CENTRAL', recordUmpireType: 'USERS' }) });
+    const { controller } = setUp(match, { offline: true });
+    Object.assign(controller, known);
+    const asked = vi.spyOn(controller, 'dispatchGameUpdatesBloc');
+    controller.refreshNecessaryData({ umpires: true });
+    expect(asked.mock.calls.some(([options]) => options.inputType === 'GETUMPIRES')).toBe(asks);
+    await controller.dispose();
+  });
+
+  it('lists the user role teams, the roster team and both match teams once each', () => {
+    const { controller, page } = setUp(halvesMatch());
+    Object.assign(page.session, { userData: { userRoleEntities: [{ entityId: 22 }, { entityId: 5 }, {}] } });
+    expect(controller.getUserManagedTeamIds()).toEqual([22, 5, TEAM1]);
+  });
+});
+
+describe('returning to the page', () => {
+  it('forgets the undo of a team changed in the action log and keeps the other team\'s', async () => {
+    const match = halvesMatch();
+    const { controller, page, view } = setUp(match);
+    const memory = MatchEventManager.instance;
+    memory.createTeamMatchEvent(at(15, 1), stat('G', 1), match, 1, 1, at(15, 1));
+    memory.createTeamMatchEvent(at(15, 2), stat('G', 1), match, 1, 2, at(15, 2));
+    page.session.gameUndoManager.setMatchTeamUpdate(match.id!, 22);
+    controller.didPopNext();
+    await Promise.resolve();
+    expect([memory.isTeamHavingEventToUndo(match.id!, 1), memory.isTeamHavingEventToUndo(match.id!, 2)]).toEqual([true, false]);
+    expect(page.session.gameUndoManager.updatedMatchTeams.size).toBe(0);
+    expect(view.shown).toEqual([]);
+    memory.removeMatchEvent(match.id!);
+    await controller.dispose();
+  });
+
+  it('after the statistic page does not refresh but asks for an unsaved break score; the next return refreshes', async () => {
+    vi.useFakeTimers({ now: at(15, 50) });
+    const { controller, view } = setUp(halvesMatch());
+    const refreshed = vi.spyOn(controller, 'refreshNecessaryData');
+    controller.currentGameState = controller.gameTimerManager.getGameCurrentState(at(15, 50), false, true);
+    controller.gameSpecificScoringHelper.skipNextRefresh = true;
+    controller.didPopNext();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(view.periodQuestions).toHaveLength(1);
+    controller.didPopNext();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    await controller.dispose();
+  });
+
+  it('keeps the screen on only while the page is visible and in the foreground', async () => {
+    const { controller, args, page } = setUp(halvesMatch());
+    controller.setPageState(true);
+    await Promise.resolve();
+    expect(args.wakeLock.isEnabled).toBe(true);
+    expect(page.tracked).toEqual(['_ScoringState']);
+    controller.didChangeAppLifecycleState(false);
+    await Promise.resolve();
+    expect([args.wakeLock.isEnabled, controller.isTicking]).toEqual([false, false]);
+    controller.didPushNext();
+    controller.didChangeAppLifecycleState(true);
+    expect(controller.isTicking).toBe(false);
+    await controller.dispose();
+  });
+});
+
+describe('the period-score question', () => {
+  const state = (breakNo: number, isExtraTime = false, noOfPeriods = 4) =>
+    new GameCurrentState({ noOfPeriods, playState: 'play_break', timer: '00:00', breakNo, halfOrQtrNo: breakNo, scoringEnabled: true, isInBreak: true, stateTime: at(15, 0), isExtraTime });
+
+  it.each([
+    ['quarters, after quarter 1', quartersMatch(), state(1), '1st quarter'],
+    ['quarters, after quarter 2', quartersMatch(), state(2), 'half-time'],
+    ['quarters, after quarter 3', quartersMatch(), state(3), '3rd quarter'],
+    ['halves, half time', halvesMatch(), state(1, false, 2), 'half-time'],
+    ['halves, after the second half', halvesMatch(), state(2, false, 2), '2nd half'],
+    ['extra halves after quarters, break 5', quartersMatch({ extraTimeType: 'TWO_HALVES' }), state(5, true), 'Extra half-time'],
+    ['extra halves after quarters, break 6', quartersMatch({ extraTimeType: 'TWO_HALVES' }), state(6, true), 'Extra Time: 2nd half'],
+    ['extra quarters, break 5', quartersMatch({ extraTimeType: 'FOUR_QUARTERS' }), state(5, true), 'Extra Time: 1st quarter'],
+    ['extra quarters, break 6', quartersMatch({ extraTimeType: 'FOUR_QUARTERS' }), state(6, true), 'Extra half-time'],
+    ['single extra period', quartersMatch({ extraTimeType: 'SINGLE_PERIOD' }), state(5, true), 'Extra Time'],
+  ])('%s: %s', (_label, match, gameState, message) => {
+    expect(setUp(match).controller.getDynamicPeriodAlertMessage(gameState)).toBe(message);
+  });
+
+  it('shows a shoot-out beside the score and is not asked twice or while hidden', () => {
+    const match = halvesMatch({ team1: new Team({ name: 'Team A' }), team1Score: 2, team2Score: 2, hasPenalty: true, team1PenaltyScore: 4, team2PenaltyScore: 3 });
+    const { controller, view } = setUp(match);
+    controller.displayGamePeriodUpdateAlert(state(1, false, 2));
+    controller.setPageState(true);
+    controller.displayGamePeriodUpdateAlert(state(1, false, 2));
+    controller.displayGamePeriodUpdateAlert(state(1, false, 2));
+    expect(view.shown).toEqual(['period: Confirm half-time score?\n\nTeam A : 2(4)\n\n : 2(3)']);
+  });
+});
+
+describe('kick-off', () => {
+  const kickOffMatch = (init: Partial<ConstructorParameters<typeof GameMatch>[0]> = {}) =>
+    halvesMatch({
+      team1: new Team({ name: 'Same' }),
+      team2: new Team({ name: 'Same' }),
+      competition: new Competition({ timerType: 'CENTRAL', centrePassEnabled: true }),
+      ...init,
+    });
+
+  it('asks once when play starts and keeps the chosen team by sequence, even when the names are equal', async () => {
+    const api = new FakeApi().answer(ChangeCentrePassRequest, async (request) => (request as ChangeCentrePassRequest).match);
+    const { controller, view } = setUp(kickOffMatch(), { api, kickOff: 2 });
+    controller.setPageState(true);
+    controller.isAppInForeground = true;
+    const playing = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
+    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
+    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
+    await controller.gameUpdatesBloc.settled();
+    expect(view.shown).toEqual(['kick-off: Who won the kick off? Same | Same']);
+    expect([controller.gameMatch.centrePassStatus, controller.gameMatch.centrePassWonBy, controller.gameCentrePassBloc.state]).toEqual(['TEAM2', 'TEAM2', 'TEAM2']);
+    const sent = api.sentOf(ChangeCentrePassRequest);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ isPassWon: true });
+    await controller.dispose();
+  });
+
+  it('is not asked while the page is covered or in the background', () => {
+    const { controller, view } = setUp(kickOffMatch());
+    const playing = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
+    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, false);
+    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, false, true);
+    expect(view.shown).toEqual([]);
+  });
+
+  it('passes to the other team after a saved period score and keeps who won the choice', async () => {
+    const api = new FakeApi().answer(ChangeCentrePassRequest, async () => null);
+    const { controller } = setUp(kickOffMatch({ centrePassStatus: 'TEAM1', centrePassWonBy: 'TEAM1' }), { api });
+    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(null, true, true);
+    controller.gameSpecificScoringHelper.updateMatchScoresChecks(null);
+    await controller.gameUpdatesBloc.settled();
+    expect([controller.gameMatch.centrePassStatus, controller.gameMatch.centrePassWonBy]).toEqual(['TEAM2', 'TEAM1']);
+    expect(api.sentOf(ChangeCentrePassRequest)[0]).toMatchObject({ isPassWon: false });
+    await controller.dispose();
+  });
+});
+
