@@ -62,3 +62,11 @@ export type {
   ScoringPageUi,
   ScoringTeamSheet,
 } from './scoring-page-controller';
+export { GameStatsPlayerSelectionBloc, titleCase } from './game-stats-player-selection-bloc';
+export {
+  ADD_NEW_EVENT_ROUTE,
+  GameStatsPlayerSelectionFetchEvent,
+  GameStatsPlayerSelectionInput,
+  GameStatsPlayerSelectionOutput,
+  SCORES_ROUTE,
+} from './game-stats-player-selection-records';
