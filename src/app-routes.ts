@@ -1,5 +1,6 @@
 import { matchdayRoutes } from './matchday';
+import { scoringRoutes } from './scoring';
 import type { RouteEntry } from './shell';
 
 /** The routes of every page built so far, from the feature folders. */
-export const APP_ROUTES: readonly RouteEntry[] = [...matchdayRoutes];
+export const APP_ROUTES: readonly RouteEntry[] = [...matchdayRoutes, ...scoringRoutes];

@@ -1,2 +1,3 @@
 export * from './rules';
 export * from './blocs';
+export * from './routes';

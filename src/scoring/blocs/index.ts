@@ -54,7 +54,6 @@ export type { GameUpdateSink, ScoringUpdateQueueOptions } from './scoring-update
 export { ScoringPageController } from './scoring-page-controller';
 export type {
   DispatchOptions,
-  GameSpecificScoringInput,
   RefreshWishes,
   ScoringPageAppBlocWithTracking,
   ScoringPageArguments,

@@ -3,7 +3,7 @@ import { DateTimeUtils } from '../../framework/utils';
 import type { AppLocalizations } from '../../framework/texts';
 import { GameMatch, toMatchScores, type MatchScores, type Roster } from '../../model';
 import type { WakeLock } from '../../platform';
-import { GameFoulsManager, GameTimerManager, MatchEventManager, type GameCurrentState } from '../rules';
+import { GameFoulsManager, GameTimerManager, MatchEventManager, type GameCurrentState, type GameSpecificScoringInput } from '../rules';
 import { GameCentrePassBloc } from './game-centre-pass-bloc';
 import { GamePlayVariablesBloc } from './game-play-variables-bloc';
 import {
@@ -29,12 +29,6 @@ import type { ScoringPageAppBloc } from './scoring-page-app-bloc';
 import { ScoringUpdateQueue } from './scoring-update-queue';
 import type { LoadedState } from '../../framework/bloc';
 import type { Subscription } from 'rxjs';
-
-/** The scoring page's edition input. */
-export interface GameSpecificScoringInput {
-  /** The user may edit field positions. */
-  readonly canAssignFieldPositions: boolean;
-}
 
 /** The team-sheet read the page asks for on each refresh. */
 export interface ScoringTeamSheet {

@@ -22,3 +22,4 @@ export type { BuzzerPlayer } from './buzzer-sound-utils';
 export { MatchEventManager, ScoringMatchEvent, TeamScoringMatch } from './match-event-manager';
 export type { ScoringMatchEventInit, TeamMatchEventExtras } from './match-event-manager';
 export { GameMatchHelper } from './game-match-helper';
+export * from './match-route-arguments';
