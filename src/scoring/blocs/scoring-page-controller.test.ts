@@ -269,5 +269,53 @@ describe('kick-off', () => {
     expect(api.sentOf(ChangeCentrePassRequest)[0]).toMatchObject({ isPassWon: false });
     await controller.dispose();
   });
+
+  it('"Cancel" gives the kick-off to team 1', async () => {
+    const api = new FakeApi().answer(ChangeCentrePassRequest, async () => null);
+    const { controller } = setUp(kickOffMatch(), { api, kickOff: 1 });
+    const playing = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
+    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
+    await controller.gameUpdatesBloc.settled();
+    expect(controller.gameMatch.centrePassStatus).toBe('TEAM1');
+    await controller.dispose();
+  });
+
+  it('under 50/50 scoring asks the team-2 scorer nothing before half time', () => {
+    const match = kickOffMatch({
+      scorerStatus: 'SCORER1',
+      competition: new Competition({ timerType: 'CENTRAL', centrePassEnabled: true, scoringType: 'TYPE_50_50' }),
+    });
+    const api = new FakeApi();
+    const page = pageSession(api);
+    const view = recordingUi();
+    const controller = new ScoringPageController(pageArguments(page.session, match, new Roster({ teamId: 22 }), view.ui));
+    const firstHalf = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
+    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(firstHalf, true, true);
+    expect(view.shown).toEqual([]);
+  });
 });
 
+describe('an ended match awaiting verification', () => {
+  const ended = (acceptScoring: 'REFEREE' | 'SCORER') =>
+    halvesMatch({
+      matchStatus: 'ENDED',
+      endTime: at(16, 45),
+      matchAction: { nextAction: 'VERIFY_SCORES' },
+      competition: new Competition({ timerType: 'CENTRAL', acceptScoring }),
+    });
+
+  it.each([
+    ['Scoring', 'REFEREE', 1, true],
+    ['Scoring', 'SCORER', 1, false],
+    ['Umpiring', 'REFEREE', 1, false],
+    ['Managing', 'REFEREE', 0, false],
+  ] as const)('on a %s entry with scores accepted from the %s reloads %i time(s), referees read: %s', (type, accept, reloads, readsReferees) => {
+    const { controller } = setUp(ended(accept));
+    const reloaded = vi.spyOn(controller.gamePlayVariablesBloc, 'add').mockImplementation(() => {});
+    const updates = vi.spyOn(controller.gameUpdatesBloc, 'add').mockImplementation(() => {});
+    controller.gameSpecificScoringHelper.checkGameSpecificNecessaryData(type, true, true);
+    expect(reloaded).toHaveBeenCalledTimes(reloads);
+    const kinds = updates.mock.calls.map(([event]) => (event as unknown as { input: GameUpdateInput }).input.updateInputType);
+    expect(kinds).toEqual(readsReferees ? ['GETUMPIRES'] : []);
+  });
+});
