@@ -61,55 +61,50 @@ function WithApp<V>({ read, render }: { read: (app: MatchRouteApp) => V | null; 
 }
 
 const keyMap = (argument: unknown) => (isKeyMap(argument) ? argument : null);
+type Args = Readonly<Record<string, unknown>>;
+
+/** A key-map route whose page needs values read with the signed-in user; `precheck` fails the push early. */
+function appRoute<V extends object>(
+  name: string,
+  kind: 'keyMap' | 'fallback',
+  Page: ComponentType<V>,
+  read: (args: Args, app: MatchRouteApp) => V | null,
+  precheck: (args: Args) => boolean = () => true,
+): RouteEntry {
+  return {
+    name,
+    kind,
+    build: (argument) => {
+      const args = keyMap(argument);
+      if (args === null || !precheck(args)) return null;
+      return <WithApp read={(app) => read(args, app)} render={(values) => <Page {...values} />} />;
+    },
+  };
+}
+
+/** A key-map route whose page needs only its arguments. */
+function plainRoute<V extends object>(name: string, kind: 'keyMap' | 'fallback', Page: ComponentType<V>, read: (args: Args) => V | null): RouteEntry {
+  return {
+    name,
+    kind,
+    build: (argument) => {
+      const args = keyMap(argument);
+      const values = args === null ? null : read(args);
+      return values === null ? null : <Page {...values} />;
+    },
+  };
+}
 
 /** The route entries of the match pages that are given. */
 export function matchRoutes(pages: Partial<MatchRoutePages>): RouteEntry[] {
   const entries: RouteEntry[] = [];
-  const { scores: Scores, teamSheet: TeamSheet, assignUmpires: AssignUmpires, gameInformation: GameInformation } = pages;
-  const { gameDetails: GameDetails, statPlayerSelection: StatPlayerSelection, fieldPositions: FieldPositions } = pages;
-  if (Scores) {
-    entries.push({
-      name: SCORES_ROUTE_NAME,
-      kind: 'keyMap',
-      build: (argument) => {
-        const args = keyMap(argument);
-        if (args === null) return null;
-        return <WithApp read={(app) => readScoringRoute(args, app)} render={(values) => <Scores {...values} />} />;
-      },
-    });
+  if (pages.scores) entries.push(appRoute(SCORES_ROUTE_NAME, 'keyMap', pages.scores, readScoringRoute));
+  if (pages.teamSheet) entries.push(appRoute(TEAM_SHEET_ROUTE, 'keyMap', pages.teamSheet, readTeamSheetRoute));
+  if (pages.assignUmpires) {
+    entries.push(appRoute(ASSIGN_UMPIRES_ROUTE, 'keyMap', pages.assignUmpires, readAssignUmpiresRoute, (args) => args['GameMatch'] instanceof GameMatch));
   }
-  if (TeamSheet) {
-    entries.push({
-      name: TEAM_SHEET_ROUTE,
-      kind: 'keyMap',
-      build: (argument) => {
-        const args = keyMap(argument);
-        if (args === null) return null;
-        return <WithApp read={(app) => readTeamSheetRoute(args, app)} render={(values) => <TeamSheet {...values} />} />;
-      },
-    });
-  }
-  if (AssignUmpires) {
-    entries.push({
-      name: ASSIGN_UMPIRES_ROUTE,
-      kind: 'keyMap',
-      build: (argument) => {
-        const args = keyMap(argument);
-        if (args === null || !(args['GameMatch'] instanceof GameMatch)) return null;
-        return <WithApp read={(app) => readAssignUmpiresRoute(args, app)} render={(values) => <AssignUmpires {...values} />} />;
-      },
-    });
-  }
-  if (GameInformation) {
-    entries.push({
-      name: GAME_INFORMATION_ROUTE,
-      kind: 'keyMap',
-      build: (argument) => {
-        const values = keyMap(argument) && readGameInformationRoute(keyMap(argument)!);
-        return values ? <GameInformation {...values} /> : null;
-      },
-    });
-  }
+  if (pages.gameInformation) entries.push(plainRoute(GAME_INFORMATION_ROUTE, 'keyMap', pages.gameInformation, readGameInformationRoute));
+  const GameDetails = pages.gameDetails;
   if (GameDetails) {
     entries.push({
       name: GAME_DETAILS_ROUTE,
@@ -118,26 +113,10 @@ export function matchRoutes(pages: Partial<MatchRoutePages>): RouteEntry[] {
       build: (argument) => (isMatchEntity(argument) ? <GameDetails entity={argument} /> : null),
     });
   }
-  if (StatPlayerSelection) {
-    entries.push({
-      name: GAME_STAT_PLAYER_SELECTION_ROUTE,
-      kind: 'fallback',
-      build: (argument) => {
-        const values = keyMap(argument) && readStatPlayerSelectionRoute(keyMap(argument)!);
-        return values ? <StatPlayerSelection {...values} /> : null;
-      },
-    });
+  if (pages.statPlayerSelection) {
+    entries.push(plainRoute(GAME_STAT_PLAYER_SELECTION_ROUTE, 'fallback', pages.statPlayerSelection, readStatPlayerSelectionRoute));
   }
-  if (FieldPositions) {
-    entries.push({
-      name: FIELD_POSITIONS_ROUTE,
-      kind: 'fallback',
-      build: (argument) => {
-        const values = keyMap(argument) && readFieldPositionsRoute(keyMap(argument)!);
-        return values ? <FieldPositions {...values} /> : null;
-      },
-    });
-  }
+  if (pages.fieldPositions) entries.push(plainRoute(FIELD_POSITIONS_ROUTE, 'fallback', pages.fieldPositions, readFieldPositionsRoute));
   return entries;
 }
 
