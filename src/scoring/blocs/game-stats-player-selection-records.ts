@@ -1,4 +1,5 @@
 import { FetchDataEvent } from '../../framework/bloc';
+import type { AppLocalizations } from '../../framework/texts';
 import type { GameMatch, GameStat, MatchTeamOfficial, Player } from '../../model';
 import type { ScoringAppBloc } from './scoring-app-bloc';
 
@@ -46,4 +47,14 @@ export class GameStatsPlayerSelectionOutput {
 
 export class GameStatsPlayerSelectionFetchEvent extends FetchDataEvent<GameStatsPlayerSelectionInput> {
   static override typeName = 'GameStatsPlayerSelectionFetchEvent';
+}
+
+/** The page's title: officials may be picked for a foul or card. */
+export function gameStatsPlayerSelectionTitle(texts: AppLocalizations, isFoul: boolean): string {
+  return isFoul ? texts.gamestats_title_selectplayerofficial : texts.gamestats_title_selectplayer;
+}
+
+/** The people the page lists: the players, then the officials. */
+export function selectablePeople(output: GameStatsPlayerSelectionOutput): (Player | MatchTeamOfficial)[] {
+  return [...output.playerList, ...output.matchTeamOfficialList];
 }

@@ -68,4 +68,6 @@ export {
   GameStatsPlayerSelectionInput,
   GameStatsPlayerSelectionOutput,
   SCORES_ROUTE,
+  gameStatsPlayerSelectionTitle,
+  selectablePeople,
 } from './game-stats-player-selection-records';

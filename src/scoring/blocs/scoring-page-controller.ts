@@ -134,6 +134,7 @@ export class ScoringPageController {
   isPeriodAlertShown = false;
 
   private timer: ReturnType<typeof setInterval> | null = null;
+  private disposed = false;
   /** The break whose scores were saved; `isPeriodicDataUpdated` holds while the clock is in it or the period after it. */
   private savedBreakNo: number | null = null;
   private lastPeriodAlertClock: string | null = null;
@@ -211,12 +212,14 @@ export class ScoringPageController {
       this.gameUpdatesBloc.stream.subscribe((state) => this.onUpdatesState(state)),
     );
     this.args.ui.afterFrame(() => {
+      if (this.disposed) return;
       this.validateUndo();
       this.refreshNecessaryData(this.startWishes());
     });
   }
 
   async dispose(): Promise<void> {
+    this.disposed = true;
     this.cancelTick();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     await this.args.wakeLock.disable();
@@ -278,6 +281,7 @@ export class ScoringPageController {
 
   /** A paused or ended match gets one clock update; any other runs a one-second tick. */
   setMatchTimerUIRefresh(): void {
+    if (this.disposed) return;
     const status = this.gameMatch.matchStatus;
     if (status === 'ENDED' || status === 'PAUSED') {
       this.triggerGameTimerBloc();
@@ -409,10 +413,9 @@ export class ScoringPageController {
   ): void {
     const state = this.currentGameState;
     if (state !== null) {
-      setTimeout(
-        () => this.gameSpecificScoringHelper.validateGameSpecificVariableState(state, this.isAppInForeground, this.isPageVisible),
-        OFFLINE_CHECK_DELAY_MS,
-      );
+      setTimeout(() => {
+        if (!this.disposed) this.gameSpecificScoringHelper.validateGameSpecificVariableState(state, this.isAppInForeground, this.isPageVisible);
+      }, OFFLINE_CHECK_DELAY_MS);
     }
     const helper = this.gameSpecificScoringHelper;
     if (wishes.attendance && !(helper.isTeamSheetSet && helper.isStartingFormationSet)) {
@@ -585,6 +588,7 @@ export class ScoringPageController {
 
   didPopNext(): void {
     this.args.ui.afterFrame(() => {
+      if (this.disposed) return;
       this.validateUndo();
       this.setPageState(true);
       this.setMatchTimerUIRefresh();
