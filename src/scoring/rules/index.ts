@@ -17,4 +17,3 @@ export type { PeriodTimes } from './game-period-tables';
 export { GameTimerManager } from './game-timer-manager';
 export type { GameTimerManagerOptions } from './game-timer-manager';
 export { GameUndoManager } from './game-undo-manager';
-export { ScheduledEntityType } from '../../model';
