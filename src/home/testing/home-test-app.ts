@@ -1,4 +1,4 @@
-import { ProfileKeys, VYRPerformanceManagement } from '../../api';
+import { CachedRecordEdits, ProfileKeys, VYRPerformanceManagement } from '../../api';
 import { createQueueTestApi, installTestPackageConfig, resetQueueProcessState, type QueueTestApi } from '../../api/testing';
 import { AppAnalyticsUIHelper } from '../../framework/analytics';
 import { DataWrapper } from '../../framework/session';
@@ -44,6 +44,8 @@ export async function startHomeApp(stubUrl: string, user: SeededUser | null, opt
     await platform.secureStore.set(ProfileKeys.currentUserId, String(user.id));
   }
   const t = createQueueTestApi(stubUrl, { platform });
+  CachedRecordEdits.resetForTests();
+  CachedRecordEdits.install(t.fileStore, platform.crash);
   const performance = new VYRPerformanceManagement();
   const deviceToken = options.deviceToken ?? 'push-1';
   const app = new AppBloc({
