@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { UpdateScoreRequest, type CachedRecordEdits } from '../../api';
-import { fixtureEvent } from '../../api/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CachedRecordEdits } from '../../api';
+import { fixtureEvent, teamOneGoalRequest } from '../../api/testing';
 import { FetchDataEvent } from '../../framework/bloc';
 import { GameMatch, type Roster } from '../../model';
-import { SEEDED, closeHomeApp, resetHomeProcessState, startHomeApp, type HomeTestApp } from '../testing/home-test-app';
+import { SEEDED, homeAppsPerTest, type HomeTestApp } from '../testing/home-test-app';
 import type { ScheduledEntity } from '../rules/scheduled-entity';
 import { BaseScoresBloc } from './base-scores-bloc';
 import { BaseScoresInput, DeclineAMatchRequests, type BaseScoresOutput } from './base-scores-state';
@@ -15,17 +14,11 @@ import { HomeInput, type HomeOutput } from './home-state';
 const IN_PROGRESS = 701;
 const SCORE_UPDATE = '/livescores/matches/updateScore';
 
-let stub: StubServer;
+const apps = homeAppsPerTest();
 let o: HomeTestApp;
 
 beforeEach(async () => {
-  stub = await startStubServer();
-  resetHomeProcessState(stub.url);
-  o = await startHomeApp(stub.url, SEEDED.scorer);
-});
-afterEach(async () => {
-  await closeHomeApp(o);
-  await stub.close();
+  o = await apps.open(SEEDED.scorer);
 });
 
 async function homeOutput(): Promise<HomeOutput> {
@@ -45,25 +38,15 @@ async function goalOffline(match: GameMatch, roster: Roster): Promise<void> {
   const before = GameMatch.fromJson(match.toJson());
   match.team1Score = (match.team1Score ?? 0) + 1;
   await o.t.api.request(
-    new UpdateScoreRequest({
+    teamOneGoalRequest({
       match: GameMatch.fromJson(match.toJson()),
       msFromStart: 600_000 + (match.team1Score ?? 0) * 1000,
-      periodNumber: 1,
-      teamSequence: 1,
-      scoringType: 'TYPE_SINGLE',
-      centrePassEnabled: false,
-      recordGoalAttempts: false,
-      hasPenalty: null,
-      team1PenaltyScore: null,
-      team2PenaltyScore: null,
-      createdAt: new Date(),
       roster,
       restoreToMatch: before,
       restoreToMatchEvents: [],
       saveMatchEvents: [fixtureEvent({ uniqueId: 6000 + (match.team1Score ?? 0) })],
     }),
-  );
-}
+  );}
 
 async function discard(
   entry: ScheduledEntity<GameMatch>,
@@ -96,9 +79,9 @@ describe('discarding a match\'s unsent data against the stub backend', () => {
     expect(o.t.queue.pendingOfflineAndFailedOfflineRequests).toEqual([]);
 
     o.t.platform.connectivity.setOnline(true);
-    await vi.waitFor(() => expect(stub.log.forPath(SCORE_UPDATE)).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(apps.stub.log.forPath(SCORE_UPDATE)).toHaveLength(2), { timeout: 5000 });
     await o.t.queue.whenIdle();
-    expect(stub.log.forPath(SCORE_UPDATE).map((r) => r.query['requestProcessType'])).toEqual(['DECLINED', 'DECLINED']);
+    expect(apps.stub.log.forPath(SCORE_UPDATE).map((r) => r.query['requestProcessType'])).toEqual(['DECLINED', 'DECLINED']);
   });
 
   it('after a revert that fails, keeps the queue and does not lead to the scoring page', async () => {

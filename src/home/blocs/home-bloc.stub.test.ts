@@ -1,29 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
+import { describe, expect, it, vi } from 'vitest';
 import { CompetitionRequest, MatchRequest, fullCacheKey, type GetApiRequest } from '../../api';
 import { FetchDataEvent } from '../../framework/bloc';
 import { GameMatch } from '../../model';
-import { SEEDED, closeHomeApp, resetHomeProcessState, startHomeApp, type HomeTestApp, type SeededUser } from '../testing/home-test-app';
+import { SEEDED, homeAppsPerTest, type HomeTestApp, type SeededUser } from '../testing/home-test-app';
 import { HomeBloc, type HomeState } from './home-bloc';
 import { HomeInput } from './home-state';
 
-let stub: StubServer;
-let opened: HomeTestApp[] = [];
-
-beforeEach(async () => {
-  stub = await startStubServer();
-  resetHomeProcessState(stub.url);
-});
-afterEach(async () => {
-  for (const o of opened.splice(0)) await closeHomeApp(o);
-  await stub.close();
-});
-
-async function open(user: SeededUser | null, options?: { deviceToken?: string }): Promise<HomeTestApp> {
-  const o = await startHomeApp(stub.url, user, options);
-  opened.push(o);
-  return o;
-}
+const apps = homeAppsPerTest();
+const open = apps.open;
 
 /** The states of one load, the loading state left out. */
 async function load(bloc: HomeBloc, input: HomeInput): Promise<HomeState[]> {
@@ -78,8 +62,8 @@ describe('the home schedule against the stub backend', () => {
     const o = await open(SEEDED.manager);
     const output = await schedule(o, HomeInput.yourSchedule());
     expect(output.isManager).toBe(true);
-    expect(stub.log.forPath('/livescores/matches/home')[0]?.query['upcomingStartTimeRange']).toBeUndefined();
-    expect(stub.log.forPath('/livescores/event/v2/occurrences')).toHaveLength(1);
+    expect(apps.stub.log.forPath('/livescores/matches/home')[0]?.query['upcomingStartTimeRange']).toBeUndefined();
+    expect(apps.stub.log.forPath('/livescores/event/v2/occurrences')).toHaveLength(1);
     expect(output.scheduledEntities!.filter((e) => e.scheduledGameEntityType === 'Event').every((e) => e.roster?.userId !== 1004)).toBe(true);
   });
 
@@ -107,10 +91,10 @@ describe('the home schedule against the stub backend', () => {
   it('re-emits a given output with the current reference data and fetches nothing', async () => {
     const o = await open(SEEDED.manager);
     const first = await schedule(o);
-    const before = stub.log.all().length;
+    const before = apps.stub.log.all().length;
     const again = await schedule(o, HomeInput.refreshOf(first));
     expect(again.scheduledEntities).toBe(first.scheduledEntities);
-    expect(stub.log.all().length).toBe(before);
+    expect(apps.stub.log.all().length).toBe(before);
   });
 });
 
@@ -127,7 +111,7 @@ describe('pruning stored data after a load', () => {
     await o.t.api.request(otherCompetition);
     await o.t.api.request(lastWeeksMatch);
     o.app.getSettings().forceMatchesToActionLog = ['703'];
-    if (failing) stub.faults.set('/livescores/matchUmpire', { kind: 'drop' });
+    if (failing) apps.stub.faults.set('/livescores/matchUmpire', { kind: 'drop' });
 
     const output = await schedule(o);
     expect(matchEntries(output).map(([, id]) => id)).toEqual([701, 821, 707, 705]);

@@ -1,31 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
+import { describe, expect, it } from 'vitest';
 import { FetchDataEvent } from '../../framework/bloc';
 import { EventOccurrence, GameMatch, type RosterStatus } from '../../model';
-import { SEEDED, closeHomeApp, resetHomeProcessState, startHomeApp, type HomeTestApp, type SeededUser } from '../testing/home-test-app';
+import { SEEDED, homeAppsPerTest, type HomeTestApp, type SeededUser } from '../testing/home-test-app';
 import { ScheduledEntity } from '../rules/scheduled-entity';
 import { HomeBloc } from './home-bloc';
 import { HomeInput } from './home-state';
 import { RosterStatusBloc } from './roster-status-bloc';
 import { CreateRoster, RosterStatusInput, UpdateRosterStatus } from './roster-status-state';
 
-let stub: StubServer;
-let opened: HomeTestApp[] = [];
-
-beforeEach(async () => {
-  stub = await startStubServer();
-  resetHomeProcessState(stub.url);
-});
-afterEach(async () => {
-  for (const o of opened.splice(0)) await closeHomeApp(o);
-  await stub.close();
-});
-
-async function open(user: SeededUser | null): Promise<HomeTestApp> {
-  const o = await startHomeApp(stub.url, user);
-  opened.push(o);
-  return o;
-}
+const apps = homeAppsPerTest();
+const open = apps.open;
 
 async function entryOf(o: HomeTestApp, matchId: number): Promise<ScheduledEntity> {
   const bloc = new HomeBloc(o.app);
@@ -57,7 +41,7 @@ describe('roster replies against the stub backend', () => {
     expect(state.error).toBeNull();
     expect(state.output?.status).toBe(status);
     expect(entry.roster?.status).toBe(status);
-    const [sent] = stub.log.forPath('/livescores/roster').filter((r) => r.method === 'PATCH');
+    const [sent] = apps.stub.log.forPath('/livescores/roster').filter((r) => r.method === 'PATCH');
     expect(sent?.query).toMatchObject({ rosterId: String(entry.roster!.id), status, category });
   });
 
@@ -67,7 +51,7 @@ describe('roster replies against the stub backend', () => {
     expect(entry.roster).toBeNull();
     const state = await answer(o, entry, 'YES');
     expect(state.output).toMatchObject({ matchId: 707, teamId: 201, userId: 1004, status: 'YES' });
-    const [sent] = stub.log.forPath('/livescores/roster').filter((r) => r.method === 'POST');
+    const [sent] = apps.stub.log.forPath('/livescores/roster').filter((r) => r.method === 'POST');
     expect(sent?.query['category']).toBe('Playing');
   });
 
@@ -86,7 +70,7 @@ describe('roster replies against the stub backend', () => {
     const o = await open(SEEDED.player);
     const state = await answer(o, make(), 'YES');
     expect(String(state.error)).toContain(failure);
-    expect(stub.log.forPath('/livescores/roster').filter((r) => r.method === 'POST')).toEqual([]);
+    expect(apps.stub.log.forPath('/livescores/roster').filter((r) => r.method === 'POST')).toEqual([]);
   });
 
   it('creates nothing without a signed-in user', async () => {
@@ -94,6 +78,6 @@ describe('roster replies against the stub backend', () => {
     const occurrence = new EventOccurrence({ id: 9101, eventId: 901, startTime: new Date(), endTime: null });
     const state = await answer(o, new ScheduledEntity({ scheduledGameEntityType: 'Event', gameMatch: occurrence }), 'YES');
     expect([state.error, state.output]).toEqual([null, null]);
-    expect(stub.log.forPath('/livescores/roster')).toEqual([]);
+    expect(apps.stub.log.forPath('/livescores/roster')).toEqual([]);
   });
 });

@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataEvent } from '../../framework/bloc';
 import { Watchlist } from '../../model';
-import { SEEDED, closeHomeApp, resetHomeProcessState, startHomeApp, type HomeTestApp } from '../testing/home-test-app';
+import { SEEDED, homeAppsPerTest, type HomeTestApp } from '../testing/home-test-app';
 import { WatchlistBloc } from './watchlist-bloc';
 
 const POPULATED = '/livescores/competitions/entities';
 
-let stub: StubServer;
+const apps = homeAppsPerTest();
 let o: HomeTestApp;
 
 beforeEach(async () => {
-  stub = await startStubServer();
-  resetHomeProcessState(stub.url);
-  o = await startHomeApp(stub.url, SEEDED.spectator, { deviceToken: 'demo-device-spectator' });
-});
-afterEach(async () => {
-  await closeHomeApp(o);
-  await stub.close();
+  o = await apps.open(SEEDED.spectator, { deviceToken: 'demo-device-spectator' });
 });
 
 async function populate(watchlist: Watchlist | null) {
@@ -31,12 +24,12 @@ describe('the watchlist bloc against the stub backend', () => {
   it('resolves the device\'s watchlist into its teams', async () => {
     const state = await populate(o.app.watchlist);
     expect(state.output?.teams.map((t) => t.name)).toEqual(['Northside Hawks']);
-    expect(stub.log.forPath(POPULATED)[0]?.query).toMatchObject({ teamIds: '[201]', divisionIds: '[]', fetchTeamCompetition: 'true' });
+    expect(apps.stub.log.forPath(POPULATED)[0]?.query).toMatchObject({ teamIds: '[201]', divisionIds: '[]', fetchTeamCompetition: 'true' });
   });
 
   it('loads a watchlist of divisions only, with an empty team list', async () => {
     await populate(new Watchlist({ divisionIds: new Set([102]) }));
-    expect(stub.log.forPath(POPULATED)[0]?.query).toMatchObject({ teamIds: '[]', divisionIds: '[102]' });
+    expect(apps.stub.log.forPath(POPULATED)[0]?.query).toMatchObject({ teamIds: '[]', divisionIds: '[102]' });
   });
 
   it.each([
@@ -46,6 +39,6 @@ describe('the watchlist bloc against the stub backend', () => {
     const state = await populate(watchlist);
     const out = state.output!;
     expect([out.competitions, out.linkedCompetitionOrganisations, out.teams, out.players, out.divisions]).toEqual([[], [], [], [], []]);
-    expect(stub.log.forPath(POPULATED)).toEqual([]);
+    expect(apps.stub.log.forPath(POPULATED)).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { afterEach, beforeEach } from 'vitest';
+import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { CachedRecordEdits, ProfileKeys, VYRPerformanceManagement } from '../../api';
 import { createQueueTestApi, installTestPackageConfig, resetQueueProcessState, type QueueTestApi } from '../../api/testing';
 import { AppAnalyticsUIHelper } from '../../framework/analytics';
@@ -65,4 +67,34 @@ export async function startHomeApp(stubUrl: string, user: SeededUser | null, opt
 export async function closeHomeApp({ app, t }: HomeTestApp): Promise<void> {
   await app.close();
   await t.queue.whenIdle();
+}
+
+export interface HomeAppsPerTest {
+  readonly stub: StubServer;
+  /** Starts an app for this test; it is closed after the test. */
+  open(user: SeededUser | null, options?: { deviceToken?: string }): Promise<HomeTestApp>;
+}
+
+/** For each test, a stub backend over fresh seed data and fresh process-wide state. */
+export function homeAppsPerTest(): HomeAppsPerTest {
+  let stub: StubServer | undefined;
+  const opened: HomeTestApp[] = [];
+  beforeEach(async () => {
+    stub = await startStubServer();
+    resetHomeProcessState(stub.url);
+  });
+  afterEach(async () => {
+    for (const o of opened.splice(0)) await closeHomeApp(o);
+    await stub?.close();
+  });
+  return {
+    get stub() {
+      return stub!;
+    },
+    async open(user, options) {
+      const o = await startHomeApp(stub!.url, user, options);
+      opened.push(o);
+      return o;
+    },
+  };
 }
