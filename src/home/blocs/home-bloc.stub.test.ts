@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CompetitionRequest, MatchRequest, fullCacheKey, type GetApiRequest } from '../../api';
 import { FetchDataEvent } from '../../framework/bloc';
-import { GameMatch } from '../../model';
+import { GameMatch, Roster } from '../../model';
 import { SEEDED, homeAppsPerTest, type HomeTestApp, type SeededUser } from '../testing/home-test-app';
 import { HomeBloc, type HomeState } from './home-bloc';
 import { HomeInput } from './home-state';
@@ -95,6 +95,25 @@ describe('the home schedule against the stub backend', () => {
     const again = await schedule(o, HomeInput.refreshOf(first));
     expect(again.scheduledEntities).toBe(first.scheduledEntities);
     expect(apps.stub.log.all().length).toBe(before);
+  });
+});
+
+describe('the rosters saved on the device', () => {
+  it('replace the server\'s Scoring entry of the same match and role, and show one the server no longer lists', async () => {
+    const o = await open(SEEDED.scorer);
+    const soon = new Date(Date.now() + 3_600_000);
+    const savedMatch = new GameMatch({ id: 701, startTime: new Date(Date.now() - 25 * 60_000), competitionId: 10, team1Id: 201, team2Id: 202, team1Score: 4 });
+    const saved = new Roster({ id: 1501, roleId: 4, matchId: 701, userId: 1001, match: savedMatch });
+    const offlineOnly = new Roster({ id: 9999, roleId: 4, matchId: 850, userId: 1001, isOfflineOnly: true, match: new GameMatch({ id: 850, startTime: soon, competitionId: 10, team1Id: 201, team2Id: 202 }) });
+    o.t.rosters.addRosterToOfflineRosterList(saved);
+    o.t.rosters.addRosterToOfflineOnlyRosterList(offlineOnly);
+
+    const output = await schedule(o);
+    const scoring = output.scheduledEntities!.filter((e) => (e.gameMatch as GameMatch).id === 701 || (e.gameMatch as GameMatch).id === 850);
+    expect(scoring.map((e) => [e.scheduledGameEntityType, e.roster, (e.gameMatch as GameMatch).team1Score])).toEqual([
+      ['Scoring', saved, 4],
+      ['Scoring', offlineOnly, null],
+    ]);
   });
 });
 
