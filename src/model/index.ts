@@ -19,6 +19,7 @@ export * from './home-screen-filter';
 export * from './incident';
 export * from './json';
 export * from './lineup';
+export * from './live-scores';
 export * from './match-event-numbering';
 export * from './match-event';
 export * from './match-fouls';

@@ -26,9 +26,8 @@ import {
   SetStatsRequest,
   StartMatchRequest,
   UpdateLineupRequest,
-  UpdateScoreRequest,
 } from '../requests';
-import { fixtureEvent } from '../testing';
+import { fixtureEvent, teamOneGoalRequest } from '../testing';
 import {
   DEMO_MATCH_ID,
   createQueueTestApi,
@@ -168,18 +167,9 @@ describe('revertMatchToProperState', () => {
   async function goal(from: number, roster: Roster, events: ReturnType<typeof fixtureEvent>[]): Promise<void> {
     const after = [...events, fixtureEvent({ uniqueId: 5000 + from })];
     await t.api.request(
-      new UpdateScoreRequest({
+      teamOneGoalRequest({
         match: matchAt(from + 1),
         msFromStart: 600_000 + from * 1000,
-        periodNumber: 1,
-        teamSequence: 1,
-        scoringType: 'TYPE_SINGLE',
-        centrePassEnabled: false,
-        recordGoalAttempts: false,
-        hasPenalty: null,
-        team1PenaltyScore: null,
-        team2PenaltyScore: null,
-        createdAt: new Date(),
         roster,
         restoreToMatch: matchAt(from),
         restoreToMatchEvents: [...events],

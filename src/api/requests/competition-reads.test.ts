@@ -107,9 +107,9 @@ describe('competition reads against the stub backend', () => {
 
   it.each<[string, () => GetApiRequest<unknown>, string, (result: unknown) => unknown, unknown]>([
     ['competitions, ended ones left out', () => new CompetitionsRequest('riverside', ['Ended']), '/livescores/competitions',
-      (r) => (r as { name: string }[]).map((c) => c.name), ['Riverside Winter League']],
+      (r) => (r as { name: string }[]).map((c) => c.name), ['Riverside Winter League', 'Riverside Midweek Cup']],
     ['competitions, none left out', () => new CompetitionsRequest('', []), '/livescores/competitions',
-      (r) => (r as { id: number }[]).map((c) => c.id), [10, 9]],
+      (r) => (r as { id: number }[]).map((c) => c.id), [10, 9, 120]],
     ['one competition with its settings', () => new CompetitionRequest(10), '/livescores/competitions/id/10',
       (r) => [(r as { uniqueKey: string }).uniqueKey, (r as { teamOfficialRoleList: unknown[] }).teamOfficialRoleList.length],
       ['comp-riverside-winter-2026', 2]],
@@ -133,7 +133,7 @@ describe('competition reads against the stub backend', () => {
         const home = r as Record<'live' | 'upcoming' | 'ended', { id: number }[]>;
         return [home.live, home.upcoming, home.ended].map((list) => list.map((m) => m.id));
       },
-      [[701], [707, 708], [702]]],
+      [[701], [707, 708], [822, 702]]],
     ['the courts the scorer may score', () => new CourtToScoreRequest(), '/livescores/roster/courtToScore',
       (r) => (r as { venue: { name: string }; courts: { name: string }[] }[]).map((c) => [c.venue.name, c.courts.map((court) => court.name)]),
       [['Riverside Park', ['Field 1', 'Field 2']]]],

@@ -59,9 +59,9 @@ describe('Authenticator against the stub backend', () => {
       expect(session()).toEqual({ token, userId: 1001 });
       expect(data.roleFunctions!.length).toBeGreaterThan(0);
       expect(data.userRoleEntities!.every((e) => e.userId === 1001)).toBe(true);
-      expect(data.rosters!.map((r) => r.matchId)).toEqual([701, 707, 705]);
-      expect(data.rosters!.every((r) => r.match?.competition?.id === 10)).toBe(true);
-      expect(VYRPerformanceManagement.instance.fetchedCompetitionIds).toEqual(new Set([10]));
+      expect(data.rosters!.map((r) => r.matchId)).toEqual([701, 707, 705, 820, 821, 822]);
+      expect(data.rosters!.every((r) => r.match?.competition?.id === r.match?.competitionId)).toBe(true);
+      expect(VYRPerformanceManagement.instance.fetchedCompetitionIds).toEqual(new Set([10, 120]));
       expect(await platform.chatAuth.signedInEmail()).toBe(SCORER);
 
       expect(paths()[0]).toBe('/livescores/users/loginWithEmailPassword');
@@ -197,7 +197,7 @@ describe('Authenticator against the stub backend', () => {
     });
 
     it.each([
-      [false, new Set([10])],
+      [false, new Set([10, 120])],
       [true, new Set()],
     ])('while offline is %s records the fetched competitions %o', async (isOffline, recorded) => {
       await auth.createUserData(await loginResponse(), isOffline, false);
@@ -209,8 +209,8 @@ describe('Authenticator against the stub backend', () => {
       const readSavedRosters = vi.fn(async () => {});
       const savedRosters = () => ({ readSavedRosters, offlineOnlyRosters: [offlineOnly] }) as unknown as SavedMatchRosters;
       const data = await new Authenticator(t.api, platform, { savedRosters }).createUserData(await loginResponse(), false, false);
-      expect(data.rosters!.map((r) => r.matchId)).toEqual([701, 707, 705, 999]);
-      expect(readSavedRosters).toHaveBeenCalledWith(data.rosters!.slice(0, 3), 1001, t.api);
+      expect(data.rosters!.map((r) => r.matchId)).toEqual([701, 707, 705, 820, 821, 822, 999]);
+      expect(readSavedRosters).toHaveBeenCalledWith(data.rosters!.slice(0, -1), 1001, t.api);
     });
 
     it('keeps the session it put into DataWrapper when a read fails', async () => {

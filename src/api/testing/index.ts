@@ -24,6 +24,7 @@ export {
   fixtureEvent,
   fixtureMatch,
   fixtureRoster,
+  teamOneGoalRequest,
   queryPairs,
   recordSummary,
   signInFixtureUser,

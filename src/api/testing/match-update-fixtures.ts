@@ -3,6 +3,7 @@ import { GameMatch, MatchEvent, Roster, type GameMatchInit, type MatchEventInit 
 import { MemoryFiles } from '../../platform';
 import type { RecordData } from '../api-request';
 import { SavedMatchRosters, VYRFileManagerUtils } from '../files';
+import { UpdateScoreRequest, type UpdateScoreRequestInit } from '../requests';
 
 /** The signed-in scorer of the test fixtures. */
 export const FIXTURE_USER_ID = 1001;
@@ -58,4 +59,22 @@ export function recordSummary(records: Map<string, RecordData> | null): Record<s
 /** A request's query as ordered pairs. */
 export async function queryPairs(request: { queryParams(): Promise<Record<string, string>> }): Promise<[string, string][]> {
   return Object.entries(await request.queryParams());
+}
+
+/** A first-team goal of a single-scoring match, with what the discard puts back. */
+export function teamOneGoalRequest(
+  init: Pick<UpdateScoreRequestInit, 'match' | 'msFromStart' | 'roster' | 'restoreToMatch' | 'restoreToMatchEvents' | 'saveMatchEvents'>,
+): UpdateScoreRequest {
+  return new UpdateScoreRequest({
+    periodNumber: 1,
+    teamSequence: 1,
+    scoringType: 'TYPE_SINGLE',
+    centrePassEnabled: false,
+    recordGoalAttempts: false,
+    hasPenalty: null,
+    team1PenaltyScore: null,
+    team2PenaltyScore: null,
+    createdAt: new Date(),
+    ...init,
+  });
 }

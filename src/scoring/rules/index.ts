@@ -16,7 +16,6 @@ export { UNABLE_TO_GENERATE_MATCH_TIMES } from './game-period-tables';
 export type { PeriodTimes } from './game-period-tables';
 export { GameTimerManager } from './game-timer-manager';
 export type { GameTimerManagerOptions } from './game-timer-manager';
-export { ScheduledEntityType } from '../../model';
 export { BuzzerSoundUtils } from './buzzer-sound-utils';
 export type { BuzzerPlayer } from './buzzer-sound-utils';
 export { MatchEventManager, ScoringMatchEvent, TeamScoringMatch } from './match-event-manager';

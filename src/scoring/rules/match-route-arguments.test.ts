@@ -21,7 +21,7 @@ const entry = (init: Partial<ScoringRouteEntity> = {}): ScoringRouteEntity => ({
   gameMatch: halvesMatch(),
   roster: new Roster({ id: 1, matchId: 7, teamId: 11 }),
   isOfflineReady: true,
-  hasOfficialsToVerify: true,
+  hasUnverifiedOfficials: true,
   ...init,
 });
 
@@ -36,10 +36,10 @@ describe('the scoring route', () => {
   it('after a sync opens on the saved offline match and its roster, with the entry\'s offline flags off', () => {
     const savedMatch = halvesMatch({ team1Score: 3 });
     const saved = new Roster({ id: 99, matchId: 7, match: savedMatch });
-    const args = { SecurityWrapper: security, GameMatch: halvesMatch(), ScheduledGameEntity: entry({ isAfterSync: true, needsScorer: true }) };
+    const args = { SecurityWrapper: security, GameMatch: halvesMatch(), ScheduledGameEntity: entry({ scorePagePushedAfterSync: true, canAssignScorer: true }) };
     const values = readScoringRoute(args, app([], { saved: [saved] }))!;
     expect([values.gameMatch.team1Score, values.roster.id, values.gameMatch === savedMatch]).toEqual([3, 99, false]);
-    expect(values.scheduledGameEntity).toMatchObject({ roster: saved, needsScorer: true, isAfterSync: true, isOfflineReady: false, hasOfficialsToVerify: false });
+    expect(values.scheduledGameEntity).toMatchObject({ roster: saved, canAssignScorer: true, scorePagePushedAfterSync: true, isOfflineReady: false, hasUnverifiedOfficials: false });
     // Without the flag the saved roster is ignored.
     const ignored = readScoringRoute({ ...args, ScheduledGameEntity: entry() }, app([], { saved: [saved] }))!;
     expect([ignored.gameMatch.team1Score, ignored.roster.id]).toEqual([0, 1]);

@@ -24,12 +24,12 @@ export interface ScoringRouteEntity {
   readonly scheduledGameEntityType: ScheduledEntityType | null;
   readonly gameMatch: GameMatch | null;
   readonly roster: Roster | null;
-  readonly needsScorer?: boolean;
-  readonly hasUnsentRequests?: boolean;
+  readonly canAssignScorer?: boolean | null;
+  readonly hasUnsentScorerRequests?: boolean;
   /** Set just before scoring is opened after the match's queued requests were handled. */
-  readonly isAfterSync?: boolean;
+  readonly scorePagePushedAfterSync?: boolean;
   readonly isOfflineReady?: boolean;
-  readonly hasOfficialsToVerify?: boolean;
+  readonly hasUnverifiedOfficials?: boolean;
 }
 
 /** What the builders read of the app: the session's user and the saved offline rosters. */
@@ -100,7 +100,7 @@ export function readScoringRoute(argument: Args, app: MatchRouteApp): ScoringRou
   if (security === null || !(given instanceof GameMatch)) return null;
   let match = GameMatch.copy(given);
   let roster: Roster | null;
-  const saved = entry?.isAfterSync === true ? (app.savedRosters().offlineRosters.find((r) => r.matchId === given.id) ?? null) : null;
+  const saved = entry?.scorePagePushedAfterSync === true ? (app.savedRosters().offlineRosters.find((r) => r.matchId === given.id) ?? null) : null;
   if (entry !== null && saved !== null && saved.match !== null) {
     match = GameMatch.copy(saved.match);
     roster = saved;
@@ -108,11 +108,11 @@ export function readScoringRoute(argument: Args, app: MatchRouteApp): ScoringRou
       scheduledGameEntityType: entry.scheduledGameEntityType,
       gameMatch: match,
       roster: saved,
-      needsScorer: entry.needsScorer,
-      hasUnsentRequests: entry.hasUnsentRequests,
-      isAfterSync: entry.isAfterSync,
+      canAssignScorer: entry.canAssignScorer,
+      hasUnsentScorerRequests: entry.hasUnsentScorerRequests,
+      scorePagePushedAfterSync: entry.scorePagePushedAfterSync,
       isOfflineReady: false,
-      hasOfficialsToVerify: false,
+      hasUnverifiedOfficials: false,
     };
   } else {
     roster = entry?.roster ?? null;

@@ -1,5 +1,6 @@
-import { homeMatchesFromJson, type HomeMatches } from '../../../model';
-import { listText } from '../../api-request';
+import { LiveScores, homeMatchesFromJson, type GameMatch, type HomeMatches, type Watchlist } from '../../../model';
+import type { Api } from '../../api';
+import { TransformApiRequest, listText } from '../../api-request';
 import { putWhenSet, type Query } from '../common';
 import { FullTimeoutRead } from './match-day-read';
 
@@ -67,5 +68,31 @@ export class HomeMatchesRequest extends FullTimeoutRead<HomeMatches> {
 
   convertFunction(text: string): HomeMatches {
     return homeMatchesFromJson(text);
+  }
+}
+
+/** The live, upcoming and recently ended matches of the watchlist's teams, as one list in start order. */
+export class LiveScoresRequest extends TransformApiRequest<LiveScores, HomeMatches> {
+  static readonly typeName = 'LiveScoresRequest';
+
+  constructor(readonly watchlist: Watchlist) {
+    super();
+  }
+
+  /** Earlier start first. */
+  static compareByStartTimeAsc(a: GameMatch, b: GameMatch): number {
+    return a.startTime.getTime() - b.startTime.getTime();
+  }
+
+  get originalRequest(): HomeMatchesRequest {
+    return new HomeMatchesRequest([...this.watchlist.teams], { upcomingCount: 2 });
+  }
+
+  async transform(_api: Api, homeMatches: HomeMatches | null): Promise<LiveScores> {
+    const matches: GameMatch[] = [];
+    for (const list of [homeMatches?.live, homeMatches?.upcoming, homeMatches?.ended]) {
+      if (list && list.length > 0) matches.push(...list.sort(LiveScoresRequest.compareByStartTimeAsc));
+    }
+    return new LiveScores(matches);
   }
 }

@@ -17,5 +17,5 @@ export { MatchesUmpiresRequest } from './matches-umpires-request';
 export { MatchTeamOfficialsRequest } from './match-team-officials-request';
 export { RostersForMatchRequest } from './rosters-for-match-request';
 export { MatchesRostersRequest } from './matches-rosters-request';
-export { HomeMatchesRequest } from './home-matches-request';
+export { HomeMatchesRequest, LiveScoresRequest } from './home-matches-request';
 export type { HomeMatchesRequestOptions } from './home-matches-request';

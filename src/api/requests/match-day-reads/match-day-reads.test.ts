@@ -180,8 +180,8 @@ describe('match-day reads against the stub backend', () => {
     expect(players.map((p) => p.shirt)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     expect(borrowed.map((p) => p.teamId)).toEqual([203]);
     expect(home.live?.map((m) => m.id)).toEqual([701]);
-    expect(home.upcoming?.map((m) => m.id)).toEqual([707, 705]);
-    expect(home.ended?.map((m) => m.id)).toEqual([703]);
+    expect(home.upcoming?.map((m) => m.id)).toEqual([821, 707, 705]);
+    expect(home.ended?.map((m) => m.id)).toEqual([822, 820, 703]);
     expect(incidents?.map((i) => i.description)).toEqual(['Rolled ankle after a tackle']);
     expect(types?.map((i) => i.name)).toEqual(['Injury', 'Misconduct', 'Crowd Behaviour']);
     expect(errors).toEqual([]);

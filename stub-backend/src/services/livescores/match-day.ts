@@ -6,6 +6,7 @@ import { NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../quer
 import { LivescoresRecords } from './records';
 
 const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
 
 function byMatch(rows: Row[], matchId: number | null): Row[] {
   return rows.filter((r) => r['matchId'] === matchId);
@@ -153,7 +154,7 @@ export function registerMatchDayRoutes(app: FastifyInstance, ctx: StubContext): 
     const teamIds = idListParam(request.query, 'teamIds');
     const courtIds = idListParam(request.query, 'courtIds');
     const upcomingCount = intParam(request.query, 'upcomingCount');
-    const upcomingDays = intParam(request.query, 'upcomingStartTimeRange');
+    const upcomingMinutes = intParam(request.query, 'upcomingStartTimeRange');
     const endDays = intParam(request.query, 'endTimeRange') ?? 30;
     const now = Date.now();
     const rows = store
@@ -163,7 +164,7 @@ export function registerMatchDayRoutes(app: FastifyInstance, ctx: StubContext): 
       .sort((a, b) => time(a, 'startTime') - time(b, 'startTime'));
     const live = rows.filter((m) => m['matchStatus'] === 'STARTED' || m['matchStatus'] === 'PAUSED');
     let upcoming = rows.filter(
-      (m) => !m['matchStatus'] && (upcomingDays === null || time(m, 'startTime') <= now + upcomingDays * DAY_MS),
+      (m) => !m['matchStatus'] && (upcomingMinutes === null || time(m, 'startTime') <= now + upcomingMinutes * MINUTE_MS),
     );
     if (upcomingCount !== null) upcoming = upcoming.slice(0, upcomingCount);
     const ended = rows.filter((m) => m['matchStatus'] === 'ENDED' && time(m, 'startTime') >= now - endDays * DAY_MS).reverse();

@@ -1,0 +1,23 @@
+export { ScheduledEntity } from './rules/scheduled-entity';
+export type { ScheduledEntityInit, ScheduledItem } from './rules/scheduled-entity';
+export { ScheduledEntityType } from '../model';
+export { ScheduleEntryRules } from './rules/schedule-entry-rules';
+export { ExistingData, HOME_UPCOMING_START_TIME_RANGE, HomeInput, HomeOutput } from './blocs/home-state';
+export type { HomeInputInit, HomeOutputInit } from './blocs/home-state';
+export { HomeBloc } from './blocs/home-bloc';
+export type { HomeBlocOptions, HomeState } from './blocs/home-bloc';
+export { HOME_MATCHES_CAPACITY } from './blocs/home-schedule-reads';
+export { HomePageStateManagement, NO_USER_KEY } from './blocs/home-page-state-management';
+export { BaseScoresBloc } from './blocs/base-scores-bloc';
+export type { BaseScoresState } from './blocs/base-scores-bloc';
+export { BaseScoresInput, BaseScoresOutput, DeclineAMatchRequests } from './blocs/base-scores-state';
+export { RosterStatusBloc } from './blocs/roster-status-bloc';
+export { CreateRoster, RosterStatusInput, UpdateRosterStatus } from './blocs/roster-status-state';
+export { WatchlistBloc } from './blocs/watchlist-bloc';
+export type { WatchlistState } from './blocs/watchlist-bloc';
+export {
+  GameCardOfflineHandler,
+  GameCardOfflineHandlerManager,
+  PENDING_REQUESTS_ALERT_GAP_MS,
+} from './offline-handlers/game-card-offline-handler-manager';
+export type { GameCardAppBloc } from './offline-handlers/game-card-offline-handler-manager';
