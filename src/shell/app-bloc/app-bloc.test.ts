@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { ProfileKeys, VYRPerformanceManagement } from '../../api';
+import { ApiUtils, ProfileKeys, VYRPerformanceManagement } from '../../api';
 import { createQueueTestApi, installTestPackageConfig, resetQueueProcessState, restartedPlatform, type QueueTestApi } from '../../api/testing';
 import { AppAnalyticsUIHelper } from '../../framework/analytics';
 import { DataWrapper } from '../../framework/session';
@@ -8,7 +8,9 @@ import { ServiceFailure, User, UserResponse } from '../../model';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { AppBloc } from './app-bloc';
 import { AppStart, AppStartedOfflineCheckEvent, AppUserRosterUpdateEvent } from './app-events';
+import { AppStartError, AppStarting } from './app-states';
 import { AppTabBloc } from './app-tab';
+import { SelectEvent } from '../../framework/bloc';
 
 const SCORER = new UserResponse({
   authToken: 'demo-token-scorer',
@@ -80,7 +82,7 @@ describe('start', () => {
     await storeLogin(platform, SCORER);
     const { app, states, start } = appOn(platform);
     await start();
-    expect(states).toEqual(['AppStarted']);
+    expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted']);
     expect(app.userData?.userResponse?.user?.id).toBe(1001);
     expect(app.userData?.rosters?.length).toBeGreaterThan(0);
     expect(DataWrapper.instance.authToken).toBe('demo-token-scorer');
@@ -95,7 +97,7 @@ describe('start', () => {
     await storeLogin(platform, new UserResponse({ authToken: 'expired-token', user: SCORER.user }));
     const { app, states, start } = appOn(platform);
     await start();
-    expect(states).toEqual(['AppStarted']);
+    expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted']);
     expect(app.userData).toBeNull();
     expect(DataWrapper.instance.authToken).toBeNull();
     expect(await platform.secureStore.get(ProfileKeys.primaryUser)).toBeNull();
@@ -115,6 +117,36 @@ describe('start', () => {
     expect(again.tabBloc.state).toBe('home');
   });
 
+  describe('tabs before the reads answer', () => {
+    it.each([
+      ['a stored login', true],
+      ['a guest', false],
+    ])('%s has its tabs chosen while the reference reads are still out', async (_label, signedIn) => {
+      const platform = createMemoryPlatform();
+      if (signedIn) await storeLogin(platform, SCORER);
+      const { app, states, tabBloc } = appOn(platform);
+      stub.faults.set('/common/*', { delayMs: 300 });
+      app.add(new AppStart(tabBloc));
+      await vi.waitFor(() => expect(app.state).toBeInstanceOf(AppStarting));
+      expect((app.state as AppStarting).hasUser).toBe(signedIn);
+      expect(app.currentSecurity).toBeNull();
+      await app.settled();
+      expect(states.at(-1)).toBe('AppStarted');
+    });
+
+    it('puts a first-time guest on the account tab at once, and a tab chosen during the start stands', async () => {
+      const { app, tabBloc } = appOn(createMemoryPlatform());
+      stub.faults.set('/common/*', { delayMs: 300 });
+      app.add(new AppStart(tabBloc));
+      await vi.waitFor(() => expect(app.state).toBeInstanceOf(AppStarting));
+      expect(tabBloc.state).toBe('account');
+      tabBloc.add(new SelectEvent('home'));
+      await app.settled();
+      expect(app.state.toString()).toBe('AppStarted');
+      expect(tabBloc.state).toBe('home');
+    });
+  });
+
   it('starts forced offline when the backend is unreachable, and finishes the checks once it answers', async () => {
     // A first run stores the reference data on the device.
     const first = createMemoryPlatform();
@@ -124,7 +156,7 @@ describe('start', () => {
     const { app, t, states, start } = appOn(platform);
     stub.faults.set('/*', { kind: 'drop' });
     await start();
-    expect(states).toEqual(['AppStarted']);
+    expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted']);
     expect(t.api.forcedOffline).toBe(true);
     expect(app.appSessionUtils.isConnectedAtStart).toBe(false);
     expect(app.userData).toBeNull();
@@ -134,7 +166,7 @@ describe('start', () => {
     await t.api.makeForcedOfflineOnConditions(false);
     app.add(new AppStartedOfflineCheckEvent());
     await app.settled();
-    expect(states).toEqual(['AppStarted', 'AppStartedOfflineChecksCompleteState']);
+    expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted', 'AppStartedOfflineChecksCompleteState']);
     expect(app.userData?.userResponse?.user?.id).toBe(1001);
     expect(app.appSessionUtils.isConnectedAtStart).toBe(true);
   });
@@ -151,8 +183,16 @@ describe('start', () => {
     expect(platform.crash.records.map((r) => r.reason)).toContain(reason);
     stub.faults.clear();
     await start();
-    expect(states.slice(-2)).toEqual(['AppNotStarted', 'AppStarted']);
+    expect(states.slice(-3)).toEqual(['AppNotStarted', 'AppStarting(hasUser: false)', 'AppStarted']);
     expect(app.state.toString()).toBe('AppStarted');
+  });
+
+  it('fails a start whose backend drops the connection with an error that reads as a lost connection', async () => {
+    const { app, start } = appOn(createMemoryPlatform());
+    stub.faults.set('/*', { kind: 'drop' });
+    await start();
+    expect(app.state).toBeInstanceOf(AppStartError);
+    expect(ApiUtils.isOfflineError((app.state as AppStartError).error)).toBe(true);
   });
 
   it('runs a second start after the first one instead of beside it', async () => {
@@ -163,7 +203,7 @@ describe('start', () => {
     app.add(new AppStart(tabBloc));
     app.add(new AppStart(tabBloc));
     await app.settled();
-    expect(states).toEqual(['AppStarted', 'AppNotStarted', 'AppStarted']);
+    expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted', 'AppNotStarted', 'AppStarting(hasUser: true)', 'AppStarted']);
   });
 
   it('applies a roster update that arrives during a start after the start', async () => {
@@ -173,7 +213,7 @@ describe('start', () => {
     app.add(new AppStart(tabBloc));
     app.add(new AppUserRosterUpdateEvent());
     await app.settled();
-    expect(states).toEqual(['AppStarted', 'AppUserRosterUpdatedState']);
+    expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted', 'AppUserRosterUpdatedState']);
     expect(stub.log.forPath('/livescores/roster')).toHaveLength(2);
   });
 
@@ -199,7 +239,7 @@ describe('log-out and unauthorised answers', () => {
     await start({ logout: true });
     expect(await platform.secureStore.get(ProfileKeys.primaryUser)).toBeNull();
     expect(DataWrapper.instance.authToken).toBeNull();
-    expect(states).toEqual(['AppStarted']);
+    expect(states).toEqual(['AppStarting(hasUser: false)', 'AppStarted']);
   });
 
   it('signs the user out when the backend later refuses the session', async () => {

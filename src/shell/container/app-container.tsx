@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
 import { AppColors, CommonTextStyles, getThemePalette, textStyle } from '../../framework/theme';
 import { CustomAlertDialog, ModalProgressHUD, launchUrl, useOverlayHost, type OverlayHandle } from '../../framework/ui';
-import { AppNotStarted, AppStart, AppStartError, type AppBloc, type AppTabBloc } from '../app-bloc';
+import { AppNotStarted, AppStart, AppStartError, AppStarting, type AppBloc, type AppTabBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root';
 import {
   AppUpdateBloc,
@@ -140,7 +140,8 @@ export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWi
 
   const state = useBlocState(appBloc);
   let body;
-  if (state instanceof AppNotStarted) body = <StartUpScreen />;
+  // The tabs show once the stored login has chosen them; the start goes on behind them.
+  if (state instanceof AppNotStarted && !(state instanceof AppStarting)) body = <StartUpScreen />;
   else if (state instanceof AppStartError)
     body = (
       <StartErrorScreen

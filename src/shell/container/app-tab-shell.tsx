@@ -5,7 +5,7 @@ import { AppCacheRecordUsedUtils, WEAK_NETWORK_NOTICE_MS } from '../../framework
 import { useAppLocalizations } from '../../framework/texts';
 import { ArtUtility, artAssetUrl } from '../../framework/theme';
 import { DeviceOrientations, ScreenOrientation, VYRConnectivityAnimatedWidget } from '../../framework/ui';
-import { AppNotStarted, AppStartError, AppStartedOfflineCheckEvent, type AppBloc, type AppTab, type AppTabBloc } from '../app-bloc';
+import { AppNotStarted, AppStartError, AppStartedOfflineCheckEvent, AppStarting, type AppBloc, type AppTab, type AppTabBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root';
 import type { BottomNavIconBloc } from '../offline';
 import { getAppTabList, selectedTabPosition, tabIconAsset, tabLabel } from './app-tabs';
@@ -24,9 +24,10 @@ export interface AppTabShellProps {
 export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo }: AppTabShellProps) {
   const { platform } = useAppRoot();
   const texts = useAppLocalizations();
-  useBlocState(appBloc);
+  const appState = useBlocState(appBloc);
   const selectedTab = useBlocState(appTabBloc);
-  const tabs = getAppTabList(appBloc.userData !== null);
+  // While the start goes on, a stored login counts as signed in.
+  const tabs = getAppTabList(appBloc.userData !== null || (appState instanceof AppStarting && appState.hasUser));
   const position = selectedTabPosition(tabs, selectedTab);
   const shownTab = tabs[position]!;
   const unseenCount = useBlocState(bottomNavIconBloc).output?.unseenCount ?? 0;
@@ -38,9 +39,9 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo }: Ap
     void DeviceOrientations.apply(shownTab === 'ladders' ? ScreenOrientation.rotating : ScreenOrientation.portraitOnly, platform.orientation);
   }, [shownTab, platform]);
 
-  // Back online: the checks a start without a connection left.
+  // Back online: the checks a start without a connection left (the start itself makes them until it ends).
   useBlocListener(appBloc.offlineBloc, (state) => {
-    if (!state.isOffline) appBloc.add(new AppStartedOfflineCheckEvent());
+    if (!state.isOffline && !(appBloc.state instanceof AppNotStarted)) appBloc.add(new AppStartedOfflineCheckEvent());
   });
 
   // A read answered from the cache on a weak network, at most once a minute.
@@ -65,7 +66,7 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo }: Ap
 
   return (
     <IonPage className="app-container">
-      <IonContent className="app-container__gradient app-container__body" scrollY={false}>
+      <IonContent className="app-container__gradient app-container__body" scrollY={false} data-testid="app-page" data-first-screen="">
         <VYRConnectivityAnimatedWidget appBloc={{ api: appBloc.api, connectivity: platform.connectivity }} pushContentDown>
           {tabs.map((tab) => (
             <section key={tab} className="app-container__tab" hidden={tab !== shownTab} aria-label={tabLabel(tab, texts)}>
