@@ -103,7 +103,8 @@ export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWi
         content: <p className="app-update__message">{state.message ?? ''}</p>,
         buttonModelList: state.isForced ? [ok] : [ok, later],
       }),
-      'app-update-dialog',
+      // Only a forced update leaves no way to close it.
+      { className: 'app-update-dialog', barrierDismissible: !state.isForced },
     );
   });
 

@@ -2,12 +2,20 @@ import { CustomAlertDialog, CustomAlertDialogPage, LockedModal, type OverlayHand
 
 const TRANSITION_MS = 200;
 
+export interface OpenDialogOptions {
+  /** Class of the box around the dialog. */
+  className?: string;
+  /** A tap outside the dialog closes it. */
+  barrierDismissible?: boolean;
+}
+
 /** Opens the dialog and returns its handle, so that its owner can close it later. */
-export function openDialog(host: OverlayHost, dialog: CustomAlertDialog, className = ''): OverlayHandle {
-  return host.open(({ isOpen, onDidDismiss }) => (
+export function openDialog(host: OverlayHost, dialog: CustomAlertDialog, { className = '', barrierDismissible = false }: OpenDialogOptions = {}): OverlayHandle {
+  return host.open(({ isOpen, close, onDidDismiss }) => (
     <LockedModal
       isOpen={isOpen}
       onDidDismiss={onDidDismiss}
+      onBarrierTap={barrierDismissible ? close : undefined}
       className="app-dialog"
       boxSelector=".custom-dialog"
       entrance="fade"
