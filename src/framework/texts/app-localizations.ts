@@ -151,6 +151,14 @@ export interface AppLocalizations {
   readonly apptab_title_login: string;
   readonly apptab_title_more: string;
   readonly apptab_title_messages: string;
+  readonly deviceinfo_title: string;
+  readonly deviceinfo_label_flavor: string;
+  readonly deviceinfo_label_buildmode: string;
+  readonly deviceinfo_label_physicaldevice: string;
+  readonly deviceinfo_label_manufacturer: string;
+  readonly deviceinfo_label_model: string;
+  readonly deviceinfo_label_androidversion: string;
+  readonly deviceinfo_label_androidsdk: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

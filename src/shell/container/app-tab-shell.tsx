@@ -9,6 +9,7 @@ import { AppNotStarted, AppStartError, AppStartedOfflineCheckEvent, AppStarting,
 import { useAppRoot } from '../app-root';
 import type { BottomNavIconBloc } from '../offline';
 import { getAppTabList, selectedTabPosition, tabIconAsset, tabLabel } from './app-tabs';
+import { FlavorBanner } from './flavor-banner';
 import { TabPage } from './tab-pages';
 
 const ICON_SIZE = 24;
@@ -66,42 +67,44 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo }: Ap
 
   return (
     <IonPage className="app-container">
-      <IonContent className="app-container__gradient app-container__body" scrollY={false} data-testid="app-page" data-first-screen="">
-        <VYRConnectivityAnimatedWidget appBloc={{ api: appBloc.api, connectivity: platform.connectivity }} pushContentDown>
-          {tabs.map((tab) => (
-            <section key={tab} className="app-container__tab" hidden={tab !== shownTab} aria-label={tabLabel(tab, texts)}>
-              <TabPage tab={tab} appBloc={appBloc} logo={logo} />
-            </section>
-          ))}
-        </VYRConnectivityAnimatedWidget>
-      </IonContent>
-      <IonTabBar slot="bottom" selectedTab={shownTab} className="app-tab-bar">
-        {tabs.map((tab) => {
-          const selected = tab === shownTab;
-          const asset = tabIconAsset(tab, selected);
-          return (
-            <IonTabButton key={tab} tab={tab} selected={selected} onClick={() => select(tab)} className="app-tab-bar__button">
-              <span className="app-tab-bar__icon">
-                {selected ? (
-                  ArtUtility.getThemeIcon(asset, { width: ICON_SIZE, height: ICON_SIZE })
-                ) : (
-                  <img src={artAssetUrl(asset)} alt="" width={ICON_SIZE} height={ICON_SIZE} />
-                )}
-                {tab === 'messages' && !selected && unseenCount !== 0 && <span className="app-tab-bar__marker" data-testid="unseen-marker" />}
-              </span>
-              <IonLabel className="app-tab-bar__label">{tabLabel(tab, texts)}</IonLabel>
-            </IonTabButton>
-          );
-        })}
-      </IonTabBar>
-      <IonToast
-        isOpen={snackOpen}
-        message={texts.appcontainer_message_weaknetwork}
-        duration={WEAK_NETWORK_NOTICE_MS}
-        position="bottom"
-        className="app-weak-network-snack"
-        onDidDismiss={() => setSnackOpen(false)}
-      />
+      <FlavorBanner device={platform.device}>
+        <IonContent className="app-container__gradient app-container__body" scrollY={false} data-testid="app-page" data-first-screen="">
+          <VYRConnectivityAnimatedWidget appBloc={{ api: appBloc.api, connectivity: platform.connectivity }} pushContentDown>
+            {tabs.map((tab) => (
+              <section key={tab} className="app-container__tab" hidden={tab !== shownTab} aria-label={tabLabel(tab, texts)}>
+                <TabPage tab={tab} appBloc={appBloc} logo={logo} />
+              </section>
+            ))}
+          </VYRConnectivityAnimatedWidget>
+        </IonContent>
+        <IonTabBar slot="bottom" selectedTab={shownTab} className="app-tab-bar">
+          {tabs.map((tab) => {
+            const selected = tab === shownTab;
+            const asset = tabIconAsset(tab, selected);
+            return (
+              <IonTabButton key={tab} tab={tab} selected={selected} onClick={() => select(tab)} className="app-tab-bar__button">
+                <span className="app-tab-bar__icon">
+                  {selected ? (
+                    ArtUtility.getThemeIcon(asset, { width: ICON_SIZE, height: ICON_SIZE })
+                  ) : (
+                    <img src={artAssetUrl(asset)} alt="" width={ICON_SIZE} height={ICON_SIZE} />
+                  )}
+                  {tab === 'messages' && !selected && unseenCount !== 0 && <span className="app-tab-bar__marker" data-testid="unseen-marker" />}
+                </span>
+                <IonLabel className="app-tab-bar__label">{tabLabel(tab, texts)}</IonLabel>
+              </IonTabButton>
+            );
+          })}
+        </IonTabBar>
+        <IonToast
+          isOpen={snackOpen}
+          message={texts.appcontainer_message_weaknetwork}
+          duration={WEAK_NETWORK_NOTICE_MS}
+          position="bottom"
+          className="app-weak-network-snack"
+          onDidDismiss={() => setSnackOpen(false)}
+        />
+      </FlavorBanner>
     </IonPage>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CustomAlertDialog, CustomAlertDialogPage, LockedModal, type OverlayHandle, type OverlayHost } from '../../framework/ui';
 
 const TRANSITION_MS = 200;
@@ -9,8 +10,12 @@ export interface OpenDialogOptions {
   barrierDismissible?: boolean;
 }
 
-/** Opens the dialog and returns its handle, so that its owner can close it later. */
-export function openDialog(host: OverlayHost, dialog: CustomAlertDialog, { className = '', barrierDismissible = false }: OpenDialogOptions = {}): OverlayHandle {
+/** Opens a dialog surface (`.custom-dialog`) and returns its handle; `content` is told whether it is still open. */
+export function openDialogContent(
+  host: OverlayHost,
+  content: (isOpen: boolean) => ReactNode,
+  { className = '', barrierDismissible = false }: OpenDialogOptions = {},
+): OverlayHandle {
   return host.open(({ isOpen, close, onDidDismiss }) => (
     <LockedModal
       isOpen={isOpen}
@@ -23,9 +28,12 @@ export function openDialog(host: OverlayHost, dialog: CustomAlertDialog, { class
       leaveMs={TRANSITION_MS}
       easing="ease-out"
     >
-      <div className={className}>
-        <CustomAlertDialogPage dialog={dialog} isOpen={isOpen} />
-      </div>
+      <div className={className}>{content(isOpen)}</div>
     </LockedModal>
   ));
+}
+
+/** Opens the alert dialog and returns its handle, so that its owner can close it later. */
+export function openDialog(host: OverlayHost, dialog: CustomAlertDialog, options: OpenDialogOptions = {}): OverlayHandle {
+  return openDialogContent(host, (isOpen) => <CustomAlertDialogPage dialog={dialog} isOpen={isOpen} />, options);
 }
