@@ -96,14 +96,17 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo }: Ap
             );
           })}
         </IonTabBar>
-        <IonToast
-          isOpen={snackOpen}
-          message={texts.appcontainer_message_weaknetwork}
-          duration={WEAK_NETWORK_NOTICE_MS}
-          position="bottom"
-          className="app-weak-network-snack"
-          onDidDismiss={() => setSnackOpen(false)}
-        />
+        {/* Mounted only while shown: the first frame has one overlay element less to set up. */}
+        {snackOpen && (
+          <IonToast
+            isOpen
+            message={texts.appcontainer_message_weaknetwork}
+            duration={WEAK_NETWORK_NOTICE_MS}
+            position="bottom"
+            className="app-weak-network-snack"
+            onDidDismiss={() => setSnackOpen(false)}
+          />
+        )}
       </FlavorBanner>
     </IonPage>
   );
