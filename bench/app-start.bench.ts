@@ -129,7 +129,8 @@ export async function run(): Promise<BenchResult[]> {
   const work = mkdtempSync(join(tmpdir(), 'app-start-bench-'));
   const dirs = { baseline: join(work, 'baseline'), app: join(work, 'app') };
   // The app starts to its tabs only with a backend: the stub, built in as the app's host.
-  const stub = await startStubServer({ port: 0, host: '127.0.0.1' });
+  // The app measured is the newest release: no update prompt opens during the start.
+  const stub = await startStubServer({ port: 0, host: '127.0.0.1', appVersions: { latest: '0.0.0', minimum: '0.0.0' } });
   const apiHost = process.env.API_HOST;
   process.env.API_HOST = stub.url;
   try {

@@ -29,8 +29,27 @@ test.describe('the app container', () => {
     await storeLogin(page, SCORER_LOGIN);
     await page.goto('/');
     await expect.poll(() => tabLabels(page)).toEqual(SIGNED_IN_TABS);
+    // They stay once the start's reads have answered.
+    await page.waitForLoadState('networkidle');
+    expect(await tabLabels(page)).toEqual(SIGNED_IN_TABS);
     await page.locator('ion-tab-button', { hasText: 'Ladders' }).click();
     await expect(page.getByRole('heading', { name: 'Ladders' })).toBeVisible();
+  });
+
+  test("a stored login's tabs show before the start's reads have answered", async ({ page }) => {
+    await storeLogin(page, SCORER_LOGIN);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${STUB}/users/ref/**`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect.poll(() => tabLabels(page)).toEqual(SIGNED_IN_TABS);
+    release();
+    await page.waitForLoadState('networkidle');
+    expect(await tabLabels(page)).toEqual(SIGNED_IN_TABS);
+    await expect(page.getByRole('alert')).toBeHidden();
   });
 
   test('a stored login the backend refuses starts as a guest', async ({ page }) => {
@@ -42,8 +61,8 @@ test.describe('the app container', () => {
   test('a start failure shows the start-error screen and "Try again" recovers', async ({ page }) => {
     await dropBackend(page);
     await page.goto('/');
-    // The failed reference read carries no "NO_NETWORK" text, so the general message shows.
-    await expect(page.getByRole('alert')).toHaveText('Oops, something went wrong. Please, try again later.', { timeout: 20_000 });
+    // The reference read fails for lack of a connection.
+    await expect(page.getByRole('alert')).toHaveText('Sorry, there was a problem connecting to the network.', { timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Clear Cache' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log Out' })).toBeHidden();
@@ -56,6 +75,7 @@ test.describe('the app container', () => {
     // A first start stores the reference data; the user's reads are never made.
     await page.goto('/');
     await expect.poll(() => tabLabels(page)).toEqual(GUEST_TABS);
+    await page.waitForLoadState('networkidle');
     await storeLogin(page, SCORER_LOGIN);
     await page.evaluate(() => sessionStorage.removeItem('stored-login-written'));
     await dropBackend(page);

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 
 test('the app frame opens at phone size on the app gradient', async ({ page }) => {
   await page.goto('/');
-  // The start-up screen of the root's home page, once start-up has replaced the launch screen.
+  // The root's home page, once start-up has replaced the launch screen and the tabs show.
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
   const content = page.locator('[data-first-screen]');
   await expect(content).toBeVisible();
   const box = await content.boundingBox();

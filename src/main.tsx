@@ -32,7 +32,11 @@ show(
 
 // The edition's configuration first, then the start-up sequence, which ends with the app root.
 void Promise.all([import('./shell'), import('./platform'), import('./app-routes')]).then(
-  ([{ BuildSettings, TavrinApp, createEditionConfig, startApp }, { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp }, { APP_ROUTES }]) => {
+  ([
+    { BuildSettings, TavrinApp, createEditionConfig, firstScreenKnown, startApp },
+    { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp },
+    { APP_ROUTES },
+  ]) => {
     createEditionConfig();
     const firebaseConfig = BuildSettings.firebaseConfig;
     return startApp({
@@ -44,7 +48,8 @@ void Promise.all([import('./shell'), import('./platform'), import('./app-routes'
       routes: APP_ROUTES,
       render(state, frameworkErrorHook) {
         onFrameworkError = frameworkErrorHook;
-        show(<TavrinApp state={state} />);
+        // The launch screen stays until the root can open on its first screen (the tabs, mostly).
+        void firstScreenKnown(state.blocs.appBloc).then(() => show(<TavrinApp state={state} />));
       },
     });
   },

@@ -562,5 +562,35 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get gamestats_title_selectplayerofficial(): string {
     return 'Select Player/Official';
+  get deviceinfo_title(): string {
+    return 'Device Info';
+  }
+
+  get deviceinfo_label_flavor(): string {
+    return 'Flavor:';
+  }
+
+  get deviceinfo_label_buildmode(): string {
+    return 'Build mode:';
+  }
+
+  get deviceinfo_label_physicaldevice(): string {
+    return 'Physical device?:';
+  }
+
+  get deviceinfo_label_manufacturer(): string {
+    return 'Manufacturer:';
+  }
+
+  get deviceinfo_label_model(): string {
+    return 'Model:';
+  }
+
+  get deviceinfo_label_androidversion(): string {
+    return 'Android version:';
+  }
+
+  get deviceinfo_label_androidsdk(): string {
+    return 'Android SDK:';
   }
 }

@@ -162,6 +162,14 @@ export interface AppLocalizations {
   scoring_title_extratimenthhalf(ordinal: string): string;
   readonly gamestats_title_selectplayer: string;
   readonly gamestats_title_selectplayerofficial: string;
+  readonly deviceinfo_title: string;
+  readonly deviceinfo_label_flavor: string;
+  readonly deviceinfo_label_buildmode: string;
+  readonly deviceinfo_label_physicaldevice: string;
+  readonly deviceinfo_label_manufacturer: string;
+  readonly deviceinfo_label_model: string;
+  readonly deviceinfo_label_androidversion: string;
+  readonly deviceinfo_label_androidsdk: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

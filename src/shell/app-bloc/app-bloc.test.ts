@@ -1,14 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { ProfileKeys, VYRPerformanceManagement } from '../../api';
+import { ApiUtils, ProfileKeys, VYRPerformanceManagement } from '../../api';
 import { createQueueTestApi, installTestPackageConfig, resetQueueProcessState, restartedPlatform, type QueueTestApi } from '../../api/testing';
 import { AppAnalyticsUIHelper } from '../../framework/analytics';
+import { AppCrashReporter } from '../../framework/crash';
 import { DataWrapper } from '../../framework/session';
-import { ServiceFailure, User, UserResponse } from '../../model';
+import { HomeScreenFilter, ServiceFailure, User, UserResponse, Venue, VenueCourt, VenuesFilter } from '../../model';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { AppBloc } from './app-bloc';
-import { AppStart, AppStartedOfflineCheckEvent, AppUserRosterUpdateEvent } from './app-events';
+import { AppProfileChangeEvent, AppStart, AppStartedOfflineCheckEvent, AppUserRosterUpdateEvent } from './app-events';
+import { AppProfileChangeInput, AppUserChange, AppUserUnAuthorised, ChangeAppProfileEvent } from './app-profile-change-bloc';
+import { AppStartError, AppStarting } from './app-states';
 import { AppTabBloc } from './app-tab';
+import { SelectEvent } from '../../framework/bloc';
+
+const PARENT = new UserResponse({
+  authToken: 'demo-token-parent',
+  user: new User({ id: 1005, email: 'pat.parent@demo.test', firstName: 'Pat', lastName: 'Parent' }),
+});
 
 const SCORER = new UserResponse({
   authToken: 'demo-token-scorer',
@@ -80,7 +89,7 @@ describe('start', () => {
     await storeLogin(platform, SCORER);
     const { app, states, start } = appOn(platform);
     await start();
-    expect(states).toEqual(['AppStarted']);
+    expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted']);
     expect(app.userData?.userResponse?.user?.id).toBe(1001);
     expect(app.userData?.rosters?.length).toBeGreaterThan(0);
     expect(DataWrapper.instance.authToken).toBe('demo-token-scorer');
@@ -95,7 +104,7 @@ describe('start', () => {
     await storeLogin(platform, new UserResponse({ authToken: 'expired-token', user: SCORER.user }));
     const { app, states, start } = appOn(platform);
     await start();
-    expect(states).toEqual(['AppStarted']);
+    expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted']);
     expect(app.userData).toBeNull();
     expect(DataWrapper.instance.authToken).toBeNull();
     expect(await platform.secureStore.get(ProfileKeys.primaryUser)).toBeNull();
@@ -110,9 +119,40 @@ describe('start', () => {
     await first.start();
     expect(first.tabBloc.state).toBe('account');
     await platform.preferences.setString('kFirstTimeLoginKey', 'SPECTATOR');
-    const again = appOn(restartedPlatform(platform));
+    // The same device after a restart, its keystore included.
+    const again = appOn(createMemoryPlatform({ files: platform.files, preferences: platform.preferences, secureStore: platform.secureStore }));
     await again.start();
     expect(again.tabBloc.state).toBe('home');
+  });
+
+  describe('tabs before the reads answer', () => {
+    it.each([
+      ['a stored login', true],
+      ['a guest', false],
+    ])('%s has its tabs chosen while the reference reads are still out', async (_label, signedIn) => {
+      const platform = createMemoryPlatform();
+      if (signedIn) await storeLogin(platform, SCORER);
+      const { app, states, tabBloc } = appOn(platform);
+      stub.faults.set('/common/*', { delayMs: 300 });
+      app.add(new AppStart(tabBloc));
+      await vi.waitFor(() => expect(app.state).toBeInstanceOf(AppStarting));
+      expect((app.state as AppStarting).hasUser).toBe(signedIn);
+      expect(app.currentSecurity).toBeNull();
+      await app.settled();
+      expect(states.at(-1)).toBe('AppStarted');
+    });
+
+    it('puts a first-time guest on the account tab at once, and a tab chosen during the start stands', async () => {
+      const { app, tabBloc } = appOn(createMemoryPlatform());
+      stub.faults.set('/common/*', { delayMs: 300 });
+      app.add(new AppStart(tabBloc));
+      await vi.waitFor(() => expect(app.state).toBeInstanceOf(AppStarting));
+      expect(tabBloc.state).toBe('account');
+      tabBloc.add(new SelectEvent('home'));
+      await app.settled();
+      expect(app.state.toString()).toBe('AppStarted');
+      expect(tabBloc.state).toBe('home');
+    });
   });
 
   it('starts forced offline when the backend is unreachable, and finishes the checks once it answers', async () => {
@@ -124,7 +164,7 @@ describe('start', () => {
     const { app, t, states, start } = appOn(platform);
     stub.faults.set('/*', { kind: 'drop' });
     await start();
-    expect(states).toEqual(['AppStarted']);
+    expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted']);
     expect(t.api.forcedOffline).toBe(true);
     expect(app.appSessionUtils.isConnectedAtStart).toBe(false);
     expect(app.userData).toBeNull();
@@ -134,7 +174,7 @@ describe('start', () => {
     await t.api.makeForcedOfflineOnConditions(false);
     app.add(new AppStartedOfflineCheckEvent());
     await app.settled();
-    expect(states).toEqual(['AppStarted', 'AppStartedOfflineChecksCompleteState']);
+    expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted', 'AppStartedOfflineChecksCompleteState']);
     expect(app.userData?.userResponse?.user?.id).toBe(1001);
     expect(app.appSessionUtils.isConnectedAtStart).toBe(true);
   });
@@ -151,8 +191,16 @@ describe('start', () => {
     expect(platform.crash.records.map((r) => r.reason)).toContain(reason);
     stub.faults.clear();
     await start();
-    expect(states.slice(-2)).toEqual(['AppNotStarted', 'AppStarted']);
+    expect(states.slice(-3)).toEqual(['AppNotStarted', 'AppStarting(hasUser: false)', 'AppStarted']);
     expect(app.state.toString()).toBe('AppStarted');
+  });
+
+  it('fails a start whose backend drops the connection with an error that reads as a lost connection', async () => {
+    const { app, start } = appOn(createMemoryPlatform());
+    stub.faults.set('/*', { kind: 'drop' });
+    await start();
+    expect(app.state).toBeInstanceOf(AppStartError);
+    expect(ApiUtils.isOfflineError((app.state as AppStartError).error)).toBe(true);
   });
 
   it('runs a second start after the first one instead of beside it', async () => {
@@ -163,7 +211,7 @@ describe('start', () => {
     app.add(new AppStart(tabBloc));
     app.add(new AppStart(tabBloc));
     await app.settled();
-    expect(states).toEqual(['AppStarted', 'AppNotStarted', 'AppStarted']);
+    expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted', 'AppNotStarted', 'AppStarting(hasUser: true)', 'AppStarted']);
   });
 
   it('applies a roster update that arrives during a start after the start', async () => {
@@ -173,7 +221,7 @@ describe('start', () => {
     app.add(new AppStart(tabBloc));
     app.add(new AppUserRosterUpdateEvent());
     await app.settled();
-    expect(states).toEqual(['AppStarted', 'AppUserRosterUpdatedState']);
+    expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted', 'AppUserRosterUpdatedState']);
     expect(stub.log.forPath('/livescores/roster')).toHaveLength(2);
   });
 
@@ -199,7 +247,7 @@ describe('log-out and unauthorised answers', () => {
     await start({ logout: true });
     expect(await platform.secureStore.get(ProfileKeys.primaryUser)).toBeNull();
     expect(DataWrapper.instance.authToken).toBeNull();
-    expect(states).toEqual(['AppStarted']);
+    expect(states).toEqual(['AppStarting(hasUser: false)', 'AppStarted']);
   });
 
   it('signs the user out when the backend later refuses the session', async () => {
@@ -214,5 +262,112 @@ describe('log-out and unauthorised answers', () => {
     await app.settled();
     expect(app.userData).toBeNull();
     expect(states.slice(-2)).toEqual(['AppCancelUserMessageStreamState', 'AppUserChangedState']);
+  });
+});
+
+describe('profile switching', () => {
+  /** A started parent, the profiles of the switcher and a home filter naming court 501. */
+  async function startedParent(platform = createMemoryPlatform()) {
+    AppCrashReporter.set(platform.crash);
+    await storeLogin(platform, PARENT);
+    const started = appOn(platform);
+    await started.start();
+    const court = new VenuesFilter({ venue: new Venue({ id: 50, name: 'Riverside' }), court: new VenueCourt({ id: 501, name: 'Field 1' }) });
+    started.app.getSettings().homeScreenFilter = JSON.stringify(new HomeScreenFilter({ venuesFilters: [court] }).toJson());
+    const profiles = await started.app.getUserResponseData();
+    return { ...started, platform, profiles };
+  }
+
+  function switchTo(app: AppBloc, from: UserResponse | null, to: UserResponse): Promise<void> {
+    app.appProfileChangeBloc.add(new ChangeAppProfileEvent(new AppProfileChangeInput(app, { userChange: new AppUserChange(from, to) })));
+    return app.appProfileChangeBloc.settled();
+  }
+
+  it('offers the primary profile followed by the children', async () => {
+    const { profiles } = await startedParent();
+    expect(profiles.map((p) => p.user?.id)).toEqual([1005, 1009]);
+    // The child comes with a session of its own.
+    expect(profiles[1]?.authToken).toEqual(expect.any(String));
+    expect(profiles[1]?.authToken).not.toBe('demo-token-parent');
+  });
+
+  it('switches to a child: its session, its data without the court filter, and a restart stays on it', async () => {
+    const { app, platform, profiles } = await startedParent();
+    const child = profiles[1]!;
+    stub.log.clear();
+    await switchTo(app, profiles[0]!, child);
+
+    const output = app.appProfileChangeBloc.state.output;
+    expect(output?.updated?.userData.userResponse?.user?.id).toBe(1009);
+    expect(DataWrapper.instance.authToken).toBe(child.authToken);
+    expect(stub.log.forPath('/livescores/roster')[0]?.query.courtIds).toBeUndefined();
+    expect(stub.log.forPath('/livescores/roster')[0]?.headers.authorization).toContain(child.authToken);
+    expect(app.profileManager.isViewingAsChild()).toBe(true);
+    expect(await platform.secureStore.get(ProfileKeys.currentUserId)).toBe('1009');
+
+    app.add(new AppProfileChangeEvent(output!.updated!.userData));
+    await app.settled();
+    expect(app.userData?.userResponse?.user?.id).toBe(1009);
+    expect(app.state.toString()).toBe('AppProfileChangedState');
+
+    // The same device after a restart, its keystore included.
+    const again = appOn(createMemoryPlatform({ files: platform.files, preferences: platform.preferences, secureStore: platform.secureStore }));
+    await again.start();
+    expect(again.app.userData?.userResponse?.user?.id).toBe(1009);
+    expect(DataWrapper.instance.authToken).toBe(child.authToken);
+  });
+
+  it('switching back to the primary profile reads its rosters with the court filter', async () => {
+    const { app, profiles } = await startedParent();
+    await switchTo(app, profiles[0]!, profiles[1]!);
+    stub.log.clear();
+    await switchTo(app, profiles[1]!, profiles[0]!);
+    expect(app.appProfileChangeBloc.state.output?.updated?.userData.userResponse?.user?.id).toBe(1005);
+    expect(stub.log.forPath('/livescores/roster')[0]?.query.courtIds).toBe('[501]');
+    expect(app.profileManager.isViewingAsChild()).toBe(false);
+    expect(DataWrapper.instance.authToken).toBe('demo-token-parent');
+  });
+
+  it('a failed switch keeps the profile in view and its session', async () => {
+    const { app, platform, profiles } = await startedParent();
+    stub.faults.set('/livescores/roster', { kind: 'status', status: 500, times: 1 });
+    await switchTo(app, profiles[0]!, profiles[1]!);
+    expect(app.appProfileChangeBloc.state.error).toBeInstanceOf(ServiceFailure);
+    expect(app.appProfileChangeBloc.state.output ?? null).toBeNull();
+    expect(DataWrapper.instance.authToken).toBe('demo-token-parent');
+    expect(await platform.secureStore.get(ProfileKeys.currentUserId)).toBe('1005');
+    expect(platform.crash.records.map((r) => r.reason)).toContain('App profile change Error');
+  });
+
+  it.each([
+    ['the unauthorised clear-out', { unAuthorised: new AppUserUnAuthorised() }, true],
+    ['nothing', {}, false],
+  ])('without the profile being left, switches nothing and reports %s', async (_label, extra, cleared) => {
+    const { app, profiles } = await startedParent();
+    stub.log.clear();
+    app.appProfileChangeBloc.add(
+      new ChangeAppProfileEvent(new AppProfileChangeInput(app, { userChange: new AppUserChange(null, profiles[1]!), ...extra })),
+    );
+    await app.appProfileChangeBloc.settled();
+    const output = app.appProfileChangeBloc.state.output;
+    expect(output?.updated ?? null).toBeNull();
+    expect(output?.cleared?.cleared ?? false).toBe(cleared);
+    expect(stub.log.all()).toHaveLength(0);
+    expect(DataWrapper.instance.authToken).toBe('demo-token-parent');
+  });
+
+  it.each([
+    ['offline, as no children', { kind: 'drop' as const }, []],
+    ['otherwise, to the caller', { kind: 'status' as const, status: 500 }, null],
+  ])('a failed children read counts %s', async (_label, fault, expected) => {
+    const platform = createMemoryPlatform();
+    AppCrashReporter.set(platform.crash);
+    await storeLogin(platform, PARENT);
+    const { app, start } = appOn(platform);
+    await start();
+    stub.faults.set('/users/users/childProfiles', fault);
+    if (expected === null) await expect(app.getUserResponseData()).rejects.toBeInstanceOf(ServiceFailure);
+    else expect(await app.getUserResponseData()).toEqual(expected);
+    expect(platform.crash.records.map((r) => r.reason)).toContain('User response Error');
   });
 });

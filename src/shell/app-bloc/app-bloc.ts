@@ -40,6 +40,7 @@ import {
   AppProfileChangedState,
   AppStartError,
   AppStarted,
+  AppStarting,
   AppStartedOfflineChecksCompleteState,
   AppState,
   AppTabChangeState,
@@ -143,6 +144,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private profilesLoaded: Promise<void> | null = null;
   /** The running start, so that a second one waits for it. */
   private startChain: Promise<void> = Promise.resolve();
+  /** This start has put a first-time guest on the account tab. */
+  private accountTabShown = false;
   private readonly queries: UserQueries;
   private readonly buzzer: BuzzerSounds | null;
   private readonly homePageState: { removeSavedState(): void } | null;
@@ -210,6 +213,10 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private async onAppStart(event: AppStart, emit: Emitter<AppState>): Promise<void> {
     emit(new AppNotStarted());
     this.notificationsBloc.startHandlingNotifications = false;
+    // The stored login is on the device: its tabs show while the start goes on.
+    await this.loadProfiles();
+    const changesLogin = event.clearCache || event.logout;
+    if (!changesLogin) this.showTabs(event.tabBloc, emit);
     AppAnalytics.instance.setAnalyticsObserver();
     AppAnalyticsHelper.logAppStart();
     this.appSessionUtils.isConnectedAtStart = await this.api.isConnected();
@@ -222,7 +229,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     if (event.clearCache) await this.forceClearRefAndUserCaches();
     else if (event.logout) await this.processUserLogOut(null);
 
-    await this.loadProfiles();
+    if (changesLogin) this.showTabs(event.tabBloc, emit);
     const profile = this.profileManager.getCurrentUser();
     const hasUser = profile !== null;
 
@@ -357,11 +364,23 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     }
   }
 
+  /**
+   * The tabs of the stored login (or the guest's) while the start goes on; a first-time guest
+   * is on the account tab from the first frame.
+   */
+  private showTabs(tabBloc: AppTabBloc, emit: Emitter<AppState>): void {
+    const hasUser = this.profileManager.getCurrentUser() !== null;
+    this.accountTabShown = !hasUser && this.getSettings().firstTimeLogin === null;
+    if (this.accountTabShown) tabBloc.add(new SelectEvent('account'));
+    emit(new AppStarting(hasUser));
+  }
+
   /** A first-time guest starts on the account tab; a first start with a login is marked. */
   private checkAppStartConditions(tabBloc: AppTabBloc): void {
     if (this.getSettings().firstTimeLogin !== null) return;
     if (this.userData?.userResponse?.user) void this.platform.preferences.setString(FIRST_TIME_LOGIN_KEY, 'LOGGED_IN');
-    else tabBloc.add(new SelectEvent('account'));
+    // Selected already when the tabs showed: a tap made since then stands.
+    else if (!this.accountTabShown) tabBloc.add(new SelectEvent('account'));
   }
 
   private listenForUnauthorisedAnswers(): void {

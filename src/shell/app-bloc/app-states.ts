@@ -11,7 +11,24 @@ export abstract class AppState {
 }
 
 export class AppNotStarted extends AppState {
-  static readonly typeName = 'AppNotStarted';
+  static readonly typeName: string = 'AppNotStarted';
+}
+
+/**
+ * Still not started, but the stored login has been read: the tabs it chooses (`hasUser`: a
+ * stored login) can show while the start's reads go on behind them.
+ */
+export class AppStarting extends AppNotStarted {
+  static override readonly typeName: string = 'AppStarting';
+  constructor(readonly hasUser: boolean) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.hasUser];
+  }
+  override toString(): string {
+    return `AppStarting(hasUser: ${this.hasUser})`;
+  }
 }
 
 /** The start stopped at a failing step. */

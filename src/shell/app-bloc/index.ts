@@ -15,6 +15,7 @@ export {
   AppProfileChangedState,
   AppStartError,
   AppStarted,
+  AppStarting,
   AppStartedOfflineChecksCompleteState,
   AppState,
   AppTabChangeState,

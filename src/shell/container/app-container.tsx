@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
 import { AppColors, CommonTextStyles, getThemePalette, textStyle } from '../../framework/theme';
 import { CustomAlertDialog, ModalProgressHUD, launchUrl, useOverlayHost, type OverlayHandle } from '../../framework/ui';
-import { AppNotStarted, AppStart, AppStartError, type AppBloc, type AppTabBloc } from '../app-bloc';
+import { AppNotStarted, AppStart, AppStartError, AppStarting, type AppBloc, type AppTabBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root';
 import {
   AppUpdateBloc,
@@ -103,7 +103,8 @@ export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWi
         content: <p className="app-update__message">{state.message ?? ''}</p>,
         buttonModelList: state.isForced ? [ok] : [ok, later],
       }),
-      'app-update-dialog',
+      // Only a forced update leaves no way to close it.
+      { className: 'app-update-dialog', barrierDismissible: !state.isForced },
     );
   });
 
@@ -140,7 +141,8 @@ export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWi
 
   const state = useBlocState(appBloc);
   let body;
-  if (state instanceof AppNotStarted) body = <StartUpScreen />;
+  // The tabs show once the stored login has chosen them; the start goes on behind them.
+  if (state instanceof AppNotStarted && !(state instanceof AppStarting)) body = <StartUpScreen />;
   else if (state instanceof AppStartError)
     body = (
       <StartErrorScreen

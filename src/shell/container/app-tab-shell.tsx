@@ -5,10 +5,11 @@ import { AppCacheRecordUsedUtils, WEAK_NETWORK_NOTICE_MS } from '../../framework
 import { useAppLocalizations } from '../../framework/texts';
 import { ArtUtility, artAssetUrl } from '../../framework/theme';
 import { DeviceOrientations, ScreenOrientation, VYRConnectivityAnimatedWidget } from '../../framework/ui';
-import { AppNotStarted, AppStartError, AppStartedOfflineCheckEvent, type AppBloc, type AppTab, type AppTabBloc } from '../app-bloc';
+import { AppNotStarted, AppStartError, AppStartedOfflineCheckEvent, AppStarting, type AppBloc, type AppTab, type AppTabBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root';
 import type { BottomNavIconBloc } from '../offline';
 import { getAppTabList, selectedTabPosition, tabIconAsset, tabLabel } from './app-tabs';
+import { FlavorBanner } from './flavor-banner';
 import { TabPage } from './tab-pages';
 
 const ICON_SIZE = 24;
@@ -24,9 +25,10 @@ export interface AppTabShellProps {
 export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo }: AppTabShellProps) {
   const { platform } = useAppRoot();
   const texts = useAppLocalizations();
-  useBlocState(appBloc);
+  const appState = useBlocState(appBloc);
   const selectedTab = useBlocState(appTabBloc);
-  const tabs = getAppTabList(appBloc.userData !== null);
+  // While the start goes on, a stored login counts as signed in.
+  const tabs = getAppTabList(appBloc.userData !== null || (appState instanceof AppStarting && appState.hasUser));
   const position = selectedTabPosition(tabs, selectedTab);
   const shownTab = tabs[position]!;
   const unseenCount = useBlocState(bottomNavIconBloc).output?.unseenCount ?? 0;
@@ -38,9 +40,9 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo }: Ap
     void DeviceOrientations.apply(shownTab === 'ladders' ? ScreenOrientation.rotating : ScreenOrientation.portraitOnly, platform.orientation);
   }, [shownTab, platform]);
 
-  // Back online: the checks a start without a connection left.
+  // Back online: the checks a start without a connection left (the start itself makes them until it ends).
   useBlocListener(appBloc.offlineBloc, (state) => {
-    if (!state.isOffline) appBloc.add(new AppStartedOfflineCheckEvent());
+    if (!state.isOffline && !(appBloc.state instanceof AppNotStarted)) appBloc.add(new AppStartedOfflineCheckEvent());
   });
 
   // A read answered from the cache on a weak network, at most once a minute.
@@ -65,42 +67,47 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo }: Ap
 
   return (
     <IonPage className="app-container">
-      <IonContent className="app-container__gradient app-container__body" scrollY={false}>
-        <VYRConnectivityAnimatedWidget appBloc={{ api: appBloc.api, connectivity: platform.connectivity }} pushContentDown>
-          {tabs.map((tab) => (
-            <section key={tab} className="app-container__tab" hidden={tab !== shownTab} aria-label={tabLabel(tab, texts)}>
-              <TabPage tab={tab} appBloc={appBloc} logo={logo} />
-            </section>
-          ))}
-        </VYRConnectivityAnimatedWidget>
-      </IonContent>
-      <IonTabBar slot="bottom" selectedTab={shownTab} className="app-tab-bar">
-        {tabs.map((tab) => {
-          const selected = tab === shownTab;
-          const asset = tabIconAsset(tab, selected);
-          return (
-            <IonTabButton key={tab} tab={tab} selected={selected} onClick={() => select(tab)} className="app-tab-bar__button">
-              <span className="app-tab-bar__icon">
-                {selected ? (
-                  ArtUtility.getThemeIcon(asset, { width: ICON_SIZE, height: ICON_SIZE })
-                ) : (
-                  <img src={artAssetUrl(asset)} alt="" width={ICON_SIZE} height={ICON_SIZE} />
-                )}
-                {tab === 'messages' && !selected && unseenCount !== 0 && <span className="app-tab-bar__marker" data-testid="unseen-marker" />}
-              </span>
-              <IonLabel className="app-tab-bar__label">{tabLabel(tab, texts)}</IonLabel>
-            </IonTabButton>
-          );
-        })}
-      </IonTabBar>
-      <IonToast
-        isOpen={snackOpen}
-        message={texts.appcontainer_message_weaknetwork}
-        duration={WEAK_NETWORK_NOTICE_MS}
-        position="bottom"
-        className="app-weak-network-snack"
-        onDidDismiss={() => setSnackOpen(false)}
-      />
+      <FlavorBanner device={platform.device}>
+        <IonContent className="app-container__gradient app-container__body" scrollY={false} data-testid="app-page" data-first-screen="">
+          <VYRConnectivityAnimatedWidget appBloc={{ api: appBloc.api, connectivity: platform.connectivity }} pushContentDown>
+            {tabs.map((tab) => (
+              <section key={tab} className="app-container__tab" hidden={tab !== shownTab} aria-label={tabLabel(tab, texts)}>
+                <TabPage tab={tab} appBloc={appBloc} logo={logo} />
+              </section>
+            ))}
+          </VYRConnectivityAnimatedWidget>
+        </IonContent>
+        <IonTabBar slot="bottom" selectedTab={shownTab} className="app-tab-bar">
+          {tabs.map((tab) => {
+            const selected = tab === shownTab;
+            const asset = tabIconAsset(tab, selected);
+            return (
+              <IonTabButton key={tab} tab={tab} selected={selected} onClick={() => select(tab)} className="app-tab-bar__button">
+                <span className="app-tab-bar__icon">
+                  {selected ? (
+                    ArtUtility.getThemeIcon(asset, { width: ICON_SIZE, height: ICON_SIZE })
+                  ) : (
+                    <img src={artAssetUrl(asset)} alt="" width={ICON_SIZE} height={ICON_SIZE} />
+                  )}
+                  {tab === 'messages' && !selected && unseenCount !== 0 && <span className="app-tab-bar__marker" data-testid="unseen-marker" />}
+                </span>
+                <IonLabel className="app-tab-bar__label">{tabLabel(tab, texts)}</IonLabel>
+              </IonTabButton>
+            );
+          })}
+        </IonTabBar>
+        {/* Mounted only while shown: the first frame has one overlay element less to set up. */}
+        {snackOpen && (
+          <IonToast
+            isOpen
+            message={texts.appcontainer_message_weaknetwork}
+            duration={WEAK_NETWORK_NOTICE_MS}
+            position="bottom"
+            className="app-weak-network-snack"
+            onDidDismiss={() => setSnackOpen(false)}
+          />
+        )}
+      </FlavorBanner>
     </IonPage>
   );
 }

@@ -1,3 +1,4 @@
+import { ApiUtils } from '../../api';
 import type { AppLocalizations } from '../../framework/texts';
 import type { AppTab } from '../app-bloc';
 
@@ -50,9 +51,13 @@ export function tabLabel(tab: AppTab, texts: AppLocalizations): string {
   }
 }
 
-/** The start-error screen's message: the network text when the error names "NO_NETWORK". */
+/**
+ * The start-error screen's message: the network text when the error names "NO_NETWORK" or the
+ * connection itself failed (refused, dropped, timed out).
+ */
 export function startErrorMessage(error: unknown, texts: AppLocalizations): string {
-  return String(error).includes('NO_NETWORK') ? texts.appcontainer_message_nonetwork : texts.appcontainer_message_startfailed;
+  const network = ApiUtils.isOfflineError(error) || String(error).includes('NO_NETWORK');
+  return network ? texts.appcontainer_message_nonetwork : texts.appcontainer_message_startfailed;
 }
 
 /** The text of a failed replayed request's alert. */

@@ -1,13 +1,26 @@
+import type { ReactNode } from 'react';
 import { CustomAlertDialog, CustomAlertDialogPage, LockedModal, type OverlayHandle, type OverlayHost } from '../../framework/ui';
 
 const TRANSITION_MS = 200;
 
-/** Opens the dialog and returns its handle, so that its owner can close it later. */
-export function openDialog(host: OverlayHost, dialog: CustomAlertDialog, className = ''): OverlayHandle {
-  return host.open(({ isOpen, onDidDismiss }) => (
+export interface OpenDialogOptions {
+  /** Class of the box around the dialog. */
+  className?: string;
+  /** A tap outside the dialog closes it. */
+  barrierDismissible?: boolean;
+}
+
+/** Opens a dialog surface (`.custom-dialog`) and returns its handle; `content` is told whether it is still open. */
+export function openDialogContent(
+  host: OverlayHost,
+  content: (isOpen: boolean) => ReactNode,
+  { className = '', barrierDismissible = false }: OpenDialogOptions = {},
+): OverlayHandle {
+  return host.open(({ isOpen, close, onDidDismiss }) => (
     <LockedModal
       isOpen={isOpen}
       onDidDismiss={onDidDismiss}
+      onBarrierTap={barrierDismissible ? close : undefined}
       className="app-dialog"
       boxSelector=".custom-dialog"
       entrance="fade"
@@ -15,9 +28,12 @@ export function openDialog(host: OverlayHost, dialog: CustomAlertDialog, classNa
       leaveMs={TRANSITION_MS}
       easing="ease-out"
     >
-      <div className={className}>
-        <CustomAlertDialogPage dialog={dialog} isOpen={isOpen} />
-      </div>
+      <div className={className}>{content(isOpen)}</div>
     </LockedModal>
   ));
+}
+
+/** Opens the alert dialog and returns its handle, so that its owner can close it later. */
+export function openDialog(host: OverlayHost, dialog: CustomAlertDialog, options: OpenDialogOptions = {}): OverlayHandle {
+  return openDialogContent(host, (isOpen) => <CustomAlertDialogPage dialog={dialog} isOpen={isOpen} />, options);
 }

@@ -24,6 +24,11 @@ export interface LockedModalProps {
   leaveMs: number;
   /** Easing of the box's entrance. */
   easing: string;
+  /**
+   * When given, a tap on the barrier (or Escape) calls it, so that the owner can close the
+   * modal; without it the barrier does nothing. Read when the modal opens.
+   */
+  onBarrierTap?: () => void;
   children?: ReactNode;
 }
 
@@ -58,15 +63,29 @@ function overlayAnimation(
 
 /**
  * An Ionic modal that only its owner closes: the barrier, the back button, Escape and gestures
- * cannot dismiss it. Ionic owns the `ion-modal` element; our markup is rendered into it.
+ * cannot dismiss it (a barrier tap only reports to `onBarrierTap`). Ionic owns the `ion-modal`
+ * element; our markup is rendered into it.
  */
-export function LockedModal({ isOpen, onDidDismiss, className, boxSelector, entrance, enterMs, leaveMs, easing, children }: LockedModalProps) {
+export function LockedModal({
+  isOpen,
+  onDidDismiss,
+  className,
+  boxSelector,
+  entrance,
+  enterMs,
+  leaveMs,
+  easing,
+  onBarrierTap,
+  children,
+}: LockedModalProps) {
   const [container] = useState(() => document.createElement('div'));
   const openRef = useRef(isOpen);
   openRef.current = isOpen;
   const modalRef = useRef<HTMLIonModalElement | null>(null);
   const onDidDismissRef = useRef(onDidDismiss);
   onDidDismissRef.current = onDidDismiss;
+  const onBarrierTapRef = useRef(onBarrierTap);
+  onBarrierTapRef.current = onBarrierTap;
   const settings = useRef({ className, boxSelector, entrance, enterMs, leaveMs, easing });
 
   useEffect(() => {
@@ -75,9 +94,14 @@ export function LockedModal({ isOpen, onDidDismiss, className, boxSelector, entr
     const created = modalController.create({
       component: container,
       cssClass,
-      backdropDismiss: false,
+      backdropDismiss: onBarrierTapRef.current !== undefined,
       keyboardClose: false,
-      canDismiss: async () => unmounted || !openRef.current,
+      // Ionic's own dismissal goes through only once the owner has closed the modal.
+      canDismiss: async (_data?: unknown, role?: string) => {
+        if (unmounted || !openRef.current) return true;
+        if (role === 'backdrop') onBarrierTapRef.current?.();
+        return false;
+      },
       enterAnimation: (baseEl: HTMLElement) => overlayAnimation(baseEl, { boxSelector: selector, entrance: kind, durationMs: enter, easing: curve }),
       leaveAnimation: (baseEl: HTMLElement) =>
         overlayAnimation(baseEl, { boxSelector: selector, entrance: kind, durationMs: leave, easing: 'linear' }).direction('reverse'),

@@ -58,10 +58,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StubContext): v
     if (!user) return reply;
     const ids = idListParam(request.query, 'ids') ?? [];
     const children = childUserIds(store, user['id']);
-    if (!ids.every((id) => children.includes(id))) return reply.code(403).send(FORBIDDEN('These are not your child profiles'));
-    return ids.flatMap((id) => {
-      const child = store.byId('users', id);
-      return child ? [userResponse(child, issueSession(store, id))] : [];
-    });
+    // The app sends the entity ids of all its parent links (players too): ids that name no user
+    // are passed over, another user who is no child is refused.
+    const users = ids.filter((id) => store.byId('users', id) !== undefined);
+    if (!users.every((id) => children.includes(id))) return reply.code(403).send(FORBIDDEN('These are not your child profiles'));
+    return users.map((id) => userResponse(store.byId('users', id)!, issueSession(store, id)));
   });
 }
