@@ -58,6 +58,13 @@ export function matchesPendingKey(fullKey: string, hasUserSuffix: boolean, pendi
   });
 }
 
+/** A record put into memory whose key file is still to be written. */
+export interface HeldCacheRecord {
+  readonly key: string;
+  readonly fullKey: string;
+  readonly record: CacheRecord;
+}
+
 interface Lookup {
   value: unknown;
   isLive: boolean;
@@ -180,19 +187,42 @@ export class CacheManager {
     userId: number | null,
     value: unknown,
   ): Promise<CacheRecord> {
+    const held = this.hold(key, keyedByUser, tags, ttl, userId, value);
+    await this.writeHeld(held);
+    return held.record;
+  }
+
+  /** Puts the record into memory; its file is written by `writeHeld`. */
+  private hold(
+    key: string,
+    keyedByUser: boolean,
+    tags: ReadonlySet<string>,
+    ttl: number,
+    userId: number | null,
+    value: unknown,
+  ): HeldCacheRecord {
     const fullKey = fullCacheKey(key, keyedByUser, userId);
     const record = new CacheRecord({ value, ttl, tags, createdTime: this.now() });
     this.records.set(fullKey, record);
-    this.log.fine(`CACHE: saved new value for [${fullKey}]`);
-    await this.fileStore.saveCacheRequestRecord(fullKey, record, { notify: false });
-    if (fullKey !== key) void this.fileStore.removeCacheRecord(key, { notify: false });
-    return record;
+    this.log.fine(() => `CACHE: saved new value for [${fullKey}]`);
+    return { key, fullKey, record };
+  }
+
+  /** Writes a held record's key file (and drops the file of its key without the user). */
+  async writeHeld(held: HeldCacheRecord): Promise<void> {
+    await this.fileStore.saveCacheRequestRecord(held.fullKey, held.record, { notify: false });
+    if (held.fullKey !== held.key) void this.fileStore.removeCacheRecord(held.key, { notify: false });
   }
 
   /** Stores a never-live record for an offline update's change. */
   async createCacheRecord(key: string, value: unknown, keyedByUser: boolean, userId: number | null = null): Promise<void> {
-    await this.put(key, keyedByUser, new Set(), CacheTtl.NEVER_LIVE, userId, value);
-    this.log.fine(`CACHE: Created record for [${fullCacheKey(key, keyedByUser, userId)}]`);
+    await this.writeHeld(this.holdCacheRecord(key, value, keyedByUser, userId));
+    this.log.fine(() => `CACHE: Created record for [${fullCacheKey(key, keyedByUser, userId)}]`);
+  }
+
+  /** Memory takes an offline update's never-live record at once; `writeHeld` stores it. */
+  holdCacheRecord(key: string, value: unknown, keyedByUser: boolean, userId: number | null = null): HeldCacheRecord {
+    return this.hold(key, keyedByUser, new Set(), CacheTtl.NEVER_LIVE, userId, value);
   }
 
   /** Null empties memory (files stay); a set removes every record sharing a tag, file and memory. */

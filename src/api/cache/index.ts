@@ -2,4 +2,4 @@
 export { CacheRecord, CacheTtl, modelJsonText, ttlText } from './cache-record';
 export type { CacheRecordInit } from './cache-record';
 export { ApiResponseWithCache, CacheManager, fullCacheKey, matchesPendingKey } from './cache-manager';
-export type { CacheManagerOptions, GetValueOptions } from './cache-manager';
+export type { CacheManagerOptions, GetValueOptions, HeldCacheRecord } from './cache-manager';
