@@ -5,6 +5,7 @@ import { withoutQuotedText } from '../../model';
 import type { CrashReporter } from '../../platform';
 import { VYRFileManagerUtils } from '../files';
 import { CacheRecord, CacheTtl } from './cache-record';
+import type { PendingCacheKeys } from './pending-keys';
 
 /** A read was answered from a stored record after an offline failure. */
 export class ApiResponseWithCache {
@@ -21,7 +22,7 @@ export interface GetValueOptions<T> {
   /** Turns a stored response text into the result. */
   convert: (text: string) => T;
   /** The cache keys that waiting offline updates own. */
-  pendingKeys: readonly string[];
+  pendingKeys: PendingCacheKeys;
   isOfflineError: (error: unknown) => boolean;
   fetchDataAFresh: boolean;
   fetch: () => Promise<T>;
@@ -47,15 +48,15 @@ export function fullCacheKey(key: string, keyedByUser: boolean, userId: number |
  * Whether a pending key names the same ids as the full key: the parts after the key base
  * (and before a user suffix) are compared; n is 3 with a user suffix, else 2.
  */
-export function matchesPendingKey(fullKey: string, hasUserSuffix: boolean, pendingKeys: readonly string[]): boolean {
+export function matchesPendingKey(fullKey: string, hasUserSuffix: boolean, pendingKeys: PendingCacheKeys): boolean {
   const parts = fullKey.split('_');
   const n = hasUserSuffix ? 3 : 2;
-  return pendingKeys.some((pending) => {
+  for (const pending of pendingKeys) {
     const other = pending.split('_');
-    if (parts.length === n + 1 && other.length === n + 1) return parts[1] === other[1] && parts[2] === other[2];
-    if (parts.length === n && other.length === n) return parts[1] === other[1];
-    return false;
-  });
+    if (parts.length === n + 1 && other.length === n + 1 && parts[1] === other[1] && parts[2] === other[2]) return true;
+    if (parts.length === n && other.length === n && parts[1] === other[1]) return true;
+  }
+  return false;
 }
 
 /** A record put into memory whose key file is still to be written. */
@@ -124,7 +125,7 @@ export class CacheManager {
       this.log.fine(`CACHE: found cached data for [${fullKey}]`);
       return cached.value as T;
     }
-    if (pendingKeys.includes(fullKey) && cached.value !== null && cached.value !== undefined) {
+    if (pendingKeys.has(fullKey) && cached.value !== null && cached.value !== undefined) {
       this.log.fine(`CACHE: Returning pending request cached data for [${fullKey}]`);
       return cached.value as T;
     }
@@ -151,14 +152,14 @@ export class CacheManager {
     fullKey: string,
     hasUserSuffix: boolean,
     fileRecord: CacheRecord | null,
-    pendingKeys: readonly string[],
+    pendingKeys: PendingCacheKeys,
     convert: (text: string) => T,
   ): Promise<Lookup> {
     const now = this.now();
     const memory = this.records.get(fullKey);
     if (memory !== undefined) {
       let isLive = memory.isLive(now);
-      if (!isLive && pendingKeys.length > 0) isLive = matchesPendingKey(fullKey, hasUserSuffix, pendingKeys);
+      if (!isLive && pendingKeys.size > 0) isLive = matchesPendingKey(fullKey, hasUserSuffix, pendingKeys);
       return { value: memory.value, isLive };
     }
     if (fileRecord === null) return { value: null, isLive: false };
