@@ -15,6 +15,7 @@ import {
 import { summarise, type BenchResult } from './harness';
 
 const UPDATES = 1000;
+const WARM_UP = 100;
 const PATH = '/livescores/matches/pause';
 
 function update(i: number): PauseMatchRequest {
@@ -23,7 +24,8 @@ function update(i: number): PauseMatchRequest {
 }
 
 async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((r) => setTimeout(r, 1));
+  // Polled seldom: the check reads the backend's store, which runs in this process.
+  while (!condition()) await new Promise((r) => setTimeout(r, 10));
 }
 
 /** Milliseconds per request of `count` plain `fetch` posts to the same endpoint, one after another. */
@@ -58,6 +60,16 @@ export async function run(): Promise<BenchResult[]> {
     resetQueueProcessState();
     const t = await startQueueTestApi(stub.url);
     opened.push(t);
+
+    // Warm-up: updates queued, sent and their files deleted, and plain posts, before any timing.
+    t.platform.connectivity.setOnline(false);
+    const warmSent = offlineDeliveries(stub.store).deliveries.length;
+    for (let i = 0; i < WARM_UP; i++) await t.api.request(update(i));
+    t.platform.connectivity.setOnline(true);
+    await until(() => offlineDeliveries(stub.store).deliveries.length - warmSent >= WARM_UP);
+    await until(() => t.queue.pendingOfflineRequests.length === 0);
+    await t.queue.whenIdle();
+    await plainFetchMs(stub.url, 50);
 
     // 1,000 updates queued while offline: the time until the caller has its local result.
     t.platform.connectivity.setOnline(false);
