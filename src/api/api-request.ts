@@ -136,7 +136,7 @@ export abstract class ApiRequest<T> {
 
   /** Runs the request: `extraQuery` adds to its query; `pendingKeys` are the cache keys that waiting updates own. */
   perform(api: Api, extraQuery: ExtraQuery, pendingKeys: PendingCacheKeys): Promise<T> {
-    log.finest(`[API]: performing [${this.toString()}]`);
+    log.finest(() => `[API]: performing [${this.toString()}]`);
     // A converter's JSON syntax error quotes the answer.
     return this.performStep(api, extraQuery, pendingKeys).catch((e: unknown) => {
       throw withoutQuotedText(e);

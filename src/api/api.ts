@@ -199,14 +199,14 @@ export class Api {
   async isConnected(): Promise<boolean> {
     const type = await this.platform.connectivity.check();
     const offline = type === 'none' || this.forcedOffline;
-    this.log.finest(`[API]: isOffline value - ${offline}}`);
+    this.log.finest(() => `[API]: isOffline value - ${offline}}`);
     this.publishOffline(offline);
     return !offline;
   }
 
   private onConnectivityChanged(offline: boolean): void {
     this.cacheManager.isOffline = offline;
-    this.log.finest(`[API]: connectivity changed listen value isOffline - ${offline}}`);
+    this.log.finest(() => `[API]: connectivity changed listen value isOffline - ${offline}}`);
     this.publishOffline(offline);
     if (offline) return;
     this.offlineRoad?.onConnectionRestored();

@@ -122,14 +122,14 @@ export class CacheManager {
     const cached = await this.lookUp(fullKey, hasUserSuffix, fileRecord, pendingKeys, options.convert);
 
     if (!options.fetchDataAFresh && cached.isLive) {
-      this.log.fine(`CACHE: found cached data for [${fullKey}]`);
+      this.log.fine(() => `CACHE: found cached data for [${fullKey}]`);
       return cached.value as T;
     }
     if (pendingKeys.has(fullKey) && cached.value !== null && cached.value !== undefined) {
-      this.log.fine(`CACHE: Returning pending request cached data for [${fullKey}]`);
+      this.log.fine(() => `CACHE: Returning pending request cached data for [${fullKey}]`);
       return cached.value as T;
     }
-    this.log.fine(
+    this.log.fine(() =>
       options.fetchDataAFresh ? `CACHE: skipping cache for [${fullKey}]` : `CACHE: data not found or expired for [${fullKey}]`,
     );
     let value: T;
@@ -228,7 +228,7 @@ export class CacheManager {
 
   /** Null empties memory (files stay); a set removes every record sharing a tag, file and memory. */
   clearTags(tags: ReadonlySet<string> | null): void {
-    this.log.fine(`CACHE: clearing cache for tags [${tags === null ? 'null' : `{${[...tags].join(', ')}}`}]`);
+    this.log.fine(() => `CACHE: clearing cache for tags [${tags === null ? 'null' : `{${[...tags].join(', ')}}`}]`);
     if (tags === null) {
       this.records.clear();
       return;

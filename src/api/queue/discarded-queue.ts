@@ -84,7 +84,7 @@ export class DiscardedQueue {
     try {
       await request.perform(this.api, offlineQuery(request, PROCESS_TYPE_DECLINED), this.pendingKeys());
       if (this.disposed) return false;
-      this.log.finest(`[API]: performed discarded [${request.toString()}]`);
+      this.log.finest(() => `[API]: performed discarded [${request.toString()}]`);
     } catch (e) {
       if (this.disposed) return false;
       await recordNonFatal(this.crash, e, 'API discarded offline Error');

@@ -200,7 +200,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   async run<T>(request: AnyApiRequest, modifier: OfflineModifier<T>): Promise<T> {
     if (this.disposed) throw new Error(`${request.typeName} not queued: the Api is disposed`);
     const result = await modifier(this.api, request);
-    this.log.finest(`[API]: offline request [${request.toString()}] result: [${String(result)}]`);
+    this.log.finest(() => `[API]: offline request [${request.toString()}] result: [${String(result)}]`);
     const records = request.doNecessaryUpdatesAndReturnAnyDataRequiredForSaving();
     let recordsWritten: Promise<void> | null = null;
     if (records !== null) recordsWritten = this.recordWriter.add(records);
@@ -345,7 +345,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   /** One send of the pass; 'next' to go on (with the same request again when it is retried). */
   private async sendQueued(entry: QueueEntry): Promise<'next' | 'stop'> {
     const { request } = entry;
-    if (entry.retryCount !== null) this.log.finest(`[API]: Retry number - ${entry.retryCount}`);
+    if (entry.retryCount !== null) this.log.finest(() => `[API]: Retry number - ${entry.retryCount}`);
     const query = offlineQuery(request, PROCESS_TYPE_BACKGROUND, entry.retryCount);
     // The file is written before a send can complete, so a sent request never leaves a stale file.
     await entry.written;
@@ -369,7 +369,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
 
   private async onSent(entry: QueueEntry, result: unknown): Promise<void> {
     const { request } = entry;
-    this.log.finest(`[API]: performed [${request.toString()}]: ${String(result)}`);
+    this.log.finest(() => `[API]: performed [${request.toString()}]: ${String(result)}`);
     this.api.publishResult(new ApiResult(request));
     this.current = null;
     await entry.recordsWritten;
@@ -407,7 +407,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     }
     if (entry.removed) return 'next';
     if (this.canOfflineRequestRetry(entry)) {
-      this.log.finest(`[API]: Retry for request - ${request.typeName}`);
+      this.log.finest(() => `[API]: Retry for request - ${request.typeName}`);
       return 'next';
     }
     this.log.shout(`[API]: offline request [${request.toString()}] failed`, error);
