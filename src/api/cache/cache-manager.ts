@@ -143,7 +143,7 @@ export class CacheManager {
       return cached.value as T;
     }
     if (ttl !== CacheTtl.NONE && value !== null && value !== undefined) {
-      await this.put(key, keyedByUser, options.tags ?? new Set(), ttl, userId, value);
+      await this.writeHeld(this.hold(key, keyedByUser, options.tags ?? new Set(), ttl, userId, value));
     }
     return value;
   }
@@ -178,19 +178,6 @@ export class CacheManager {
     const isLive = record.isLive(now);
     if (isLive) this.records.set(fullKey, record);
     return { value: record.value, isLive };
-  }
-
-  private async put(
-    key: string,
-    keyedByUser: boolean,
-    tags: ReadonlySet<string>,
-    ttl: number,
-    userId: number | null,
-    value: unknown,
-  ): Promise<CacheRecord> {
-    const held = this.hold(key, keyedByUser, tags, ttl, userId, value);
-    await this.writeHeld(held);
-    return held.record;
   }
 
   /** Puts the record into memory; its file is written by `writeHeld`. */

@@ -12,6 +12,7 @@ import {
   TeamOfficialRole,
   type GameStatCode,
 } from '../../model';
+import { seededRandom } from '../../api/testing';
 import { ActionLogsUtils } from './action-logs-utils';
 import { MINUTE_MS, at, event, halvesMatch, timerEvent } from '../testing';
 
@@ -241,17 +242,6 @@ const reference = {
   },
 };
 
-/** A seeded generator (mulberry32), so a failing list can be rebuilt. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let x = Math.imul(a ^ (a >>> 15), 1 | a);
-    x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('paused time kept per events list', () => {
   const TYPES = ['pause', 'resume', 'pause', 'resume', 'G', 'resume'] as const;
 
@@ -270,7 +260,7 @@ describe('paused time kept per events list', () => {
 
   it('answers as a walk over the whole list does, for seeded lists with ties, runs and gaps', () => {
     for (let seed = 1; seed <= 60; seed++) {
-      const rand = random(seed);
+      const rand = seededRandom(seed);
       const events = randomEvents(rand, 5 + Math.floor(rand() * 40));
       for (let minute = -1; minute <= 41; minute++) {
         for (const period of [1, 2, 3]) {
