@@ -131,6 +131,8 @@ export async function run(): Promise<BenchResult[]> {
   // The app starts to its tabs only with a backend: the stub, built in as the app's host.
   const stub = await startStubServer({ port: 0, host: '127.0.0.1' });
   const apiHost = process.env.API_HOST;
+  // Vite's build sets NODE_ENV, which the benchmarks run after this one must not inherit.
+  const nodeEnv = process.env.NODE_ENV;
   process.env.API_HOST = stub.url;
   try {
     await buildBaseline(dirs.baseline);
@@ -178,6 +180,8 @@ export async function run(): Promise<BenchResult[]> {
   } finally {
     if (apiHost === undefined) delete process.env.API_HOST;
     else process.env.API_HOST = apiHost;
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
     await stub.close();
     rmSync(work, { recursive: true, force: true });
   }

@@ -47,6 +47,15 @@ export function atMost(name: string, value: number, unit: string, limit: number,
   return { name, value: round(value), unit, target: `≤ ${limit}`, met: value <= limit, note };
 }
 
+/** Waits for the condition, polling every `pollMs`; fails after `timeoutMs` instead of hanging the run. */
+export async function until(condition: () => boolean, what: string, pollMs = 10, timeoutMs = 120_000): Promise<void> {
+  const end = performance.now() + timeoutMs;
+  while (!condition()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, pollMs));
+  }
+}
+
 export function round(value: number, digits = 3): number {
   const f = 10 ** digits;
   return Math.round(value * f) / f;

@@ -12,7 +12,7 @@ import {
   startQueueTestApi,
   type QueueTestApi,
 } from '../src/api/testing';
-import { summarise, type BenchResult } from './harness';
+import { summarise, until, type BenchResult } from './harness';
 
 const UPDATES = 1000;
 const WARM_UP = 100;
@@ -21,11 +21,6 @@ const PATH = '/livescores/matches/pause';
 function update(i: number): PauseMatchRequest {
   const match = demoMatch();
   return new PauseMatchRequest({ match, roster: demoRoster(match), msFromStart: i, periodNumber: 1, breakNumber: null });
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  // Polled seldom: the check reads the backend's store, which runs in this process.
-  while (!condition()) await new Promise((r) => setTimeout(r, 10));
 }
 
 /** Milliseconds per request of `count` plain `fetch` posts to the same endpoint, one after another. */
@@ -66,8 +61,8 @@ export async function run(): Promise<BenchResult[]> {
     const warmSent = offlineDeliveries(stub.store).deliveries.length;
     for (let i = 0; i < WARM_UP; i++) await t.api.request(update(i));
     t.platform.connectivity.setOnline(true);
-    await until(() => offlineDeliveries(stub.store).deliveries.length - warmSent >= WARM_UP);
-    await until(() => t.queue.pendingOfflineRequests.length === 0);
+    await until(() => offlineDeliveries(stub.store).deliveries.length - warmSent >= WARM_UP, 'the warm-up sends');
+    await until(() => t.queue.pendingOfflineRequests.length === 0, 'an empty queue');
     await t.queue.whenIdle();
     await plainFetchMs(stub.url, 50);
 
@@ -90,8 +85,8 @@ export async function run(): Promise<BenchResult[]> {
     const sentBefore = offlineDeliveries(stub.store).deliveries.length;
     const t0 = performance.now();
     t.platform.connectivity.setOnline(true);
-    await until(() => offlineDeliveries(stub.store).deliveries.length - sentBefore >= UPDATES);
-    await until(() => t.queue.pendingOfflineRequests.length === 0);
+    await until(() => offlineDeliveries(stub.store).deliveries.length - sentBefore >= UPDATES, 'the sends');
+    await until(() => t.queue.pendingOfflineRequests.length === 0, 'an empty queue');
     const queueMs = (performance.now() - t0) / UPDATES;
     await t.queue.whenIdle();
     const fetchAfter = await plainFetchMs(stub.url, 200);

@@ -10,16 +10,22 @@ import {
   type HttpMethod,
 } from '../src/api';
 import { DEMO_MATCH_ID, resetQueueProcessState, startQueueTestApi } from '../src/api/testing';
-import { atMost, round, type BenchResult } from './harness';
+import { atMost, round, summarise, until, type BenchResult } from './harness';
 
 // The queue's own cost per sent update at three queue lengths. The backend's answer is taken from
 // the stand-in backend once per path and then given at once, so the time is the queue's: the pass,
 // its bookkeeping and the record and file work of each send.
 
 const DEPTHS = [100, 1_000, 10_000] as const;
-/** The sends timed at each depth: the first few and the last few are left out. */
-const WINDOW = [10, 90] as const;
-const RUNS = 3;
+/** A timed window of sends: this many, after the first `SKIP` of a pass. */
+const WINDOW = 80;
+const SKIP = 10;
+/** Queues built per depth and windows timed one after the other in each (the queue stays near its depth). */
+const PLAN: Record<(typeof DEPTHS)[number], { builds: number; windows: number }> = {
+  100: { builds: 9, windows: 1 },
+  1_000: { builds: 3, windows: 3 },
+  10_000: { builds: 1, windows: 9 },
+};
 const TARGET_RATIO = 1.3;
 
 /** A response already read. */
@@ -85,12 +91,8 @@ function goal(i: number): UpdateScoreRequest {
   });
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((r) => setTimeout(r, 1));
-}
-
-/** Milliseconds per send over the window, with `depth` goal updates queued for one match. */
-async function perSend(stubUrl: string, answers: Map<string, HeldResponse>, depth: number): Promise<number> {
+/** Milliseconds per send of each of `windows` windows of sends, with `depth` goal updates queued for one match. */
+async function perSend(stubUrl: string, answers: Map<string, HeldResponse>, depth: number, windows: number): Promise<number[]> {
   const sent: number[] = [];
   CustomHttpOverrides.install(() => new AnsweringClient(answers, sent));
   resetQueueProcessState();
@@ -100,9 +102,10 @@ async function perSend(stubUrl: string, answers: Map<string, HeldResponse>, dept
     for (let i = 0; i < depth; i++) await t.api.request(goal(i));
     await t.queue.whenIdle();
     t.platform.connectivity.setOnline(true);
-    await until(() => sent.length >= WINDOW[1]);
-    if (t.queue.pendingOfflineRequests.length > depth - (WINDOW[1] - 2)) throw new Error('the sends were not taken as sent');
-    return (sent[WINDOW[1] - 1]! - sent[WINDOW[0]]!) / (WINDOW[1] - 1 - WINDOW[0]);
+    const last = SKIP + WINDOW * windows;
+    await until(() => sent.length > last, 'the timed sends', 5);
+    if (t.queue.pendingOfflineRequests.length > depth - (last - 1)) throw new Error('the sends were not taken as sent');
+    return Array.from({ length: windows }, (_, w) => (sent[SKIP + WINDOW * (w + 1)]! - sent[SKIP + WINDOW * w]!) / WINDOW);
   } finally {
     t.api.dispose();
     await t.queue.whenIdle();
@@ -114,15 +117,19 @@ export async function run(): Promise<BenchResult[]> {
   const answers = new Map<string, HeldResponse>();
   try {
     // Warm-up, which also takes the backend's answer.
-    await perSend(stub.url, answers, DEPTHS[0]);
-    const runs: number[][] = DEPTHS.map(() => []);
-    for (let r = 0; r < RUNS; r++) for (let d = 0; d < DEPTHS.length; d++) runs[d]!.push(await perSend(stub.url, answers, DEPTHS[d]!));
-    const ms = runs.map((list) => Math.min(...list));
+    await perSend(stub.url, answers, 1_000, 3);
+    const windows = new Map<number, number[]>(DEPTHS.map((depth) => [depth, []]));
+    // The builds of the depths take turns, so that a busy spell of the machine falls on all of them.
+    const turns = DEPTHS.flatMap((depth) => Array.from({ length: PLAN[depth].builds }, (_, i) => ({ depth, at: (i + 0.5) / PLAN[depth].builds })));
+    for (const { depth } of turns.sort((a, b) => a.at - b.at)) {
+      windows.get(depth)!.push(...(await perSend(stub.url, answers, depth, PLAN[depth].windows)));
+    }
+    const ms = DEPTHS.map((depth) => summarise(windows.get(depth)!).median);
     const rows: BenchResult[] = DEPTHS.map((depth, d) => ({
       name: `queue: send cost per update, ${depth.toLocaleString('en')} queued`,
       value: round(ms[d]!),
       unit: 'ms',
-      note: `best of ${RUNS}, sends ${WINDOW[0]}–${WINDOW[1]}`,
+      note: `median of ${windows.get(depth)!.length} windows of ${WINDOW} sends`,
     }));
     rows.push(
       atMost(
