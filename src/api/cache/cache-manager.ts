@@ -76,6 +76,8 @@ export class CacheManager {
   private readonly log = Logger.get('CacheManager');
   /** Full key to record; no limit, no eviction. */
   readonly records = new Map<string, CacheRecord>();
+  /** The latest record held for each key whose file is not written yet. */
+  private readonly unwritten = new Map<string, CacheRecord>();
   private readonly cacheUsed = new Subject<ApiResponseWithCache>();
   private events: Observable<ApiResponseWithCache> | null = null;
   /** Whether the device reports no connection (set by `Api`'s connectivity listener). */
@@ -192,12 +194,18 @@ export class CacheManager {
     const fullKey = fullCacheKey(key, keyedByUser, userId);
     const record = new CacheRecord({ value, ttl, tags, createdTime: this.now() });
     this.records.set(fullKey, record);
+    this.unwritten.set(fullKey, record);
     this.log.fine(() => `CACHE: saved new value for [${fullKey}]`);
     return { key, fullKey, record };
   }
 
-  /** Writes a held record's key file (and drops the file of its key without the user). */
+  /**
+   * Writes a held record's key file (and drops the file of its key without the user). A record
+   * that a later one of its key has replaced before its write began is not written: the later one is.
+   */
   async writeHeld(held: HeldCacheRecord): Promise<void> {
+    if (this.unwritten.get(held.fullKey) !== held.record) return;
+    this.unwritten.delete(held.fullKey);
     await this.fileStore.saveCacheRequestRecord(held.fullKey, held.record, { notify: false });
     if (held.fullKey !== held.key) void this.fileStore.removeCacheRecord(held.key, { notify: false });
   }

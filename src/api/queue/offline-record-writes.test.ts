@@ -84,4 +84,24 @@ describe('OfflineQueue record writes', () => {
     const left = Object.keys(files.snapshot()).filter((path) => path.startsWith('documents/goal-'));
     expect(left).toEqual([]);
   });
+
+  it('leaves a waiting value unwritten when the key is written anew meanwhile, as a discard writes its revert', async () => {
+    resetQueueProcessState();
+    const files = new CountingFiles();
+    t = await startQueueTestApi(stub.url, { platform: createMemoryPlatform({ files }) });
+    t.platform.connectivity.setOnline(false);
+    files.shut();
+    const events: MatchEvent[] = [];
+    for (let i = 0; i < 3; i++) {
+      events.push(new MatchEvent({ matchId: DEMO_MATCH_ID, uniqueId: 9100 + i, type: 'G', eventCategory: 'score', period: 1, teamId: 201 }));
+      await t.api.request(goal(i, events));
+    }
+    const reverted = t.api.cacheManager.createCacheRecord(`MatchEventsRequest_${DEMO_MATCH_ID}`, [], false);
+    files.open();
+    await reverted;
+    await t.queue.whenIdle();
+    const stored = JSON.parse(await files.readText('documents', EVENTS_FILE)) as { value: string };
+    expect(JSON.parse(stored.value)).toEqual([]);
+    expect(files.writes.get(EVENTS_FILE)).toBe(2);
+  });
 });
