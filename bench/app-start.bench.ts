@@ -132,6 +132,8 @@ export async function run(): Promise<BenchResult[]> {
   // The app measured is the newest release: no update prompt opens during the start.
   const stub = await startStubServer({ port: 0, host: '127.0.0.1', appVersions: { latest: '0.0.0', minimum: '0.0.0' } });
   const apiHost = process.env.API_HOST;
+  // Vite's build sets NODE_ENV, which the benchmarks run after this one must not inherit.
+  const nodeEnv = process.env.NODE_ENV;
   process.env.API_HOST = stub.url;
   try {
     await buildBaseline(dirs.baseline);
@@ -179,6 +181,8 @@ export async function run(): Promise<BenchResult[]> {
   } finally {
     if (apiHost === undefined) delete process.env.API_HOST;
     else process.env.API_HOST = apiHost;
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
     await stub.close();
     rmSync(work, { recursive: true, force: true });
   }

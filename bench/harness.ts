@@ -2,6 +2,9 @@ export interface BenchResult {
   name: string;
   value: number;
   unit: string;
+  /** The target, as a text such as "≤ 1.3"; `met` tells whether the value is within it. */
+  target?: string;
+  met?: boolean;
   note?: string;
 }
 
@@ -21,4 +24,39 @@ export async function sample(times: number, fn: () => unknown | Promise<unknown>
     out.push(performance.now() - t0);
   }
   return out;
+}
+
+/**
+ * Median milliseconds of each of several subjects, measured in turns after a warm-up of them
+ * all, so that a reference and what is compared with it see the same warm code and machine.
+ */
+export async function interleaved(
+  subjects: readonly (() => unknown | Promise<unknown>)[],
+  options: { rounds: number; warmUp?: number },
+): Promise<number[]> {
+  for (let i = 0; i < (options.warmUp ?? 3); i++) for (const fn of subjects) await fn();
+  const samples: number[][] = subjects.map(() => []);
+  for (let round = 0; round < options.rounds; round++) {
+    for (let s = 0; s < subjects.length; s++) samples[s]!.push(...(await sample(1, subjects[s]!)));
+  }
+  return samples.map((list) => summarise(list).median);
+}
+
+/** A result row whose value must stay at or under `limit`. */
+export function atMost(name: string, value: number, unit: string, limit: number, note?: string): BenchResult {
+  return { name, value: round(value), unit, target: `≤ ${limit}`, met: value <= limit, note };
+}
+
+/** Waits for the condition, polling every `pollMs`; fails after `timeoutMs` instead of hanging the run. */
+export async function until(condition: () => boolean, what: string, pollMs = 10, timeoutMs = 120_000): Promise<void> {
+  const end = performance.now() + timeoutMs;
+  while (!condition()) {
+    if (performance.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, pollMs));
+  }
+}
+
+export function round(value: number, digits = 3): number {
+  const f = 10 ** digits;
+  return Math.round(value * f) / f;
 }

@@ -12,18 +12,15 @@ import {
   startQueueTestApi,
   type QueueTestApi,
 } from '../src/api/testing';
-import { summarise, type BenchResult } from './harness';
+import { summarise, until, type BenchResult } from './harness';
 
 const UPDATES = 1000;
+const WARM_UP = 100;
 const PATH = '/livescores/matches/pause';
 
 function update(i: number): PauseMatchRequest {
   const match = demoMatch();
   return new PauseMatchRequest({ match, roster: demoRoster(match), msFromStart: i, periodNumber: 1, breakNumber: null });
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((r) => setTimeout(r, 1));
 }
 
 /** Milliseconds per request of `count` plain `fetch` posts to the same endpoint, one after another. */
@@ -59,6 +56,16 @@ export async function run(): Promise<BenchResult[]> {
     const t = await startQueueTestApi(stub.url);
     opened.push(t);
 
+    // Warm-up: updates queued, sent and their files deleted, and plain posts, before any timing.
+    t.platform.connectivity.setOnline(false);
+    const warmSent = offlineDeliveries(stub.store).deliveries.length;
+    for (let i = 0; i < WARM_UP; i++) await t.api.request(update(i));
+    t.platform.connectivity.setOnline(true);
+    await until(() => offlineDeliveries(stub.store).deliveries.length - warmSent >= WARM_UP, 'the warm-up sends');
+    await until(() => t.queue.pendingOfflineRequests.length === 0, 'an empty queue');
+    await t.queue.whenIdle();
+    await plainFetchMs(stub.url, 50);
+
     // 1,000 updates queued while offline: the time until the caller has its local result.
     t.platform.connectivity.setOnline(false);
     const local: number[] = [];
@@ -78,8 +85,8 @@ export async function run(): Promise<BenchResult[]> {
     const sentBefore = offlineDeliveries(stub.store).deliveries.length;
     const t0 = performance.now();
     t.platform.connectivity.setOnline(true);
-    await until(() => offlineDeliveries(stub.store).deliveries.length - sentBefore >= UPDATES);
-    await until(() => t.queue.pendingOfflineRequests.length === 0);
+    await until(() => offlineDeliveries(stub.store).deliveries.length - sentBefore >= UPDATES, 'the sends');
+    await until(() => t.queue.pendingOfflineRequests.length === 0, 'an empty queue');
     const queueMs = (performance.now() - t0) / UPDATES;
     await t.queue.whenIdle();
     const fetchAfter = await plainFetchMs(stub.url, 200);

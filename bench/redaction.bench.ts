@@ -1,5 +1,5 @@
 import { redactBody } from '../src/framework/logging';
-import { sample, summarise, type BenchResult } from './harness';
+import { interleaved, type BenchResult } from './harness';
 
 // Bodies that are not JSON, built to make a backtracking pattern rescan: the time per
 // character of a large body against a small one of the same kind. Linear redaction stays near 1.
@@ -15,15 +15,18 @@ const shapes: Record<string, (length: number) => string> = {
   'query separators': (length) => '?token'.repeat(length / 6),
 };
 
-async function perChar(body: string): Promise<number> {
-  return summarise(await sample(ROUNDS, () => redactBody(body))).median / body.length;
-}
-
 export async function run(): Promise<BenchResult[]> {
-  await sample(ROUNDS, () => redactBody('warm-up'));
   const rows: BenchResult[] = [];
   for (const [name, build] of Object.entries(shapes)) {
-    const ratio = (await perChar(build(LARGE))) / (await perChar(build(SMALL)));
+    const large = build(LARGE);
+    const small = build(SMALL);
+    // Many small bodies per sample, so that both sides take a measurable time.
+    const repeat = Math.round(LARGE / SMALL);
+    const [largeMs, smallMs] = await interleaved(
+      [() => redactBody(large), () => { for (let i = 0; i < repeat; i++) redactBody(small); }],
+      { rounds: ROUNDS, warmUp: 3 },
+    );
+    const ratio = largeMs! / large.length / (smallMs! / (small.length * repeat));
     rows.push({ name: `redactBody, ${name}: time per character, ${LARGE} against ${SMALL} characters`, value: Number(ratio.toFixed(2)), unit: 'ratio' });
   }
   return rows;

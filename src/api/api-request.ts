@@ -3,6 +3,7 @@ import type { EndPointType } from '../framework/config';
 import { Logger } from '../framework/logging';
 import { DataWrapper } from '../framework/session';
 import type { Api } from './api';
+import type { PendingCacheKeys } from './cache';
 import { ApiUtils } from './api-utils';
 import type { HttpMethod } from './http';
 import { withoutQuotedText, type MediaFile } from '../model';
@@ -134,15 +135,15 @@ export abstract class ApiRequest<T> {
   async saveFilesNecessaryForRequestInSync(): Promise<void> {}
 
   /** Runs the request: `extraQuery` adds to its query; `pendingKeys` are the cache keys that waiting updates own. */
-  perform(api: Api, extraQuery: ExtraQuery, pendingKeys: readonly string[]): Promise<T> {
-    log.finest(`[API]: performing [${this.toString()}]`);
+  perform(api: Api, extraQuery: ExtraQuery, pendingKeys: PendingCacheKeys): Promise<T> {
+    log.finest(() => `[API]: performing [${this.toString()}]`);
     // A converter's JSON syntax error quotes the answer.
     return this.performStep(api, extraQuery, pendingKeys).catch((e: unknown) => {
       throw withoutQuotedText(e);
     });
   }
 
-  protected abstract performStep(api: Api, extraQuery: ExtraQuery, pendingKeys: readonly string[]): Promise<T>;
+  protected abstract performStep(api: Api, extraQuery: ExtraQuery, pendingKeys: PendingCacheKeys): Promise<T>;
 
   /** Puts "source", "requestTimestamp" and "sportRefId" unless the query has them. */
   checkAndAddNecessaryParams(query: Record<string, string>, sportRefId: number): void {
@@ -216,7 +217,7 @@ export abstract class GetApiRequest<T> extends HttpApiRequest<T> {
     return false;
   }
 
-  protected performStep(api: Api, extraQuery: ExtraQuery, pendingKeys: readonly string[]): Promise<T> {
+  protected performStep(api: Api, extraQuery: ExtraQuery, pendingKeys: PendingCacheKeys): Promise<T> {
     const key = this.cacheKey;
     const keyedByUser = this.keyedByUser;
     const userId = DataWrapper.instance.userId;
@@ -370,7 +371,7 @@ export abstract class TransformApiRequest<T, I = unknown> extends ApiRequest<T> 
 
   abstract transform(api: Api, result: I): Promise<T>;
 
-  protected async performStep(api: Api, extraQuery: ExtraQuery, pendingKeys: readonly string[]): Promise<T> {
+  protected async performStep(api: Api, extraQuery: ExtraQuery, pendingKeys: PendingCacheKeys): Promise<T> {
     const inner = this.originalRequest;
     const result = await inner.perform(api, extraQuery, pendingKeys);
     return this.transform(api, result);

@@ -166,7 +166,7 @@ describe('Api against the stub backend', () => {
 
   it('keeps what the request or the extra query sets, and the request own headers', async () => {
     const request = new ProbeRequest({ source: 'web' }, { headers: { Authorization: 'LDWD abc', 'content-type': 'application/octet-stream' } });
-    await request.perform(api, { requestTimestamp: '2020-01-01T00:00:00.000Z' }, []);
+    await request.perform(api, { requestTimestamp: '2020-01-01T00:00:00.000Z' }, new Set());
     expect(last().query).toMatchObject({ source: 'web', requestTimestamp: '2020-01-01T00:00:00.000Z' });
     expect(last().headers).toMatchObject({ authorization: 'LDWD abc', 'content-type': 'application/octet-stream' });
   });

@@ -4,8 +4,10 @@ import { Logger } from '../framework/logging';
 import type { Platform } from '../platform';
 import type { ApiRequest, OfflineModifier } from './api-request';
 import type { ApiResult } from './api-result';
-import type { CacheManager } from './cache';
+import type { CacheManager, PendingCacheKeys } from './cache';
 import { HttpTransport, type CallOptions, type HttpClient, type PostMediaOptions } from './http';
+
+const NO_PENDING_KEYS: PendingCacheKeys = new Set<string>();
 
 export { GENERIC_FAILURE_TEXT } from './api-errors';
 
@@ -17,7 +19,7 @@ export interface OfflineRoad {
   /** Runs an offline-capable request: its local result at once, the request queued. */
   run<T>(request: ApiRequest<T>, modifier: OfflineModifier<T>): Promise<T>;
   /** The cache keys of waiting requests, then those of the request being sent. */
-  getPendingRequestsUniqueIdentifiers(): string[];
+  getPendingRequestsUniqueIdentifiers(): PendingCacheKeys;
   /** The device is connected again (after `Api` has published it). */
   onConnectionRestored(): void;
   /** Leaving forced-offline mode with a callback: the interrupted matches are released. */
@@ -118,8 +120,8 @@ export class Api {
     return request.perform(this, {}, this.getPendingRequestsUniqueIdentifiers());
   }
 
-  getPendingRequestsUniqueIdentifiers(): string[] {
-    return this.offlineRoad?.getPendingRequestsUniqueIdentifiers() ?? [];
+  getPendingRequestsUniqueIdentifiers(): PendingCacheKeys {
+    return this.offlineRoad?.getPendingRequestsUniqueIdentifiers() ?? NO_PENDING_KEYS;
   }
 
   // ---- streams fed by the offline queue -------------------------------------
@@ -197,14 +199,14 @@ export class Api {
   async isConnected(): Promise<boolean> {
     const type = await this.platform.connectivity.check();
     const offline = type === 'none' || this.forcedOffline;
-    this.log.finest(`[API]: isOffline value - ${offline}}`);
+    this.log.finest(() => `[API]: isOffline value - ${offline}}`);
     this.publishOffline(offline);
     return !offline;
   }
 
   private onConnectivityChanged(offline: boolean): void {
     this.cacheManager.isOffline = offline;
-    this.log.finest(`[API]: connectivity changed listen value isOffline - ${offline}}`);
+    this.log.finest(() => `[API]: connectivity changed listen value isOffline - ${offline}}`);
     this.publishOffline(offline);
     if (offline) return;
     this.offlineRoad?.onConnectionRestored();

@@ -52,7 +52,7 @@ describe('CacheManager', () => {
       key: 'MatchRequest_12',
       keyedByUser: false,
       convert: toBox,
-      pendingKeys: [],
+      pendingKeys: new Set<string>(),
       isOfflineError: ApiUtils.isOfflineError,
       fetchDataAFresh: false,
       fetch: async () => {
@@ -131,7 +131,7 @@ describe('CacheManager', () => {
     await cache.createCacheRecord('MatchIncidentsRequest_12', new Box(8), false);
     const before = Object.keys(files.snapshot());
     await expect(
-      read({ key: 'MatchIncidentsRequest_12', ttl: CacheTtl.NONE, pendingKeys: ['MatchIncidentsRequest_12'], answer: new Box(9) }),
+      read({ key: 'MatchIncidentsRequest_12', ttl: CacheTtl.NONE, pendingKeys: new Set(['MatchIncidentsRequest_12']), answer: new Box(9) }),
     ).resolves.toEqual(new Box(8));
     await expect(read({ key: 'MatchIncidentsRequest_12', ttl: CacheTtl.NONE, answer: new Box(9) })).resolves.toEqual(new Box(9));
     expect(Object.keys(files.snapshot())).toEqual(before);
@@ -146,7 +146,7 @@ describe('CacheManager', () => {
     ['four parts, another team', 'LineupsRequest_12_5', false, null, ['AttendancesRequest_12_6'], false],
   ])('the pending rule: %s', async (_name, key, keyedByUser, userId, pendingKeys, live) => {
     await cache.createCacheRecord(key, new Box(10), keyedByUser, userId);
-    const answer = await read({ key, keyedByUser, userId, pendingKeys, ttl: CacheTtl.NEVER_LIVE, answer: new Box(11) });
+    const answer = await read({ key, keyedByUser, userId, pendingKeys: new Set(pendingKeys), ttl: CacheTtl.NEVER_LIVE, answer: new Box(11) });
     expect(answer).toEqual(live ? new Box(10) : new Box(11));
   });
 

@@ -5,6 +5,7 @@ import { withoutQuotedText } from '../../model';
 import type { CrashReporter } from '../../platform';
 import { VYRFileManagerUtils } from '../files';
 import { CacheRecord, CacheTtl } from './cache-record';
+import type { PendingCacheKeys } from './pending-keys';
 
 /** A read was answered from a stored record after an offline failure. */
 export class ApiResponseWithCache {
@@ -21,7 +22,7 @@ export interface GetValueOptions<T> {
   /** Turns a stored response text into the result. */
   convert: (text: string) => T;
   /** The cache keys that waiting offline updates own. */
-  pendingKeys: readonly string[];
+  pendingKeys: PendingCacheKeys;
   isOfflineError: (error: unknown) => boolean;
   fetchDataAFresh: boolean;
   fetch: () => Promise<T>;
@@ -47,15 +48,22 @@ export function fullCacheKey(key: string, keyedByUser: boolean, userId: number |
  * Whether a pending key names the same ids as the full key: the parts after the key base
  * (and before a user suffix) are compared; n is 3 with a user suffix, else 2.
  */
-export function matchesPendingKey(fullKey: string, hasUserSuffix: boolean, pendingKeys: readonly string[]): boolean {
+export function matchesPendingKey(fullKey: string, hasUserSuffix: boolean, pendingKeys: PendingCacheKeys): boolean {
   const parts = fullKey.split('_');
   const n = hasUserSuffix ? 3 : 2;
-  return pendingKeys.some((pending) => {
+  for (const pending of pendingKeys) {
     const other = pending.split('_');
-    if (parts.length === n + 1 && other.length === n + 1) return parts[1] === other[1] && parts[2] === other[2];
-    if (parts.length === n && other.length === n) return parts[1] === other[1];
-    return false;
-  });
+    if (parts.length === n + 1 && other.length === n + 1 && parts[1] === other[1] && parts[2] === other[2]) return true;
+    if (parts.length === n && other.length === n && parts[1] === other[1]) return true;
+  }
+  return false;
+}
+
+/** A record put into memory whose key file is still to be written. */
+export interface HeldCacheRecord {
+  readonly key: string;
+  readonly fullKey: string;
+  readonly record: CacheRecord;
 }
 
 interface Lookup {
@@ -68,6 +76,8 @@ export class CacheManager {
   private readonly log = Logger.get('CacheManager');
   /** Full key to record; no limit, no eviction. */
   readonly records = new Map<string, CacheRecord>();
+  /** The latest record held for each key whose file is not written yet. */
+  private readonly unwritten = new Map<string, CacheRecord>();
   private readonly cacheUsed = new Subject<ApiResponseWithCache>();
   private events: Observable<ApiResponseWithCache> | null = null;
   /** Whether the device reports no connection (set by `Api`'s connectivity listener). */
@@ -114,14 +124,14 @@ export class CacheManager {
     const cached = await this.lookUp(fullKey, hasUserSuffix, fileRecord, pendingKeys, options.convert);
 
     if (!options.fetchDataAFresh && cached.isLive) {
-      this.log.fine(`CACHE: found cached data for [${fullKey}]`);
+      this.log.fine(() => `CACHE: found cached data for [${fullKey}]`);
       return cached.value as T;
     }
-    if (pendingKeys.includes(fullKey) && cached.value !== null && cached.value !== undefined) {
-      this.log.fine(`CACHE: Returning pending request cached data for [${fullKey}]`);
+    if (pendingKeys.has(fullKey) && cached.value !== null && cached.value !== undefined) {
+      this.log.fine(() => `CACHE: Returning pending request cached data for [${fullKey}]`);
       return cached.value as T;
     }
-    this.log.fine(
+    this.log.fine(() =>
       options.fetchDataAFresh ? `CACHE: skipping cache for [${fullKey}]` : `CACHE: data not found or expired for [${fullKey}]`,
     );
     let value: T;
@@ -135,7 +145,7 @@ export class CacheManager {
       return cached.value as T;
     }
     if (ttl !== CacheTtl.NONE && value !== null && value !== undefined) {
-      await this.put(key, keyedByUser, options.tags ?? new Set(), ttl, userId, value);
+      await this.writeHeld(this.hold(key, keyedByUser, options.tags ?? new Set(), ttl, userId, value));
     }
     return value;
   }
@@ -144,14 +154,14 @@ export class CacheManager {
     fullKey: string,
     hasUserSuffix: boolean,
     fileRecord: CacheRecord | null,
-    pendingKeys: readonly string[],
+    pendingKeys: PendingCacheKeys,
     convert: (text: string) => T,
   ): Promise<Lookup> {
     const now = this.now();
     const memory = this.records.get(fullKey);
     if (memory !== undefined) {
       let isLive = memory.isLive(now);
-      if (!isLive && pendingKeys.length > 0) isLive = matchesPendingKey(fullKey, hasUserSuffix, pendingKeys);
+      if (!isLive && pendingKeys.size > 0) isLive = matchesPendingKey(fullKey, hasUserSuffix, pendingKeys);
       return { value: memory.value, isLive };
     }
     if (fileRecord === null) return { value: null, isLive: false };
@@ -172,32 +182,48 @@ export class CacheManager {
     return { value: record.value, isLive };
   }
 
-  private async put(
+  /** Puts the record into memory; its file is written by `writeHeld`. */
+  private hold(
     key: string,
     keyedByUser: boolean,
     tags: ReadonlySet<string>,
     ttl: number,
     userId: number | null,
     value: unknown,
-  ): Promise<CacheRecord> {
+  ): HeldCacheRecord {
     const fullKey = fullCacheKey(key, keyedByUser, userId);
     const record = new CacheRecord({ value, ttl, tags, createdTime: this.now() });
     this.records.set(fullKey, record);
-    this.log.fine(`CACHE: saved new value for [${fullKey}]`);
-    await this.fileStore.saveCacheRequestRecord(fullKey, record, { notify: false });
-    if (fullKey !== key) void this.fileStore.removeCacheRecord(key, { notify: false });
-    return record;
+    this.unwritten.set(fullKey, record);
+    this.log.fine(() => `CACHE: saved new value for [${fullKey}]`);
+    return { key, fullKey, record };
+  }
+
+  /**
+   * Writes a held record's key file (and drops the file of its key without the user). A record
+   * that a later one of its key has replaced before its write began is not written: the later one is.
+   */
+  async writeHeld(held: HeldCacheRecord): Promise<void> {
+    if (this.unwritten.get(held.fullKey) !== held.record) return;
+    this.unwritten.delete(held.fullKey);
+    await this.fileStore.saveCacheRequestRecord(held.fullKey, held.record, { notify: false });
+    if (held.fullKey !== held.key) void this.fileStore.removeCacheRecord(held.key, { notify: false });
   }
 
   /** Stores a never-live record for an offline update's change. */
   async createCacheRecord(key: string, value: unknown, keyedByUser: boolean, userId: number | null = null): Promise<void> {
-    await this.put(key, keyedByUser, new Set(), CacheTtl.NEVER_LIVE, userId, value);
-    this.log.fine(`CACHE: Created record for [${fullCacheKey(key, keyedByUser, userId)}]`);
+    await this.writeHeld(this.holdCacheRecord(key, value, keyedByUser, userId));
+    this.log.fine(() => `CACHE: Created record for [${fullCacheKey(key, keyedByUser, userId)}]`);
+  }
+
+  /** Memory takes an offline update's never-live record at once; `writeHeld` stores it. */
+  holdCacheRecord(key: string, value: unknown, keyedByUser: boolean, userId: number | null = null): HeldCacheRecord {
+    return this.hold(key, keyedByUser, new Set(), CacheTtl.NEVER_LIVE, userId, value);
   }
 
   /** Null empties memory (files stay); a set removes every record sharing a tag, file and memory. */
   clearTags(tags: ReadonlySet<string> | null): void {
-    this.log.fine(`CACHE: clearing cache for tags [${tags === null ? 'null' : `{${[...tags].join(', ')}}`}]`);
+    this.log.fine(() => `CACHE: clearing cache for tags [${tags === null ? 'null' : `{${[...tags].join(', ')}}`}]`);
     if (tags === null) {
       this.records.clear();
       return;

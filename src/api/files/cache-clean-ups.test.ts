@@ -108,7 +108,7 @@ describe('CacheCleanUps of the per-match records', () => {
       pendingOf({ matches: [{ id: 702, team1Id: 203, team2Id: 204, competitionId: 10 }] }), roles,
       ['PlayersRequest', 'UsersByRoleRequest_11_1_10_1001']],
     ['keeps the records that waiting updates own', KEYS, shown,
-      pendingOf({ pendingKeys: ['ScoresRequest_702', 'MatchRequest_702_1001'] }), roles,
+      pendingOf({ pendingKeys: new Set(['ScoresRequest_702', 'MatchRequest_702_1001']) }), roles,
       DELETED_FOR_SHOWN.filter((k) => k !== 'ScoresRequest_702' && k !== 'MatchRequest_702_1001')],
     ['prunes nothing against an empty list', KEYS, [], NO_PENDING_OFFLINE_WORK, roles, []],
     ['prunes nothing against a failed load', KEYS, null, NO_PENDING_OFFLINE_WORK, roles, []],
@@ -162,7 +162,7 @@ describe('CacheCleanUps of competitions and court-filtered records', () => {
 
   it('deletes other competitions one after the other and forgets each as fetched; queued matches keep theirs', async () => {
     store.hold = true;
-    const pending: PendingOfflineWork = { pendingKeys: [], matches: [{ id: 702, team1Id: null, team2Id: null, competitionId: 12 }] };
+    const pending: PendingOfflineWork = { pendingKeys: new Set(), matches: [{ id: 702, team1Id: null, team2Id: null, competitionId: 12 }] };
     const done = cleanUps.clearCompetitionsCache(new Set([10]), pending);
     await vi.waitFor(() => expect(store.inFlight).toBe(1));
     expect(store.removed).toEqual(['CompetitionRequest_11']);
@@ -217,10 +217,10 @@ describe('the clean-ups on the key-file store', () => {
   it('reads the queued matches from the requests, with their teams and competition where a request carries the match', () => {
     const api = {
       pendingOfflineAndFailedOfflineRequests: [assign(702), pause(702, 203, 204, 11), assign(702), assign(703)],
-      getPendingRequestsUniqueIdentifiers: () => ['MatchRequest_702_1001'],
+      getPendingRequestsUniqueIdentifiers: () => new Set(['MatchRequest_702_1001']),
     };
     expect(APIManager.pendingOfflineWork(api)).toEqual({
-      pendingKeys: ['MatchRequest_702_1001'],
+      pendingKeys: new Set(['MatchRequest_702_1001']),
       matches: [
         { id: 702, team1Id: 203, team2Id: 204, competitionId: 11 },
         { id: 703, team1Id: null, team2Id: null, competitionId: null },
@@ -230,7 +230,7 @@ describe('the clean-ups on the key-file store', () => {
 
   it('keeps the files of the shown and the queued matches and their competitions', async () => {
     const queued = pause(702, 203, 204, 11);
-    const api = { pendingOfflineAndFailedOfflineRequests: [queued], getPendingRequestsUniqueIdentifiers: () => [] };
+    const api = { pendingOfflineAndFailedOfflineRequests: [queued], getPendingRequestsUniqueIdentifiers: () => new Set<string>() };
     const tracking = VYRPerformanceManagement.instance;
     [10, 11, 12].forEach((id) => tracking.fetchedCompetitionIds.add(id));
 

@@ -1,6 +1,7 @@
 import { Logger } from '../../framework/logging';
 import { DataWrapper } from '../../framework/session';
 import type { EntityTypeNames, RoleNames } from '../../model';
+import type { PendingCacheKeys } from '../cache';
 
 /** What the clean-ups read of a match (`GameMatch` has it). */
 export interface CleanUpMatch {
@@ -17,11 +18,11 @@ export interface PendingMatch extends CleanUpMatch {
 /** What waits in the offline queue: its records are the local state of unsent updates. */
 export interface PendingOfflineWork {
   /** The cache keys that waiting updates own. */
-  readonly pendingKeys: readonly string[];
+  readonly pendingKeys: PendingCacheKeys;
   readonly matches: readonly PendingMatch[];
 }
 
-export const NO_PENDING_OFFLINE_WORK: PendingOfflineWork = { pendingKeys: [], matches: [] };
+export const NO_PENDING_OFFLINE_WORK: PendingOfflineWork = { pendingKeys: new Set<string>(), matches: [] };
 
 /** The role and entity-type look-up of the reference data (`SecurityWrapper`). */
 export interface RoleLookup {
@@ -85,7 +86,7 @@ export class CacheCleanUps {
   removeMatchesCacheRecords(matches: readonly CleanUpMatch[] | null, roles: RoleLookup, pending: PendingOfflineWork): void {
     if (matches === null || matches.length === 0) return;
     const kept = [...matches, ...pending.matches];
-    const keep = new Set(pending.pendingKeys);
+    const keep = pending.pendingKeys;
     this.checkAndRemoveAuthBasedMatchBasedRequests(kept, keep);
     this.checkAndRemoveTeamIdBasedRequests(kept, keep);
     this.checkAndRemoveMatchIdRequests(kept, keep);
@@ -93,7 +94,7 @@ export class CacheCleanUps {
   }
 
   /** The signed-in user's per-match records of other matches; other users' records stay. */
-  private checkAndRemoveAuthBasedMatchBasedRequests(matches: readonly CleanUpMatch[], keep: ReadonlySet<string>): void {
+  private checkAndRemoveAuthBasedMatchBasedRequests(matches: readonly CleanUpMatch[], keep: PendingCacheKeys): void {
     const userId = DataWrapper.instance.userId;
     if (userId === null) return;
     for (const key of this.select((k) => AUTH_BASED_MATCH_BASED.some((base) => k.includes(base)), keep)) {
@@ -104,7 +105,7 @@ export class CacheCleanUps {
   }
 
   /** Players of teams that play none of the matches; only keys named exactly "PlayersRequest". */
-  private checkAndRemoveTeamIdBasedRequests(matches: readonly CleanUpMatch[], keep: ReadonlySet<string>): void {
+  private checkAndRemoveTeamIdBasedRequests(matches: readonly CleanUpMatch[], keep: PendingCacheKeys): void {
     for (const key of this.select((k) => k.split('_')[0] === TEAM_ID_BASED, keep)) {
       const parts = key.split('_');
       const isKept = parts.length >= 2 && matches.some((m) => partHolds(parts[1], m.team1Id) || partHolds(parts[1], m.team2Id));
@@ -112,7 +113,7 @@ export class CacheCleanUps {
     }
   }
 
-  private checkAndRemoveMatchIdRequests(matches: readonly CleanUpMatch[], keep: ReadonlySet<string>): void {
+  private checkAndRemoveMatchIdRequests(matches: readonly CleanUpMatch[], keep: PendingCacheKeys): void {
     for (const key of this.select((k) => MATCH_ID_BASED.some((base) => k.includes(base)), keep)) {
       const parts = key.split('_');
       const isKept = parts.length >= 2 && matches.some((m) => partHolds(parts[1], m.id));
@@ -125,7 +126,7 @@ export class CacheCleanUps {
    * user: a coach search of a team is kept while one of the matches has that team; searches of
    * other roles or entity types go. Keys of fewer than five parts are kept.
    */
-  private checkAndRemoveUsersByRoleRequest(matches: readonly CleanUpMatch[], roles: RoleLookup, keep: ReadonlySet<string>): void {
+  private checkAndRemoveUsersByRoleRequest(matches: readonly CleanUpMatch[], roles: RoleLookup, keep: PendingCacheKeys): void {
     const keys = this.select((k) => k.includes(USERS_BY_ROLE), keep);
     if (keys.length === 0) return;
     const coachId = roles.getRole('coach')?.id ?? null;
@@ -147,7 +148,7 @@ export class CacheCleanUps {
   async clearCompetitionsCache(competitionIds: ReadonlySet<number> | null, pending: PendingOfflineWork): Promise<void> {
     if (competitionIds === null || competitionIds.size === 0) return;
     const kept = new Set([...competitionIds, ...pending.matches.map((m) => m.competitionId)].map((id) => `${COMPETITION}_${id}`));
-    const keep = new Set(pending.pendingKeys);
+    const keep = pending.pendingKeys;
     for (const key of this.select((k) => k.includes(COMPETITION) && !kept.has(k), keep)) {
       await this.removeLogged(key);
       this.competitions().removeCompetitionId(key.replaceAll(`${COMPETITION}_`, ''));
@@ -160,7 +161,7 @@ export class CacheCleanUps {
   }
 
   /** The stored keys that pass the test, leaving out those to keep and those being deleted. */
-  private select(test: (key: string) => boolean, keep: ReadonlySet<string>): string[] {
+  private select(test: (key: string) => boolean, keep: PendingCacheKeys): string[] {
     return this.store.keys().filter((key) => test(key) && !keep.has(key) && !this.deleting.has(key));
   }
 

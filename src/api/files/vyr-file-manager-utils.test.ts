@@ -4,6 +4,7 @@ import { FileSystemError, MemoryCrashReporter, MemoryFiles, MemoryPreferences, M
 import { LocalSettings } from '../../framework/session';
 import { CacheRecord, CacheTtl } from '../cache';
 import { decodeKey, encodeKey, keyFileName } from './key-file-names';
+import { READ_PARALLELISM } from './vyr-file-manager';
 import { VYRFileManagerUtils } from './vyr-file-manager-utils';
 
 const T0 = new Date('2026-06-01T10:00:00.000Z');
@@ -158,6 +159,25 @@ describe('VYRFileManagerUtils', () => {
       expect(crash.reasons).toEqual(['FileManager readData 2 Error']);
     });
 
+    it('reads many request files a few at a time, in the folder order whatever order the reads end in', async () => {
+      let running = 0;
+      let most = 0;
+      const readText = files.readText.bind(files);
+      vi.spyOn(files, 'readText').mockImplementation(async (directory, path) => {
+        running += 1;
+        most = Math.max(most, running);
+        // Later files answer sooner.
+        await new Promise((r) => setTimeout(r, 30 - Number(/r(\d+)_/.exec(path)?.[1] ?? 0)));
+        running -= 1;
+        return readText(directory, path);
+      });
+      for (let i = 10; i < 30; i++) files.seed('documents', `OfflineDirectory/r${i}_quenlor.txt`, JSON.stringify(`R=>${i}`));
+      const listed = (await files.list('documents', 'OfflineDirectory')).map((e) => JSON.parse(files.snapshot()[`documents/OfflineDirectory/${e.name}`]!) as string);
+      await expect(store.readSavedOfflineRequestsFromDirectory()).resolves.toEqual(listed);
+      expect(most).toBeGreaterThan(1);
+      expect(most).toBeLessThanOrEqual(READ_PARALLELISM);
+    });
+
     it('fails the reading when a stored value is not a text', async () => {
       files.seed('documents', `DiscardedOfflineDirectory/${id}_quenlor.txt`, '{"a":1}');
       await expect(store.readSavedDiscardedOfflineRequestsFromDirectory()).rejects.toBeInstanceOf(TypeError);
@@ -204,6 +224,17 @@ describe('VYRFileManagerUtils', () => {
         'MatchRequest_1',
       ]);
       expect(messages()).toContain('SHOUT FILEMAN: Removing data for [HomeMatchesRequest_30]');
+    });
+
+    it('sweeps a home-match record found at start on the first stored record, without listing the folder again', async () => {
+      files.seed('documents', keyFileName('HomeMatchesRequest_31'), JSON.stringify(record().toFileJson()));
+      files.seed('documents', keyFileName('HomeMatchesRequest_31_coach'), JSON.stringify(record().toFileJson()));
+      await store.readApplicationDocumentFileNames();
+      const list = vi.spyOn(files, 'list');
+      for (const key of ['MatchRequest_1', 'MatchRequest_2']) await store.saveCacheRequestRecord(key, record());
+      expect(list).not.toHaveBeenCalled();
+      expect(worker().applicationDirectoryFileNames).toEqual(['HomeMatchesRequest_31_coach', 'MatchRequest_1', 'MatchRequest_2']);
+      expect(docs()).not.toContain(`documents/${keyFileName('HomeMatchesRequest_31')}`);
     });
 
     it('reads a record back, and deletes one that cannot be read', async () => {

@@ -44,7 +44,7 @@ export class VYRFileManagerUtils {
     files: Files,
     private readonly crash: CrashReporter | null = null,
   ) {
-    this.fileManager = new VYRFileManager(files, crash);
+    this.fileManager = new VYRFileManager(files, crash, isUnsuffixedHomeKey);
     this.queueJournal = new QueueJournal(files, crash);
   }
 
@@ -204,16 +204,16 @@ export class VYRFileManagerUtils {
 
   /** Home-matches records whose key carries no role suffix are deleted after every stored record. */
   private async checkSpecialConditionsForClearingCacheData(): Promise<void> {
-    const keys = this.fileManager.applicationDirectoryFileNames;
-    if (keys.length === 0) return;
-    const stale = keys.filter(
-      (key) => key.includes(HOME_MATCHES_KEY) && !HOME_MATCHES_ROLE_SUFFIXES.some((suffix) => key.includes(suffix)),
-    );
+    const stale = this.fileManager.flaggedKeys;
     for (const key of stale) {
       this.log.shout(`FILEMAN: Removing data for [${key}]`);
       await this.removeCacheRequestRecord(key);
     }
   }
+}
+
+function isUnsuffixedHomeKey(key: string): boolean {
+  return key.includes(HOME_MATCHES_KEY) && !HOME_MATCHES_ROLE_SUFFIXES.some((suffix) => key.includes(suffix));
 }
 
 function requestTexts(values: unknown[] | null): string[] {

@@ -13,6 +13,22 @@ import {
 } from './key-file-names';
 
 const DOCUMENTS = 'documents';
+/** Request files read at once at start-up. */
+export const READ_PARALLELISM = 8;
+
+/** `fn` over the items with at most `limit` calls under way; the results keep the items' order. */
+async function mapInOrder<T, R>(items: readonly T[], limit: number, fn: (item: T) => Promise<R>): Promise<R[]> {
+  const results = new Array<R>(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const i = next++;
+      results[i] = await fn(items[i]!);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+  return results;
+}
 
 /** A request file of the queue or discarded folder: its name and its decoded content. */
 export interface StoredRequestFile {
@@ -41,16 +57,35 @@ export function isNoSuchFile(error: unknown): boolean {
 /** Does the file input and output of the key-file store and keeps the list of stored keys. */
 export class VYRFileManager {
   private static readonly logger = Logger.get('VYRFileManager');
+  /** Filled once at start, then kept up to date by every save and removal. */
   private readonly keys = new Set<string>();
+  /** The stored keys that `flag` picks out, kept beside the list. */
+  private readonly flagged = new Set<string>();
 
   constructor(
     readonly files: Files,
     private readonly crash: CrashReporter | null,
+    private readonly flag: (key: string) => boolean = () => false,
   ) {}
 
   /** The keys stored in the documents directory, in the order they were added. */
   get applicationDirectoryFileNames(): readonly string[] {
     return [...this.keys];
+  }
+
+  /** The stored keys the flag picks out, in the order they were added. */
+  get flaggedKeys(): readonly string[] {
+    return [...this.flagged];
+  }
+
+  private addKey(key: string): void {
+    this.keys.add(key);
+    if (this.flag(key)) this.flagged.add(key);
+  }
+
+  private deleteKey(key: string): void {
+    this.keys.delete(key);
+    this.flagged.delete(key);
   }
 
   private get log(): Logger {
@@ -63,8 +98,8 @@ export class VYRFileManager {
       const path = keyFileName(name);
       const stored: unknown = isShortenedFileName(path) ? ({ key: name, value: value ?? null } satisfies KeyedValue) : value;
       await this.files.writeText(DOCUMENTS, path, JSON.stringify(stored) ?? 'null');
-      this.log.info(`FILEMAN: Successful in saving data for key - ${name}`);
-      this.keys.add(name);
+      this.log.info(() => `FILEMAN: Successful in saving data for key - ${name}`);
+      this.addKey(name);
       return true;
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't save data for key - ${name} due to error - ${String(e)}`, e);
@@ -90,7 +125,7 @@ export class VYRFileManager {
         if (!isKeyedValue(value) || value.key !== name) throw new Error('the file holds another key');
         value = value.value;
       }
-      this.log.shout(`FILEMAN: reading file for key - ${name}`);
+      this.log.shout(() => `FILEMAN: reading file for key - ${name}`);
       return { value, unreadable: false };
     } catch (e) {
       if (isNoSuchFile(e)) {
@@ -116,11 +151,11 @@ export class VYRFileManager {
     try {
       const path = isOffline ? offlineRequestPath(name) : isDiscarded ? discardedRequestPath(name) : keyFileName(name);
       if (await this.files.exists(DOCUMENTS, path)) await this.files.delete(DOCUMENTS, path);
-      this.log.shout(`FILEMAN: Deleted file for ${name}`);
+      this.log.shout(() => `FILEMAN: Deleted file for ${name}`);
       if (isOffline && (await this.files.exists(DOCUMENTS, keyFileName(name)))) {
         await this.files.delete(DOCUMENTS, keyFileName(name));
       }
-      this.keys.delete(name);
+      this.deleteKey(name);
       return true;
     } catch (e) {
       this.log.shout(`FILEMAN: Unable to delete file for ${name} under document due to error - ${String(e)}`, e);
@@ -132,7 +167,7 @@ export class VYRFileManager {
   async saveOfflineRequest(requestId: string, text: string): Promise<boolean> {
     try {
       await this.files.writeText(DOCUMENTS, offlineRequestPath(requestId), JSON.stringify(text));
-      this.log.info(`FILEMAN: Successful in saving data for key - ${requestId}`);
+      this.log.info(() => `FILEMAN: Successful in saving data for key - ${requestId}`);
       return true;
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't save data for key - ${requestId} due to error - ${String(e)}`, e);
@@ -160,7 +195,7 @@ export class VYRFileManager {
       await recordNonFatal(this.crash, e, 'FileManager move to discarded folder Error');
       return;
     }
-    this.log.info(`FILEMAN: Successful in moving file to discarded folder for key - ${requestId}`);
+    this.log.info(() => `FILEMAN: Successful in moving file to discarded folder for key - ${requestId}`);
     await this.removeKeyData(false, false, requestId);
   }
 
@@ -204,22 +239,22 @@ export class VYRFileManager {
   private async readRequestFolder(folder: string, what: string, reason: string): Promise<StoredRequestFile[] | null> {
     const entries = await this.files.list(DOCUMENTS, folder);
     if (entries.length === 0) return null;
-    const files: StoredRequestFile[] = [];
-    for (const entry of entries) {
+    const read = await mapInOrder(entries, READ_PARALLELISM, async (entry): Promise<StoredRequestFile | null> => {
       try {
         const text = await this.files.readText(DOCUMENTS, `${folder}/${entry.name}`);
-        if (text === '') continue;
-        files.push({ name: entry.name, value: JSON.parse(this.legacyDecoded(text)) as unknown });
+        if (text === '') return null;
+        return { name: entry.name, value: JSON.parse(this.legacyDecoded(text)) as unknown };
       } catch (e) {
         if (isNoSuchFile(e)) {
           this.log.shout(`FILEMAN: Couldn't read file in ${what}, as no file saved for the key.`);
-          continue;
+          return null;
         }
         this.log.shout(`FILEMAN: Couldn't read file in ${what}, due to error - ${String(e)}`, e);
         await recordNonFatal(this.crash, e, reason);
+        return null;
       }
-    }
-    return files;
+    });
+    return read.filter((file): file is StoredRequestFile => file !== null);
   }
 
   /** Creates the two request folders when missing; errors reach the caller. */
@@ -231,7 +266,7 @@ export class VYRFileManager {
 
   /** Fills the key list from the documents directory; errors reach the caller. */
   async readApplicationDirectoryFileNames(): Promise<void> {
-    for (const key of await this.keysOf(await this.getApplicationDirectoryData())) this.keys.add(key);
+    for (const key of await this.keysOf(await this.getApplicationDirectoryData())) this.addKey(key);
   }
 
   getApplicationDirectoryData(): Promise<FileEntry[]> {

@@ -9,13 +9,13 @@ export class CustomHttpClient implements HttpClient {
   constructor(readonly inner: HttpClient) {}
 
   openUrl(method: HttpMethod, url: URL): Promise<HttpClientRequest> {
-    log.fine(`openUrl: url - ${redactUrl(url)}`);
+    log.fine(() => `openUrl: url - ${redactUrl(url)}`);
     return this.inner.openUrl(method, url);
   }
 
   close(options: { force?: boolean } = {}): void {
     const force = options.force ?? false;
-    log.fine(`close: force - ${force}`);
+    log.fine(() => `close: force - ${force}`);
     this.inner.close({ force });
   }
 
@@ -24,7 +24,7 @@ export class CustomHttpClient implements HttpClient {
   }
 
   set connectionTimeout(value: number | null) {
-    log.fine(`set connectionTimeout: value - ${value === null ? 'null' : `${value} ms`}`);
+    log.fine(() => `set connectionTimeout: value - ${value === null ? 'null' : `${value} ms`}`);
     this.inner.connectionTimeout = value;
   }
 }

@@ -1,6 +1,6 @@
 import { FlavorConfig, type EndPointType, type EndPoints } from '../../framework/config';
 import { recordNonFatal, type ErrorRecorder } from '../../framework/crash';
-import { Logger, redactBody, redactHeaders } from '../../framework/logging';
+import { Level, Logger, redactBody, redactHeaders } from '../../framework/logging';
 import { FormatError, ServiceFailure, type MediaFile } from '../../model';
 import { GENERIC_FAILURE_TEXT, HttpProtocolError, SocketError, TimeoutError, TlsError } from '../api-errors';
 import { defaultSessionTimeout } from '../api-request';
@@ -115,12 +115,12 @@ export class HttpTransport {
   }
 
   private async checkConnectivity(path: string): Promise<void> {
-    this.log.finest(`LOGGING ${path} checking connectivity`);
+    this.log.finest(() => `LOGGING ${path} checking connectivity`);
     if (await this.session.isConnected()) {
-      this.log.finest(`LOGGING ${path} checking connectivity passed`);
+      this.log.finest(() => `LOGGING ${path} checking connectivity passed`);
       return;
     }
-    this.log.finest(`LOGGING ${path} checking connectivity failed with no network`);
+    this.log.finest(() => `LOGGING ${path} checking connectivity failed with no network`);
     throw ServiceFailure.noNetwork();
   }
 
@@ -135,18 +135,18 @@ export class HttpTransport {
     let response: SentResponse;
     try {
       client.connectionTimeout = options.timeout;
-      this.log.finest(`LOGGING ${path} timeout to client is ${durationText(client.connectionTimeout)}`);
-      this.log.finest(`LOGGING ${path} execute request`);
+      this.log.finest(() => `LOGGING ${path} timeout to client is ${durationText(client.connectionTimeout)}`);
+      this.log.finest(() => `LOGGING ${path} execute request`);
       const request = await client.openUrl(options.method, uri);
-      this.log.finest(`LOGGING ${path} execute request complete`);
+      this.log.finest(() => `LOGGING ${path} execute request complete`);
       this.writeRequest(request, options);
       const waitMs = client.connectionTimeout ?? options.timeout;
-      this.log.finest(`LOGGING calling ${path} with ${waitMs}`);
+      this.log.finest(() => `LOGGING calling ${path} with ${waitMs}`);
       response = await this.send(request, options);
     } catch (e) {
       throw await this.callFailure(e, path, options.reduceSessionTime);
     } finally {
-      this.log.finest(`LOGGING close http client ${path}`);
+      this.log.finest(() => `LOGGING close http client ${path}`);
     }
     return this.checked(response);
   }
@@ -155,7 +155,7 @@ export class HttpTransport {
     for (const [name, value] of Object.entries(fillHeaders(options.token, { ...(options.headers ?? {}) }))) {
       request.headers.set(name.toLowerCase(), value);
     }
-    this.log.finest(`[HTTP CALL]: headers [${redactHeaders(request.headers)}]`);
+    this.log.finest(() => `[HTTP CALL]: headers [${redactHeaders(request.headers)}]`);
     if (options.body === null || options.body === undefined) return;
     const length = encoder.encode(options.body).length;
     request.headers.set('content-length', String(length));
@@ -165,6 +165,7 @@ export class HttpTransport {
   }
 
   private logBody(body: string): void {
+    if (!this.log.isLoggable(Level.FINEST)) return;
     const line = `[HTTP CALL]: body [${redactBody(body)}]`;
     if (FlavorConfig.instanceOrNull !== null) {
       this.log.finest(line);
@@ -188,8 +189,8 @@ export class HttpTransport {
         throw e;
       }
     }
-    this.log.finest(`Request info - ${path} request content length = ${request.contentLength}`);
-    this.log.finest(`Request info - ${path} response content length = ${head.contentLength}`);
+    this.log.finest(() => `Request info - ${path} request content length = ${request.contentLength}`);
+    this.log.finest(() => `Request info - ${path} response content length = ${head.contentLength}`);
     return { status: head.statusCode, bytes: await head.readBytes() };
   }
 
@@ -250,7 +251,7 @@ export class HttpTransport {
     const sender = CustomHttpOverrides.createHttpClient();
     try {
       const headers = fillHeaders(options.token, { ...(options.headers ?? {}) });
-      this.log.finest(`[POST MEDIA]: headers [${redactHeaders(Object.entries(headers))}]`);
+      this.log.finest(() => `[POST MEDIA]: headers [${redactHeaders(Object.entries(headers))}]`);
       sender.connectionTimeout = UPLOAD_TIMEOUT_MS;
       const request = await sender.openUrl('POST', uri);
       for (const [name, value] of Object.entries(headers)) request.headers.set(name.toLowerCase(), value);
@@ -284,7 +285,7 @@ export class HttpTransport {
   }
 
   private addFilePart(form: FormData, field: string, file: Blob, type: string, fileName: string): void {
-    this.log.finest(`[POST MEDIA] MultipartFile: [type: ${type}, isFinalized: false, name: ${fileName}]`);
+    this.log.finest(() => `[POST MEDIA] MultipartFile: [type: ${type}, isFinalized: false, name: ${fileName}]`);
     form.append(field, new Blob([file], { type }), fileName);
   }
 }

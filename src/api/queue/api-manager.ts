@@ -1,4 +1,5 @@
 import { SavedMatchRosters, VYRFileManagerUtils, type CleanUpMatch, type PendingMatch, type PendingOfflineWork, type RoleLookup } from '../files';
+import type { PendingCacheKeys } from '../cache';
 import type { AnyApiRequest, RequestWithMatch } from './offline-capable-request';
 import { OfflineRequestsHelper, type OfflineQueueView } from './offline-requests-helper';
 
@@ -22,7 +23,7 @@ export interface ForcedActionLogSettings {
 
 /** What the clean-ups read of the queue (`Api` gives it). */
 export interface PendingWorkSource extends Pick<OfflineQueueView, 'pendingOfflineAndFailedOfflineRequests'> {
-  getPendingRequestsUniqueIdentifiers(): string[];
+  getPendingRequestsUniqueIdentifiers(): PendingCacheKeys;
 }
 
 /** A queued request that carries its whole match. */

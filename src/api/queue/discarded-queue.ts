@@ -3,6 +3,7 @@ import { Logger } from '../../framework/logging';
 import type { CrashReporter } from '../../platform';
 import type { Api } from '../api';
 import { ApiUtils } from '../api-utils';
+import type { PendingCacheKeys } from '../cache';
 import type { VYRFileManagerUtils } from '../files';
 import type { AnyApiRequest } from './offline-capable-request';
 import { PROCESS_TYPE_DECLINED, offlineQuery } from './offline-query';
@@ -31,7 +32,7 @@ export class DiscardedQueue {
     private readonly api: Api,
     private readonly fileStore: VYRFileManagerUtils,
     private readonly crash: CrashReporter | null,
-    private readonly pendingKeys: () => string[],
+    private readonly pendingKeys: () => PendingCacheKeys,
   ) {}
 
   private get log(): Logger {
@@ -83,7 +84,7 @@ export class DiscardedQueue {
     try {
       await request.perform(this.api, offlineQuery(request, PROCESS_TYPE_DECLINED), this.pendingKeys());
       if (this.disposed) return false;
-      this.log.finest(`[API]: performed discarded [${request.toString()}]`);
+      this.log.finest(() => `[API]: performed discarded [${request.toString()}]`);
     } catch (e) {
       if (this.disposed) return false;
       await recordNonFatal(this.crash, e, 'API discarded offline Error');

@@ -9,6 +9,7 @@ import {
   queueFileNames,
   resetQueueProcessState,
   restartedPlatform,
+  seededRandom,
   startQueueTestApi,
   TestHttp,
   type QueueTestApi,
@@ -17,17 +18,6 @@ import {
 const SEED = 20261221;
 const UPDATES = 200;
 const CORRUPT_FILE = 'corrupt-file_quenlor.txt';
-
-/** A small seeded generator (mulberry32), so a failing run can be replayed. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let x = Math.imul(a ^ (a >>> 15), 1 | a);
-    x = (x + Math.imul(x ^ (x >>> 7), 61 | x)) ^ x;
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -57,7 +47,7 @@ describe('OfflineQueue under faults and restarts', () => {
   });
 
   it('delivers every update of a match once and in order, repeating one only after a stop', { timeout: 60_000 }, async ({ annotate }) => {
-    const rand = random(SEED);
+    const rand = seededRandom(SEED);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)]!;
     const deliveries = () => offlineDeliveries(stub.store).deliveries.filter((d) => d.requestProcessType === 'BACKGROUND');
     /** How many deliveries the backend had when each stop fell. */

@@ -435,22 +435,48 @@ describe('OfflineQueue ordering', () => {
 });
 
 describe('OfflineQueue pending keys', () => {
-  it('names every queued request keys in queue order, and the sent one twice while it is sent', async () => {
-    expect(t.queue.getPendingRequestsUniqueIdentifiers()).toEqual([]);
+  it('counts the keys of every queued request and of the one being sent, freeing a key when its last owner is sent', async () => {
+    const keys = t.queue.getPendingRequestsUniqueIdentifiers();
+    const now = () => [...keys].sort();
+    expect(now()).toEqual([]);
     t.platform.connectivity.setOnline(false);
     await t.api.request(new KeyedPauseRequest(['MatchRequest_701_1001'], { match: demoMatch(), msFromStart: 1, periodNumber: 1, breakNumber: null }));
     await t.api.request(pause(demoMatch(), 2));
-    await t.api.request(new KeyedPauseRequest(['ScoresRequest_701'], { match: demoMatch(), msFromStart: 3, periodNumber: 1, breakNumber: null }));
-    expect(t.queue.getPendingRequestsUniqueIdentifiers()).toEqual(['MatchRequest_701_1001', 'ScoresRequest_701']);
+    await t.api.request(
+      new KeyedPauseRequest(['ScoresRequest_701', 'MatchRequest_701_1001'], { match: demoMatch(), msFromStart: 3, periodNumber: 1, breakNumber: null }),
+    );
+    expect(now()).toEqual(['MatchRequest_701_1001', 'ScoresRequest_701']);
+    expect(keys.has('ScoresRequest_701')).toBe(true);
+    const first = http.holdNext(PAUSE);
+    const second = http.holdNext(PAUSE);
+    await t.queue.whenIdle();
+    t.platform.connectivity.setOnline(true);
+    await first.reached;
+    first.release();
+    // The first owner is sent; the third still owns the shared key.
+    await second.reached;
+    expect(now()).toEqual(['MatchRequest_701_1001', 'ScoresRequest_701']);
+    second.release();
+    await until(() => delivered().length === 3);
+    await t.queue.whenIdle();
+    expect(now()).toEqual([]);
+    expect(t.queue.getPendingRequestsUniqueIdentifiers()).toBe(keys);
+  });
+
+  it('keeps the keys of a request discarded while it is sent until its send ends', async () => {
+    t.platform.connectivity.setOnline(false);
+    const request = new KeyedPauseRequest(['ScoresRequest_701'], { match: demoMatch(), msFromStart: 1, periodNumber: 1, breakNumber: null });
+    await t.api.request(request);
     const held = http.holdNext(PAUSE);
     await t.queue.whenIdle();
     t.platform.connectivity.setOnline(true);
     await held.reached;
-    expect(t.queue.getPendingRequestsUniqueIdentifiers()).toEqual(['MatchRequest_701_1001', 'ScoresRequest_701', 'MatchRequest_701_1001']);
+    await t.queue.discardOfflineRequests([request]);
+    expect([...t.queue.getPendingRequestsUniqueIdentifiers()]).toEqual(['ScoresRequest_701']);
     held.release();
-    await until(() => delivered().length === 3);
+    await until(() => t.queue.currentProcessingOfflineRequest === null);
     await t.queue.whenIdle();
-    expect(t.queue.getPendingRequestsUniqueIdentifiers()).toEqual([]);
+    expect([...t.queue.getPendingRequestsUniqueIdentifiers()]).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { Logger } from '../../framework/logging';
 import type { AnalyticsPort, CrashReporter } from '../../platform';
 import { Api, type OfflineRoad } from '../api';
 import type { OfflineModifier } from '../api-request';
+import type { PendingCacheKeys } from '../cache';
 import { ApiResult } from '../api-result';
 import { ApiUtils } from '../api-utils';
 import type { SavedMatchRosters, VYRFileManagerUtils } from '../files';
@@ -52,7 +53,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   readonly interruptedMatches = new Set<number>();
   queueRunning = false;
   queueEnabled = false;
-  private current: QueueEntry | null = null;
+  private currentEntry: QueueEntry | null = null;
   private disposed = false;
   /** A pass is waiting for its connectivity answer: further releases join it. */
   private passStarting = false;
@@ -149,6 +150,18 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     return counts;
   }
 
+  private get current(): QueueEntry | null {
+    return this.currentEntry;
+  }
+
+  /** The request being sent; its keys count as pending while it is sent, even once discarded. */
+  private set current(entry: QueueEntry | null) {
+    if (entry === this.currentEntry) return;
+    if (this.currentEntry !== null) this.queue.release(this.currentEntry.keys);
+    if (entry !== null) this.queue.hold(entry.keys);
+    this.currentEntry = entry;
+  }
+
   get currentProcessingOfflineRequest(): AnyApiRequest | null {
     return this.current?.request ?? null;
   }
@@ -168,11 +181,9 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     return this.queueRunning && this.processingMatches.has(matchId);
   }
 
-  /** The keys of every queued request in queue order, then those of the request being sent. */
-  getPendingRequestsUniqueIdentifiers(): string[] {
-    const keys = this.queue.pendingKeys();
-    const currentKeys = this.current?.keys ?? [];
-    return currentKeys.length === 0 ? [...keys] : [...keys, ...currentKeys];
+  /** A live read-only view of the keys of every queued request and of the request being sent. */
+  getPendingRequestsUniqueIdentifiers(): PendingCacheKeys {
+    return this.queue.pendingKeys();
   }
 
   private publishQueueChange(): void {
@@ -189,7 +200,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   async run<T>(request: AnyApiRequest, modifier: OfflineModifier<T>): Promise<T> {
     if (this.disposed) throw new Error(`${request.typeName} not queued: the Api is disposed`);
     const result = await modifier(this.api, request);
-    this.log.finest(`[API]: offline request [${request.toString()}] result: [${String(result)}]`);
+    this.log.finest(() => `[API]: offline request [${request.toString()}] result: [${String(result)}]`);
     const records = request.doNecessaryUpdatesAndReturnAnyDataRequiredForSaving();
     let recordsWritten: Promise<void> | null = null;
     if (records !== null) recordsWritten = this.recordWriter.add(records);
@@ -334,7 +345,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   /** One send of the pass; 'next' to go on (with the same request again when it is retried). */
   private async sendQueued(entry: QueueEntry): Promise<'next' | 'stop'> {
     const { request } = entry;
-    if (entry.retryCount !== null) this.log.finest(`[API]: Retry number - ${entry.retryCount}`);
+    if (entry.retryCount !== null) this.log.finest(() => `[API]: Retry number - ${entry.retryCount}`);
     const query = offlineQuery(request, PROCESS_TYPE_BACKGROUND, entry.retryCount);
     // The file is written before a send can complete, so a sent request never leaves a stale file.
     await entry.written;
@@ -358,7 +369,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
 
   private async onSent(entry: QueueEntry, result: unknown): Promise<void> {
     const { request } = entry;
-    this.log.finest(`[API]: performed [${request.toString()}]: ${String(result)}`);
+    this.log.finest(() => `[API]: performed [${request.toString()}]: ${String(result)}`);
     this.api.publishResult(new ApiResult(request));
     this.current = null;
     await entry.recordsWritten;
@@ -396,7 +407,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     }
     if (entry.removed) return 'next';
     if (this.canOfflineRequestRetry(entry)) {
-      this.log.finest(`[API]: Retry for request - ${request.typeName}`);
+      this.log.finest(() => `[API]: Retry for request - ${request.typeName}`);
       return 'next';
     }
     this.log.shout(`[API]: offline request [${request.toString()}] failed`, error);
@@ -532,8 +543,8 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   dispose(): void {
     this.disposed = true;
     this.recordWriter.stop();
+    this.current = null;
     this.queue.clear();
     this.discarded.dispose();
-    this.current = null;
   }
 }

@@ -1,21 +1,22 @@
 import { Logger } from '../../framework/logging';
 import type { RecordData } from '../api-request';
-import type { CacheManager } from '../cache';
+import type { CacheManager, HeldCacheRecord } from '../cache';
 
-interface RecordUpdate {
-  readonly records: ReadonlyMap<string, RecordData>;
-  readonly done: () => void;
+/** The writes of one key file: the one under way, then the latest value that came during it. */
+interface KeyWrites {
+  next: HeldCacheRecord | null;
+  /** Let go once `next` (or a later value) is on disk. */
+  waiters: (() => void)[];
 }
 
 /**
- * Writes the cache records of offline updates: one map at a time, in the order they came, the
- * entries of one map side by side. At most one writer runs; a new map joins the running one.
+ * Writes the cache records of offline updates. Memory takes each value at once; the key files
+ * are written one write per key at a time: while a key's write is under way, later values of
+ * that key replace each other and only the last is written after it. Keys are written side by side.
  */
 export class RecordWriter {
   private static readonly logger = Logger.get('Api');
-  private updates: RecordUpdate[] = [];
-  private head = 0;
-  private running = false;
+  private readonly writing = new Map<string, KeyWrites>();
   private stopped = false;
 
   constructor(
@@ -24,54 +25,67 @@ export class RecordWriter {
   ) {}
 
   get isRunning(): boolean {
-    return this.running;
+    return this.writing.size > 0;
   }
 
   private get log(): Logger {
     return RecordWriter.logger;
   }
 
-  /** Queues the map; the promise settles once its records are written. */
+  /** Settles once every record of the map, or a later value of its key, is written. */
   add(records: ReadonlyMap<string, RecordData>): Promise<void> {
-    let done!: () => void;
-    const written = new Promise<void>((resolve) => (done = resolve));
-    this.updates.push({ records, done });
-    this.start(this.processNecessaryUpdatesToRecords());
-    return written;
+    if (this.stopped) return Promise.resolve();
+    const written: Promise<void>[] = [];
+    for (const [key, data] of records) {
+      const held = this.cacheManager.holdCacheRecord(key, data.value, data.keyedByUser, data.userId);
+      written.push(this.write(held));
+    }
+    return Promise.all(written).then(() => undefined);
   }
 
-  /** No further map is written (the owner is gone); whoever waits for one is let go. */
-  stop(): void {
-    this.stopped = true;
-    for (let i = this.head; i < this.updates.length; i++) this.updates[i]!.done();
-    this.updates = [];
-    this.head = 0;
+  private write(held: HeldCacheRecord): Promise<void> {
+    return new Promise<void>((done) => {
+      const queued = this.writing.get(held.fullKey);
+      if (queued !== undefined) {
+        queued.next = held;
+        queued.waiters.push(done);
+        return;
+      }
+      const writes: KeyWrites = { next: null, waiters: [] };
+      this.writing.set(held.fullKey, writes);
+      this.start(this.writeKey(held, writes, done));
+    });
   }
 
-  private async processNecessaryUpdatesToRecords(): Promise<void> {
-    this.log.fine(`processNecessaryUpdatesToRecords LENGTH - ${this.updates.length - this.head}`);
-    if (this.running) return;
+  private async writeKey(first: HeldCacheRecord, writes: KeyWrites, done: () => void): Promise<void> {
+    let held: HeldCacheRecord | null = first;
+    let waiters = [done];
     try {
-      while (this.head < this.updates.length && !this.stopped) {
-        this.log.fine('processNecessaryUpdatesToRecords PROCESSING');
-        const update = this.updates[this.head]!;
-        this.head += 1;
-        this.running = true;
-        const writes = [...update.records].map(([key, data]) =>
-          this.cacheManager.createCacheRecord(key, data.value, data.keyedByUser, data.userId),
-        );
-        for (const outcome of await Promise.allSettled(writes)) {
-          if (outcome.status === 'rejected') this.log.shout(`[API]: cache record not written - ${String(outcome.reason)}`);
+      while (held !== null && !this.stopped) {
+        try {
+          await this.cacheManager.writeHeld(held);
+        } catch (e) {
+          this.log.shout(`[API]: cache record not written - ${String(e)}`);
         }
-        update.done();
+        for (const waiter of waiters) waiter();
+        held = writes.next;
+        waiters = writes.waiters;
+        writes.next = null;
+        writes.waiters = [];
       }
     } finally {
-      if (this.head >= this.updates.length) {
-        this.updates = [];
-        this.head = 0;
-      }
-      this.running = false;
-      this.log.fine('processNecessaryUpdatesToRecords ALL DONE');
+      for (const waiter of waiters) waiter();
+      if (this.writing.get(first.fullKey) === writes) this.writing.delete(first.fullKey);
+    }
+  }
+
+  /** No further value is written (the owner is gone); whoever waits for one is let go. */
+  stop(): void {
+    this.stopped = true;
+    for (const writes of this.writing.values()) {
+      for (const waiter of writes.waiters) waiter();
+      writes.next = null;
+      writes.waiters = [];
     }
   }
 }

@@ -1,3 +1,4 @@
+import { PendingKeyCounts, type PendingCacheKeys } from '../cache';
 import type { AnyApiRequest } from './offline-capable-request';
 
 /**
@@ -50,9 +51,8 @@ export class RequestQueue {
   private cursor = 0;
   private readonly byId = new Map<string, QueueEntry>();
   private readonly byMatch = new Map<number, MatchIndex>();
-  private readonly keyed = new Set<QueueEntry>();
+  private readonly keyCounts = new PendingKeyCounts();
   private readonly setAside = new Set<QueueEntry>();
-  private keysCache: string[] | null = [];
 
   get size(): number {
     return this.live;
@@ -83,10 +83,7 @@ export class RequestQueue {
     this.live += 1;
     this.byId.set(request.requestId, entry);
     if (matchId !== null) this.matchIndex(matchId).entries.add(entry);
-    if (keys.length > 0) {
-      this.keyed.add(entry);
-      this.keysCache = null;
-    }
+    this.keyCounts.add(keys);
     return entry;
   }
 
@@ -111,7 +108,7 @@ export class RequestQueue {
       index?.entries.delete(entry);
       if (index !== undefined && index.entries.size === 0) this.byMatch.delete(entry.matchId);
     }
-    if (this.keyed.delete(entry)) this.keysCache = null;
+    this.keyCounts.subtract(entry.keys);
     while (this.head < this.slots.length && this.slots[this.head] === null) this.head += 1;
     if (this.slots.length > COMPACT_MIN_SLOTS && this.live * 2 < this.slots.length) this.compact();
   }
@@ -187,14 +184,18 @@ export class RequestQueue {
     return out;
   }
 
-  /** The keys of every queued request in queue order (repeats kept); rebuilt only when keyed entries change. */
-  pendingKeys(): readonly string[] {
-    if (this.keysCache === null) {
-      const keys: string[] = [];
-      for (const entry of this.keyed) keys.push(...entry.keys);
-      this.keysCache = keys;
-    }
-    return this.keysCache;
+  /** The keys of the queued requests, counted on enqueue and removal; `hold` counts more. */
+  pendingKeys(): PendingCacheKeys {
+    return this.keyCounts.view;
+  }
+
+  /** Counts the keys of a request outside the queue (the one being sent) until `release`. */
+  hold(keys: readonly string[]): void {
+    this.keyCounts.add(keys);
+  }
+
+  release(keys: readonly string[]): void {
+    this.keyCounts.subtract(keys);
   }
 
   clear(): void {
@@ -205,9 +206,8 @@ export class RequestQueue {
     this.cursor = 0;
     this.byId.clear();
     this.byMatch.clear();
-    this.keyed.clear();
+    this.keyCounts.clear();
     this.setAside.clear();
-    this.keysCache = [];
   }
 
   private compact(): void {

@@ -39,7 +39,7 @@ export class CheckUpdateRequest extends GetApiRequest<Application | null> {
 
   override async queryParams(): Promise<Query> {
     const version = await this.appVersion();
-    updateLog.info(`App version check [${version}]`);
+    updateLog.info(() => `App version check [${version}]`);
     return { platform: 'android', version };
   }
 

@@ -26,6 +26,23 @@ describe('Logger', () => {
     expect(seen[0]).toContain('yes');
   });
 
+  it('builds a message given as a function only when its level is on', () => {
+    const seen: string[] = [];
+    const remove = Logger.onRecord((r) => seen.push(r.message));
+    const logger = Logger.get('lazy');
+    logger.level = Level.INFO;
+    const build = vi.fn(() => 'built');
+    try {
+      logger.fine(build);
+      expect(build).not.toHaveBeenCalled();
+      logger.info(build);
+      expect(build).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual(['built']);
+    } finally {
+      remove();
+    }
+  });
+
   it('keeps logging past a listener that throws and raises its error apart from the caller', () => {
     vi.useFakeTimers();
     const seen: string[] = [];

@@ -27,6 +27,9 @@ export interface LogRecord {
 
 export type LogListener = (record: LogRecord) => void;
 
+/** A message, or a function that builds it (called only when the level is on). */
+export type LogMessage = unknown;
+
 const ROOT_NAME = '';
 
 // Hierarchical named loggers; records travel up to the root, whose listeners print them.
@@ -77,9 +80,10 @@ export class Logger {
     return level.value >= this.level.value && this.level !== Level.OFF;
   }
 
-  log(level: Level, message: unknown, error?: unknown, stackTrace?: string): void {
+  log(level: Level, message: LogMessage, error?: unknown, stackTrace?: string): void {
     if (!this.isLoggable(level)) return;
-    const record: LogRecord = { level, message: String(message), loggerName: this.name, time: new Date(), error, stackTrace };
+    const text = String(typeof message === 'function' ? (message as () => unknown)() : message);
+    const record: LogRecord = { level, message: text, loggerName: this.name, time: new Date(), error, stackTrace };
     for (const listener of Logger.listeners) {
       try {
         listener(record);
@@ -92,14 +96,14 @@ export class Logger {
     }
   }
 
-  finest(m: unknown, e?: unknown) { this.log(Level.FINEST, m, e); }
-  finer(m: unknown, e?: unknown) { this.log(Level.FINER, m, e); }
-  fine(m: unknown, e?: unknown) { this.log(Level.FINE, m, e); }
-  config(m: unknown, e?: unknown) { this.log(Level.CONFIG, m, e); }
-  info(m: unknown, e?: unknown) { this.log(Level.INFO, m, e); }
-  warning(m: unknown, e?: unknown) { this.log(Level.WARNING, m, e); }
-  severe(m: unknown, e?: unknown) { this.log(Level.SEVERE, m, e); }
-  shout(m: unknown, e?: unknown) { this.log(Level.SHOUT, m, e); }
+  finest(m: LogMessage, e?: unknown) { this.log(Level.FINEST, m, e); }
+  finer(m: LogMessage, e?: unknown) { this.log(Level.FINER, m, e); }
+  fine(m: LogMessage, e?: unknown) { this.log(Level.FINE, m, e); }
+  config(m: LogMessage, e?: unknown) { this.log(Level.CONFIG, m, e); }
+  info(m: LogMessage, e?: unknown) { this.log(Level.INFO, m, e); }
+  warning(m: LogMessage, e?: unknown) { this.log(Level.WARNING, m, e); }
+  severe(m: LogMessage, e?: unknown) { this.log(Level.SEVERE, m, e); }
+  shout(m: LogMessage, e?: unknown) { this.log(Level.SHOUT, m, e); }
 }
 
 /** `[LEVEL][time][name]: message` */

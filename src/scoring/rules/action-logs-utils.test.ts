@@ -6,11 +6,13 @@ import {
   FoulsSettings,
   GameStat,
   MatchTeamOfficial,
+  type MatchEvent,
   Player,
   Role,
   TeamOfficialRole,
   type GameStatCode,
 } from '../../model';
+import { seededRandom } from '../../api/testing';
 import { ActionLogsUtils } from './action-logs-utils';
 import { MINUTE_MS, at, event, halvesMatch, timerEvent } from '../testing';
 
@@ -191,5 +193,109 @@ describe('period picker', () => {
     expect(utils.isHavingAdditionalTimeForSelectedPeriod(match, [0, ''])).toBe(true);
     expect(utils.isHavingAdditionalTimeForSelectedPeriod(match, [2, '2'])).toBe(false);
     expect(utils.noScoringCardAdditionalTimeDuration).toBe(2 * 60 * MINUTE_MS);
+  });
+});
+
+/** The paused-time answers worked out from the whole list on every call: what the kept marks must agree with. */
+const reference = {
+  before(events: readonly MatchEvent[], period: number, at: number) {
+    const marks = events
+      .filter((e) => e.eventTimestamp !== null && e.period === period && e.eventTimestamp.getTime() < at)
+      .sort(ActionLogsUtils.eventsSort);
+    let total = 0;
+    let resumeAt: Date | null = null;
+    let newest: Date | null = null;
+    let oldest: Date | null = null;
+    for (let i = marks.length - 1; i >= 0; i--) {
+      const e = marks[i]!;
+      if (e.type === 'resume') resumeAt = e.eventTimestamp;
+      else if (e.type === 'pause') {
+        if (resumeAt !== null) {
+          total += resumeAt.getTime() - e.eventTimestamp!.getTime();
+          resumeAt = null;
+        } else {
+          newest ??= e.eventTimestamp;
+          oldest = e.eventTimestamp;
+        }
+      }
+    }
+    return { total, newest, oldest };
+  },
+  untilEvent(event: MatchEvent, events: readonly MatchEvent[]): [number, Date] {
+    const { total, oldest } = reference.before(events, event.period!, event.eventTimestamp!.getTime());
+    return [total, oldest ?? event.eventTimestamp!];
+  },
+  onNewOrEdit(time: Date, period: number, events: readonly MatchEvent[]): number {
+    let at = time.getTime();
+    for (let pass = 0; pass <= events.length; pass++) {
+      const paused = reference.before(events, period, at);
+      if (paused.newest === null) return paused.total;
+      const closing = events
+        .filter((e) => e.period === period && e.type === 'resume' && e.eventTimestamp !== null && e.eventTimestamp.getTime() > at)
+        .sort(ActionLogsUtils.eventsSort)[0];
+      if (closing === undefined) return paused.total;
+      const total = paused.total + closing.eventTimestamp!.getTime() - paused.newest.getTime();
+      if (time.getTime() + total === at) return total;
+      at = time.getTime() + total;
+    }
+    return at - time.getTime();
+  },
+};
+
+describe('paused time kept per events list', () => {
+  const TYPES = ['pause', 'resume', 'pause', 'resume', 'G', 'resume'] as const;
+
+  /** Events on a coarse grid of minutes, so that ties and runs of pauses or resumes are common. */
+  function randomEvents(rand: () => number, count: number): MatchEvent[] {
+    return Array.from({ length: count }, (_, i) =>
+      event({
+        uniqueId: Math.floor(rand() * 1000) * 100 + i,
+        type: TYPES[Math.floor(rand() * TYPES.length)]!,
+        eventCategory: 'timer',
+        period: rand() < 0.05 ? null : 1 + Math.floor(rand() * 2),
+        eventTimestamp: rand() < 0.05 ? null : at(10, Math.floor(rand() * 40)),
+      }),
+    );
+  }
+
+  it('answers as a walk over the whole list does, for seeded lists with ties, runs and gaps', () => {
+    for (let seed = 1; seed <= 60; seed++) {
+      const rand = seededRandom(seed);
+      const events = randomEvents(rand, 5 + Math.floor(rand() * 40));
+      for (let minute = -1; minute <= 41; minute++) {
+        for (const period of [1, 2, 3]) {
+          const time = at(10, minute);
+          const probe = event({ type: 'G', period, eventTimestamp: time });
+          const context = `seed ${seed}, minute ${minute}, period ${period}`;
+          expect(utils.getTotalPausedMsInPeriodUntilEventAndEventDateTime(probe, events), context).toEqual(
+            reference.untilEvent(probe, events),
+          );
+          expect(utils.getTotalPausedMsInPeriodUntilEventOnNewOrEditEvent(time, period, events), context).toBe(
+            reference.onNewOrEdit(time, period, events),
+          );
+        }
+      }
+    }
+  });
+
+  it.each<[string, (events: MatchEvent[]) => void]>([
+    ['a resume appended', (events) => events.push(timerEvent('resume', at(10, 45), 1))],
+    ['a pause moved in place', (events) => (events[2]!.eventTimestamp = at(10, 38))],
+    ['a pause put into another period', (events) => (events[2]!.period = 2)],
+    ['a pause swapped for a resume at the same place', (events) => (events[2] = timerEvent('resume', at(10, 40), 1))],
+  ])('follows a list changed in place: %s', (_name, change) => {
+    const events = [
+      timerEvent('pause', at(10, 20), 1),
+      timerEvent('resume', at(10, 25), 1),
+      timerEvent('pause', at(10, 40), 1),
+      event({ type: 'G', period: 1, eventTimestamp: at(10, 30) }),
+    ];
+    const goal = event({ type: 'G', period: 1, eventTimestamp: at(10, 50) });
+    utils.getTotalPausedMsInPeriodUntilEventAndEventDateTime(goal, events);
+    change(events);
+    expect(utils.getTotalPausedMsInPeriodUntilEventAndEventDateTime(goal, events)).toEqual(reference.untilEvent(goal, events));
+    expect(utils.getTotalPausedMsInPeriodUntilEventOnNewOrEditEvent(at(10, 41), 1, events)).toBe(
+      reference.onNewOrEdit(at(10, 41), 1, events),
+    );
   });
 });

@@ -1,8 +1,6 @@
 import type { SecurityWrapper } from '../../api';
 import type { AppLocalizations } from '../../framework/texts';
 import {
-  MATCH_EVENT_PAUSE_TYPE,
-  MATCH_EVENT_RESUME_TYPE,
   additionalDetailKeyText,
   type FoulOption,
   type GameMatch,
@@ -12,6 +10,7 @@ import {
   type Player,
 } from '../../model';
 import { noOfPeriodsOf } from './game-current-state';
+import { pauseMarksOf } from './pause-marks';
 
 /** A period of the action log's period picker: its number and its name. */
 export type PeriodTuple = readonly [number, string];
@@ -115,7 +114,7 @@ export class ActionLogsUtils {
    */
   getTotalPausedMsInPeriodUntilEventAndEventDateTime(event: MatchEvent, events: readonly MatchEvent[]): PausedUntilEvent {
     const eventTime = event.eventTimestamp!;
-    const { total, oldestOpenPause } = pausesBefore(eventsOfPeriod(events, event.period!, (t) => t < eventTime.getTime()));
+    const { total, oldestOpenPause } = pauseMarksOf(events, ActionLogsUtils.eventsSort).before(event.period!, eventTime.getTime());
     return [total, oldestOpenPause ?? eventTime];
   }
 
@@ -125,17 +124,17 @@ export class ActionLogsUtils {
    * a pause; a pause not yet resumed ends the search with what was gathered.
    */
   getTotalPausedMsInPeriodUntilEventOnNewOrEditEvent(time: Date, period: number, events: readonly MatchEvent[]): number {
+    const marks = pauseMarksOf(events, ActionLogsUtils.eventsSort);
     const start = time.getTime();
     let at = start;
     // Each pass moves the instant past one more pause; there are never more passes than events.
     for (let pass = 0; pass <= events.length; pass++) {
-      const paused = pausesBefore(eventsOfPeriod(events, period, (t) => t < at));
+      const paused = marks.before(period, at);
       if (paused.newestOpenPause === null) return paused.total;
       // The instant lies inside a pause: add the pause up to its resume.
-      const after = eventsOfPeriod(events, period, (t) => t > at);
-      const closing = after.find((event) => event.type === MATCH_EVENT_RESUME_TYPE);
-      if (closing === undefined) return paused.total;
-      const total = paused.total + wholeMs(paused.newestOpenPause, closing.eventTimestamp!);
+      const closing = marks.resumeAfter(period, at);
+      if (closing === null) return paused.total;
+      const total = paused.total + wholeMs(paused.newestOpenPause, closing);
       const next = start + total;
       if (next === at) return total;
       at = next;
@@ -239,48 +238,6 @@ export class ActionLogsUtils {
   isAdditionalTimeRequired(match: GameMatch): boolean {
     return match.competition?.getAdditionalSettingsValue() === true;
   }
-}
-
-/** Events of the period with a time that passes `keep`, in event order. */
-function eventsOfPeriod(events: readonly MatchEvent[], period: number, keep: (time: number) => boolean): MatchEvent[] {
-  return events
-    .filter((event) => {
-      const time = timeOf(event);
-      return time !== null && event.period !== null && event.period === period && keep(time);
-    })
-    .sort(ActionLogsUtils.eventsSort);
-}
-
-/**
- * Walks a period's events before some instant (in event order) from the newest back: the
- * time of the pauses resumed before that instant, and the pauses not resumed before it (the
- * newest, and the oldest of an unbroken run of them).
- */
-function pausesBefore(before: readonly MatchEvent[]): {
-  total: number;
-  newestOpenPause: Date | null;
-  oldestOpenPause: Date | null;
-} {
-  let total = 0;
-  let resumeAt: Date | null = null;
-  let newestOpenPause: Date | null = null;
-  let oldestOpenPause: Date | null = null;
-  for (let i = before.length - 1; i >= 0; i--) {
-    const event = before[i]!;
-    const at = event.eventTimestamp!;
-    if (event.type === MATCH_EVENT_RESUME_TYPE) {
-      resumeAt = at;
-    } else if (event.type === MATCH_EVENT_PAUSE_TYPE) {
-      if (resumeAt !== null) {
-        total += wholeMs(at, resumeAt);
-        resumeAt = null;
-      } else {
-        newestOpenPause ??= at;
-        oldestOpenPause = at;
-      }
-    }
-  }
-  return { total, newestOpenPause, oldestOpenPause };
 }
 
 /** The code names an option of the send-off settings counts; empty when its statistic is unknown. */
