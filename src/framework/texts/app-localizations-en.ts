@@ -562,6 +562,8 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get gamestats_title_selectplayerofficial(): string {
     return 'Select Player/Official';
+  }
+
   get deviceinfo_title(): string {
     return 'Device Info';
   }
