@@ -92,8 +92,9 @@ export function DraggableItem({ gameMatch, lineupPlayer, fieldWidth, fieldHeight
       onPointerCancel={onPointerUp}
     >
       <span className="draggable-item__name">{name}</span>
-      <span className="draggable-item__shirt" style={{ backgroundImage: `url("${artAssetUrl(SHIRT_ICON)}")` }}>
-        {markerShirtLabel(row.shirt)}
+      <span className="draggable-item__shirt">
+        <img src={artAssetUrl(SHIRT_ICON)} alt="" draggable={false} />
+        <span className="draggable-item__number">{markerShirtLabel(row.shirt)}</span>
       </span>
     </div>
   );

@@ -112,6 +112,15 @@ function okDialog(host: OverlayHost, title: string, onOk: (() => void) | null = 
   new CustomAlertDialog({ title, buttonModelList: [ok] }).show(host);
 }
 
+function AccountIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
+      <circle cx="12" cy="8" r="4" />
+      <path d="M4 21c0-4 4-6 8-6s8 2 8 6" />
+    </svg>
+  );
+}
+
 function NotYetOpenText({ minutes }: { minutes: number }) {
   const texts = useAppLocalizations();
   return (
@@ -515,9 +524,7 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
       <div className="team-sheet-footer">
         {!isSubstitution && (
           <button type="button" className="team-sheet-footer__add" onClick={() => (viewOnly ? undefined : void addPlayer(isTeam1))}>
-            <span aria-hidden="true" className="team-sheet-footer__add-icon">
-              &#x1F464;
-            </span>
+            <AccountIcon />
             {texts.teamsheet_title_addplayer}
           </button>
         )}

@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+page.on('console', (m) => { if (m.type() === 'error' || m.text().includes('SHOUT')) console.log('console:', m.text().slice(0, 300)); });
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+await page.goto(`http://127.0.0.1:4233/e2e/fixtures/${process.argv[2]}.html`);
+await page.waitForTimeout(4000);
+await page.screenshot({ path: `/tmp/shots/${process.argv[2]}.png` });
+console.log((await page.locator('body').innerText()).slice(0, 1500));
+await browser.close();
