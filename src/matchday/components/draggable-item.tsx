@@ -74,6 +74,7 @@ export function DraggableItem({ gameMatch, lineupPlayer, fieldWidth, fieldHeight
     if (x === row.xCoordinate && y === row.yCoordinate) return;
     row.xCoordinate = clampCoordinate(x);
     row.yCoordinate = clampCoordinate(y);
+    setOffset({ ...current.current });
     onPositionChanged();
   };
 
