@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { GameMatch } from '../../model';
-import { DeviceUtils, useAppNavigator, useAppRoot, useBackGuard } from '../../shell';
-import { FieldPositionsPage, type FieldPositionsPageAppBloc } from './field-positions-page';
+import { DeviceUtils, useAppNavigator, useAppRoot, useBackGuard, useRouteAware } from '../../shell';
+import { FIELD_POSITIONS_PAGE_KEY, FieldPositionsPage, type FieldPositionsPageAppBloc } from './field-positions-page';
 
 export interface FieldPositionsRouteArguments {
   gameMatch: GameMatch;
@@ -16,6 +16,7 @@ export default function FieldPositionsRoutePage(args: FieldPositionsRouteArgumen
   const appBloc = root.blocs.appBloc;
   const leaveGuard = useRef<(() => boolean) | null>(null);
   useBackGuard(() => leaveGuard.current?.() ?? true);
+  useRouteAware({ didPopNext: () => root.tracker.trackPage(FIELD_POSITIONS_PAGE_KEY) });
 
   const pageAppBloc = useMemo<FieldPositionsPageAppBloc>(
     () => ({

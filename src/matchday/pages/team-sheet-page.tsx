@@ -104,6 +104,25 @@ interface TeamRecord {
 
 const newTeamRecord = (): TeamRecord => ({ lineups: [], gtas: [], lastSubmissionTime: null, registered: false, formationSet: false });
 
+/** A team's rows and flags as the first load gives them. */
+function fetchedTeamRecord(output: TeamSheetOutput, isTeam1: boolean): TeamRecord {
+  return isTeam1
+    ? {
+        lineups: output.team1Lineups ?? [],
+        gtas: output.team1GTAs ?? [],
+        lastSubmissionTime: output.team1LastSubmissionTime,
+        registered: output.isTeam1LineupSet,
+        formationSet: output.isTeam1StartingFormationSet,
+      }
+    : {
+        lineups: output.team2Lineups ?? [],
+        gtas: output.team2GTAs ?? [],
+        lastSubmissionTime: output.team2LastSubmissionTime,
+        registered: output.isTeam2LineupSet,
+        formationSet: output.isTeam2StartingFormationSet,
+      };
+}
+
 function okDialog(host: OverlayHost, title: string, onOk: (() => void) | null = null): void {
   const ok = CustomAlertDialog.getDialogButton(AppLocalizations.current.common_title_ok, {
     gradient: getThemePalette().buttonGradient,
@@ -314,21 +333,7 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
         takeLists(output, true);
         checksForAttendanceRegistered(state);
       } else if (input?.fetchPlayers && userFullName !== '') {
-        const [t1, t2] = teams.current;
-        Object.assign(t1, {
-          lineups: output.team1Lineups ?? [],
-          gtas: output.team1GTAs ?? [],
-          lastSubmissionTime: output.team1LastSubmissionTime,
-          registered: output.isTeam1LineupSet,
-          formationSet: output.isTeam1StartingFormationSet,
-        });
-        Object.assign(t2, {
-          lineups: output.team2Lineups ?? [],
-          gtas: output.team2GTAs ?? [],
-          lastSubmissionTime: output.team2LastSubmissionTime,
-          registered: output.isTeam2LineupSet,
-          formationSet: output.isTeam2StartingFormationSet,
-        });
+        teams.current = [fetchedTeamRecord(output, true), fetchedTeamRecord(output, false)];
         const tabs = output.numberOfTabs ?? 2;
         if (numberOfTabs === null) setTabIndex(TeamAttendanceUtils.getInitialTabIndex(gameMatch, tabs, managedIds));
         setNumberOfTabs(tabs);

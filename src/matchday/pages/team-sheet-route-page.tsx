@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import type { SecurityWrapper } from '../../api';
 import type { GameMatch, ScheduledEntityType } from '../../model';
-import { CommonUIUtils, useAppNavigator, useAppRoot } from '../../shell';
+import { CommonUIUtils, useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
 import { ACTION_LOGS_ROUTE } from '../rules';
-import { TeamSheetPage, type TeamSheetPageAppBloc } from './team-sheet-page';
+import { TEAM_SHEET_PAGE_KEY, TeamSheetPage, type TeamSheetPageAppBloc } from './team-sheet-page';
 
 export interface TeamSheetRouteArguments {
   gameMatch: GameMatch;
@@ -22,6 +22,8 @@ export default function TeamSheetRoutePage(args: TeamSheetRouteArguments) {
   const navigator = useAppNavigator();
   const appBloc = root.blocs.appBloc;
   const { gameMatch: match, securityWrapper: security } = args;
+  // Back on top after a page above it: the screen view again.
+  useRouteAware({ didPopNext: () => root.tracker.trackPage(TEAM_SHEET_PAGE_KEY) });
 
   const pageAppBloc = useMemo<TeamSheetPageAppBloc>(
     () => ({
