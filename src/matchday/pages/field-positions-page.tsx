@@ -73,6 +73,11 @@ function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; he
     if (element === null) return undefined;
     const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
     measure();
+    // Old web views lack the observer: the window's size changes stand in for it.
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
