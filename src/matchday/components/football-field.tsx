@@ -80,7 +80,9 @@ export async function renderFieldPicture(width: number, height: number, players:
   if (context === null) return null;
   context.fillStyle = FIELD_COLOR;
   context.beginPath();
-  context.roundRect(0, 0, width, height, CORNER_RADIUS);
+  // Older web views have no rounded rectangles: a plain one then.
+  if (typeof context.roundRect === 'function') context.roundRect(0, 0, width, height, CORNER_RADIUS);
+  else context.rect(0, 0, width, height);
   context.fill();
   context.save();
   context.clip();

@@ -11,7 +11,7 @@ import {
   type AppFormHandle,
   type OverlayHost,
 } from '../../framework/ui';
-import type { GamePosition, Player } from '../../model';
+import { GamePosition, type Player } from '../../model';
 import { isValidShirt } from '../rules';
 import './team-sheet-dialogs.css';
 
@@ -90,7 +90,8 @@ export function showPositionPicker(host: OverlayHost, positions: readonly GamePo
     title: AppLocalizations.current.teamsheet_title_selectposition,
     options: visible,
     optionText: (p) => p.name ?? '',
-    initialValue: visible[0]!,
+    // Nothing is preselected: the starting selection is no position of the list.
+    initialValue: new GamePosition({ id: null, name: '' }),
     selectedTexts: [],
     onSelected: onChosen,
   }).present(host);
