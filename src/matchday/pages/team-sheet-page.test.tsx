@@ -7,7 +7,7 @@ import { DataWrapper } from '../../framework/session';
 import { renderWithOverlays } from '../../framework/ui/testing/ui-test-harness';
 import { UserRoleEntity, type GameMatch } from '../../model';
 import { loadReferenceData } from '../../shell';
-import { TeamSheetPage, type TeamSheetPageAppBloc } from './team-sheet-page';
+import { TeamSheetPage, type TeamSheetPageAppBloc, type TeamSheetPageProps } from './team-sheet-page';
 
 const OPEN_MATCH = 860;
 const EARLY_MATCH = 707;
@@ -30,7 +30,7 @@ afterEach(async () => {
   await stub.close();
 });
 
-async function renderSheet(matchId: number, userFullName = 'Morgan Manager'): Promise<GameMatch> {
+async function renderSheet(matchId: number, userFullName = 'Morgan Manager', props: Partial<TeamSheetPageProps> = {}): Promise<GameMatch> {
   const security = await loadReferenceData(t.api);
   const gameMatch = (await t.api.request(new MatchRequest(matchId, 3)))!;
   const appBloc: TeamSheetPageAppBloc = {
@@ -56,6 +56,7 @@ async function renderSheet(matchId: number, userFullName = 'Morgan Manager'): Pr
       matchRosters={[]}
       canAssignFieldPositions
       scheduledGameEntityType="Managing"
+      {...props}
     />,
   );
   return gameMatch;
@@ -128,5 +129,19 @@ describe('the team sheet page', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('heading', { name: 'Team Sheet' })).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('records one team\'s substitutions when opened from the action log', async () => {
+    await renderSheet(701, 'Morgan Manager', {
+      parentRouteName: 'ActionLogs',
+      teamId: 202,
+      matchPeriod: 1,
+      matchTime: new Date(),
+      scheduledGameEntityType: 'Scoring',
+    });
+    expect(await screen.findByRole('heading', { name: 'Substitutions' })).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Southbank Rovers']);
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Playing' }).textContent).toContain('Leo Walker'));
+    expect(screen.queryByText('Add a player')).toBeNull();
   });
 });

@@ -47,7 +47,7 @@ import {
   afterRegisterStep,
   doneLeavesWithoutRegistering,
   exceededMaximum,
-  isActionLogSubstitution,
+  ACTION_LOGS_ROUTE,
   isGameTimeTracking,
   isOpenedTooEarly,
   isSubstitutionMode,
@@ -229,7 +229,7 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
         fetchPlayers: {
           gameMatch,
           userManagedTeamIdsSet: managedIds,
-          isSingleTeamTab: isSubstitution && isActionLogSubstitution(opening),
+          isSingleTeamTab: isSubstitution && parentRouteName === ACTION_LOGS_ROUTE && opening.teamId !== null,
           scheduledGameEntityType: role,
         },
       }),
