@@ -19,7 +19,13 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // The browser tests' fixture pages are separate entries, never routes of the app.
     rollupOptions: {
-      input: { main: 'index.html', imagesFixture: 'e2e/fixtures/images.html', chargePlayersFixture: 'e2e/fixtures/charge-players.html' },
+      input: {
+        main: 'index.html',
+        imagesFixture: 'e2e/fixtures/images.html',
+        chargePlayersFixture: 'e2e/fixtures/charge-players.html',
+        teamSheetFixture: 'e2e/fixtures/team-sheet.html',
+        fieldPositionsFixture: 'e2e/fixtures/field-positions.html',
+      },
     },
   },
 }));

@@ -6,6 +6,7 @@ import { FirestoreChatStore, MemoryChatStore } from './chat-store';
 import { BrowserClipboard } from './clipboard';
 import { BrowserLauncher } from './launcher';
 import { createLifecycle } from './lifecycle';
+import { BrowserMailComposer } from './mail';
 import { createMediaPicker } from './media-picker';
 import { BrowserOrientation } from './orientation';
 import { CapacitorConnectivity } from './connectivity';
@@ -48,5 +49,6 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     assets: new FetchAssetBundle(),
     chatStore: config ? new FirestoreChatStore(config) : new MemoryChatStore(),
     wakeLock: new BrowserWakeLock(),
+    mail: new BrowserMailComposer(),
   };
 }

@@ -6,6 +6,7 @@ import { MemoryChatStore } from './chat-store';
 import { MemoryClipboard } from './clipboard';
 import { MemoryLauncher } from './launcher';
 import { MemoryLifecycle } from './lifecycle';
+import { MemoryMailComposer } from './mail';
 import { MemoryMediaPicker } from './media-picker';
 import { MemoryOrientation } from './orientation';
 import { MemoryConnectivity, type MemoryConnectivityOptions } from './connectivity';
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends Platform {
   readonly assets: MemoryAssetBundle;
   readonly chatStore: MemoryChatStore;
   readonly wakeLock: MemoryWakeLock;
+  readonly mail: MemoryMailComposer;
 }
 
 export interface MemoryPlatformOptions {
@@ -84,5 +86,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     assets: new MemoryAssetBundle(),
     chatStore: new MemoryChatStore(),
     wakeLock: new MemoryWakeLock(),
+    mail: new MemoryMailComposer(),
   };
 }

@@ -5,6 +5,7 @@ import type { AudioPlayer } from './audio';
 import type { ChatStore } from './chat-store';
 import type { Clipboard } from './clipboard';
 import type { Launcher } from './launcher';
+import type { MailComposer } from './mail';
 import type { AppLifecycle } from './lifecycle';
 import type { MediaPicker } from './media-picker';
 import type { Orientation } from './orientation';
@@ -43,4 +44,6 @@ export interface Platform {
   readonly chatStore: ChatStore;
   /** Keeps the screen on. */
   readonly wakeLock: WakeLock;
+  /** New e-mails with attachments. */
+  readonly mail: MailComposer;
 }

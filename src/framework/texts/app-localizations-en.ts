@@ -595,4 +595,128 @@ export class AppLocalizationsEn implements AppLocalizations {
   get deviceinfo_label_androidsdk(): string {
     return 'Android SDK:';
   }
+
+  get teamsheet_title_teamsheet(): string {
+    return 'Team Sheet';
+  }
+
+  get teamsheet_title_substitutions(): string {
+    return 'Substitutions';
+  }
+
+  get teamsheet_title_addplayer(): string {
+    return 'Add a player';
+  }
+
+  get teamsheet_title_validatedby(): string {
+    return 'Validated by';
+  }
+
+  get teamsheet_hint_entername(): string {
+    return 'Enter your name...';
+  }
+
+  get teamsheet_hint_searchplayer(): string {
+    return 'Search for someone...';
+  }
+
+  get teamsheet_message_notyetopen(): string {
+    return 'Scoring, Team Attendance and Referee screens cannot be accessed until';
+  }
+
+  get teamsheet_message_notyetopenend(): string {
+    return 'prior to the game start time.';
+  }
+
+  get teamsheet_message_offline(): string {
+    return 'You cannot do it while being offline';
+  }
+
+  get teamsheet_message_cannotaddplayer(): string {
+    return 'Sorry, cannot add a new player at this time. Please contact your competition organiser.';
+  }
+
+  get teamsheet_message_matchended(): string {
+    return 'Team Sheet cannot be submitted after a match has ended';
+  }
+
+  get teamsheet_message_selectplayer(): string {
+    return 'Please select a player';
+  }
+
+  get teamsheet_message_notavailable(): string {
+    return 'Team Sheet is not available yet';
+  }
+
+  get teamsheet_message_notcompleted(): string {
+    return 'The Team sheet was not completed before the start time. The referee or your club admin will now need to complete it.';
+  }
+
+  get teamsheet_title_playing(): string {
+    return 'Playing';
+  }
+
+  get teamsheet_title_bench(): string {
+    return 'Bench';
+  }
+
+  get teamsheet_title_notplaying(): string {
+    return 'Not Playing';
+  }
+
+  get teamsheet_title_selectshirt(): string {
+    return 'Select shirt number';
+  }
+
+  get teamsheet_title_selectposition(): string {
+    return 'Select Position';
+  }
+
+  get teamsheet_title_entershirt(): string {
+    return 'Enter a shirt number';
+  }
+
+  get teamsheet_hint_shirt(): string {
+    return 'Enter...';
+  }
+
+  get teamsheet_error_invalidshirt(): string {
+    return 'Enter a valid shirt no.';
+  }
+
+  get teamsheet_title_name(): string {
+    return 'Name';
+  }
+
+  get teamsheet_title_dob(): string {
+    return 'DOB';
+  }
+
+  get teamsheet_title_faid(): string {
+    return 'FA ID';
+  }
+
+  get fieldpositions_title_startingformation(): string {
+    return 'Starting Formation';
+  }
+
+  get fieldpositions_message_draganddrop(): string {
+    return 'Drag and drop to move players around the field.';
+  }
+
+  get fieldpositions_message_notavailable(): string {
+    return 'Starting Formation is not available yet';
+  }
+
+  get fieldpositions_message_savechanges(): string {
+    return 'Do you want to save changes?';
+  }
+
+  get fieldpositions_title_save(): string {
+    return 'Save';
+  }
+
+  get fieldpositions_title_email(): string {
+    return 'Email';
+  }
 }

@@ -170,6 +170,37 @@ export interface AppLocalizations {
   readonly deviceinfo_label_model: string;
   readonly deviceinfo_label_androidversion: string;
   readonly deviceinfo_label_androidsdk: string;
+  readonly teamsheet_title_teamsheet: string;
+  readonly teamsheet_title_substitutions: string;
+  readonly teamsheet_title_addplayer: string;
+  readonly teamsheet_title_validatedby: string;
+  readonly teamsheet_hint_entername: string;
+  readonly teamsheet_hint_searchplayer: string;
+  readonly teamsheet_message_notyetopen: string;
+  readonly teamsheet_message_notyetopenend: string;
+  readonly teamsheet_message_offline: string;
+  readonly teamsheet_message_cannotaddplayer: string;
+  readonly teamsheet_message_matchended: string;
+  readonly teamsheet_message_selectplayer: string;
+  readonly teamsheet_message_notavailable: string;
+  readonly teamsheet_message_notcompleted: string;
+  readonly teamsheet_title_playing: string;
+  readonly teamsheet_title_bench: string;
+  readonly teamsheet_title_notplaying: string;
+  readonly teamsheet_title_selectshirt: string;
+  readonly teamsheet_title_selectposition: string;
+  readonly teamsheet_title_entershirt: string;
+  readonly teamsheet_hint_shirt: string;
+  readonly teamsheet_error_invalidshirt: string;
+  readonly teamsheet_title_name: string;
+  readonly teamsheet_title_dob: string;
+  readonly teamsheet_title_faid: string;
+  readonly fieldpositions_title_startingformation: string;
+  readonly fieldpositions_message_draganddrop: string;
+  readonly fieldpositions_message_notavailable: string;
+  readonly fieldpositions_message_savechanges: string;
+  readonly fieldpositions_title_save: string;
+  readonly fieldpositions_title_email: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

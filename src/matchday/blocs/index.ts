@@ -37,3 +37,16 @@ export { SearchItemInput, SearchItemOutput, SearchItemResetEvent, SearchRenderMo
 export { TeamAttendanceFormValidateEvent, TeamAttendanceValidationBloc } from './team-attendance-validation-bloc';
 export { ChargePlayersBloc } from './charge-players-bloc';
 export { ChargePlayersFetchEvent, ChargePlayersInput, ChargePlayersOutput, ConfirmPlayers } from './charge-players-records';
+export { FieldPositionsBloc } from './field-positions-bloc';
+export { FIELD_POSITIONS_FILE_NAME, FieldPositionsEvent } from './field-positions-records';
+export type {
+  FetchLineupPlayers,
+  FetchNoOfTabs,
+  FieldPicture,
+  FieldPositionsAppBloc,
+  FieldPositionsInput,
+  FieldPositionsOutput,
+  ReAdjustPlayerIconsOnField,
+  SaveFieldPositions,
+  SendFieldPositions,
+} from './field-positions-records';

@@ -13,3 +13,34 @@ export type { ListRuleInput, NamedPositions } from './team-sheet-list-rules';
 export { generateGTAForTeam, generateGTAForTeams, getLineup } from './team-sheet-rows';
 export type { LineupRowInput, TeamAttendanceSource } from './team-sheet-rows';
 export { getPlayerFeesData } from './charge-player-fees';
+export {
+  ACTION_LOGS_ROUTE,
+  GAME_DETAILS_ROUTE,
+  afterRegisterStep,
+  doneLeavesWithoutRegistering,
+  exceededMaximum,
+  isActionLogSubstitution,
+  isOpenedTooEarly,
+  isSubstitutionMode,
+  isValidShirt,
+  msFromMatchStart,
+  requiresChargePlayers,
+  selectionLeadMinutes,
+  userManagedTeams,
+} from './team-sheet-page-rules';
+export type { AfterRegisterFacts, AfterRegisterStep, DoneLeaveFacts, ManagedTeams, TeamSheetOpening } from './team-sheet-page-rules';
+export {
+  LineupPlayer,
+  MARKER_HEIGHT,
+  MARKER_WIDTH,
+  benchNames,
+  clampCoordinate,
+  classifyLineupPlayers,
+  coordinateOffset,
+  dragAxis,
+  markerShirtLabel,
+  offsetPercent,
+  reAdjustBottomRow,
+  roundHalfAwayFromZero,
+  setDefaultPositions,
+} from './field-positions-rules';

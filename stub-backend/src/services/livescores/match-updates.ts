@@ -234,7 +234,12 @@ const updateLineup: Handler = ({ store, query, body, match }) => {
         'gameTimeAttendances',
         (a) => a['matchId'] === match['id'] && a['teamId'] === teamId && a['playerId'] === lineup['playerId'] && a['period'] === period,
       );
-      if (stored) stored['isPlaying'] = isPlaying;
+      if (stored) {
+        // The starting line-up follows the latest registration of the period.
+        stored['isPlaying'] = isPlaying;
+        stored['positionId'] = lineup['positionId'] ?? stored['positionId'] ?? null;
+        stored['verifiedBy'] = lineup['verifiedBy'] ?? stored['verifiedBy'] ?? null;
+      }
       else {
         store.insert('gameTimeAttendances', {
           matchId: match['id'],

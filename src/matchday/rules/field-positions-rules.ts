@@ -1,0 +1,119 @@
+import type { GamePosition, GameTimeAttendance, Lineup, Player } from '../../model';
+
+/** Marker box on the field, in pixels. */
+export const MARKER_WIDTH = 75;
+export const MARKER_HEIGHT = 45;
+
+/** One player placed in the formation; the page and the bloc share and change it in place. */
+export class LineupPlayer {
+  gamePosition: GamePosition | null = null;
+
+  constructor(
+    readonly lineup: Lineup,
+    readonly gameTimeAttendance: GameTimeAttendance,
+    readonly player: Player,
+  ) {}
+}
+
+/** Rounds to the nearest whole number, halves away from zero. */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+const DEFAULT_ROWS: readonly [name: string, y: number][] = [
+  ['Forward', 25],
+  ['Midfielder', 50],
+  ['Defender', 75],
+  ['Goalkeeper', 100],
+];
+const FIRST_X = 10;
+const X_STEP = 15;
+const MAX_COORDINATE = 100;
+/** Markers that fit in one row: 10, 25 … 100. */
+const PER_ROW = Math.floor((MAX_COORDINATE - FIRST_X) / X_STEP) + 1;
+
+/**
+ * Gives field players without a full place a default one by position name: a row per name, the
+ * goalkeeper centred. A row that would run past the right edge continues on a new row below the
+ * last one, with the same spacing.
+ */
+export function setDefaultPositions(players: readonly LineupPlayer[]): void {
+  for (const [name, rowY] of DEFAULT_ROWS) {
+    const unplaced = players.filter(
+      (p) => (p.lineup.xCoordinate === null || p.lineup.yCoordinate === null) && p.gamePosition?.name === name,
+    );
+    unplaced.forEach((p, i) => {
+      const row = Math.floor(i / PER_ROW);
+      p.lineup.xCoordinate = name === 'Goalkeeper' ? 50 : FIRST_X + X_STEP * (i % PER_ROW);
+      p.lineup.yCoordinate = Math.min(MAX_COORDINATE, rowY + row * X_STEP);
+    });
+  }
+}
+
+/**
+ * One axis of a drag step: the new offset, or null when the move lands outside the band that is
+ * taken (`lowBound`, `extent + highSlack`). Non-positive offsets become 0; others snap to a whole
+ * percentage of `extent`, at most 100.
+ */
+export function dragAxis(offset: number, delta: number, extent: number, lowBound: number, highSlack: number): number | null {
+  const next = offset + delta;
+  if (!(next > lowBound && next < extent + highSlack)) return null;
+  if (next <= 0 || extent <= 0) return 0;
+  const percent = Math.min(MAX_COORDINATE, roundHalfAwayFromZero((next / extent) * 100));
+  return (percent * extent) / 100;
+}
+
+/** The whole percentage an offset stands at; 0 for a field without room. */
+export function offsetPercent(offset: number, extent: number): number {
+  if (extent <= 0) return 0;
+  return roundHalfAwayFromZero((offset / extent) * 100);
+}
+
+/** The pixel offset of a stored coordinate; an absent one gives 0. */
+export function coordinateOffset(coordinate: number | null, extent: number): number {
+  return ((coordinate ?? 0) * extent) / 100;
+}
+
+export const clampCoordinate = (value: number): number => Math.min(MAX_COORDINATE, Math.max(0, value));
+
+/** Lowers the bottom row after the field shrank: y 100 or more moves up by the height lost over the divisor. */
+export function reAdjustBottomRow(players: readonly LineupPlayer[], oldHeight: number, newHeight: number, isTablet: boolean): void {
+  const difference = Math.trunc(oldHeight - newHeight);
+  const divisor = isTablet ? 12 : 6;
+  for (const p of players) {
+    const y = p.lineup.yCoordinate ?? 0;
+    if (y >= MAX_COORDINATE) p.lineup.yCoordinate = y - Math.trunc(difference / divisor);
+  }
+}
+
+/** The shirt drawn on a marker: a whole number with at least two digits ("07", "00"). */
+export function markerShirtLabel(shirt: string | null): string {
+  const value = Number.parseInt(shirt ?? '', 10);
+  const number = Number.isNaN(value) ? 0 : value;
+  return number < 0 ? String(number) : String(number).padStart(2, '0');
+}
+
+/** The bench line's names: "shirt - first last", joined by ", ". */
+export function benchNames(players: readonly LineupPlayer[]): string {
+  return players
+    .map((p) => {
+      const name = `${p.player.firstName ?? ''} ${p.player.lastName ?? ''}`;
+      const shirt = p.lineup.shirt;
+      return shirt !== null && shirt !== '' ? `${shirt} - ${name}` : name;
+    })
+    .join(', ');
+}
+
+/** Splits a team's fetched players into those on the field and on the bench by their position. */
+export function classifyLineupPlayers(players: readonly LineupPlayer[], positions: readonly GamePosition[]): { field: LineupPlayer[]; bench: LineupPlayer[] } {
+  const field: LineupPlayer[] = [];
+  const bench: LineupPlayer[] = [];
+  for (const p of players) {
+    const position = positions.find((g) => g.id === p.gameTimeAttendance.positionId) ?? null;
+    p.gamePosition = position;
+    if (position === null) continue;
+    if (position.isPlaying === true) field.push(p);
+    else bench.push(p);
+  }
+  return { field, bench };
+}
