@@ -7,6 +7,7 @@ import { MemoryClipboard } from './clipboard';
 import { MemoryLauncher } from './launcher';
 import { MemoryLifecycle } from './lifecycle';
 import { MemoryMediaPicker } from './media-picker';
+import { MemoryMessaging, type MemoryMessagingOptions } from './messaging';
 import { MemoryOrientation } from './orientation';
 import { MemoryConnectivity, type MemoryConnectivityOptions } from './connectivity';
 import { MemoryCrashReporter } from './crash';
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends Platform {
   readonly assets: MemoryAssetBundle;
   readonly chatStore: MemoryChatStore;
   readonly wakeLock: MemoryWakeLock;
+  readonly messaging: MemoryMessaging;
 }
 
 export interface MemoryPlatformOptions {
@@ -50,6 +52,7 @@ export interface MemoryPlatformOptions {
   readonly appInfo?: Partial<AppDetails>;
   /** Chat-store accounts by e-mail, with their passwords. */
   readonly chatAuthAccounts?: Readonly<Record<string, string>>;
+  readonly messaging?: MemoryMessagingOptions;
 }
 
 /**
@@ -84,5 +87,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     assets: new MemoryAssetBundle(),
     chatStore: new MemoryChatStore(),
     wakeLock: new MemoryWakeLock(),
+    messaging: new MemoryMessaging(options.messaging),
   };
 }

@@ -21,3 +21,4 @@ export * from './audio';
 export * from './assets';
 export * from './chat-store';
 export * from './wake-lock';
+export * from './messaging';

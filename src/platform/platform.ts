@@ -7,6 +7,7 @@ import type { Clipboard } from './clipboard';
 import type { Launcher } from './launcher';
 import type { AppLifecycle } from './lifecycle';
 import type { MediaPicker } from './media-picker';
+import type { Messaging } from './messaging';
 import type { Orientation } from './orientation';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash';
@@ -43,4 +44,6 @@ export interface Platform {
   readonly chatStore: ChatStore;
   /** Keeps the screen on. */
   readonly wakeLock: WakeLock;
+  /** Push messages and the device's push token. */
+  readonly messaging: Messaging;
 }
