@@ -8,6 +8,7 @@ import { BrowserLauncher } from './launcher';
 import { createLifecycle } from './lifecycle';
 import { createMediaPicker } from './media-picker';
 import { MemoryMessaging } from './messaging';
+import { createDeepLinks } from './deep-links';
 import { BrowserOrientation } from './orientation';
 import { CapacitorConnectivity } from './connectivity';
 import { LoggingCrashReporter } from './crash';
@@ -55,6 +56,7 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     wakeLock: new BrowserWakeLock(),
     // No push plugin is installed: messages arrive in process.
     messaging: new MemoryMessaging({ token: browserPushToken(preferences) }),
+    deepLinks: createDeepLinks(),
   };
 }
 

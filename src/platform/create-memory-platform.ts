@@ -8,6 +8,7 @@ import { MemoryLauncher } from './launcher';
 import { MemoryLifecycle } from './lifecycle';
 import { MemoryMediaPicker } from './media-picker';
 import { MemoryMessaging, type MemoryMessagingOptions } from './messaging';
+import { MemoryDeepLinks } from './deep-links';
 import { MemoryOrientation } from './orientation';
 import { MemoryConnectivity, type MemoryConnectivityOptions } from './connectivity';
 import { MemoryCrashReporter } from './crash';
@@ -38,6 +39,7 @@ export interface MemoryPlatform extends Platform {
   readonly chatStore: MemoryChatStore;
   readonly wakeLock: MemoryWakeLock;
   readonly messaging: MemoryMessaging;
+  readonly deepLinks: MemoryDeepLinks;
 }
 
 export interface MemoryPlatformOptions {
@@ -88,5 +90,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     chatStore: new MemoryChatStore(),
     wakeLock: new MemoryWakeLock(),
     messaging: new MemoryMessaging(options.messaging),
+    deepLinks: new MemoryDeepLinks(),
   };
 }

@@ -22,3 +22,4 @@ export * from './assets';
 export * from './chat-store';
 export * from './wake-lock';
 export * from './messaging';
+export * from './deep-links';

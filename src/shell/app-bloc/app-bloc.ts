@@ -54,7 +54,7 @@ import type { SessionAuthenticator } from './session-authenticator';
 import { UserQueries } from './user-queries';
 
 /** The ports the app bloc uses. */
-export type AppBlocPlatform = Pick<Platform, 'preferences' | 'secureStore' | 'crash' | 'device' | 'chatAuth' | 'chatStore' | 'messaging'>;
+export type AppBlocPlatform = Pick<Platform, 'preferences' | 'secureStore' | 'crash' | 'device' | 'chatAuth' | 'chatStore' | 'messaging' | 'deepLinks'>;
 
 /** The buzzer sounds kept ready as local files. */
 export interface BuzzerSounds {
@@ -169,7 +169,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       },
       backgroundMessages: () => new BackgroundMessagesHandler(this.platform.preferences),
     });
-    this.deepLinkBloc = new DeepLinkBloc(this.api);
+    this.deepLinkBloc = new DeepLinkBloc(this.api, this.platform.deepLinks);
     this.offlineBloc = new OfflineBloc(this.api);
     this.profileManager = new ProfileManager({ preferences: this.platform.preferences, secureStore: this.platform.secureStore });
     this.appProfileChangeBloc = new AppProfileChangeBloc(this.api, this.offlineBloc, this.profileManager);
