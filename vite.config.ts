@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // The browser tests' fixture pages are separate entries, never routes of the app.
     rollupOptions: {
-      input: { main: 'index.html', imagesFixture: 'e2e/fixtures/images.html', chargePlayersFixture: 'e2e/fixtures/charge-players.html' },
+      input: { main: 'index.html', imagesFixture: 'e2e/fixtures/images.html', chargePlayersFixture: 'e2e/fixtures/charge-players.html', pushAppFixture: 'e2e/fixtures/push-app.html' },
     },
   },
 }));
