@@ -128,7 +128,8 @@ export function useContainerNavigation(init: ContainerNavigationInit): Subject<v
       appBloc.analyticsUIHelper.logCustomEvent('APP_STARTED_EVENTS_CHECKS');
       deepLinkBloc.add(new DeepLinkSetupEvent());
       if (appBloc.appSessionUtils.isConnectedAtStart) checkUnseen();
-      notifications.processOnMessageOpenedAppList();
+      // The app bloc marks push handling as started right after emitting this state.
+      queueMicrotask(() => notifications.processOnMessageOpenedAppList());
       if (appBloc.api.forcedOffline) showSnack();
     } else if (state instanceof AppStartedOfflineChecksCompleteState) {
       checkUnseen();
