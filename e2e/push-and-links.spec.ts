@@ -62,6 +62,22 @@ test.describe('push messages', () => {
   });
 });
 
+test.describe('a password changed elsewhere', () => {
+  test('signs the user out on the device, closes pushed pages and says why', async ({ page }) => {
+    await storeLogin(page, SCORER_WITH_CHAT);
+    await openPushApp(page);
+    await started(page);
+    await sendPush({ type: 'chat_message', chat_id: 'none' }, 'opened');
+    await expect(page.getByText('chat none')).toBeVisible();
+
+    await sendPush({ type: 'user_password_updated' }, 'foreground');
+    await expect(page.getByText(/You have logged out for security reasons/)).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/']);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-tab-button', { hasText: 'Login' })).toBeVisible();
+  });
+});
+
 test.describe('invitation links', () => {
   for (const [via, heading] of [
     ['LOG_IN', 'Log-in page'],
