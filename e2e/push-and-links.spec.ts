@@ -118,4 +118,12 @@ test.describe('invitation links', () => {
     const log = (await (await fetch(`${STUB}/__stub/requests?path=/livescores/ure/linkPlayer`)).json()) as { requests: unknown[] };
     expect(log.requests).toEqual([]);
   });
+
+  test('the app opened at an invitation address asks a signed-in user the relationship question', async ({ page }) => {
+    await storeLogin(page, SPECTATOR);
+    const link = new URL(invitationLink({ id: 3180, firstName: 'Sam', lastName: 'Spectator' }));
+    await page.goto(`${link.pathname}${link.search}`);
+    await expect(page.getByText('What is your relationship to Sam Spectator')).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  });
 });
