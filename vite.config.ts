@@ -25,6 +25,7 @@ export default defineConfig(({ mode }) => ({
         chargePlayersFixture: 'e2e/fixtures/charge-players.html',
         teamSheetFixture: 'e2e/fixtures/team-sheet.html',
         fieldPositionsFixture: 'e2e/fixtures/field-positions.html',
+        pushAppFixture: 'e2e/fixtures/push-app.html',
       },
     },
   },

@@ -8,6 +8,8 @@ import { BrowserLauncher } from './launcher';
 import { createLifecycle } from './lifecycle';
 import { BrowserMailComposer } from './mail';
 import { createMediaPicker } from './media-picker';
+import { MemoryMessaging } from './messaging';
+import { createDeepLinks } from './deep-links';
 import { BrowserOrientation } from './orientation';
 import { CapacitorConnectivity } from './connectivity';
 import { LoggingCrashReporter } from './crash';
@@ -18,6 +20,10 @@ import type { Platform } from './platform';
 import { CapacitorPreferences } from './preferences';
 import { createSecureStore } from './secure-store';
 import { BrowserWakeLock } from './wake-lock';
+import { v4 as uuidv4 } from 'uuid';
+
+/** The browser has no push service: its in-process messaging gets one token per browser, kept here. */
+const BROWSER_PUSH_TOKEN_KEY = 'kBrowserPushToken';
 
 export interface DevicePlatformOptions {
   /** The build's Firebase project; without one, analytics only logs and the chat sign-in and store run in process. */
@@ -50,5 +56,16 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     chatStore: config ? new FirestoreChatStore(config) : new MemoryChatStore(),
     wakeLock: new BrowserWakeLock(),
     mail: new BrowserMailComposer(),
+    // No push plugin is installed: messages arrive in process.
+    messaging: new MemoryMessaging({ token: browserPushToken(preferences) }),
+    deepLinks: createDeepLinks(),
   };
+}
+
+function browserPushToken(preferences: CapacitorPreferences): string {
+  const stored = preferences.getString(BROWSER_PUSH_TOKEN_KEY);
+  if (stored !== null && stored !== '') return stored;
+  const token = uuidv4();
+  void preferences.setString(BROWSER_PUSH_TOKEN_KEY, token);
+  return token;
 }

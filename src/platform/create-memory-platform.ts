@@ -8,6 +8,8 @@ import { MemoryLauncher } from './launcher';
 import { MemoryLifecycle } from './lifecycle';
 import { MemoryMailComposer } from './mail';
 import { MemoryMediaPicker } from './media-picker';
+import { MemoryMessaging, type MemoryMessagingOptions } from './messaging';
+import { MemoryDeepLinks } from './deep-links';
 import { MemoryOrientation } from './orientation';
 import { MemoryConnectivity, type MemoryConnectivityOptions } from './connectivity';
 import { MemoryCrashReporter } from './crash';
@@ -38,6 +40,8 @@ export interface MemoryPlatform extends Platform {
   readonly chatStore: MemoryChatStore;
   readonly wakeLock: MemoryWakeLock;
   readonly mail: MemoryMailComposer;
+  readonly messaging: MemoryMessaging;
+  readonly deepLinks: MemoryDeepLinks;
 }
 
 export interface MemoryPlatformOptions {
@@ -52,6 +56,7 @@ export interface MemoryPlatformOptions {
   readonly appInfo?: Partial<AppDetails>;
   /** Chat-store accounts by e-mail, with their passwords. */
   readonly chatAuthAccounts?: Readonly<Record<string, string>>;
+  readonly messaging?: MemoryMessagingOptions;
 }
 
 /**
@@ -87,5 +92,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     chatStore: new MemoryChatStore(),
     wakeLock: new MemoryWakeLock(),
     mail: new MemoryMailComposer(),
+    messaging: new MemoryMessaging(options.messaging),
+    deepLinks: new MemoryDeepLinks(),
   };
 }

@@ -22,3 +22,5 @@ export * from './assets';
 export * from './chat-store';
 export * from './wake-lock';
 export * from './mail';
+export * from './messaging';
+export * from './deep-links';

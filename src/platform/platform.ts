@@ -8,6 +8,8 @@ import type { Launcher } from './launcher';
 import type { MailComposer } from './mail';
 import type { AppLifecycle } from './lifecycle';
 import type { MediaPicker } from './media-picker';
+import type { Messaging } from './messaging';
+import type { DeepLinks } from './deep-links';
 import type { Orientation } from './orientation';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash';
@@ -46,4 +48,8 @@ export interface Platform {
   readonly wakeLock: WakeLock;
   /** New e-mails with attachments. */
   readonly mail: MailComposer;
+  /** Push messages and the device's push token. */
+  readonly messaging: Messaging;
+  /** The links that open the app. */
+  readonly deepLinks: DeepLinks;
 }

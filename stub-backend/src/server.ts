@@ -4,6 +4,7 @@ import { FAULT_KINDS, FaultSettings, type Fault } from './faults';
 import { RequestLog, type LoggedRequest } from './request-log';
 import { Store, type Row } from './store';
 import { registerServices } from './services';
+import { registerPushRelay } from './push-relay';
 
 export const SERVICES = ['livescores', 'users', 'registration', 'common', 'payments', 'shop'] as const;
 export type ServiceName = (typeof SERVICES)[number];
@@ -158,6 +159,7 @@ export const CONTROL_PREFIX = '/__stub/';
 
 // Lets tests in another process (the browser tests) set faults and read the request log.
 function registerControlRoutes(app: FastifyInstance, ctx: StubContext): void {
+  registerPushRelay(app, CONTROL_PREFIX);
   app.get(`${CONTROL_PREFIX}requests`, async (request) => {
     const { path } = request.query as { path?: string };
     return { requests: (path ? ctx.log.forPath(path) : ctx.log.all()).map(withoutAuthorization) };

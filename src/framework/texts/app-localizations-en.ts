@@ -480,6 +480,18 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Your network is too weak, please go offline (turn off wifi) or improve your network.';
   }
 
+  get appcontainer_alert_allownotifications(): string {
+    return 'Please allow notifications in order to receive updates regarding matches.';
+  }
+
+  get appcontainer_alert_securitylogout(): string {
+    return 'You have logged out for security reasons because you have updated your email or password recently. Please ensure you enter the updated details.';
+  }
+
+  get deeplink_alert_title_completeprofile(): string {
+    return 'Please complete your profile';
+  }
+
   get appcontainer_alert_offlinerequestnetwork(): string {
     return 'Sorry, we are having trouble connecting to the internet. Please check your connection settings.';
   }

@@ -38,7 +38,7 @@ export function resetHomeProcessState(stubUrl: string): void {
 
 /** The app started on a device where `user` is signed in (a guest without one), against the stub backend. */
 export async function startHomeApp(stubUrl: string, user: SeededUser | null, options: { deviceToken?: string } = {}): Promise<HomeTestApp> {
-  const platform = createMemoryPlatform();
+  const platform = createMemoryPlatform({ messaging: { token: options.deviceToken ?? 'push-1' } });
   if (user !== null) {
     const [firstName, lastName] = user.email.split('@')[0]!.split('.');
     const profile = new UserResponse({ authToken: user.token, user: new User({ id: user.id, email: user.email, firstName, lastName }) });
@@ -49,7 +49,6 @@ export async function startHomeApp(stubUrl: string, user: SeededUser | null, opt
   CachedRecordEdits.resetForTests();
   CachedRecordEdits.install(t.fileStore, platform.crash);
   const performance = new VYRPerformanceManagement();
-  const deviceToken = options.deviceToken ?? 'push-1';
   const app = new AppBloc({
     api: t.api,
     platform,
@@ -57,7 +56,6 @@ export async function startHomeApp(stubUrl: string, user: SeededUser | null, opt
     fileStore: t.fileStore,
     savedRosters: () => t.rosters,
     performance: () => performance,
-    pushTokens: { getToken: async () => deviceToken, getPermissionStatus: async () => 'granted', isAuthorised: async () => true },
   });
   app.add(new AppStart(new AppTabBloc()));
   await app.settled();

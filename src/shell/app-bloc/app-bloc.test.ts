@@ -65,7 +65,6 @@ function appOn(platform: MemoryPlatform): Started {
     fileStore: t.fileStore,
     savedRosters: () => t.rosters,
     performance: () => performance,
-    pushTokens: { getToken: async () => 'push-1', getPermissionStatus: async () => 'granted', isAuthorised: async () => true },
   });
   apps.push(app);
   const states: string[] = [];

@@ -21,7 +21,7 @@ import { HomeScreenFilter, ServiceFailure, type UserData, type UserResponse, typ
 import { ChatAuthError, type AppDetails, type Platform } from '../../platform';
 import { DeepLinkBloc } from '../deep-links';
 import { DeviceUtils, OfflineBloc, type AndroidDeviceInfo } from '../offline';
-import { FirebaseNotificationsBloc, FirebaseSetupEvent, FirebaseTokenRegistrationCheckEvent, type PushTokenSource } from '../push';
+import { BackgroundMessagesHandler, FirebaseNotificationsBloc, FirebaseSetupEvent, FirebaseTokenRegistrationCheckEvent } from '../push';
 import {
   AppEvent,
   AppProfileChangeEvent,
@@ -31,6 +31,7 @@ import {
   AppUserRosterUpdateEvent,
   AppUserUnAuthorisedAccessEvent,
 } from './app-events';
+import { registerNotificationHandlers } from './app-notification-handlers';
 import { AppProfileChangeBloc } from './app-profile-change-bloc';
 import { GameUndoManager } from './game-undo-manager';
 import { AppSessionUtils } from './app-session-utils';
@@ -54,7 +55,7 @@ import type { SessionAuthenticator } from './session-authenticator';
 import { UserQueries } from './user-queries';
 
 /** The ports the app bloc uses. */
-export type AppBlocPlatform = Pick<Platform, 'preferences' | 'secureStore' | 'crash' | 'device' | 'chatAuth' | 'chatStore'>;
+export type AppBlocPlatform = Pick<Platform, 'preferences' | 'secureStore' | 'crash' | 'device' | 'chatAuth' | 'chatStore' | 'messaging' | 'deepLinks'>;
 
 /** The buzzer sounds kept ready as local files. */
 export interface BuzzerSounds {
@@ -72,7 +73,6 @@ export interface AppBlocInit {
   fileStore?: VYRFileManagerUtils;
   savedRosters?: () => SavedMatchRosters;
   performance?: () => VYRPerformanceManagement;
-  pushTokens?: PushTokenSource | null;
   buzzer?: BuzzerSounds | null;
   /** The home page's saved state, dropped by the forced clear. */
   homePageState?: { removeSavedState(): void } | null;
@@ -163,8 +163,16 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       init.authenticator ?? new Authenticator(this.api, this.platform, { performance: this.performance, savedRosters: this.savedRosters });
     this.buzzer = init.buzzer ?? null;
     this.homePageState = init.homePageState ?? null;
-    this.notificationsBloc = new FirebaseNotificationsBloc(this.api, { tokens: init.pushTokens, chatStore: this.platform.chatStore });
-    this.deepLinkBloc = new DeepLinkBloc(this.api);
+    this.notificationsBloc = new FirebaseNotificationsBloc(this.api, {
+      messaging: this.platform.messaging,
+      chatStore: this.platform.chatStore,
+      cacheEffects: {
+        clearNewsRecords: () => this.api.cacheManager.clearTag(),
+        removeCompetitionId: (id) => this.performance().removeCompetitionId(id),
+      },
+      backgroundMessages: () => new BackgroundMessagesHandler(this.platform.preferences),
+    });
+    this.deepLinkBloc = new DeepLinkBloc(this.api, this.platform.deepLinks);
     this.offlineBloc = new OfflineBloc(this.api);
     this.profileManager = new ProfileManager({ preferences: this.platform.preferences, secureStore: this.platform.secureStore });
     this.appProfileChangeBloc = new AppProfileChangeBloc(this.api, this.offlineBloc, this.profileManager);
@@ -181,6 +189,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.on(AppStartedOfflineCheckEvent, (_event, emit) => this.onAppStartedOfflineCheckEvent(emit));
     this.on(AppTabChangeEvent, (event, emit) => emit(new AppTabChangeState(event.time, event.tab)));
     this.on(AppUserUnAuthorisedAccessEvent, (_event, emit) => this.appUserUnAuthorised(emit));
+    registerNotificationHandlers(this, {
+      on: (type, handler) => this.on(type, handler),
+      clearNecessaryCaches: () => this.clearNecessaryCaches(),
+      clearOut: (emit) => this.appUserUnAuthorised(emit),
+    });
   }
 
   /** The preference store of the device. */
@@ -516,10 +529,20 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.getSettings().clearNecessaryDataOnUnAuthorised();
     DataWrapper.instance.removeData();
     this.appProfileChangeBloc.reportCleared(this);
+    await this.signOutOfChatStore();
     this.appSessionUtils.watchlistReloadNeeded = true;
     this.analyticsUIHelper.isGuest = true;
     this.setSettings();
     emit(new AppUserChangedState(null));
+  }
+
+  /** The session ended for security reasons: the chat store's session must not outlive it. */
+  private async signOutOfChatStore(): Promise<void> {
+    try {
+      await this.platform.chatAuth.signOut();
+    } catch (error) {
+      await this.report(error, 'Chat store sign-out Error');
+    }
   }
 
   // ---- back online --------------------------------------------------------------

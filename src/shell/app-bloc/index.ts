@@ -10,6 +10,33 @@ export {
   AppUserUnAuthorisedAccessEvent,
 } from './app-events';
 export {
+  AppBackgroundMessagesCheckEvent,
+  AppChatMessageEvent,
+  AppEndCompetitionEvent,
+  AppEventOccurrenceRemovedEvent,
+  AppEventUpdateEvent,
+  AppNewEventUpdateEvent,
+  AppNewsAndUpdatesEvent,
+  AppPlayerInviteUpdateEvent,
+  AppRefreshForLiveStreamEvent,
+  AppUserPasswordUpdateEvent,
+  AppUserRoleUpdateEvent,
+  AppWatchlistUpdateEvent,
+} from './app-notification-events';
+export {
+  AppBackgroundMessagesNotifiedState,
+  AppChatMessageState,
+  AppEndCompetitionState,
+  AppEventOccurrenceRemovedState,
+  AppEventUpdatedState,
+  AppNewEventUpdatedState,
+  AppNewsAndUpdatesState,
+  AppPlayerInviteUpdateState,
+  AppRefreshForLiveStreamState,
+  AppUserRoleUpdatedState,
+  AppWatchlistChangedState,
+} from './app-notification-states';
+export {
   AppCancelUserMessageStreamState,
   AppNotStarted,
   AppProfileChangedState,

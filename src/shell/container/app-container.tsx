@@ -3,33 +3,29 @@ import { ApiUtils } from '../../api';
 import { AppAnalyticsHelper } from '../../framework/analytics';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { AppColors, CommonTextStyles, getThemePalette, textStyle } from '../../framework/theme';
+import { AppColors, textStyle } from '../../framework/theme';
 import { CustomAlertDialog, ModalProgressHUD, launchUrl, useOverlayHost, type OverlayHandle } from '../../framework/ui';
-import { AppNotStarted, AppStart, AppStartError, AppStarting, type AppBloc, type AppTabBloc } from '../app-bloc';
+import { AppBackgroundMessagesCheckEvent, AppNotStarted, AppStart, AppStartError, AppStarting, type AppBloc, type AppTabBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root';
+import { useAppNavigator } from '../routes';
 import {
   AppUpdateBloc,
   AppUpdateCheck,
   AppUpdateRequired,
   BottomNavIconBloc,
-  BottomNavIconEvent,
-  BottomNavIconInput,
   OfflineErrorBloc,
   OfflineErrorInput,
   type OfflineErrorOutput,
 } from '../offline';
 import { offlineRequestErrorText } from './app-tabs';
 import { AppTabShell } from './app-tab-shell';
-import { openDialog } from './container-dialogs';
+import { filledButton, openDialog } from './container-dialogs';
+import { checkForUnseenMessages, useContainerNavigation } from './container-navigation';
 import { StartErrorScreen, StartUpScreen } from './start-screens';
 import { AppVersionUtil } from '../../framework/ui';
 import './app-container.css';
 
 const LIGHT_BUTTON_TITLE_STYLE = textStyle({ fontSize: 15, fontWeight: 500 });
-
-function filledButton() {
-  return { titleStyle: CommonTextStyles.filledButtonLabel, gradient: getThemePalette().buttonGradient };
-}
 
 export interface AppContainerWidgetProps {
   appBloc: AppBloc;
@@ -48,6 +44,7 @@ function isStartedAndOnline(appBloc: AppBloc): boolean {
 /** The home page under every pushed route: the start-up or start-error screen, then the tabs. */
 export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWidgetProps) {
   const { platform, tracker } = useAppRoot();
+  const navigator = useAppNavigator();
   const texts = useAppLocalizations();
   const host = useOverlayHost();
   const updateBloc = useBloc(() => new AppUpdateBloc(appBloc.api, () => AppVersionUtil.getAppVersion(appBloc)));
@@ -77,6 +74,7 @@ export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWi
         if (!isStartedAndOnline(appBloc)) return;
         checkForAppUpdate();
         void appBloc.updateNotificationPermissionStatus();
+        appBloc.add(new AppBackgroundMessagesCheckEvent());
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [platform, appBloc, appTabBloc, updateBloc],
@@ -133,11 +131,8 @@ export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWi
   }, [appBloc, offlineErrorBloc, texts]);
 
   const profileChange = useBlocState(appBloc.appProfileChangeBloc);
-  useBlocListener(appBloc.appProfileChangeBloc, () => {
-    const uid = appBloc.profileManager.getCurrentUser()?.user?.firebaseUID ?? null;
-    if (uid === null || uid === '' || appBloc.userData === null) return;
-    bottomNavIconBloc.add(new BottomNavIconEvent(new BottomNavIconInput(uid)));
-  });
+  useBlocListener(appBloc.appProfileChangeBloc, () => checkForUnseenMessages(appBloc, bottomNavIconBloc));
+  const snackRequests = useContainerNavigation({ appBloc, appTabBloc, bottomNavIconBloc, navigator, host, texts, platform });
 
   const state = useBlocState(appBloc);
   let body;
@@ -153,7 +148,7 @@ export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWi
         onClearCache={() => appBloc.add(new AppStart(appTabBloc, { clearCache: true }))}
       />
     );
-  else body = <AppTabShell appBloc={appBloc} appTabBloc={appTabBloc} bottomNavIconBloc={bottomNavIconBloc} logo={logo} />;
+  else body = <AppTabShell appBloc={appBloc} appTabBloc={appTabBloc} bottomNavIconBloc={bottomNavIconBloc} logo={logo} snackRequests={snackRequests} />;
 
   return <ModalProgressHUD inAsyncCall={profileChange.isLoading}>{body}</ModalProgressHUD>;
 }

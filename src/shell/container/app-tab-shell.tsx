@@ -1,5 +1,6 @@
 import { IonContent, IonLabel, IonPage, IonTabBar, IonTabButton, IonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import type { Observable } from 'rxjs';
 import { SelectEvent, useBlocListener, useBlocState } from '../../framework/bloc';
 import { AppCacheRecordUsedUtils, WEAK_NETWORK_NOTICE_MS } from '../../framework/session';
 import { useAppLocalizations } from '../../framework/texts';
@@ -19,10 +20,12 @@ export interface AppTabShellProps {
   appTabBloc: AppTabBloc;
   bottomNavIconBloc: BottomNavIconBloc;
   logo: string;
+  /** Requests for the weak-network notice from outside the tabs. */
+  snackRequests?: Observable<void>;
 }
 
 /** The bottom tabs with one page per tab, the offline banner, the back-online checks and the weak-network notice. */
-export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo }: AppTabShellProps) {
+export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo, snackRequests }: AppTabShellProps) {
   const { platform } = useAppRoot();
   const texts = useAppLocalizations();
   const appState = useBlocState(appBloc);
@@ -59,6 +62,11 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo }: Ap
     });
     return () => sub.unsubscribe();
   }, [cacheUsed, appBloc]);
+
+  useEffect(() => {
+    const sub = snackRequests?.subscribe(() => setSnackOpen(true));
+    return () => sub?.unsubscribe();
+  }, [snackRequests]);
 
   const select = (tab: AppTab) => {
     appTabBloc.add(new SelectEvent(tab));

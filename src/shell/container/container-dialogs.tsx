@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
+import { CommonTextStyles, getThemePalette } from '../../framework/theme';
 import { CustomAlertDialog, CustomAlertDialogPage, LockedModal, type OverlayHandle, type OverlayHost } from '../../framework/ui';
+
+/** The look of a dialog's filled button. */
+export function filledButton() {
+  return { titleStyle: CommonTextStyles.filledButtonLabel, gradient: getThemePalette().buttonGradient };
+}
 
 const TRANSITION_MS = 200;
 

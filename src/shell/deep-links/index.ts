@@ -1,1 +1,26 @@
-export { DeepLinkBloc, DeepLinkEvent, DeepLinkInitialEvent, DeepLinkInitialState, DeepLinkState } from './deep-link-bloc';
+export {
+  DeepLinkBloc,
+  DeepLinkCheckWithUserForLinking,
+  DeepLinkErrorState,
+  DeepLinkEvent,
+  DeepLinkInitialEvent,
+  DeepLinkInitialState,
+  DeepLinkInitiatePlayerLinkingEvent,
+  DeepLinkLinkToPlayerEvent,
+  DeepLinkLinkToPlayerState,
+  DeepLinkMakeCurrentUserLinkToPlayerEvent,
+  DeepLinkNavigateToCreateParent,
+  DeepLinkNewsEvent,
+  DeepLinkNewsRedirectState,
+  DeepLinkNewsState,
+  DeepLinkPlayerRedirectState,
+  DeepLinkRedirectEvent,
+  DeepLinkSetupEvent,
+  DeepLinkStartInitiatingPlayerLinking,
+  DeepLinkState,
+  getNewsId,
+  getPlayerData,
+  linkText,
+} from './deep-link-bloc';
+export type { DeepLinkAppBloc } from './deep-link-bloc';
+export { DeepLinkPlayer, DeepLinkVia, deepLinkPlayerFromJson, getDeepLinkViaFromString } from './deep-link-player';

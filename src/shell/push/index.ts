@@ -1,11 +1,18 @@
 export {
+  FirebaseBackgroundNotificationEvent,
   FirebaseEvent,
   FirebaseInitialState,
+  FirebaseNotificationEvent,
   FirebaseNotificationResetEvent,
+  FirebaseNotificationState,
   FirebaseNotificationsBloc,
   FirebaseRegistrationChangedState,
   FirebaseSetupEvent,
   FirebaseState,
   FirebaseTokenRegistrationCheckEvent,
 } from './firebase-notifications-bloc';
-export type { NotificationPermissionStatus, PushTokenSource } from './firebase-notifications-bloc';
+export type { FirebaseNotificationsPorts } from './firebase-notifications-bloc';
+export { BACKGROUND_MESSAGES_KEY, BackgroundMessagesHandler, backgroundMessageHandler } from './background-messages';
+export * from './notification-payloads';
+export { MessageUtils } from './message-utils';
+export type { Chat } from './message-utils';

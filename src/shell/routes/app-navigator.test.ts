@@ -96,6 +96,17 @@ describe('AppNavigator', () => {
     expect(navigator.routeNames).toEqual([HOME_ROUTE]);
   });
 
+  it('pops while the top route passes the test, and never the home route', async () => {
+    const { navigator } = setUp();
+    void navigator.pushNamed('Roles');
+    void navigator.pushNamed('LogIn');
+    void navigator.pushNamed('LogIn');
+    await navigator.popWhile((name) => name === 'LogIn');
+    expect(navigator.routeNames).toEqual([HOME_ROUTE, 'Roles']);
+    await navigator.popWhile(() => true);
+    expect(navigator.routeNames).toEqual([HOME_ROUTE]);
+  });
+
   it('replaces the top page, handing the replaced push its result', async () => {
     const { navigator, history } = setUp();
     const login = navigator.pushNamed('LogIn');

@@ -140,6 +140,13 @@ export class AppNavigator {
     return this.moveBackTo(index + 1);
   }
 
+  /** Pops pages while the top route's name passes `test`. The home route stays. */
+  popWhile(test: (name: string) => boolean): Promise<void> {
+    let depth = this.stack.length;
+    while (depth > 1 && test(this.stack[depth - 1]!.name)) depth--;
+    return this.moveBackTo(depth);
+  }
+
   /** Replaces the top page with the route's page; the replaced push settles with `result`. */
   pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
     const built = this.build(name, args);

@@ -83,7 +83,10 @@ function StackPage({ routeId, children }: { routeId: string; children: ReactElem
 function PushedPage() {
   const navigator = useAppNavigator();
   const { navId = '' } = useParams();
-  return <StackPage routeId={navId}>{navigator.pageOf(navId)}</StackPage>;
+  // A popped page keeps its content while it leaves, so the transition back finds it.
+  const shown = useRef<ReactElement | null>(null);
+  shown.current = navigator.pageOf(navId) ?? shown.current;
+  return <StackPage routeId={navId}>{shown.current}</StackPage>;
 }
 
 export interface RouteOutletProps {

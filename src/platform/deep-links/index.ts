@@ -1,0 +1,3 @@
+export type { DeepLinks } from './deep-links';
+export { MemoryDeepLinks } from './memory-deep-links';
+export { BrowserDeepLinks, CapacitorDeepLinks, createDeepLinks } from './capacitor-deep-links';

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
+import { ProfileKeys } from '../../api';
+import { createQueueTestApi, installTestPackageConfig, resetQueueProcessState } from '../../api/testing';
+import { AppAnalyticsUIHelper } from '../../framework/analytics';
+import { DataWrapper } from '../../framework/session';
+import { User, UserResponse } from '../../model';
+import { createMemoryPlatform, type MemoryPlatform, type PushData, type PushDeliveryMode } from '../../platform';
+import { FirebaseInitialState, backgroundMessageHandler } from '../push';
+import { AppBloc } from './app-bloc';
+import { AppStart } from './app-events';
+import { AppBackgroundMessagesCheckEvent } from './app-notification-events';
+import { AppChatMessageState, AppNewsAndUpdatesState } from './app-notification-states';
+import { AppStartError, AppUserChangedState, type AppState } from './app-states';
+import { AppTabBloc } from './app-tab';
+
+const SCORER = new UserResponse({
+  authToken: 'demo-token-scorer',
+  user: new User({ id: 1001, email: 'alex.scorer@demo.test', firstName: 'Alex', lastName: 'Scorer', firebaseUID: 'fb-1001' }),
+});
+
+let stub: StubServer;
+let apps: AppBloc[] = [];
+
+beforeEach(async () => {
+  stub = await startStubServer();
+  installTestPackageConfig(stub.url);
+  resetQueueProcessState();
+  DataWrapper.reset();
+});
+
+afterEach(async () => {
+  for (const app of apps) await app.close();
+  apps = [];
+  await stub.close();
+});
+
+/** A started app bloc, signed in as the scorer unless `guest`; `push` delivers a message and waits. */
+async function started(options: { guest?: boolean } = {}) {
+  const platform: MemoryPlatform = createMemoryPlatform({ chatAuthAccounts: { 'alex.scorer@demo.test': 'Demo1234!' } });
+  if (!options.guest) {
+    await platform.secureStore.set(ProfileKeys.primaryUser, JSON.stringify(SCORER.toSharedPreferencesJson()));
+    await platform.secureStore.set(ProfileKeys.currentUserId, '1001');
+  }
+  platform.messaging.setBackgroundMessageHandler(backgroundMessageHandler(platform.preferences));
+  const t = createQueueTestApi(stub.url, { platform });
+  const app = new AppBloc({ api: t.api, platform, analyticsUIHelper: new AppAnalyticsUIHelper(), fileStore: t.fileStore, savedRosters: () => t.rosters });
+  apps.push(app);
+  app.add(new AppStart(new AppTabBloc()));
+  await app.settled();
+  const states: AppState[] = [];
+  app.stream.subscribe((state) => states.push(state));
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      await app.notificationsBloc.settled();
+      await app.settled();
+    }
+  };
+  const push = async (data: PushData, mode: PushDeliveryMode = 'foreground') => {
+    await platform.messaging.deliver(data, mode);
+    await settle();
+  };
+  const names = () => states.map((s) => s.toString());
+  return { app, platform, states, names, push, settle };
+}
+
+describe('reactions to push messages', () => {
+  it('reloads the rosters for a match update with a numeric id, and resets the push bloc either way', async () => {
+    const t = await started();
+    await t.push({ type: 'match_updated', matchId: 'abc' });
+    expect(t.names()).toEqual([]);
+    expect(t.app.notificationsBloc.state).toBeInstanceOf(FirebaseInitialState);
+    await t.push({ type: 'match_updated', matchId: '12' });
+    expect(t.names()).toEqual(['AppUserRosterUpdatedState']);
+    expect(t.app.notificationsBloc.state).toBeInstanceOf(FirebaseInitialState);
+  });
+
+  it('ignores a match update while nobody is signed in', async () => {
+    const t = await started({ guest: true });
+    await t.push({ type: 'match_updated', matchId: '12' });
+    expect(t.names()).toEqual([]);
+  });
+
+  it('fetches a pushed news item, and emits nothing for an item the server no longer has', async () => {
+    const t = await started();
+    await t.push({ type: 'news_updated', news_id: '999999' });
+    expect(t.names()).toEqual([]);
+    await t.push({ type: 'news_updated', news_id: '401' }, 'opened');
+    const state = t.states.at(-1);
+    expect(state).toBeInstanceOf(AppNewsAndUpdatesState);
+    expect((state as AppNewsAndUpdatesState).news.id).toBe(401);
+    expect((state as AppNewsAndUpdatesState).isForeground).toBe(false);
+  });
+
+  it('reads the chat of an opened chat push from the chat store, with its members', async () => {
+    const t = await started();
+    await t.platform.chatStore.set('chats', 'c1', { uids: ['fb-1001', 'fb-2'], name: 'Hawks' });
+    await t.platform.chatStore.set('users', 'fb-2', { name: 'Casey' });
+    await t.push({ type: 'chat_message', chat_id: 'c1' }, 'opened');
+    const state = t.states.at(-1) as AppChatMessageState;
+    expect(state).toBeInstanceOf(AppChatMessageState);
+    expect(state.chatEntity?.data['name']).toBe('Hawks');
+    expect(state.chatEntity?.members['fb-2']).toEqual({ name: 'Casey' });
+    // The start wrote the push token into the user's own document.
+    expect(state.chatEntity?.members['fb-1001']?.['pushToken']).toBe('memory-push-token');
+  });
+
+  it('signs the user out on the device, chat store included, for a password change; a guest is left alone', async () => {
+    const t = await started();
+    await t.platform.chatAuth.signInWithEmailAndPassword('alex.scorer@demo.test', 'Demo1234!');
+    expect(await t.platform.chatAuth.hasSession()).toBe(true);
+    await t.push({ type: 'user_password_updated' });
+    expect(t.names()).toEqual(['AppCancelUserMessageStreamState', 'AppUserChangedState']);
+    expect((t.states.at(-1) as AppUserChangedState).userData).toBeNull();
+    expect(await t.platform.chatAuth.hasSession()).toBe(false);
+    expect(stub.log.forPath('/users/users/logout').length + stub.log.forPath('/users/logout').length).toBe(0);
+    await t.push({ type: 'user_password_updated' });
+    expect(t.names()).toHaveLength(2);
+  });
+});
+
+describe('background messages on resume', () => {
+  it('replays the saved messages and reports it', async () => {
+    const t = await started();
+    await t.push({ type: 'match_updated', matchId: '12' }, 'background');
+    expect(t.names()).toEqual([]);
+    t.app.add(new AppBackgroundMessagesCheckEvent());
+    await t.settle();
+    expect(t.names()).toEqual(['AppBackgroundMessagesNotifiedState', 'AppUserRosterUpdatedState']);
+  });
+
+  it('neither replays nor removes them after a failed start', async () => {
+    stub.faults.set('/common/*', { kind: 'status', status: 500 });
+    const t = await started();
+    t.app.add(new AppBackgroundMessagesCheckEvent());
+    await t.push({ type: 'watchlist_updated' }, 'background');
+    await t.settle();
+    expect(t.app.state).toBeInstanceOf(AppStartError);
+    expect(t.names()).toEqual([]);
+    expect(t.platform.preferences.getString('kBackgroundMessagesKey')).not.toBeNull();
+  });
+});
