@@ -1,6 +1,7 @@
+import { actionLogRoutes } from './action-log';
 import { matchdayRoutes } from './matchday';
 import { scoringRoutes } from './scoring';
 import type { RouteEntry } from './shell';
 
 /** The routes of every page built so far, from the feature folders. */
-export const APP_ROUTES: readonly RouteEntry[] = [...matchdayRoutes, ...scoringRoutes];
+export const APP_ROUTES: readonly RouteEntry[] = [...matchdayRoutes, ...scoringRoutes, ...actionLogRoutes];

@@ -731,4 +731,101 @@ export class AppLocalizationsEn implements AppLocalizations {
   get fieldpositions_title_email(): string {
     return 'Email';
   }
+
+  get actionlog_tab_all(): string {
+    return 'All';
+  }
+
+  get actionlog_tab_extratime(): string {
+    return 'ET';
+  }
+
+  get actionlog_tab_penalties(): string {
+    return 'PEN';
+  }
+
+  get actionlog_title_actionlog(): string {
+    return 'Action Log';
+  }
+
+  get actionlog_title_timeline(): string {
+    return 'Timeline';
+  }
+
+  get actionlog_message_noevents(): string {
+    return 'There are no match events logged for this match';
+  }
+
+  get actionlog_button_verify(): string {
+    return 'Verify';
+  }
+
+  get actionlog_alert_confirmactionlog(): string {
+    return 'Would you like to confirm the action log?';
+  }
+
+  get actionlog_alert_confirmscores(): string {
+    return 'Confirm Scores';
+  }
+
+  get actionlog_alert_noreferees(): string {
+    return 'No match Referees have been assigned';
+  }
+
+  get actionlog_alert_editactionlog(): string {
+    return 'Edit Action Log';
+  }
+
+  get actionlog_hint_refereemobile(): string {
+    return 'Add Referee Mobile #';
+  }
+
+  get actionlog_message_editactionlog(): string {
+    return 'Do you want to edit the action log?';
+  }
+
+  get actionlog_alert_notassigned(): string {
+    return 'Sorry, you have not been assigned to this match';
+  }
+
+  get actionlog_alert_logintoview(): string {
+    return 'Please log in to view the Action Log';
+  }
+
+  get actionlog_title_fulltime(): string {
+    return '[Full Time]';
+  }
+
+  get actionlog_title_bench(): string {
+    return 'Bench';
+  }
+
+  get actionlog_title_out(): string {
+    return 'Out';
+  }
+
+  get actionlog_title_in(): string {
+    return 'In';
+  }
+
+  get actionlog_title_injured(): string {
+    return 'Injured';
+  }
+
+  get actionlog_title_goalsubtracted(): string {
+    return 'Goal Subtracted';
+  }
+
+  get actionlog_button_addevent(): string {
+    return 'Add event';
+  }
+
+  actionlog_title_points(points: number, made: boolean): string {
+    if (points === 1) return made ? '1 Point Made' : '1 Missed Point';
+    return made ? `${points} Points Made` : `${points} Missed Points`;
+  }
+
+  actionlog_title_premierpoints(points: number, made: boolean): string {
+    return `+${points} ${made ? 'Goal' : 'Miss'}`;
+  }
 }

@@ -204,6 +204,32 @@ export interface AppLocalizations {
   readonly fieldpositions_message_savechanges: string;
   readonly fieldpositions_title_save: string;
   readonly fieldpositions_title_email: string;
+  readonly actionlog_tab_all: string;
+  readonly actionlog_tab_extratime: string;
+  readonly actionlog_tab_penalties: string;
+  readonly actionlog_title_actionlog: string;
+  readonly actionlog_title_timeline: string;
+  readonly actionlog_message_noevents: string;
+  readonly actionlog_button_verify: string;
+  readonly actionlog_alert_confirmactionlog: string;
+  readonly actionlog_alert_confirmscores: string;
+  readonly actionlog_alert_noreferees: string;
+  readonly actionlog_alert_editactionlog: string;
+  readonly actionlog_hint_refereemobile: string;
+  readonly actionlog_message_editactionlog: string;
+  readonly actionlog_alert_notassigned: string;
+  readonly actionlog_alert_logintoview: string;
+  readonly actionlog_title_fulltime: string;
+  readonly actionlog_title_bench: string;
+  readonly actionlog_title_out: string;
+  readonly actionlog_title_in: string;
+  readonly actionlog_title_injured: string;
+  readonly actionlog_title_goalsubtracted: string;
+  readonly actionlog_button_addevent: string;
+  /** Points text of a made or missed points event: value 1, 2 or 3. */
+  actionlog_title_points(points: number, made: boolean): string;
+  /** The premier-netball form: "+1 Goal", "+2 Miss". */
+  actionlog_title_premierpoints(points: number, made: boolean): string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

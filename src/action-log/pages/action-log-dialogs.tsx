@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../framework/texts';
+import { AppColors, getThemePalette, textStyle } from '../../framework/theme';
+import { AlertDirection, CustomAlertDialog, type CustomAlertButtonModel, type OverlayHost } from '../../framework/ui';
+
+const NO_TITLE_STYLE = textStyle({ fontSize: 15, fontWeight: 500 });
+
+/** A "No" (light) and "Yes" (filled) pair; each closes the dialog before its action. */
+export function noYesButtons(onNo: () => void, onYes: () => void): CustomAlertButtonModel[] {
+  const texts = AppLocalizations.current;
+  return [
+    CustomAlertDialog.getDialogButton(texts.common_title_no, { color: AppColors.lightGrey, titleStyle: NO_TITLE_STYLE, onPressed: onNo }),
+    CustomAlertDialog.getDialogButton(texts.common_title_yes, { gradient: getThemePalette().buttonGradient, onPressed: onYes }),
+  ];
+}
+
+export function showQuestion(host: OverlayHost, title: string, onNo: () => void, onYes: () => void, bottom = false, content: ReactNode = null): void {
+  new CustomAlertDialog({
+    title,
+    content,
+    alertDirection: bottom ? AlertDirection.Bottom : AlertDirection.Center,
+    buttonModelList: noYesButtons(onNo, onYes),
+  }).show(host);
+}
+
+/** A title and one "Ok" that closes it, then runs `afterOk`. */
+export function showNotice(host: OverlayHost, title: string, afterOk?: () => void): void {
+  const texts = AppLocalizations.current;
+  new CustomAlertDialog({
+    title,
+    buttonModelList: [
+      CustomAlertDialog.getDialogButton(texts.common_title_ok, {
+        gradient: getThemePalette().buttonGradient,
+        onPressed: () => afterOk?.(),
+      }),
+    ],
+  }).show(host);
+}
+
+/** The referee's mobile number dialog; "Yes" with an empty field does nothing. */
+export function showRefereeNumberDialog(host: OverlayHost, onNo: () => void, onYes: (number: string) => void): void {
+  const texts = AppLocalizations.current;
+  const typed = { value: '' };
+  const content = (
+    <div className="action-log-number">
+      <input
+        className="action-log-number__field"
+        type="password"
+        inputMode="tel"
+        enterKeyHint="done"
+        autoComplete="off"
+        aria-label={texts.actionlog_hint_refereemobile}
+        placeholder={texts.actionlog_hint_refereemobile}
+        onChange={(e) => {
+          typed.value = e.target.value;
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
+      />
+      <p className="action-log-number__message">{texts.actionlog_message_editactionlog}</p>
+    </div>
+  );
+  new CustomAlertDialog({
+    title: texts.actionlog_alert_editactionlog,
+    content,
+    buttonModelList: [
+      CustomAlertDialog.getDialogButton(texts.common_title_no, { color: AppColors.lightGrey, titleStyle: NO_TITLE_STYLE, onPressed: onNo }),
+      CustomAlertDialog.getDialogButton(texts.common_title_yes, {
+        gradient: getThemePalette().buttonGradient,
+        executePop: false,
+        onPressed: (close) => {
+          if (typed.value === '') return;
+          close();
+          onYes(typed.value);
+        },
+      }),
+    ],
+  }).show(host);
+}

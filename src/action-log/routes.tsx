@@ -1,0 +1,42 @@
+import { lazy } from 'react';
+import { SecurityWrapper } from '../api';
+import { GameMatch, Roster } from '../model';
+import { ScheduledEntityType } from '../scoring';
+import type { RouteEntry } from '../shell';
+
+const ActionLogsRoutePage = lazy(() => import('./pages/action-logs-route-page'));
+
+export const ACTION_LOGS_ROUTE = 'ActionLogs';
+
+const textOr = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const entryTypeOr = (value: unknown): ScheduledEntityType | null =>
+  typeof value === 'string' && (ScheduledEntityType as readonly string[]).includes(value) ? (value as ScheduledEntityType) : null;
+
+/** The pages of this feature, by route name. */
+export const actionLogRoutes: readonly RouteEntry[] = [
+  {
+    name: ACTION_LOGS_ROUTE,
+    kind: 'keyMap',
+    // No page without the match.
+    build(argument) {
+      const args = argument as Readonly<Record<string, unknown>>;
+      const match = args['GameMatch'];
+      if (!(match instanceof GameMatch)) return null;
+      const roster = args['Roster'];
+      const userId = args['UserId'];
+      const security = args['SecurityWrapper'];
+      return (
+        <ActionLogsRoutePage
+          gameMatch={match}
+          parentRouteName={textOr(args['ParentRouteName'])}
+          scheduledGameEntityType={entryTypeOr(args['ScheduledGameEntityType'])}
+          verifyActionLogs={args['VerifyActionLogs'] === true}
+          roster={roster instanceof Roster ? roster : null}
+          requestEndMatch={args['RequestEndMatch'] === true}
+          userId={typeof userId === 'number' ? userId : null}
+          securityWrapper={security instanceof SecurityWrapper ? security : null}
+        />
+      );
+    },
+  },
+];
