@@ -63,6 +63,11 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
     if (!signedInUser(store, request, reply)) return reply;
     const row = store.byId('matches', intParam(request.query, 'matchId'));
     if (!row) return reply.code(404).send(NOT_FOUND(`match ${request.query['matchId']}`));
+    // A referee named as the verifier must be assigned to the match.
+    const umpireId = intParam(request.query, 'umpireId');
+    if (umpireId !== null && !store.list('matchUmpires').some((u) => u['matchId'] === row['id'] && u['userId'] === umpireId)) {
+      return reply.code(403).send(FORBIDDEN('That referee is not assigned to this match'));
+    }
     const required = boolParam(request.query, 'sendOffReportsRequired') === true;
     withMatchAction(row, {
       verifiedActionLogs: true,
