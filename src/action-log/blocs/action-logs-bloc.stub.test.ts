@@ -36,7 +36,7 @@ async function run(bloc: ActionLogsBloc, match: GameMatch, init: ActionLogsInput
   return bloc.state;
 }
 
-function tab(match: GameMatch, clock: GameTimerManager, period: number | null) {
+function tab(clock: GameTimerManager, period: number | null) {
   return new FetchDataInput('Scoring', {
     fetchActionLogs: true,
     filterMatchEventsByPeriod: period !== null,
@@ -55,7 +55,7 @@ describe('the log of an ended match, read from the stub', () => {
     const match = await readMatch(ENDED_MATCH);
     const clock = new GameTimerManager(match, false);
     const bloc = new ActionLogsBloc(actionLogSession(session.t).appBloc);
-    const state = await run(bloc, match, { fetchDataInput: tab(match, clock, null) });
+    const state = await run(bloc, match, { fetchDataInput: tab(clock, null) });
     const output = state.output!.fetchDataOutput!;
     expect(statLine(state.output)).toEqual(['G Lucas Taylor', 'YC Max King', 'G Hugo Scott', 'F Oliver Kelly', 'G Ethan Wilson']);
     const firstGoal = output.matchEvents.find((e) => e.type === 'G')!;
@@ -77,7 +77,7 @@ describe('the log of an ended match, read from the stub', () => {
   ])('keeps period %i on its tab, with its share of the attendance changes', async (period, lines, changes) => {
     const match = await readMatch(ENDED_MATCH);
     const bloc = new ActionLogsBloc(actionLogSession(session.t).appBloc);
-    const state = await run(bloc, match, { fetchDataInput: tab(match, new GameTimerManager(match, false), period) });
+    const state = await run(bloc, match, { fetchDataInput: tab(new GameTimerManager(match, false), period) });
     expect(statLine(state.output)).toEqual(lines);
     expect(state.output!.fetchDataOutput!.attendanceTimeline).toHaveLength(changes);
     await bloc.close();
@@ -90,7 +90,7 @@ describe('verification and the end of the match, against the stub', () => {
   async function verify(umpire: MatchUmpire | null) {
     const match = await readMatch(ENDED_MATCH);
     const bloc = new ActionLogsBloc(actionLogSession(session.t).appBloc);
-    const loaded = await run(bloc, match, { fetchDataInput: tab(match, new GameTimerManager(match, false), null) });
+    const loaded = await run(bloc, match, { fetchDataInput: tab(new GameTimerManager(match, false), null) });
     const events = loaded.output!.fetchDataOutput!.totalEvents.filter((e) => e.eventCategory === 'stat');
     const state = await run(bloc, match, { verifyActionLogsInput: new VerifyActionLogsInput(events, umpire, null) });
     await bloc.close();
@@ -125,7 +125,7 @@ describe('verification and the end of the match, against the stub', () => {
     settings.forceMatchesToActionLog = ['940', '941'];
     const bloc = new ActionLogsBloc(appBloc);
     const clock = new GameTimerManager(match, false);
-    const loaded = await run(bloc, match, { fetchDataInput: tab(match, clock, null) });
+    const loaded = await run(bloc, match, { fetchDataInput: tab(clock, null) });
     const totalEvents = loaded.output!.fetchDataOutput!.totalEvents;
     totalEvents.push(new MatchEvent({ matchId: ENDED_MATCH, eventCategory: 'timer', type: 'pause', eventTimestamp: match.startTime, period: 1 }));
     const kept = [...totalEvents];
