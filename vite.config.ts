@@ -26,6 +26,7 @@ export default defineConfig(({ mode }) => ({
         teamSheetFixture: 'e2e/fixtures/team-sheet.html',
         fieldPositionsFixture: 'e2e/fixtures/field-positions.html',
         pushAppFixture: 'e2e/fixtures/push-app.html',
+        actionLogsFixture: 'e2e/fixtures/action-logs.html',
       },
     },
   },

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ApiUtils, type SecurityWrapper } from '../../api';
 import { useBloc, useBlocListener, useBlocState, type LoadedState } from '../../framework/bloc';
 import { AppLocalizations, useAppLocalizations } from '../../framework/texts';
+import { CommonTextStyles, textStyleToCss } from '../../framework/theme';
 import {
   AppBarUtility,
   CustomAlertDialog,
@@ -414,21 +415,21 @@ export function ActionLogsPage(props: ActionLogsPageProps) {
   if (!openedByRoute && forPublicView) return <div className="action-logs-page action-logs-page--embedded">{wrapped}</div>;
 
   const showAction = !viewOnly && !state.isLoading;
-  const action = verifyActionLogs ? (
-    <button type="button" className="action-logs-page__action" onClick={verify}>
-      {texts.actionlog_button_verify}
-    </button>
-  ) : canEndMatch ? (
-    <button type="button" className="action-logs-page__action" onClick={endMatchRequest}>
-      {texts.common_title_done}
-    </button>
-  ) : null;
+  const actionTitle = verifyActionLogs ? texts.actionlog_button_verify : canEndMatch ? texts.common_title_done : null;
+  const action =
+    showAction && actionTitle !== null ? (
+      <button
+        type="button"
+        className="app-bar__text-button action-logs-page__action"
+        style={textStyleToCss(CommonTextStyles.filledButtonLabel)}
+        onClick={verifyActionLogs ? verify : endMatchRequest}
+      >
+        {actionTitle}
+      </button>
+    ) : null;
   return (
     <IonPage className="action-logs-page">
-      <div className="action-logs-page__bar">
-        {AppBarUtility.centerTitledBar(texts.actionlog_title_actionlog)}
-        {showAction && action !== null ? <div className="action-logs-page__actions">{action}</div> : null}
-      </div>
+      {AppBarUtility.centerTitledBarWithActions(texts.actionlog_title_actionlog, action)}
       <IonContent>{wrapped}</IonContent>
     </IonPage>
   );

@@ -154,6 +154,11 @@ export const AppBarUtility = {
     return <GradientAppBar title={title} />;
   },
 
+  /** The same bar with actions at its end. */
+  centerTitledBarWithActions(title: string, actions: ReactNode): ReactElement {
+    return <GradientAppBar title={title} actions={actions} />;
+  },
+
   /** The same bar, without actions. */
   filterAppBar(title: string): ReactElement {
     return <GradientAppBar title={title} actions={null} />;
