@@ -1,6 +1,6 @@
 import type { SecurityWrapper } from '../../api';
 import { useAppLocalizations, type AppLocalizations } from '../../framework/texts';
-import type { GameMatch, GameStat, GameStatCode, MatchEvent } from '../../model';
+import type { GameMatch, GamePosition, GameStat, GameStatCode, MatchEvent } from '../../model';
 import type { AttendanceTimeline, PlayerAttendanceTimelineDetails, PlayerNecessaryDetails } from '../blocs/action-logs-records';
 import type { TimelineItem } from '../rules/action-log-page-rules';
 import './timeline-widget.css';
@@ -17,6 +17,7 @@ export interface TimelineWidgetProps {
   team2Players: readonly PlayerNecessaryDetails[];
   gameStats: readonly GameStat[];
   eventDisplayTimeMap: ReadonlyMap<number, readonly [number, number]>;
+  positions: readonly GamePosition[];
   forPublicView: boolean;
   onEventTap: (event: MatchEvent, teamSequence: 1 | 2) => void;
 }
@@ -88,7 +89,7 @@ function typeLine(event: MatchEvent, code: GameStatCode | null, props: TimelineW
     const premier = match.competition?.scoringType === 'TYPE_PREMIER_NETBALL';
     if (value === 3) return premier || match.competition === null ? null : texts.actionlog_title_points(3, code === 'P');
     const points = value === 2 ? 2 : 1;
-    if (premier) return `+${points} ${code === 'P' ? 'Goal' : 'Miss'}`;
+    if (premier) return texts.actionlog_title_premierpoints(points, code === 'P');
     return texts.actionlog_title_points(points, code === 'P');
   }
   if (code !== null && SCORE_CODES.has(code)) {
@@ -125,6 +126,17 @@ function personLine(event: MatchEvent, props: TimelineWidgetProps, texts: AppLoc
   return [shirt, name].filter((part) => part !== '').join('-');
 }
 
+/** Premier netball only: the position's initials and the shirt. */
+function positionLine(event: MatchEvent, props: TimelineWidgetProps, texts: AppLocalizations): string | null {
+  if (props.match.competition?.scoringType !== 'TYPE_PREMIER_NETBALL') return null;
+  const positionId = event.attribute3Key === 'positionId' && event.attribute3Value !== 0 ? event.attribute3Value : null;
+  const initials = positionId === null ? '' : (props.positions.find((p) => p.id === positionId)?.positionNameInitials ?? '');
+  const players = event.attribute1Key === 'team1' ? props.team1Players : props.team2Players;
+  const shirt = players.find((d) => d.player.id === event.playerId)?.player.shirt ?? '';
+  const parts = [initials, shirt === '' ? '' : texts.common_title_shirtno(shirt)].filter((part) => part !== '');
+  return parts.length === 0 ? null : parts.join(' ');
+}
+
 function TimelineIndicator({ minute, added, isKick }: { minute: number; added: number; isKick: boolean }) {
   return (
     <div className="timeline-indicator" aria-hidden={false}>
@@ -149,6 +161,7 @@ function EventRow({ event, onTeam1Side, props }: { event: MatchEvent; onTeam1Sid
   const code = codeOf(event, props.gameStats);
   const type = typeLine(event, code, props, texts);
   const person = personLine(event, props, texts);
+  const position = positionLine(event, props, texts);
   const teamSequence = event.attribute1Key === 'team1' ? 1 : 2;
   const content = (
     <>
@@ -156,6 +169,7 @@ function EventRow({ event, onTeam1Side, props }: { event: MatchEvent; onTeam1Sid
       <div className="timeline-row__text">
         {type !== null ? <span className="timeline-row__type">{type}</span> : null}
         {person !== null ? <span className="timeline-row__person">{person}</span> : null}
+        {position !== null ? <span className="timeline-row__position">{position}</span> : null}
       </div>
     </>
   );

@@ -401,6 +401,7 @@ export function ActionLogsPage(props: ActionLogsPageProps) {
           team2Players={data.team2}
           gameStats={data.gameStats}
           eventDisplayTimeMap={data.eventDisplayTimeMap}
+          positions={data.positions}
           forPublicView={forPublicView}
           onEventTap={openEvent}
         />
