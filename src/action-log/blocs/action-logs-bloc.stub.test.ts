@@ -1,7 +1,5 @@
 import { MatchRequest } from '../../api';
-import { installTestPackageConfig } from '../../api/testing/create-test-api';
-import { startQueueTestApi } from '../../api/testing/queue-test-kit';
-import { stubApiSessionPerTest } from '../../api/testing/stub-api-session';
+import { installTestPackageConfig, startQueueTestApi, stubApiSessionPerTest } from '../../api/testing';
 import { GameMatch, MatchEvent, MatchUmpire, ServiceFailure, User } from '../../model';
 import { GameFoulsManager, GameTimerManager } from '../../scoring';
 import { actionLogSession, SCORER_ROSTER } from '../testing/action-log-session';

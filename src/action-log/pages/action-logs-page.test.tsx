@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MatchRequest } from '../../api';
-import { installTestPackageConfig } from '../../api/testing/create-test-api';
-import { stubApiSessionPerTest } from '../../api/testing/stub-api-session';
+import { installTestPackageConfig, stubApiSessionPerTest } from '../../api/testing';
 import { renderWithOverlays } from '../../framework/ui/testing/ui-test-harness';
 import { Competition, GameMatch, Roster } from '../../model';
 import { actionLogSession, SCORER_ROSTER } from '../testing/action-log-session';

@@ -1,6 +1,6 @@
 // An action-log app bloc over a test Api (a real one against the stub backend, or a fake).
 import { SavedMatchRosters, VYRPerformanceManagement, type SecurityWrapper } from '../../api';
-import type { TestApi } from '../../api/testing/create-test-api';
+import type { TestApi } from '../../api/testing';
 import { LocalSettings } from '../../framework/session';
 import { Roster, User, UserData, UserResponse } from '../../model';
 import { OfflineState, loadReferenceData } from '../../shell';
