@@ -1,8 +1,8 @@
 import { EndMatchRequest, UpdateScoreRequest, VerifyActionLogsRequest, type SecurityWrapper } from '../../api';
 import { DateTimeUtils } from '../../framework/utils';
-import type { GameMatch, MatchActionKey, MatchEvent } from '../../model';
+import type { GameMatch } from '../../model';
 import type { AppBloc, OfflineBloc } from '../../shell';
-import { BestAndFairestUtils, type ActionLogsUtils, type GameUndoManager } from '../../scoring';
+import { BestAndFairestUtils, awardDutiesAtEnd, sendOffDutiesAtEnd, type ActionLogsUtils, type GameUndoManager } from '../../scoring';
 import {
   EndGameMatchOutput,
   UmpireMatchedTupleOutput,
@@ -25,12 +25,6 @@ const truncMs = (from: Date, to: Date): number => Math.trunc(to.getTime() - from
 
 const distinctIds = (records: readonly { id: number | null }[]): Set<number> =>
   new Set(records.flatMap((record) => (record.id === null ? [] : [record.id])));
-
-/** A match action read as a list of team ids; null when it is not one. */
-function teamIdsOf(value: unknown): number[] | null {
-  if (!Array.isArray(value) || !value.every((id) => typeof id === 'number' && Number.isInteger(id))) return null;
-  return value as number[];
-}
 
 /** Verification, the end of the match, the score set by hand and the referee's number. */
 export class ActionLogsClosing {
@@ -146,16 +140,9 @@ export class ActionLogsClosing {
 
     match.setMatchResult(security.matchResultTypes);
     match.updateMatchEndTime(endAt);
-    const sendOff = this.sendOffReports(match, init.totalEvents, security);
+    const sendOff = sendOffDutiesAtEnd(match, init.totalEvents, security);
     if (init.roleId === null || match.team1Id === null || match.team2Id === null) return null;
 
-    const team1Id = match.team1Id;
-    const team2Id = match.team2Id;
-    const due = (needed: boolean, key: MatchActionKey): number[] =>
-      needed ? (teamIdsOf(match.getMatchActionForKey(key)) ?? [team1Id, team2Id]) : [];
-    const bfMediaReportDue = BestAndFairestUtils.needMediaReportAwardForMatch(match, security);
-    const bfVotedAwardsDue = BestAndFairestUtils.needVotedAwardForMatch(match, security);
-    const bfTeamAwardsDue = BestAndFairestUtils.needOrganisationAwardForMatch(match, security);
     const answer = await this.api.request(
       new EndMatchRequest({
         match,
@@ -169,12 +156,7 @@ export class ActionLogsClosing {
         sendOffReportsRequired: sendOff.required,
         playerIds: sendOff.playerIds,
         teamOfficialIds: sendOff.teamOfficialIds,
-        bfMediaReportDue,
-        bfVotedAwardsDue,
-        bfTeamAwardsDue,
-        mediaReportDueTeams: due(bfMediaReportDue, 'mediaReportDue'),
-        votedAwardsDueTeams: due(bfVotedAwardsDue, 'votedAwardsDue'),
-        teamAwardsDueTeams: due(bfTeamAwardsDue, 'teamAwardsDue'),
+        ...awardDutiesAtEnd(match, security, match.team1Id, match.team2Id),
         roster: init.roster,
         userRosters: this.appBloc.userData?.rosters ?? null,
       }),
@@ -182,28 +164,5 @@ export class ActionLogsClosing {
     if (answer === null) return null;
     if (match.id !== null) this.appBloc.getSettings().removeForceMatchToActionLog(match.id);
     return new EndGameMatchOutput(true, answer);
-  }
-
-  /**
-   * Who needs a send-off report, from the statistic events only. The statistic events are
-   * taken into a new list: the page's own list keeps its pause and resume events.
-   */
-  private sendOffReports(
-    match: GameMatch,
-    events: readonly MatchEvent[],
-    security: SecurityWrapper,
-  ): { playerIds: number[] | null; teamOfficialIds: number[] | null; required: boolean } {
-    if (match.competition?.acceptScoring !== 'SCORER' || events.length === 0) {
-      return { playerIds: null, teamOfficialIds: null, required: false };
-    }
-    const statEvents = events.filter((event) => event.eventCategory === 'stat');
-    const players = this.utils.getSendOffReportPlayers(match, statEvents, security);
-    const officials = this.utils.getSendOffReportMatchTeamOfficials(match, statEvents, security);
-    const required = players.length > 0 || officials.length > 0;
-    return {
-      playerIds: players.length > 0 ? [...distinctIds(players)] : null,
-      teamOfficialIds: required ? [...distinctIds(officials)] : null,
-      required,
-    };
   }
 }

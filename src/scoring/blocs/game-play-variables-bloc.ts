@@ -15,12 +15,11 @@ import {
   getGameStatCodeFromString,
   type GameMatch,
   type GameStat,
-  type MatchActionKey,
   type MatchEvent,
   type MatchScores,
 } from '../../model';
 import { CommonUIUtils } from '../../shell';
-import { ActionLogsUtils, BestAndFairestUtils } from '../rules';
+import { awardDutiesAtEnd, sendOffDutiesAtEnd } from '../rules';
 import {
   GamePlayVariablesOutput,
   type EndGameMatch,
@@ -109,12 +108,6 @@ async function allThenFirstError(steps: FetchSteps): Promise<FetchResults> {
   ]);
   if (failures.length > 0) throw failures[0];
   return [refresh!, periodScore!, positions!, events!];
-}
-
-/** A match action read as a list of team ids; null when it is not a list of integers. */
-function teamIdsOf(value: unknown): number[] | null {
-  if (!Array.isArray(value) || !value.every((id) => typeof id === 'number' && Number.isInteger(id))) return null;
-  return value as number[];
 }
 
 /**
@@ -328,18 +321,13 @@ export class GamePlayVariablesBloc extends LoadDataBloc<GamePlayVariablesInput, 
     const security = this.securityWrapper;
     match.setMatchResult(security?.matchResultTypes ?? null);
     match.updateMatchEndTime(end.endTime);
-    const sendOff = this.sendOffReports(match, end.gameSpecificInput.matchEvents, security);
+    const sendOff = sendOffDutiesAtEnd(match, end.gameSpecificInput.matchEvents, security);
 
     const roleId = end.gameSpecificInput.roleId;
     if (security === null) throw new MatchEndNotSentError('no reference data');
     if (roleId === null) throw new MatchEndNotSentError('no role to end the match in');
     if (match.team1Id === null || match.team2Id === null) throw new MatchEndNotSentError('a team of the match is unknown');
 
-    const due = (needed: boolean, key: MatchActionKey): number[] =>
-      needed ? (teamIdsOf(match.getMatchActionForKey(key)) ?? [match.team1Id!, match.team2Id!]) : [];
-    const bfMediaReportDue = BestAndFairestUtils.needMediaReportAwardForMatch(match, security);
-    const bfVotedAwardsDue = BestAndFairestUtils.needVotedAwardForMatch(match, security);
-    const bfTeamAwardsDue = BestAndFairestUtils.needOrganisationAwardForMatch(match, security);
     const request = new EndMatchRequest({
       match,
       msFromStart: msFromStart(match, end.endTime),
@@ -352,12 +340,7 @@ export class GamePlayVariablesBloc extends LoadDataBloc<GamePlayVariablesInput, 
       teamOfficialIds: sendOff.teamOfficialIds,
       sendOffReportsRequired: sendOff.required,
       roleId,
-      bfMediaReportDue,
-      bfVotedAwardsDue,
-      bfTeamAwardsDue,
-      mediaReportDueTeams: due(bfMediaReportDue, 'mediaReportDue'),
-      votedAwardsDueTeams: due(bfVotedAwardsDue, 'votedAwardsDue'),
-      teamAwardsDueTeams: due(bfTeamAwardsDue, 'teamAwardsDue'),
+      ...awardDutiesAtEnd(match, security, match.team1Id, match.team2Id),
       roster: end.roster,
       userRosters: this.appBloc.userData?.rosters ?? null,
     });
@@ -365,25 +348,5 @@ export class GamePlayVariablesBloc extends LoadDataBloc<GamePlayVariablesInput, 
     if (answer === null) return new GamePlayVariablesOutput();
     const reApplyScores = answer.matchStatus === 'ENDED' || (answer.team1Score === null && answer.team2Score === null);
     return new GamePlayVariablesOutput({ updatedMatch: answer, reApplyScores });
-  }
-
-  /** Who needs a send-off report, from the statistic events only (the page's own list is left whole). */
-  private sendOffReports(
-    match: GameMatch,
-    events: readonly MatchEvent[],
-    security: SecurityWrapper | null,
-  ): { playerIds: number[] | null; teamOfficialIds: number[] | null; required: boolean } {
-    if (match.competition?.acceptScoring !== 'SCORER' || events.length === 0) {
-      return { playerIds: null, teamOfficialIds: null, required: false };
-    }
-    const statEvents = events.filter((event) => event.eventCategory === 'stat');
-    const utils = new ActionLogsUtils();
-    const players = utils.getSendOffReportPlayers(match, statEvents, security);
-    const officials = utils.getSendOffReportMatchTeamOfficials(match, statEvents, security);
-    const idsOf = (records: readonly { id: number | null }[]) => [
-      ...new Set(records.flatMap((record) => (record.id === null ? [] : [record.id]))),
-    ];
-    const required = players.length > 0 || officials.length > 0;
-    return { playerIds: idsOf(players), teamOfficialIds: required ? idsOf(officials) : null, required };
   }
 }

@@ -1,6 +1,8 @@
 export { ActionLogsUtils } from './action-logs-utils';
 export type { PausedUntilEvent, PeriodTuple, PickerTextStyle, PickerTheme } from './action-logs-utils';
 export { BestAndFairestUtils } from './best-and-fairest-utils';
+export { awardDutiesAtEnd, sendOffDutiesAtEnd } from './end-match-duties';
+export type { AwardDuties, SendOffDuties } from './end-match-duties';
 export type { ScheduledEntryView } from './best-and-fairest-utils';
 export {
   GameCurrentState,
