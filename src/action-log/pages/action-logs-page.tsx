@@ -174,10 +174,14 @@ export function ActionLogsPage(props: ActionLogsPageProps) {
     [bloc, clock, foulsManager, forPublicView, match, parentRouteName, scheduledGameEntityType, verifyActionLogs],
   );
 
+  // Tracked and loaded once per bloc, when the page opens.
+  const openedFor = useRef<ActionLogsBloc | null>(null);
   useEffect(() => {
+    if (openedFor.current === bloc) return;
+    openedFor.current = bloc;
     appBloc.pageTracker.trackPage(ACTION_LOGS_PAGE_KEY);
     loadEventsForPeriod(0, false, false);
-  }, [appBloc, loadEventsForPeriod]);
+  }, [appBloc, bloc, loadEventsForPeriod]);
 
   const add = useCallback((init: ConstructorParameters<typeof ActionLogsInput>[1]) => bloc.add(new ActionLogsEvent(new ActionLogsInput(match, init))), [bloc, match]);
 
