@@ -64,8 +64,9 @@ describe('the action log page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '1st' }));
     fireEvent.click(screen.getByRole('tab', { name: '2nd' }));
     await waitFor(() => expect(rowTexts()).toHaveLength(4));
-    await waitFor(() => expect(session.stub.log.forPath('/livescores/matches/matchEvents')).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // The late load has read its events and gone on to the teams' reads.
+    await waitFor(() => expect(session.stub.log.forPath('/livescores/gtattendances')).toHaveLength(6), { timeout: 3000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(rowTexts()).toHaveLength(4);
     expect(rowTexts()[3]).toContain('Hugo Scott');
   });
