@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
-import { GameMatch, Roster } from '../model';
-import { ScheduledEntityType } from '../scoring';
+import { GameMatch, Roster, ScheduledEntityType } from '../model';
 import type { RouteEntry } from '../shell';
 
 const ActionLogsRoutePage = lazy(() => import('./pages/action-logs-route-page'));

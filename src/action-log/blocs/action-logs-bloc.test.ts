@@ -26,8 +26,8 @@ import {
   UserData,
   UserResponse,
 } from '../../model';
-import { GameFoulsManager, GameTimerManager, GameUndoManager } from '../../scoring';
-import { OfflineState } from '../../shell';
+import { GameFoulsManager, GameTimerManager } from '../../scoring';
+import { GameUndoManager, OfflineState } from '../../shell';
 import { ActionLogsBloc } from './action-logs-bloc';
 import type { ActionLogsAppBloc } from './action-logs-closing';
 import {
@@ -80,6 +80,7 @@ function appBlocOver(api: FakeApi): ActionLogsAppBloc {
       throw new Error('not used');
     },
     getSecurity: async () => security,
+    gameUndoManager: new GameUndoManager(),
     getSettings: () => {
       throw new Error('not used');
     },

@@ -7,7 +7,8 @@ import {
 import { LoadDataBloc } from '../../framework/bloc';
 import { AppCrashReporter } from '../../framework/crash';
 import { getGameStatCodeFromString, type GamePosition, type GameStat, type MatchEvent, type MatchUmpire } from '../../model';
-import { APP_GAME_UNDO_MANAGER, ActionLogsUtils, type GameFoulsManager, type GameUndoManager } from '../../scoring';
+import { ActionLogsUtils, type GameFoulsManager } from '../../scoring';
+import type { GameUndoManager } from '../../shell';
 import { DateTimeUtils } from '../../framework/utils';
 import {
   attachTeamOfficials,
@@ -37,7 +38,7 @@ export class ActionLogsBloc extends LoadDataBloc<ActionLogsInput, ActionLogsOutp
 
   constructor(
     readonly appBloc: ActionLogsAppBloc,
-    undoManager: GameUndoManager = APP_GAME_UNDO_MANAGER,
+    undoManager: GameUndoManager = appBloc.gameUndoManager,
   ) {
     super(appBloc.api);
     this.teams = new ActionLogsTeamReads(appBloc.api);

@@ -1,8 +1,8 @@
 import { EndMatchRequest, UpdateScoreRequest, VerifyActionLogsRequest, type SecurityWrapper } from '../../api';
 import { DateTimeUtils } from '../../framework/utils';
 import type { GameMatch } from '../../model';
-import type { AppBloc, OfflineBloc } from '../../shell';
-import { BestAndFairestUtils, awardDutiesAtEnd, sendOffDutiesAtEnd, type ActionLogsUtils, type GameUndoManager } from '../../scoring';
+import type { AppBloc, GameUndoManager, OfflineBloc } from '../../shell';
+import { BestAndFairestUtils, awardDutiesAtEnd, sendOffDutiesAtEnd, type ActionLogsUtils } from '../../scoring';
 import {
   EndGameMatchOutput,
   UmpireMatchedTupleOutput,
@@ -16,7 +16,7 @@ import {
 import type { ActionLogsApi } from './action-logs-team-reads';
 
 /** What the action-log bloc reads of the app bloc. */
-export type ActionLogsAppBloc = Pick<AppBloc, 'userData' | 'performance' | 'getSecurity' | 'getSettings' | 'savedRosters'> & {
+export type ActionLogsAppBloc = Pick<AppBloc, 'userData' | 'performance' | 'getSecurity' | 'getSettings' | 'savedRosters' | 'gameUndoManager'> & {
   readonly api: ActionLogsApi;
   readonly offlineBloc: Pick<OfflineBloc, 'state'>;
 };

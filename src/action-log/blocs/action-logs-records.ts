@@ -10,7 +10,8 @@ import type {
   Roster,
 } from '../../model';
 import type { SecurityWrapper } from '../../api';
-import type { GameCurrentState, GameFoulsManager, GameTimerManager, ScheduledEntityType } from '../../scoring';
+import type { ScheduledEntityType } from '../../model';
+import type { GameCurrentState, GameFoulsManager, GameTimerManager } from '../../scoring';
 
 /** A team's player for choosing in the log, with the player's first line-up row of the match. */
 export class PlayerNecessaryDetails {

@@ -16,9 +16,9 @@ import {
   type OverlayHost,
 } from '../../framework/ui';
 import { DateTimeUtils } from '../../framework/utils';
-import { GameMatch, MatchEvent, ServiceFailure, type GamePosition, type GameStat, type MatchUmpire, type Roster } from '../../model';
+import { GameMatch, MatchEvent, ServiceFailure, type ScheduledEntityType, type GamePosition, type GameStat, type MatchUmpire, type Roster } from '../../model';
 import { DeviceUtils } from '../../shell';
-import { GameFoulsManager, GameTimerManager, type GameCurrentState, type ScheduledEntityType } from '../../scoring';
+import { GameFoulsManager, GameTimerManager, type GameCurrentState } from '../../scoring';
 import { ActionLogsBloc } from '../blocs/action-logs-bloc';
 import type { ActionLogsAppBloc } from '../blocs/action-logs-closing';
 import {

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { SecurityWrapper } from '../../api';
-import type { GameMatch, Roster } from '../../model';
-import type { ScheduledEntityType } from '../../scoring';
+import type { GameMatch, Roster, ScheduledEntityType } from '../../model';
 import { AppUserRosterUpdateEvent, useAppNavigator, useAppRoot, useBackGuard, useRouteAware } from '../../shell';
 import { ActionLogsPage, type ActionLogsPageAppBloc } from './action-logs-page';
 
@@ -36,6 +35,7 @@ export default function ActionLogsRoutePage(props: ActionLogsRoutePageProps) {
       savedRosters: () => app.savedRosters(),
       getSecurity: () => app.getSecurity(),
       getSettings: () => app.getSettings(),
+      gameUndoManager: app.gameUndoManager,
       refreshUserRosters: () => app.add(new AppUserRosterUpdateEvent()),
     };
   }, [root]);

@@ -3,7 +3,7 @@ import { SavedMatchRosters, VYRPerformanceManagement, type SecurityWrapper } fro
 import type { TestApi } from '../../api/testing';
 import { LocalSettings } from '../../framework/session';
 import { Roster, User, UserData, UserResponse } from '../../model';
-import { OfflineState, loadReferenceData } from '../../shell';
+import { GameUndoManager, OfflineState, loadReferenceData } from '../../shell';
 import type { ActionLogsAppBloc } from '../blocs/action-logs-closing';
 
 export interface ActionLogSession {
@@ -26,6 +26,7 @@ export function actionLogSession(t: TestApi, userId = 1001, rosters: Roster[] = 
     savedRosters: () => savedRosters,
     getSecurity: () => (security ??= loadReferenceData(t.api)),
     getSettings: () => settings,
+    gameUndoManager: new GameUndoManager(),
   };
   return { appBloc, settings, savedRosters };
 }

@@ -37,8 +37,8 @@ const startTimes = (output: Awaited<ReturnType<typeof schedule>>) =>
 describe('the home schedule against the stub backend', () => {
   it.each<[string, SeededUser, (string | number)[][]]>([
     // Yesterday's and today's ended matches stay while the scorer and the referee still have to verify them.
-    ['scorer', SEEDED.scorer, [['Scoring', 820], ['Scoring', 822], ['Scoring', 701], ['Scoring', 821], ['Scoring', 707], ['Scoring', 705]]],
-    ['referee', SEEDED.referee, [['Umpiring', 820], ['Umpiring', 822], ['Umpiring', 701], ['Umpiring', 821], ['Umpiring', 707], ['Umpiring', 705]]],
+    ['scorer', SEEDED.scorer, [['Scoring', 941], ['Scoring', 940], ['Scoring', 820], ['Scoring', 822], ['Scoring', 701], ['Scoring', 821], ['Scoring', 707], ['Scoring', 705]]],
+    ['referee', SEEDED.referee, [['Umpiring', 940], ['Umpiring', 820], ['Umpiring', 822], ['Umpiring', 701], ['Umpiring', 821], ['Umpiring', 707], ['Umpiring', 705]]],
     ['manager', SEEDED.manager, [['Managing', 701], ['Managing', 821], ['Managing', 860], ['Managing', 707], ['Managing', 705]]],
     ['player', SEEDED.player, [['Playing', 701], ['Playing', 821], ['Playing', 860], ['Playing', 707], ['Playing', 705]]],
   ])('gives the %s their matches in start-time order', async (_role, user, expected) => {

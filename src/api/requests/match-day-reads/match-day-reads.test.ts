@@ -181,7 +181,7 @@ describe('match-day reads against the stub backend', () => {
     expect(borrowed.map((p) => p.teamId)).toEqual([203]);
     expect(home.live?.map((m) => m.id)).toEqual([701]);
     expect(home.upcoming?.map((m) => m.id)).toEqual([821, 860, 707, 705]);
-    expect(home.ended?.map((m) => m.id)).toEqual([822, 820, 703]);
+    expect(home.ended?.map((m) => m.id)).toEqual([822, 820, 940, 941, 703]);
     expect(incidents?.map((i) => i.description)).toEqual(['Rolled ankle after a tackle']);
     expect(types?.map((i) => i.name)).toEqual(['Injury', 'Misconduct', 'Crowd Behaviour']);
     expect(errors).toEqual([]);
