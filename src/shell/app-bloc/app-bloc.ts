@@ -17,7 +17,7 @@ import { recordNonFatal, stackOf } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { DataWrapper, LocalSettings } from '../../framework/session';
 import { AppVersionUtil } from '../../framework/ui';
-import { HomeScreenFilter, ServiceFailure, type UserData, type UserResponse, type Watchlist } from '../../model';
+import { HomeScreenFilter, ServiceFailure, UserData, UserResponse, type Watchlist } from '../../model';
 import { ChatAuthError, type AppDetails, type Platform } from '../../platform';
 import { DeepLinkBloc } from '../deep-links';
 import { DeviceUtils, OfflineBloc, type AndroidDeviceInfo } from '../offline';
@@ -49,6 +49,7 @@ import {
   AppUserRosterUpdatedState,
 } from './app-states';
 import type { AppTabBloc } from './app-tab';
+import { AppUserChangeEvent, AppUserResponseRefreshEvent, AppUserResponseRefreshState } from './app-user-events';
 import { LADDER_COLUMNS } from './ladder-columns';
 import { loadReferenceData } from './reference-data';
 import type { SessionAuthenticator } from './session-authenticator';
@@ -194,6 +195,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       clearNecessaryCaches: () => this.clearNecessaryCaches(),
       clearOut: (emit) => this.appUserUnAuthorised(emit),
     });
+    this.on(AppUserChangeEvent, (event, emit) => this.onAppUserChangeEvent(event, emit));
+    this.on(AppUserResponseRefreshEvent, (event, emit) => this.onAppUserResponseRefreshEvent(event, emit));
   }
 
   /** The preference store of the device. */
@@ -542,6 +545,75 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       await this.platform.chatAuth.signOut();
     } catch (error) {
       await this.report(error, 'Chat store sign-out Error');
+    }
+  }
+
+  // ---- user change ------------------------------------------------------------
+
+  /** Log-in with user data, log-out without; both end with `AppUserChangedState`. */
+  private async onAppUserChangeEvent(event: AppUserChangeEvent, emit: Emitter<AppState>): Promise<void> {
+    this.clearNecessaryCaches();
+    this.userData = event.userData;
+    if (event.userData === null) await this.processUserLogOut(emit);
+    else await this.processUserLogIn(event.userData);
+    this.setSettings();
+    emit(new AppUserChangedState(this.userData));
+  }
+
+  private async processUserLogIn(userData: UserData): Promise<void> {
+    const response = userData.userResponse;
+    const userId = userIdOf(response);
+    DataWrapper.instance.setData(response?.authToken ?? null, userId);
+    this.analyticsUIHelper.isGuest = false;
+    const settings = this.getSettings();
+    if (settings.firstTimeLogin === null) settings.firstTimeLogin = 'LOGGED_IN';
+    this.profileManager.setPrimaryUREList(userData.userRoleEntities);
+    try {
+      await allSettledOrThrow([
+        this.profileManager.saveUser(response, { isPrimaryUser: true }),
+        this.profileManager.saveCurrentUserId(userId),
+        this.updateNotificationPermissionStatus(),
+        this.retrieveWatchlist(),
+      ]);
+      await this.platform.crash.setUserIdentifier(String(userId ?? 0));
+    } catch (error) {
+      await this.report(error, 'User change Error');
+      log.shout(`${String(error)}\n${stackOf(error) ?? ''}`);
+    }
+  }
+
+  /** A changed profile, photo or password: the new session response replaces the held one. */
+  private async onAppUserResponseRefreshEvent(event: AppUserResponseRefreshEvent, emit: Emitter<AppState>): Promise<void> {
+    const held = this.userData?.userResponse ?? null;
+    const response = event.user !== null ? new UserResponse({ authToken: held?.authToken ?? null, user: event.user }) : event.userResponse;
+    DataWrapper.instance.setData(response?.authToken ?? null, userIdOf(response));
+    const settings = this.getSettings();
+    if (!this.profileManager.isViewingAsChild()) {
+      const email = response?.user?.email ?? null;
+      if (email !== null) await settings.replaceRememberedEmail(email);
+    }
+    if (event.newPassword !== null && (await settings.replaceRememberedPassword(event.newPassword))) {
+      await this.signInChatStoreAfterPasswordChange(settings);
+    }
+    const before = this.userData;
+    this.userData = new UserData({
+      userResponse: response,
+      userRoleEntities: before?.userRoleEntities ?? null,
+      roleFunctions: before?.roleFunctions ?? null,
+      rosters: before?.rosters ?? null,
+    });
+    const primaryId = userIdOf(this.profileManager.getPrimaryUser());
+    await this.profileManager.saveUser(response, { isPrimaryUser: primaryId !== null && primaryId === userIdOf(response) });
+    emit(new AppUserResponseRefreshState(this.userData.userResponse));
+  }
+
+  private async signInChatStoreAfterPasswordChange(settings: LocalSettings): Promise<void> {
+    try {
+      const [email, password] = await Promise.all([settings.getUsername(), settings.getPassword()]);
+      if (email && password) await this.authenticator.signInFirebaseAuth(email, password);
+    } catch (error) {
+      log.info('[APP_BLOC]: App User password change firebase sign in error');
+      await this.report(error, 'New password firebase auth failed');
     }
   }
 

@@ -9,6 +9,7 @@ export {
   AppUserRosterUpdateEvent,
   AppUserUnAuthorisedAccessEvent,
 } from './app-events';
+export { AppUserChangeEvent, AppUserResponseRefreshEvent, AppUserResponseRefreshState } from './app-user-events';
 export {
   AppBackgroundMessagesCheckEvent,
   AppChatMessageEvent,

@@ -12,5 +12,7 @@ export interface SessionAuthenticator {
   ): Promise<UserData>;
   /** Signs the chat store in with the remembered credentials unless it keeps a session of its own. */
   signInChatStoreWhenNoSession(settings: Pick<LocalSettings, 'getUsername' | 'getPassword'>): Promise<boolean>;
+  /** Signs the chat store in with the e-mail and password. */
+  signInFirebaseAuth(email: string, password: string): Promise<void>;
   logout(deviceId: string | null, profileManager: ProfileManager): Promise<void>;
 }
