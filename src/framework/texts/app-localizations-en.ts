@@ -828,4 +828,40 @@ export class AppLocalizationsEn implements AppLocalizations {
   actionlog_title_premierpoints(points: number, made: boolean): string {
     return `+${points} ${made ? 'Goal' : 'Miss'}`;
   }
+
+  get login_title_login(): string {
+    return 'Log In';
+  }
+
+  get login_title_email(): string {
+    return 'Email';
+  }
+
+  get login_title_password(): string {
+    return 'Password';
+  }
+
+  get login_title_rememberpassword(): string {
+    return 'Remember password';
+  }
+
+  get login_button_forgotpassword(): string {
+    return 'Forgot/ Reset Password?';
+  }
+
+  get login_button_signup(): string {
+    return 'Can’t login? Sign up for an account';
+  }
+
+  get login_error_processingrequest(): string {
+    return 'Sorry, there is some issue while processing your request';
+  }
+
+  get accounthome_title_alreadyhaveaccount(): string {
+    return 'Already have an account? ';
+  }
+
+  get accounthome_button_logbackin(): string {
+    return 'Log back in';
+  }
 }

@@ -230,6 +230,15 @@ export interface AppLocalizations {
   actionlog_title_points(points: number, made: boolean): string;
   /** The premier-netball form: "+1 Goal", "+2 Miss". */
   actionlog_title_premierpoints(points: number, made: boolean): string;
+  readonly login_title_login: string;
+  readonly login_title_email: string;
+  readonly login_title_password: string;
+  readonly login_title_rememberpassword: string;
+  readonly login_button_forgotpassword: string;
+  readonly login_button_signup: string;
+  readonly login_error_processingrequest: string;
+  readonly accounthome_title_alreadyhaveaccount: string;
+  readonly accounthome_button_logbackin: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { VYRPerformanceManagement } from '../../api';
+import { Authenticator, VYRPerformanceManagement } from '../../api';
 import { createQueueTestApi, installTestPackageConfig, resetQueueProcessState } from '../../api/testing';
 import { AppAnalyticsUIHelper } from '../../framework/analytics';
 import { DataWrapper } from '../../framework/session';
@@ -50,7 +50,7 @@ async function startedGuest(platform: MemoryPlatform = createMemoryPlatform({ ch
   const states: string[] = [];
   app.stream.subscribe((state) => states.push(state.toString()));
   const logIn = async (): Promise<UserData> => {
-    const data = await app.authenticator.authenticate('push-1', SCORER, PASSWORD);
+    const data = await new Authenticator(t.api, platform, { performance: () => performance, savedRosters: () => t.rosters }).authenticate('push-1', SCORER, PASSWORD);
     app.add(new AppUserChangeEvent(data));
     await app.settled();
     return data;

@@ -1,5 +1,7 @@
 import type { AppBloc, AppTab } from '../app-bloc';
 import { useAppLocalizations } from '../../framework/texts';
+import { Styles, textStyleToCss } from '../../framework/theme';
+import { useAppNavigator } from '../routes';
 import { tabLabel } from './app-tabs';
 
 export interface TabPageProps {
@@ -7,6 +9,9 @@ export interface TabPageProps {
   appBloc: AppBloc;
   logo: string;
 }
+
+/** The log-in page's route name. */
+const LOG_IN_ROUTE = 'LogIn';
 
 /** The page of a tab; a tab whose page is not built yet shows its title on an empty page. */
 export function TabPage({ tab }: TabPageProps) {
@@ -16,6 +21,19 @@ export function TabPage({ tab }: TabPageProps) {
       <header className="app-tab-page__bar">
         <h1 className="app-tab-page__title">{tabLabel(tab, texts)}</h1>
       </header>
+      {tab === 'account' && <LogBackInLine />}
     </div>
+  );
+}
+
+/** "Already have an account? Log back in": opens the log-in page. */
+function LogBackInLine() {
+  const texts = useAppLocalizations();
+  const navigator = useAppNavigator();
+  return (
+    <button type="button" className="app-tab-page__login" onClick={() => void navigator.pushNamed(LOG_IN_ROUTE)}>
+      <span className="app-tab-page__login-lead">{texts.accounthome_title_alreadyhaveaccount}</span>
+      <span style={textStyleToCss(Styles.bodyTextLink)}>{texts.accounthome_button_logbackin}</span>
+    </button>
   );
 }

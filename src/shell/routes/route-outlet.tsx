@@ -1,7 +1,6 @@
 import { IonPage, IonRouterOutlet, useIonRouter, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { Suspense, useEffect, useRef, type ReactElement } from 'react';
 import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
-import { ProgressSpinner } from '../../framework/ui';
 import { HOME_ROUTE, type AppNavigator, type NavigatorHistory } from './app-navigator';
 import { RouteIdContext, useAppNavigator } from './route-context';
 
@@ -67,13 +66,8 @@ function StackPage({ routeId, children }: { routeId: string; children: ReactElem
   useIonViewDidLeave(() => navigator.observer.pageLeft(routeId), [navigator, routeId]);
   return (
     <RouteIdContext.Provider value={routeId}>
-      <Suspense
-        fallback={
-          <IonPage>
-            <ProgressSpinner />
-          </IonPage>
-        }
-      >
+      {/* No stand-in page while a lazy page loads: the router shows the first page registered for a route, and a later one would stay hidden. */}
+      <Suspense fallback={null}>
         {children ?? <IonPage />}
       </Suspense>
     </RouteIdContext.Provider>

@@ -55,6 +55,8 @@ export interface CustomTextFormFieldProps {
   cursorColor?: Color | null;
   /** Names the input for tests and assistive technology when there is no title. */
   ariaLabel?: string;
+  /** The browser's autofill hint ("username", "current-password"…). */
+  autoComplete?: string;
 }
 
 const LIGHT_GREY = AppColors.greyOutline;
@@ -85,6 +87,7 @@ export function CustomTextFormField({
   decoration = null,
   cursorColor = null,
   ariaLabel,
+  autoComplete,
 }: CustomTextFormFieldProps) {
   const fieldFocusBloc = useBloc(() => new TextFormFieldFocusBloc(false));
   const obscureTextBloc = useBloc(() => new ObscureTextBloc(false));
@@ -136,6 +139,7 @@ export function CustomTextFormField({
     spellCheck: autocorrect,
     inputMode: inputModeOf(keyboardType),
     enterKeyHint: textInputAction,
+    autoComplete,
     style: inputStyle,
     onChange: (event: { target: { value: string } }) => change(event.target.value),
     onKeyDown: submit,

@@ -1,0 +1,1 @@
+export { LOG_IN_ROUTE, accountRoutes } from './routes';

@@ -1,0 +1,32 @@
+import { useCallback, useMemo } from 'react';
+import { AppUserChangeEvent, useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
+import { AccountLogIn, type LogInAppBloc } from './login-page';
+
+/** The "LogIn" page on the app's bloc and navigator. */
+export default function LogInRoutePage() {
+  const root = useAppRoot();
+  const navigator = useAppNavigator();
+  const appBloc = root.blocs.appBloc;
+  const logInAppBloc = useMemo<LogInAppBloc>(
+    () => ({
+      api: appBloc.api,
+      platform: appBloc.platform,
+      connectivity: root.platform.connectivity,
+      notificationsBloc: appBloc.notificationsBloc,
+      pageTracker: root.tracker,
+      getSettings: () => appBloc.getSettings(),
+      userChanged: (userData) => appBloc.add(new AppUserChangeEvent(userData)),
+    }),
+    [appBloc, root],
+  );
+  const listeners = useMemo(() => new Set<() => void>(), []);
+  useRouteAware({ didPopNext: () => listeners.forEach((listener) => listener()) });
+  const onVisibleAgain = useCallback(
+    (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    [listeners],
+  );
+  return <AccountLogIn appBloc={logInAppBloc} navigator={navigator} onVisibleAgain={onVisibleAgain} />;
+}
