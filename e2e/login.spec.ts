@@ -42,4 +42,14 @@ test.describe('log in', () => {
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('alex.scorer@demo.test');
     await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
   });
+
+  test('"Forgot/ Reset Password?" opens the password reset page of the registration site', async ({ page }) => {
+    await openLogIn(page);
+    await page.getByRole('button', { name: 'Forgot/ Reset Password?' }).click();
+    await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+    const frame = page.locator('iframe[title="Reset Password"]');
+    await expect(frame).toHaveAttribute('src', /\/forgotPassword\?channel=mobile$/);
+    await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  });
 });

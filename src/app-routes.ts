@@ -2,7 +2,7 @@ import { accountRoutes } from './account';
 import { actionLogRoutes } from './action-log';
 import { matchdayRoutes } from './matchday';
 import { scoringRoutes } from './scoring';
-import type { RouteEntry } from './shell';
+import { webPageRoutes, type RouteEntry } from './shell';
 
 /** The routes of every page built so far, from the feature folders. */
-export const APP_ROUTES: readonly RouteEntry[] = [...matchdayRoutes, ...scoringRoutes, ...actionLogRoutes, ...accountRoutes];
+export const APP_ROUTES: readonly RouteEntry[] = [...matchdayRoutes, ...scoringRoutes, ...actionLogRoutes, ...accountRoutes, ...webPageRoutes];

@@ -8,3 +8,4 @@ export * from './app-bloc';
 export * from './offline';
 export * from './push';
 export * from './deep-links';
+export * from './web-pages';

@@ -864,4 +864,36 @@ export class AppLocalizationsEn implements AppLocalizations {
   get accounthome_button_logbackin(): string {
     return 'Log back in';
   }
+
+  get webpage_title_resetpassword(): string {
+    return 'Reset Password';
+  }
+
+  get webpage_title_shop(): string {
+    return 'Shop';
+  }
+
+  get webpage_title_availability(): string {
+    return 'Availability';
+  }
+
+  get webpage_title_user(): string {
+    return 'User';
+  }
+
+  get webpage_title_registerprofile(): string {
+    return 'Register Profile';
+  }
+
+  get webpage_title_finder(): string {
+    return 'tavrin Finder';
+  }
+
+  get webpage_button_close(): string {
+    return 'Close';
+  }
+
+  get search_button_clear(): string {
+    return 'Clear';
+  }
 }

@@ -239,6 +239,14 @@ export interface AppLocalizations {
   readonly login_error_processingrequest: string;
   readonly accounthome_title_alreadyhaveaccount: string;
   readonly accounthome_button_logbackin: string;
+  readonly webpage_title_resetpassword: string;
+  readonly webpage_title_shop: string;
+  readonly webpage_title_availability: string;
+  readonly webpage_title_user: string;
+  readonly webpage_title_registerprofile: string;
+  readonly webpage_title_finder: string;
+  readonly webpage_button_close: string;
+  readonly search_button_clear: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

@@ -1,0 +1,172 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '../../framework/bloc';
+import { PackageConfig } from '../../framework/config';
+import { CommonTextStyles, textStyleToCss } from '../../framework/theme';
+import { useAppLocalizations } from '../../framework/texts';
+import { CancelIcon, ErrorCard, NO_NETWORK_ERROR_TEXT, ProgressSpinner, VYRConnectivityAnimatedWidget } from '../../framework/ui';
+import type { AppBloc } from '../app-bloc';
+import { useAppRoot } from '../app-root';
+import { useAppNavigator, useRouteAware } from '../routes';
+import { OpenUrlWebViewBloc, WebViewFetchEvent, WebViewInput } from './open-url-web-view-bloc';
+import { allowedFeatures, shouldCloseAt, signedInPageAddress, type JWTWebPageTagKey } from './web-page-address';
+import './web-view-pages.css';
+
+export const CUSTOM_WEBVIEW_PAGE_KEY = '_CustomWebviewPageState';
+export const JWT_WEBVIEW_PAGE_KEY = '_JWTWebViewPageState';
+
+interface BaseWebviewProps {
+  appBloc: AppBloc;
+  title: string;
+  /** What the frame loads. */
+  frameAddress: string;
+  pageKey: string;
+  /** Close pops until this route; once when absent. */
+  parentRoute?: string | null;
+  /** The banner shows over the plain pages only. */
+  withBanner: boolean;
+}
+
+/** The frame's own address when the browser lets us read it (same origin only). */
+function frameLocation(frame: HTMLIFrameElement | null): string | null {
+  try {
+    return frame?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function registrationOrigin(): string | null {
+  if (!PackageConfig.isCreated) return null;
+  try {
+    return new URL(PackageConfig.instance.registrationUri).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** A web page in a frame, with a close button, a progress mark and an error card with "Try again". */
+function BaseWebviewPage({ appBloc, title, frameAddress, pageKey, parentRoute = null, withBanner }: BaseWebviewProps) {
+  const { platform, tracker } = useAppRoot();
+  const navigator = useAppNavigator();
+  const texts = useAppLocalizations();
+  const bloc = useBloc(() => new OpenUrlWebViewBloc(appBloc.api));
+  const state = useBlocState(bloc);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loadCount, setLoadCount] = useState(0);
+  const closing = useRef(false);
+
+  const close = () => {
+    if (parentRoute !== null && parentRoute !== '') void navigator.popUntil(parentRoute);
+    else navigator.pop();
+  };
+
+  useEffect(() => {
+    tracker.trackPage(pageKey);
+  }, [tracker, pageKey]);
+  useRouteAware({ didPopNext: () => tracker.trackPage(pageKey) });
+
+  // Each (re)load starts loading; offline it fails at once.
+  useEffect(() => {
+    if (appBloc.isOffline) bloc.add(new WebViewFetchEvent(new WebViewInput(NO_NETWORK_ERROR_TEXT)));
+    else bloc.add(new WebViewFetchEvent(new WebViewInput()));
+  }, [bloc, appBloc, loadCount]);
+
+  const onLoad = () => {
+    const location = frameLocation(frame.current);
+    if (!closing.current && location !== null && shouldCloseAt(location)) {
+      closing.current = true;
+      close();
+      return;
+    }
+    bloc.add(new WebViewFetchEvent(new WebViewInput(null, 1)));
+  };
+
+  const tryAgain = () => {
+    if (appBloc.isOffline) return;
+    setLoadCount((count) => count + 1);
+  };
+
+  const errorMessage = state.output?.errorMessage ?? null;
+  const allow = useMemo(() => allowedFeatures(frameAddress, registrationOrigin()), [frameAddress]);
+  const body =
+    errorMessage !== null ? (
+      <div className="web-view-page__error">
+        <ErrorCard error={errorMessage} onRetry={tryAgain} />
+      </div>
+    ) : (
+      <iframe
+        key={loadCount}
+        ref={frame}
+        className="web-view-page__frame"
+        title={title}
+        src={frameAddress}
+        referrerPolicy="no-referrer"
+        allow={allow}
+        onLoad={onLoad}
+      />
+    );
+
+  return (
+    <IonPage className="web-view-page">
+      <IonHeader className="app-bar">
+        <IonToolbar className="app-bar__toolbar app-bar__toolbar--gradient">
+          <div className="web-view-page__bar">
+            <button type="button" className="web-view-page__close" aria-label={texts.webpage_button_close} onClick={close}>
+              <CancelIcon color="#ffffff" />
+            </button>
+            <span className="web-view-page__title" role="heading" aria-level={1} style={textStyleToCss(CommonTextStyles.filledButtonLabel)}>
+              {title}
+            </span>
+            <span className="web-view-page__progress">{state.isLoading && <ProgressSpinner />}</span>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {withBanner ? (
+          <VYRConnectivityAnimatedWidget appBloc={{ api: appBloc.api, connectivity: platform.connectivity }} pushContentDown={false}>
+            {body}
+          </VYRConnectivityAnimatedWidget>
+        ) : (
+          body
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export interface CustomWebviewPageProps {
+  appBloc: AppBloc;
+  pageUrl: string;
+  title: string;
+}
+
+/** A plain web address. */
+export function CustomWebviewPage({ appBloc, pageUrl, title }: CustomWebviewPageProps) {
+  return <BaseWebviewPage appBloc={appBloc} title={title} frameAddress={pageUrl} pageKey={CUSTOM_WEBVIEW_PAGE_KEY} withBanner />;
+}
+
+export interface JWTWebViewPageProps {
+  appBloc: AppBloc;
+  tagKey: JWTWebPageTagKey;
+  title: string;
+  pageUrl: string;
+  additionalParams?: string | null;
+  parentRoute?: string | null;
+}
+
+/** A page of the registration site, signed in with the user's id and session token. */
+export function JWTWebViewPage({ appBloc, tagKey, title, pageUrl, additionalParams = null, parentRoute = null }: JWTWebViewPageProps) {
+  const response = appBloc.userData?.userResponse ?? null;
+  const address = signedInPageAddress(pageUrl, response ? { authToken: response.authToken, userId: response.user?.id ?? null } : null, additionalParams);
+  return (
+    <BaseWebviewPage
+      appBloc={appBloc}
+      title={title}
+      frameAddress={address}
+      pageKey={`${JWT_WEBVIEW_PAGE_KEY}_type:${tagKey}`}
+      parentRoute={parentRoute}
+      withBanner={false}
+    />
+  );
+}
