@@ -9,3 +9,4 @@ export * from './offline';
 export * from './push';
 export * from './deep-links';
 export * from './web-pages';
+export * from './search-item';

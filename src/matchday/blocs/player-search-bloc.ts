@@ -37,12 +37,12 @@ export class PlayerSearchBloc extends LoadDataBloc<SearchItemInput, SearchItemOu
 
   protected async loadData(input: SearchItemInput): Promise<SearchItemOutput<Player>> {
     const { gameMatch, team } = this;
-    if (input.searchText === '' || gameMatch === null || team === null) return new SearchItemOutput();
+    if (input.query === '' || gameMatch === null || team === null) return new SearchItemOutput();
     const answer = await this.api.request(
       new PlayersRequest({
         competitionId: gameMatch.competitionId,
         competitionOrganisationId: team.competitionOrganisationId,
-        name: input.searchText,
+        name: input.query,
         includeLinkedCompetition: this.includeLinkedCompetition,
         forBorrow: this.forBorrow,
       }),
