@@ -1,8 +1,9 @@
 import { accountRoutes } from './account';
 import { actionLogRoutes } from './action-log';
 import { matchdayRoutes } from './matchday';
+import { officialsRoutes } from './officials';
 import { scoringRoutes } from './scoring';
 import { webPageRoutes, type RouteEntry } from './shell';
 
 /** The routes of every page built so far, from the feature folders. */
-export const APP_ROUTES: readonly RouteEntry[] = [...matchdayRoutes, ...scoringRoutes, ...actionLogRoutes, ...accountRoutes, ...webPageRoutes];
+export const APP_ROUTES: readonly RouteEntry[] = [...matchdayRoutes, ...scoringRoutes, ...actionLogRoutes, ...accountRoutes, ...officialsRoutes, ...webPageRoutes];

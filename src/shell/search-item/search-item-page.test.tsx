@@ -11,14 +11,14 @@ import { SearchItemOutput, SearchItemResetEvent, SearchRenderModel, type SearchI
 const ANN = new User({ id: 5, firstName: 'Ann', lastName: 'Lee' });
 
 /** Answers every query with one row, or fails with `failure`. */
-class FakeSearchBloc extends LoadDataBloc<SearchItemInput, SearchItemOutput<User>> {
+class FakeSearchBloc extends LoadDataBloc<SearchItemInput, SearchItemOutput<User> | null> {
   readonly queries: string[] = [];
   failure: unknown = null;
   constructor() {
     super(null);
     this.on(SearchItemResetEvent, (_event, emit) => emit(new LoadedState({ isLoading: false })));
   }
-  protected async loadData(input: SearchItemInput): Promise<SearchItemOutput<User>> {
+  protected async loadData(input: SearchItemInput): Promise<SearchItemOutput<User> | null> {
     this.queries.push(input.query);
     if (this.failure !== null) throw this.failure;
     return new SearchItemOutput([new SearchRenderModel(ANN, `Ann Lee (${input.query})`, 'Scorer', null)]);

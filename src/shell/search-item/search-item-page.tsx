@@ -22,7 +22,7 @@ export const SEARCH_ITEM_PAGE_KEY = '_SearchItemPageState';
 /** The pause in typing after which the text is searched. */
 export const SEARCH_DEBOUNCE_MS = 300;
 
-export type SearchItemBloc<T> = Bloc<LoadDataEvent, LoadedState<SearchItemInput, SearchItemOutput<T>>> & Partial<TrackedSearchBloc>;
+export type SearchItemBloc<T> = Bloc<LoadDataEvent, LoadedState<SearchItemInput, SearchItemOutput<T> | null>> & Partial<TrackedSearchBloc>;
 
 export interface SearchItemPageProps<T> {
   appBloc: ConnectivityBannerAppBloc & { readonly pageTracker: { trackSearchItemPage(pageKey: string, bloc: TrackedSearchBloc | null): void } };

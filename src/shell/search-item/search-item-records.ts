@@ -27,6 +27,12 @@ export class SearchRenderModel<T> {
   get props(): readonly unknown[] {
     return [this.item, this.title, this.subtitle, this.leadingImageUrl];
   }
+
+  /** Names the item by id only: titles hold names and phone numbers. */
+  toString(): string {
+    const id = (this.item as { id?: unknown } | null)?.id;
+    return `SearchRenderModel: item - ${id === undefined || id === null ? 'none' : String(id)}`;
+  }
 }
 
 /** The rows a search found (empty when nothing was found). */

@@ -1,0 +1,63 @@
+import { lazy } from 'react';
+import { SecurityWrapper } from '../api';
+import { GameMatch } from '../model';
+import { isKeyMap, type RouteEntry } from '../shell';
+
+const UserSearchRoutePage = lazy(() => import('./pages/user-search-route-page'));
+
+export const SCORER_SEARCH_ROUTE = 'ScorerSearch';
+export const UMPIRE_SEARCH_ROUTE = 'UmpireSearch';
+export const TEAM_OFFICIAL_USER_SEARCH_ROUTE = 'TeamOfficialUserSearch';
+
+const numberOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The pages of this feature, by route name. */
+export const officialsRoutes: readonly RouteEntry[] = [
+  {
+    name: SCORER_SEARCH_ROUTE,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const wrapper = argument['SecurityWrapper'];
+      if (!(wrapper instanceof SecurityWrapper)) return null;
+      const match = argument['GameMatch'];
+      return (
+        <UserSearchRoutePage
+          search={{ kind: 'scorer', securityWrapper: wrapper, gameMatch: match instanceof GameMatch ? match : null }}
+          hintText={textOf(argument['HintText'])}
+        />
+      );
+    },
+  },
+  {
+    name: UMPIRE_SEARCH_ROUTE,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const wrapper = argument['SecurityWrapper'];
+      const match = argument['GameMatch'];
+      if (!(wrapper instanceof SecurityWrapper) || !(match instanceof GameMatch)) return null;
+      if (wrapper.getEntityType('COMPETITION') === null || wrapper.getSysFunction('umpire_candidate') === null) return null;
+      return <UserSearchRoutePage search={{ kind: 'umpire', securityWrapper: wrapper, gameMatch: match }} hintText={textOf(argument['HintText'])} />;
+    },
+  },
+  {
+    name: TEAM_OFFICIAL_USER_SEARCH_ROUTE,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const wrapper = argument['SecurityWrapper'];
+      const roleId = numberOrNull(argument['RoleId']);
+      const teamId = numberOrNull(argument['TeamId']);
+      if (!(wrapper instanceof SecurityWrapper) || !(argument['GameMatch'] instanceof GameMatch) || roleId === null || teamId === null) return null;
+      if (wrapper.getEntityType('TEAM') === null) return null;
+      return (
+        <UserSearchRoutePage
+          search={{ kind: 'teamOfficial', securityWrapper: wrapper, roleId, teamId, competitionId: numberOrNull(argument['CompetitionId']) }}
+          hintText={textOf(argument['HintText'])}
+        />
+      );
+    },
+  },
+];
