@@ -1,19 +1,49 @@
 import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
-import { GameMatch } from '../model';
+import { DataWrapper } from '../framework/session';
+import { GameMatch, Roster } from '../model';
 import { isKeyMap, type RouteEntry } from '../shell';
+import type { ScorerScheduleEntry } from './rules/assign-scorer-rules';
 
 const UserSearchRoutePage = lazy(() => import('./pages/user-search-route-page'));
+const AssignScorerRoutePage = lazy(() => import('./pages/assign-scorer-route-page'));
 
 export const SCORER_SEARCH_ROUTE = 'ScorerSearch';
+export const ASSIGN_SCORER_ROUTE = 'AssignScorer';
 export const UMPIRE_SEARCH_ROUTE = 'UmpireSearch';
 export const TEAM_OFFICIAL_USER_SEARCH_ROUTE = 'TeamOfficialUserSearch';
 
 const numberOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The schedule entry of a match: its `gameMatch` is a match. */
+function isMatchEntry(value: unknown): value is ScorerScheduleEntry {
+  return typeof value === 'object' && value !== null && (value as { gameMatch?: unknown }).gameMatch instanceof GameMatch;
+}
+
 /** The pages of this feature, by route name. */
 export const officialsRoutes: readonly RouteEntry[] = [
+  {
+    name: ASSIGN_SCORER_ROUTE,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const wrapper = argument['SecurityWrapper'];
+      const entry = argument['ScheduledGameEntity'];
+      const userId = DataWrapper.instance.userId;
+      if (!(wrapper instanceof SecurityWrapper) || !isMatchEntry(entry) || userId === null) return null;
+      const list = argument['RosterList'];
+      return (
+        <AssignScorerRoutePage
+          entry={entry}
+          securityWrapper={wrapper}
+          rosterList={Array.isArray(list) ? list.filter((r): r is Roster => r instanceof Roster) : []}
+          selectedTeamId={numberOrNull(argument['SelectedTeamID'])}
+          userId={userId}
+        />
+      );
+    },
+  },
   {
     name: SCORER_SEARCH_ROUTE,
     kind: 'keyMap',

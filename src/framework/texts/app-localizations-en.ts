@@ -896,4 +896,36 @@ export class AppLocalizationsEn implements AppLocalizations {
   get search_button_clear(): string {
     return 'Clear';
   }
+
+  get assignscorer_error_noright(): string {
+    return 'You do not have permission to assign a scorer for this match.';
+  }
+
+  get assignscorer_title_assignscorer(): string {
+    return 'Assign Scorer';
+  }
+
+  get assignscorer_title_scoringmyself(): string {
+    return 'I’m scoring this game myself';
+  }
+
+  get assignscorer_title_searchsomeone(): string {
+    return 'Or search for someone...';
+  }
+
+  get assignscorer_hint_searchsomeone(): string {
+    return 'Search for someone...';
+  }
+
+  get assignscorer_button_confirmscorer(): string {
+    return 'Confirm Scorer';
+  }
+
+  get assignscorer_title_team(): string {
+    return 'Team';
+  }
+
+  get assignscorer_title_selectteam(): string {
+    return 'Select Team';
+  }
 }

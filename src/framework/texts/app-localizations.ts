@@ -239,6 +239,14 @@ export interface AppLocalizations {
   readonly login_error_processingrequest: string;
   readonly accounthome_title_alreadyhaveaccount: string;
   readonly accounthome_button_logbackin: string;
+  readonly assignscorer_error_noright: string;
+  readonly assignscorer_title_assignscorer: string;
+  readonly assignscorer_title_scoringmyself: string;
+  readonly assignscorer_title_searchsomeone: string;
+  readonly assignscorer_hint_searchsomeone: string;
+  readonly assignscorer_button_confirmscorer: string;
+  readonly assignscorer_title_team: string;
+  readonly assignscorer_title_selectteam: string;
   readonly webpage_title_resetpassword: string;
   readonly webpage_title_shop: string;
   readonly webpage_title_availability: string;

@@ -5,7 +5,7 @@ import { ScorerSearchBloc, TeamOfficialSearchBloc, UmpireSearchBloc, type UserSe
 
 const COMPETITION = new EntityType({ id: 1, name: 'COMPETITION' });
 const TEAM = new EntityType({ id: 3, name: 'TEAM' });
-const MATCH = new GameMatch({ id: 700, competitionId: 10 });
+const MATCH = new GameMatch({ id: 700, competitionId: 10, startTime: new Date() });
 const TWO_CLUBS = new User({
   id: 1,
   firstName: 'Ann',
@@ -72,7 +72,7 @@ describe('user searches', () => {
 
   it('sends nothing for a match without a competition', async () => {
     const scripted = scriptedApi([]);
-    const bloc = new ScorerSearchBloc(scripted.api, COMPETITION, new GameMatch({ id: 1 }), new SysFunction({ id: 9 }));
+    const bloc = new ScorerSearchBloc(scripted.api, COMPETITION, new GameMatch({ id: 1, startTime: new Date() }), new SysFunction({ id: 9 }));
     await search(bloc, 'ann');
     await bloc.settled();
     expect(scripted.sent).toEqual([]);

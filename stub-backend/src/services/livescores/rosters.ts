@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StubContext } from '../../server';
 import type { Row, Store } from '../../store';
-import { requireUser } from '../auth';
+import { FORBIDDEN, requireUser } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
 import { LivescoresRecords } from './records';
 
@@ -16,6 +16,26 @@ function competitionStatus(store: Store, match: Row | undefined): number | null 
   if (!match) return null;
   const competition = store.byId('competitions', match['competitionId']);
   return competition ? Number(competition['competitionStatus'] ?? IN_PROGRESS_COMPETITION) : null;
+}
+
+const ASSIGN_SCORER = 'assign_scorer';
+const TEAM_ENTITY_TYPE = 3;
+
+/** Whether the user holds a role granting `assign_scorer` on one of the match's teams. */
+function mayAssignScorer(store: Store, userId: unknown, match: Row | undefined): boolean {
+  if (!match) return false;
+  const fn = store.find('sysFunctions', (f) => f['name'] === ASSIGN_SCORER);
+  if (!fn) return false;
+  const granting = new Set(
+    store
+      .list('roleFunctions')
+      .filter((r) => ((r['functionIds'] as unknown[] | undefined) ?? []).includes(fn['id']))
+      .map((r) => r['roleId']),
+  );
+  const teams = [match['team1Id'], match['team2Id']];
+  return store
+    .list('userRoleEntities')
+    .some((e) => e['userId'] === userId && e['entityTypeId'] === TEAM_ENTITY_TYPE && teams.includes(e['entityId']) && granting.has(e['roleId']));
 }
 
 /** The signed-in user's rosters, roster creation and deletion, replies, and pending player invitations. */
@@ -58,6 +78,9 @@ export function registerRosterRoutes(app: FastifyInstance, ctx: StubContext): vo
     if (!CATEGORIES.includes(String(request.query['category']))) return reply.code(400).send(BAD_REQUEST('Unknown category'));
     if (!body || typeof body !== 'object' || !store.byId('roles', body['roleId'])) {
       return reply.code(400).send(BAD_REQUEST('A roster with a known role is required'));
+    }
+    if (request.query['category'] === 'Scoring' && !mayAssignScorer(store, user['id'], store.byId('matches', body['matchId']))) {
+      return reply.code(403).send(FORBIDDEN('You may not assign the scorer of this match'));
     }
     const { id: _id, ...fields } = body;
     const row = store.insert('rosters', { ...fields, status: body['status'] ?? null, locked: body['locked'] ?? false });

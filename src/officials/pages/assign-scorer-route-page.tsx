@@ -1,0 +1,48 @@
+import { useCallback, useMemo } from 'react';
+import { CachedRecordEdits, VYRFileManagerUtils, type SecurityWrapper } from '../../api';
+import type { Roster } from '../../model';
+import { AppUserRosterUpdateEvent, useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
+import type { ScorerScheduleEntry } from '../rules/assign-scorer-rules';
+import { AssignScorerPage, type AssignScorerPageAppBloc } from './assign-scorer-page';
+
+export interface AssignScorerRoutePageProps {
+  entry: ScorerScheduleEntry;
+  securityWrapper: SecurityWrapper;
+  rosterList: Roster[];
+  selectedTeamId: number | null;
+  userId: number;
+}
+
+/** The "AssignScorer" page on the app's bloc and navigator. */
+export default function AssignScorerRoutePage(props: AssignScorerRoutePageProps) {
+  const root = useAppRoot();
+  const navigator = useAppNavigator();
+  const appBloc = root.blocs.appBloc;
+  const pageAppBloc = useMemo<AssignScorerPageAppBloc>(
+    () => ({
+      api: appBloc.api,
+      connectivity: root.platform.connectivity,
+      pageTracker: root.tracker,
+      get userData() {
+        return appBloc.userData;
+      },
+      getSettings: () => appBloc.getSettings(),
+      hasFunctionPermission: (name, security, ids) => appBloc.hasFunctionPermission(name, security, ids),
+      profileManager: appBloc.profileManager,
+      rostersChanged: () => appBloc.add(new AppUserRosterUpdateEvent([null])),
+      assignScorerEntities: appBloc.getUserFunctionEntities('assign_scorer', props.securityWrapper),
+    }),
+    [appBloc, root, props.securityWrapper],
+  );
+  const edits = useMemo(() => CachedRecordEdits.install(VYRFileManagerUtils.instance, root.platform.crash), [root]);
+  const listeners = useMemo(() => new Set<() => void>(), []);
+  useRouteAware({ didPopNext: () => listeners.forEach((listener) => listener()) });
+  const onVisibleAgain = useCallback(
+    (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    [listeners],
+  );
+  return <AssignScorerPage {...props} appBloc={pageAppBloc} navigator={navigator} edits={edits} onVisibleAgain={onVisibleAgain} />;
+}
