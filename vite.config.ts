@@ -27,6 +27,7 @@ export default defineConfig(({ mode }) => ({
         fieldPositionsFixture: 'e2e/fixtures/field-positions.html',
         pushAppFixture: 'e2e/fixtures/push-app.html',
         actionLogsFixture: 'e2e/fixtures/action-logs.html',
+        assignScorerFixture: 'e2e/fixtures/assign-scorer.html',
       },
     },
   },

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { AppUserChangeEvent, useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
+import { useMemo } from 'react';
+import { AppUserChangeEvent, useAppNavigator, useAppRoot, useVisibleAgain } from '../../shell';
 import { AccountLogIn, type LogInAppBloc } from './login-page';
 
 /** The "LogIn" page on the app's bloc and navigator. */
@@ -19,14 +19,6 @@ export default function LogInRoutePage() {
     }),
     [appBloc, root],
   );
-  const listeners = useMemo(() => new Set<() => void>(), []);
-  useRouteAware({ didPopNext: () => listeners.forEach((listener) => listener()) });
-  const onVisibleAgain = useCallback(
-    (listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    [listeners],
-  );
+  const onVisibleAgain = useVisibleAgain();
   return <AccountLogIn appBloc={logInAppBloc} navigator={navigator} onVisibleAgain={onVisibleAgain} />;
 }

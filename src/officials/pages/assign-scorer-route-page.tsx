@@ -1,7 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { CachedRecordEdits, VYRFileManagerUtils, type SecurityWrapper } from '../../api';
 import type { Roster } from '../../model';
-import { AppUserRosterUpdateEvent, useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
+import { AppUserRosterUpdateEvent, useAppNavigator, useAppRoot, useVisibleAgain } from '../../shell';
 import type { ScorerScheduleEntry } from '../rules/assign-scorer-rules';
 import { AssignScorerPage, type AssignScorerPageAppBloc } from './assign-scorer-page';
 
@@ -35,14 +35,6 @@ export default function AssignScorerRoutePage(props: AssignScorerRoutePageProps)
     [appBloc, root, props.securityWrapper],
   );
   const edits = useMemo(() => CachedRecordEdits.install(VYRFileManagerUtils.instance, root.platform.crash), [root]);
-  const listeners = useMemo(() => new Set<() => void>(), []);
-  useRouteAware({ didPopNext: () => listeners.forEach((listener) => listener()) });
-  const onVisibleAgain = useCallback(
-    (listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    [listeners],
-  );
+  const onVisibleAgain = useVisibleAgain();
   return <AssignScorerPage {...props} appBloc={pageAppBloc} navigator={navigator} edits={edits} onVisibleAgain={onVisibleAgain} />;
 }

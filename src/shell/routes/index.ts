@@ -1,6 +1,6 @@
 export { AppNavigator, HOME_ROUTE, RouteNotFoundError, pagePath } from './app-navigator';
 export type { BackGuard, NavigatorHistory } from './app-navigator';
-export { AppNavigatorContext, RouteIdContext, useAppNavigator, useBackGuard, useRouteAware } from './route-context';
+export { AppNavigatorContext, RouteIdContext, useAppNavigator, useBackGuard, useRouteAware, useVisibleAgain } from './route-context';
 export { RouteObserver, routeObserver } from './route-observer';
 export type { RouteAware } from './route-observer';
 export { NAVIGATOR_BACK_BUTTON_PRIORITY, RouteOutlet } from './route-outlet';

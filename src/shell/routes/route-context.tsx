@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import type { AppNavigator, BackGuard } from './app-navigator';
 import type { RouteAware } from './route-observer';
 
@@ -45,4 +45,17 @@ export function useBackGuard(guard: BackGuard): void {
     if (routeId === null) return undefined;
     return navigator.setBackGuard(routeId, () => latest.current());
   }, [navigator, routeId]);
+}
+
+/** Subscribes listeners to "a page above this one was popped", for pages that take such a subscription. */
+export function useVisibleAgain(): (listener: () => void) => () => void {
+  const listeners = useMemo(() => new Set<() => void>(), []);
+  useRouteAware({ didPopNext: () => listeners.forEach((listener) => listener()) });
+  return useCallback(
+    (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    [listeners],
+  );
 }
