@@ -28,6 +28,7 @@ export default defineConfig(({ mode }) => ({
         pushAppFixture: 'e2e/fixtures/push-app.html',
         actionLogsFixture: 'e2e/fixtures/action-logs.html',
         assignScorerFixture: 'e2e/fixtures/assign-scorer.html',
+        unsentDataFixture: 'e2e/fixtures/unsent-data.html',
       },
     },
   },

@@ -928,4 +928,44 @@ export class AppLocalizationsEn implements AppLocalizations {
   get assignscorer_title_selectteam(): string {
     return 'Select Team';
   }
+
+  get schedulecard_alert_unsyncdata(): string {
+    return 'You have unsynchronized data from previous session. Do you want to send it to the server?';
+  }
+
+  get schedulecard_button_sendnow(): string {
+    return 'Send Now';
+  }
+
+  get schedulecard_button_sendlater(): string {
+    return 'Send Later';
+  }
+
+  get schedulecard_button_discard(): string {
+    return 'Discard';
+  }
+
+  get schedulecard_strip_unsentdata(): string {
+    return 'Match data has not been sent yet';
+  }
+
+  get schedulecard_strip_scorernotset(): string {
+    return 'Scorer not set';
+  }
+
+  get schedulecard_strip_scorernotaccepted(): string {
+    return 'Scorer has not accepted';
+  }
+
+  get schedulecard_strip_scorerdeclined(): string {
+    return 'Scorer has declined';
+  }
+
+  get schedulecard_strip_youarescoring(): string {
+    return 'You are scoring';
+  }
+
+  get schedulecard_strip_scoreraccepted(): string {
+    return 'Scorer has accepted';
+  }
 }

@@ -239,6 +239,16 @@ export interface AppLocalizations {
   readonly login_error_processingrequest: string;
   readonly accounthome_title_alreadyhaveaccount: string;
   readonly accounthome_button_logbackin: string;
+  readonly schedulecard_alert_unsyncdata: string;
+  readonly schedulecard_button_sendnow: string;
+  readonly schedulecard_button_sendlater: string;
+  readonly schedulecard_button_discard: string;
+  readonly schedulecard_strip_unsentdata: string;
+  readonly schedulecard_strip_scorernotset: string;
+  readonly schedulecard_strip_scorernotaccepted: string;
+  readonly schedulecard_strip_scorerdeclined: string;
+  readonly schedulecard_strip_youarescoring: string;
+  readonly schedulecard_strip_scoreraccepted: string;
   readonly assignscorer_error_noright: string;
   readonly assignscorer_title_assignscorer: string;
   readonly assignscorer_title_scoringmyself: string;
