@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { HomePageStateManagement } from '../../home';
 import { AppUserChangeEvent, useAppNavigator, useAppRoot, useVisibleAgain } from '../../shell';
 import { AccountLogIn, type LogInAppBloc } from './login-page';
 
@@ -14,6 +15,7 @@ export default function LogInRoutePage() {
       connectivity: root.platform.connectivity,
       notificationsBloc: appBloc.notificationsBloc,
       pageTracker: root.tracker,
+      savedHomeState: HomePageStateManagement.instance,
       getSettings: () => appBloc.getSettings(),
       userChanged: (userData) => appBloc.add(new AppUserChangeEvent(userData)),
     }),

@@ -8,7 +8,7 @@ const NOW = new Date('2026-12-27T10:00:00Z');
 
 function scoringEntry(startsInMinutes: number, init: Partial<ScheduleCardEntry> = {}): ScheduleCardEntry {
   const gameMatch = new GameMatch({ id: 960, competitionId: 10, type: 'TWO_HALVES', matchDuration: 80, startTime: new Date(NOW.getTime() + startsInMinutes * 60_000) });
-  return { scheduledGameEntityType: 'Scoring', gameMatch, roster: new Roster({ id: 1, status: null }), needsScorer: false, hasPendingRequests: false, officialsNeedVerifying: false, ...init };
+  return { scheduledGameEntityType: 'Scoring', gameMatch, roster: new Roster({ id: 1, status: null }), canAssignScorer: false, hasUnsentScorerRequests: false, hasUnverifiedOfficials: false, ...init };
 }
 
 const clockOf = (entry: ScheduleCardEntry) => new GameTimerManager(entry.gameMatch as GameMatch, false).getGameCurrentState(NOW, false, false);
@@ -16,7 +16,7 @@ const clockOf = (entry: ScheduleCardEntry) => new GameTimerManager(entry.gameMat
 describe('replyRequest', () => {
   it.each([
     ['the reply already given', scoringEntry(60, { roster: new Roster({ id: 1, status: 'YES' }) }), 'none'],
-    ['a match with unsent data', scoringEntry(60, { hasPendingRequests: true }), 'none'],
+    ['a match with unsent data', scoringEntry(60, { hasUnsentScorerRequests: true }), 'none'],
     ['a postponed match', { ...scoringEntry(60), gameMatch: new GameMatch({ id: 1, startTime: NOW, matchStatus: 'POSTPONED' }) }, 'none'],
     ['no roster yet', scoringEntry(60, { roster: null }), 'create'],
     ['a roster answered LATE elsewhere', scoringEntry(60, { roster: new Roster({ id: 1, status: 'LATE' }) }), 'update'],

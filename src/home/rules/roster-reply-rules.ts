@@ -35,7 +35,7 @@ export type ReplyRequest = { readonly kind: 'none' } | { readonly kind: 'create'
 export function replyRequest(entry: ScheduleCardEntry, option: RosterStatus): ReplyRequest {
   const roster = entry.roster;
   const postponed = entry.gameMatch instanceof GameMatch && entry.gameMatch.matchStatus === 'POSTPONED';
-  if (roster?.status === option || entry.hasPendingRequests || postponed) return { kind: 'none' };
+  if (roster?.status === option || entry.hasUnsentScorerRequests || postponed) return { kind: 'none' };
   return roster === null ? { kind: 'create', status: option } : { kind: 'update', roster, status: option };
 }
 

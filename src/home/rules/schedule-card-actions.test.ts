@@ -9,7 +9,7 @@ function match(init: Partial<ConstructorParameters<typeof GameMatch>[0]> = {}) {
 }
 
 function entry(type: ScheduledEntityType, init: Partial<ScheduleCardEntry> & { gameMatch?: unknown } = {}): ScheduleCardEntry {
-  return { scheduledGameEntityType: type, gameMatch: match(), roster: null, needsScorer: false, hasPendingRequests: false, officialsNeedVerifying: false, ...init };
+  return { scheduledGameEntityType: type, gameMatch: match(), roster: null, canAssignScorer: false, hasUnsentScorerRequests: false, hasUnverifiedOfficials: false, ...init };
 }
 
 const yes = (init: Partial<ConstructorParameters<typeof Roster>[0]> = {}) => new Roster({ id: 1, status: 'YES', userId: 1001, ...init });
@@ -32,8 +32,8 @@ describe('cardTapAction', () => {
     ['a postponed match', entry('Managing', { gameMatch: match({ matchStatus: 'POSTPONED' }) }), ONLINE, 'none'],
     ['a manager of a match without a status', entry('Managing'), ONLINE, 'gameDetails'],
     ['a referee of an ended match', entry('Umpiring', { gameMatch: match({ matchStatus: 'ENDED' }) }), ONLINE, 'none'],
-    ['a scorer with unsent data online, even when ended', entry('Scoring', { roster: yes(), hasPendingRequests: true, gameMatch: match({ matchStatus: 'ENDED' }) }), ONLINE, 'unsentDataDialog'],
-    ['a scorer with unsent data offline', entry('Scoring', { roster: yes(), hasPendingRequests: true }), { ...ONLINE, isOffline: true }, 'scoring'],
+    ['a scorer with unsent data online, even when ended', entry('Scoring', { roster: yes(), hasUnsentScorerRequests: true, gameMatch: match({ matchStatus: 'ENDED' }) }), ONLINE, 'unsentDataDialog'],
+    ['a scorer with unsent data offline', entry('Scoring', { roster: yes(), hasUnsentScorerRequests: true }), { ...ONLINE, isOffline: true }, 'scoring'],
     ['a scorer of an offline-only roster', entry('Scoring', { roster: yes({ isOfflineOnly: true }) }), ONLINE, 'none'],
     ['a scorer whose match waits for best and fairest', entry('Scoring', { roster: yes(), gameMatch: bestAndFairest() }), ONLINE, 'none'],
     ['a scorer of a no-card competition scored by referees', entry('Scoring', { roster: yes(), gameMatch: match({ competition: noCard('UMPIRES') }) }), ONLINE, 'none'],
@@ -73,12 +73,12 @@ describe('scorerStrip', () => {
     ['accepted by someone else', new Roster({ userId: 1001, status: 'YES' }), 'scorerAccepted', false],
     ['accepted by the user', new Roster({ userId: 1002, status: 'YES' }), 'youAreScoring', false],
   ])('%s', (_what, roster, kind, opens) => {
-    expect(scorerStrip(entry('Managing', { needsScorer: true, roster }), right)).toMatchObject({ kind, opensAssignScorer: opens });
+    expect(scorerStrip(entry('Managing', { canAssignScorer: true, roster }), right)).toMatchObject({ kind, opensAssignScorer: opens });
   });
 
   it.each([
-    ['without the right', entry('Managing', { needsScorer: true }), { userId: 1002, hasMatchRight: false }],
-    ['for an ended match', entry('Managing', { needsScorer: true, gameMatch: match({ matchStatus: 'ENDED' }) }), right],
+    ['without the right', entry('Managing', { canAssignScorer: true }), { userId: 1002, hasMatchRight: false }],
+    ['for an ended match', entry('Managing', { canAssignScorer: true, gameMatch: match({ matchStatus: 'ENDED' }) }), right],
     ['when no scorer is needed', entry('Managing'), right],
   ])('is absent %s', (_what, e, ctx) => {
     expect(scorerStrip(e, ctx)).toBeNull();

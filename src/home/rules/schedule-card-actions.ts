@@ -1,13 +1,13 @@
 import { GameMatch, type Roster, type ScheduledEntityType } from '../../model';
 
-/** What the card rules read of a schedule entry. */
+/** What the card rules read of a schedule entry (`ScheduledEntity`). */
 export interface ScheduleCardEntry {
   readonly scheduledGameEntityType: ScheduledEntityType;
   readonly gameMatch: unknown;
   readonly roster: Roster | null;
-  readonly needsScorer: boolean;
-  readonly hasPendingRequests: boolean;
-  readonly officialsNeedVerifying: boolean;
+  readonly canAssignScorer: boolean | null;
+  readonly hasUnsentScorerRequests: boolean;
+  readonly hasUnverifiedOfficials: boolean;
 }
 
 /** What a tap on a card does. */
@@ -60,7 +60,7 @@ export function cardTapAction(entry: ScheduleCardEntry, ctx: CardTapContext): Ca
 }
 
 function acceptedScoringTap(entry: ScheduleCardEntry, match: GameMatch | null, ctx: CardTapContext): CardTapAction {
-  if (!ctx.isOffline && entry.hasPendingRequests) return 'unsentDataDialog';
+  if (!ctx.isOffline && entry.hasUnsentScorerRequests) return 'unsentDataDialog';
   if (entry.roster?.isOfflineOnly === true || match === null || isEnded(match) || nextActionOf(match) === 'BEST_AND_FAIREST') return 'none';
   const competition = match.competition;
   if (competition !== null && competition.scoringType === 'TYPE_NO_SCORING_CARD') {
@@ -89,13 +89,13 @@ export interface CardStrip {
 
 /** The unsent-data strip of a scoring card. */
 export function scoringStrip(entry: ScheduleCardEntry): CardStrip | null {
-  return entry.roster !== null && entry.hasPendingRequests ? { kind: 'unsentData', tone: 'alert', opensAssignScorer: false } : null;
+  return entry.roster !== null && entry.hasUnsentScorerRequests ? { kind: 'unsentData', tone: 'alert', opensAssignScorer: false } : null;
 }
 
 /** The scorer strip of a manager's or coach's card, under the referee-assignment right. */
 export function scorerStrip(entry: ScheduleCardEntry, ctx: { userId: number | null; hasMatchRight: boolean }): CardStrip | null {
   const match = matchOf(entry);
-  if (!entry.needsScorer || match === null || isEnded(match) || !ctx.hasMatchRight) return null;
+  if (entry.canAssignScorer !== true || match === null || isEnded(match) || !ctx.hasMatchRight) return null;
   const roster = entry.roster;
   if (roster === null) return { kind: 'scorerNotSet', tone: 'notice', opensAssignScorer: true };
   if (roster.status === null) return { kind: 'scorerNotAccepted', tone: 'notice', opensAssignScorer: false };

@@ -17,7 +17,7 @@ export interface AssignScorerAppBloc {
 
 /** The saved home schedule, kept in step with the user's own scorer rosters. */
 export interface SavedScorerSchedule {
-  updateSavedDataForScorerRoster(api: unknown, roster: Roster, isNewRoster: boolean, userId: number): void;
+  updateSavedDataForScorerRoster(api: Api, roster: Roster, isNewRoster: boolean, userId: number): void;
   removeScorerRoster(roster: Roster, userId: number): void;
 }
 
@@ -73,9 +73,9 @@ function teamIdsOf(entry: ScorerScheduleEntry): number[] {
 }
 
 /** Creates or deletes a scorer roster and keeps the device's copies of the user's own in step. */
-export class AssignScorerBloc extends LoadDataBloc<AssignScorerVariablesInput, AssignScorerVariablesOutput, Pick<Api, 'request'>> {
+export class AssignScorerBloc extends LoadDataBloc<AssignScorerVariablesInput, AssignScorerVariablesOutput, Api> {
   constructor(
-    api: Pick<Api, 'request'>,
+    api: Api,
     private readonly edits: ScorerRosterEdits,
     private readonly savedSchedule: SavedScorerSchedule | null = null,
   ) {

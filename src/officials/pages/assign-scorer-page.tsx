@@ -36,7 +36,7 @@ export const ASSIGN_SCORER_PAGE_KEY = '_AssignScorerPageState';
 const SCORER_SEARCH_ROUTE = 'ScorerSearch';
 
 export interface AssignScorerPageAppBloc extends AssignScorerAppBloc, ConnectivityBannerAppBloc {
-  readonly api: ConnectivityBannerApi & Pick<Api, 'request'>;
+  readonly api: ConnectivityBannerApi & Api;
   readonly pageTracker: { trackPage(pageKey: string): void };
   /** The user's role entities granting `assign_scorer`. */
   readonly assignScorerEntities: readonly UserRoleEntity[];

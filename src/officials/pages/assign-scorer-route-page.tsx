@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { CachedRecordEdits, VYRFileManagerUtils, type SecurityWrapper } from '../../api';
+import { HomePageStateManagement } from '../../home';
 import type { Roster } from '../../model';
 import { AppUserRosterUpdateEvent, useAppNavigator, useAppRoot, useVisibleAgain } from '../../shell';
 import type { ScorerScheduleEntry } from '../rules/assign-scorer-rules';
@@ -36,5 +37,5 @@ export default function AssignScorerRoutePage(props: AssignScorerRoutePageProps)
   );
   const edits = useMemo(() => CachedRecordEdits.install(VYRFileManagerUtils.instance, root.platform.crash), [root]);
   const onVisibleAgain = useVisibleAgain();
-  return <AssignScorerPage {...props} appBloc={pageAppBloc} navigator={navigator} edits={edits} onVisibleAgain={onVisibleAgain} />;
+  return <AssignScorerPage {...props} appBloc={pageAppBloc} navigator={navigator} edits={edits} savedSchedule={HomePageStateManagement.instance} onVisibleAgain={onVisibleAgain} />;
 }
