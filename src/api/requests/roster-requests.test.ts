@@ -91,13 +91,15 @@ describe('roster requests against the stub backend', () => {
   });
 
   it('creates a scorer\'s roster and deletes it', async () => {
-    const created = await backend.t.api.request(new CreateRosterRequest(new Roster({ roleId: 4, matchId: 708, userId: 1001, status: 'YES' }), 'Scoring'));
+    // Assigning a scorer needs the right to on one of the match's teams: the seeded manager's.
+    DataWrapper.instance.setData('demo-token-manager', 1002);
+    const created = await backend.t.api.request(new CreateRosterRequest(new Roster({ roleId: 4, matchId: 960, userId: 1001, status: 'YES' }), 'Scoring'));
     expect(backend.stub.log.forPath('/livescores/roster')[0]).toMatchObject({
       method: 'POST',
       query: { category: 'Scoring' },
-      body: { roleId: 4, matchId: 708, userId: 1001, status: 'YES', locked: false },
+      body: { roleId: 4, matchId: 960, userId: 1001, status: 'YES', locked: false },
     });
-    expect(created).toMatchObject({ roleId: 4, matchId: 708, status: 'YES' });
+    expect(created).toMatchObject({ roleId: 4, matchId: 960, status: 'YES' });
     expect(created?.id).not.toBeNull();
 
     await expect(backend.t.api.request(new DeleteRosterRequest(created!))).resolves.toBe(true);
@@ -106,6 +108,11 @@ describe('roster requests against the stub backend', () => {
       { id: String(created!.id), category: 'Scoring' },
       { id: String(created!.id), category: 'Scoring' },
     ]);
+  });
+
+  it('is refused a scorer\'s roster without the right to assign one on the match\'s teams', async () => {
+    DataWrapper.instance.setData('demo-token-scorer', 1001);
+    await expect(backend.t.api.request(new CreateRosterRequest(new Roster({ roleId: 4, matchId: 960, userId: 1001 }), 'Scoring'))).rejects.toMatchObject({ code: 403 });
   });
 
   it('lists the players a parent is invited to link to', async () => {
