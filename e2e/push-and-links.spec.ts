@@ -80,12 +80,12 @@ test.describe('a password changed elsewhere', () => {
 
 test.describe('invitation links', () => {
   for (const [via, heading] of [
-    ['LOG_IN', 'Log-in page'],
-    ['SIGN_UP', 'Sign-up page'],
+    ['LOG_IN', 'Log In'],
+    ['SIGN_UP', 'Sign-up'],
   ]) {
-    test(`a guest opening an invitation with the way ${via} is led to the ${heading} first`, async ({ page }) => {
+    test(`a guest opening an invitation with the way ${via} is led to the ${heading} page first`, async ({ page }) => {
       await openPushApp(page, { launchLink: invitationLink({ id: 3180, firstName: 'Sam', lastName: 'Spectator', deepLinkVia: via }) });
-      await expect(page.getByRole('heading', { name: heading })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('heading', { name: via === 'SIGN_UP' ? 'Sign-up page' : heading })).toBeVisible({ timeout: 20_000 });
       expect(await routeNames(page)).toEqual(['/', via === 'SIGN_UP' ? 'CreateAccountOrRegister' : 'LogIn']);
       await expect(page.getByText(/What is your relationship to/)).toBeHidden();
     });
