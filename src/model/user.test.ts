@@ -91,11 +91,9 @@ describe('User', () => {
     expect(new User({ photoUrl }).getPhotoUrl()).toBe(expected);
   });
 
-  it('prints its labelled fields', () => {
-    expect(String(new User({ id: 5, email: 'a@b.c', firstName: 'Al' }))).toBe(
-      'User - id : 5, email : a@b.c, firstName : Al, lastName : null, mobileNumber - null, genderRefId - null, ' +
-        'marketingOptIn - null, photoUrl - null, firebaseUID - null, externalUserId - null',
-    );
+  it('prints its id and nothing that names the person', () => {
+    const text = String(new User({ id: 5, email: 'a@b.c', firstName: 'Al', lastName: 'Bo', mobileNumber: '0400111222' }));
+    expect(text).toBe('User - id : 5');
   });
 
   it('fails the read for a wrong kind and converts by shape A', () => {

@@ -175,13 +175,9 @@ export class User {
     return `${this.fullName} - ${'x'.repeat(hidden)}${mobile.slice(hidden)}`;
   }
 
+  /** Names the user by id only: text forms reach the logs, which never carry a name, e-mail or phone. */
   toString(): string {
-    return (
-      `User - id : ${this.id}, email : ${this.email}, firstName : ${this.firstName}, ` +
-      `lastName : ${this.lastName}, mobileNumber - ${this.mobileNumber}, genderRefId - ${this.genderRefId}, ` +
-      `marketingOptIn - ${this.marketingOptIn}, photoUrl - ${this.photoUrl}, firebaseUID - ${this.firebaseUID}, ` +
-      `externalUserId - ${this.externalUserId}`
-    );
+    return `User - id : ${this.id}`;
   }
 }
 
