@@ -50,6 +50,11 @@ test.describe('log in', () => {
     const frame = page.locator('iframe[title="Reset Password"]');
     await expect(frame).toHaveAttribute('src', /\/forgotPassword\?channel=mobile$/);
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
-    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    // Back on the page under it, shown again.
+    await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeHidden();
+    await expect(page.locator('div.ion-page', { has: page.getByRole('heading', { name: 'Log In' }) })).toHaveCSS('opacity', '1');
+    await expect(page.locator('div.ion-page', { has: page.getByRole('heading', { name: 'Log In' }) })).not.toHaveClass(/ion-page-hidden/);
+    await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
   });
 });
