@@ -63,6 +63,7 @@ export function testPackageConfigInit(apiHost: string): PackageConfigInit {
     playerStatisticsUri: site('liveScorePlayerStatistics'),
     playerProfileUri: site('liveScorePlayerProfile'),
     matchSummaryUri: site('matchSummary'),
+    makerSiteUri: 'https://www.example.invalid/',
   };
 }
 

@@ -66,6 +66,8 @@ export interface PackageConfigInit {
   playerStatisticsUri: string;
   playerProfileUri: string;
   matchSummaryUri: string;
+  /** The maker's own web site (terms, about and videos pages), ending in "/". */
+  makerSiteUri: string;
 }
 
 /**
@@ -96,6 +98,7 @@ export class PackageConfig {
   readonly playerStatisticsUri: string;
   readonly playerProfileUri: string;
   readonly matchSummaryUri: string;
+  readonly makerSiteUri: string;
 
   private constructor(init: PackageConfigInit) {
     this.endPoints = init.endPoints;
@@ -119,6 +122,7 @@ export class PackageConfig {
     this.playerStatisticsUri = init.playerStatisticsUri;
     this.playerProfileUri = init.playerProfileUri;
     this.matchSummaryUri = init.matchSummaryUri;
+    this.makerSiteUri = init.makerSiteUri;
     Object.freeze(this);
   }
 

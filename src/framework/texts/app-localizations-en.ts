@@ -889,6 +889,14 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'tavrin Finder';
   }
 
+  get webpage_title_termsandconditions(): string {
+    return 'Terms and conditions';
+  }
+
+  get webpage_title_videos(): string {
+    return 'Videos';
+  }
+
   get webpage_button_close(): string {
     return 'Close';
   }

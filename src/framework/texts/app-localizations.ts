@@ -263,6 +263,8 @@ export interface AppLocalizations {
   readonly webpage_title_user: string;
   readonly webpage_title_registerprofile: string;
   readonly webpage_title_finder: string;
+  readonly webpage_title_termsandconditions: string;
+  readonly webpage_title_videos: string;
   readonly webpage_button_close: string;
   readonly search_button_clear: string;
 }

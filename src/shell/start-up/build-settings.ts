@@ -10,6 +10,7 @@ const env = import.meta.env as Record<string, unknown>;
 export const BuildSettings = {
   apiHost: __API_HOST__,
   registrationHost: setting(env.VITE_REGISTRATION_HOST, 'registration.example.invalid'),
+  makerSiteHost: setting(env.VITE_MAKER_SITE_HOST, 'www.example.invalid'),
   appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://play.google.com/store/apps/details?id=app.example.invalid'),
   chatMediaBucketName: setting(env.VITE_CHAT_MEDIA_BUCKET, 'chat-media.example.invalid'),
   /** The intro videos, in the order of `VideoTutorialCategory`; they carry access tokens. */

@@ -6,6 +6,7 @@ import { createEditionConfig, type EditionSettings } from './edition-config';
 const settings: EditionSettings = {
   apiHost: 'api.club.invalid',
   registrationHost: 'register.club.invalid',
+  makerSiteHost: 'maker.club.invalid',
   appStoreUrl: 'https://store.club.invalid/app',
   chatMediaBucketName: 'club-chat',
   introVideoUrls: ['v1', 'v2', 'v3', 'v4', 'v5'],
@@ -26,6 +27,7 @@ describe('createEditionConfig', () => {
     expect(c.finderUri).toBe('https://register.club.invalid/finder');
     expect(c.forgotPasswordUri).toBe('https://register.club.invalid/forgotPassword?channel=mobile');
     expect(c.matchSummaryUri).toBe('https://register.club.invalid/matchSummary');
+    expect(c.makerSiteUri).toBe('https://maker.club.invalid/');
     expect(c.chatMediaBucket).toBe('gs://club-chat');
     expect(c.routeObserver).toBe(routeObserver());
     expect([...c.videoTutorial.videos.keys()]).toEqual([...VideoTutorialCategory]);

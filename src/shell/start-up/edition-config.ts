@@ -49,6 +49,7 @@ export function secureUri(host: string, path: string, query?: Record<string, str
 export interface EditionSettings {
   apiHost: string;
   registrationHost: string;
+  makerSiteHost: string;
   appStoreUrl: string;
   chatMediaBucketName: string;
   introVideoUrls: readonly string[];
@@ -99,6 +100,7 @@ export function createEditionConfig(settings: EditionSettings = BuildSettings): 
     playerStatisticsUri,
     playerProfileUri,
     matchSummaryUri,
+    makerSiteUri: secureUri(settings.makerSiteHost, ''),
   });
   const flavorConfig = FlavorConfig.create();
   return { packageConfig, flavorConfig };
