@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { openPushApp, sendPush } from './support/push-bridge';
+import { SCORER_LOGIN, storeLogin } from './support/stored-login';
 
 const TERMS = 'https://www.example.invalid/terms-and-conditions/';
 
@@ -22,5 +24,47 @@ test.describe('web pages', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(terms).toBeHidden();
     await expect(page.getByTestId('app-page')).toBeVisible();
+  });
+});
+
+test.describe('the referee report page', () => {
+  test('opens signed in with its match, and closes on the push that its reports are complete', async ({ page }) => {
+    await storeLogin(page, SCORER_LOGIN);
+    await page.route(/^https:\/\/registration\.example\.invalid\/refereeReport/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Send-off report form</h1>' }),
+    );
+    await openPushApp(page);
+    await expect(page.locator('ion-tab-button', { hasText: 'Messages' })).toBeVisible({ timeout: 20_000 });
+
+    const title = page.getByRole('heading', { name: 'Send-off report' });
+    const frame = page.locator('iframe[title="Send-off report"]');
+    // The user's data loads after the signed-in tabs show; a page opened before it is a guest's.
+    await expect
+      .poll(async () => {
+        if (await title.isVisible()) await page.getByRole('button', { name: 'Close' }).click();
+        await expect(title).toBeHidden();
+        void page.evaluate(() =>
+          (window as unknown as { appNavigator: { pushNamed(name: string, args: unknown): Promise<unknown> } }).appNavigator.pushNamed('SendReport', {
+            GameMatchId: 123,
+            CompetitionId: 9,
+            UmpireUserId: 1001,
+            FoulIndex: 2,
+            SendReportTitle: 'Send-off report',
+          }),
+        );
+        await expect(title).toBeVisible();
+        return frame.getAttribute('src');
+      }, { timeout: 20_000 })
+      .toBe('https://registration.example.invalid/refereeReport?userId=1001&token=demo-token-scorer&matchId=123&competitionId=9&source=app&refereeId=1001&foulIndex=2');
+    await expect(page.frameLocator('iframe[title="Send-off report"]').getByRole('heading', { name: 'Send-off report form' })).toBeVisible();
+
+    // Match 12 is not match 123.
+    await sendPush({ type: 'match_reports_complete', matchId: '12' });
+    await page.waitForTimeout(500);
+    await expect(title).toBeVisible();
+
+    await sendPush({ type: 'match_reports_complete', matchId: '123' });
+    await expect(title).toBeHidden();
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 });

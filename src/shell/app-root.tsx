@@ -55,7 +55,7 @@ export function TavrinApp({ state }: TavrinAppProps) {
 
   useEffect(() => {
     // The browser tests open routes by name, as pages do.
-    const handle = { pushNamed: (name: string) => navigator.pushNamed(name), routeNames: () => navigator.routeNames };
+    const handle = { pushNamed: (name: string, args?: unknown) => navigator.pushNamed(name, args), routeNames: () => navigator.routeNames };
     (window as { appNavigator?: typeof handle }).appNavigator = handle;
     return () => {
       delete (window as { appNavigator?: typeof handle }).appNavigator;

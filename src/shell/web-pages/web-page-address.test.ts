@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OpenUrlWebViewBloc, WebViewFetchEvent, WebViewInput } from './open-url-web-view-bloc';
-import { allowedFeatures, closesReportPage, isShownLoadError, shouldCloseAt, signedInPageAddress, type MatchReportPush } from './web-page-address';
+import { MatchReportUpdatedNotification, RosterChangeNotification } from '../push';
+import { allowedFeatures, closesReportPage, isShownLoadError, matchReportPushOf, shouldCloseAt, signedInPageAddress, type MatchReportPush } from './web-page-address';
 
 const SITE = 'https://register.club.invalid';
 
@@ -55,6 +56,13 @@ describe('closing and errors', () => {
     ['a push without a match id', { kind: 'reportsComplete', matchId: null }, false],
   ])('%s closes the page: %s', (_what, push, closes) => {
     expect(closesReportPage(push, page, params)).toBe(closes);
+  });
+
+  it('reads the report fields of a report push only', () => {
+    const fields = { matchId: '123', userId: '1', foulUserId: '55', incidentId: null, foulIndex: null, teamId: null };
+    const push = matchReportPushOf(new MatchReportUpdatedNotification('match_report_updated', new Date(), fields));
+    expect(push && closesReportPage(push, page, params)).toBe(true);
+    expect(matchReportPushOf(new RosterChangeNotification('add_scorer_match', new Date(), { matchId: '123', rosterId: '4' }))).toBeNull();
   });
 
   it('grants the camera to the registration site only', () => {

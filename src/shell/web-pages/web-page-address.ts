@@ -1,3 +1,5 @@
+import { MatchReportUpdatedNotification, MatchReportsCompleteNotification } from '../push';
+
 /** Which signed-in page of the registration site a web page shows. */
 export const JWTWebPageTagKey = ['AffiliateFinder', 'Registration', 'UserPersonal', 'UmpiringAvailability', 'UserResetPassword', 'Shop', 'SendReport'] as const;
 export type JWTWebPageTagKey = (typeof JWTWebPageTagKey)[number];
@@ -67,6 +69,14 @@ export interface MatchReportPush {
 }
 
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+
+/** The match-report push a notification payload carries, or null for any other payload. */
+export function matchReportPushOf(payload: unknown): MatchReportPush | null {
+  const complete = payload instanceof MatchReportsCompleteNotification;
+  if (!complete && !(payload instanceof MatchReportUpdatedNotification)) return null;
+  const { matchId, foulUserId, incidentId, foulIndex, teamId } = payload;
+  return { kind: complete ? 'reportsComplete' : 'reportUpdated', matchId, foulUserId, incidentId, foulIndex, teamId };
+}
 
 /** Whether a match-report push closes the report page of that match. */
 export function closesReportPage(push: MatchReportPush, address: string, additionalParams: string | null): boolean {

@@ -1,15 +1,16 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../framework/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { PackageConfig } from '../../framework/config';
 import { CommonTextStyles, textStyleToCss } from '../../framework/theme';
 import { useAppLocalizations } from '../../framework/texts';
 import { CancelIcon, ErrorCard, NO_NETWORK_ERROR_TEXT, ProgressSpinner, VYRConnectivityAnimatedWidget } from '../../framework/ui';
 import type { AppBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root';
+import { FirebaseNotificationState } from '../push';
 import { useAppNavigator, useRouteAware } from '../routes';
 import { OpenUrlWebViewBloc, WebViewFetchEvent, WebViewInput } from './open-url-web-view-bloc';
-import { allowedFeatures, shouldCloseAt, signedInPageAddress, type JWTWebPageTagKey } from './web-page-address';
+import { allowedFeatures, closesReportPage, matchReportPushOf, shouldCloseAt, signedInPageAddress, type JWTWebPageTagKey } from './web-page-address';
 import './web-view-pages.css';
 
 export const CUSTOM_WEBVIEW_PAGE_KEY = '_CustomWebviewPageState';
@@ -45,21 +46,25 @@ function registrationOrigin(): string | null {
   }
 }
 
+/** Closes a web page: pops until `parentRoute` when one is given, else once. */
+function useClosePage(parentRoute: string | null): () => void {
+  const navigator = useAppNavigator();
+  return () => {
+    if (parentRoute !== null && parentRoute !== '') void navigator.popUntil(parentRoute);
+    else navigator.pop();
+  };
+}
+
 /** A web page in a frame, with a close button, a progress mark and an error card with "Try again". */
 function BaseWebviewPage({ appBloc, title, frameAddress, pageKey, parentRoute = null, withBanner }: BaseWebviewProps) {
   const { platform, tracker } = useAppRoot();
-  const navigator = useAppNavigator();
   const texts = useAppLocalizations();
   const bloc = useBloc(() => new OpenUrlWebViewBloc(appBloc.api));
   const state = useBlocState(bloc);
   const frame = useRef<HTMLIFrameElement>(null);
   const [loadCount, setLoadCount] = useState(0);
   const closing = useRef(false);
-
-  const close = () => {
-    if (parentRoute !== null && parentRoute !== '') void navigator.popUntil(parentRoute);
-    else navigator.pop();
-  };
+  const close = useClosePage(parentRoute);
 
   useEffect(() => {
     tracker.trackPage(pageKey);
@@ -159,6 +164,13 @@ export interface JWTWebViewPageProps {
 export function JWTWebViewPage({ appBloc, tagKey, title, pageUrl, additionalParams = null, parentRoute = null }: JWTWebViewPageProps) {
   const response = appBloc.userData?.userResponse ?? null;
   const address = signedInPageAddress(pageUrl, response ? { authToken: response.authToken, userId: response.user?.id ?? null } : null, additionalParams);
+  const close = useClosePage(parentRoute);
+  // A report page closes once the reports it was opened for are done.
+  useBlocListener(appBloc.notificationsBloc, (state) => {
+    if (!(state instanceof FirebaseNotificationState)) return;
+    const push = matchReportPushOf(state.payload);
+    if (push !== null && closesReportPage(push, pageUrl, additionalParams)) close();
+  });
   return (
     <BaseWebviewPage
       appBloc={appBloc}
