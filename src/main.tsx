@@ -31,11 +31,12 @@ show(
 );
 
 // The edition's configuration first, then the start-up sequence, which ends with the app root.
-void Promise.all([import('./shell'), import('./platform'), import('./app-routes')]).then(
+void Promise.all([import('./shell'), import('./platform'), import('./app-routes'), import('./home')]).then(
   ([
     { BuildSettings, TavrinApp, createEditionConfig, firstScreenKnown, startApp },
     { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp },
     { APP_ROUTES },
+    { GameCardOfflineHandlerManager, HomePageStateManagement },
   ]) => {
     createEditionConfig();
     const firebaseConfig = BuildSettings.firebaseConfig;
@@ -46,6 +47,8 @@ void Promise.all([import('./shell'), import('./platform'), import('./app-routes'
       initFirebase: async () => (firebaseConfig ? loadFirebaseApp(firebaseConfig) : null),
       errorTarget: window,
       routes: APP_ROUTES,
+      homePageState: HomePageStateManagement.instance,
+      unsentMatchData: GameCardOfflineHandlerManager.instance,
       render(state, frameworkErrorHook) {
         onFrameworkError = frameworkErrorHook;
         // The launch screen stays until the root can open on its first screen (the tabs, mostly).

@@ -3,7 +3,8 @@ import { TAVRINAppAnalyticsUIHelper } from '../framework/analytics';
 import { Logger } from '../framework/logging';
 import { OverlayHost, PlayBuzzerCacheManager } from '../framework/ui';
 import type { Platform, Preferences, loadFirebaseApp } from '../platform';
-import { AppBloc, AppStart, AppTabBloc } from './app-bloc';
+import { AppBloc, AppStart, AppTabBloc, type SavedHomeState } from './app-bloc';
+import type { UnsentMatchDataNotices } from './container';
 import { AppNavigator, RouteTable, routeObserver, type RouteEntry } from './routes';
 
 /** The Firebase app of the build, or null when the build has no Firebase project. */
@@ -17,6 +18,10 @@ export interface AppRootInit {
   firebaseApp: AppFirebase;
   /** The routes of the app's pages; none (only the home route) by default. */
   routes?: readonly RouteEntry[];
+  /** The home page's saved outputs, which the app bloc forgets when the user goes. */
+  homePageState?: SavedHomeState | null;
+  /** The match cards' reports of match data left unsent, for the container's alert. */
+  unsentMatchData?: UnsentMatchDataNotices | null;
 }
 
 /** The app-wide blocs of the root, provided to every page and closed when the root goes. */
@@ -27,12 +32,18 @@ export interface AppRootBlocs {
 }
 
 /** Creates `AppBloc`, then `AppTabBloc`, and adds the first `AppStart`, carrying the tab bloc. */
-export function createAppBlocs(deps: { api: Api; platform: Platform; tracker: TAVRINAppAnalyticsUIHelper }): AppRootBlocs {
+export function createAppBlocs(deps: {
+  api: Api;
+  platform: Platform;
+  tracker: TAVRINAppAnalyticsUIHelper;
+  homePageState?: SavedHomeState | null;
+}): AppRootBlocs {
   const appBloc = new AppBloc({
     api: deps.api,
     platform: deps.platform,
     analyticsUIHelper: deps.tracker,
     buzzer: PlayBuzzerCacheManager.instance,
+    homePageState: deps.homePageState ?? null,
   });
   const appTabBloc = new AppTabBloc();
   appBloc.add(new AppStart(appTabBloc));
@@ -56,6 +67,8 @@ export interface AppRootState {
   readonly tracker: TAVRINAppAnalyticsUIHelper;
   readonly blocs: AppRootBlocs;
   readonly navigator: AppNavigator;
+  /** Null when the entry point hands none (tests of the shell alone). */
+  readonly unsentMatchData: UnsentMatchDataNotices | null;
   dispose(): Promise<void>;
 }
 
@@ -72,7 +85,8 @@ export function createAppRootState(init: AppRootInit): AppRootState {
     analytics: platform.analytics,
   });
   const tracker = new TAVRINAppAnalyticsUIHelper();
-  const blocs = createAppBlocs({ api, platform, tracker });
+  const blocs = createAppBlocs({ api, platform, tracker, homePageState: init.homePageState });
+  const unsentMatchData = init.unsentMatchData ?? null;
   const navigator = new AppNavigator(new RouteTable(init.routes ?? []), {
     observer: routeObserver(),
     overlayOpen: () => OverlayHost.root.openEntries.length > 0,
@@ -87,10 +101,13 @@ export function createAppRootState(init: AppRootInit): AppRootState {
     tracker,
     blocs,
     navigator,
+    unsentMatchData,
     async dispose() {
       if (disposed) return;
       disposed = true;
       await blocs.close();
+      // The reports' stream lives as long as the container, which lives as long as the root.
+      unsentMatchData?.dispose();
       log.fine('app root disposed');
     },
   };

@@ -10,3 +10,4 @@ export * from './push';
 export * from './deep-links';
 export * from './web-pages';
 export * from './search-item';
+export type { UnsentMatchDataNotices } from './container';

@@ -480,6 +480,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Your network is too weak, please go offline (turn off wifi) or improve your network.';
   }
 
+  get appcontainer_alert_matchdatanotsent(): string {
+    return 'Your connectivity is not strong enough to send this match data. Please try again when the signal is stronger.';
+  }
+
   get appcontainer_alert_allownotifications(): string {
     return 'Please allow notifications in order to receive updates regarding matches.';
   }

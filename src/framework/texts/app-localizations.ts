@@ -140,6 +140,7 @@ export interface AppLocalizations {
   readonly appcontainer_button_logout: string;
   readonly appcontainer_button_clearcache: string;
   readonly appcontainer_message_weaknetwork: string;
+  readonly appcontainer_alert_matchdatanotsent: string;
   readonly appcontainer_alert_allownotifications: string;
   readonly appcontainer_alert_securitylogout: string;
   readonly deeplink_alert_title_completeprofile: string;

@@ -64,6 +64,11 @@ export interface BuzzerSounds {
   dispose(): void;
 }
 
+/** The home page's outputs kept in memory, forgotten whenever the signed-in user goes. */
+export interface SavedHomeState {
+  removeSavedState(): void;
+}
+
 export interface AppBlocInit {
   api: Api;
   platform: AppBlocPlatform;
@@ -76,7 +81,7 @@ export interface AppBlocInit {
   performance?: () => VYRPerformanceManagement;
   buzzer?: BuzzerSounds | null;
   /** The home page's saved state, dropped by the forced clear. */
-  homePageState?: { removeSavedState(): void } | null;
+  homePageState?: SavedHomeState | null;
 }
 
 const log = Logger.get('AppBloc');
@@ -149,7 +154,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private accountTabShown = false;
   private readonly queries: UserQueries;
   private readonly buzzer: BuzzerSounds | null;
-  private readonly homePageState: { removeSavedState(): void } | null;
+  private readonly homePageState: SavedHomeState | null;
   _isUpdatingRosters = false;
 
   constructor(init: AppBlocInit) {

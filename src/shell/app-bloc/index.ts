@@ -1,5 +1,5 @@
 export { AppBloc } from './app-bloc';
-export type { AppBlocInit, AppBlocPlatform, BuzzerSounds } from './app-bloc';
+export type { AppBlocInit, AppBlocPlatform, BuzzerSounds, SavedHomeState } from './app-bloc';
 export {
   AppEvent,
   AppProfileChangeEvent,

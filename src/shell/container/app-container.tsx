@@ -22,6 +22,7 @@ import { AppTabShell } from './app-tab-shell';
 import { filledButton, openDialog } from './container-dialogs';
 import { checkForUnseenMessages, useContainerNavigation } from './container-navigation';
 import { StartErrorScreen, StartUpScreen } from './start-screens';
+import { isStartedAndOnline, useUnsentMatchDataAlert } from './unsent-match-data-alert';
 import { AppVersionUtil } from '../../framework/ui';
 import './app-container.css';
 
@@ -34,16 +35,9 @@ export interface AppContainerWidgetProps {
   logo: string;
 }
 
-/** Whether the app state has started, the `Api` is not forced offline and the offline bloc says online. */
-function isStartedAndOnline(appBloc: AppBloc): boolean {
-  const state = appBloc.state;
-  if (state instanceof AppNotStarted || state instanceof AppStartError) return false;
-  return !appBloc.api.forcedOffline && !appBloc.offlineBloc.state.isOffline;
-}
-
 /** The home page under every pushed route: the start-up or start-error screen, then the tabs. */
 export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWidgetProps) {
-  const { platform, tracker } = useAppRoot();
+  const { platform, tracker, unsentMatchData } = useAppRoot();
   const navigator = useAppNavigator();
   const texts = useAppLocalizations();
   const host = useOverlayHost();
@@ -132,6 +126,7 @@ export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWi
 
   const profileChange = useBlocState(appBloc.appProfileChangeBloc);
   useBlocListener(appBloc.appProfileChangeBloc, () => checkForUnseenMessages(appBloc, bottomNavIconBloc));
+  useUnsentMatchDataAlert(appBloc, unsentMatchData, host, texts);
   const snackRequests = useContainerNavigation({ appBloc, appTabBloc, bottomNavIconBloc, navigator, host, texts, platform });
 
   const state = useBlocState(appBloc);

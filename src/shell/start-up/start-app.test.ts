@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CachedRecordEdits,
   CustomHttpClient,
   CustomHttpOverrides,
   OfflineRequestsHelper,
+  ProfileKeys,
   SavedMatchRosters,
   VYRFileManagerUtils,
   offlineRequestKinds,
@@ -13,7 +15,9 @@ import { Bloc, BlocObserver } from '../../framework/bloc';
 import { AppCrashReporter } from '../../framework/crash';
 import { PlayBuzzerCacheManager } from '../../framework/ui';
 import { Logger } from '../../framework/logging';
+import { User, UserResponse } from '../../model';
 import { MemoryCrashReporter, MemoryOrientation, createMemoryPlatform, type MemoryPlatform } from '../../platform';
+import { AppStart } from '../app-bloc';
 import type { AppRootState } from '../app-root-state';
 import { bootstrap, startApp, type StartUpDeps, type StartedApp } from './start-app';
 
@@ -126,6 +130,35 @@ describe('bootstrap', () => {
     expect(CustomHttpOverrides.createHttpClient()).toBeInstanceOf(CustomHttpClient);
     expect(offlineRequestKinds().every((kind) => OfflineRequestsHelper.isRegistered(kind.typeName))).toBe(true);
     expect(Bloc.observer).not.toBe(observer);
+  });
+
+  it("hands the entry point's home state and unsent-data reports to the root", async () => {
+    const removeSavedState = vi.fn();
+    const reports = new Subject<boolean>();
+    let reportsClosed = false;
+    reports.subscribe({ complete: () => (reportsClosed = true) });
+    const unsentMatchData = {
+      dataSyncNotCompleteStream: reports,
+      handledDataSyncNotCompletedStream: () => reports.next(false),
+      canShowAlertOfPendingRequestsFailed: () => true,
+      dispose: () => reports.complete(),
+    };
+    const h = harness({ homePageState: { removeSavedState }, unsentMatchData });
+    const login = new UserResponse({ authToken: 'demo-token-scorer', user: new User({ id: 1001 }) });
+    await h.platform.secureStore.set(ProfileKeys.primaryUser, JSON.stringify(login.toSharedPreferencesJson()));
+    await h.platform.secureStore.set(ProfileKeys.currentUserId, '1001');
+    started = await bootstrap(h.deps);
+    const root = h.rendered[0]!;
+    expect(root.unsentMatchData).toBe(unsentMatchData);
+    const { appBloc, appTabBloc } = root.blocs;
+    await appBloc.settled();
+    expect(removeSavedState).not.toHaveBeenCalled();
+    // "Clear Cache" with a stored login forgets the home page's outputs.
+    appBloc.add(new AppStart(appTabBloc, { clearCache: true }));
+    await appBloc.settled();
+    expect(removeSavedState).toHaveBeenCalledTimes(1);
+    await root.dispose();
+    expect(reportsClosed).toBe(true);
   });
 
   it('prints every record of the root logger as level, time and name in brackets', async () => {

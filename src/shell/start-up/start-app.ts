@@ -6,6 +6,8 @@ import { installRootPrinter } from '../../framework/logging';
 import { PlayBuzzerCacheManager } from '../../framework/ui';
 import type { CrashReporter, Orientation, Platform } from '../../platform';
 import { createAppRootState, type AppFirebase, type AppRootState } from '../app-root-state';
+import type { SavedHomeState } from '../app-bloc';
+import type { UnsentMatchDataNotices } from '../container';
 import type { RouteEntry } from '../routes';
 import {
   frameworkErrorHook,
@@ -36,6 +38,10 @@ export interface StartUpDeps {
   print?: (line: string) => void;
   /** The routes of the app's pages, composed from the feature folders at the entry point. */
   routes?: readonly RouteEntry[];
+  /** The home page's saved outputs, from the entry point. */
+  homePageState?: SavedHomeState | null;
+  /** The match cards' unsent-data reports, from the entry point. */
+  unsentMatchData?: UnsentMatchDataNotices | null;
 }
 
 /** What a finished start-up made. */
@@ -85,7 +91,15 @@ export async function bootstrap(deps: StartUpDeps): Promise<StartedApp> {
     const cacheManager = new CacheManager({ fileStore, crash }).attach();
     PlayBuzzerCacheManager.install({ files: platform.files, audio: platform.audio, assets: platform.assets, crash });
 
-    const root = createAppRootState({ platform, preferences: platform.preferences, cacheManager, firebaseApp, routes: deps.routes });
+    const root = createAppRootState({
+      platform,
+      preferences: platform.preferences,
+      cacheManager,
+      firebaseApp,
+      routes: deps.routes,
+      homePageState: deps.homePageState,
+      unsentMatchData: deps.unsentMatchData,
+    });
     deps.render(root, onFrameworkError);
     return {
       platform,
