@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -21,15 +21,8 @@ const report = (error: unknown) => onFrameworkError({ error, library: 'widgets l
 const root = createRoot(document.getElementById('root')!, { onUncaughtError: report, onCaughtError: report });
 const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
 
-// The launch screen stands while start-up loads and runs, as a device's splash screen does.
-show(
-  <IonApp>
-    <IonPage>
-      <IonContent className="app-page" data-testid="app-page" data-launch-screen="" />
-    </IonPage>
-  </IonApp>,
-);
-
+// The page's own launch screen stands while start-up loads and runs, as a device's splash screen
+// does: nothing is drawn by script before the app root.
 // The edition's configuration first, then the start-up sequence, which ends with the app root.
 void Promise.all([import('./shell'), import('./platform'), import('./app-routes'), import('./home')]).then(
   ([

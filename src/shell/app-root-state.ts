@@ -24,6 +24,30 @@ export interface AppRootInit {
   unsentMatchData?: UnsentMatchDataNotices | null;
 }
 
+/** How long the start's reads wait for the first screen to be drawn before they go on regardless. */
+export const FIRST_SCREEN_DRAW_WAIT_MS = 3000;
+
+/**
+ * Opened once the app root has drawn its first screen, or after `waitMs` in any case, so that a
+ * root that is never drawn does not hold the start.
+ */
+export class FirstScreenLatch {
+  readonly drawn: Promise<void>;
+  private open: () => void = () => undefined;
+
+  constructor(waitMs = FIRST_SCREEN_DRAW_WAIT_MS) {
+    this.drawn = new Promise((resolve) => {
+      this.open = resolve;
+    });
+    const timer = setTimeout(() => this.open(), waitMs);
+    void this.drawn.then(() => clearTimeout(timer));
+  }
+
+  markDrawn(): void {
+    this.open();
+  }
+}
+
 /** The app-wide blocs of the root, provided to every page and closed when the root goes. */
 export interface AppRootBlocs {
   readonly appBloc: AppBloc;
@@ -37,6 +61,7 @@ export function createAppBlocs(deps: {
   platform: Platform;
   tracker: TAVRINAppAnalyticsUIHelper;
   homePageState?: SavedHomeState | null;
+  firstScreen?: FirstScreenLatch;
 }): AppRootBlocs {
   const appBloc = new AppBloc({
     api: deps.api,
@@ -44,6 +69,7 @@ export function createAppBlocs(deps: {
     analyticsUIHelper: deps.tracker,
     buzzer: PlayBuzzerCacheManager.instance,
     homePageState: deps.homePageState ?? null,
+    firstScreenDrawn: deps.firstScreen ? () => deps.firstScreen!.drawn : undefined,
   });
   const appTabBloc = new AppTabBloc();
   appBloc.add(new AppStart(appTabBloc));
@@ -69,6 +95,8 @@ export interface AppRootState {
   readonly navigator: AppNavigator;
   /** Null when the entry point hands none (tests of the shell alone). */
   readonly unsentMatchData: UnsentMatchDataNotices | null;
+  /** Told by the container once it has drawn its first screen; the start's reads wait for it. */
+  markFirstScreenDrawn(): void;
   dispose(): Promise<void>;
 }
 
@@ -85,7 +113,8 @@ export function createAppRootState(init: AppRootInit): AppRootState {
     analytics: platform.analytics,
   });
   const tracker = new TAVRINAppAnalyticsUIHelper();
-  const blocs = createAppBlocs({ api, platform, tracker, homePageState: init.homePageState });
+  const firstScreen = new FirstScreenLatch();
+  const blocs = createAppBlocs({ api, platform, tracker, homePageState: init.homePageState, firstScreen });
   const unsentMatchData = init.unsentMatchData ?? null;
   const navigator = new AppNavigator(new RouteTable(init.routes ?? []), {
     observer: routeObserver(),
@@ -102,6 +131,7 @@ export function createAppRootState(init: AppRootInit): AppRootState {
     blocs,
     navigator,
     unsentMatchData,
+    markFirstScreenDrawn: () => firstScreen.markDrawn(),
     async dispose() {
       if (disposed) return;
       disposed = true;

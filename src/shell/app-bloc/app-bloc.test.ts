@@ -55,7 +55,7 @@ interface Started {
   start(options?: { clearCache?: boolean; logout?: boolean }): Promise<void>;
 }
 
-function appOn(platform: MemoryPlatform): Started {
+function appOn(platform: MemoryPlatform, options: { firstScreenDrawn?: () => Promise<void> } = {}): Started {
   const t = createQueueTestApi(stub.url, { platform });
   const performance = new VYRPerformanceManagement();
   const app = new AppBloc({
@@ -65,6 +65,7 @@ function appOn(platform: MemoryPlatform): Started {
     fileStore: t.fileStore,
     savedRosters: () => t.rosters,
     performance: () => performance,
+    ...options,
   });
   apps.push(app);
   const states: string[] = [];
@@ -139,6 +140,22 @@ describe('start', () => {
       expect(app.currentSecurity).toBeNull();
       await app.settled();
       expect(states.at(-1)).toBe('AppStarted');
+    });
+
+    it('sends none of the start\'s reads until the tabs have been drawn', async () => {
+      const platform = createMemoryPlatform();
+      await storeLogin(platform, SCORER);
+      let drawn = () => undefined as void;
+      const firstScreen = new Promise<void>((resolve) => (drawn = resolve));
+      const { app, tabBloc } = appOn(platform, { firstScreenDrawn: () => firstScreen });
+      app.add(new AppStart(tabBloc));
+      await vi.waitFor(() => expect(app.state).toBeInstanceOf(AppStarting));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(stub.log.all()).toEqual([]);
+      drawn();
+      await app.settled();
+      expect(app.state.toString()).toBe('AppStarted');
+      expect(stub.log.all().length).toBeGreaterThan(0);
     });
 
     it('puts a first-time guest on the account tab at once, and a tab chosen during the start stands', async () => {

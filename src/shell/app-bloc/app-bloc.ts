@@ -82,6 +82,11 @@ export interface AppBlocInit {
   buzzer?: BuzzerSounds | null;
   /** The home page's saved state, dropped by the forced clear. */
   homePageState?: SavedHomeState | null;
+  /**
+   * Resolves once the first screen has been drawn: the start's reads wait for it, so that they
+   * do not compete with drawing the tabs. None by default (no wait).
+   */
+  firstScreenDrawn?: () => Promise<void>;
 }
 
 const log = Logger.get('AppBloc');
@@ -155,6 +160,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private readonly queries: UserQueries;
   private readonly buzzer: BuzzerSounds | null;
   private readonly homePageState: SavedHomeState | null;
+  private readonly firstScreenDrawn: () => Promise<void>;
   _isUpdatingRosters = false;
 
   constructor(init: AppBlocInit) {
@@ -169,6 +175,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       init.authenticator ?? new Authenticator(this.api, this.platform, { performance: this.performance, savedRosters: this.savedRosters });
     this.buzzer = init.buzzer ?? null;
     this.homePageState = init.homePageState ?? null;
+    this.firstScreenDrawn = init.firstScreenDrawn ?? (() => Promise.resolve());
     this.notificationsBloc = new FirebaseNotificationsBloc(this.api, {
       messaging: this.platform.messaging,
       chatStore: this.platform.chatStore,
@@ -238,6 +245,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     await this.loadProfiles();
     const changesLogin = event.clearCache || event.logout;
     if (!changesLogin) this.showTabs(event.tabBloc, emit);
+    await this.firstScreenDrawn();
     AppAnalytics.instance.setAnalyticsObserver();
     AppAnalyticsHelper.logAppStart();
     this.appSessionUtils.isConnectedAtStart = await this.api.isConnected();
@@ -559,6 +567,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private async onAppUserChangeEvent(event: AppUserChangeEvent, emit: Emitter<AppState>): Promise<void> {
     this.clearNecessaryCaches();
     this.userData = event.userData;
+    // The outputs kept for the home page belong to the user who goes.
+    this.homePageState?.removeSavedState();
     if (event.userData === null) await this.processUserLogOut(emit);
     else await this.processUserLogIn(event.userData);
     this.setSettings();

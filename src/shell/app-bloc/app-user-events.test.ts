@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { Authenticator, VYRPerformanceManagement } from '../../api';
 import { createQueueTestApi, installTestPackageConfig, resetQueueProcessState } from '../../api/testing';
@@ -7,7 +7,7 @@ import { DataWrapper } from '../../framework/session';
 import { generateMd5 } from '../../framework/utils';
 import { User, type UserData } from '../../model';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { AppBloc } from './app-bloc';
+import { AppBloc, type SavedHomeState } from './app-bloc';
 import { AppStart } from './app-events';
 import { AppTabBloc } from './app-tab';
 import { AppUserPasswordUpdateEvent } from './app-notification-events';
@@ -33,7 +33,10 @@ afterEach(async () => {
 });
 
 /** A started guest app; `states` records the state names after the start. */
-async function startedGuest(platform: MemoryPlatform = createMemoryPlatform({ chatAuthAccounts: { [SCORER]: generateMd5(PASSWORD) } })) {
+async function startedGuest(
+  platform: MemoryPlatform = createMemoryPlatform({ chatAuthAccounts: { [SCORER]: generateMd5(PASSWORD) } }),
+  homePageState: SavedHomeState | null = null,
+) {
   const t = createQueueTestApi(stub.url, { platform });
   const performance = new VYRPerformanceManagement();
   const app = new AppBloc({
@@ -43,6 +46,7 @@ async function startedGuest(platform: MemoryPlatform = createMemoryPlatform({ ch
     fileStore: t.fileStore,
     savedRosters: () => t.rosters,
     performance: () => performance,
+    homePageState,
   });
   apps.push(app);
   app.add(new AppStart(new AppTabBloc()));
@@ -93,6 +97,16 @@ describe('user change', () => {
     expect(app.userKey()).toBe('Guest');
     expect(await app.getSettings().getUsername()).toBe(email);
     expect(platform.crash.userIdentifier).toBe('GUEST');
+  });
+
+  it("forgets the home page's saved outputs at log-in and at log-out", async () => {
+    const removeSavedState = vi.fn();
+    const { app, logIn } = await startedGuest(undefined, { removeSavedState });
+    await logIn();
+    expect(removeSavedState).toHaveBeenCalledTimes(1);
+    app.add(new AppUserChangeEvent(null));
+    await app.settled();
+    expect(removeSavedState).toHaveBeenCalledTimes(2);
   });
 
   it('ends the session on a password-changed push without asking the server, and ignores it for a guest', async () => {

@@ -37,7 +37,7 @@ export interface AppContainerWidgetProps {
 
 /** The home page under every pushed route: the start-up or start-error screen, then the tabs. */
 export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWidgetProps) {
-  const { platform, tracker, unsentMatchData } = useAppRoot();
+  const { platform, tracker, unsentMatchData, markFirstScreenDrawn } = useAppRoot();
   const navigator = useAppNavigator();
   const texts = useAppLocalizations();
   const host = useOverlayHost();
@@ -49,12 +49,23 @@ export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWi
 
   const checkForAppUpdate = () => updateBloc.add(new AppUpdateCheck());
 
-  // Init: the first update check and the home tab's page view.
+  // Init, once the first screen is on the display: the start's reads go on, the first update
+  // check and the home tab's page view.
   useEffect(() => {
-    updateBloc.add(new AppUpdateCheck());
-    const frame = requestAnimationFrame(() => tracker.trackAppHomeTabPages('home'));
-    return () => cancelAnimationFrame(frame);
-  }, [updateBloc, tracker]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // A task after the frame: its paint has been made.
+      timer = setTimeout(() => {
+        markFirstScreenDrawn();
+        updateBloc.add(new AppUpdateCheck());
+        tracker.trackAppHomeTabPages('home');
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [updateBloc, tracker, markFirstScreenDrawn]);
 
   // Returning to the app: checks while started and online, a new start after a failed one.
   useEffect(

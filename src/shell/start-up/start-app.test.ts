@@ -151,6 +151,8 @@ describe('bootstrap', () => {
     const root = h.rendered[0]!;
     expect(root.unsentMatchData).toBe(unsentMatchData);
     const { appBloc, appTabBloc } = root.blocs;
+    // As the container does once its first screen is on the display.
+    root.markFirstScreenDrawn();
     await appBloc.settled();
     expect(removeSavedState).not.toHaveBeenCalled();
     // "Clear Cache" with a stored login forgets the home page's outputs.
