@@ -16,6 +16,7 @@ import {
   recordMainError,
   type FrameworkErrorDetails,
 } from './error-hooks';
+import { idlePrinter } from './idle-printer';
 import { MyBlocObserver } from './my-bloc-observer';
 
 /** Transitions are reported only where the edition's build switches on; never in this one. */
@@ -34,7 +35,7 @@ export interface StartUpDeps {
   errorTarget: EventTarget;
   /** Shows the app root; `onFrameworkError` takes the errors the UI framework reports. */
   render(state: AppRootState, onFrameworkError: (details: FrameworkErrorDetails) => void): ReactNode | void;
-  /** Prints log lines; the console by default. */
+  /** Prints log lines; the console, when the page is idle, by default. */
   print?: (line: string) => void;
   /** The routes of the app's pages, composed from the feature folders at the entry point. */
   routes?: readonly RouteEntry[];
@@ -72,7 +73,7 @@ export async function bootstrap(deps: StartUpDeps): Promise<StartedApp> {
   try {
     Bloc.observer = new MyBlocObserver(REPORT_BLOC_TRANSITIONS, (error) => void recordMainError(crash, error));
     CustomHttpOverrides.install();
-    stops.push(installRootPrinter(deps.print));
+    stops.push(installRootPrinter(deps.print ?? idlePrinter()));
     registerOfflineRequestFactories();
     const firebaseApp = await deps.initFirebase();
     await deps.orientation.setPreferredOrientations(['portraitUp']);
