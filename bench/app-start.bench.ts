@@ -84,6 +84,11 @@ function initialJsGzip(dir: string): number {
   return initialScripts(dir).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 }
 
+/** The gzip size of the scripts a page had fetched when its first screen showed, imported on demand or not. */
+function jsBeforeFirstScreenGzip(dir: string, paths: readonly string[]): number {
+  return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path.replace(/^\//, '')))).length, 0);
+}
+
 /** The initial modules that must have been left to later chunks. */
 function forbiddenInitialModules(dir: string): string[] {
   const found = new Set<string>();
@@ -96,7 +101,14 @@ function forbiddenInitialModules(dir: string): string[] {
   return [...found];
 }
 
-async function measure(browser: Browser, url: string): Promise<{ fcp: number; firstScreen: number }> {
+interface Sample {
+  fcp: number;
+  firstScreen: number;
+  /** Paths of the scripts fetched by the time the first screen showed. */
+  scripts: string[];
+}
+
+async function measure(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -113,12 +125,20 @@ async function measure(browser: Browser, url: string): Promise<{ fcp: number; fi
     { polling: 'raf', timeout: 60_000 },
   );
   const shownAt = (await firstScreen.jsonValue()) as number;
+  const scripts = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+    shownAt,
+  );
   const fcp = await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
     undefined,
     { timeout: 60_000 },
   );
-  const result = { fcp: (await fcp.jsonValue()) as number, firstScreen: shownAt };
+  const result = { fcp: (await fcp.jsonValue()) as number, firstScreen: shownAt, scripts };
   await context.close();
   return result;
 }
@@ -141,7 +161,7 @@ export async function run(): Promise<BenchResult[]> {
     const baseline = await serve(dirs.baseline);
     const app = await serve(dirs.app);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    const samples = { baseline: [] as { fcp: number; firstScreen: number }[], app: [] as { fcp: number; firstScreen: number }[] };
+    const samples = { baseline: [] as Sample[], app: [] as Sample[] };
     try {
       await measure(browser, baseline.url);
       await measure(browser, app.url);
@@ -154,8 +174,13 @@ export async function run(): Promise<BenchResult[]> {
       baseline.server.close();
       app.server.close();
     }
-    const median = (list: { fcp: number; firstScreen: number }[], key: 'fcp' | 'firstScreen') => summarise(list.map((s) => s[key])).median;
+    const median = (list: Sample[], key: 'fcp' | 'firstScreen') => summarise(list.map((s) => s[key])).median;
     const js = { baseline: initialJsGzip(dirs.baseline), app: initialJsGzip(dirs.app) };
+    // Also what was fetched on demand before the first screen, which the initial scripts leave out.
+    const shownJs = {
+      baseline: jsBeforeFirstScreenGzip(dirs.baseline, samples.baseline[0]!.scripts),
+      app: jsBeforeFirstScreenGzip(dirs.app, samples.app[0]!.scripts),
+    };
     const fcp = { baseline: median(samples.baseline, 'fcp'), app: median(samples.app, 'fcp') };
     const screen = { baseline: median(samples.baseline, 'firstScreen'), app: median(samples.app, 'firstScreen') };
     const forbidden = forbiddenInitialModules(dirs.app);
@@ -166,6 +191,12 @@ export async function run(): Promise<BenchResult[]> {
       { name: 'start: initial JS gzip, bare Ionic page', value: round(js.baseline / 1024, 1), unit: 'KiB' },
       { name: 'start: initial JS gzip, app', value: round(js.app / 1024, 1), unit: 'KiB' },
       { name: 'start: initial JS, app / bare', value: round(jsRatio, 2), unit: '×', note: verdict(jsRatio, TARGET_JS_RATIO) },
+      {
+        name: 'start: JS gzip fetched before the first screen, app / bare',
+        value: round(shownJs.app / shownJs.baseline, 2),
+        unit: '×',
+        note: `${round(shownJs.app / 1024, 1)} KiB against ${round(shownJs.baseline / 1024, 1)} KiB`,
+      },
       { name: 'start: first contentful paint, bare (median of 5)', value: round(fcp.baseline), unit: 'ms', note: `CPU ${CPU_SLOWDOWN}× slower` },
       { name: 'start: first contentful paint, app (median of 5)', value: round(fcp.app), unit: 'ms', note: `ratio ${round(fcp.app / fcp.baseline, 2)}×` },
       { name: 'start: first screen shown, bare (median of 5)', value: round(screen.baseline), unit: 'ms', note: 'tab bar' },
