@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const STUB_PORT = Number(process.env.STUB_PORT ?? 8787);
+/** Scripts of the feature folders (every folder of src/ above the shell): they run nothing when imported. */
+const FEATURE_SCRIPT = /\/src\/(?!framework\/|api\/|model\/|platform\/|shell\/)[^/]+\/.*\.tsx?$/;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -19,6 +21,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
     // The browser tests' fixture pages are separate entries, never routes of the app.
     rollupOptions: {
+      // A feature's index.ts re-exports its pages and blocs; the route table takes only the
+      // routes from it, so the rest stays in the chunks the routes load on demand.
+      treeshake: { moduleSideEffects: (id: string) => id.includes('/node_modules/') || !FEATURE_SCRIPT.test(id) },
       input: {
         main: 'index.html',
         imagesFixture: 'e2e/fixtures/images.html',
