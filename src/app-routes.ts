@@ -2,8 +2,16 @@ import { accountRoutes } from './account';
 import { actionLogRoutes } from './action-log';
 import { matchdayRoutes } from './matchday';
 import { officialsRoutes } from './officials';
-import { scoringRoutes } from './scoring';
+import { scoringRoutes, scoringToolRouteList } from './scoring';
 import { webPageRoutes, type RouteEntry } from './shell';
 
 /** The routes of every page built so far, from the feature folders. */
-export const APP_ROUTES: readonly RouteEntry[] = [...matchdayRoutes, ...scoringRoutes, ...actionLogRoutes, ...accountRoutes, ...officialsRoutes, ...webPageRoutes];
+export const APP_ROUTES: readonly RouteEntry[] = [
+  ...matchdayRoutes,
+  ...scoringRoutes,
+  ...actionLogRoutes,
+  ...accountRoutes,
+  ...officialsRoutes,
+  ...webPageRoutes,
+  ...scoringToolRouteList,
+];

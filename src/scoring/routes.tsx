@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import { lazy, type ComponentType, type ReactElement } from 'react';
 import { DataWrapper } from '../framework/session';
 import { GameMatch } from '../model';
 import { isKeyMap, useAppRoot, type AppBloc, type RouteEntry } from '../shell';
@@ -6,12 +6,14 @@ import {
   isMatchEntity,
   readAssignUmpiresRoute,
   readFieldPositionsRoute,
+  readGameSettingsRoute,
   readGameInformationRoute,
   readScoringRoute,
   readStatPlayerSelectionRoute,
   readTeamSheetRoute,
   type AssignUmpiresRouteValues,
   type FieldPositionsRouteValues,
+  type GameSettingsRouteValues,
   type MatchRouteApp,
   type ScoringRouteEntity,
   type ScoringRouteValues,
@@ -122,3 +124,20 @@ export function matchRoutes(pages: Partial<MatchRoutePages>): RouteEntry[] {
 
 /** The match pages built so far (the pages come later). */
 export const scoringRoutes: readonly RouteEntry[] = matchRoutes({});
+
+export const GAME_SETTINGS_ROUTE_NAME = 'GameSettings';
+export const BUZZER_ROUTE = 'Buzzer';
+
+const GameSettingsRoutePage = lazy(() => import('./pages/game-settings-route-page'));
+const BuzzerRoutePage = lazy(() => import('./pages/buzzer-route-page'));
+
+/** The scorer's game settings menu (no page without the security data, the match and the roster) and the buzzer page. */
+export function scoringToolRoutes(pages: { gameSettings: ComponentType<GameSettingsRouteValues>; buzzer: ComponentType }): RouteEntry[] {
+  const Buzzer = pages.buzzer;
+  return [
+    appRoute(GAME_SETTINGS_ROUTE_NAME, 'keyMap', pages.gameSettings, readGameSettingsRoute),
+    { name: BUZZER_ROUTE, kind: 'named', build: () => <Buzzer /> },
+  ];
+}
+
+export const scoringToolRouteList: readonly RouteEntry[] = scoringToolRoutes({ gameSettings: GameSettingsRoutePage, buzzer: BuzzerRoutePage });

@@ -980,4 +980,52 @@ export class AppLocalizationsEn implements AppLocalizations {
   get schedulecard_strip_scoreraccepted(): string {
     return 'Scorer has accepted';
   }
+
+  get gamesettings_title_gamesettings(): string {
+    return 'Game Settings';
+  }
+
+  get gamesettings_title_teamselection(): string {
+    return 'Team Selection';
+  }
+
+  get gamesettings_title_teamofficials(): string {
+    return 'Team Officials';
+  }
+
+  get gamesettings_title_gamereferees(): string {
+    return 'Game Referees';
+  }
+
+  get gamesettings_title_gameumpires(): string {
+    return 'Game Umpires';
+  }
+
+  get gamesettings_title_actionlog(): string {
+    return 'Action Log';
+  }
+
+  get gamesettings_title_reportotherincident(): string {
+    return 'Report Other Incident';
+  }
+
+  get gamesettings_title_reportincident(): string {
+    return 'Report Incident';
+  }
+
+  get buzzer_message_nomatches(): string {
+    return 'There are currently no live or upcoming matches for your team(s).';
+  }
+
+  get buzzer_button_refresh(): string {
+    return 'Refresh';
+  }
+
+  get scoring_title_startsin(): string {
+    return 'STARTS IN';
+  }
+
+  get scoring_title_ended(): string {
+    return 'Ended';
+  }
 }

@@ -268,6 +268,18 @@ export interface AppLocalizations {
   readonly webpage_title_videos: string;
   readonly webpage_button_close: string;
   readonly search_button_clear: string;
+  readonly gamesettings_title_gamesettings: string;
+  readonly gamesettings_title_teamselection: string;
+  readonly gamesettings_title_teamofficials: string;
+  readonly gamesettings_title_gamereferees: string;
+  readonly gamesettings_title_gameumpires: string;
+  readonly gamesettings_title_actionlog: string;
+  readonly gamesettings_title_reportotherincident: string;
+  readonly gamesettings_title_reportincident: string;
+  readonly buzzer_message_nomatches: string;
+  readonly buzzer_button_refresh: string;
+  readonly scoring_title_startsin: string;
+  readonly scoring_title_ended: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

@@ -71,3 +71,10 @@ export {
   gameStatsPlayerSelectionTitle,
   selectablePeople,
 } from './game-stats-player-selection-records';
+export { BuzzerFetchBloc } from './buzzer-fetch-bloc';
+export { BuzzerFetchEvent, FetchBuzzerMatchInput, FetchBuzzerMatchOutput } from './buzzer-fetch-records';
+export type { BuzzerAppBloc } from './buzzer-fetch-records';
+export { BuzzerGameTimerBloc } from './buzzer-game-timer-bloc';
+export { BuzzerGameTimerEvent, BuzzerGameTimerInput, BuzzerGameTimerOutput } from './buzzer-game-timer-records';
+export { BUZZER_PAGE_KEY, BuzzerPageController } from './buzzer-page-controller';
+export type { BuzzerPageAppBloc, BuzzerPageControllerInit } from './buzzer-page-controller';

@@ -3,7 +3,7 @@ import {
   GameMatch,
   GameStat,
   MatchSinBin,
-  type Roster,
+  Roster,
   type ScheduledEntityType,
   type SysFunctionNames,
   type UserData,
@@ -244,4 +244,42 @@ export function readAssignUmpiresRoute(argument: Args, app: Pick<MatchRouteApp, 
 /** The game details page takes a schedule entry whose entry is a match. */
 export function isMatchEntity(argument: unknown): argument is ScoringRouteEntity & { gameMatch: GameMatch } {
   return isEntity(argument) && argument.gameMatch instanceof GameMatch;
+}
+
+export interface GameSettingsRouteValues {
+  securityWrapper: SecurityWrapper;
+  gameMatch: GameMatch;
+  roster: Roster;
+  scheduledGameEntityType: ScheduledEntityType | null;
+  /** The team-sheet entry is offered. */
+  canAssignAttendance: boolean;
+  /** The referees entry is offered. */
+  canAssignUmpires: boolean;
+  /** The starting-formation entry is offered. */
+  canAssignFieldPositions: boolean;
+  /** The whole argument map; its "AttendanceOutput" goes on to the team sheet. */
+  arguments: Args;
+}
+
+const hasNextAction = (match: GameMatch): boolean => {
+  const action = match.getMatchActionForKey('nextAction');
+  return action !== null && action !== undefined;
+};
+
+/** The game settings menu's values; no page without the security data, the match and the roster. */
+export function readGameSettingsRoute(argument: Args, app: MatchRouteApp): GameSettingsRouteValues | null {
+  const security = securityOf(argument['SecurityWrapper']);
+  const match = argument['GameMatch'];
+  const roster = argument['Roster'];
+  if (security === null || !(match instanceof GameMatch) || !(roster instanceof Roster)) return null;
+  return {
+    securityWrapper: security,
+    gameMatch: match,
+    roster,
+    scheduledGameEntityType: text(argument['ScheduledGameEntityType']) as ScheduledEntityType | null,
+    canAssignAttendance: holdsMatchFunction(app, 'record_attendance', security, match) && !hasNextAction(match),
+    canAssignUmpires: holdsMatchFunction(app, 'assign_umpire', security, match) && !hasNextAction(match),
+    canAssignFieldPositions: holdsMatchFunction(app, 'field_positions', security, match),
+    arguments: argument,
+  };
 }
