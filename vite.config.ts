@@ -34,6 +34,8 @@ export default defineConfig(({ mode }) => ({
         actionLogsFixture: 'e2e/fixtures/action-logs.html',
         assignScorerFixture: 'e2e/fixtures/assign-scorer.html',
         unsentDataFixture: 'e2e/fixtures/unsent-data.html',
+        buzzerFixture: 'e2e/fixtures/buzzer.html',
+        gameSettingsFixture: 'e2e/fixtures/game-settings.html',
       },
     },
   },
