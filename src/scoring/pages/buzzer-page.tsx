@@ -1,8 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { AppColors, CommonTextStyles, textStyleToCss } from '../../framework/theme';
+import { AppColors } from '../../framework/theme';
 import {
   ArrowBackIcon,
   CustomAlertDialog,
@@ -16,6 +16,7 @@ import {
 import type { GameMatch } from '../../model';
 import type { AppLifecycle, WakeLock } from '../../platform';
 import { BuzzerPageController, type BuzzerPageAppBloc } from '../blocs';
+import { ToolPageBar } from '../components/tool-page-bar';
 import type { BuzzerPlayer } from '../rules';
 import { AngularBgWithMatchLogo, MatchTeamNames, MatchTimerWithTeamsLogo, teamLogo } from './buzzer-match-board';
 import './buzzer-page.css';
@@ -61,23 +62,12 @@ function BuzzerPageBody({ controller, appBloc, connectivity, onBack }: BuzzerPag
   const state = useBlocState(controller.buzzerFetchBloc);
   const match = state.output?.match ?? null;
   const banner = useMemo(() => ({ api: appBloc.api, connectivity }), [appBloc.api, connectivity]);
-  const titleStyle = textStyleToCss(CommonTextStyles.filledButtonLabel);
   return (
     <IonPage className="buzzer-page">
-      <IonHeader className="app-bar">
-        <IonToolbar className="app-bar__toolbar app-bar__toolbar--gradient">
-          <div className="buzzer-page__bar">
-            <button type="button" className="buzzer-page__icon" aria-label={texts.common_title_back} onClick={onBack}>
-              <ArrowBackIcon color={AppColors.white} />
-            </button>
-            <div className="buzzer-page__title" role="heading" aria-level={1} style={titleStyle}>
-              <span>{match?.division?.name ?? ''}</span>
-              <span>{match?.competition?.name ?? ''}</span>
-            </div>
-            <span className="buzzer-page__icon" />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ToolPageBar icon={<ArrowBackIcon color={AppColors.white} />} label={texts.common_title_back} onPressed={onBack}>
+        <span>{match?.division?.name ?? ''}</span>
+        <span>{match?.competition?.name ?? ''}</span>
+      </ToolPageBar>
       <IonContent>
         <VYRConnectivityAnimatedWidget appBloc={banner} pushContentDown={false}>
           <ModalProgressHUD inAsyncCall={state.isLoading}>

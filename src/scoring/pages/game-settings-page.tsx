@@ -1,9 +1,10 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { PackageConfig } from '../../framework/config';
 import { useAppLocalizations } from '../../framework/texts';
-import { AppColors, CommonTextStyles, textStyleToCss } from '../../framework/theme';
+import { AppColors, CommonTextStyles } from '../../framework/theme';
 import { CancelIcon, ChevronRightIcon, CustomTile, VYRConnectivityAnimatedWidget, type ConnectivityBannerAppBloc } from '../../framework/ui';
+import { ToolPageBar } from '../components/tool-page-bar';
 import { GAME_SETTINGS_PAGE_KEY, gameSettingOptions, type GameSettingsInputs } from './game-settings-options';
 import './game-settings-page.css';
 
@@ -42,22 +43,11 @@ export function GameSettingsPage({ appBloc, navigator, now = () => new Date(), .
 
   const theme = PackageConfig.isCreated ? PackageConfig.instance.overallTheme : 'Tavrin';
   const options = gameSettingOptions(inputs, texts, theme, now());
-  const titleStyle = textStyleToCss(CommonTextStyles.filledButtonLabel);
   return (
     <IonPage className="game-settings-page">
-      <IonHeader className="app-bar">
-        <IonToolbar className="app-bar__toolbar app-bar__toolbar--gradient">
-          <div className="game-settings-page__bar">
-            <button type="button" className="game-settings-page__icon" aria-label={texts.common_title_close} onClick={() => navigator.pop()}>
-              <CancelIcon color={AppColors.white} />
-            </button>
-            <span className="game-settings-page__title" role="heading" aria-level={1} style={titleStyle}>
-              {texts.gamesettings_title_gamesettings}
-            </span>
-            <span className="game-settings-page__icon" />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ToolPageBar icon={<CancelIcon color={AppColors.white} />} label={texts.common_title_close} onPressed={() => navigator.pop()}>
+        {texts.gamesettings_title_gamesettings}
+      </ToolPageBar>
       <IonContent>
         <VYRConnectivityAnimatedWidget appBloc={appBloc} pushContentDown>
           <nav className="game-settings-page__list" aria-label={texts.gamesettings_title_gamesettings}>
