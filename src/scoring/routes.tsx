@@ -7,6 +7,7 @@ import {
   readAssignUmpiresRoute,
   readFieldPositionsRoute,
   readGameSettingsRoute,
+  readLiveStreamRoute,
   readGameInformationRoute,
   readScoringRoute,
   readStatPlayerSelectionRoute,
@@ -14,6 +15,7 @@ import {
   type AssignUmpiresRouteValues,
   type FieldPositionsRouteValues,
   type GameSettingsRouteValues,
+  type LiveStreamRouteValues,
   type MatchRouteApp,
   type ScoringRouteEntity,
   type ScoringRouteValues,
@@ -127,17 +129,24 @@ export const scoringRoutes: readonly RouteEntry[] = matchRoutes({});
 
 export const GAME_SETTINGS_ROUTE_NAME = 'GameSettings';
 export const BUZZER_ROUTE = 'Buzzer';
+export const LIVE_STREAM_ROUTE = 'Livestream_fullscreen';
 
 const GameSettingsRoutePage = lazy(() => import('./pages/game-settings-route-page'));
 const BuzzerRoutePage = lazy(() => import('./pages/buzzer-route-page'));
 
-/** The scorer's game settings menu (no page without the security data, the match and the roster) and the buzzer page. */
-export function scoringToolRoutes(pages: { gameSettings: ComponentType<GameSettingsRouteValues>; buzzer: ComponentType }): RouteEntry[] {
+/** The scorer's game settings menu (no page without the security data, the match and the roster), the buzzer page and the live-stream page once given. */
+export function scoringToolRoutes(pages: {
+  gameSettings: ComponentType<GameSettingsRouteValues>;
+  buzzer: ComponentType;
+  liveStream?: ComponentType<LiveStreamRouteValues>;
+}): RouteEntry[] {
   const Buzzer = pages.buzzer;
-  return [
+  const entries: RouteEntry[] = [
     appRoute(GAME_SETTINGS_ROUTE_NAME, 'keyMap', pages.gameSettings, readGameSettingsRoute),
     { name: BUZZER_ROUTE, kind: 'named', build: () => <Buzzer /> },
   ];
+  if (pages.liveStream) entries.push(plainRoute(LIVE_STREAM_ROUTE, 'keyMap', pages.liveStream, readLiveStreamRoute));
+  return entries;
 }
 
 export const scoringToolRouteList: readonly RouteEntry[] = scoringToolRoutes({ gameSettings: GameSettingsRoutePage, buzzer: BuzzerRoutePage });

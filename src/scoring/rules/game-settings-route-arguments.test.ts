@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SecurityWrapper } from '../../api';
 import { Roster, type SysFunctionNames } from '../../model';
 import { halvesMatch } from '../testing';
-import { readGameSettingsRoute, type MatchRouteApp } from './match-route-arguments';
+import { readGameSettingsRoute, readLiveStreamRoute, type MatchRouteApp } from './match-route-arguments';
 
 const security = new SecurityWrapper({});
 
@@ -34,5 +34,15 @@ describe('the game settings route', () => {
     ['the security data', { GameMatch: halvesMatch(), Roster: new Roster({ id: 5 }) }],
   ])('opens no page without %s', (_label, args) => {
     expect(readGameSettingsRoute(args, app(ALL))).toBeNull();
+  });
+});
+
+describe('the live-stream route', () => {
+  it.each([
+    ['the match and the video id', { GameMatch: halvesMatch(), VideoID: 'abc123' }, 'abc123'],
+    ['no video id', { GameMatch: halvesMatch() }, null],
+    ['no match', { VideoID: 'abc123' }, null],
+  ])('with %s', (_label, args, videoID) => {
+    expect(readLiveStreamRoute(args)?.videoID ?? null).toBe(videoID);
   });
 });

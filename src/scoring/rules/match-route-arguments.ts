@@ -283,3 +283,17 @@ export function readGameSettingsRoute(argument: Args, app: MatchRouteApp): GameS
     arguments: argument,
   };
 }
+
+export interface LiveStreamRouteValues {
+  gameMatch: GameMatch;
+  /** The stream's video id. */
+  videoID: string;
+}
+
+/** The live-stream page's values; no page without the match and the video id. */
+export function readLiveStreamRoute(argument: Args): LiveStreamRouteValues | null {
+  const match = argument['GameMatch'];
+  const videoID = text(argument['VideoID']);
+  if (!(match instanceof GameMatch) || videoID === null) return null;
+  return { gameMatch: match, videoID };
+}
