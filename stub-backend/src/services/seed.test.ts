@@ -22,7 +22,7 @@ describe('the seeded demo dataset', () => {
     ]);
     expect(competitionListFromJson(text('competitions'))?.[0]?.teamOfficialRoleList).toHaveLength(2);
     expect(divisionListFromJson(text('divisions'))).toHaveLength(2);
-    expect(teamListFromJson(text('teams'))?.map((t) => t.divisionId)).toEqual([101, 101, 102, 102]);
+    expect(teamListFromJson(text('teams'))?.map((t) => t.divisionId)).toEqual([101, 101, 102, 102, null, null]);
     expect(userListFromJson(text('users'))).toHaveLength(9);
     expect(roleListFromJson(text('roles'))?.every((r) => r.name !== null)).toBe(true);
     expect(entityTypeListFromJson(text('entityTypes'))?.every((e) => e.name !== null)).toBe(true);
