@@ -71,3 +71,5 @@ export {
   gameStatsPlayerSelectionTitle,
   selectablePeople,
 } from './game-stats-player-selection-records';
+export { ScoringPageActions } from './scoring-page-actions';
+export type { ActionLogsHandOver, FooterButton, GoalKindRow, ScoringActionsUi } from './scoring-page-actions';
