@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import { lazy, type ComponentType, type ReactElement } from 'react';
 import { DataWrapper } from '../framework/session';
 import { GameMatch } from '../model';
 import { isKeyMap, useAppRoot, type AppBloc, type RouteEntry } from '../shell';
@@ -120,5 +120,8 @@ export function matchRoutes(pages: Partial<MatchRoutePages>): RouteEntry[] {
   return entries;
 }
 
-/** The match pages built so far (the pages come later). */
-export const scoringRoutes: readonly RouteEntry[] = matchRoutes({});
+const ScoresRoutePage = lazy(() => import('./pages/scores-route-page'));
+const StatPlayerSelectionRoutePage = lazy(() => import('./pages/stat-player-selection-route-page'));
+
+/** The match pages built so far. */
+export const scoringRoutes: readonly RouteEntry[] = matchRoutes({ scores: ScoresRoutePage, statPlayerSelection: StatPlayerSelectionRoutePage });

@@ -64,7 +64,6 @@ type UpdatesState = LoadedState<GameUpdateInput, GameUpdateOutput>;
 type PlayVariablesState = LoadedState<GamePlayVariablesInput, GamePlayVariablesOutput>;
 
 const NOT_STARTED = new Set(['none', 'sometimeSoon', 'aboutToStart']);
-const DIALOG_DELAY_MS = 200;
 
 const copyEvents = (events: readonly MatchEvent[]): MatchEvent[] => events.map((event) => MatchEvent.copy(event));
 
@@ -312,7 +311,6 @@ export class ScoringPageActions {
     if (this.recordsGoalAttempts) {
       const chosen = await this.ui.chooseGoalKind(this.goalKindRows());
       if (chosen === null || this.disposed) return;
-      await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MS));
       const match = this.match;
       if (match.matchStatus === 'ENDED' && match.getMatchActionForKey('nextAction') !== 'VERIFY_SCORES') return;
       await this.playerStatForScorePanel(chosen.code === 'G' ? assist : null, at, chosen, sequence, at);
