@@ -29,6 +29,7 @@ export default defineConfig(({ mode }) => ({
         actionLogsFixture: 'e2e/fixtures/action-logs.html',
         assignScorerFixture: 'e2e/fixtures/assign-scorer.html',
         unsentDataFixture: 'e2e/fixtures/unsent-data.html',
+        scoringFixture: 'e2e/fixtures/scoring.html',
       },
     },
   },

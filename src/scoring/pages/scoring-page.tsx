@@ -274,7 +274,7 @@ function ScoringFooter({ actions }: { actions: ScoringPageActions }) {
   const grey = button === 'pause';
   return (
     <div className="scoring-page__footer-button">
-      <CustomButton onPressed={press[button]} radius={7} {...(grey ? { color: AppColors.tertiaryText } : { gradient: getThemePalette().buttonGradient })}>
+      <CustomButton onPressed={press[button]} radius={7} style={{ width: '100%' }} {...(grey ? { color: AppColors.tertiaryText } : { gradient: getThemePalette().buttonGradient })}>
         <ButtonLabel text={labels[button]} />
       </CustomButton>
     </div>
