@@ -30,6 +30,7 @@ export default defineConfig(({ mode }) => ({
         assignScorerFixture: 'e2e/fixtures/assign-scorer.html',
         unsentDataFixture: 'e2e/fixtures/unsent-data.html',
         scoringFixture: 'e2e/fixtures/scoring.html',
+        scoringAppFixture: 'e2e/fixtures/scoring-app.html',
       },
     },
   },
