@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SCORER_LOGIN, storeLogin } from './support/stored-login';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 const MATCH_ID = 881;
@@ -41,8 +40,13 @@ async function scoreGoal(page: Page, team: string, kind: string, scorer: string,
 test('the scorer starts a match, scores on and off the network, reloads, and ends it; every update reaches the backend once and in order', async ({ page, context }) => {
   test.setTimeout(240_000);
   await fetch(`${STUB}/__stub/requests`, { method: 'DELETE' });
-  await storeLogin(page, SCORER_LOGIN);
   await page.goto('/e2e/fixtures/scoring-app.html');
+  await page.locator('ion-tab-button', { hasText: 'Login' }).click();
+  await page.getByRole('button', { name: /Log back in/ }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('alex.scorer@demo.test');
+  await page.getByRole('textbox', { name: 'Password' }).fill('Demo1234!');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Home', { timeout: 20_000 });
   await openMatch(page);
 
   await page.getByRole('button', { name: 'Start' }).click();
@@ -76,7 +80,8 @@ test('the scorer starts a match, scores on and off the network, reloads, and end
 
   await context.unroute(`${STUB}/**`);
   // The app started without coverage stays offline until the scorer asks to connect.
-  await page.getByRole('button', { name: 'Connect' }).click();
+  // The scoring page's banner, above the Home tab's.
+  await page.getByRole('button', { name: 'Connect' }).last().click();
   await page.evaluate((id) => window.scoringApp!.sync(id), MATCH_ID);
   await expect.poll(async () => (await matchWrites()).length, { timeout: 60_000 }).toBe(8);
   const writes = await matchWrites();
