@@ -1084,4 +1084,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   get gamestats_title_unknown(): string {
     return 'Unknown';
   }
+
+  get scoring_alert_syncinprogress(): string {
+    return 'Data synchronization currently in progress';
+  }
+
+  get scoring_message_sureback(): string {
+    return 'Are you sure you want to go back?';
+  }
+
+  get scoring_alert_notsynchronized(): string {
+    return 'Data is not synchronized';
+  }
+
+  get scoring_message_unsynchronizeddata(): string {
+    return 'You have some unsynchronized data';
+  }
+
+  get scoring_button_sendnow(): string {
+    return 'Send Now';
+  }
+
+  get scoring_button_sendlater(): string {
+    return 'Send Later';
+  }
+
+  get scoring_button_discard(): string {
+    return 'Discard';
+  }
 }

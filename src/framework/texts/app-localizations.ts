@@ -294,6 +294,13 @@ export interface AppLocalizations {
   readonly gamestats_message_noplayers: string;
   readonly gamestats_alert_twoyellowcards: string;
   readonly gamestats_title_unknown: string;
+  readonly scoring_alert_syncinprogress: string;
+  readonly scoring_message_sureback: string;
+  readonly scoring_alert_notsynchronized: string;
+  readonly scoring_message_unsynchronizeddata: string;
+  readonly scoring_button_sendnow: string;
+  readonly scoring_button_sendlater: string;
+  readonly scoring_button_discard: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

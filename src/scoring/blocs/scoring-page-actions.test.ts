@@ -1,7 +1,8 @@
 import { ApiUtils, PauseMatchRequest, ResumeMatchRequest, SecurityWrapper, StartMatchRequest, UpdateScoreRequest } from '../../api';
 import { AppLocalizationsEn } from '../../framework/texts';
-import { Competition, Division, Player, Roster, ServiceFailure, Team, type GameMatchInit } from '../../model';
+import { Competition, Division, GameMatch, Player, Roster, ServiceFailure, Team, type GameMatchInit } from '../../model';
 import { MatchEventManager, proposedStartTime, resolveStartTime, type GameCurrentState } from '../rules';
+import { OfflineState } from '../../shell';
 import { FakeApi, at, halvesMatch, pageArguments, pageSession, recordingUi, stat } from '../testing';
 import { ScoringPageActions, type GoalKindRow, type ScoringActionsUi } from './scoring-page-actions';
 import { ScoringPageController } from './scoring-page-controller';
@@ -14,7 +15,9 @@ const security = new SecurityWrapper({
 });
 
 /** A scripted view: answers each question from the script and records what it showed. */
-function scriptedUi(script: { startTime?: { hour: string; minute: string } | null; goalKind?: string; player?: unknown } = {}) {
+function scriptedUi(
+  script: { startTime?: { hour: string; minute: string } | null; goalKind?: string; player?: unknown; leaveChoice?: 'sendNow' | 'sendLater' | 'discard' } = {},
+) {
   const shown: string[] = [];
   const confirms: { content: string; onYes: () => void; onNo: () => void }[] = [];
   const ui: ScoringActionsUi = {
@@ -41,6 +44,15 @@ function scriptedUi(script: { startTime?: { hour: string; minute: string } | nul
     vibrate: () => undefined,
     afterFrame: (run) => queueMicrotask(run),
     buzzer: { playStopMusic: async () => undefined, playPleaseTakeCourtOrFieldMusic: async () => undefined },
+    askLeaveWhileSyncing: (onYes) => {
+      shown.push('syncing');
+      onYes();
+    },
+    askUnsynchronized: (choices) => {
+      shown.push('not synchronized');
+      choices[script.leaveChoice ?? 'sendLater']();
+    },
+    queue: { sendNow: (id) => void shown.push(`send ${id}`), discard: (id) => void shown.push(`discard ${id}`) },
   };
   return { ui, shown, confirms };
 }
@@ -289,5 +301,27 @@ describe('the end of the match', () => {
     const { actions, controller, shown } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) });
     actions.checkMatchPlayed(ended(controller.currentGameState), false);
     expect(shown).toEqual(['action log']);
+  });
+});
+
+describe('leaving the page', () => {
+  const queued = (match: GameMatch) => [new StartMatchRequest({ match, roster: null, userRosters: null, msFromStart: 0 })];
+
+  it.each([
+    ['nothing queued', false, false, false, undefined, true, []],
+    ['offline with updates queued', true, true, false, undefined, true, []],
+    ['updates being sent', false, true, true, undefined, false, ['syncing', 'leave']],
+    ['updates queued, "Send Now"', false, true, false, 'sendNow', false, ['not synchronized', 'send 7', 'leave']],
+    ['updates queued, "Send Later"', false, true, false, 'sendLater', false, ['not synchronized', 'leave']],
+    ['updates queued, "Discard"', false, true, false, 'discard', false, ['not synchronized', 'discard 7', 'leave']],
+  ] as const)('%s', (_label, offline, hasQueued, sending, leaveChoice, pops, shownAfter) => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const { actions, controller, match, shown } = setUp({}, { script: { leaveChoice } });
+    const api = controller.args.appBloc.api as unknown as Record<string, unknown>;
+    api['pendingOfflineAndFailedOfflineRequests'] = hasQueued ? queued(match) : [];
+    api['offlineRequestsOfMatchInProcessing'] = () => sending;
+    (controller.args.appBloc.offlineBloc as { state: OfflineState }).state = new OfflineState(offline, false);
+    expect(actions.canPopScoringPage()).toBe(pops);
+    expect(shown).toEqual(shownAfter);
   });
 });

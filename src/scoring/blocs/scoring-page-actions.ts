@@ -1,4 +1,4 @@
-import { ApiUtils } from '../../api';
+import { ApiUtils, OfflineRequestsHelper } from '../../api';
 import { GameUpdateResetEvent } from './game-updates-records';
 import type { LoadedState } from '../../framework/bloc';
 import type { AppLocalizations } from '../../framework/texts';
@@ -57,6 +57,12 @@ export interface ScoringActionsUi {
   vibrate(): void;
   afterFrame(run: () => void): void;
   buzzer: BuzzerPlayer;
+  /** "Data synchronization currently in progress": "Yes" leaves. */
+  askLeaveWhileSyncing(onYes: () => void): void;
+  /** "Data is not synchronized" with "Send Now", "Send Later" and "Discard". */
+  askUnsynchronized(choices: { sendNow: () => void; sendLater: () => void; discard: () => void }): void;
+  /** The match's queued and failed updates: sent now, or discarded. */
+  queue: { sendNow(matchId: number): void; discard(matchId: number): void };
 }
 
 type TimerState = LoadedState<GameTimerVariablesInput, GameTimerVariablesOutput>;
@@ -560,6 +566,34 @@ export class ScoringPageActions {
     if (ApiUtils.isOfflineError(error) && this.controller.args.appBloc.offlineBloc.state.isOffline) return;
     if (!this.isInFront) return;
     this.ui.generalAlert(error instanceof MatchEndNotSentError ? this.texts.scoring_alert_somethingwentwrong : error);
+  }
+
+  // ---- leaving ----
+
+  /** Back was asked: true when the page may close at once; otherwise a prompt decides. */
+  canPopScoringPage(): boolean {
+    const appBloc = this.controller.args.appBloc;
+    const matchId = this.match.id;
+    if (appBloc.offlineBloc.state.isOffline) return true;
+    if (OfflineRequestsHelper.getPendingOfflineAndFailedOfflineRequestsForMatch(matchId, appBloc.api).length === 0) return true;
+    if (matchId === null) return false;
+    if (appBloc.api.offlineRequestsOfMatchInProcessing(matchId)) {
+      this.ui.askLeaveWhileSyncing(() => this.ui.leave());
+      return false;
+    }
+    this.ui.askUnsynchronized({
+      sendNow: () => {
+        this.ui.queue.sendNow(matchId);
+        this.ui.leave();
+      },
+      sendLater: () => this.ui.leave(),
+      discard: () => {
+        this.ui.queue.discard(matchId);
+        this.ui.rosterChanged();
+        this.ui.leave();
+      },
+    });
+    return false;
   }
 
   // ---- bloc states ----

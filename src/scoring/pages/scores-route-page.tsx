@@ -1,5 +1,7 @@
+import { useRef } from 'react';
+import { APIManager } from '../../api';
 import { PlayBuzzerCacheManager } from '../../framework/ui';
-import { AppUserRosterUpdateEvent, useAppNavigator, useAppRoot } from '../../shell';
+import { AppUserRosterUpdateEvent, useAppNavigator, useAppRoot, useBackGuard } from '../../shell';
 import type { ScoringRouteValues } from '../rules';
 import { ScoringPage } from './scoring-page';
 
@@ -8,6 +10,8 @@ export default function ScoresRoutePage(values: ScoringRouteValues) {
   const { blocs, platform } = useAppRoot();
   const navigator = useAppNavigator();
   const appBloc = blocs.appBloc;
+  const backGuard = useRef<() => boolean>(() => true);
+  useBackGuard(() => backGuard.current());
   return (
     <ScoringPage
       {...values}
@@ -25,6 +29,11 @@ export default function ScoresRoutePage(values: ScoringRouteValues) {
       }}
       rosterChanged={() => appBloc.add(new AppUserRosterUpdateEvent())}
       vibrate={() => void platform.vibration.vibrate(500)}
+      backGuard={backGuard}
+      queue={{
+        sendNow: (matchId) => APIManager.processOfflineRequestsForMatch(appBloc.api, matchId),
+        discard: (matchId) => APIManager.discardOfflineRequestsForMatch(appBloc.api, matchId, appBloc.getSettings()),
+      }}
     />
   );
 }

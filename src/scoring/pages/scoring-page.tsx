@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar, useIonToast } fr
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { AppColors, getThemePalette } from '../../framework/theme';
+import { AppColors, getThemePalette, textStyle } from '../../framework/theme';
 import {
   AlertDirection,
   AsyncImages,
@@ -51,6 +51,10 @@ export interface ScoringPageProps extends ScoringPageArguments {
   forceToActionLog(matchId: number): void;
   rosterChanged(): void;
   vibrate?: () => void;
+  /** The match's queued updates, for the leave prompt. */
+  queue?: { sendNow(matchId: number): void; discard(matchId: number): void };
+  /** Set to the page's leave decision; the route's back guard asks it. */
+  backGuard?: { current: () => boolean };
 }
 
 const HOME_ROUTE = '/';
@@ -151,11 +155,29 @@ export function ScoringPage(props: ScoringPageProps) {
       vibrate: props.vibrate ?? (() => undefined),
       afterFrame,
       buzzer: props.buzzer,
+      askLeaveWhileSyncing: (onYes) =>
+        showYesNo(host, texts, { title: texts.scoring_alert_syncinprogress, content: texts.scoring_message_sureback, onYes }),
+      askUnsynchronized: ({ sendNow, sendLater, discard }) => {
+        const light = (title: string, run: () => void) =>
+          CustomAlertDialog.getDialogButton(title, { color: AppColors.lightGrey, titleStyle: textStyle({ fontSize: 15, fontWeight: 500 }), executePop: false, onPressed: run });
+        new CustomAlertDialog({
+          title: texts.scoring_alert_notsynchronized,
+          content: <p className="scoring-dialog__content">{texts.scoring_message_unsynchronizeddata}</p>,
+          showAlertBtnsInVertical: true,
+          buttonModelList: [
+            CustomAlertDialog.getDialogButton(texts.scoring_button_sendnow, { gradient: getThemePalette().buttonGradient, executePop: false, onPressed: sendNow }),
+            light(texts.scoring_button_sendlater, sendLater),
+            light(texts.scoring_button_discard, discard),
+          ],
+        }).show(host);
+      },
+      queue: props.queue ?? { sendNow: () => undefined, discard: () => undefined },
     };
     return { controller, actions: new ScoringPageActions(controller, actionsUi, texts) };
   });
 
   useEffect(() => {
+    if (props.backGuard) props.backGuard.current = () => actions.canPopScoringPage();
     controller.start();
     actions.listen();
     controller.setPageState(true);
