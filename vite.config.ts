@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => ({
         unsentDataFixture: 'e2e/fixtures/unsent-data.html',
         buzzerFixture: 'e2e/fixtures/buzzer.html',
         gameSettingsFixture: 'e2e/fixtures/game-settings.html',
+        scoringFixture: 'e2e/fixtures/scoring.html',
+        scoringAppFixture: 'e2e/fixtures/scoring-app.html',
       },
     },
   },

@@ -19,6 +19,7 @@ import type { Platform } from './platform';
 import { MemoryPreferences, type PreferenceValue } from './preferences';
 import { MemorySecureStore } from './secure-store';
 import { MemoryWakeLock } from './wake-lock';
+import { MemoryVibration } from './vibration';
 
 /** The platform of tests and local runs: each field is the memory class, so tests reach its knobs. */
 export interface MemoryPlatform extends Platform {
@@ -42,6 +43,7 @@ export interface MemoryPlatform extends Platform {
   readonly mail: MemoryMailComposer;
   readonly messaging: MemoryMessaging;
   readonly deepLinks: MemoryDeepLinks;
+  readonly vibration: MemoryVibration;
 }
 
 export interface MemoryPlatformOptions {
@@ -94,5 +96,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     mail: new MemoryMailComposer(),
     messaging: new MemoryMessaging(options.messaging),
     deepLinks: new MemoryDeepLinks(),
+    vibration: new MemoryVibration(),
   };
 }

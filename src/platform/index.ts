@@ -24,3 +24,4 @@ export * from './wake-lock';
 export * from './mail';
 export * from './messaging';
 export * from './deep-links';
+export * from './vibration';

@@ -18,6 +18,7 @@ import type { Files } from './files';
 import type { Preferences } from './preferences';
 import type { SecureStore } from './secure-store';
 import type { WakeLock } from './wake-lock';
+import type { Vibration } from './vibration';
 
 /**
  * Every facility of the device the app uses, one field per port. Built once at start-up
@@ -52,4 +53,5 @@ export interface Platform {
   readonly messaging: Messaging;
   /** The links that open the app. */
   readonly deepLinks: DeepLinks;
+  readonly vibration: Vibration;
 }

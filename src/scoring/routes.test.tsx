@@ -16,8 +16,8 @@ class Entry {
 const entry = new Entry();
 
 describe('match routes', () => {
-  it('lists no route before its page exists', () => {
-    expect(scoringRoutes).toEqual([]);
+  it('lists the pages built so far', () => {
+    expect(scoringRoutes.map((route) => route.name)).toEqual(['Scores', 'GameStatPlayerSelection']);
   });
 
   it.each([

@@ -124,8 +124,11 @@ export function matchRoutes(pages: Partial<MatchRoutePages>): RouteEntry[] {
   return entries;
 }
 
-/** The match pages built so far (the pages come later). */
-export const scoringRoutes: readonly RouteEntry[] = matchRoutes({});
+const ScoresRoutePage = lazy(() => import('./pages/scores-route-page'));
+const StatPlayerSelectionRoutePage = lazy(() => import('./pages/stat-player-selection-route-page'));
+
+/** The match pages built so far. */
+export const scoringRoutes: readonly RouteEntry[] = matchRoutes({ scores: ScoresRoutePage, statPlayerSelection: StatPlayerSelectionRoutePage });
 
 export const GAME_SETTINGS_ROUTE_NAME = 'GameSettings';
 export const BUZZER_ROUTE = 'Buzzer';

@@ -1021,11 +1021,139 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Refresh';
   }
 
+  get scoring_title_confirmscores(): string {
+    return 'Confirm Scores';
+  }
+
+  get scoring_title_goalsandoffences(): string {
+    return 'Goals and Offences';
+  }
+
+  get scoring_title_normalgoal(): string {
+    return 'Normal';
+  }
+
+  get scoring_title_penaltygoal(): string {
+    return 'Penalty Goal';
+  }
+
+  get scoring_title_penaltyshootout(): string {
+    return 'Penalty Shootout';
+  }
+
+  get scoring_title_owngoal(): string {
+    return 'Own Goal';
+  }
+
   get scoring_title_startsin(): string {
     return 'STARTS IN';
   }
 
   get scoring_title_ended(): string {
     return 'Ended';
+  }
+
+  get scoring_button_start(): string {
+    return 'Start';
+  }
+
+  get scoring_button_pause(): string {
+    return 'Pause';
+  }
+
+  get scoring_button_resume(): string {
+    return 'Resume';
+  }
+
+  get scoring_button_takeoverscoring(): string {
+    return 'Take Over Scoring';
+  }
+
+  get scoring_button_startextratime(): string {
+    return 'Start Extra Time';
+  }
+
+  get scoring_button_startextraextratime(): string {
+    return 'Start Extra Extra Time';
+  }
+
+  get scoring_message_takeoverscoring(): string {
+    return 'Are you sure you want to take over scoring the game?';
+  }
+
+  get scoring_alert_starttime(): string {
+    return 'What time did the match start?';
+  }
+
+  get scoring_title_hh(): string {
+    return 'HH';
+  }
+
+  get scoring_title_mm(): string {
+    return 'MM';
+  }
+
+  get scoring_message_entervalidtime(): string {
+    return 'Please enter a valid time in 24 hour format, less than 5 minutes from now.';
+  }
+
+  get scoring_message_timelessthanfiveminutes(): string {
+    return 'Please enter a time less than 5 minutes from now';
+  }
+
+  get scoring_alert_somethingwentwrong(): string {
+    return 'Sorry something went wrong, please try again or contact your administrator if the problem persists';
+  }
+
+  get scoring_alert_matchnotdownloaded(): string {
+    return 'Your match data has not downloaded yet. If you are on low network, please connect to a strong network to download this match in order to proceed with scoring.';
+  }
+
+  get gamestats_title_goal(): string {
+    return 'Goal';
+  }
+
+  get gamestats_title_assist(): string {
+    return 'Assist';
+  }
+
+  get gamestats_message_noplayers(): string {
+    return 'There are no players for this team';
+  }
+
+  get gamestats_alert_twoyellowcards(): string {
+    return 'This participant has 2 yellow cards already.';
+  }
+
+  get gamestats_title_unknown(): string {
+    return 'Unknown';
+  }
+
+  get scoring_alert_syncinprogress(): string {
+    return 'Data synchronization currently in progress';
+  }
+
+  get scoring_message_sureback(): string {
+    return 'Are you sure you want to go back?';
+  }
+
+  get scoring_alert_notsynchronized(): string {
+    return 'Data is not synchronized';
+  }
+
+  get scoring_message_unsynchronizeddata(): string {
+    return 'You have some unsynchronized data';
+  }
+
+  get scoring_button_sendnow(): string {
+    return 'Send Now';
+  }
+
+  get scoring_button_sendlater(): string {
+    return 'Send Later';
+  }
+
+  get scoring_button_discard(): string {
+    return 'Discard';
   }
 }

@@ -278,8 +278,40 @@ export interface AppLocalizations {
   readonly gamesettings_title_reportincident: string;
   readonly buzzer_message_nomatches: string;
   readonly buzzer_button_refresh: string;
+  readonly scoring_title_confirmscores: string;
+  readonly scoring_title_goalsandoffences: string;
+  readonly scoring_title_normalgoal: string;
+  readonly scoring_title_penaltygoal: string;
+  readonly scoring_title_penaltyshootout: string;
+  readonly scoring_title_owngoal: string;
   readonly scoring_title_startsin: string;
   readonly scoring_title_ended: string;
+  readonly scoring_button_start: string;
+  readonly scoring_button_pause: string;
+  readonly scoring_button_resume: string;
+  readonly scoring_button_takeoverscoring: string;
+  readonly scoring_button_startextratime: string;
+  readonly scoring_button_startextraextratime: string;
+  readonly scoring_message_takeoverscoring: string;
+  readonly scoring_alert_starttime: string;
+  readonly scoring_title_hh: string;
+  readonly scoring_title_mm: string;
+  readonly scoring_message_entervalidtime: string;
+  readonly scoring_message_timelessthanfiveminutes: string;
+  readonly scoring_alert_somethingwentwrong: string;
+  readonly scoring_alert_matchnotdownloaded: string;
+  readonly gamestats_title_goal: string;
+  readonly gamestats_title_assist: string;
+  readonly gamestats_message_noplayers: string;
+  readonly gamestats_alert_twoyellowcards: string;
+  readonly gamestats_title_unknown: string;
+  readonly scoring_alert_syncinprogress: string;
+  readonly scoring_message_sureback: string;
+  readonly scoring_alert_notsynchronized: string;
+  readonly scoring_message_unsynchronizeddata: string;
+  readonly scoring_button_sendnow: string;
+  readonly scoring_button_sendlater: string;
+  readonly scoring_button_discard: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

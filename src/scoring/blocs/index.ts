@@ -78,3 +78,5 @@ export { BuzzerGameTimerBloc } from './buzzer-game-timer-bloc';
 export { BuzzerGameTimerEvent, BuzzerGameTimerInput, BuzzerGameTimerOutput } from './buzzer-game-timer-records';
 export { BUZZER_PAGE_KEY, BuzzerPageController } from './buzzer-page-controller';
 export type { BuzzerPageAppBloc, BuzzerPageControllerInit } from './buzzer-page-controller';
+export { ScoringPageActions } from './scoring-page-actions';
+export type { ActionLogsHandOver, FooterButton, GoalKindRow, ScoringActionsUi } from './scoring-page-actions';

@@ -24,3 +24,7 @@ export { MatchEventManager, ScoringMatchEvent, TeamScoringMatch } from './match-
 export type { ScoringMatchEventInit, TeamMatchEventExtras } from './match-event-manager';
 export { GameMatchHelper } from './game-match-helper';
 export * from './match-route-arguments';
+export { proposedStartTime, resolveStartTime } from './match-start-time';
+export type { StartTimeAnswer } from './match-start-time';
+export { ScoresKeys, isScoresResult } from './scores-keys';
+export type { ScoresKey, ScoresResult } from './scores-keys';

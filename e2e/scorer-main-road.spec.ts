@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
+const MATCH_ID = 881;
+const WRITES = ['/livescores/matches/start', '/livescores/matches/updateScore', '/livescores/matches/pause', '/livescores/matches/resume', '/livescores/matches/end'];
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The match's writes as the stub received them, in order. */
+async function matchWrites(): Promise<{ path: string; query: Record<string, string> }[]> {
+  const answer = await fetch(`${STUB}/__stub/requests`);
+  const all = ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+  return all
+    .filter((r) => r.method !== 'GET' && WRITES.includes(r.path) && r.query['matchId'] === String(MATCH_ID))
+    .map((r) => ({ path: r.path.replace('/livescores/matches/', ''), query: r.query }));
+}
+
+const score = (page: Page, team: string) => page.getByLabel(`${team} score`);
+
+async function openMatch(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.scoringApp !== undefined);
+  const failure = await page.evaluate((id) => window.scoringApp!.open(id).then(() => null, (error: unknown) => String(error)), MATCH_ID);
+  expect(failure).toBeNull();
+  await expect(page.getByRole('heading', { name: /Open Women/ })).toBeVisible();
+}
+
+async function scoreGoal(page: Page, team: string, kind: string, scorer: string, assist?: string): Promise<void> {
+  await page.getByRole('button', { name: `Goal ${team}` }).click();
+  await page.getByRole('radio', { name: kind }).click();
+  if (kind === 'Normal') await page.getByRole('button', { name: `Goal ${scorer}` }).click();
+  else await page.getByRole('button', { name: scorer, exact: true }).click();
+  if (assist) await page.getByRole('button', { name: `Assist ${assist}` }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+test('the scorer starts a match, scores on and off the network, reloads, and ends it; every update reaches the backend once and in order', async ({ page, context }) => {
+  test.setTimeout(240_000);
+  await fetch(`${STUB}/__stub/requests`, { method: 'DELETE' });
+  await page.goto('/e2e/fixtures/scoring-app.html');
+  await page.locator('ion-tab-button', { hasText: 'Login' }).click();
+  await page.getByRole('button', { name: /Log back in/ }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('alex.scorer@demo.test');
+  await page.getByRole('textbox', { name: 'Password' }).fill('Demo1234!');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Home', { timeout: 20_000 });
+  await openMatch(page);
+
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog', { name: 'Who won the kick off?' }).getByRole('button', { name: 'Northside Hawks' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+
+  await scoreGoal(page, 'Northside Hawks', 'Normal', 'Jordan Player', 'Noah Smith');
+  await scoreGoal(page, 'Northside Hawks', 'Normal', 'Noah Smith');
+  await scoreGoal(page, 'Northside Hawks', 'Own Goal', 'Leo Walker');
+  await expect(score(page, 'Northside Hawks')).toHaveText('3');
+  await expect(score(page, 'Southbank Rovers')).toHaveText('0');
+  await page.getByRole('button', { name: 'Pause' }).click();
+  await page.getByRole('button', { name: 'Resume' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(async () => (await matchWrites()).length).toBe(6);
+
+  // No coverage: the backend cannot be reached; the app's own files are still served.
+  await context.route(`${STUB}/**`, (route) => route.abort('internetdisconnected'));
+  await scoreGoal(page, 'Southbank Rovers', 'Penalty Goal', 'Leo Walker');
+  await scoreGoal(page, 'Northside Hawks', 'Normal', 'Jordan Player');
+  await expect(score(page, 'Northside Hawks')).toHaveText('4');
+  await expect(score(page, 'Southbank Rovers')).toHaveText('1');
+  await page.screenshot({ path: 'reports/main-road-offline.png' });
+
+  // Opening the app again; the fixture's own address was replaced by the app's home.
+  await page.goto('/e2e/fixtures/scoring-app.html');
+  await openMatch(page);
+  await expect(score(page, 'Northside Hawks')).toHaveText('4');
+  await expect(score(page, 'Southbank Rovers')).toHaveText('1');
+
+  await context.unroute(`${STUB}/**`);
+  // The app started without coverage stays offline until the scorer asks to connect.
+  // The scoring page's banner, above the Home tab's.
+  await page.getByRole('button', { name: 'Connect' }).last().click();
+  await page.evaluate((id) => window.scoringApp!.sync(id), MATCH_ID);
+  await expect.poll(async () => (await matchWrites()).length, { timeout: 60_000 }).toBe(8);
+  const writes = await matchWrites();
+  expect(writes.map((w) => w.path)).toEqual(['start', 'updateScore', 'updateScore', 'updateScore', 'pause', 'resume', 'updateScore', 'updateScore']);
+  expect(writes.filter((w) => w.path === 'updateScore').map((w) => `${w.query['team1Score']}:${w.query['team2Score']}`)).toEqual(['1:0', '2:0', '3:0', '3:1', '4:1']);
+
+  await expect(page.getByText('Confirm Scores')).toBeVisible({ timeout: 150_000 });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(async () => (await matchWrites()).map((w) => w.path).at(-1)).toBe('end');
+});

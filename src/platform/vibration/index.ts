@@ -1,0 +1,2 @@
+export { BrowserVibration, MemoryVibration } from './vibration';
+export type { Vibration } from './vibration';

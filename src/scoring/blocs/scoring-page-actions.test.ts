@@ -1,0 +1,327 @@
+import { ApiUtils, PauseMatchRequest, ResumeMatchRequest, SecurityWrapper, StartMatchRequest, UpdateScoreRequest } from '../../api';
+import { AppLocalizationsEn } from '../../framework/texts';
+import { Competition, Division, GameMatch, Player, Roster, ServiceFailure, Team, type GameMatchInit } from '../../model';
+import { MatchEventManager, proposedStartTime, resolveStartTime, type GameCurrentState } from '../rules';
+import { OfflineState } from '../../shell';
+import { FakeApi, at, halvesMatch, pageArguments, pageSession, recordingUi, stat } from '../testing';
+import { ScoringPageActions, type GoalKindRow, type ScoringActionsUi } from './scoring-page-actions';
+import { ScoringPageController } from './scoring-page-controller';
+
+const texts = new AppLocalizationsEn();
+const TEAM1 = 11;
+const TEAM2 = 22;
+const security = new SecurityWrapper({
+  gameStats: [stat('G', 1, 1), stat('PG', 3, 3), stat('OG', 4, 4), stat('A', 5, 5), stat('Pe', 6, 2)],
+});
+
+/** A scripted view: answers each question from the script and records what it showed. */
+function scriptedUi(
+  script: { startTime?: { hour: string; minute: string } | null; goalKind?: string; player?: unknown; leaveChoice?: 'sendNow' | 'sendLater' | 'discard' } = {},
+) {
+  const shown: string[] = [];
+  const confirms: { content: string; onYes: () => void; onNo: () => void }[] = [];
+  const ui: ScoringActionsUi = {
+    snackbar: (message) => void shown.push(`snackbar: ${message}`),
+    generalAlert: (error) => void shown.push(`alert: ${error instanceof ServiceFailure ? error.message : String(error)}`),
+    alert: (title) => void shown.push(`dialog: ${title}`),
+    askStartTime: async () => script.startTime ?? null,
+    chooseGoalKind: async (rows: readonly GoalKindRow[]) => {
+      shown.push(`kinds: ${rows.map((row) => row.label).join(', ')}`);
+      return rows.find((row) => row.label === script.goalKind)?.gameStat ?? null;
+    },
+    selectPlayer: async ({ teamId }) => {
+      shown.push(`players of ${teamId}`);
+      return script.player;
+    },
+    confirmScores: (question) => {
+      shown.push(`confirm: ${question.content}`);
+      confirms.push(question);
+    },
+    takeOverScoring: (onConfirm) => onConfirm(),
+    pushActionLogs: () => void shown.push('action log'),
+    leave: () => void shown.push('leave'),
+    rosterChanged: () => undefined,
+    vibrate: () => undefined,
+    afterFrame: (run) => queueMicrotask(run),
+    buzzer: { playStopMusic: async () => undefined, playPleaseTakeCourtOrFieldMusic: async () => undefined },
+    askLeaveWhileSyncing: (onYes) => {
+      shown.push('syncing');
+      onYes();
+    },
+    askUnsynchronized: (choices) => {
+      shown.push('not synchronized');
+      choices[script.leaveChoice ?? 'sendLater']();
+    },
+    queue: { sendNow: (id) => void shown.push(`send ${id}`), discard: (id) => void shown.push(`discard ${id}`) },
+  };
+  return { ui, shown, confirms };
+}
+
+function setUp(init: Partial<GameMatchInit>, options: { api?: FakeApi; script?: Parameters<typeof scriptedUi>[0] } = {}) {
+  const match = halvesMatch({ team1: new Team({ name: 'Reds' }), team2: new Team({ name: 'Blues' }), ...init });
+  const api = options.api ?? new FakeApi();
+  const page = pageSession(api);
+  const view = recordingUi();
+  const args = pageArguments(page.session, match, new Roster({ teamId: TEAM1, matchId: match.id }), view.ui, { securityWrapper: security });
+  const controller = new ScoringPageController(args);
+  const script = scriptedUi(options.script);
+  const actions = new ScoringPageActions(controller, script.ui, texts);
+  controller.setPageState(true);
+  controller.isAppInForeground = true;
+  actions.listen();
+  return { api, match, controller, actions, ...script };
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  MatchEventManager.instance.removeMatchEvent(7);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the start time typed by the scorer', () => {
+  const proposed = at(15, 0);
+  it.each([
+    ['both entries empty keep the proposed time', '', '', at(15, 45), at(15, 0)],
+    ['only the hour keeps the proposed minute', '7', '', at(19, 0), at(7, 0)],
+    ['only the minute keeps the proposed hour', '', '05', at(15, 30), at(15, 5)],
+    ['"07" and "7" read alike', '07', '30', at(9, 0), at(7, 30)],
+    ['a start just after midnight lands on the next day', '0', '5', new Date(2025, 2, 9, 0, 6), new Date(2025, 2, 9, 0, 5)],
+    ['a late evening start seen after midnight stays on its day', '23', '55', new Date(2025, 2, 8, 0, 2), new Date(2025, 2, 7, 23, 55)],
+  ])('%s', (_label, hour, minute, now, expected) => {
+    expect(resolveStartTime(proposed, hour, minute, now)).toEqual({ kind: 'time', time: expected });
+  });
+
+  it.each([['24', ''], ['', '60'], ['-1', ''], ['x', '10'], ['1.5', '']])('refuses hour %j, minute %j', (hour, minute) => {
+    expect(resolveStartTime(proposed, hour, minute, at(16, 0))).toEqual({ kind: 'invalid' });
+  });
+
+  it('proposes the scheduled start once it has passed, else now to the minute', () => {
+    expect(proposedStartTime(at(15, 0), at(15, 20, 40))).toEqual(at(15, 0));
+    expect(proposedStartTime(at(15, 0), at(14, 58, 40))).toEqual(at(14, 58));
+  });
+});
+
+describe('the footer button', () => {
+  const perMatch = new Competition({ timerType: 'PER_MATCH' });
+  it.each([
+    ['five minutes before kick-off under PER_MATCH', { matchStatus: null, competition: perMatch }, at(14, 56), 'start'],
+    ['ten minutes before kick-off', { matchStatus: null, competition: perMatch }, at(14, 50), null],
+    ['during play', { competition: perMatch }, at(15, 10), 'pause'],
+    ['paused', { competition: perMatch, matchStatus: 'PAUSED', pauseStartTime: at(15, 5) }, at(15, 10), 'resume'],
+    ['under a central clock', { competition: new Competition({ timerType: 'CENTRAL' }) }, at(15, 10), null],
+    ['on an ended match', { competition: perMatch, matchStatus: 'ENDED' }, at(15, 10), null],
+    ['for team 2 of a 50/50 match after half time', { competition: new Competition({ timerType: 'PER_MATCH', scoringType: 'TYPE_50_50' }), scorerStatus: 'SCORER1' }, at(16, 10), 'takeOver'],
+  ] as const)('%s', (label, init, now, expected) => {
+    vi.useFakeTimers({ now });
+    const { actions, controller } = setUp(init as Partial<GameMatchInit>);
+    if (label.includes('team 2')) Object.assign(controller.args, { roster: new Roster({ teamId: TEAM2 }) });
+    expect(actions.footerButton(controller.currentGameState)).toBe(expected);
+  });
+});
+
+describe('starting, pausing and resuming', () => {
+  const perMatch = { matchStatus: null, competition: new Competition({ timerType: 'PER_MATCH' }) } as const;
+
+  it('starts at the typed time and sends it; a time after now is refused and changes nothing', async () => {
+    vi.useFakeTimers({ now: at(15, 3, 20) });
+    const api = new FakeApi().answer(StartMatchRequest, () => null);
+    const { actions, match, shown } = setUp(perMatch, { api, script: { startTime: { hour: '15', minute: '09' } } });
+    await actions.start();
+    expect(shown).toEqual(['snackbar: Please enter a time less than 5 minutes from now']);
+    expect(match.matchStatus).toBeNull();
+
+    const later = setUp(perMatch, { api, script: { startTime: { hour: '', minute: '01' } } });
+    await later.actions.start();
+    await settle();
+    expect(later.match.startTime).toEqual(at(15, 1));
+    expect(later.match.originalStartTime).toEqual(at(15, 0));
+    expect(later.match.matchStatus).toBe('STARTED');
+    expect(api.sentOf(StartMatchRequest)).toHaveLength(1);
+  });
+
+  it('a refused start restores the scheduled start and offers "Start" again, telling the scorer once', async () => {
+    vi.useFakeTimers({ now: at(14, 58) });
+    const api = new FakeApi().answer(StartMatchRequest, () => {
+      throw new ServiceFailure({ message: 'Match cannot be started' });
+    });
+    const { actions, controller, match, shown } = setUp(perMatch, { api, script: { startTime: { hour: '', minute: '' } } });
+    await actions.start();
+    await settle();
+    expect(match.startTime).toEqual(at(15, 0));
+    expect([match.matchStatus, match.originalStartTime]).toEqual([null, null]);
+    expect(shown).toEqual(['alert: Match cannot be started']);
+    expect(actions.footerButton(controller.gameTimerManager.getGameCurrentState(at(14, 58), false, true))).toBe('start');
+  });
+
+  it('a pause of 59.9 seconds adds 59 s of pause; a refused resume leaves the match paused as before', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const api = new FakeApi()
+      .answer(PauseMatchRequest, () => null)
+      .answer(ResumeMatchRequest, () => {
+        throw new ServiceFailure({ message: 'Refused' });
+      });
+    const { actions, controller, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
+    await settle();
+    actions.pause();
+    await settle();
+    expect(match.matchStatus).toBe('PAUSED');
+    const pauseStart = match.pauseStartTime;
+    const events = () => controller.gameSpecificScoringHelper.matchEvents.map((e) => e.type);
+    expect(events()).toEqual(['pause']);
+
+    vi.setSystemTime(at(15, 10, 59).getTime() + 900);
+    await settle();
+    actions.resume();
+    expect(match.totalPausedMs).toBe(59_000);
+    expect(events()).toEqual(['pause', 'resume']);
+    await settle();
+    expect(match.matchStatus).toBe('PAUSED');
+    expect(match.pauseStartTime).toEqual(pauseStart);
+    expect(match.totalPausedMs ?? 0).toBe(0);
+    expect(match.getTotalPausedTime(false, 1)).toBe(0);
+    expect(events()).toEqual(['pause']);
+  });
+});
+
+describe('goals', () => {
+  const playing = (init: Partial<GameMatchInit> = {}) => ({ competition: new Competition({ timerType: 'PER_MATCH' }), ...init });
+
+  it('without goal attempts one tap adds a goal to the team, logs it without player and remembers it', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const api = new FakeApi().answer(UpdateScoreRequest, () => null);
+    const { actions, controller, match } = setUp(playing(), { api });
+    await actions.goalTap(2);
+    await settle();
+    expect(api.sentOf(UpdateScoreRequest)).toHaveLength(1);
+    expect([match.team1Score ?? 0, match.team2Score]).toEqual([0, 1]);
+    const [event] = controller.gameSpecificScoringHelper.matchEvents;
+    expect([event?.type, event?.teamId, event?.attribute1Key, event?.attribute1Value, event?.attribute2Value]).toEqual(['G', TEAM2, 'team2', 0, 0]);
+    expect(MatchEventManager.instance.isTeamHavingEventToUndo(7, 2)).toBe(true);
+  });
+
+  const attempts = { division: new Division({ recordGoalAttempts: true }) };
+  const scorer = new Player({ id: 31, positionId: 4, firstName: 'Sam', lastName: 'Ray' });
+  const helper = new Player({ id: 32, positionId: 5, firstName: 'Kim', lastName: 'Lee' });
+
+  it('offers the goal kinds by sort order, "Normal" only with an assist statistic', () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const { actions, controller } = setUp(playing(attempts));
+    expect(actions.goalKindRows().map((row) => row.label)).toEqual(['Normal', 'Penalty Shootout', 'Penalty Goal', 'Own Goal']);
+    Object.assign(controller.args, { securityWrapper: new SecurityWrapper({ gameStats: [stat('G', 1, 1), stat('OG', 4, 4)] }) });
+    expect(actions.goalKindRows().map((row) => row.label)).toEqual(['Own Goal']);
+  });
+
+  it.each([
+    ['a normal goal with an assist logs both with the same times and period', 'Normal', 1, { team1Score: 1 }, ['G', 'A'], TEAM1],
+    ['an own goal pressed on team 1 lists team 2, is logged for team 2 and counts for team 1', 'Own Goal', 1, { team1Score: 1 }, ['OG'], TEAM2],
+    ['a penalty goal counts as a goal', 'Penalty Goal', 2, { team2Score: 1 }, ['PG'], TEAM2],
+  ])('%s', async (_label, kind, sequence, scores, types, loggedTeam) => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const { actions, controller, match, shown } = setUp(playing(attempts), { script: { goalKind: kind, player: { Player: scorer, AssistPlayer: kind === 'Normal' ? helper : undefined } } });
+    await actions.goalTap(sequence as 1 | 2);
+    expect(shown).toContain(`players of ${loggedTeam}`);
+    expect({ team1Score: match.team1Score ?? 0, team2Score: match.team2Score ?? 0 }).toEqual({ team1Score: 0, team2Score: 0, ...scores });
+    const events = controller.gameSpecificScoringHelper.matchEvents;
+    expect(events.map((e) => e.type)).toEqual(types);
+    expect(new Set(events.map((e) => `${e.teamId} ${e.period} ${e.eventTimestamp?.getTime()} ${e.createdAt?.getTime()}`)).size).toBe(1);
+    expect(events[0]?.teamId).toBe(loggedTeam);
+  });
+
+  it('a shoot-out kick at 2:1 penalties is period 100 with sort order 4, and raises only the penalty score', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const { actions, controller, match } = setUp(playing({ ...attempts, team1PenaltyScore: 2, team2PenaltyScore: 1, team1Score: 1, team2Score: 1 }), {
+      script: { goalKind: 'Penalty Shootout', player: { Player: scorer } },
+    });
+    await actions.goalTap(2);
+    const [kick] = controller.gameSpecificScoringHelper.matchEvents;
+    expect([kick?.period, kick?.attribute3Key, kick?.attribute3Value]).toEqual([100, 'sortOrder', 4]);
+    expect([match.team1Score, match.team2Score, match.team2PenaltyScore, match.hasPenalty]).toEqual([1, 1, 2, true]);
+  });
+
+  it('a closed player page records nothing', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const { actions, controller, match } = setUp(playing(attempts), { script: { goalKind: 'Normal', player: undefined } });
+    await actions.goalTap(1);
+    expect(match.team1Score ?? 0).toBe(0);
+    expect(controller.gameSpecificScoringHelper.matchEvents).toEqual([]);
+  });
+
+  it('a goal refused by the server is taken back with its events and shown once; one that fails offline stays', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    let failure: unknown = new ServiceFailure({ message: 'Score refused' });
+    const api = new FakeApi().answer(UpdateScoreRequest, () => {
+      throw failure;
+    });
+    const { actions, controller, match, shown } = setUp(playing(attempts), { api, script: { goalKind: 'Normal', player: { Player: scorer, AssistPlayer: helper } } });
+    await actions.goalTap(1);
+    expect(match.team1Score).toBe(1);
+    await settle();
+    expect(match.team1Score ?? 0).toBe(0);
+    expect(controller.gameSpecificScoringHelper.matchEvents).toEqual([]);
+    expect(shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Score refused']);
+
+    failure = new ServiceFailure({ message: 'NO_NETWORK' });
+    expect(ApiUtils.isOfflineError(failure)).toBe(true);
+    await actions.goalTap(1);
+    await settle();
+    expect(match.team1Score).toBe(1);
+    expect(shown.filter((line) => line.startsWith('alert'))).toHaveLength(1);
+  });
+});
+
+describe('the end of the match', () => {
+  const ended = (state: GameCurrentState | null) => state!;
+
+  it('asks "Confirm Scores" once, with the penalty scores after a shoot-out', async () => {
+    vi.useFakeTimers({ now: at(15, 30) });
+    const { actions, controller, confirms } = setUp({
+      competition: new Competition({ timerType: 'PER_MATCH' }),
+      team1Score: 2,
+      team2Score: 2,
+      hasPenalty: true,
+      team1PenaltyScore: 4,
+      team2PenaltyScore: 3,
+    });
+    vi.setSystemTime(at(16, 50));
+    const state = ended(controller.gameTimerManager.getGameCurrentState(at(16, 50), false, true));
+    expect(state.playState).toBe('played');
+    actions.checkMatchPlayed(state, false);
+    actions.checkMatchPlayed(state, false);
+    expect(confirms.map((q) => q.content)).toEqual(['Reds : 2(4)\n\nBlues : 2(3)\n']);
+    confirms[0]!.onNo();
+    actions.checkMatchPlayed(state, false);
+    expect(confirms).toHaveLength(2);
+  });
+
+  it('a match whose clock had already ended when the page opened goes to the action log', async () => {
+    vi.useFakeTimers({ now: at(17, 0) });
+    const { actions, controller, shown } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) });
+    actions.checkMatchPlayed(ended(controller.currentGameState), false);
+    expect(shown).toEqual(['action log']);
+  });
+});
+
+describe('leaving the page', () => {
+  const queued = (match: GameMatch) => [new StartMatchRequest({ match, roster: null, userRosters: null, msFromStart: 0 })];
+
+  it.each([
+    ['nothing queued', false, false, false, undefined, true, []],
+    ['offline with updates queued', true, true, false, undefined, true, []],
+    ['updates being sent', false, true, true, undefined, false, ['syncing', 'leave']],
+    ['updates queued, "Send Now"', false, true, false, 'sendNow', false, ['not synchronized', 'send 7', 'leave']],
+    ['updates queued, "Send Later"', false, true, false, 'sendLater', false, ['not synchronized', 'leave']],
+    ['updates queued, "Discard"', false, true, false, 'discard', false, ['not synchronized', 'discard 7', 'leave']],
+  ] as const)('%s', (_label, offline, hasQueued, sending, leaveChoice, pops, shownAfter) => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const { actions, controller, match, shown } = setUp({}, { script: { leaveChoice } });
+    const api = controller.args.appBloc.api as unknown as Record<string, unknown>;
+    api['pendingOfflineAndFailedOfflineRequests'] = hasQueued ? queued(match) : [];
+    api['offlineRequestsOfMatchInProcessing'] = () => sending;
+    (controller.args.appBloc.offlineBloc as { state: OfflineState }).state = new OfflineState(offline, false);
+    expect(actions.canPopScoringPage()).toBe(pops);
+    expect(shown).toEqual(shownAfter);
+  });
+});

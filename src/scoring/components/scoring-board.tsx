@@ -1,0 +1,114 @@
+import { memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { LoadedState } from '../../framework/bloc';
+import { useAppLocalizations } from '../../framework/texts';
+import type { GameMatch } from '../../model';
+import type { GameTimerVariablesInput, GameTimerVariablesOutput } from '../blocs';
+import type { GameCurrentState } from '../rules';
+import './scoring-board.css';
+
+type TimerState = LoadedState<GameTimerVariablesInput, GameTimerVariablesOutput>;
+
+/** What the clock components read of the timer bloc. */
+export interface TimerSource {
+  readonly state: TimerState;
+  readonly stream: { subscribe(next: (state: TimerState) => void): { unsubscribe(): void } };
+}
+
+/** A value derived from the timer bloc's clock state; re-renders only when the value changes. */
+export function useClockValue<T extends string | number | boolean | null>(bloc: TimerSource, select: (state: GameCurrentState | null) => T): T {
+  const subscribe = useMemo(
+    () => (onChange: () => void) => {
+      const sub = bloc.stream.subscribe(onChange);
+      return () => sub.unsubscribe();
+    },
+    [bloc],
+  );
+  return useSyncExternalStore(subscribe, () => select(bloc.state.output?.gameState ?? null));
+}
+
+const NOT_STARTED = new Set(['none', 'sometimeSoon', 'aboutToStart']);
+
+/** The clock lines for one clock state. */
+export function clockLines(state: GameCurrentState, match: GameMatch, texts: ReturnType<typeof useAppLocalizations>) {
+  const added = state.additionalTimer ?? '';
+  const addedLine = added === '' ? null : `+${added}`;
+  const period = () => state.getPeriodNumberFormatted(texts, match);
+  const breakName = () => state.getBreakNumberFormatted(texts, match);
+  switch (state.playState) {
+    case 'none':
+    case 'sometimeSoon':
+    case 'aboutToStart':
+      return { above: texts.scoring_title_startsin, added: null, below: null };
+    case 'playing':
+      return { above: null, added: addedLine, below: period() };
+    case 'play_break':
+      return { above: null, added: null, below: breakName() };
+    case 'paused':
+      return { above: null, added: null, below: state.isInBreak ? breakName() : period() };
+    case 'awaitingPeriodStart':
+      return { above: null, added: null, below: period() };
+    case 'played':
+      return { above: null, added: addedLine, below: texts.scoring_title_ended };
+  }
+}
+
+/** The clock block; it alone re-renders on every tick. */
+export const MatchTimerWidget = memo(function MatchTimerWidget({ timer, match }: { timer: TimerSource; match: GameMatch }) {
+  const texts = useAppLocalizations();
+  const key = useClockValue(timer, (state) =>
+    state === null ? null : [state.playState, state.timer, state.additionalTimer ?? '', state.breakNo, state.halfOrQtrNo, state.isInBreak].join('|'),
+  );
+  const state = timer.state.output?.gameState ?? null;
+  if (key === null || state === null) return <div className="match-timer" />;
+  const lines = clockLines(state, match, texts);
+  const highlighted = !NOT_STARTED.has(state.playState);
+  return (
+    <div className="match-timer" role="timer" aria-live="off">
+      {lines.above !== null && <div className="match-timer__caption">{lines.above}</div>}
+      <div className={`match-timer__time${highlighted ? ' match-timer__time--live' : ''}`}>{state.timer}</div>
+      {lines.added !== null && <div className="match-timer__added">{lines.added}</div>}
+      {lines.below !== null && lines.below !== '' && <div className="match-timer__period">{lines.below}</div>}
+    </div>
+  );
+});
+
+/** Two equal halves; the separator sits on the side of the longer team name. */
+export function ScoringBoardItem({ team1Longer, left, right, className = '' }: { team1Longer: boolean; left: ReactNode; right: ReactNode; className?: string }) {
+  return (
+    <div className={`scoring-board-item ${className}`}>
+      <div className={`scoring-board-item__half${team1Longer ? ' scoring-board-item__half--line-right' : ''}`}>{left}</div>
+      <div className={`scoring-board-item__half${team1Longer ? '' : ' scoring-board-item__half--line-left'}`}>{right}</div>
+    </div>
+  );
+}
+
+export const team1NameIsLonger = (match: GameMatch): boolean => (match.team1?.name?.length ?? 0) > (match.team2?.name?.length ?? 0);
+
+export function MatchTeamNames({ match }: { match: GameMatch }) {
+  return (
+    <ScoringBoardItem
+      className="scoring-board__names"
+      team1Longer={team1NameIsLonger(match)}
+      left={<span className="scoring-board__name">{match.team1?.name ?? ''}</span>}
+      right={<span className="scoring-board__name">{match.team2?.name ?? ''}</span>}
+    />
+  );
+}
+
+/** One team's score: "--" before kick-off, the penalty score in brackets after a shoot-out. */
+export function scoreText(match: GameMatch, sequence: 1 | 2, state: GameCurrentState | null): string {
+  if (state === null || NOT_STARTED.has(state.playState)) return '--';
+  const score = (sequence === 1 ? match.team1Score : match.team2Score) ?? 0;
+  if (match.hasPenalty !== true) return String(score);
+  const penalties = (sequence === 1 ? match.team1PenaltyScore : match.team2PenaltyScore) ?? 0;
+  return `${score}(${penalties})`;
+}
+
+/** A team's logo with a round first-letter placeholder. */
+export function TeamBadge({ name, logo }: { name: string; logo: ReactNode | null }) {
+  return (
+    <div className="team-badge" aria-hidden="true">
+      {logo ?? <span className="team-badge__letter">{name.slice(0, 1)}</span>}
+    </div>
+  );
+}

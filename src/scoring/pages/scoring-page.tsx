@@ -1,0 +1,304 @@
+import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar, useIonToast } from '@ionic/react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useBlocState } from '../../framework/bloc';
+import { useAppLocalizations } from '../../framework/texts';
+import { AppColors, getThemePalette, textStyle } from '../../framework/theme';
+import {
+  AlertDirection,
+  AsyncImages,
+  ButtonLabel,
+  CustomAlertDialog,
+  CustomButton,
+  FLOATING_SNACK_BAR_CLASS,
+  ModalProgressHUD,
+  VYRConnectivityAnimatedWidget,
+  useOverlayHost,
+  type ConnectivitySource,
+} from '../../framework/ui';
+import type { Team } from '../../model';
+import type { AppLifecycle, WakeLock } from '../../platform';
+import {
+  ScoringPageActions,
+  ScoringPageController,
+  type ActionLogsHandOver,
+  type FooterButton,
+  type ScoringActionsUi,
+  type ScoringPageArguments,
+  type ScoringPageUi,
+  type ScoringTeamSheet,
+} from '../blocs';
+import type { BuzzerPlayer } from '../rules';
+import { MatchTeamNames, MatchTimerWidget, ScoringBoardItem, TeamBadge, scoreText, team1NameIsLonger, useClockValue } from '../components/scoring-board';
+import { askStartTime, chooseGoalKind, showYesNo } from '../components/scoring-dialogs';
+import './scoring-page.css';
+
+/** The page stack operations the scoring page uses. */
+export interface ScoringNavigator {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pushReplacementNamed(name: string, args?: unknown): Promise<unknown>;
+  popUntil(name: string): void | Promise<void>;
+}
+
+/** What the page needs besides its route values. */
+export interface ScoringPageProps extends ScoringPageArguments {
+  navigator: ScoringNavigator;
+  connectivity: ConnectivitySource;
+  wakeLock: WakeLock;
+  lifecycle: AppLifecycle;
+  buzzer: BuzzerPlayer;
+  teamSheet?: ScoringTeamSheet;
+  /** Adds the match to the matches that must open in the action log. */
+  forceToActionLog(matchId: number): void;
+  rosterChanged(): void;
+  vibrate?: () => void;
+  /** The match's queued updates, for the leave prompt. */
+  queue?: { sendNow(matchId: number): void; discard(matchId: number): void };
+  /** Set to the page's leave decision; the route's back guard asks it. */
+  backGuard?: { current: () => boolean };
+}
+
+const HOME_ROUTE = '/';
+const STAT_PLAYER_SELECTION_ROUTE = 'GameStatPlayerSelection';
+const NO_TEAM_SHEET: ScoringTeamSheet = { fetchPlayers: () => undefined };
+
+function teamLogo(team: Team | null) {
+  if (team === null) return null;
+  const name = team.name ?? '';
+  const letter = <TeamBadge name={name} logo={null} />;
+  return team.logoUrl ? <TeamBadge name={name} logo={AsyncImages.forTeam(team, { radius: 28, placeholder: letter })} /> : letter;
+}
+
+/** The live scoring page of one match. */
+export function ScoringPage(props: ScoringPageProps) {
+  const texts = useAppLocalizations();
+  const host = useOverlayHost();
+  const [presentToast, dismissToast] = useIonToast();
+  const { navigator } = props;
+  const leave = () => void navigator.popUntil(props.parentRouteName ?? HOME_ROUTE);
+
+  const [{ controller, actions }] = useState(() => {
+    const afterFrame = (run: () => void) => void requestAnimationFrame(() => run());
+    const pageUi: ScoringPageUi = {
+      confirmPeriodScore: (question) => showYesNo(host, texts, { title: question.title, onNo: question.onNo, onYes: question.onYes }),
+      chooseKickOff: (question) =>
+        new Promise((resolve) => {
+          new CustomAlertDialog({
+            title: question.title,
+            alertDirection: AlertDirection.Bottom,
+            showAlertBtnsInVertical: true,
+            buttonModelList: [
+              ...question.teamNames.map((name, index) =>
+                CustomAlertDialog.getDialogButton(name, { gradient: getThemePalette().buttonGradient, onPressed: () => resolve(index === 0 ? 1 : 2) }),
+              ),
+              CustomAlertDialog.getCancelDialogButton({ onPressed: () => resolve(1) }),
+            ],
+          }).show(host);
+        }),
+      showAttendanceAlert: () => undefined,
+      afterFrame,
+    };
+    const controller = new ScoringPageController({
+      ...props,
+      teamSheet: props.teamSheet ?? NO_TEAM_SHEET,
+      ui: pageUi,
+      texts,
+    });
+    const actionsUi: ScoringActionsUi = {
+      snackbar: (message) => {
+        void dismissToast().finally(() => void presentToast({ message, duration: 3000, position: 'bottom', cssClass: FLOATING_SNACK_BAR_CLASS }));
+      },
+      generalAlert: (error) => CustomAlertDialog.generalAlert(error).show(host),
+      alert: (title, onOk) =>
+        new CustomAlertDialog({ title, buttonModelList: [CustomAlertDialog.getDialogButton(texts.common_title_ok, { gradient: getThemePalette().buttonGradient, onPressed: () => onOk?.() })] }).show(host),
+      askStartTime: (proposed) => askStartTime(host, texts, proposed),
+      chooseGoalKind: (rows) => chooseGoalKind(host, texts, rows),
+      selectPlayer: ({ gameStat, teamId, isFoul }) =>
+        navigator.pushNamed(STAT_PLAYER_SELECTION_ROUTE, {
+          GameStat: gameStat,
+          GameMatch: props.gameMatch,
+          TeamId: teamId,
+          GameSpecificScoringHelper: controller.gameSpecificScoringHelper,
+          IsFoul: isFoul,
+          ParentRouteName: 'Scores',
+        }),
+      confirmScores: (question) => showYesNo(host, texts, question),
+      takeOverScoring: (onConfirm) =>
+        new CustomAlertDialog({
+          title: texts.scoring_button_takeoverscoring,
+          content: <p className="scoring-dialog__content">{texts.scoring_message_takeoverscoring}</p>,
+          buttonModelList: [
+            CustomAlertDialog.getCancelDialogButton(),
+            CustomAlertDialog.getDialogButton(texts.common_title_confirm, {
+              gradient: getThemePalette().buttonGradient,
+              executePop: false,
+              onPressed: (close) => {
+                close();
+                onConfirm();
+              },
+            }),
+          ],
+        }).show(host),
+      pushActionLogs: (handOver: ActionLogsHandOver) => {
+        if (handOver.gameMatch.id !== null) props.forceToActionLog(handOver.gameMatch.id);
+        void navigator.pushReplacementNamed('ActionLogs', {
+          GameMatch: handOver.gameMatch,
+          VerifyActionLogs: handOver.verifyActionLogs,
+          Roster: props.roster,
+          ScheduledGameEntityType: props.scheduledGameEntity.scheduledGameEntityType,
+          RequestEndMatch: handOver.requestEndMatch,
+          UserId: props.userId,
+          SecurityWrapper: props.securityWrapper,
+        });
+      },
+      leave,
+      rosterChanged: props.rosterChanged,
+      vibrate: props.vibrate ?? (() => undefined),
+      afterFrame,
+      buzzer: props.buzzer,
+      askLeaveWhileSyncing: (onYes) =>
+        showYesNo(host, texts, { title: texts.scoring_alert_syncinprogress, content: texts.scoring_message_sureback, onYes }),
+      askUnsynchronized: ({ sendNow, sendLater, discard }) => {
+        const light = (title: string, run: () => void) =>
+          CustomAlertDialog.getDialogButton(title, { color: AppColors.lightGrey, titleStyle: textStyle({ fontSize: 15, fontWeight: 500 }), executePop: false, onPressed: run });
+        new CustomAlertDialog({
+          title: texts.scoring_alert_notsynchronized,
+          content: <p className="scoring-dialog__content">{texts.scoring_message_unsynchronizeddata}</p>,
+          showAlertBtnsInVertical: true,
+          buttonModelList: [
+            CustomAlertDialog.getDialogButton(texts.scoring_button_sendnow, { gradient: getThemePalette().buttonGradient, executePop: false, onPressed: sendNow }),
+            light(texts.scoring_button_sendlater, sendLater),
+            light(texts.scoring_button_discard, discard),
+          ],
+        }).show(host);
+      },
+      queue: props.queue ?? { sendNow: () => undefined, discard: () => undefined },
+    };
+    return { controller, actions: new ScoringPageActions(controller, actionsUi, texts) };
+  });
+
+  useEffect(() => {
+    if (props.backGuard) props.backGuard.current = () => actions.canPopScoringPage();
+    controller.start();
+    actions.listen();
+    controller.setPageState(true);
+    const stopListening = props.lifecycle.listen((state) => controller.didChangeAppLifecycleState(state === 'resumed'));
+    return () => {
+      stopListening();
+      controller.setPageState(false);
+      actions.dispose();
+      void controller.dispose();
+    };
+    // The page's logic lives as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const playVariables = useBlocState(controller.gamePlayVariablesBloc);
+  const banner = useMemo(() => ({ api: props.appBloc.api as never, connectivity: props.connectivity }), [props.appBloc.api, props.connectivity]);
+  const match = props.gameMatch;
+  const division = match.division?.name ?? '';
+  const competition = match.competition?.name ?? '';
+
+  return (
+    <IonPage className="scoring-page">
+      <IonHeader className="scoring-page__header">
+        <IonToolbar className="scoring-page__toolbar">
+          <div className="scoring-page__title" role="heading" aria-level={1}>
+            <span className="scoring-page__division">{division}</span>
+            <span className="scoring-page__competition">{competition}</span>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY>
+        <VYRConnectivityAnimatedWidget appBloc={banner} pushContentDown={false} onSuccessfulConnection={() => controller.refreshNecessaryData(controller.startWishes(false))}>
+          <ModalProgressHUD inAsyncCall={playVariables.isLoading}>
+            <div className="scoring-page__body">
+              <div className="scoring-page__clock-panel">
+                {teamLogo(match.team1)}
+                <MatchTimerWidget timer={controller.gameTimerBloc} match={match} />
+                {teamLogo(match.team2)}
+              </div>
+              <ScoreBoard actions={actions} />
+            </div>
+          </ModalProgressHUD>
+        </VYRConnectivityAnimatedWidget>
+      </IonContent>
+      <IonFooter className="scoring-page__footer">
+        <ScoringFooter actions={actions} />
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+function useActionsVersion(actions: ScoringPageActions): number {
+  return useSyncExternalStore(actions.subscribe, () => actions.changeCount);
+}
+
+/** Team names, the two scores and the goal buttons; re-rendered on a score change or a change of phase. */
+function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
+  const texts = useAppLocalizations();
+  useActionsVersion(actions);
+  const controller = actions.controller;
+  const timer = controller.gameTimerBloc;
+  useBlocState(controller.gameUpdatesBloc);
+  useClockValue(timer, (state) => (state === null ? null : `${state.playState}|${state.scoringEnabled}`));
+  const state = timer.state.output?.gameState ?? null;
+  const match = controller.gameMatch;
+  const enabled = actions.canTapGoal(state);
+  const longer = team1NameIsLonger(match);
+  const tile = (sequence: 1 | 2) => (
+    <span className={`score-tile${enabled ? '' : ' score-tile--faint'}`} aria-label={`${sequence === 1 ? match.team1?.name ?? '' : match.team2?.name ?? ''} score`}>
+      {scoreText(match, sequence, state)}
+    </span>
+  );
+  const goalButton = (sequence: 1 | 2) => (
+    <button
+      type="button"
+      className="goal-button"
+      disabled={!enabled}
+      aria-label={`${texts.gamestats_title_goal} ${sequence === 1 ? match.team1?.name ?? '' : match.team2?.name ?? ''}`}
+      onClick={() => void actions.goalTap(sequence)}
+    >
+      <span className="goal-button__icon" aria-hidden="true">+</span>
+    </button>
+  );
+  return (
+    <div className="scoring-page__board">
+      <MatchTeamNames match={match} />
+      <ScoringBoardItem className="scoring-board__scores" team1Longer={longer} left={tile(1)} right={tile(2)} />
+      {state !== null && <ScoringBoardItem className="scoring-board__buttons" team1Longer={longer} left={goalButton(1)} right={goalButton(2)} />}
+    </div>
+  );
+}
+
+/** The footer's one button for the clock state. */
+function ScoringFooter({ actions }: { actions: ScoringPageActions }) {
+  const texts = useAppLocalizations();
+  useActionsVersion(actions);
+  useBlocState(actions.controller.gameUpdatesBloc);
+  const button = useClockValue(actions.controller.gameTimerBloc, (state) => actions.footerButton(state));
+  if (button === null) return <div className="scoring-page__footer-space" />;
+  const labels: Record<FooterButton, string> = {
+    start: texts.scoring_button_start,
+    pause: texts.scoring_button_pause,
+    resume: texts.scoring_button_resume,
+    takeOver: texts.scoring_button_takeoverscoring,
+    startExtraTime: texts.scoring_button_startextratime,
+    startExtraExtraTime: texts.scoring_button_startextraextratime,
+  };
+  const press: Record<FooterButton, () => void> = {
+    start: () => void actions.start(),
+    pause: () => actions.pause(),
+    resume: () => actions.resume(),
+    takeOver: () => actions.takeOverScoring(),
+    startExtraTime: () => actions.startExtraTime(false),
+    startExtraExtraTime: () => actions.startExtraTime(true),
+  };
+  const grey = button === 'pause';
+  return (
+    <div className="scoring-page__footer-button">
+      <CustomButton onPressed={press[button]} radius={7} style={{ width: '100%' }} {...(grey ? { color: AppColors.tertiaryText } : { gradient: getThemePalette().buttonGradient })}>
+        <ButtonLabel text={labels[button]} />
+      </CustomButton>
+    </div>
+  );
+}
