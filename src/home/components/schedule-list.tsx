@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { SecurityWrapper } from '../../api';
 import { useAppLocalizations, type AppLocalizations } from '../../framework/texts';
-import { CommonTextStyles, getThemePalette } from '../../framework/theme';
+import { CommonTextStyles, artAssetUrl, getThemePalette } from '../../framework/theme';
 import { ButtonLabel, CustomButton, CustomInputChip, EmptyCard, EmptyCardData, ErrorCard, StringUtils } from '../../framework/ui';
 import { GameMatch, HomeScreenFilter } from '../../model';
 import { useAppNavigator, type AppBloc } from '../../shell';
@@ -89,7 +89,7 @@ function LiveScoresHeader({ appBloc }: { appBloc: AppBloc }) {
     <div className="schedule-list__header-row">
       <h2 className="schedule-list__title">{firstLogin === null ? <strong>{texts.home_title_appnamebold}</strong> : texts.home_title_livescores}</h2>
       <button type="button" className="schedule-list__filter" aria-label="Watchlist" onClick={() => void navigator.pushNamed('WatchList')}>
-        <img src="images/navIconFilter.png" alt="" width={24} height={24} />
+        <img src={artAssetUrl('images/navIconFilter.png')} alt="" width={24} height={24} />
       </button>
     </div>
   );
