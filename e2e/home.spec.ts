@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openPushApp, sendPush } from './support/push-bridge';
 import { storeLogin, type StoredLogin } from './support/stored-login';
 
 const MANAGER: StoredLogin = {
@@ -14,6 +15,16 @@ const SPECTATOR: StoredLogin = {
 /** The device id the stub keeps the spectator's watchlist under. */
 async function useDeviceToken(page: Page, token: string): Promise<void> {
   await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.kBrowserPushToken', JSON.stringify(value)), token);
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A card's "dd MMM, hh:mm a" as a time, in the year that keeps it within a year of today. */
+function cardTime(text: string, today = new Date()): number {
+  const [, day, month, hour, minute, half] = /^(\d\d) (\w{3}), (\d\d):(\d\d) (AM|PM)$/.exec(text.trim())!;
+  const m = MONTHS.indexOf(month!);
+  const year = today.getFullYear() + (m < today.getMonth() - 6 ? 1 : m > today.getMonth() + 6 ? -1 : 0);
+  return new Date(year, m, Number(day), (Number(hour) % 12) + (half === 'PM' ? 12 : 0), Number(minute)).getTime();
 }
 
 const homeTab = (page: Page) => page.getByRole('region', { name: 'Home' });
@@ -32,6 +43,8 @@ test.describe('the Home tab', () => {
     const managing = texts.filter((t) => t.startsWith('Managing'));
     expect(managing.length).toBeGreaterThanOrEqual(4);
     expect(managing).toContain('Managing - Northside Hawks vs Southbank Rovers');
+    const times = (await home.getByTestId('schedule-date').allInnerTexts()).map((t) => cardTime(t));
+    expect(times).toEqual([...times].sort((a, b) => a - b));
     await page.screenshot({ path: 'reports/home-manager.png' });
   });
 
@@ -44,6 +57,20 @@ test.describe('the Home tab', () => {
     const first = await clock.innerText();
     await expect.poll(() => clock.innerText(), { timeout: 5_000 }).not.toBe(first);
     await page.screenshot({ path: 'reports/home-live.png' });
+  });
+
+  test("a live card's scores follow score pushes, never rolled back by an older one", async ({ page }) => {
+    await useDeviceToken(page, 'demo-device-spectator');
+    await storeLogin(page, SPECTATOR);
+    await openPushApp(page);
+    const card = homeTab(page).getByTestId('game-widget').filter({ hasText: 'Live: ' }).first();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    const scores = card.getByTestId('team-score');
+    await sendPush({ type: 'match_score_updated', matchId: '701', team1Score: '5', team2Score: '3', updatedAt: '10' });
+    await expect(scores).toHaveText(['5', '3']);
+    await sendPush({ type: 'match_score_updated', matchId: '701', team1Score: '1', team2Score: '0', updatedAt: '9' });
+    await sendPush({ type: 'match_score_updated', matchId: '701', team1Score: '6', team2Score: '3', updatedAt: '10' });
+    await expect(scores).toHaveText(['6', '3']);
   });
 
   test('pulling the list down loads the schedule again', async ({ page }) => {

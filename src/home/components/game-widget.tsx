@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { SecurityWrapper } from '../../api';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
@@ -28,6 +28,19 @@ function stateAt(manager: GameTimerManager, time: Date): GameCurrentState | null
   } catch {
     return null;
   }
+}
+
+/** Whether the element is in the viewport; true where that cannot be observed. */
+function useOnScreen(ref: RefObject<HTMLElement | null>): boolean {
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => setOnScreen(entries.some((entry) => entry.isIntersecting)));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return onScreen;
 }
 
 /** The status dot and title; the only part the one-second ticks re-render. */
@@ -98,7 +111,7 @@ function TeamScore({ appBloc, match, isTeam1 }: { appBloc: AppBloc; match: GameM
   });
   const key = shown.hasPenalty ? (shown.score ?? 0) + (shown.penalty ?? 0) : (shown.score ?? 0);
   return (
-    <span key={key} className="game-widget__score">
+    <span key={key} className="game-widget__score" data-testid="team-score">
       {MatchCardRules.scoreText(shown.score, shown.hasPenalty, shown.penalty)}
     </span>
   );
@@ -112,6 +125,7 @@ export const GameWidget = memo(function GameWidget({ appBloc, gameMatch, securit
   const manager = useMemo(() => new GameTimerManager(gameMatch, false), [gameMatch]);
   const bloc = useBloc(() => new GameWidgetTimerBloc(appBloc.api, manager, new GameWidgetTimerInput(now(), gameMatch)));
   const [ticking, setTicking] = useState(false);
+  const frame = useRef<HTMLDivElement | null>(null);
 
   const current = stateAt(manager, now());
   const playState = current?.playState ?? 'none';
@@ -122,11 +136,12 @@ export const GameWidget = memo(function GameWidget({ appBloc, gameMatch, securit
   });
   const wantsTimer = MatchCardRules.isTicking(gameMatch, playState);
   useEffect(() => setTicking(wantsTimer), [wantsTimer]);
+  const visible = useOnScreen(frame);
   useEffect(() => {
-    if (!ticking) return;
+    if (!ticking || !visible) return;
     const timer = setInterval(() => bloc.add(new GameWidgetTimerEvent(new GameWidgetTimerInput(now(), gameMatch))), 1000);
     return () => clearInterval(timer);
-  }, [ticking, bloc, gameMatch]);
+  }, [ticking, visible, bloc, gameMatch]);
 
   const canShow = current !== null && MatchCardRules.canShowLiveStream(gameMatch, current);
   const isDateHeader = MatchCardRules.isDateHeader(gameMatch, playState);
@@ -135,6 +150,7 @@ export const GameWidget = memo(function GameWidget({ appBloc, gameMatch, securit
   const venue = gameMatch.venueCourt?.getFormattedNameWithVenueShortName(venuePrefix()) ?? '';
 
   return (
+    <div data-testid="game-widget" ref={frame}>
     <GameCard className="game-widget">
       <div className="game-widget__header">
         <div className="game-widget__status-row">
@@ -185,5 +201,6 @@ export const GameWidget = memo(function GameWidget({ appBloc, gameMatch, securit
         <img src={artAssetUrl('images/iconSmallDefault.png')} alt="" width={16} height={16} />
       </button>
     </GameCard>
+    </div>
   );
 });

@@ -97,7 +97,7 @@ export function ScheduledEntityInformation({ appBloc, securityWrapper, scheduled
   return (
     <div className="schedule-info">
       <div className="schedule-info__header">
-        <span className="schedule-info__date">{start === null ? '' : dateFormatterUtility.formattedDate(start)}</span>
+        <span className="schedule-info__date" data-testid="schedule-date">{start === null ? '' : dateFormatterUtility.formattedDate(start)}</span>
         <span className="schedule-info__logos">
           {kind === 'UmpireReserve' ? (
             match instanceof GameMatch && <Logo item={match.competition} />
