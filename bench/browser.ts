@@ -32,3 +32,20 @@ export function serve(dir: string): Promise<{ url: string; server: Server }> {
     server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server })),
   );
 }
+
+/**
+ * Points the builds made inside `fn` at `apiHost`, then puts back the variables they change
+ * (Vite's build sets NODE_ENV, which the benchmarks run after must not inherit).
+ */
+export async function withBuildEnv<T>(apiHost: string, fn: () => Promise<T>): Promise<T> {
+  const saved = { API_HOST: process.env.API_HOST, NODE_ENV: process.env.NODE_ENV };
+  process.env.API_HOST = apiHost;
+  try {
+    return await fn();
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { startStubServer } from '../stub-backend/src/server';
-import { chromiumPath, serve } from './browser';
+import { chromiumPath, serve, withBuildEnv } from './browser';
 import { interleaved, round, type BenchResult } from './harness';
 
 // The Home tab of the seeded manager drawn with 10 and with 100 scheduled matches, in Chromium at
@@ -70,11 +70,8 @@ async function renderTime(browser: Browser, url: string, count: number): Promise
 export async function run(): Promise<BenchResult[]> {
   const work = mkdtempSync(join(tmpdir(), 'home-tab-bench-'));
   const stub = await startStubServer({ port: 0, host: '127.0.0.1', appVersions: { latest: '0.0.0', minimum: '0.0.0' } });
-  const apiHost = process.env.API_HOST;
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.API_HOST = stub.url;
   try {
-    await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: work, emptyOutDir: true } });
+    await withBuildEnv(stub.url, () => build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: work, emptyOutDir: true } }));
     const app = await serve(work);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
     try {
@@ -89,10 +86,6 @@ export async function run(): Promise<BenchResult[]> {
       app.server.close();
     }
   } finally {
-    if (apiHost === undefined) delete process.env.API_HOST;
-    else process.env.API_HOST = apiHost;
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
     await stub.close();
     rmSync(work, { recursive: true, force: true });
   }
