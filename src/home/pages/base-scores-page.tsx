@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonToast } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FetchDataEvent, useBloc, useBlocListener, useBlocState, type LoadedState } from '../../framework/bloc';
+import { AppCacheRecordUsedUtils } from '../../framework/session';
 import { GameMatchUtils, ModalProgressHUD, ProfileBanner, VYRConnectivityAnimatedWidget } from '../../framework/ui';
 import { GameMatch } from '../../model';
 import {
@@ -45,6 +46,8 @@ const RELOAD_STATES = [
 
 /** What a schedule page adds to the shared base. */
 export interface BaseScoresPageKind<I, O> {
+  /** Whether the container's cached-data notice may show while the page is active. */
+  readonly allowsCacheNotice: boolean;
   /** The screen name recorded on return to the foreground. */
   readonly className: string;
   createBloc(appBloc: AppBloc): LoadDataBloc<I, O, unknown>;
@@ -91,15 +94,23 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
     [bloc, kind],
   );
 
+  const setPageState = useCallback(
+    (isActive: boolean) => {
+      active.current = isActive;
+      AppCacheRecordUsedUtils.instance.isEnabled = isActive && kind.allowsCacheNotice;
+    },
+    [kind],
+  );
+
   // The first frame.
   useEffect(() => {
-    active.current = true;
+    setPageState(true);
     const frame = requestAnimationFrame(loadData);
     return () => {
       cancelAnimationFrame(frame);
-      active.current = false;
+      setPageState(false);
     };
-  }, [loadData]);
+  }, [loadData, setPageState]);
 
   useEffect(
     () =>
@@ -113,7 +124,7 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
 
   useRouteAware({
     didPopNext: () => {
-      active.current = true;
+      setPageState(true);
       kind.trackReturn(appBloc);
       loadData();
     },

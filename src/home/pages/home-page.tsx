@@ -34,6 +34,7 @@ export function homePageKind(appBloc: AppBloc): BaseScoresPageKind<HomeInput, Ho
   // The output shown before a failed load stays on screen under the error.
   let lastOutput: HomeOutput | null = null;
   return {
+    allowsCacheNotice: true,
     className: '_HomePageState',
     createBloc: (app) => new HomeBloc(app),
     createInput: () => HomeInput.home(),
