@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import type { SecurityWrapper } from '../../api';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
@@ -83,13 +83,22 @@ function StatusTitle({ bloc, match, security, canShowAtBuild, onRefreshTimer }: 
   );
 }
 
-function TeamScore({ appBloc, match, isTeam1 }: { appBloc: AppBloc; match: GameMatch; isTeam1: boolean }) {
+interface ShownScore {
+  readonly score: number | null;
+  readonly hasPenalty: boolean;
+  readonly penalty: number | null;
+}
+
+/** One team's score: the built match's, or the latest score push that applies. */
+function TeamScore({ appBloc, match, built, isTeam1 }: { appBloc: AppBloc; match: GameMatch; built: GameMatch; isTeam1: boolean }) {
   const lastUpdatedAt = useRef(0);
-  const [shown, setShown] = useState(() => ({
-    score: isTeam1 ? match.team1Score : match.team2Score,
-    hasPenalty: match.hasPenalty === true,
-    penalty: isTeam1 ? match.team1PenaltyScore : match.team2PenaltyScore,
-  }));
+  const [pushed, setPushed] = useState<ShownScore | null>(null);
+  const fromBuild: ShownScore = {
+    score: isTeam1 ? built.team1Score : built.team2Score,
+    hasPenalty: built.hasPenalty === true,
+    penalty: isTeam1 ? built.team1PenaltyScore : built.team2PenaltyScore,
+  };
+  const shown = pushed ?? fromBuild;
   useBlocListener(appBloc.notificationsBloc, (state) => {
     if (!(state instanceof FirebaseNotificationState)) return;
     const push = state.payload;
@@ -97,17 +106,20 @@ function TeamScore({ appBloc, match, isTeam1 }: { appBloc: AppBloc; match: GameM
     if (push.updatedAt === null || push.updatedAt < lastUpdatedAt.current) return;
     lastUpdatedAt.current = push.updatedAt;
     const score = isTeam1 ? push.team1Score : push.team2Score;
-    if (isTeam1) match.team1Score = score;
-    else match.team2Score = score;
     let { hasPenalty, penalty } = shown;
     if (push.hasPenalty) {
       hasPenalty = true;
       penalty = isTeam1 ? push.team1PenaltyScore : push.team2PenaltyScore;
+    }
+    // The card's copy takes the score; the page's output never does.
+    if (isTeam1) match.team1Score = score;
+    else match.team2Score = score;
+    if (push.hasPenalty) {
       match.hasPenalty = true;
       if (isTeam1) match.team1PenaltyScore = penalty;
       else match.team2PenaltyScore = penalty;
     }
-    setShown({ score, hasPenalty, penalty });
+    setPushed({ score, hasPenalty, penalty });
   });
   const key = shown.hasPenalty ? (shown.score ?? 0) + (shown.penalty ?? 0) : (shown.score ?? 0);
   return (
@@ -118,11 +130,17 @@ function TeamScore({ appBloc, match, isTeam1 }: { appBloc: AppBloc; match: GameM
 }
 
 /** A live-score match: status with its running clock, the teams and scores, venue and stream. */
-export const GameWidget = memo(function GameWidget({ appBloc, gameMatch, securityWrapper }: GameWidgetProps) {
+export const GameWidget = memo(function GameWidget({ appBloc, gameMatch: given, securityWrapper }: GameWidgetProps) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const { platform } = useAppRoot();
-  const manager = useMemo(() => new GameTimerManager(gameMatch, false), [gameMatch]);
+  const [manager] = useState(() => new GameTimerManager(given, false));
+  const built = useRef(given);
+  if (built.current !== given) {
+    built.current = given;
+    manager.matchUpdated(given);
+  }
+  const gameMatch = manager.gameMatch;
   const bloc = useBloc(() => new GameWidgetTimerBloc(appBloc.api, manager, new GameWidgetTimerInput(now(), gameMatch)));
   const [ticking, setTicking] = useState(false);
   const frame = useRef<HTMLDivElement | null>(null);
@@ -184,7 +202,7 @@ export const GameWidget = memo(function GameWidget({ appBloc, gameMatch, securit
               <div key={String(isTeam1)} className="game-widget__team">
                 <span className="game-widget__team-logo">{team === null ? null : AsyncImages.forTeam(team, { radius: 12 })}</span>
                 <span className="game-widget__team-name">{team?.name ?? ''}</span>
-                <TeamScore appBloc={appBloc} match={gameMatch} isTeam1={isTeam1} />
+                <TeamScore appBloc={appBloc} match={gameMatch} built={given} isTeam1={isTeam1} />
               </div>
             );
           })}

@@ -185,11 +185,17 @@ function ScheduledEntityRow({ entry, security, props }: { entry: ScheduledEntity
   );
 }
 
+/** A match card over its own copy of the match, made once per match of the output. */
+function MatchRow({ appBloc, match, security }: { appBloc: AppBloc; match: GameMatch; security: SecurityWrapper }) {
+  const copy = useMemo(() => GameMatch.fromJson(match.toJson()), [match]);
+  return <GameWidget appBloc={appBloc} gameMatch={copy} securityWrapper={security} />;
+}
+
 function ItemRow({ item, props }: { item: SectionItem; props: ScheduleListProps }) {
   const { appBloc, securityWrapper: security } = props;
   if (item instanceof GameMatch) {
     if (security === null) return null;
-    return <GameWidget appBloc={appBloc} gameMatch={GameMatch.fromJson(item.toJson())} securityWrapper={security} />;
+    return <MatchRow appBloc={appBloc} match={item} security={security} />;
   }
   if (item instanceof ScheduledEntity) {
     if (security === null) return null;
