@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useAppLocalizations } from '../../framework/texts';
 import { AngledBackground, Styles, artAssetUrl, getThemePalette, textStyleToCss } from '../../framework/theme';
-import { ButtonLabel, CustomButton, VYRConnectivityAnimatedWidget } from '../../framework/ui';
-import { useAppNavigator, useAppRoot, useRouteAware, type TabPageProps } from '../../shell';
+import { ButtonLabel, CustomButton } from '../../framework/ui';
+import { useAppNavigator, useRouteAware, type TabPageProps } from '../../shell';
 import '../components/home.css';
 
 /** The guest's three ways on, in order. */
@@ -19,13 +19,11 @@ export const ACCOUNT_HOME_ROUTES: Record<AccountHomePageAction, string> = {
 export function AccountHomePage({ appBloc, logo }: Pick<TabPageProps, 'appBloc' | 'logo'>) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
-  const { platform } = useAppRoot();
   useRouteAware({ didPopNext: () => appBloc.analyticsUIHelper.trackAppHomeTabPages('account') });
   const select = (action: AccountHomePageAction) => void navigator.pushNamed(ACCOUNT_HOME_ROUTES[action]);
   const gradient = getThemePalette().buttonGradient;
   return (
     <div className="account-home">
-      <VYRConnectivityAnimatedWidget appBloc={{ api: appBloc.api, connectivity: platform.connectivity }} pushContentDown={false}>
         <IonContent className="account-home__scroll">
           <div className="account-home__panel">
             <AngledBackground fullHeight />
@@ -45,7 +43,6 @@ export function AccountHomePage({ appBloc, logo }: Pick<TabPageProps, 'appBloc' 
             </button>
           </div>
         </IonContent>
-      </VYRConnectivityAnimatedWidget>
     </div>
   );
 }

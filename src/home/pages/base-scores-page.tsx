@@ -2,13 +2,16 @@ import { IonContent, IonRefresher, IonRefresherContent, IonToast } from '@ionic/
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FetchDataEvent, useBloc, useBlocListener, useBlocState, type LoadedState } from '../../framework/bloc';
 import { AppCacheRecordUsedUtils } from '../../framework/session';
-import { GameMatchUtils, ModalProgressHUD, ProfileBanner, VYRConnectivityAnimatedWidget } from '../../framework/ui';
+import { GameMatchUtils, ModalProgressHUD, ProfileBanner } from '../../framework/ui';
 import { GameMatch } from '../../model';
 import {
   AppEndCompetitionState,
   AppEventOccurrenceRemovedState,
   AppEventUpdatedState,
   AppNewEventUpdatedState,
+  AppNotStarted,
+  AppStartError,
+  AppStarting,
   AppRefreshForLiveStreamState,
   AppStarted,
   AppStartedOfflineChecksCompleteState,
@@ -38,6 +41,9 @@ const RELOAD_STATES = [
   AppEventOccurrenceRemovedState,
   AppEventUpdatedState,
   AppNewEventUpdatedState,
+  AppNotStarted,
+  AppStartError,
+  AppStarting,
   AppUserRoleUpdatedState,
   AppUserRosterUpdatedState,
   AppUserChangedState,
@@ -68,6 +74,8 @@ export interface BaseScoresPageProps<I, O> {
   kind: BaseScoresPageKind<I, O>;
 }
 
+const hasStarted = (appBloc: AppBloc) => !(appBloc.state instanceof AppNotStarted || appBloc.state instanceof AppStarting || appBloc.state instanceof AppStartError);
+
 const isBusy = (state: LoadedState<unknown, unknown>) => state.isLoading || state.isRefreshing === true;
 
 /** The shared body of the schedule pages: their loads, refresh, list and discard outcome. */
@@ -83,8 +91,10 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
   useBlocState(appBloc);
 
   const loadData = useCallback(() => {
+    // The tabs show while a stored login starts; the schedule waits for the start's end (AppStarted loads).
+    if (!hasStarted(appBloc)) return;
     if (active.current && !isBusy(bloc.state)) bloc.add(new FetchDataEvent(kind.createInput()));
-  }, [bloc, kind]);
+  }, [appBloc, bloc, kind]);
 
   const refreshScreen = useCallback(
     (filterRemoved = false) => {
@@ -157,7 +167,6 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
 
   return (
     <div className="base-scores-page">
-      <VYRConnectivityAnimatedWidget appBloc={{ api: appBloc.api, connectivity: platform.connectivity }} pushContentDown={false}>
         <div className="base-scores-page__column">
           {kind.header?.(bloc)}
           <div className="base-scores-page__list">
@@ -185,7 +194,6 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
           </div>
           {appBloc.profileManager.isViewingAsChild() && <ProfileBanner appBloc={appBloc} />}
         </div>
-      </VYRConnectivityAnimatedWidget>
       {message !== null && <IonToast isOpen message={message} duration={3000} position="bottom" onDidDismiss={() => setMessage(null)} />}
     </div>
   );
