@@ -30,7 +30,7 @@ export type { BaseScoresPageKind, BaseScoresPageProps } from './pages/base-score
 export { GameWidget } from './components/game-widget';
 export { ScheduledEntityCard, ScheduleCardActionsProvider } from './components/scheduled-entity-card';
 export type { ScheduleCardActions, ScheduledEntityCardProps } from './components/scheduled-entity-card';
-export { ScheduledEntityInformation, ROLE_COLOURS } from './components/scheduled-entity-information';
+export { ScheduledEntityInformation } from './components/scheduled-entity-information';
 export { ScheduleList } from './components/schedule-list';
 export { EmptyItem, ErrorItem, SectionData, homeSections } from './rules/home-sections';
 export type { SectionDataType, SectionItem } from './rules/home-sections';

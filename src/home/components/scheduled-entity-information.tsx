@@ -4,9 +4,10 @@ import { useAppLocalizations } from '../../framework/texts';
 import { artAssetUrl } from '../../framework/theme';
 import { AsyncImages, MapUtility, useOverlayHost } from '../../framework/ui';
 import type { DateFormatterUtility } from '../../framework/utils';
-import { GameMatch, type Competition, type EventOccurrence, type ScheduledEntityType, type Team } from '../../model';
+import { GameMatch, type Competition, type EventOccurrence, type Team } from '../../model';
 import { useAppRoot, type AppBloc } from '../../shell';
 import type { ScheduledEntity } from '../rules/scheduled-entity';
+import { roleColour } from '../rules/roster-reply-rules';
 import { ScheduleCardRules } from '../rules/schedule-card-rules';
 import { venuePrefix } from './schedule-texts';
 
@@ -18,18 +19,6 @@ export interface ScheduledEntityInformationProps {
   showVenueDetails: boolean;
   isPostponed: boolean;
 }
-
-/** The colour of an entry's role. */
-export const ROLE_COLOURS: Record<ScheduledEntityType, string> = {
-  Playing: '#00D78D',
-  Umpiring: '#FF4393',
-  Managing: '#18BBFF',
-  Scoring: '#FFBA00',
-  Event: '#B15EFF',
-  Coach: '#4C4C6D',
-  UmpireReserve: '#FF4393',
-  UmpireCoach: '#FF4393',
-};
 
 function Logo({ item }: { item: Team | Competition | null }) {
   if (item === null) return null;
@@ -111,7 +100,7 @@ export function ScheduledEntityInformation({ appBloc, securityWrapper, scheduled
         {isPostponed && <span className="postponed-label schedule-info__postponed">{texts.schedule_label_postponed}</span>}
       </div>
       <div className="schedule-info__body">
-        <span className="schedule-info__dot" style={{ background: ROLE_COLOURS[kind] }} />
+        <span className="schedule-info__dot" style={{ background: roleColour(kind) }} />
         <div className="schedule-info__column">
           <p className={`schedule-info__title${struck ? ' is-struck' : ''}`} data-testid="schedule-role-line">
             <strong>{ScheduleCardRules.roleTitle(texts, entry)}</strong>
