@@ -5,7 +5,12 @@ import { CommonTextStyles, getThemePalette } from '../../framework/theme';
 import { AlertContainer, CustomAlertDialog, GameCard, GameMatchUtils, ModalProgressHUD, UserUtils, useOverlayHost } from '../../framework/ui';
 import { DateFormatterUtility, DateTimeUtils } from '../../framework/utils';
 import { GameTimerManager } from '../../scoring';
-import { useAppNavigator, type AppBloc } from '../../shell';
+import { FetchDataEvent } from '../../framework/bloc';
+import { Logger } from '../../framework/logging';
+import { useAppNavigator, useAppRoot, type AppBloc } from '../../shell';
+import { BaseScoresInput, DeclineAMatchRequests } from '../blocs/base-scores-state';
+import { afterSendLater, afterSendNow, cardTapAction } from '../rules/schedule-card-actions';
+import { showUnsentDataDialog } from './unsent-data-dialog';
 import type { BaseScoresBloc } from '../blocs/base-scores-bloc';
 import type { RosterStatusBloc } from '../blocs/roster-status-bloc';
 import { GameCardOfflineHandlerManager } from '../offline-handlers/game-card-offline-handler-manager';
@@ -15,7 +20,7 @@ import { ScheduledEntityInformation } from './scheduled-entity-information';
 
 /** What the card's owner adds: the open action of the body and the reply selector. */
 export interface ScheduleCardActions {
-  /** Runs when the card body is tapped. */
+  /** Runs when the card body is tapped, in place of the card's own open action. */
   onOpen?: (entry: ScheduledEntity, context: { appBloc: AppBloc; securityWrapper: SecurityWrapper; baseScoresBloc: BaseScoresBloc }) => void;
   /** The Yes/No reply row under the card's other rows. */
   renderSelector?: (entry: ScheduledEntity, rosterStatusBloc: RosterStatusBloc, securityWrapper: SecurityWrapper) => ReactNode;
@@ -37,6 +42,7 @@ export interface ScheduledEntityCardProps {
 }
 
 const DATE_FORMAT = new DateFormatterUtility('dd MMM, hh:mm a');
+const log = Logger.get('ScheduledEntityCard');
 
 function useOfflineProcessing(matchId: number | null): boolean {
   const [busy, setBusy] = useState(false);
@@ -58,6 +64,7 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const overlayHost = useOverlayHost();
+  const { platform } = useAppRoot();
   const actions = useContext(ScheduleCardActionsContext);
   const match = ScheduleCardRules.matchOf(entry);
   const matchId = match?.id ?? null;
@@ -142,11 +149,47 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
   const kind = entry.scheduledGameEntityType;
   const withLines = kind === 'Managing' || kind === 'Coach' || kind === 'Scoring';
 
+  const pushScoring = () => void GameMatchUtils.pushScoresPageForMatchScheduledCard(navigator, appBloc, securityWrapper, entry as never);
+
+  /** The tap on the card body, by the entry's role and reply. */
+  const open = () => {
+    if (actions.onOpen !== undefined) return actions.onOpen(entry, { appBloc, securityWrapper, baseScoresBloc });
+    const userId = appBloc.userData?.userResponse?.user?.id ?? null;
+    const action = cardTapAction(entry, {
+      isSignedIn: userId !== null,
+      isOffline: appBloc.isOffline,
+      userId,
+      eventCreatedBy: (entry.gameMatch as { created_by?: number | null }).created_by ?? null,
+    });
+    switch (action) {
+      case 'gameDetails':
+        return void navigator.pushNamed('GameDetails', entry);
+      case 'scoring':
+        return pushScoring();
+      case 'noScoringCardActionLogs':
+        return openGuarded();
+      case 'sendOffReports':
+        return void navigator.pushNamed('SendOffReports', { GameMatch: match, ScheduledGameEntityType: kind });
+      case 'unsentDataDialog':
+        if (matchId === null || entry.roster === null) return;
+        return showUnsentDataDialog(
+          overlayHost,
+          texts,
+          {
+            sendMatchRequests: () => GameCardOfflineHandlerManager.instance.startListeningOfflineRequestsProgress(matchId, { processMatchOfflineRequests: true }),
+            afterSendNow: () => (afterSendNow(entry) === 'openScoring' ? pushScoring() : undefined),
+            sendLater: () => (afterSendLater(entry) === 'openScoring' ? pushScoring() : undefined),
+            discard: () => baseScoresBloc.add(new FetchDataEvent(new BaseScoresInput(new DeclineAMatchRequests(securityWrapper, entry, entry.roster!, matchId)))),
+          },
+          { crash: platform.crash, logError: (text) => log.shout(text) },
+        );
+      default:
+        return;
+    }
+  };
+
   const card = (
-    <GameCard
-      className="schedule-card"
-      onTap={actions.onOpen === undefined ? null : () => actions.onOpen!(entry, { appBloc, securityWrapper, baseScoresBloc })}
-    >
+    <GameCard className="schedule-card" onTap={open}>
       <ScheduledEntityInformation
         appBloc={appBloc}
         securityWrapper={securityWrapper}
