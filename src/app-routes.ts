@@ -1,9 +1,10 @@
 import { accountRoutes } from './account';
 import { actionLogRoutes } from './action-log';
+import { homeTabPages } from './home';
 import { matchdayRoutes } from './matchday';
 import { officialsRoutes } from './officials';
 import { scoringRoutes, scoringToolRouteList } from './scoring';
-import { webPageRoutes, type RouteEntry } from './shell';
+import { webPageRoutes, type RouteEntry, type TabPages } from './shell';
 
 /** The routes of every page built so far, from the feature folders. */
 export const APP_ROUTES: readonly RouteEntry[] = [
@@ -15,3 +16,6 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...webPageRoutes,
   ...scoringToolRouteList,
 ];
+
+/** The pages of the tabs built so far. */
+export const APP_TAB_PAGES: TabPages = { ...homeTabPages };

@@ -28,7 +28,7 @@ void Promise.all([import('./shell'), import('./platform'), import('./app-routes'
   ([
     { BuildSettings, TavrinApp, createEditionConfig, firstScreenKnown, startApp },
     { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp },
-    { APP_ROUTES },
+    { APP_ROUTES, APP_TAB_PAGES },
     { GameCardOfflineHandlerManager, HomePageStateManagement },
   ]) => {
     createEditionConfig();
@@ -42,6 +42,7 @@ void Promise.all([import('./shell'), import('./platform'), import('./app-routes'
       routes: APP_ROUTES,
       homePageState: HomePageStateManagement.instance,
       unsentMatchData: GameCardOfflineHandlerManager.instance,
+      tabPages: APP_TAB_PAGES,
       render(state, frameworkErrorHook) {
         onFrameworkError = frameworkErrorHook;
         // The launch screen stays until the root can open on its first screen (the tabs, mostly).

@@ -21,3 +21,17 @@ export {
   PENDING_REQUESTS_ALERT_GAP_MS,
 } from './offline-handlers/game-card-offline-handler-manager';
 export type { GameCardAppBloc } from './offline-handlers/game-card-offline-handler-manager';
+export { homeTabPages } from './routes';
+export { HomePage, homePageKind } from './pages/home-page';
+export { AccountHomePage, ACCOUNT_HOME_ACTIONS, ACCOUNT_HOME_ROUTES } from './pages/account-home-page';
+export type { AccountHomePageAction } from './pages/account-home-page';
+export { BaseScoresPage } from './pages/base-scores-page';
+export type { BaseScoresPageKind, BaseScoresPageProps } from './pages/base-scores-page';
+export { GameWidget } from './components/game-widget';
+export { ScheduledEntityCard, ScheduleCardActionsProvider } from './components/scheduled-entity-card';
+export type { ScheduleCardActions, ScheduledEntityCardProps } from './components/scheduled-entity-card';
+export { ScheduledEntityInformation } from './components/scheduled-entity-information';
+export { ScheduleList } from './components/schedule-list';
+export { EmptyItem, ErrorItem, SectionData, homeSections } from './rules/home-sections';
+export type { SectionDataType, SectionItem } from './rules/home-sections';
+export { GameWidgetTimerBloc, GameWidgetTimerEvent, GameWidgetTimerInput, GameWidgetTimerOutput } from './blocs/game-widget-timer-bloc';

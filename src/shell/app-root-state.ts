@@ -4,7 +4,7 @@ import { Logger } from '../framework/logging';
 import { OverlayHost, PlayBuzzerCacheManager } from '../framework/ui';
 import type { Platform, Preferences, loadFirebaseApp } from '../platform';
 import { AppBloc, AppStart, AppTabBloc, type SavedHomeState } from './app-bloc';
-import type { UnsentMatchDataNotices } from './container';
+import type { TabPages, UnsentMatchDataNotices } from './container';
 import { AppNavigator, RouteTable, routeObserver, type RouteEntry } from './routes';
 
 /** The Firebase app of the build, or null when the build has no Firebase project. */
@@ -22,6 +22,8 @@ export interface AppRootInit {
   homePageState?: SavedHomeState | null;
   /** The match cards' reports of match data left unsent, for the container's alert. */
   unsentMatchData?: UnsentMatchDataNotices | null;
+  /** The pages of the built tabs; the others show an empty titled page. */
+  tabPages?: TabPages;
 }
 
 /** How long the start's reads wait for the first screen to be drawn before they go on regardless. */
@@ -97,6 +99,7 @@ export interface AppRootState {
   readonly unsentMatchData: UnsentMatchDataNotices | null;
   /** Told by the container once it has drawn its first screen; the start's reads wait for it. */
   markFirstScreenDrawn(): void;
+  readonly tabPages: TabPages;
   dispose(): Promise<void>;
 }
 
@@ -132,6 +135,7 @@ export function createAppRootState(init: AppRootInit): AppRootState {
     navigator,
     unsentMatchData,
     markFirstScreenDrawn: () => firstScreen.markDrawn(),
+    tabPages: init.tabPages ?? {},
     async dispose() {
       if (disposed) return;
       disposed = true;

@@ -1156,4 +1156,185 @@ export class AppLocalizationsEn implements AppLocalizations {
   get scoring_button_discard(): string {
     return 'Discard';
   }
+
+  // Home tab, schedule cards and guest home
+  get home_message_welcomeback(): string {
+    return 'Welcome back!';
+  }
+
+  get home_title_yourschedule(): string {
+    return 'Your Schedule';
+  }
+
+  get home_link_livescores(): string {
+    return 'Live Scores';
+  }
+
+  get home_title_livescores(): string {
+    return 'Live Scores';
+  }
+
+  get home_title_appnamebold(): string {
+    return 'tavrin';
+  }
+
+  get gamewidget_title_ended(): string {
+    return 'Ended';
+  }
+
+  get gamewidget_title_forfeit(): string {
+    return 'Forfeit';
+  }
+
+  get gamewidget_button_watchgame(): string {
+    return 'Watch game';
+  }
+
+  get schedule_alert_verifyactionlogs(): string {
+    return 'Verify Action Log & Scores';
+  }
+
+  get schedule_alert_verifyscores(): string {
+    return 'Verify Scores';
+  }
+
+  get schedule_alert_sendoffreports(): string {
+    return 'Send Off Reports';
+  }
+
+  get schedule_title_refereeacceptance(): string {
+    return 'Referee Acceptance of Scores';
+  }
+
+  get schedule_message_confirmfinalscores(): string {
+    return 'Would you like to confirm the final scores?';
+  }
+
+  get schedule_message_matchnotstarted(): string {
+    return 'This match has not started yet.';
+  }
+
+  get schedule_alert_awardbestonfield(): string {
+    return 'Award Best on Field';
+  }
+
+  get schedule_alert_awardvoted(): string {
+    return 'Award Voted Award';
+  }
+
+  get schedule_alert_awardorganisation(): string {
+    return 'Award Organisation Award';
+  }
+
+  get schedule_role_playing(): string {
+    return 'Playing';
+  }
+
+  get schedule_role_refereeing(): string {
+    return 'Refereeing';
+  }
+
+  get schedule_role_managing(): string {
+    return 'Managing';
+  }
+
+  get schedule_role_scoring(): string {
+    return 'Scoring';
+  }
+
+  get schedule_role_scoringfirsthalf(): string {
+    return 'Scoring first half';
+  }
+
+  get schedule_role_scoringsecondhalf(): string {
+    return 'Scoring second half';
+  }
+
+  get schedule_role_coaching(): string {
+    return 'Coaching';
+  }
+
+  get schedule_role_refereereserve(): string {
+    return 'Referee Reserve';
+  }
+
+  get schedule_role_refereecoach(): string {
+    return 'Referee Coach';
+  }
+
+  get schedule_label_suspended(): string {
+    return ' (Suspended) ';
+  }
+
+  get schedule_label_postponed(): string {
+    return 'POSTPONED';
+  }
+
+  get schedule_position_reserve(): string {
+    return 'Reserve';
+  }
+
+  get schedule_position_ar1(): string {
+    return 'AR1';
+  }
+
+  get schedule_position_ar2(): string {
+    return 'AR2';
+  }
+
+  get schedule_position_fourthofficial(): string {
+    return '4th Official';
+  }
+
+  get schedule_position_assessor(): string {
+    return 'Assessor';
+  }
+
+  get accounthome_title_welcome(): string {
+    return 'Welcome!';
+  }
+
+  get accounthome_button_createaccount(): string {
+    return 'Create Account or Register Profile';
+  }
+
+  get accounthome_button_followteam(): string {
+    return 'Follow a Team or League';
+  }
+
+  get emptycard_message_whoareyou(): string {
+    return 'Are you a Coach, Manager, Referee, Player, Scorer or Parent (Player under 18)?';
+  }
+
+  get emptycard_button_login(): string {
+    return 'Login';
+  }
+
+  get emptycard_label_or(): string {
+    return 'or';
+  }
+
+  get emptycard_message_spectator(): string {
+    return 'Are you a spectator wanting to follow matches?';
+  }
+
+  get emptycard_button_addteam(): string {
+    return 'Add a Team or League';
+  }
+
+  get emptycard_message_finder(): string {
+    return 'Do you want to find a tavrin Organisation to Register to?';
+  }
+
+  get emptycard_button_finder(): string {
+    return 'tavrin Finder';
+  }
+
+  get emptycard_message_registering(): string {
+    return 'Register your Profile\\n(Player, Coach, Referee, Other)';
+  }
+
+  get emptycard_message_emptywatchlist(): string {
+    return 'Add a Team or League\\nto your watchlist to get started';
+  }
 }

@@ -312,6 +312,52 @@ export interface AppLocalizations {
   readonly scoring_button_sendnow: string;
   readonly scoring_button_sendlater: string;
   readonly scoring_button_discard: string;
+  // Home tab, schedule cards and guest home
+  readonly home_message_welcomeback: string;
+  readonly home_title_yourschedule: string;
+  readonly home_link_livescores: string;
+  readonly home_title_livescores: string;
+  readonly home_title_appnamebold: string;
+  readonly gamewidget_title_ended: string;
+  readonly gamewidget_title_forfeit: string;
+  readonly gamewidget_button_watchgame: string;
+  readonly schedule_alert_verifyactionlogs: string;
+  readonly schedule_alert_verifyscores: string;
+  readonly schedule_alert_sendoffreports: string;
+  readonly schedule_title_refereeacceptance: string;
+  readonly schedule_message_confirmfinalscores: string;
+  readonly schedule_message_matchnotstarted: string;
+  readonly schedule_alert_awardbestonfield: string;
+  readonly schedule_alert_awardvoted: string;
+  readonly schedule_alert_awardorganisation: string;
+  readonly schedule_role_playing: string;
+  readonly schedule_role_refereeing: string;
+  readonly schedule_role_managing: string;
+  readonly schedule_role_scoring: string;
+  readonly schedule_role_scoringfirsthalf: string;
+  readonly schedule_role_scoringsecondhalf: string;
+  readonly schedule_role_coaching: string;
+  readonly schedule_role_refereereserve: string;
+  readonly schedule_role_refereecoach: string;
+  readonly schedule_label_suspended: string;
+  readonly schedule_label_postponed: string;
+  readonly schedule_position_reserve: string;
+  readonly schedule_position_ar1: string;
+  readonly schedule_position_ar2: string;
+  readonly schedule_position_fourthofficial: string;
+  readonly schedule_position_assessor: string;
+  readonly accounthome_title_welcome: string;
+  readonly accounthome_button_createaccount: string;
+  readonly accounthome_button_followteam: string;
+  readonly emptycard_message_whoareyou: string;
+  readonly emptycard_button_login: string;
+  readonly emptycard_label_or: string;
+  readonly emptycard_message_spectator: string;
+  readonly emptycard_button_addteam: string;
+  readonly emptycard_message_finder: string;
+  readonly emptycard_button_finder: string;
+  readonly emptycard_message_registering: string;
+  readonly emptycard_message_emptywatchlist: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

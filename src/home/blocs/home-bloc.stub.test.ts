@@ -77,6 +77,11 @@ describe('the home schedule against the stub backend', () => {
     expect(mine.liveMatches).toBeNull();
   });
 
+  it('gives a device that follows no team an empty live list, not every match', async () => {
+    const home = await schedule(await open(SEEDED.spectator, { deviceToken: 'device-following-nothing' }));
+    expect(home.liveMatches).toEqual([]);
+  });
+
   it('shows the saved output first on a second load, then the fresh one', async () => {
     const o = await open(SEEDED.manager);
     const first = (await load(new HomeBloc(o.app), HomeInput.home())).at(-1)!.output!;

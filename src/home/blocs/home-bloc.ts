@@ -246,7 +246,8 @@ export class HomeBloc extends LoadDataBloc<HomeInput, HomeOutput, AppBloc> {
 
   private async liveMatches(): Promise<GameMatch[] | null> {
     const watchlist = this.appBloc.watchlist;
-    if (watchlist === null) return [];
+    // The read lists the followed teams' matches; without a team it would list every match.
+    if (watchlist === null || watchlist.teams.size === 0) return [];
     const scores = await this.appBloc.api.request(new LiveScoresRequest(watchlist));
     return scores?.matches ?? null;
   }

@@ -1,6 +1,8 @@
+import type { ComponentType } from 'react';
 import type { AppBloc, AppTab } from '../app-bloc';
 import { useAppLocalizations } from '../../framework/texts';
 import { Styles, textStyleToCss } from '../../framework/theme';
+import { useAppRoot } from '../app-root';
 import { useAppNavigator } from '../routes';
 import { tabLabel } from './app-tabs';
 
@@ -13,15 +15,20 @@ export interface TabPageProps {
 /** The log-in page's route name. */
 const LOG_IN_ROUTE = 'LogIn';
 
+/** The page components of the built tabs, handed down from the entry point. */
+export type TabPages = Partial<Record<AppTab, ComponentType<TabPageProps>>>;
+
 /** The page of a tab; a tab whose page is not built yet shows its title on an empty page. */
-export function TabPage({ tab }: TabPageProps) {
+export function TabPage(props: TabPageProps) {
   const texts = useAppLocalizations();
+  const Page = useAppRoot().tabPages[props.tab];
+  if (Page !== undefined) return <Page {...props} />;
   return (
     <div className="app-tab-page">
       <header className="app-tab-page__bar">
-        <h1 className="app-tab-page__title">{tabLabel(tab, texts)}</h1>
+        <h1 className="app-tab-page__title">{tabLabel(props.tab, texts)}</h1>
       </header>
-      {tab === 'account' && <LogBackInLine />}
+      {props.tab === 'account' && <LogBackInLine />}
     </div>
   );
 }

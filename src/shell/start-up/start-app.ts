@@ -9,6 +9,7 @@ import { createAppRootState, type AppFirebase, type AppRootState } from '../app-
 import type { SavedHomeState } from '../app-bloc';
 import type { UnsentMatchDataNotices } from '../container';
 import type { RouteEntry } from '../routes';
+import type { TabPages } from '../container';
 import {
   frameworkErrorHook,
   listenToUncaughtErrors,
@@ -43,6 +44,8 @@ export interface StartUpDeps {
   homePageState?: SavedHomeState | null;
   /** The match cards' unsent-data reports, from the entry point. */
   unsentMatchData?: UnsentMatchDataNotices | null;
+  /** The pages of the built tabs, from the feature folders at the entry point. */
+  tabPages?: TabPages;
 }
 
 /** What a finished start-up made. */
@@ -100,6 +103,7 @@ export async function bootstrap(deps: StartUpDeps): Promise<StartedApp> {
       routes: deps.routes,
       homePageState: deps.homePageState,
       unsentMatchData: deps.unsentMatchData,
+      tabPages: deps.tabPages,
     });
     deps.render(root, onFrameworkError);
     return {

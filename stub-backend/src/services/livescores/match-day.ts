@@ -150,7 +150,8 @@ export function registerMatchDayRoutes(app: FastifyInstance, ctx: StubContext): 
   });
 
   app.get<{ Querystring: Query }>(`${base}/matches/home`, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    // Public, as the watchlist is: a guest's Home tab shows the followed teams' live scores.
+    if (!requireUser(store, request, reply, true)) return reply;
     const teamIds = idListParam(request.query, 'teamIds');
     const courtIds = idListParam(request.query, 'courtIds');
     const upcomingCount = intParam(request.query, 'upcomingCount');
