@@ -91,6 +91,15 @@ test.describe('invitation links', () => {
     });
   }
 
+  test('a guest led to "LogIn" by an invitation is asked the relationship question once signed in', async ({ page }) => {
+    await openPushApp(page, { launchLink: invitationLink({ id: 3180, firstName: 'Sam', lastName: 'Spectator', deepLinkVia: 'LOG_IN' }) });
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('textbox', { name: 'Email' }).fill(SPECTATOR.user.email);
+    await page.getByRole('textbox', { name: 'Password' }).fill('Demo1234!');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page.getByText('What is your relationship to Sam Spectator')).toBeVisible({ timeout: 20_000 });
+  });
+
   test('a signed-in user answers the relationship question and is linked to the player', async ({ page }) => {
     await fetch(`${STUB}/__stub/requests`, { method: 'DELETE' });
     await storeLogin(page, SPECTATOR);
