@@ -1,0 +1,70 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { APIManager } from '../../api';
+import { GameMatchUtils, MapUtility, UserUtils } from '../../framework/ui';
+import { BaseScoresBloc, BaseScoresInput, DeclineAMatchRequests, type ScheduledEntity } from '../../home';
+import { FetchDataEvent } from '../../framework/bloc';
+import { useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
+import type { HubEntry } from '../rules/game-details-rules';
+import { GameDetailsPage, type GameDetailsPageApp } from './game-details-page';
+
+/** Options whose pages the app does not have yet stay hidden. */
+const OPTION_ROUTES_BUILT: ReadonlySet<string> = new Set();
+
+/** The "GameDetails" page on the app's bloc and navigator. */
+export default function GameDetailsRoutePage({ entity }: { entity: HubEntry }) {
+  const root = useAppRoot();
+  const navigator = useAppNavigator();
+  const appBloc = root.blocs.appBloc;
+  const visibleAgain = useRef(new Set<() => void>());
+  useRouteAware({ didPopNext: () => visibleAgain.current.forEach((listener) => listener()) });
+  const onVisibleAgain = useCallback((listener: () => void) => {
+    visibleAgain.current.add(listener);
+    return () => void visibleAgain.current.delete(listener);
+  }, []);
+
+  const pageApp = useMemo<GameDetailsPageApp>(
+    () => ({
+      api: root.api,
+      connectivity: root.platform.connectivity,
+      pageTracker: root.tracker,
+      get isOffline() {
+        return appBloc.isOffline;
+      },
+      get userData() {
+        return appBloc.userData;
+      },
+      get signedInUserId() {
+        return appBloc.userData?.userResponse?.user?.id ?? null;
+      },
+      getSecurity: () => appBloc.getSecurity(),
+      hasFunctionPermission: (...args) => appBloc.hasFunctionPermission(...args),
+      getUserFunctionEntities: (...args) => appBloc.getUserFunctionEntities(...args),
+      getUserRoleEntities: (...args) => appBloc.getUserRoleEntities(...args),
+      offlineStates: appBloc.offlineBloc,
+      pushStates: appBloc.notificationsBloc.stream,
+      managedTeamIds: () => UserUtils.getUserManagedTeamIds(appBloc),
+      forcedToActionLog: () => appBloc.getSettings().forceMatchesToActionLog ?? [],
+      processOfflineRequestsForMatch: (matchId) => APIManager.processOfflineRequestsForMatch(root.api, matchId),
+      discardUnsentData: async (security, entry, roster, matchId) => {
+        const bloc = new BaseScoresBloc(appBloc);
+        const done = new Promise<void>((resolve) => {
+          const sub = bloc.stream.subscribe((state) => {
+            if (state.isLoading) return;
+            sub.unsubscribe();
+            resolve();
+          });
+        });
+        bloc.add(new FetchDataEvent(new BaseScoresInput(new DeclineAMatchRequests(security, entry as unknown as ScheduledEntity, roster, matchId))));
+        await done;
+        await bloc.close();
+      },
+      openMap: (match) => void MapUtility.launchMap(root.platform.launcher, match),
+      pushScoresForEntry: (nav, security, entry) =>
+        void GameMatchUtils.pushScoresPageForMatchScheduledCard(nav, appBloc, security, { scheduledGameEntityType: entry.scheduledGameEntityType, item: entry.gameMatch, roster: entry.roster }),
+      hasRoute: (name) => OPTION_ROUTES_BUILT.has(name),
+    }),
+    [root, appBloc],
+  );
+
+  return <GameDetailsPage appBloc={pageApp} navigator={navigator} entry={entity} onVisibleAgain={onVisibleAgain} />;
+}
