@@ -1,5 +1,6 @@
 import { accountRoutes } from './account';
 import { actionLogRoutes } from './action-log';
+import { matchHubRoutes } from './match-hub';
 import { matchdayRoutes } from './matchday';
 import { officialsRoutes } from './officials';
 import { scoringRoutes, scoringToolRouteList } from './scoring';
@@ -14,4 +15,5 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...officialsRoutes,
   ...webPageRoutes,
   ...scoringToolRouteList,
+  ...matchHubRoutes,
 ];

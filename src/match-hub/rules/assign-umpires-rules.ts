@@ -9,7 +9,7 @@ export const SLOT_SEQUENCE: Record<UserSelection, number> = { User1: 1, User2: 2
 /** The first stage: a referee sees the officials read-only; a manager or coach only edits when the competition lets them. */
 export function readOnlyAtStart(viewer: ScheduledEntityType | null, match: GameMatch): boolean {
   if (viewer === 'Umpiring') return true;
-  if (viewer === 'Managing' || viewer === 'Coach') return match.competition?.umpireSequenceSettings?..allowHomeTeamManagerToVerifyOfficials !== true;
+  if (viewer === 'Managing' || viewer === 'Coach') return match.competition?.umpireSequenceSettings?.allowHomeTeamManagerToVerifyOfficials !== true;
   return false;
 }
 
@@ -23,7 +23,7 @@ export function staysEditable(match: GameMatch, holdsAssignUmpire: (teamId: numb
 
 /** The slots shown by the competition's "NumberOfUmpires": all four when it is absent. */
 export function shownSlots(competition: Competition | null): UserSelection[] {
-  const count = competition?.umpireSequenceSettings?..numberOfUmpires;
+  const count = competition?.umpireSequenceSettings?.numberOfUmpires;
   return typeof count === 'number' ? USER_SELECTIONS.slice(0, Math.max(0, count)) : [...USER_SELECTIONS];
 }
 
