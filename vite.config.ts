@@ -36,6 +36,7 @@ export default defineConfig(({ mode }) => ({
         unsentDataFixture: 'e2e/fixtures/unsent-data.html',
         buzzerFixture: 'e2e/fixtures/buzzer.html',
         gameSettingsFixture: 'e2e/fixtures/game-settings.html',
+        matchHubFixture: 'e2e/fixtures/match-hub.html',
       },
     },
   },

@@ -90,6 +90,18 @@ interface Permissions extends HubPermissions {
 const NO_FLAGS: DisplayFlags = { canOpenTeamSheet: false, canOpenReferees: false, canOpenTeamOfficials: false };
 const ROOT = '/';
 
+const PIN_ICON = (
+  <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+    <path fill="currentColor" d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />
+  </svg>
+);
+
+const ALERT_ICON = (
+  <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+    <path fill="currentColor" d="M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z" />
+  </svg>
+);
+
 function Gap() {
   return <li className="game-details-page__gap" aria-hidden="true" />;
 }
@@ -489,7 +501,7 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
             key="incidents"
             label={texts.gamedetails_title_reportincident}
             enabled={option.enabled}
-            icon="!"
+            icon={ALERT_ICON}
             onTap={() =>
               push('IncidentTypes', {
                 GameMatch: match,
@@ -503,7 +515,7 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
         );
       case 'map':
         return (
-          <OptionRow key="map" label={match.venueCourt === null ? '' : match.venueCourt.getCourtNameWithPrefix('Field')} enabled icon="⌖" onTap={() => appBloc.openMap(match)} />
+          <OptionRow key="map" label={match.venueCourt === null ? '' : match.venueCourt.getCourtNameWithPrefix('Field')} enabled icon={PIN_ICON} onTap={() => appBloc.openMap(match)} />
         );
       case 'score':
         return <OptionRow key="score" label={texts.gamedetails_title_score} enabled={option.enabled} onTap={openScoring} />;
