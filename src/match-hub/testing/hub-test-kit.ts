@@ -16,7 +16,7 @@ export function hubSecurity(): SecurityWrapper {
   return new SecurityWrapper({ roles, entityTypes: [new EntityType({ id: 3, name: 'TEAM' })] });
 }
 
-export function hubMatch(init: Partial<ConstructorParameters<typeof GameMatch>[0]> & { competition?: Partial<ConstructorParameters<typeof Competition>[0]> } = {}): GameMatch {
+export function hubMatch(init: Omit<Partial<ConstructorParameters<typeof GameMatch>[0]>, 'competition'> & { competition?: Partial<ConstructorParameters<typeof Competition>[0]> } = {}): GameMatch {
   const { competition, ...rest } = init;
   return new GameMatch({
     id: 860,
