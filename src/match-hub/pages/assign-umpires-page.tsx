@@ -72,11 +72,13 @@ export interface AssignUmpiresPageProps {
 
 type UmpiresState = LoadedState<AssignUmpiresInput, AssignUmpiresOutput>;
 
-const lineCount = (text: string) => {
+/** The field grows with its lines up to one line per line break plus one per blank. */
+const maxLines = (text: string) => {
   const lines = text.includes('\n') && text.split('\n').length >= 2 ? text.split('\n').length : 1;
   const words = text.includes(' ') && text.split(' ').length >= 2 ? text.split(' ').length - 1 : 0;
   return lines + words;
 };
+const shownLines = (text: string) => Math.min(maxLines(text), text.split('\n').length);
 
 /** "Assign Referees": up to four officials, by user or typed name and organisation, and who validated them. */
 export function AssignUmpiresPage({ appBloc, navigator, gameMatch: match, userFullName, flow, scheduledGameEntityType: viewer }: AssignUmpiresPageProps) {
@@ -273,7 +275,7 @@ export function AssignUmpiresPage({ appBloc, navigator, gameMatch: match, userFu
                         <textarea
                           className="assign-umpires-slot__input"
                           aria-label={`${headings[slot]} ${texts.assignumpires_title_name}`}
-                          rows={lineCount(names[slot])}
+                          rows={shownLines(names[slot])}
                           value={names[slot]}
                           onChange={(e) => changeName(slot, e.target.value)}
                         />
