@@ -153,7 +153,14 @@ export function AssignUmpiresPage({ appBloc, navigator, gameMatch: match, userFu
   };
 
   const searchUser = async (slot: UserSelection) => {
-    const result = await navigator.pushNamed('UmpireSearch', { SecurityWrapper: security.current, GameMatch: match, HintText: texts.teamsheet_hint_searchplayer });
+    let result: unknown;
+    try {
+      result = await navigator.pushNamed('UmpireSearch', { SecurityWrapper: security.current, GameMatch: match, HintText: texts.teamsheet_hint_searchplayer });
+    } catch (error) {
+      // No search page to open: the slot stays as it is.
+      logger.warning(`Referee search not opened - ${String(error)}`);
+      return;
+    }
     if (!(result instanceof User)) return;
     if (!takeUser(slots, slot, result)) return;
     setNames((n) => ({ ...n, [slot]: result.fullName }));

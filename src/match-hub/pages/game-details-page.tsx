@@ -346,13 +346,14 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
   const chooseTeam = () => {
     const teams = [match.team1, match.team2].filter((t): t is Team => t !== null);
     if (teams.length !== 2 || teamTuple === null) return;
-    new CustomModalBottomSheet<Team>({
+    new CustomModalBottomSheet<Team | null>({
       title: texts.gamedetails_title_selectteam,
       options: teams,
-      optionText: (t) => t.name ?? '',
+      optionText: (t) => t?.name ?? '',
       selectedTexts: teamName === '' ? [] : [teamName],
-      initialValue: teamName === teams[0]!.name ? teams[0]! : teams[1]!,
+      initialValue: teamName === '' ? null : teamName === teams[0]!.name ? teams[0]! : teams[1]!,
       onSelected: (team) => {
+        if (team === null) return;
         setTeamName(team.name ?? '');
         updateTuple({ canChooseTeam: true, selectedTeamId: (team === match.team1 ? match.team1Id : match.team2Id)! });
         selectionBloc.add(new ShowPlayersEvent(players.current.team1 ?? [], players.current.team2 ?? []));
