@@ -60,12 +60,11 @@ export interface GameDetailsPageApp extends MatchHubPageApp {
   readonly pushStates: Observable<unknown>;
   readonly signedInUserId: number | null;
   managedTeamIds(): number[];
-  forcedToActionLog(): readonly string[];
   processOfflineRequestsForMatch(matchId: number): void;
   /** Puts the match back as it was, discards its unsent requests and reloads the rosters. */
   discardUnsentData(security: SecurityWrapper, entry: HubEntry, roster: Roster, matchId: number): Promise<void>;
   openMap(match: GameMatch): void;
-  /** The page opened for the referee's "Yes" on the final scores. */
+  /** Opens the scoring page of the entry, or its action log when the match is forced to it. */
   pushScoresForEntry(navigator: NamedRouteNavigator, security: SecurityWrapper, entry: HubEntry): void;
   /** Whether options whose pages exist elsewhere can be opened. */
   hasRoute(name: string): boolean;
@@ -277,25 +276,13 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
 
   const push = (name: string, args: Record<string, unknown>) => void navigator.pushNamed(name, args);
 
+  // The scoring page, or the action log for a match forced to it, with this page to come back to.
   const pushScoresPage = () => {
-    if (!pageActive.current) return;
-    const userId = appBloc.signedInUserId;
-    if (match.id !== null && userId !== null) {
-      const forced = appBloc.forcedToActionLog();
-      if (forced.length > 0 && forced.includes(String(match.id))) {
-        push('ActionLogs', {
-          GameMatch: match,
-          VerifyActionLogs: false,
-          Roster: entry.roster,
-          ScheduledGameEntityType: entry.scheduledGameEntityType,
-          RequestEndMatch: true,
-          UserId: userId,
-          SecurityWrapper: security,
-        });
-        return;
-      }
-    }
-    push('Scores', { ScheduledGameEntity: entry, GameMatch: match, SecurityWrapper: security, ParentRouteName: GAME_DETAILS_ROUTE_NAME });
+    if (!pageActive.current || security === null) return;
+    const back: NamedRouteNavigator = {
+      pushNamed: (name, args) => navigator.pushNamed(name, name === 'Scores' ? { ...args, ParentRouteName: GAME_DETAILS_ROUTE_NAME } : args),
+    };
+    appBloc.pushScoresForEntry(back, security, entry);
   };
 
   const openScoring = () => {

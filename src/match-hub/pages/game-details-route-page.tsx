@@ -6,6 +6,8 @@ import { FetchDataEvent } from '../../framework/bloc';
 import { useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
 import type { HubEntry } from '../rules/game-details-rules';
 import { GameDetailsPage, type GameDetailsPageApp } from './game-details-page';
+import type { AssignUmpiresPageApp } from './assign-umpires-page';
+import { hubPageAppOf } from './hub-page-app';
 
 /** Options whose pages the app does not have yet stay hidden. */
 const OPTION_ROUTES_BUILT: ReadonlySet<string> = new Set();
@@ -22,28 +24,11 @@ export default function GameDetailsRoutePage({ entity }: { entity: HubEntry }) {
     return () => void visibleAgain.current.delete(listener);
   }, []);
 
-  const pageApp = useMemo<GameDetailsPageApp>(
-    () => ({
-      api: root.api,
-      connectivity: root.platform.connectivity,
-      pageTracker: root.tracker,
-      get isOffline() {
-        return appBloc.isOffline;
-      },
-      get userData() {
-        return appBloc.userData;
-      },
-      get signedInUserId() {
-        return appBloc.userData?.userResponse?.user?.id ?? null;
-      },
-      getSecurity: () => appBloc.getSecurity(),
-      hasFunctionPermission: (...args) => appBloc.hasFunctionPermission(...args),
-      getUserFunctionEntities: (...args) => appBloc.getUserFunctionEntities(...args),
-      getUserRoleEntities: (...args) => appBloc.getUserRoleEntities(...args),
+  const pageApp = useMemo<GameDetailsPageApp>(() => {
+    const extras: Omit<GameDetailsPageApp, keyof AssignUmpiresPageApp> = {
       offlineStates: appBloc.offlineBloc,
       pushStates: appBloc.notificationsBloc.stream,
       managedTeamIds: () => UserUtils.getUserManagedTeamIds(appBloc),
-      forcedToActionLog: () => appBloc.getSettings().forceMatchesToActionLog ?? [],
       processOfflineRequestsForMatch: (matchId) => APIManager.processOfflineRequestsForMatch(root.api, matchId),
       discardUnsentData: async (security, entry, roster, matchId) => {
         const bloc = new BaseScoresBloc(appBloc);
@@ -62,9 +47,9 @@ export default function GameDetailsRoutePage({ entity }: { entity: HubEntry }) {
       pushScoresForEntry: (nav, security, entry) =>
         void GameMatchUtils.pushScoresPageForMatchScheduledCard(nav, appBloc, security, { scheduledGameEntityType: entry.scheduledGameEntityType, item: entry.gameMatch, roster: entry.roster }),
       hasRoute: (name) => OPTION_ROUTES_BUILT.has(name),
-    }),
-    [root, appBloc],
-  );
+    };
+    return Object.assign(hubPageAppOf(root), extras);
+  }, [root, appBloc]);
 
   return <GameDetailsPage appBloc={pageApp} navigator={navigator} entry={entity} onVisibleAgain={onVisibleAgain} />;
 }
