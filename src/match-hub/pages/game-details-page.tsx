@@ -383,7 +383,13 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
   // --- the list ---
 
   const now = DateTimeUtils.getCurrentTime();
-  const clock = timer.getGameCurrentState(now, false, permissions?.hasScorePermission ?? false);
+  let playState: string | null;
+  try {
+    playState = timer.getGameCurrentState(now, false, permissions?.hasScorePermission ?? false).playState;
+  } catch {
+    // A match whose times cannot be worked out has no clock: the options that need one stay hidden.
+    playState = null;
+  }
   const teams = match.team1Id !== null && match.team2Id !== null ? [match.team1Id, match.team2Id] : null;
   const holds = (name: 'field_positions' | 'scorer_candidate') =>
     security !== null && teams !== null && appBloc.hasFunctionPermission(name, security, teams, { matchId: match.id });
@@ -398,7 +404,7 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
           hasSecurity: true,
           flags,
           hasRecordAttendancePermission: permissions?.hasRecordAttendancePermission ?? false,
-          playState: clock.playState,
+          playState,
           teamTuple,
           rosterList,
           isOffline: offline,
