@@ -27,8 +27,8 @@ test('the manager sees the hub options of a manager before the start and reaches
   await expect(option(page, 'Team Sheet')).toBeEnabled();
   await expect(option(page, 'Forfeit Match')).toBeEnabled();
   await expect(option(page, 'Starting Formation')).toBeVisible();
-  // Within the hour before the start the match is about to start: the referees can be assigned.
-  await expect(option(page, 'Game Referees')).toBeEnabled();
+  // The seeded manager role carries no referee assignment right.
+  await expect(option(page, 'Game Referees')).toHaveCount(0);
   await expect(option(page, 'Assign a Scorer')).toBeVisible();
   await page.screenshot({ path: 'test-results/match-hub.png', fullPage: true });
   await expect(page.getByText('Northside Hawks vs Southbank Rovers')).toBeVisible();
@@ -43,7 +43,7 @@ test('a forfeit confirmed by typing the word and given a reason reaches the stub
   await option(page, 'Forfeit Match').click();
 
   const confirmDialog = page.getByRole('dialog', { name: 'Forfeit Game?' });
-  await expect(confirmDialog.getByText(/Are you sure you wish Northside Hawks to forfeit Round: .* against Southbank Rovers/)).toBeVisible();
+  await expect(confirmDialog.getByText(/Are you sure you wish Eastside Kestrels to forfeit Round: .* against Westgate Rangers/)).toBeVisible();
   const confirm = confirmDialog.getByRole('button', { name: 'Confirm' });
   const field = confirmDialog.getByRole('textbox');
   await field.fill(' confirm');
@@ -60,7 +60,7 @@ test('a forfeit confirmed by typing the word and given a reason reaches the stub
 
   await expect(navigation(page)).toHaveText('back to /');
   const [sent] = await requestsTo('/livescores/matches/forfeit');
-  expect(sent!.body).toMatchObject({ source: 'app', matchId: 1040, teamIndex: 1, reason: 'Not enough players', entityId: 201, roleId: 3, entityTypeId: 3 });
+  expect(sent!.body).toMatchObject({ source: 'app', matchId: 1040, teamIndex: 1, reason: 'Not enough players', entityId: 340, roleId: 3, entityTypeId: 3 });
   expect((sent!.body as { msFromStart: number }).msFromStart).toBeLessThan(0);
 });
 
@@ -87,5 +87,5 @@ test('a referee typed without coverage is sent once the backend can be reached',
   await expect.poll(async () => (await sends()).length).toBe(1);
   const [sent] = await sends();
   expect(sent!.query).toMatchObject({ rosterLocked: 'false', source: 'app' });
-  expect(sent!.body).toEqual([expect.objectContaining({ umpireName: 'Jamie Whistle', sequence: 1, verifiedBy: 'Morgan Manager', umpireType: 'NAMES' })]);
+  expect(sent!.body).toEqual([expect.objectContaining({ umpireName: 'Jamie Whistle', sequence: 1, verifiedBy: 'Hayden Hubmanager', umpireType: 'NAMES' })]);
 });
