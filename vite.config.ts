@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => ({
         gameSettingsFixture: 'e2e/fixtures/game-settings.html',
         scoringFixture: 'e2e/fixtures/scoring.html',
         scoringAppFixture: 'e2e/fixtures/scoring-app.html',
+        matchHubFixture: 'e2e/fixtures/match-hub.html',
       },
     },
   },

@@ -1,6 +1,7 @@
 import { accountRoutes } from './account';
 import { actionLogRoutes } from './action-log';
 import { homeTabPages } from './home';
+import { matchHubRoutes } from './match-hub';
 import { matchdayRoutes } from './matchday';
 import { officialsRoutes } from './officials';
 import { scoringRoutes, scoringToolRouteList } from './scoring';
@@ -15,6 +16,7 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...officialsRoutes,
   ...webPageRoutes,
   ...scoringToolRouteList,
+  ...matchHubRoutes,
 ];
 
 /** The pages of the tabs built so far. */

@@ -1337,4 +1337,188 @@ export class AppLocalizationsEn implements AppLocalizations {
   get emptycard_message_emptywatchlist(): string {
     return 'Add a Team or League\\nto your watchlist to get started';
   }
+
+  get gamedetails_title_gamedetails(): string {
+    return 'Game Details';
+  }
+
+  get gamedetails_title_gamereferees(): string {
+    return 'Game Referees';
+  }
+
+  get gamedetails_title_gameumpires(): string {
+    return 'Game Umpires';
+  }
+
+  get gamedetails_title_teamofficials(): string {
+    return 'Team Officials';
+  }
+
+  get gamedetails_title_forfeitmatch(): string {
+    return 'Forfeit Match';
+  }
+
+  get gamedetails_title_reportincident(): string {
+    return 'Report Incident';
+  }
+
+  get gamedetails_title_assignscorer(): string {
+    return 'Assign a Scorer';
+  }
+
+  get gamedetails_title_changescorer(): string {
+    return 'Change scorer';
+  }
+
+  get gamedetails_title_score(): string {
+    return 'Score';
+  }
+
+  get gamedetails_title_team(): string {
+    return 'Team';
+  }
+
+  get gamedetails_title_selectteam(): string {
+    return 'Select Team';
+  }
+
+  get gamedetails_title_attending(): string {
+    return 'Attending?';
+  }
+
+  get gamedetails_status_noresponse(): string {
+    return 'No Response';
+  }
+
+  get gamedetails_status_notsignedin(): string {
+    return 'Player not signed in';
+  }
+
+  get gamedetails_status_attending(): string {
+    return 'Attending';
+  }
+
+  get gamedetails_status_notattending(): string {
+    return 'Not Attending';
+  }
+
+  get gamedetails_message_unsyncdata(): string {
+    return 'You have unsynchronized data from previous session. Do you want to send it to the server?';
+  }
+
+  get gamedetails_title_sendnow(): string {
+    return 'Send Now';
+  }
+
+  get gamedetails_title_sendlater(): string {
+    return 'Send Later';
+  }
+
+  get gamedetails_title_discard(): string {
+    return 'Discard';
+  }
+
+  get gamedetails_title_verifyactionlog(): string {
+    return 'Verify Action Log & Scores';
+  }
+
+  get gamedetails_title_verifyscores(): string {
+    return 'Verify Scores';
+  }
+
+  get gamedetails_title_refereeacceptance(): string {
+    return 'Referee Acceptance of Scores';
+  }
+
+  get gamedetails_message_confirmfinalscores(): string {
+    return 'Would you like to confirm the final scores?';
+  }
+
+  get gamedetails_message_matchpostponed(): string {
+    return 'This match has been postponed';
+  }
+
+  get gamedetails_message_competitionupdated(): string {
+    return 'This competition has been updated. Please refresh your screen.';
+  }
+
+  get gamedetails_message_setupincomplete(): string {
+    return 'Sorry, the competition set up has not been completed. Please contact your competition organiser';
+  }
+
+  get gamedetails_title_forfeitgame(): string {
+    return 'Forfeit Game?';
+  }
+
+  get gamedetails_message_typeconfirm(): string {
+    return 'Type \'confirm\' to proceed.';
+  }
+
+  get gamedetails_title_forfeitreason(): string {
+    return 'Why do you wish to forfeit this Game?';
+  }
+
+  get gamedetails_title_submit(): string {
+    return 'Submit';
+  }
+
+  get assignumpires_title_assignreferees(): string {
+    return 'Assign Referees';
+  }
+
+  get assignumpires_title_matchreferee(): string {
+    return 'Match referee';
+  }
+
+  get assignumpires_title_assistantreferee1(): string {
+    return 'Assistant Referee 1';
+  }
+
+  get assignumpires_title_assistantreferee2(): string {
+    return 'Assistant Referee 2';
+  }
+
+  get assignumpires_title_fourthofficial(): string {
+    return '4th Official';
+  }
+
+  get assignumpires_title_name(): string {
+    return 'Name';
+  }
+
+  get assignumpires_hint_organisation(): string {
+    return 'Organisation';
+  }
+
+  get assignumpires_message_noorganisations(): string {
+    return 'No matching organisations found';
+  }
+
+  get assignumpires_title_confirmreferees(): string {
+    return 'Confirm Referees';
+  }
+
+  get assignumpires_message_allocationnotified(): string {
+    return 'Please note this allocation will be notified to the competition organiser.';
+  }
+
+  get gameinformation_title_gameinformation(): string {
+    return 'Game Information';
+  }
+
+  get gameinformation_title_actionlog(): string {
+    return 'Action Log';
+  }
+
+  get gameinformation_title_playerstats(): string {
+    return 'Player Stats';
+  }
+
+  get gameinformation_title_scorebreakdown(): string {
+    return 'Score Breakdown';
+  }
+
+  get scorebreakdown_title_penaltyshootout(): string {
+    return 'Penalty Shootout';
+  }
 }

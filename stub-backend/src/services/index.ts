@@ -11,6 +11,7 @@ import { registerMatchUpdateRoutes } from './livescores/match-updates';
 import { registerRosterRoutes } from './livescores/rosters';
 import { registerStatsRoutes } from './livescores/stats';
 import { registerPerMatchRoutes } from './registration/permatch';
+import { registerMatchSummaryPage } from './registration/match-summary';
 import { registerSecurityRoutes } from './users/security';
 import { registerBannerRoutes } from './livescores/banners';
 import { registerNewsRoutes } from './livescores/news';
@@ -26,6 +27,7 @@ import { registerUserRoutes } from './users/users';
 // Each service adds its routes here as the request catalogue grows.
 export function registerServices(app: FastifyInstance, ctx: StubContext): void {
   registerMatchDayRoutes(app, ctx);
+  registerMatchSummaryPage(app, ctx);
   registerCompetitionRoutes(app, ctx);
   registerMatchStateRoutes(app, ctx);
   registerMatchUpdateRoutes(app, ctx);

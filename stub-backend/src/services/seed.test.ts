@@ -21,12 +21,12 @@ describe('the seeded demo dataset', () => {
       'Southbank FC',
     ]);
     expect(competitionListFromJson(text('competitions'))?.[0]?.teamOfficialRoleList).toHaveLength(2);
-    expect(divisionListFromJson(text('divisions'))).toHaveLength(3);
-    expect(teamListFromJson(text('teams'))?.map((t) => t.divisionId)).toEqual([101, 101, 102, 102, null, null]);
-    expect(userListFromJson(text('users'))).toHaveLength(9);
+    expect(divisionListFromJson(text('divisions'))).toHaveLength(4);
+    expect(teamListFromJson(text('teams'))?.map((t) => t.divisionId)).toEqual([101, 101, 102, 102, null, null, 240, 240]);
+    expect(userListFromJson(text('users'))).toHaveLength(10);
     expect(roleListFromJson(text('roles'))?.every((r) => r.name !== null)).toBe(true);
     expect(entityTypeListFromJson(text('entityTypes'))?.every((e) => e.name !== null)).toBe(true);
-    expect(userRoleEntityListFromJson(text('userRoleEntities'))).toHaveLength(9);
+    expect(userRoleEntityListFromJson(text('userRoleEntities'))).toHaveLength(11);
     expect(seed['venues']!.map((v) => Venue.fromJson(v).name)).toEqual(['Riverside Park']);
     expect(seed['venueCourts']!.map((c) => VenueCourt.fromJson(c).courtNumber)).toEqual([1, 2]);
   });
