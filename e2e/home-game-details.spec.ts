@@ -14,7 +14,8 @@ test('the manager opens "Game Details" from a Home card and reaches the team she
   for (const option of ['Change scorer', 'Substitutions', 'Starting Formation']) await expect(page.getByText(option, { exact: true })).toBeVisible();
   await expect(page.getByText('Attending?')).toBeVisible();
   await page.getByText('Substitutions', { exact: true }).click();
-  await expect(page.getByText('Playing (6)')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Playing (6)' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /Jordan Player Shirt #1/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
   await expect(page.getByText('Game Details', { exact: true })).toBeHidden();
 });
