@@ -909,6 +909,46 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Clear';
   }
 
+  get scoring_title_enhancedstatistics(): string {
+    return 'Enhanced Statistics';
+  }
+
+  get scoring_button_undo(): string {
+    return 'Undo';
+  }
+
+  get scoring_button_endadditionaltime(): string {
+    return 'End Added Time';
+  }
+
+  get scoring_title_verifyscores(): string {
+    return 'Verify Scores';
+  }
+
+  get scoring_message_verifyscores(): string {
+    return 'Would you like to verify scores?';
+  }
+
+  get scoring_strip_loadingplayers(): string {
+    return 'Loading Players...';
+  }
+
+  get scoring_strip_errorloadingplayers(): string {
+    return 'Error loading players';
+  }
+
+  get scoring_strip_teamsheetnotset(): string {
+    return 'Team Sheet not set';
+  }
+
+  get scoring_strip_startingformationnotset(): string {
+    return 'Starting formation not set';
+  }
+
+  get scoring_label_kickoff(): string {
+    return 'Kick-off';
+  }
+
   get assignscorer_error_noright(): string {
     return 'You do not have permission to assign a scorer for this match.';
   }

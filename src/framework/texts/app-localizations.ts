@@ -404,6 +404,16 @@ export interface AppLocalizations {
   readonly gameinformation_title_playerstats: string;
   readonly gameinformation_title_scorebreakdown: string;
   readonly scorebreakdown_title_penaltyshootout: string;
+  readonly scoring_title_enhancedstatistics: string;
+  readonly scoring_button_undo: string;
+  readonly scoring_button_endadditionaltime: string;
+  readonly scoring_title_verifyscores: string;
+  readonly scoring_message_verifyscores: string;
+  readonly scoring_strip_loadingplayers: string;
+  readonly scoring_strip_errorloadingplayers: string;
+  readonly scoring_strip_teamsheetnotset: string;
+  readonly scoring_strip_startingformationnotset: string;
+  readonly scoring_label_kickoff: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

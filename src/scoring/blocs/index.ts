@@ -80,3 +80,13 @@ export { BUZZER_PAGE_KEY, BuzzerPageController } from './buzzer-page-controller'
 export type { BuzzerPageAppBloc, BuzzerPageControllerInit } from './buzzer-page-controller';
 export { ScoringPageActions } from './scoring-page-actions';
 export type { ActionLogsHandOver, FooterButton, GoalKindRow, ScoringActionsUi } from './scoring-page-actions';
+export { FootballRules, footballRulesContextOf } from './football-rules';
+export { DIALOG_ACTION_DELAY_MS, mayRecordOnMatch, statLabel } from './football-rules-context';
+export type { FootballRulesContext, FootballRulesPorts } from './football-rules-context';
+export { GameSpecificFoulRules } from './game-specific-foul-rules';
+export { GameSpecificUndoRules } from './game-specific-undo-rules';
+export type { ScoreChanged } from './game-specific-undo-rules';
+export { GameSpecificRefereeRules, HAND_LEFT_ICON, HAND_RIGHT_ICON } from './game-specific-referee-rules';
+export type { AttendanceAlert, AttendanceFlags, KickOffHand, RefereePorts } from './game-specific-referee-rules';
+export { GameSpecificTimerRules } from './game-specific-timer-rules';
+export type { FootballFooterButton } from './game-specific-timer-rules';

@@ -1,5 +1,11 @@
 import type { GameMatch, MatchSinBin, Player } from '../../model';
 import type { GameCurrentState } from './game-current-state';
+import {
+  createAndUpdateMatchSinBin,
+  getActiveSinBins,
+  removeAnySinBins,
+  updatePlayerFouls,
+} from './sin-bins';
 
 /** A played match that is level, with no decided shoot-out and nothing left for the officials to do. */
 function endedLevel(match: GameMatch, state: GameCurrentState | null): boolean {
@@ -11,6 +17,11 @@ function endedLevel(match: GameMatch, state: GameCurrentState | null): boolean {
 
 /** Scoring checks on a match that ask or record nothing. */
 export const GameMatchHelper = {
+  createAndUpdateMatchSinBin,
+  getActiveSinBins,
+  removeAnySinBins,
+  updatePlayerFouls,
+
   /** Whether the player is in one of the sin bins; never for a player without an id. */
   playerHasSinBin(player: Pick<Player, 'id'>, sinBins: readonly MatchSinBin[]): boolean {
     const id = player.id;

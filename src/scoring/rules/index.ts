@@ -28,3 +28,12 @@ export { proposedStartTime, resolveStartTime } from './match-start-time';
 export type { StartTimeAnswer } from './match-start-time';
 export { ScoresKeys, isScoresResult } from './scores-keys';
 export type { ScoresKey, ScoresResult } from './scores-keys';
+export {
+  PlayerFouls,
+  applySinBinCheck,
+  getSinBinRemainingTime,
+  recountPlayerFouls,
+  sinBinLengthSeconds,
+  undoMatchResumedChecks,
+} from './sin-bins';
+export { GameScoringEventsHelper } from './game-scoring-events-helper';

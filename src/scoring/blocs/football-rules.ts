@@ -1,0 +1,96 @@
+import type { LoadedState } from '../../framework/bloc';
+import type { AppLocalizations } from '../../framework/texts';
+import { DateTimeUtils } from '../../framework/utils';
+import type { MatchEvent } from '../../model';
+import { applySinBinCheck, type PlayerFouls } from '../rules';
+import type { FootballRulesContext, FootballRulesPorts } from './football-rules-context';
+import { GameSpecificFoulRules } from './game-specific-foul-rules';
+import { GameSpecificRefereeRules, type RefereePorts } from './game-specific-referee-rules';
+import { GameSpecificTimerRules } from './game-specific-timer-rules';
+import { GameSpecificUndoRules } from './game-specific-undo-rules';
+import type { GameUpdateInput, GameUpdateOutput } from './game-updates-records';
+import type { ScoringPageController } from './scoring-page-controller';
+
+type UpdatesState = LoadedState<GameUpdateInput, GameUpdateOutput>;
+
+/** The football rules of one scoring page: offences and statistics, undo, referee checks, clock buttons. */
+export class FootballRules {
+  readonly fouls: GameSpecificFoulRules;
+  readonly undo: GameSpecificUndoRules;
+  readonly referee: GameSpecificRefereeRules;
+  readonly timer: GameSpecificTimerRules;
+
+  constructor(
+    readonly ctx: FootballRulesContext,
+    refereePorts: RefereePorts,
+  ) {
+    this.fouls = new GameSpecificFoulRules(ctx);
+    this.undo = new GameSpecificUndoRules(ctx);
+    this.referee = new GameSpecificRefereeRules(ctx, refereePorts);
+    this.timer = new GameSpecificTimerRules(ctx);
+    ctx.sinBinChecker ??= this;
+  }
+
+  /** Whether one more foul of the code for the player reaches the sin-bin threshold. */
+  applySinBinCheck(playerId: number, code: string): boolean {
+    return applySinBinCheck(this.ctx.gameMatch, this.ctx.playerFouls, playerId, code);
+  }
+
+  /** An update result without a failure: undo and referee-number answers, then `done`. */
+  gameUpdatesListenerChecks(state: UpdatesState, matchPlayed: () => void, done: () => void): void {
+    const input = state.input;
+    if (state.isLoading || input === null || state.error !== null) return;
+    if (this.referee.refereeNumberAnswered(input, state.output, matchPlayed)) return;
+    this.undo.undoAnswered(input, state.output, false);
+    done();
+  }
+
+  /** A failed update: an undo is rolled back, a manual start taken back. */
+  gameUpdatesErrorListenerChecks(state: UpdatesState, stopTick: () => void): void {
+    const input = state.input;
+    if (state.isLoading || input === null || state.error === null) return;
+    this.undo.undoAnswered(input, null, true);
+    this.timer.gameUpdatesErrorListenerChecks(state, stopTick);
+  }
+}
+
+/** The football rules' view of a scoring page's controller. */
+export function footballRulesContextOf(
+  controller: ScoringPageController,
+  page: {
+    matchEvents: MatchEvent[];
+    playerFouls: PlayerFouls[];
+    ports: FootballRulesPorts;
+    texts: AppLocalizations;
+    now?: () => Date;
+    localNow?: () => Date;
+  },
+): FootballRulesContext {
+  const args = controller.args;
+  const helper = controller.gameSpecificScoringHelper;
+  return {
+    appBloc: args.appBloc,
+    userId: args.userId,
+    gameMatch: controller.gameMatch,
+    roster: args.roster,
+    securityWrapper: args.securityWrapper,
+    timer: controller.gameTimerBloc,
+    matchEvents: page.matchEvents,
+    playerFouls: page.playerFouls,
+    gameFoulsManager: controller.gameFoulsManager,
+    lastGameState: () => controller.currentGameState,
+    addGameTimerEvent: (event) => controller.gameTimerBloc.add(event),
+    addGameUpdate: (input) => controller.addGameUpdate(input),
+    suppressRefresh: () => {
+      helper.skipNextRefresh = true;
+    },
+    sinBinChecker: null,
+    ports: page.ports,
+    texts: page.texts,
+    sendCentrePass: (isPassWon, state, restoreToMatch) => helper.gameUpdateCentrePass(isPassWon, state, restoreToMatch),
+    canScore: args.canScore,
+    changeCentrePass: (status) => helper.changeCentrePass(status),
+    now: page.now ?? (() => DateTimeUtils.getCurrentTime()),
+    localNow: page.localNow ?? (() => DateTimeUtils.now()),
+  };
+}
