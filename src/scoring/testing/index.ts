@@ -1,3 +1,4 @@
 export * from './test-doubles';
 export * from './test-fixtures';
 export * from './page-doubles';
+export * from './football-rules-doubles';
