@@ -3,11 +3,11 @@ import { Competition, Division, MatchUmpire, Roster, User } from '../../model';
 import { GameCurrentState, type GamePlayStatusState } from '../rules';
 import { at, footballFixture, halvesMatch, quartersMatch } from '../testing';
 import { GameSpecificUpdateHelper } from './game-specific-update-helper';
-import { GameTimerVariablesOutput } from './game-timer-records';
+import { GameTimerVariablesOutput, type GameTimerVariablesInput } from './game-timer-records';
 
 const state = (playState: GamePlayStatusState, halfOrQtrNo: number, breakNo = 0) =>
   new GameCurrentState({ noOfPeriods: 4, playState, timer: '', breakNo, halfOrQtrNo, scoringEnabled: true, stateTime: at(15, 0) });
-const timerState = (s: GameCurrentState) => new LoadedState({ isLoading: false, output: new GameTimerVariablesOutput({ gameState: s }) });
+const timerState = (s: GameCurrentState) => new LoadedState<GameTimerVariablesInput, GameTimerVariablesOutput>({ isLoading: false, output: new GameTimerVariablesOutput({ gameState: s }) });
 const kickOffCompetition = (scoringType: 'TYPE_SINGLE' | 'TYPE_50_50' = 'TYPE_SINGLE') =>
   new Competition({ timerType: 'CENTRAL', centrePassEnabled: true, scoringType });
 
