@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import type { AppLocalizations } from '../../framework/texts';
+import { AlertDirection, CustomAlertDialog, useCloseOverlay, type OverlayHost } from '../../framework/ui';
+import type { GameStat } from '../../model';
+import { statLabel, type FootballRulesPorts, type RefereePorts } from '../blocs';
+import './football-dialogs.css';
+
+/** The "Enhanced Statistics" dialog; a row closes it and hands on its statistic. */
+export function showEnhancedStatisticsDialog(host: OverlayHost, texts: AppLocalizations, stats: readonly GameStat[], onChosen: (stat: GameStat) => void): void {
+  new CustomAlertDialog({
+    title: texts.scoring_title_enhancedstatistics,
+    content: <StatisticRows stats={stats} onChosen={onChosen} />,
+    buttonModelList: [CustomAlertDialog.getCancelDialogButton()],
+  }).show(host);
+}
+
+function StatisticRows({ stats, onChosen }: { stats: readonly GameStat[]; onChosen: (stat: GameStat) => void }) {
+  const close = useCloseOverlay();
+  return (
+    <div className="football-stat-rows">
+      {stats.map((stat, index) => (
+        <button
+          key={stat.id ?? index}
+          type="button"
+          className="football-stat-rows__row"
+          onClick={() => {
+            close?.();
+            onChosen(stat);
+          }}
+        >
+          {statLabel(stat)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A question at the bottom of the screen with "No" and "Yes". */
+function confirm(host: OverlayHost, texts: AppLocalizations, title: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    new CustomAlertDialog({
+      title,
+      alertDirection: AlertDirection.Bottom,
+      buttonModelList: [
+        noButton(texts, () => resolve(false)),
+        CustomAlertDialog.getDialogButton(texts.common_title_yes, { onPressed: () => resolve(true) }),
+      ],
+    }).show(host);
+  });
+}
+
+/** "No", drawn like "Cancel". */
+function noButton(texts: AppLocalizations, onPressed: () => void) {
+  const cancel = CustomAlertDialog.getCancelDialogButton();
+  return CustomAlertDialog.getDialogButton(texts.common_title_no, { titleStyle: cancel.titleStyle, color: cancel.color, onPressed });
+}
+
+function alert(host: OverlayHost, texts: AppLocalizations, message: string): Promise<void> {
+  return new Promise((resolve) => {
+    new CustomAlertDialog({
+      title: message,
+      buttonModelList: [CustomAlertDialog.getDialogButton(texts.common_title_ok, { onPressed: () => resolve() })],
+    }).show(host);
+  });
+}
+
+/** The referee's number, typed hidden; "Yes" waits for a number. */
+function askRefereeNumber(host: OverlayHost, texts: AppLocalizations): Promise<string | null> {
+  return new Promise((resolve) => {
+    const typed = { value: '' };
+    const dialog = new CustomAlertDialog({
+      title: texts.scoring_title_verifyscores,
+      alertDirection: AlertDirection.Bottom,
+      content: <RefereeNumberField texts={texts} onChange={(value) => (typed.value = value)} />,
+      buttonModelList: [
+        noButton(texts, () => resolve(null)),
+        CustomAlertDialog.getDialogButton(texts.common_title_yes, {
+          executePop: false,
+          onPressed: (closeDialog) => {
+            if (typed.value === '') return;
+            closeDialog();
+            resolve(typed.value);
+          },
+        }),
+      ],
+    });
+    dialog.show(host);
+  });
+}
+
+function RefereeNumberField({ texts, onChange }: { texts: AppLocalizations; onChange: (value: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <div className="football-referee-number">
+      <input
+        className="football-referee-number__field"
+        type="password"
+        inputMode="tel"
+        enterKeyHint="done"
+        autoComplete="off"
+        aria-label={texts.actionlog_hint_refereemobile}
+        placeholder={texts.actionlog_hint_refereemobile}
+        value={value}
+        onChange={(e) => {
+          setValue(e.target.value);
+          onChange(e.target.value);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.currentTarget.blur();
+        }}
+      />
+      <p className="football-referee-number__text">{texts.scoring_message_verifyscores}</p>
+    </div>
+  );
+}
+
+/** The page's dialogs for the football rules, on the page's overlay host. */
+export function footballDialogPorts(
+  host: OverlayHost,
+  texts: AppLocalizations,
+  page: {
+    openStatPlayerSelection: FootballRulesPorts['openStatPlayerSelection'];
+    leaveTo: RefereePorts['leaveTo'];
+    pushNamed: RefereePorts['pushNamed'];
+  },
+): { ports: FootballRulesPorts; refereePorts: RefereePorts } {
+  return {
+    ports: {
+      openStatPlayerSelection: page.openStatPlayerSelection,
+      confirm: (title) => confirm(host, texts, title),
+      afterFrame: (run) => requestAnimationFrame(() => run()),
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    },
+    refereePorts: {
+      alert: (message) => alert(host, texts, message),
+      askRefereeNumber: () => askRefereeNumber(host, texts),
+      leaveTo: page.leaveTo,
+      pushNamed: page.pushNamed,
+    },
+  };
+}
