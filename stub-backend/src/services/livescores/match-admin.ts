@@ -4,6 +4,7 @@ import type { Row, Store } from '../../store';
 import { requireUser } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
 import { LivescoresRecords } from './records';
+import { refereeRefusal } from './referee-check';
 
 const TEAM_ENTITY_TYPE_ID = 3;
 const ADMIN_ROLE_IDS = new Set([1, 2]);
@@ -64,10 +65,8 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
     const row = store.byId('matches', intParam(request.query, 'matchId'));
     if (!row) return reply.code(404).send(NOT_FOUND(`match ${request.query['matchId']}`));
     // A referee named as the verifier must be assigned to the match.
-    const umpireId = intParam(request.query, 'umpireId');
-    if (umpireId !== null && !store.list('matchUmpires').some((u) => u['matchId'] === row['id'] && u['userId'] === umpireId)) {
-      return reply.code(403).send(FORBIDDEN('That referee is not assigned to this match'));
-    }
+    const refusal = refereeRefusal(store, row['id'], request.query);
+    if (refusal !== null) return reply.code(403).send(FORBIDDEN(refusal));
     const required = boolParam(request.query, 'sendOffReportsRequired') === true;
     withMatchAction(row, {
       verifiedActionLogs: true,

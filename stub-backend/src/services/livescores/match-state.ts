@@ -4,6 +4,7 @@ import type { Row, Store } from '../../store';
 import { requireUser } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, intParam, type Query } from '../query';
 import { LivescoresRecords } from './records';
+import { refereeRefusal } from './referee-check';
 
 /** One offline-capable update as the backend received it (collection "offlineDeliveries"). */
 export interface OfflineDelivery extends Row {
@@ -143,6 +144,9 @@ export function registerMatchStateRoutes(app: FastifyInstance, ctx: StubContext)
       if (matchId === null) return reply.code(400).send(BAD_REQUEST('matchId is required'));
       const match = store.byId('matches', matchId);
       if (!match) return reply.code(404).send(NOT_FOUND(`match ${matchId}`));
+      // The referee an end is confirmed by must be assigned to the match.
+      const refusal = name === 'end' ? refereeRefusal(store, matchId, query) : null;
+      if (refusal !== null) return reply.code(403).send({ code: 403, name: 'forbidden', message: refusal });
       if (record(path, matchId, query)) change(match, query, bodyOf(request));
       return records.match(match);
     });
