@@ -4,7 +4,7 @@ import type { CentrePassStatus, GameMatch, GameStat, MatchEvent, Roster } from '
 import type { GameCurrentState, GameFoulsManager, GameTimerManager, PlayerFouls } from '../rules';
 import type { GameTimerState } from './game-timer-bloc-utils';
 import type { GameTimerEvent } from './game-timer-records';
-import type { GameUpdateInput } from './game-updates-records';
+import { GameUpdateInput, type GameUpdateInputInit } from './game-updates-records';
 import type { ScoringPageAppBloc } from './scoring-page-app-bloc';
 
 /** What the page shows or opens for the football rules. */
@@ -67,3 +67,8 @@ export function mayRecordOnMatch(match: GameMatch): boolean {
 
 /** The name a statistic row shows. */
 export const statLabel = (stat: GameStat): string => stat.name ?? '';
+
+/** An update of the page's user, roster and app. */
+export function pageUpdate(ctx: FootballRulesContext, init: Omit<GameUpdateInputInit, 'appBloc' | 'userId' | 'roster'>): GameUpdateInput {
+  return new GameUpdateInput({ appBloc: ctx.appBloc, userId: ctx.userId, roster: ctx.roster, ...init });
+}

@@ -1,4 +1,4 @@
-import { MatchTeamOfficial, Player } from '../../model';
+import { MatchTeamOfficial, Player, type GameStat } from '../../model';
 import { MatchEventManager, type ScoresKeys } from '../rules';
 import {
   FOUL,
@@ -19,11 +19,17 @@ const coach = () => new MatchTeamOfficial({ userId: 501, userName: 'Coach Kim', 
 
 beforeEach(() => MatchEventManager.instance.removeMatchEvent(MATCH_ID));
 
+/** Records the page's answer at the fixture's time. */
+function record(f: ReturnType<typeof footballFixture>, teamSequence: number, answer: Map<ScoresKeys, unknown>, stat: GameStat) {
+  const now = f.clockTime.now;
+  f.rules.fouls.addFoulEvent(f.ctx.securityWrapper, now, now, f.stateNow(), teamSequence, answer, stat);
+}
+
 describe('a player offence', () => {
   it('records a first yellow card once, counts the foul and remembers it as a plain card', () => {
     const f = footballFixture({ now: at(15, 30) });
     f.fouls.setPlayerFoulCountIfYellowCard(YELLOW, 31);
-    f.rules.fouls.addFoulEvent(f.ctx.securityWrapper, at(15, 30), at(15, 30), f.stateNow(), 1, result([['Player', striker()]]), YELLOW);
+    record(f, 1, result([['Player', striker()]]), YELLOW);
 
     expect(f.matchEvents).toHaveLength(1);
     expect(f.matchEvents[0]).toMatchObject({
@@ -46,7 +52,7 @@ describe('a player offence', () => {
     f.matchEvents.push(event({ type: 'YC', playerId: 31, teamId: 11, period: 1, eventTimestamp: at(15, 10), createdAt: at(15, 10) }));
     f.fouls.setPlayerFoulCountIfYellowCard(YELLOW, 31);
     f.fouls.setPlayerFoulCountIfYellowCard(YELLOW, 31);
-    f.rules.fouls.addFoulEvent(f.ctx.securityWrapper, at(15, 30), at(15, 30), f.stateNow(), 1, result([['Player', striker()]]), YELLOW);
+    record(f, 1, result([['Player', striker()]]), YELLOW);
 
     const [, yellow, red] = f.matchEvents;
     expect(f.matchEvents).toHaveLength(3);
@@ -80,7 +86,7 @@ describe('a player offence', () => {
     const f = footballFixture({ now: at(15, 30), security: footballReference({ withLinkedRed: false }) });
     f.fouls.setPlayerFoulCountIfYellowCard(YELLOW, 31);
     f.fouls.setPlayerFoulCountIfYellowCard(YELLOW, 31);
-    f.rules.fouls.addFoulEvent(f.ctx.securityWrapper, at(15, 30), at(15, 30), f.stateNow(), 1, result([['Player', striker()]]), YELLOW);
+    record(f, 1, result([['Player', striker()]]), YELLOW);
 
     expect(f.matchEvents.map((e) => e.type)).toEqual(['YC']);
     expect(f.sent[0]!.gameSpecificUpdateInput).toMatchObject({ r7FoulEvent: null, r7LinkingMatchEvent: null });
@@ -88,18 +94,10 @@ describe('a player offence', () => {
 
   it('adds the sin bin of a foul answered "Yes" to the match and sends it as applied', () => {
     const f = footballFixture({ now: at(15, 30) });
-    f.rules.fouls.addFoulEvent(
-      f.ctx.securityWrapper,
-      at(15, 30),
-      at(15, 30),
-      f.stateNow(),
-      2,
-      result([
+    record(f, 2, result([
         ['Player', striker()],
         ['PlayerSinBin', true],
-      ]),
-      FOUL,
-    );
+      ]), FOUL);
 
     expect(f.match.matchSinBinList).toHaveLength(1);
     expect(f.match.matchSinBinList![0]).toMatchObject({ teamId: 22, playerId: 31, msFromStart: 30 * MINUTE_MS, totalPausedMs: 0 });
@@ -114,7 +112,7 @@ describe('a player offence', () => {
     ['in play', at(15, 30), false, 0],
   ])('sends a foul made %s with its break flag and period end offset', (_name, now, isBreak, offset) => {
     const f = footballFixture({ now });
-    f.rules.fouls.addFoulEvent(f.ctx.securityWrapper, now, now, f.stateNow(), 1, result([['Player', striker()]]), FOUL);
+    record(f, 1, result([['Player', striker()]]), FOUL);
     expect(f.statsRequest(f.sent[0]!)).toMatchObject({ isBreak, periodEndMsFromStart: offset });
   });
 
@@ -124,7 +122,7 @@ describe('a player offence', () => {
     ['on a match without an id', result([['Player', striker()]]), halvesMatch({ id: null })],
   ])('records nothing for a result %s', (_name, answer, match) => {
     const f = footballFixture({ now: at(15, 30), match });
-    f.rules.fouls.addFoulEvent(f.ctx.securityWrapper, at(15, 30), at(15, 30), f.stateNow(), 1, answer, YELLOW);
+    record(f, 1, answer, YELLOW);
     expect(f.matchEvents).toEqual([]);
     expect(f.sent).toEqual([]);
   });
@@ -133,18 +131,10 @@ describe('a player offence', () => {
 describe('a team official offence', () => {
   it('records the card statistic, user and role in the attributes and never a sin bin', () => {
     const f = footballFixture({ now: at(15, 30) });
-    f.rules.fouls.addFoulEvent(
-      f.ctx.securityWrapper,
-      at(15, 30),
-      at(15, 30),
-      f.stateNow(),
-      1,
-      result([
+    record(f, 1, result([
         ['TeamOfficial', coach()],
         ['PlayerSinBin', true],
-      ]),
-      YELLOW,
-    );
+      ]), YELLOW);
 
     expect(f.matchEvents[0]).toMatchObject({
       attribute1Key: 'team1',
@@ -170,7 +160,7 @@ describe('a team official offence', () => {
     const f = footballFixture({ now: at(15, 30) });
     f.fouls.setOfficialFoulCountIfYellowCard(YELLOW, 501);
     f.fouls.setOfficialFoulCountIfYellowCard(YELLOW, 501);
-    f.rules.fouls.addFoulEvent(f.ctx.securityWrapper, at(15, 30), at(15, 30), f.stateNow(), 1, result([['TeamOfficial', coach()]]), YELLOW);
+    record(f, 1, result([['TeamOfficial', coach()]]), YELLOW);
 
     expect(f.matchEvents[1]).toMatchObject({ type: 'R7', attribute1Value: 4, attribute2Value: 501, attribute3Value: 12 });
     expect(MatchEventManager.instance.getMatchEvent(MATCH_ID, 1)?.matchTeamOfficial?.userId).toBe(501);

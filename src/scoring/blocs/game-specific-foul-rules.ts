@@ -1,5 +1,13 @@
 import type { SecurityWrapper } from '../../api';
-import { GameMatch, MatchEvent, MatchTeamOfficial, Player, type Attribute1Key, type GameStat } from '../../model';
+import {
+  GameMatch,
+  MatchEvent,
+  MatchTeamOfficial,
+  Player,
+  type Attribute1Key,
+  type CreateMatchEventOptions,
+  type GameStat,
+} from '../../model';
 import {
   GameMatchHelper,
   MatchEventManager,
@@ -134,36 +142,27 @@ export class GameSpecificFoulRules {
   }
 
   private playerEvent(o: Offence, player: Player, stat: GameStat, times: EventTimes): MatchEvent {
-    return MatchEvent.createMatchEvent(
-      teamKey(o.teamSequence),
-      player.positionId ?? 0,
-      'stat',
-      times.createdAt,
-      times.eventTime,
-      this.match.id as number,
-      times.period,
-      this.ctx.userId,
-      {
-        type: stat.code,
-        gameStat: stat,
-        teamId: teamIdOf(this.match, o.teamSequence),
-        player,
-        attribute2Key: 'playerId',
-        attribute2Value: player.id ?? 0,
-        yellowCardLinkedRedCardEvent: times.linkedRedCard === true,
-      },
-    );
+    return this.offenceEvent(o, stat, times, player.positionId ?? 0, {
+      player,
+      attribute2Key: 'playerId',
+      attribute2Value: player.id ?? 0,
+    });
   }
 
-  private officialEvent(
-    o: Offence,
-    official: MatchTeamOfficial,
-    stat: GameStat,
-    times: EventTimes,
-  ): MatchEvent {
+  private officialEvent(o: Offence, official: MatchTeamOfficial, stat: GameStat, times: EventTimes): MatchEvent {
+    return this.offenceEvent(o, stat, times, stat.id ?? 0, {
+      attribute2Key: 'userId',
+      attribute2Value: official.userId ?? 0,
+      attribute3Key: 'teamOfficialRoleId',
+      attribute3Value: official.teamOfficialRoleId ?? 0,
+      matchTeamOfficial: official,
+    });
+  }
+
+  private offenceEvent(o: Offence, stat: GameStat, times: EventTimes, attribute1Value: number, person: CreateMatchEventOptions): MatchEvent {
     return MatchEvent.createMatchEvent(
       teamKey(o.teamSequence),
-      stat.id ?? 0,
+      attribute1Value,
       'stat',
       times.createdAt,
       times.eventTime,
@@ -171,14 +170,10 @@ export class GameSpecificFoulRules {
       times.period,
       this.ctx.userId,
       {
+        ...person,
         type: stat.code,
         gameStat: stat,
         teamId: teamIdOf(this.match, o.teamSequence),
-        attribute2Key: 'userId',
-        attribute2Value: official.userId ?? 0,
-        attribute3Key: 'teamOfficialRoleId',
-        attribute3Value: official.teamOfficialRoleId ?? 0,
-        matchTeamOfficial: official,
         yellowCardLinkedRedCardEvent: times.linkedRedCard === true,
       },
     );

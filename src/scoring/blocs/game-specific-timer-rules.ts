@@ -1,8 +1,8 @@
 import { GameMatch, MATCH_EVENT_PAUSE_TYPE, MATCH_EVENT_RESUME_TYPE, type MatchSinBin } from '../../model';
 import { GameMatchHelper, GameScoringEventsHelper, type GameCurrentState } from '../rules';
-import type { FootballRulesContext } from './football-rules-context';
+import { pageUpdate, type FootballRulesContext } from './football-rules-context';
 import { GameTimerEvent, GameTimerVariablesInput } from './game-timer-records';
-import { GameSpecificUpdateInput, GameUpdateInput } from './game-updates-records';
+import { GameSpecificUpdateInput, type GameUpdateInput } from './game-updates-records';
 import type { LoadedState } from '../../framework/bloc';
 import type { GameUpdateOutput } from './game-updates-records';
 
@@ -63,13 +63,10 @@ export class GameSpecificTimerRules {
     match.setMatchAdditionalDetailForKey('ADDITIONAL_TIME_Ms_PERIOD_', added, { period: state.halfOrQtrNo });
     ctx.timer.gameTimerManager.matchUpdated(match, false);
     ctx.addGameUpdate(
-      new GameUpdateInput({
-        appBloc: ctx.appBloc,
+      pageUpdate(ctx, {
         createdAt: ctx.localNow(),
         gameMatch: GameMatch.copy(match),
-        roster: ctx.roster,
         triggerTime: now,
-        userId: ctx.userId,
         updateInputType: 'STATS',
         gameState: state,
         gameStat: ctx.securityWrapper.getGameStatForCode('AT'),
@@ -124,13 +121,10 @@ export class GameSpecificTimerRules {
     options.startTick();
     this.refreshClock(now, state);
     ctx.addGameUpdate(
-      new GameUpdateInput({
-        appBloc: ctx.appBloc,
+      pageUpdate(ctx, {
         createdAt: ctx.localNow(),
         gameMatch: GameMatch.copy(match),
-        roster: ctx.roster,
         triggerTime: now,
-        userId: ctx.userId,
         gameState: state,
         gameSpecificUpdateInputType: 'MANUALPERIODSTART',
         gameSpecificUpdateInput: new GameSpecificUpdateInput({
