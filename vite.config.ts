@@ -39,6 +39,7 @@ export default defineConfig(({ mode }) => ({
         scoringFixture: 'e2e/fixtures/scoring.html',
         scoringAppFixture: 'e2e/fixtures/scoring-app.html',
         matchHubFixture: 'e2e/fixtures/match-hub.html',
+        footballBoardFixture: 'e2e/fixtures/football-board.html',
       },
     },
   },

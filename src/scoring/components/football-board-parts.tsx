@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../framework/texts';
 import { CustomButton } from '../../framework/ui';
-import { AppColors, artAssetUrl } from '../../framework/theme';
+import { artAssetUrl, getThemePalette } from '../../framework/theme';
 import type { KickOffHand } from '../blocs';
 import './football-board-parts.css';
 
@@ -20,7 +20,14 @@ export interface UndoHalfProps {
 export function UndoHalf({ texts, teamName, canUndo, onUndo, enhancedStatistics }: UndoHalfProps) {
   return (
     <div className="football-undo-half">
-      <CustomButton onPressed={canUndo ? onUndo : null} color={AppColors.lightGrey} minHeight={40} radius={7} className="football-undo-half__undo" ariaLabel={`${texts.scoring_button_undo} ${teamName}`}>
+      <CustomButton
+        onPressed={canUndo ? onUndo : null}
+        gradient={getThemePalette().buttonGradient}
+        minHeight={40}
+        radius={7}
+        className={canUndo ? 'football-undo-half__undo football-undo-half__undo--enabled' : 'football-undo-half__undo'}
+        ariaLabel={`${texts.scoring_button_undo} ${teamName}`}
+      >
         {texts.scoring_button_undo}
       </CustomButton>
       {enhancedStatistics !== null && (
