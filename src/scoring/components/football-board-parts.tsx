@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../framework/texts';
-import { CustomButton } from '../../framework/ui';
-import { artAssetUrl, getThemePalette } from '../../framework/theme';
-import type { KickOffHand } from '../blocs';
+import { AlertContainer, CustomButton } from '../../framework/ui';
+import { AppColors, artAssetUrl, getThemePalette, withOpacity } from '../../framework/theme';
+import type { AttendanceAlert, KickOffHand } from '../blocs';
 import './football-board-parts.css';
 
 export const ENHANCED_STATISTICS_ICON = 'images/scoringIconS.png';
@@ -61,4 +61,11 @@ export function KickOffHandIcon({ hand, label, onTap }: { hand: KickOffHand | nu
       {image}
     </button>
   );
+}
+
+/** The alert strip's attendance alert; an error shows on a light red ground. */
+export function AttendanceAlertView({ alert }: { alert: AttendanceAlert | null }) {
+  if (alert === null) return null;
+  const color = alert.kind === 'error' ? withOpacity(AppColors.red, 0.15) : alert.kind === 'plain' ? AppColors.lightGrey : null;
+  return <AlertContainer text={alert.text} color={color} onTap={alert.kind === 'action' ? alert.onTap : null} />;
 }
