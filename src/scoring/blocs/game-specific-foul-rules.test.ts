@@ -1,5 +1,5 @@
 import { MatchTeamOfficial, Player, type GameStat } from '../../model';
-import { MatchEventManager, type ScoresKeys } from '../rules';
+import { MatchEventManager, type ScoresKey, type ScoresResult } from '../rules';
 import {
   FOUL,
   MATCH_ID,
@@ -13,14 +13,14 @@ import {
   halvesMatch,
 } from '../testing';
 
-const result = (entries: [ScoresKeys, unknown][]) => new Map<ScoresKeys, unknown>(entries);
+const result = (entries: [ScoresKey, unknown][]) => Object.fromEntries(entries) as ScoresResult;
 const striker = () => new Player({ id: 31, firstName: 'Ana', lastName: 'Lee', positionId: 7, shirt: '9' });
 const coach = () => new MatchTeamOfficial({ userId: 501, userName: 'Coach Kim', teamOfficialRoleId: 12 });
 
 beforeEach(() => MatchEventManager.instance.removeMatchEvent(MATCH_ID));
 
 /** Records the page's answer at the fixture's time. */
-function record(f: ReturnType<typeof footballFixture>, teamSequence: number, answer: Map<ScoresKeys, unknown>, stat: GameStat) {
+function record(f: ReturnType<typeof footballFixture>, teamSequence: number, answer: ScoresResult, stat: GameStat) {
   const now = f.clockTime.now;
   f.rules.fouls.addFoulEvent(f.ctx.securityWrapper, now, now, f.stateNow(), teamSequence, answer, stat);
 }
