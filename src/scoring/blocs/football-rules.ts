@@ -1,7 +1,6 @@
 import type { LoadedState } from '../../framework/bloc';
 import type { AppLocalizations } from '../../framework/texts';
 import { DateTimeUtils } from '../../framework/utils';
-import type { MatchEvent } from '../../model';
 import { applySinBinCheck, type PlayerFouls } from '../rules';
 import type { FootballRulesContext, FootballRulesPorts } from './football-rules-context';
 import { GameSpecificFoulRules } from './game-specific-foul-rules';
@@ -58,7 +57,6 @@ export class FootballRules {
 export function footballRulesContextOf(
   controller: ScoringPageController,
   page: {
-    matchEvents: MatchEvent[];
     playerFouls: PlayerFouls[];
     ports: FootballRulesPorts;
     texts: AppLocalizations;
@@ -75,7 +73,10 @@ export function footballRulesContextOf(
     roster: args.roster,
     securityWrapper: args.securityWrapper,
     timer: controller.gameTimerBloc,
-    matchEvents: page.matchEvents,
+    // The helper replaces its list at times; always read its current one.
+    get matchEvents() {
+      return helper.matchEvents;
+    },
     playerFouls: page.playerFouls,
     gameFoulsManager: controller.gameFoulsManager,
     lastGameState: () => controller.currentGameState,
