@@ -79,6 +79,8 @@ test.describe('the Home tab', () => {
     const home = homeTab(page);
     await expect(home.getByTestId('schedule-role-line').first()).toBeVisible({ timeout: 20_000 });
     await page.waitForLoadState('networkidle');
+    const reads: string[] = [];
+    page.on('request', (request) => reads.push(new URL(request.url()).pathname));
     const reload = page.waitForRequest((request) => request.url().includes('/livescores/matches/home'));
     const scroll = home.getByTestId('schedule-scroll');
     const box = (await scroll.boundingBox())!;
@@ -87,6 +89,12 @@ test.describe('the Home tab', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
     await page.mouse.up();
     await reload;
+    // The user's rosters and role entities are read again before the schedule.
+    const schedule = reads.indexOf('/livescores/matches/home');
+    for (const path of ['/livescores/roster', '/users/ure']) {
+      expect(reads.indexOf(path)).toBeGreaterThanOrEqual(0);
+      expect(reads.indexOf(path)).toBeLessThan(schedule);
+    }
     await expect(home.getByTestId('schedule-role-line').first()).toBeVisible();
   });
 

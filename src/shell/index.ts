@@ -12,3 +12,4 @@ export * from './deep-links';
 export * from './web-pages';
 export * from './search-item';
 export type { UnsentMatchDataNotices } from './container';
+export * from './video-tutorial';

@@ -17,12 +17,14 @@ import {
   AppStartedOfflineChecksCompleteState,
   AppUserChangedState,
   AppUserRoleUpdatedState,
-  AppUserRosterUpdateEvent,
+  AppUserDataRefreshEvent,
+  AppUserDataRefreshState,
   AppUserRosterUpdatedState,
   AppWatchlistChangedState,
   useAppNavigator,
   useAppRoot,
   useRouteAware,
+  useVideoTutorialCheck,
   type AppBloc,
 } from '../../shell';
 import { BaseScoresBloc } from '../blocs/base-scores-bloc';
@@ -31,6 +33,7 @@ import type { SectionData } from '../rules/home-sections';
 import { ScheduleList } from '../components/schedule-list';
 import type { SecurityWrapper } from '../../api';
 import type { LoadDataBloc } from '../../framework/bloc';
+import type { VideoTutorialCategory } from '../../framework/config';
 import '../components/home.css';
 
 /** The app states after which a schedule page loads again. */
@@ -44,6 +47,7 @@ const RELOAD_STATES = [
   AppNotStarted,
   AppStartError,
   AppStarting,
+  AppUserDataRefreshState,
   AppUserRoleUpdatedState,
   AppUserRosterUpdatedState,
   AppUserChangedState,
@@ -67,6 +71,8 @@ export interface BaseScoresPageKind<I, O> {
   header?(bloc: LoadDataBloc<I, O, unknown>): ReactNode;
   /** Records the screen view on return from a pushed page. */
   trackReturn(appBloc: AppBloc): void;
+  /** The intro video checked for a while after each frame showing a loaded output; none: no check. */
+  readonly videoTutorialCategory?: VideoTutorialCategory;
 }
 
 export interface BaseScoresPageProps<I, O> {
@@ -163,6 +169,8 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
     }
   });
 
+  useVideoTutorialCheck(appBloc, kind.videoTutorialCategory ?? null, !state.isLoading && state.output !== null ? state : null);
+
   const { sections, securityWrapper } = kind.processState(state, setMessage);
 
   return (
@@ -175,7 +183,8 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
                 <IonRefresher
                   slot="fixed"
                   onIonRefresh={(event) => {
-                    appBloc.add(new AppUserRosterUpdateEvent());
+                    // The app bloc reloads the user's data; its answer loads the page.
+                    appBloc.add(new AppUserDataRefreshEvent(new Date()));
                     event.detail.complete();
                   }}
                 >

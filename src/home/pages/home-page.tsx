@@ -55,6 +55,7 @@ export function homePageKind(appBloc: AppBloc): BaseScoresPageKind<HomeInput, Ho
     },
     header: (bloc) => <GreetingsHeader appBloc={appBloc} bloc={bloc as HomeBloc} />,
     trackReturn: (app) => app.analyticsUIHelper.trackAppHomeTabPages('home'),
+    videoTutorialCategory: 'addingEditingWatchlist',
   };
 }
 

@@ -12,6 +12,7 @@ import { AppProfileChangeEvent, AppStart, AppStartedOfflineCheckEvent, AppUserRo
 import { AppProfileChangeInput, AppUserChange, AppUserUnAuthorised, ChangeAppProfileEvent } from './app-profile-change-bloc';
 import { AppStartError, AppStarting } from './app-states';
 import { AppTabBloc } from './app-tab';
+import { AppUserDataRefreshEvent } from './app-user-events';
 import { SelectEvent } from '../../framework/bloc';
 
 const PARENT = new UserResponse({
@@ -342,6 +343,42 @@ describe('profile switching', () => {
     expect(stub.log.forPath('/livescores/roster')[0]?.query.courtIds).toBe('[501]');
     expect(app.profileManager.isViewingAsChild()).toBe(false);
     expect(DataWrapper.instance.authToken).toBe('demo-token-parent');
+  });
+
+  /** Switched to the child, with its data in the app bloc. */
+  async function viewingChild(app: AppBloc, profiles: UserResponse[]) {
+    await switchTo(app, profiles[0]!, profiles[1]!);
+    const childData = app.appProfileChangeBloc.state.output!.updated!.userData;
+    app.add(new AppProfileChangeEvent(childData));
+    await app.settled();
+    return childData;
+  }
+
+  it("a refresh while a child is viewed reads the child's rosters without the court filter", async () => {
+    const { app, profiles } = await startedParent();
+    await viewingChild(app, profiles);
+    stub.log.clear();
+    app.add(new AppUserDataRefreshEvent(new Date()));
+    await app.settled();
+    const reads = stub.log.forPath('/livescores/roster');
+    expect(reads).toHaveLength(1);
+    expect(reads[0]?.query.courtIds).toBeUndefined();
+    expect(reads[0]?.headers.authorization).toContain(profiles[1]!.authToken);
+    expect(app.userData?.userResponse?.user?.id).toBe(1009);
+  });
+
+  it("a refresh answered after a switch to a child leaves the child's data alone", async () => {
+    const { app, profiles } = await startedParent();
+    stub.log.clear();
+    stub.faults.set('/livescores/roster', { delayMs: 800, times: 1 });
+    app.add(new AppUserDataRefreshEvent(new Date()));
+    await vi.waitFor(() => expect(stub.log.forPath('/livescores/roster')).toHaveLength(1));
+
+    const childData = await viewingChild(app, profiles);
+    await app.settled();
+
+    expect(app.state.toString()).toBe('AppUserDataRefreshState');
+    expect(app.userData).toBe(childData);
   });
 
   it('a failed switch keeps the profile in view and its session', async () => {

@@ -49,7 +49,13 @@ import {
   AppUserRosterUpdatedState,
 } from './app-states';
 import type { AppTabBloc } from './app-tab';
-import { AppUserChangeEvent, AppUserResponseRefreshEvent, AppUserResponseRefreshState } from './app-user-events';
+import {
+  AppUserChangeEvent,
+  AppUserDataRefreshEvent,
+  AppUserDataRefreshState,
+  AppUserResponseRefreshEvent,
+  AppUserResponseRefreshState,
+} from './app-user-events';
 import { LADDER_COLUMNS } from './ladder-columns';
 import { loadReferenceData } from './reference-data';
 import type { SessionAuthenticator } from './session-authenticator';
@@ -195,6 +201,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.on(AppStart, (event, emit) => this.oneStartAtATime(() => this.onAppStart(event, emit)));
     // A roster update that arrives during a start runs after it.
     this.on(AppUserRosterUpdateEvent, (event, emit) => this.afterStart(() => this.onAppUserRosterUpdateEvent(event, emit)));
+    this.on(AppUserDataRefreshEvent, (event, emit) => this.afterStart(() => this.onAppUserDataRefreshEvent(event, emit)));
     this.on(AppProfileChangeEvent, (event, emit) => {
       this.userData = event.userData;
       emit(new AppProfileChangedState());
@@ -679,6 +686,12 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private async onAppUserRosterUpdateEvent(event: AppUserRosterUpdateEvent, emit: Emitter<AppState>): Promise<void> {
     await this.appUserRostersUpdate();
     emit(new AppUserRosterUpdatedState(event.payload));
+  }
+
+  /** With a session, the user's rosters and role entities read again; a failed read emits nothing. */
+  private async onAppUserDataRefreshEvent(event: AppUserDataRefreshEvent, emit: Emitter<AppState>): Promise<void> {
+    await this.queries.refreshUserData();
+    emit(new AppUserDataRefreshState(event.time));
   }
 
   /** Queue pass running: the offline queue is sending. */

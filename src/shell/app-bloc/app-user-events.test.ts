@@ -5,13 +5,13 @@ import { createQueueTestApi, installTestPackageConfig, resetQueueProcessState } 
 import { AppAnalyticsUIHelper } from '../../framework/analytics';
 import { DataWrapper } from '../../framework/session';
 import { generateMd5 } from '../../framework/utils';
-import { User, type UserData } from '../../model';
+import { HomeScreenFilter, Roster, User, Venue, VenueCourt, VenuesFilter, type UserData } from '../../model';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { AppBloc, type SavedHomeState } from './app-bloc';
 import { AppStart } from './app-events';
 import { AppTabBloc } from './app-tab';
 import { AppUserPasswordUpdateEvent } from './app-notification-events';
-import { AppUserChangeEvent, AppUserResponseRefreshEvent } from './app-user-events';
+import { AppUserChangeEvent, AppUserDataRefreshEvent, AppUserResponseRefreshEvent } from './app-user-events';
 
 const PASSWORD = 'Demo1234!';
 const SCORER = 'alex.scorer@demo.test';
@@ -164,5 +164,89 @@ describe('user response refresh', () => {
     // The memory chat store knows only the old password: a sign-in with the new one is refused and reported.
     expect(reasons.includes('New password firebase auth failed')).toBe(remember);
     expect(app.state.toString()).toBe('AppUserResponseRefreshState');
+  });
+});
+
+describe('user data refresh', () => {
+  const REFRESHED_AT = new Date(2026, 11, 26, 10, 30);
+  const rosterReads = () => stub.log.forPath('/livescores/roster');
+  const entityReads = () => stub.log.forPath('/users/ure');
+
+  async function refresh(app: AppBloc, time = REFRESHED_AT): Promise<void> {
+    app.add(new AppUserDataRefreshEvent(time));
+    await app.settled();
+  }
+
+  function saveCourtFilter(app: AppBloc): void {
+    const court = new VenuesFilter({ venue: new Venue({ id: 50, name: 'Riverside' }), court: new VenueCourt({ id: 501, name: 'Field 1' }) });
+    app.getSettings().homeScreenFilter = JSON.stringify(new HomeScreenFilter({ venuesFilters: [court] }).toJson());
+  }
+
+  it.each([
+    ['within the saved court filter', true, '[501]'],
+    ['of every court without a filter', false, undefined],
+  ])("reads the user's rosters %s and the role entities, and keeps the session", async (_what, filtered, courtIds) => {
+    const { app, states, logIn } = await startedGuest();
+    const before = await logIn();
+    if (filtered) saveCourtFilter(app);
+    stub.log.clear();
+    states.length = 0;
+
+    await refresh(app);
+
+    expect(rosterReads()).toHaveLength(1);
+    expect(rosterReads()[0]?.query.courtIds).toBe(courtIds);
+    expect(entityReads()).toHaveLength(1);
+    expect(states).toEqual(['AppUserDataRefreshState']);
+    expect(app.state).toMatchObject({ time: REFRESHED_AT });
+    const after = app.userData!;
+    expect(after).not.toBe(before);
+    expect(after.userResponse).toBe(before.userResponse);
+    expect(after.roleFunctions).toBe(before.roleFunctions);
+    expect(after.userRoleEntities).not.toBe(before.userRoleEntities);
+    expect(after.userRoleEntities).toEqual(before.userRoleEntities);
+    const ids = (data: UserData) => data.rosters?.map((r) => r.matchId) ?? [];
+    // The stub's court filter keeps only the matches played there.
+    if (filtered) expect(ids(before)).toEqual(expect.arrayContaining(ids(after)));
+    if (filtered) expect(ids(after).length).toBeLessThan(ids(before).length);
+    else expect(ids(after)).toEqual(ids(before));
+  });
+
+  it("puts the saved offline-only rosters after the read ones", async () => {
+    const { app, logIn } = await startedGuest();
+    await logIn();
+    const saved = app.savedRosters();
+    const offlineOnly = new Roster({ matchId: 999, userId: 1001, isOfflineOnly: true });
+    const readSavedRosters = vi.spyOn(saved, 'readSavedRosters').mockImplementation(async () => {
+      saved.offlineOnlyRosters = [offlineOnly];
+    });
+
+    await refresh(app);
+
+    const rosters = app.userData!.rosters!;
+    expect(rosters.at(-1)).toBe(offlineOnly);
+    expect(readSavedRosters).toHaveBeenCalledWith(rosters.slice(0, -1), 1001, app.api);
+  });
+
+  it('answers a guest at once without a request, every time with its own time', async () => {
+    const { app, states } = await startedGuest();
+    stub.log.clear();
+    await refresh(app);
+    await refresh(app, new Date(REFRESHED_AT.getTime() + 1000));
+    expect(stub.log.all()).toHaveLength(0);
+    expect(states).toEqual(['AppUserDataRefreshState', 'AppUserDataRefreshState']);
+    expect(app.userData).toBeNull();
+  });
+
+  it.each(['/livescores/roster', '/users/ure'])('emits nothing and keeps the user data when %s fails', async (path) => {
+    const { app, states, logIn } = await startedGuest();
+    const before = await logIn();
+    states.length = 0;
+    stub.faults.set(path, { kind: 'status', status: 500, body: { code: 500 } });
+
+    await refresh(app);
+
+    expect(states).toEqual([]);
+    expect(app.userData).toBe(before);
   });
 });

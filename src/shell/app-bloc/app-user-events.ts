@@ -51,3 +51,25 @@ export class AppUserResponseRefreshState extends AppState {
     return [this.userResponse];
   }
 }
+
+/** Pull to refresh on a schedule page: the user's rosters and role entities are read again. */
+export class AppUserDataRefreshEvent extends AppEvent {
+  static readonly typeName = 'AppUserDataRefreshEvent';
+  constructor(readonly time: Date = new Date()) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.time];
+  }
+}
+
+/** Carries the refresh's time, so every refresh gives a new state. */
+export class AppUserDataRefreshState extends AppState {
+  static readonly typeName = 'AppUserDataRefreshState';
+  constructor(readonly time: Date) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.time];
+  }
+}

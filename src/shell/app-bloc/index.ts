@@ -9,7 +9,13 @@ export {
   AppUserRosterUpdateEvent,
   AppUserUnAuthorisedAccessEvent,
 } from './app-events';
-export { AppUserChangeEvent, AppUserResponseRefreshEvent, AppUserResponseRefreshState } from './app-user-events';
+export {
+  AppUserChangeEvent,
+  AppUserDataRefreshEvent,
+  AppUserDataRefreshState,
+  AppUserResponseRefreshEvent,
+  AppUserResponseRefreshState,
+} from './app-user-events';
 export {
   AppBackgroundMessagesCheckEvent,
   AppChatMessageEvent,

@@ -2,6 +2,7 @@ import {
   ApiUtils,
   ChildProfileRequest,
   PopulatedWatchlistRequest,
+  UserEntitiesRequest,
   UserRosterRequest,
   VerifyUserForChatRequest,
   type SecurityWrapper,
@@ -117,17 +118,43 @@ export class UserQueries {
 
   /** The rosters read again; the user's other data stays. */
   async reloadRosters(): Promise<void> {
-    const { api, profileManager } = this.app;
-    const courtIds = profileManager.isViewingAsChild() ? null : savedCourtIds(this.app.getSettings());
-    const rosters = (await api.request(userRosterRequest(courtIds))) ?? [];
+    const session = this.app.userData;
+    if (session === null) return;
+    const rosters = (await this.app.api.request(userRosterRequest(this.courtFilter()))) ?? [];
+    await this.replaceUserData(session, rosters, null);
+  }
+
+  /** Rosters and role entities read again side by side; the user response and role functions stay. */
+  async refreshUserData(): Promise<void> {
+    const session = this.app.userData;
+    if (session === null) return;
+    const { api } = this.app;
+    const [rosters, entities] = await Promise.all([api.request(userRosterRequest(this.courtFilter())), api.request(new UserEntitiesRequest())]);
+    await this.replaceUserData(session, rosters ?? [], entities ?? []);
+  }
+
+  /** The saved home filter's courts, unless a child profile is viewed. */
+  private courtFilter(): number[] | null {
+    return this.app.profileManager.isViewingAsChild() ? null : savedCourtIds(this.app.getSettings());
+  }
+
+  /**
+   * Completes the read rosters (competitions, saved offline rosters) and puts them into the user
+   * data, with the read role entities when given. Dropped when the user changed meanwhile.
+   */
+  private async replaceUserData(session: UserData, rosters: Roster[], roleEntities: UserRoleEntity[] | null): Promise<void> {
+    const { api } = this.app;
+    const userId = session.userResponse?.user?.id ?? null;
     await this.app.performance().fetchUserRostersCompetitions(api, rosters, this.app.isOffline);
     const saved = this.app.savedRosters();
+    await saved.readSavedRosters(rosters, userId, api);
     const current = this.app.userData;
-    await saved.readSavedRosters(rosters, current?.userResponse?.user?.id ?? null, api);
+    // A log-out or a profile switch during the reads: the answers belong to the user who went.
+    if (current === null || (current.userResponse?.user?.id ?? null) !== userId) return;
     this.app.userData = new UserData({
-      userResponse: current?.userResponse ?? null,
-      userRoleEntities: current?.userRoleEntities ?? null,
-      roleFunctions: current?.roleFunctions ?? null,
+      userResponse: current.userResponse,
+      userRoleEntities: roleEntities ?? current.userRoleEntities,
+      roleFunctions: current.roleFunctions,
       rosters: [...rosters, ...saved.offlineOnlyRosters],
     });
   }
