@@ -13,3 +13,5 @@ export * from './web-pages';
 export * from './search-item';
 export type { UnsentMatchDataNotices } from './container';
 export * from './video-tutorial';
+export { pageAppBlocOf, usePageAppBloc } from './page-app-bloc';
+export type { PageAppBloc } from './page-app-bloc';

@@ -3,11 +3,10 @@ import { APIManager } from '../../api';
 import { GameMatchUtils, MapUtility, UserUtils } from '../../framework/ui';
 import { BaseScoresBloc, BaseScoresInput, DeclineAMatchRequests, type ScheduledEntity } from '../../home';
 import { FetchDataEvent } from '../../framework/bloc';
-import { useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
+import { pageAppBlocOf, useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
 import type { HubEntry } from '../rules/game-details-rules';
 import { GameDetailsPage, type GameDetailsPageApp } from './game-details-page';
 import type { AssignUmpiresPageApp } from './assign-umpires-page';
-import { hubPageAppOf } from './hub-page-app';
 
 /** Options whose pages the app does not have yet stay hidden. */
 const OPTION_ROUTES_BUILT: ReadonlySet<string> = new Set();
@@ -48,7 +47,7 @@ export default function GameDetailsRoutePage({ entity }: { entity: HubEntry }) {
         void GameMatchUtils.pushScoresPageForMatchScheduledCard(nav, appBloc, security, { scheduledGameEntityType: entry.scheduledGameEntityType, item: entry.gameMatch, roster: entry.roster }),
       hasRoute: (name) => OPTION_ROUTES_BUILT.has(name),
     };
-    return Object.assign(hubPageAppOf(root), extras);
+    return Object.assign(pageAppBlocOf(root), extras);
   }, [root, appBloc]);
 
   return <GameDetailsPage appBloc={pageApp} navigator={navigator} entry={entity} onVisibleAgain={onVisibleAgain} />;

@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
 import type { SecurityWrapper } from '../../api';
 import type { GameMatch, ScheduledEntityType } from '../../model';
-import { CommonUIUtils, useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
+import { useAppNavigator, useAppRoot, usePageAppBloc, useRouteAware } from '../../shell';
 import { ACTION_LOGS_ROUTE } from '../rules';
-import { TEAM_SHEET_PAGE_KEY, TeamSheetPage, type TeamSheetPageAppBloc } from './team-sheet-page';
+import { TEAM_SHEET_PAGE_KEY, TeamSheetPage } from './team-sheet-page';
 
 export interface TeamSheetRouteArguments {
   gameMatch: GameMatch;
@@ -25,19 +24,7 @@ export default function TeamSheetRoutePage(args: TeamSheetRouteArguments) {
   // Back on top after a page above it: the screen view again.
   useRouteAware({ didPopNext: () => root.tracker.trackPage(TEAM_SHEET_PAGE_KEY) });
 
-  const pageAppBloc = useMemo<TeamSheetPageAppBloc>(
-    () => ({
-      api: root.api,
-      connectivity: root.platform.connectivity,
-      pageTracker: root.tracker,
-      getSecurity: () => appBloc.getSecurity(),
-      get isOffline() {
-        return appBloc.isOffline;
-      },
-      checkAndMarkForcedOffline: (error: unknown) => CommonUIUtils.checkAndMarkForcedOffline(error, appBloc),
-    }),
-    [root, appBloc],
-  );
+  const pageAppBloc = usePageAppBloc();
 
   const user = appBloc.userData?.userResponse?.user ?? null;
   const userFullName = user === null ? '' : user.fullName.trim();

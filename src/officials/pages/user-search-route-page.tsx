@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { SecurityWrapper } from '../../api';
 import type { GameMatch, User } from '../../model';
-import { SearchItemPage, useAppNavigator, useAppRoot } from '../../shell';
+import { SearchItemPage, useAppNavigator, useAppRoot, usePageAppBloc } from '../../shell';
 import { ScorerSearchBloc, TeamOfficialSearchBloc, UmpireSearchBloc } from '../blocs/user-search-blocs';
 
 /** Which search the page runs, with what its bloc needs. */
@@ -31,9 +31,6 @@ export default function UserSearchRoutePage({ search, hintText }: UserSearchRout
         return new TeamOfficialSearchBloc(api, search.competitionId, search.roleId, wrapper.getEntityType('TEAM'), search.teamId);
     }
   });
-  const appBloc = useMemo(
-    () => ({ api: root.api, connectivity: root.platform.connectivity, pageTracker: root.tracker }),
-    [root],
-  );
+  const appBloc = usePageAppBloc();
   return <SearchItemPage<User> appBloc={appBloc} bloc={bloc} hintText={hintText} pop={(user) => navigator.pop(user)} />;
 }
