@@ -1,12 +1,13 @@
 import { memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { LoadedState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import type { GameMatch } from '../../model';
-import type { GameTimerVariablesInput, GameTimerVariablesOutput } from '../blocs';
+import { AsyncImages } from '../../framework/ui';
+import type { GameMatch, Team } from '../../model';
 import type { GameCurrentState } from '../rules';
 import './scoring-board.css';
 
-type TimerState = LoadedState<GameTimerVariablesInput, GameTimerVariablesOutput>;
+/** Any timer bloc's state whose output carries the clock state. */
+type TimerState = Pick<LoadedState<unknown, { readonly gameState: GameCurrentState | null }>, 'output'>;
 
 /** What the clock components read of the timer bloc. */
 export interface TimerSource {
@@ -53,17 +54,17 @@ export function clockLines(state: GameCurrentState, match: GameMatch, texts: Ret
 }
 
 /** The clock block; it alone re-renders on every tick. */
-export const MatchTimerWidget = memo(function MatchTimerWidget({ timer, match }: { timer: TimerSource; match: GameMatch }) {
+export const MatchTimerWidget = memo(function MatchTimerWidget({ timer, match, className = '' }: { timer: TimerSource; match: GameMatch; className?: string }) {
   const texts = useAppLocalizations();
   const key = useClockValue(timer, (state) =>
     state === null ? null : [state.playState, state.timer, state.additionalTimer ?? '', state.breakNo, state.halfOrQtrNo, state.isInBreak].join('|'),
   );
   const state = timer.state.output?.gameState ?? null;
-  if (key === null || state === null) return <div className="match-timer" />;
+  if (key === null || state === null) return <div className={`match-timer ${className}`} />;
   const lines = clockLines(state, match, texts);
   const highlighted = !NOT_STARTED.has(state.playState);
   return (
-    <div className="match-timer" role="timer" aria-live="off">
+    <div className={`match-timer ${className}`} role="timer" aria-live="off">
       {lines.above !== null && <div className="match-timer__caption">{lines.above}</div>}
       <div className={`match-timer__time${highlighted ? ' match-timer__time--live' : ''}`}>{state.timer}</div>
       {lines.added !== null && <div className="match-timer__added">{lines.added}</div>}
@@ -84,10 +85,10 @@ export function ScoringBoardItem({ team1Longer, left, right, className = '' }: {
 
 export const team1NameIsLonger = (match: GameMatch): boolean => (match.team1?.name?.length ?? 0) > (match.team2?.name?.length ?? 0);
 
-export function MatchTeamNames({ match }: { match: GameMatch }) {
+export function MatchTeamNames({ match, className = '' }: { match: GameMatch; className?: string }) {
   return (
     <ScoringBoardItem
-      className="scoring-board__names"
+      className={`scoring-board__names ${className}`}
       team1Longer={team1NameIsLonger(match)}
       left={<span className="scoring-board__name">{match.team1?.name ?? ''}</span>}
       right={<span className="scoring-board__name">{match.team2?.name ?? ''}</span>}
@@ -111,4 +112,12 @@ export function TeamBadge({ name, logo }: { name: string; logo: ReactNode | null
       {logo ?? <span className="team-badge__letter">{name.slice(0, 1)}</span>}
     </div>
   );
+}
+
+/** A team's badge: its logo, or the first letter while there is none. */
+export function teamLogo(team: Team | null) {
+  if (team === null) return null;
+  const name = team.name ?? '';
+  const letter = <TeamBadge name={name} logo={null} />;
+  return team.logoUrl ? <TeamBadge name={name} logo={AsyncImages.forTeam(team, { radius: 28, placeholder: letter })} /> : letter;
 }

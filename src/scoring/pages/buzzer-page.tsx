@@ -18,7 +18,8 @@ import type { AppLifecycle, WakeLock } from '../../platform';
 import { BuzzerPageController, type BuzzerPageAppBloc } from '../blocs';
 import { ToolPageBar } from '../components/tool-page-bar';
 import type { BuzzerPlayer } from '../rules';
-import { AngularBgWithMatchLogo, MatchTeamNames, MatchTimerWithTeamsLogo, teamLogo } from './buzzer-match-board';
+import { MatchTeamNames, MatchTimerWidget, teamLogo } from '../components/scoring-board';
+import { AngularBgWithMatchLogo } from './buzzer-match-board';
 import './buzzer-page.css';
 
 export interface BuzzerPageProps {
@@ -95,18 +96,18 @@ function BuzzerPageBody({ controller, appBloc, connectivity, onBack }: BuzzerPag
 }
 
 function BuzzerMatchBody({ controller, match }: { controller: BuzzerPageController; match: GameMatch }) {
-  const texts = useAppLocalizations();
-  const clock = useBlocState(controller.clockBlocFor(match));
+  const timer = controller.clockBlocFor(match);
   const logos = useMemo(() => [teamLogo(match.team1), teamLogo(match.team2)] as const, [match]);
-  const gameState = clock.output?.gameState ?? null;
   return (
     <div className="buzzer-page__match">
       <AngularBgWithMatchLogo match={match} />
       <div className="buzzer-page__clock">
-        {gameState !== null && <MatchTimerWithTeamsLogo match={match} state={gameState} team1Logo={logos[0]} team2Logo={logos[1]} texts={texts} />}
+        <div className="buzzer-clock-row__logo">{logos[0]}</div>
+        <MatchTimerWidget timer={timer} match={match} className="buzzer-page__timer" />
+        <div className="buzzer-clock-row__logo">{logos[1]}</div>
       </div>
       <div className="buzzer-page__separator" />
-      <MatchTeamNames match={match} />
+      <MatchTeamNames match={match} className="buzzer-page__names" />
       <div className="buzzer-page__separator" />
     </div>
   );

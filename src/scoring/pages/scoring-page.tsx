@@ -5,7 +5,6 @@ import { useAppLocalizations } from '../../framework/texts';
 import { AppColors, getThemePalette, textStyle } from '../../framework/theme';
 import {
   AlertDirection,
-  AsyncImages,
   ButtonLabel,
   CustomAlertDialog,
   CustomButton,
@@ -15,7 +14,6 @@ import {
   useOverlayHost,
   type ConnectivitySource,
 } from '../../framework/ui';
-import type { Team } from '../../model';
 import type { AppLifecycle, WakeLock } from '../../platform';
 import {
   ScoringPageActions,
@@ -28,7 +26,7 @@ import {
   type ScoringTeamSheet,
 } from '../blocs';
 import type { BuzzerPlayer } from '../rules';
-import { MatchTeamNames, MatchTimerWidget, ScoringBoardItem, TeamBadge, scoreText, team1NameIsLonger, useClockValue } from '../components/scoring-board';
+import { MatchTeamNames, MatchTimerWidget, ScoringBoardItem, scoreText, team1NameIsLonger, teamLogo, useClockValue } from '../components/scoring-board';
 import { askStartTime, chooseGoalKind, showYesNo } from '../components/scoring-dialogs';
 import './scoring-page.css';
 
@@ -60,13 +58,6 @@ export interface ScoringPageProps extends ScoringPageArguments {
 const HOME_ROUTE = '/';
 const STAT_PLAYER_SELECTION_ROUTE = 'GameStatPlayerSelection';
 const NO_TEAM_SHEET: ScoringTeamSheet = { fetchPlayers: () => undefined };
-
-function teamLogo(team: Team | null) {
-  if (team === null) return null;
-  const name = team.name ?? '';
-  const letter = <TeamBadge name={name} logo={null} />;
-  return team.logoUrl ? <TeamBadge name={name} logo={AsyncImages.forTeam(team, { radius: 28, placeholder: letter })} /> : letter;
-}
 
 /** The live scoring page of one match. */
 export function ScoringPage(props: ScoringPageProps) {
