@@ -1,6 +1,6 @@
 import type { News, Watchlist } from '../../model';
 import type { Chat } from '../push';
-import { AppState } from './app-states';
+import { AppState, AppTimedState } from './app-states';
 
 abstract class AppPayloadState extends AppState {
   constructor(readonly payload: unknown) {
@@ -41,15 +41,9 @@ export class AppWatchlistChangedState extends AppState {
   }
 }
 
-/** Carries the time, so every refresh gives a new state. */
-export class AppRefreshForLiveStreamState extends AppState {
+/** Carries the current time, so every refresh gives a new state. */
+export class AppRefreshForLiveStreamState extends AppTimedState {
   static readonly typeName = 'AppRefreshForLiveStreamState';
-  constructor(readonly time: Date = new Date()) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.time];
-  }
 }
 
 export class AppChatMessageState extends AppState {

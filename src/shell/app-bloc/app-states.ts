@@ -10,6 +10,16 @@ export abstract class AppState {
   }
 }
 
+/** Carries a time, so that every event of its kind gives a new state. */
+export abstract class AppTimedState extends AppState {
+  constructor(readonly time: Date = new Date()) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.time];
+  }
+}
+
 export class AppNotStarted extends AppState {
   static readonly typeName: string = 'AppNotStarted';
 }

@@ -1,6 +1,6 @@
 import type { User, UserData, UserResponse } from '../../model';
 import { AppEvent } from './app-events';
-import { AppState } from './app-states';
+import { AppState, AppTimedState } from './app-states';
 
 /** Log-in and sign-up carry the new user's data; log-out and account deletion carry none. */
 export class AppUserChangeEvent extends AppEvent {
@@ -63,13 +63,7 @@ export class AppUserDataRefreshEvent extends AppEvent {
   }
 }
 
-/** Carries the refresh's time, so every refresh gives a new state. */
-export class AppUserDataRefreshState extends AppState {
+/** Carries the refresh event's time. */
+export class AppUserDataRefreshState extends AppTimedState {
   static readonly typeName = 'AppUserDataRefreshState';
-  constructor(readonly time: Date) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.time];
-  }
 }
