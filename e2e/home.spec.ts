@@ -27,6 +27,16 @@ function cardTime(text: string, today = new Date()): number {
   return new Date(year, m, Number(day), (Number(hour) % 12) + (half === 'PM' ? 12 : 0), Number(minute)).getTime();
 }
 
+const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
+
+async function delayStub(path: string, delayMs: number): Promise<void> {
+  await fetch(`${STUB}/__stub/faults`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, fault: { delayMs, times: 1 } }),
+  });
+}
+
 const homeTab = (page: Page) => page.getByRole('region', { name: 'Home' });
 
 test.describe('the Home tab', () => {
@@ -82,12 +92,16 @@ test.describe('the Home tab', () => {
     const reads: string[] = [];
     page.on('request', (request) => reads.push(new URL(request.url()).pathname));
     const reload = page.waitForRequest((request) => request.url().includes('/livescores/matches/home'));
+    await delayStub('/livescores/roster', 2_000);
     const scroll = home.getByTestId('schedule-scroll');
     const box = (await scroll.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
     await page.mouse.up();
+    // The pull ends at once, while the user's data is still being read.
+    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing)/, { timeout: 1_500 });
+    expect(reads).not.toContain('/livescores/matches/home');
     await reload;
     // The user's rosters and role entities are read again before the schedule.
     const schedule = reads.indexOf('/livescores/matches/home');
