@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { HomePageStateManagement } from '../../home';
-import { AppUserChangeEvent, useAppNavigator, useAppRoot, useVisibleAgain } from '../../shell';
+import type { UserData } from '../../model';
+import { AppUserChangeEvent, pageAppBlocOf, useAppNavigator, useAppRoot, useVisibleAgain } from '../../shell';
 import { AccountLogIn, type LogInAppBloc } from './login-page';
 
 /** The "LogIn" page on the app's bloc and navigator. */
@@ -9,16 +10,13 @@ export default function LogInRoutePage() {
   const navigator = useAppNavigator();
   const appBloc = root.blocs.appBloc;
   const logInAppBloc = useMemo<LogInAppBloc>(
-    () => ({
-      api: appBloc.api,
-      platform: appBloc.platform,
-      connectivity: root.platform.connectivity,
-      notificationsBloc: appBloc.notificationsBloc,
-      pageTracker: root.tracker,
-      savedHomeState: HomePageStateManagement.instance,
-      getSettings: () => appBloc.getSettings(),
-      userChanged: (userData) => appBloc.add(new AppUserChangeEvent(userData)),
-    }),
+    () =>
+      Object.assign(pageAppBlocOf(root), {
+        platform: appBloc.platform,
+        notificationsBloc: appBloc.notificationsBloc,
+        savedHomeState: HomePageStateManagement.instance,
+        userChanged: (userData: UserData) => appBloc.add(new AppUserChangeEvent(userData)),
+      }),
     [appBloc, root],
   );
   const onVisibleAgain = useVisibleAgain();

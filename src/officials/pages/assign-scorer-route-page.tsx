@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { CachedRecordEdits, VYRFileManagerUtils, type SecurityWrapper } from '../../api';
 import { HomePageStateManagement } from '../../home';
 import type { Roster } from '../../model';
-import { AppUserRosterUpdateEvent, useAppNavigator, useAppRoot, useVisibleAgain } from '../../shell';
+import { AppUserRosterUpdateEvent, pageAppBlocOf, useAppNavigator, useAppRoot, useVisibleAgain } from '../../shell';
 import type { ScorerScheduleEntry } from '../rules/assign-scorer-rules';
 import { AssignScorerPage, type AssignScorerPageAppBloc } from './assign-scorer-page';
 
@@ -20,19 +20,12 @@ export default function AssignScorerRoutePage(props: AssignScorerRoutePageProps)
   const navigator = useAppNavigator();
   const appBloc = root.blocs.appBloc;
   const pageAppBloc = useMemo<AssignScorerPageAppBloc>(
-    () => ({
-      api: appBloc.api,
-      connectivity: root.platform.connectivity,
-      pageTracker: root.tracker,
-      get userData() {
-        return appBloc.userData;
-      },
-      getSettings: () => appBloc.getSettings(),
-      hasFunctionPermission: (name, security, ids) => appBloc.hasFunctionPermission(name, security, ids),
-      profileManager: appBloc.profileManager,
-      rostersChanged: () => appBloc.add(new AppUserRosterUpdateEvent([null])),
-      assignScorerEntities: appBloc.getUserFunctionEntities('assign_scorer', props.securityWrapper),
-    }),
+    () =>
+      Object.assign(pageAppBlocOf(root), {
+        profileManager: appBloc.profileManager,
+        rostersChanged: () => appBloc.add(new AppUserRosterUpdateEvent([null])),
+        assignScorerEntities: appBloc.getUserFunctionEntities('assign_scorer', props.securityWrapper),
+      }),
     [appBloc, root, props.securityWrapper],
   );
   const edits = useMemo(() => CachedRecordEdits.install(VYRFileManagerUtils.instance, root.platform.crash), [root]);
