@@ -71,7 +71,7 @@ export interface BaseScoresPageKind<I, O> {
   header?(bloc: LoadDataBloc<I, O, unknown>): ReactNode;
   /** Records the screen view on return from a pushed page. */
   trackReturn(appBloc: AppBloc): void;
-  /** The intro video checked for a while after each frame showing a loaded output; none: no check. */
+  /** The intro video checked a few seconds after each frame showing a loaded output; none: no check. */
   readonly videoTutorialCategory?: VideoTutorialCategory;
 }
 
