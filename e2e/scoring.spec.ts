@@ -71,11 +71,11 @@ test('a scorer starts the match a minute late, scores goals of each kind, pauses
   await page.getByRole('button', { name: 'Resume' }).click();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
 
-  const scores = await requests(SCORE_PATH);
-  expect(scores).toHaveLength(2);
-  const pauses = await requests('/livescores/matches/pause');
-  const resumes = await requests('/livescores/matches/resume');
-  expect([pauses.length, resumes.length]).toEqual([1, 1]);
+  // The requests leave after the taps have painted: wait for them to arrive.
+  await expect.poll(async () => (await requests(SCORE_PATH)).length).toBe(2);
+  await expect
+    .poll(async () => [(await requests('/livescores/matches/pause')).length, (await requests('/livescores/matches/resume')).length])
+    .toEqual([1, 1]);
 
   await expect(page.getByText('Confirm Scores')).toBeVisible({ timeout: 90_000 });
   await expect(page.getByText(/Northside Hawks : 1\s+Southbank Rovers : 1/)).toBeVisible();
