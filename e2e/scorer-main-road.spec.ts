@@ -21,10 +21,21 @@ async function matchWrites(): Promise<{ path: string; query: Record<string, stri
 
 const score = (page: Page, team: string) => page.getByLabel(`${team} score`);
 
-async function openMatch(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.scoringApp !== undefined);
-  const failure = await page.evaluate((id) => window.scoringApp!.open(id).then(() => null, (error: unknown) => String(error)), MATCH_ID);
-  expect(failure).toBeNull();
+/**
+ * The scorer's card of the match on Home: the seeded matches of the Open Women league start
+ * together, and this one is the later of the two.
+ */
+function matchCard(page: Page) {
+  return page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: 'Open Women' }).last();
+}
+
+async function openFromHome(page: Page): Promise<void> {
+  const card = matchCard(page);
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.getByTestId('schedule-role-line').click();
+}
+
+async function expectScores(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: /Open Women/ })).toBeVisible();
 }
 
@@ -40,14 +51,15 @@ async function scoreGoal(page: Page, team: string, kind: string, scorer: string,
 test('the scorer starts a match, scores on and off the network, reloads, and ends it; every update reaches the backend once and in order', async ({ page, context }) => {
   test.setTimeout(240_000);
   await fetch(`${STUB}/__stub/requests`, { method: 'DELETE' });
-  await page.goto('/e2e/fixtures/scoring-app.html');
+  await page.goto('/');
   await page.locator('ion-tab-button', { hasText: 'Login' }).click();
   await page.getByRole('button', { name: /Log back in/ }).click();
   await page.getByRole('textbox', { name: 'Email' }).fill('alex.scorer@demo.test');
   await page.getByRole('textbox', { name: 'Password' }).fill('Demo1234!');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Home', { timeout: 20_000 });
-  await openMatch(page);
+  await openFromHome(page);
+  await expectScores(page);
 
   await page.getByRole('button', { name: 'Start' }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -72,9 +84,11 @@ test('the scorer starts a match, scores on and off the network, reloads, and end
   await expect(score(page, 'Southbank Rovers')).toHaveText('1');
   await page.screenshot({ path: 'reports/main-road-offline.png' });
 
-  // Opening the app again; the fixture's own address was replaced by the app's home.
-  await page.goto('/e2e/fixtures/scoring-app.html');
-  await openMatch(page);
+  // Opening the app again, still without coverage: Home opens the match on the device's copy.
+  await page.goto('/');
+  await expect(matchCard(page).getByText('Match data has not been sent yet')).toBeVisible({ timeout: 20_000 });
+  await openFromHome(page);
+  await expectScores(page);
   await expect(score(page, 'Northside Hawks')).toHaveText('4');
   await expect(score(page, 'Southbank Rovers')).toHaveText('1');
 
@@ -82,11 +96,18 @@ test('the scorer starts a match, scores on and off the network, reloads, and end
   // The app started without coverage stays offline until the scorer asks to connect.
   // The scoring page's banner, above the Home tab's.
   await page.getByRole('button', { name: 'Connect' }).last().click();
-  await page.evaluate((id) => window.scoringApp!.sync(id), MATCH_ID);
+  // Leaving keeps the updates for later; on Home the card offers to send them and opens the match again.
+  await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: 'Send Later' }).click();
+  await openFromHome(page);
+  await page.getByRole('dialog', { name: /unsynchronized data/ }).getByRole('button', { name: 'Send Now' }).click();
+  await expectScores(page);
   await expect.poll(async () => (await matchWrites()).length, { timeout: 60_000 }).toBe(8);
   const writes = await matchWrites();
   expect(writes.map((w) => w.path)).toEqual(['start', 'updateScore', 'updateScore', 'updateScore', 'pause', 'resume', 'updateScore', 'updateScore']);
   expect(writes.filter((w) => w.path === 'updateScore').map((w) => `${w.query['team1Score']}:${w.query['team2Score']}`)).toEqual(['1:0', '2:0', '3:0', '3:1', '4:1']);
+  await expect(score(page, 'Northside Hawks')).toHaveText('4');
+  await expect(score(page, 'Southbank Rovers')).toHaveText('1');
 
   await expect(page.getByText('Confirm Scores')).toBeVisible({ timeout: 150_000 });
   await page.getByRole('button', { name: 'Yes' }).click();

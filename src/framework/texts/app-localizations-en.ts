@@ -1021,6 +1021,26 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Scorer has accepted';
   }
 
+  get schedulecard_strip_verifyofficials(): string {
+    return 'Verify Match Officials';
+  }
+
+  get schedulecard_strip_readytoscore(): string {
+    return 'Ready to Score';
+  }
+
+  get schedulecard_strip_downloadmatch(): string {
+    return 'Download Match';
+  }
+
+  get schedulecard_reply_late(): string {
+    return 'Late';
+  }
+
+  get schedulecard_reply_maybe(): string {
+    return 'Maybe';
+  }
+
   get gamesettings_title_gamesettings(): string {
     return 'Game Settings';
   }

@@ -250,6 +250,11 @@ export interface AppLocalizations {
   readonly schedulecard_strip_scorerdeclined: string;
   readonly schedulecard_strip_youarescoring: string;
   readonly schedulecard_strip_scoreraccepted: string;
+  readonly schedulecard_strip_verifyofficials: string;
+  readonly schedulecard_strip_readytoscore: string;
+  readonly schedulecard_strip_downloadmatch: string;
+  readonly schedulecard_reply_late: string;
+  readonly schedulecard_reply_maybe: string;
   readonly assignscorer_error_noright: string;
   readonly assignscorer_title_assignscorer: string;
   readonly assignscorer_title_scoringmyself: string;

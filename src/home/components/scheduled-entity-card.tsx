@@ -1,37 +1,35 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { APIManager, type SecurityWrapper } from '../../api';
+import { FetchDataEvent } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { CommonTextStyles, getThemePalette } from '../../framework/theme';
+import { CommonTextStyles, artAssetUrl, getThemePalette } from '../../framework/theme';
 import { AlertContainer, CustomAlertDialog, GameCard, GameMatchUtils, ModalProgressHUD, UserUtils, useOverlayHost } from '../../framework/ui';
 import { DateFormatterUtility, DateTimeUtils } from '../../framework/utils';
+import { EventOccurrence } from '../../model';
 import { GameTimerManager } from '../../scoring';
-import { FetchDataEvent } from '../../framework/bloc';
-import { Logger } from '../../framework/logging';
 import { useAppNavigator, useAppRoot, type AppBloc } from '../../shell';
 import { BaseScoresInput, DeclineAMatchRequests } from '../blocs/base-scores-state';
-import { afterSendLater, afterSendNow, cardTapAction } from '../rules/schedule-card-actions';
-import { showUnsentDataDialog } from './unsent-data-dialog';
 import type { BaseScoresBloc } from '../blocs/base-scores-bloc';
 import type { RosterStatusBloc } from '../blocs/roster-status-bloc';
 import { GameCardOfflineHandlerManager } from '../offline-handlers/game-card-offline-handler-manager';
+import { opensScoringAfterReply } from '../rules/roster-reply-rules';
+import {
+  afterSendLater,
+  afterSendNow,
+  canDiscard,
+  canUserEditEvent,
+  cardTapAction,
+  needsOfficialsVerification,
+  readinessStrip,
+  scorerStrip,
+  scoringStrip,
+  type CardStrip,
+} from '../rules/schedule-card-actions';
 import type { ScheduledEntity } from '../rules/scheduled-entity';
 import { ScheduleCardRules, type VerificationAlert } from '../rules/schedule-card-rules';
+import { RosterReplySelector } from './roster-reply-selector';
 import { ScheduledEntityInformation } from './scheduled-entity-information';
-
-/** What the card's owner adds: the open action of the body and the reply selector. */
-export interface ScheduleCardActions {
-  /** Runs when the card body is tapped, in place of the card's own open action. */
-  onOpen?: (entry: ScheduledEntity, context: { appBloc: AppBloc; securityWrapper: SecurityWrapper; baseScoresBloc: BaseScoresBloc }) => void;
-  /** The Yes/No reply row under the card's other rows. */
-  renderSelector?: (entry: ScheduledEntity, rosterStatusBloc: RosterStatusBloc, securityWrapper: SecurityWrapper) => ReactNode;
-  /** The status lines of Managing, Coach and Scoring entries. */
-  renderStatusLines?: (entry: ScheduledEntity, securityWrapper: SecurityWrapper) => ReactNode;
-}
-
-const ScheduleCardActionsContext = createContext<ScheduleCardActions>({});
-
-/** Provides the open action and reply selector to the schedule cards below. */
-export const ScheduleCardActionsProvider = ScheduleCardActionsContext.Provider;
+import { showUnsentDataDialog } from './unsent-data-dialog';
 
 export interface ScheduledEntityCardProps {
   appBloc: AppBloc;
@@ -42,34 +40,62 @@ export interface ScheduledEntityCardProps {
 }
 
 const DATE_FORMAT = new DateFormatterUtility('dd MMM, hh:mm a');
-const log = Logger.get('ScheduledEntityCard');
+const RED_ALERT_ICON = 'packages/vyr_app_package/images/iconAlertRed.svg';
+const ALERT_BACKGROUND = 'rgba(255, 9, 61, 0.15)';
+const DONE_BACKGROUND = 'rgba(0, 215, 141, 0.15)';
+const BUSY_BARRIER = 'rgba(255, 255, 255, 0.1)';
 
-function useOfflineProcessing(matchId: number | null): boolean {
+/** The match's offline handler, made when missing; its latest processing value (false before any). */
+function useOfflineProcessing(appBloc: AppBloc, matchId: number | null): boolean {
   const [busy, setBusy] = useState(false);
   useEffect(() => {
     if (matchId === null) return;
     const manager = GameCardOfflineHandlerManager.instance;
+    manager.checkAndCreateGameCardOfflineHandler(appBloc, matchId);
     const stream = manager.getGameCardOfflineProcessingStream(matchId);
     if (stream === null) return;
     const sub = stream.subscribe(setBusy);
     // A broadcast keeps no value: the handler repeats its last one for this card.
-    manager.setLastStateToProcessingGameOfflineAPIStream(matchId);
-    return () => sub.unsubscribe();
-  }, [matchId]);
+    const frame = requestAnimationFrame(() => manager.setLastStateToProcessingGameOfflineAPIStream(matchId));
+    return () => {
+      cancelAnimationFrame(frame);
+      sub.unsubscribe();
+    };
+  }, [appBloc, matchId]);
   return busy;
 }
 
-/** One entry of the user's schedule with the alerts it is waiting for. */
+/** Whether the card's reply is being sent. */
+function useIsReplying(bloc: RosterStatusBloc | null): boolean {
+  const [loading, setLoading] = useState(bloc?.state.isLoading ?? false);
+  useEffect(() => {
+    if (bloc === null) return;
+    setLoading(bloc.state.isLoading);
+    const sub = bloc.stream.subscribe((state) => setLoading(state.isLoading));
+    return () => sub.unsubscribe();
+  }, [bloc]);
+  return bloc !== null && loading;
+}
+
+/** Keeps a tap on a strip with its own action from reaching the card. */
+function OwnTap({ children }: { children: ReactNode }) {
+  return <div onClick={(event) => event.stopPropagation()}>{children}</div>;
+}
+
+const redIcon = <img src={artAssetUrl(RED_ALERT_ICON)} alt="" width={17} height={16} />;
+
+/** One entry of the user's schedule: its panel, notice strips, alerts and reply, and where a tap leads. */
 export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity: entry, baseScoresBloc, rosterStatusBloc }: ScheduledEntityCardProps) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const overlayHost = useOverlayHost();
   const { platform } = useAppRoot();
-  const actions = useContext(ScheduleCardActionsContext);
   const match = ScheduleCardRules.matchOf(entry);
-  const matchId = match?.id ?? null;
+  const kind = entry.scheduledGameEntityType;
+  const matchId = kind === 'Event' ? null : (match?.id ?? null);
   const isPostponed = match?.matchStatus === 'POSTPONED';
-  const busy = useOfflineProcessing(matchId);
+  const sending = useOfflineProcessing(appBloc, matchId);
+  const replying = useIsReplying(rosterStatusBloc);
 
   useEffect(() => {
     if (match === null || matchId === null) return;
@@ -91,10 +117,14 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
     [match],
   );
 
+  const userId = appBloc.userData?.userResponse?.user?.id ?? null;
+  const teamIds = match === null ? [] : [match.team1Id, match.team2Id].filter((id): id is number => id !== null);
+  const hasMatchRight = match !== null && appBloc.hasFunctionPermission('assign_umpire', securityWrapper, teamIds, { matchId: match.id });
+
   const pushActionLogs = () =>
     void navigator.pushNamed('ActionLogs', {
       GameMatch: match,
-      ScheduledGameEntityType: entry.scheduledGameEntityType,
+      ScheduledGameEntityType: kind,
       VerifyActionLogs: true,
       Roster: entry.roster,
       SecurityWrapper: securityWrapper,
@@ -105,6 +135,14 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
     if (step === 'notStarted') CustomAlertDialog.generalAlert(texts.schedule_message_matchnotstarted).show(overlayHost);
     else if (step === 'open') pushActionLogs();
   };
+
+  const pushScoring = () => void GameMatchUtils.pushScoresPageForMatchScheduledCard(navigator, appBloc, securityWrapper, entry);
+  /** Scoring on the roster and match copy saved on the device, while the queue may still be sending. */
+  const pushScoringOnSavedCopy = () => {
+    entry.useSavedRoster = true;
+    pushScoring();
+  };
+  const pushSendOffReports = () => void navigator.pushNamed('SendOffReports', { GameMatch: match, ScheduledGameEntityType: kind });
 
   const confirmScores = () =>
     new CustomAlertDialog({
@@ -118,11 +156,131 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
           executePop: false,
           onPressed: (close) => {
             close();
-            void GameMatchUtils.pushScoresPageForMatchScheduledCard(navigator, appBloc, securityWrapper, entry as never);
+            pushScoring();
           },
         }),
       ],
     }).show(overlayHost);
+
+  const showUnsentData = (id: number) =>
+    showUnsentDataDialog(
+      overlayHost,
+      texts,
+      {
+        sendMatchRequests: () => APIManager.processOfflineRequestsForMatch(appBloc.api, id),
+        afterSendNow: () => {
+          if (afterSendNow(entry) === 'openScoring') pushScoringOnSavedCopy();
+          else GameCardOfflineHandlerManager.instance.startListeningOfflineRequestsProgress(id, { processMatchOfflineRequests: true });
+        },
+        sendLater: () => {
+          if (afterSendLater(entry) === 'openScoring') pushScoringOnSavedCopy();
+        },
+        discard: () => {
+          if (!canDiscard(entry)) return;
+          baseScoresBloc.add(new FetchDataEvent(new BaseScoresInput(new DeclineAMatchRequests(securityWrapper, entry, entry.roster!, id))));
+        },
+      },
+      { crash: platform.crash, logError: (text) => appBloc.analyticsUIHelper.logError(text) },
+    );
+
+  /** The tap on the card, by the entry's role, reply and match. */
+  const open = () => {
+    const occurrence = entry.gameMatch instanceof EventOccurrence ? entry.gameMatch : null;
+    const action = cardTapAction(entry, {
+      isSignedIn: appBloc.userData !== null,
+      isOffline: appBloc.isOffline,
+      userId,
+      eventCreatedBy: occurrence?.created_by ?? null,
+      canEditEvent:
+        occurrence !== null &&
+        canUserEditEvent(entry, {
+          userData: appBloc.userData,
+          teamEntityTypeId: securityWrapper.getEntityType('TEAM')?.id ?? null,
+          managerOrCoachRoleIds: [securityWrapper.getRole('manager')?.id, securityWrapper.getRole('coach')?.id].filter((id): id is number => id != null),
+        }),
+    });
+    switch (action) {
+      case 'gameDetails':
+        return void navigator.pushNamed('GameDetails', entry);
+      case 'eventDetails':
+        return void navigator.pushNamed('EventDetails', occurrence);
+      case 'scoring':
+        return pushScoring();
+      case 'noScoringCardActionLogs':
+        return openGuarded();
+      case 'sendOffReports':
+        return pushSendOffReports();
+      case 'unsentDataDialog':
+        return matchId === null ? undefined : showUnsentData(matchId);
+      default:
+        return;
+    }
+  };
+
+  const stripText = (strip: CardStrip): string => {
+    switch (strip.kind) {
+      case 'unsentData':
+        return texts.schedulecard_strip_unsentdata;
+      case 'scorerNotSet':
+        return texts.schedulecard_strip_scorernotset;
+      case 'scorerNotAccepted':
+        return texts.schedulecard_strip_scorernotaccepted;
+      case 'scorerDeclined':
+        return texts.schedulecard_strip_scorerdeclined;
+      case 'youAreScoring':
+        return texts.schedulecard_strip_youarescoring;
+      case 'scorerAccepted':
+        return texts.schedulecard_strip_scoreraccepted;
+    }
+  };
+  const stripOf = (strip: CardStrip | null): ReactNode => {
+    if (strip === null) return null;
+    const look = strip.tone === 'alert' ? { color: ALERT_BACKGROUND, icon: redIcon } : strip.tone === 'done' ? { color: DONE_BACKGROUND, showIcon: false } : {};
+    if (!strip.opensAssignScorer) return <AlertContainer key={strip.kind} text={stripText(strip)} {...look} />;
+    return (
+      <OwnTap key={strip.kind}>
+        <AlertContainer
+          text={stripText(strip)}
+          {...look}
+          onTap={() => void navigator.pushNamed('AssignScorer', { ScheduledGameEntity: entry, SecurityWrapper: securityWrapper })}
+        />
+      </OwnTap>
+    );
+  };
+
+  const strips: ReactNode[] = [];
+  if (kind === 'Managing' || kind === 'Coach') {
+    strips.push(stripOf(scorerStrip(entry, { userId, hasMatchRight })));
+    if (needsOfficialsVerification(entry, hasMatchRight)) {
+      strips.push(
+        <OwnTap key="officials">
+          <AlertContainer
+            text={texts.schedulecard_strip_verifyofficials}
+            onTap={() => void navigator.pushNamed('AssignUmpires', { GameMatch: match, ScheduledGameEntityType: kind, UmpiresViaHomeScreen: true })}
+          />
+        </OwnTap>,
+      );
+    }
+  }
+  if (kind === 'Scoring') {
+    strips.push(stripOf(scoringStrip(entry)));
+    const primaryId = appBloc.profileManager.getPrimaryUser()?.user?.id ?? null;
+    const readiness = readinessStrip(entry, {
+      isPlayed: clock()?.playState === 'played',
+      showDownloadIndicator: primaryId !== null && appBloc.getSettings().getShowDownloadIndicator(primaryId),
+    });
+    if (readiness !== null) {
+      strips.push(
+        <OwnTap key="readiness">
+          {readiness === 'ready' ? (
+            <AlertContainer text={texts.schedulecard_strip_readytoscore} color={DONE_BACKGROUND} showIcon={false} onTap={open} />
+          ) : (
+            <AlertContainer text={texts.schedulecard_strip_downloadmatch} onTap={open} />
+          )}
+        </OwnTap>,
+      );
+    }
+  }
 
   const verification: VerificationAlert = ScheduleCardRules.verificationAlert(entry, DateTimeUtils.getCurrentTime(), clock);
   const verificationAlert = (() => {
@@ -134,59 +292,14 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
       case 'verifyScores':
         return <AlertContainer text={texts.schedule_alert_verifyscores} onTap={confirmScores} />;
       case 'sendOffReports':
-        return (
-          <AlertContainer
-            text={texts.schedule_alert_sendoffreports}
-            onTap={() => void navigator.pushNamed('SendOffReports', { GameMatch: match, ScheduledGameEntityType: entry.scheduledGameEntityType })}
-          />
-        );
+        return <AlertContainer text={texts.schedule_alert_sendoffreports} onTap={pushSendOffReports} />;
       default:
         return null;
     }
   })();
 
   const awards = ScheduleCardRules.awardAlerts(texts, appBloc, securityWrapper, entry, UserUtils.getUserManagedTeamIds(appBloc));
-  const kind = entry.scheduledGameEntityType;
-  const withLines = kind === 'Managing' || kind === 'Coach' || kind === 'Scoring';
-
-  const pushScoring = () => void GameMatchUtils.pushScoresPageForMatchScheduledCard(navigator, appBloc, securityWrapper, entry as never);
-
-  /** The tap on the card body, by the entry's role and reply. */
-  const open = () => {
-    if (actions.onOpen !== undefined) return actions.onOpen(entry, { appBloc, securityWrapper, baseScoresBloc });
-    const userId = appBloc.userData?.userResponse?.user?.id ?? null;
-    const action = cardTapAction(entry, {
-      isSignedIn: userId !== null,
-      isOffline: appBloc.isOffline,
-      userId,
-      eventCreatedBy: (entry.gameMatch as { created_by?: number | null }).created_by ?? null,
-    });
-    switch (action) {
-      case 'gameDetails':
-        return void navigator.pushNamed('GameDetails', entry);
-      case 'scoring':
-        return pushScoring();
-      case 'noScoringCardActionLogs':
-        return openGuarded();
-      case 'sendOffReports':
-        return void navigator.pushNamed('SendOffReports', { GameMatch: match, ScheduledGameEntityType: kind });
-      case 'unsentDataDialog':
-        if (matchId === null || entry.roster === null) return;
-        return showUnsentDataDialog(
-          overlayHost,
-          texts,
-          {
-            sendMatchRequests: () => GameCardOfflineHandlerManager.instance.startListeningOfflineRequestsProgress(matchId, { processMatchOfflineRequests: true }),
-            afterSendNow: () => (afterSendNow(entry) === 'openScoring' ? pushScoring() : undefined),
-            sendLater: () => (afterSendLater(entry) === 'openScoring' ? pushScoring() : undefined),
-            discard: () => baseScoresBloc.add(new FetchDataEvent(new BaseScoresInput(new DeclineAMatchRequests(securityWrapper, entry, entry.roster!, matchId)))),
-          },
-          { crash: platform.crash, logError: (text) => log.shout(text) },
-        );
-      default:
-        return;
-    }
-  };
+  const showsSelector = rosterStatusBloc !== null && !ScheduleCardRules.noSelectorRequired(entry);
 
   const card = (
     <GameCard className="schedule-card" onTap={open}>
@@ -198,33 +311,52 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
         showVenueDetails
         isPostponed={isPostponed}
       />
-      <div className="schedule-card__alerts" onClick={(event) => event.stopPropagation()}>
-        {withLines && actions.renderStatusLines?.(entry, securityWrapper)}
-        {verificationAlert}
+      <div className="schedule-card__alerts">
+        {strips}
+        {verificationAlert !== null && <OwnTap>{verificationAlert}</OwnTap>}
         {awards.map((award) => (
-          <AlertContainer
-            key={award.type.name}
-            text={award.text}
-            onTap={() =>
-              void navigator.pushNamed('CompetitionAwards', {
-                ScheduledGameEntityType: kind,
-                GameMatch: match,
-                BestAndFairest: award.setting,
-                BestAndFairestType: award.type,
-                ReceivingBFPoints: award.points,
-                AwardedByRoles: securityWrapper.bestAndFairestAwardedByRole,
-              })
-            }
-          />
+          <OwnTap key={award.type.name}>
+            <AlertContainer
+              text={award.text}
+              onTap={() =>
+                void navigator.pushNamed('CompetitionAwards', {
+                  ScheduledGameEntityType: kind,
+                  GameMatch: match,
+                  BestAndFairest: award.setting,
+                  BestAndFairestType: award.type,
+                  ReceivingBFPoints: award.points,
+                  AwardedByRoles: securityWrapper.bestAndFairestAwardedByRole,
+                })
+              }
+            />
+          </OwnTap>
         ))}
-        {rosterStatusBloc !== null && actions.renderSelector?.(entry, rosterStatusBloc, securityWrapper)}
+        {showsSelector && (
+          <OwnTap>
+            <RosterReplySelector
+              appBloc={appBloc}
+              entry={entry}
+              bloc={rosterStatusBloc}
+              onAnswered={() => {
+                if (opensScoringAfterReply(entry, entry.roster, clock())) open();
+              }}
+            />
+          </OwnTap>
+        )}
       </div>
     </GameCard>
   );
 
+  const hasOverlay = rosterStatusBloc !== null || matchId !== null;
   return (
     <div className={`schedule-card-frame${isPostponed ? ' is-inert' : ''}`} inert={isPostponed || undefined} data-testid="schedule-card">
-      {rosterStatusBloc === null && matchId !== null ? <ModalProgressHUD inAsyncCall={busy}>{card}</ModalProgressHUD> : card}
+      {hasOverlay ? (
+        <ModalProgressHUD inAsyncCall={replying || sending} color={BUSY_BARRIER}>
+          {card}
+        </ModalProgressHUD>
+      ) : (
+        card
+      )}
     </div>
   );
 }

@@ -1,10 +1,27 @@
 import { GameMatch, type Roster, type RosterStatus, type ScheduledEntityType } from '../../model';
+import type { AppLocalizations } from '../../framework/texts';
 import type { GameCurrentState } from '../../scoring';
 import type { ScheduleCardEntry } from './schedule-card-actions';
 
 /** The replies offered on a card, in this order. */
 export function scheduleActionStatuses(): readonly RosterStatus[] {
   return ['YES', 'NO'];
+}
+
+/** The title of a reply; empty without one. */
+export function titleForRosterStatus(texts: AppLocalizations, status: RosterStatus | null): string {
+  switch (status) {
+    case 'YES':
+      return texts.common_title_yes;
+    case 'NO':
+      return texts.common_title_no;
+    case 'LATE':
+      return texts.schedulecard_reply_late;
+    case 'MAYBE':
+      return texts.schedulecard_reply_maybe;
+    default:
+      return '';
+  }
 }
 
 /** The role colour of an entry, as `#RRGGBB`. */

@@ -1,4 +1,4 @@
-import { GameMatch, type Roster, type ScheduledEntityType } from '../../model';
+import { EventOccurrence, GameMatch, type Roster, type ScheduledEntityType, type UserData } from '../../model';
 
 /** What the card rules read of a schedule entry (`ScheduledEntity`). */
 export interface ScheduleCardEntry {
@@ -111,6 +111,53 @@ export function afterSendNow(entry: ScheduleCardEntry): 'openScoring' | 'followS
 /** After "Send Later": scoring on the saved copy unless the roster is offline-only or the match ended. */
 export function afterSendLater(entry: ScheduleCardEntry): 'openScoring' | 'none' {
   return entry.roster?.isOfflineOnly !== true && !isEnded(matchOf(entry)) ? 'openScoring' : 'none';
+}
+
+/** Whether the officials strip shows: the home team's manager verifies the officials of a competition that records them. */
+export function needsOfficialsVerification(entry: ScheduleCardEntry, hasMatchRight: boolean): boolean {
+  const match = matchOf(entry);
+  if (match === null || match.team1Id === null || match.id === null || isEnded(match)) return false;
+  const competition = match.competition;
+  if (competition === null || competition.recordUmpireType === null || competition.recordUmpireType === 'NONE') return false;
+  if (competition.umpireSequenceSettings?.allowHomeTeamManagerToVerifyOfficials !== true) return false;
+  return entry.hasUnverifiedOfficials && hasMatchRight;
+}
+
+/** What the readiness strip reads besides the entry. */
+export interface ReadinessContext {
+  /** The match clock now says the match has been played. */
+  readonly isPlayed: boolean;
+  /** The primary user's "Show Download indicators on Home" option; false without a primary user. */
+  readonly showDownloadIndicator: boolean;
+}
+
+/** The offline-readiness strip of a scoring card: "Ready to Score", "Download Match" or none. */
+export function readinessStrip(entry: ScheduleCardEntry & { readonly isOfflineReady: boolean }, ctx: ReadinessContext): 'ready' | 'download' | null {
+  if (isPostponed(entry) || ctx.isPlayed || entry.roster?.isOfflineOnly === true || !ctx.showDownloadIndicator) return null;
+  return entry.isOfflineReady ? 'ready' : 'download';
+}
+
+/** What the event-editing right reads of the session. */
+export interface EventEditContext {
+  readonly userData: Pick<UserData, 'userRoleEntities'> | null;
+  /** The ids of the `TEAM` entity type and of the `manager` and `coach` roles. */
+  readonly teamEntityTypeId: number | null;
+  readonly managerOrCoachRoleIds: readonly number[];
+}
+
+/** A user who answered Yes may edit an event to which a team he manages or coaches is invited. */
+export function canUserEditEvent(entry: ScheduleCardEntry, ctx: EventEditContext): boolean {
+  if (entry.roster?.status !== 'YES' || !(entry.gameMatch instanceof EventOccurrence)) return false;
+  const invitees = entry.gameMatch.event?.invitees ?? [];
+  const entities = ctx.userData?.userRoleEntities ?? [];
+  if (ctx.teamEntityTypeId === null) return false;
+  return invitees.some(
+    (invitee) =>
+      invitee.entityTypeId === ctx.teamEntityTypeId &&
+      entities.some(
+        (e) => e.roleId !== null && ctx.managerOrCoachRoleIds.includes(e.roleId) && e.entityTypeId === ctx.teamEntityTypeId && e.entityId === invitee.entityId,
+      ),
+  );
 }
 
 /** "Discard" acts only for a scoring entry of a match with an id and a roster. */

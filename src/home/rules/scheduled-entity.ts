@@ -39,8 +39,6 @@ export class ScheduledEntity<T extends ScheduledItem = ScheduledItem> {
   isOfflineReady: boolean;
   /** The match has no referee record, or one of its referees has no verifier. */
   hasUnverifiedOfficials: boolean;
-  /** The scoring route takes the user's roster saved on the device instead of this one. */
-  useSavedRoster: boolean;
 
   constructor(init: ScheduledEntityInit<T>) {
     this.scheduledGameEntityType = init.scheduledGameEntityType;
@@ -48,10 +46,21 @@ export class ScheduledEntity<T extends ScheduledItem = ScheduledItem> {
     this.canAssignScorer = init.canAssignScorer ?? null;
     this.roster = init.roster ?? null;
     this.hasUnsentScorerRequests = init.hasUnsentScorerRequests ?? false;
-    this.scorePagePushedAfterSync = init.scorePagePushedAfterSync ?? false;
+    this.scorePagePushedAfterSync = (init.scorePagePushedAfterSync ?? false) || (init.useSavedRoster ?? false);
     this.isOfflineReady = init.isOfflineReady ?? false;
     this.hasUnverifiedOfficials = init.hasUnverifiedOfficials ?? false;
-    this.useSavedRoster = init.useSavedRoster ?? false;
+  }
+
+  /**
+   * The scoring route takes the roster and match copy saved on the device instead of this entry's:
+   * the same flag as `scorePagePushedAfterSync`.
+   */
+  get useSavedRoster(): boolean {
+    return this.scorePagePushedAfterSync;
+  }
+
+  set useSavedRoster(value: boolean) {
+    this.scorePagePushedAfterSync = value;
   }
 
   /** The entry's match or occurrence, under the name the match pages read. */
