@@ -1,8 +1,55 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 
+const MANAGER: StoredLogin = {
+  token: 'demo-token-manager',
+  user: { id: 1002, email: 'morgan.manager@demo.test', firstName: 'Morgan', lastName: 'Manager' },
+};
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The card date of the seeded match without a scorer: three days on, at 10 am. */
+function unassignedMatchDate(): string {
+  const day = new Date();
+  day.setDate(day.getDate() + 3);
+  return `${String(day.getDate()).padStart(2, '0')} ${MONTHS[day.getMonth()]}, 10:00 AM`;
+}
+
+const homeCard = (page: Page, role: string) =>
+  page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: unassignedMatchDate() }).filter({ hasText: role });
+
 test.describe('assign a scorer', () => {
+  test('a manager assigns the seeded scorer from a Home card, and the scorer finds the match on Home', async ({ page, context }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    const managing = homeCard(page, 'Managing');
+    await expect(managing).toBeVisible({ timeout: 20_000 });
+    await managing.getByTestId('schedule-role-line').click();
+
+    await page.getByRole('button', { name: 'Assign a Scorer', exact: true }).click();
+    const confirm = page.getByRole('button', { name: 'Confirm Scorer' });
+    await expect(confirm).toBeDisabled();
+    await page.getByRole('button', { name: 'Or search for someone...' }).click();
+    await page.getByRole('textbox', { name: 'Search for someone...' }).fill('Alex');
+    await page.getByText(/^Alex Scorer/).click();
+    await expect(page.getByText('Alex Scorer', { exact: true })).toBeVisible();
+    await confirm.click();
+    // Back in the match hub, which now offers to change the scorer.
+    await expect(page.getByRole('button', { name: 'Change scorer', exact: true })).toBeVisible();
+
+    // The scorer signs in on this device.
+    await page.close();
+    const scorer = await context.newPage();
+    await storeLogin(scorer, SCORER_LOGIN);
+    await scorer.goto('/');
+    const scoring = homeCard(scorer, 'Scoring');
+    await expect(scoring).toBeVisible({ timeout: 20_000 });
+    await expect(scoring.getByRole('radio', { name: 'Yes' })).not.toBeChecked();
+    await scorer.screenshot({ path: 'reports/home-assigned-scorer.png' });
+  });
+
   test('a manager assigns the seeded scorer, whose rosters then hold the match', async ({ page, request }) => {
     await page.goto('/e2e/fixtures/assign-scorer.html');
     const confirm = page.getByRole('button', { name: 'Confirm Scorer' });

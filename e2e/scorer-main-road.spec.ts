@@ -22,15 +22,16 @@ async function matchWrites(): Promise<{ path: string; query: Record<string, stri
 const score = (page: Page, team: string) => page.getByLabel(`${team} score`);
 
 /**
- * The scorer's card of the match on Home: the seeded matches of the Open Women league start
- * together, and this one is the later of the two.
+ * The scorer's card of the match on Home: of the two seeded Open Women matches starting together
+ * it is the later one, and once started the one showing a score.
  */
-function matchCard(page: Page) {
-  return page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: 'Open Women' }).last();
+function matchCard(page: Page, started: boolean) {
+  const cards = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: 'Open Women' });
+  return started ? cards.filter({ hasText: /\(\d+ : \d+\)/ }) : cards.last();
 }
 
-async function openFromHome(page: Page): Promise<void> {
-  const card = matchCard(page);
+async function openFromHome(page: Page, started = true): Promise<void> {
+  const card = matchCard(page, started);
   await expect(card).toBeVisible({ timeout: 20_000 });
   await card.getByTestId('schedule-role-line').click();
 }
@@ -58,7 +59,7 @@ test('the scorer starts a match, scores on and off the network, reloads, and end
   await page.getByRole('textbox', { name: 'Password' }).fill('Demo1234!');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Home', { timeout: 20_000 });
-  await openFromHome(page);
+  await openFromHome(page, false);
   await expectScores(page);
 
   await page.getByRole('button', { name: 'Start' }).click();
@@ -86,19 +87,18 @@ test('the scorer starts a match, scores on and off the network, reloads, and end
 
   // Opening the app again, still without coverage: Home opens the match on the device's copy.
   await page.goto('/');
-  await expect(matchCard(page).getByText('Match data has not been sent yet')).toBeVisible({ timeout: 20_000 });
+  await expect(matchCard(page, true).getByText('Match data has not been sent yet')).toBeVisible({ timeout: 20_000 });
   await openFromHome(page);
   await expectScores(page);
   await expect(score(page, 'Northside Hawks')).toHaveText('4');
   await expect(score(page, 'Southbank Rovers')).toHaveText('1');
 
+  // The scorer closes the app and opens it again on Home, where the card still waits to send.
+  await page.goto('/');
+  await expect(matchCard(page, true).getByText('Match data has not been sent yet')).toBeVisible({ timeout: 20_000 });
   await context.unroute(`${STUB}/**`);
   // The app started without coverage stays offline until the scorer asks to connect.
-  // The scoring page's banner, above the Home tab's.
-  await page.getByRole('button', { name: 'Connect' }).last().click();
-  // Leaving keeps the updates for later; on Home the card offers to send them and opens the match again.
-  await page.goBack();
-  await page.getByRole('dialog').getByRole('button', { name: 'Send Later' }).click();
+  await page.getByRole('button', { name: 'Connect' }).click();
   await openFromHome(page);
   await page.getByRole('dialog', { name: /unsynchronized data/ }).getByRole('button', { name: 'Send Now' }).click();
   await expectScores(page);

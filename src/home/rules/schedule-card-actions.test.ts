@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { Competition, GameMatch, Roster, type ScheduledEntityType } from '../../model';
-import { afterSendLater, afterSendNow, canDiscard, cardTapAction, scorerStrip, type CardTapContext, type ScheduleCardEntry } from './schedule-card-actions';
+import { Competition, Event, EventInvitee, EventOccurrence, GameMatch, Roster, UmpireSequenceSettings, UserRoleEntity, type ScheduledEntityType } from '../../model';
+import {
+  afterSendLater,
+  afterSendNow,
+  canDiscard,
+  canUserEditEvent,
+  cardTapAction,
+  needsOfficialsVerification,
+  readinessStrip,
+  scorerStrip,
+  type CardTapContext,
+  type ScheduleCardEntry,
+} from './schedule-card-actions';
 
 const ONLINE: CardTapContext = { isSignedIn: true, isOffline: false, userId: 1001 };
 
@@ -82,5 +93,70 @@ describe('scorerStrip', () => {
     ['when no scorer is needed', entry('Managing'), right],
   ])('is absent %s', (_what, e, ctx) => {
     expect(scorerStrip(e, ctx)).toBeNull();
+  });
+});
+
+describe('needsOfficialsVerification', () => {
+  const verifying = (init: Partial<ConstructorParameters<typeof Competition>[0]> = {}) =>
+    new Competition({
+      id: 10,
+      name: 'L',
+      recordUmpireType: 'NAMES',
+      umpireSequenceSettings: new UmpireSequenceSettings({ allowHomeTeamManagerToVerifyOfficials: true }),
+      ...init,
+    });
+  const due = (gameMatch: GameMatch) => entry('Managing', { gameMatch, hasUnverifiedOfficials: true });
+
+  it('shows for unverified officials the home manager verifies', () => {
+    expect(needsOfficialsVerification(due(match({ competition: verifying() })), true)).toBe(true);
+  });
+
+  it.each([
+    ['without the right', due(match({ competition: verifying() })), false],
+    ['once verified', entry('Managing', { gameMatch: match({ competition: verifying() }) }), true],
+    ['when the competition records no officials', due(match({ competition: verifying({ recordUmpireType: 'NONE' }) })), true],
+    ['when home managers do not verify', due(match({ competition: verifying({ umpireSequenceSettings: null }) })), true],
+    ['without a home team', due(match({ team1Id: null, competition: verifying() })), true],
+    ['for an ended match', due(match({ matchStatus: 'ENDED', competition: verifying() })), true],
+  ])('is absent %s', (_what, e, right) => {
+    expect(needsOfficialsVerification(e, right)).toBe(false);
+  });
+});
+
+describe('readinessStrip', () => {
+  const scoring = (init: Partial<ScheduleCardEntry> & { isOfflineReady?: boolean } = {}) => ({ ...entry('Scoring', { roster: yes() }), isOfflineReady: false, ...init });
+  const on = { isPlayed: false, showDownloadIndicator: true };
+  it.each([
+    ['everything stored', scoring({ isOfflineReady: true }), on, 'ready'],
+    ['something missing', scoring(), on, 'download'],
+    ['the option never set', scoring({ isOfflineReady: true }), { ...on, showDownloadIndicator: false }, null],
+    ['a played match', scoring(), { ...on, isPlayed: true }, null],
+    ['a postponed match', scoring({ gameMatch: match({ matchStatus: 'POSTPONED' }) }), on, null],
+    ['an offline-only roster', scoring({ roster: yes({ isOfflineOnly: true }) }), on, null],
+  ])('%s', (_what, e, ctx, expected) => {
+    expect(readinessStrip(e, ctx)).toBe(expected);
+  });
+});
+
+describe('canUserEditEvent', () => {
+  const TEAM = 2;
+  const MANAGER = 3;
+  const occurrence = (invitedTeam: number) =>
+    new EventOccurrence({ id: 1, event: new Event({ id: 5, startTime: new Date(), endTime: new Date(), invitees: [new EventInvitee({ entityId: invitedTeam, entityTypeId: TEAM })] }) });
+  const ctx = {
+    userData: { userRoleEntities: [new UserRoleEntity({ roleId: MANAGER, entityTypeId: TEAM, entityId: 201 })] },
+    teamEntityTypeId: TEAM,
+    managerOrCoachRoleIds: [MANAGER, 17],
+  };
+  it.each([
+    ['a manager of an invited team who answered Yes', occurrence(201), yes(), true],
+    ['the same manager without a Yes', occurrence(201), yes({ status: 'MAYBE' }), false],
+    ['a manager of another team', occurrence(202), yes(), false],
+  ])('%s', (_what, gameMatch, roster, expected) => {
+    expect(canUserEditEvent(entry('Event', { gameMatch, roster }), ctx)).toBe(expected);
+  });
+
+  it('is false without user data', () => {
+    expect(canUserEditEvent(entry('Event', { gameMatch: occurrence(201), roster: yes() }), { ...ctx, userData: null })).toBe(false);
   });
 });
