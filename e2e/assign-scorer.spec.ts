@@ -21,7 +21,7 @@ const homeCard = (page: Page, role: string) =>
   page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: unassignedMatchDate() }).filter({ hasText: role });
 
 test.describe('assign a scorer', () => {
-  test('a manager assigns the seeded scorer from a Home card, and the scorer finds the match on Home', async ({ page, context }) => {
+  test('a manager assigns the seeded scorer from a Home card, and the scorer finds the match on Home', async ({ page, browser }) => {
     await storeLogin(page, MANAGER);
     await page.goto('/');
     const managing = homeCard(page, 'Managing');
@@ -39,15 +39,21 @@ test.describe('assign a scorer', () => {
     // Back in the match hub, which now offers to change the scorer.
     await expect(page.getByRole('button', { name: 'Change scorer', exact: true })).toBeVisible();
 
-    // The scorer signs in on this device.
-    await page.close();
-    const scorer = await context.newPage();
+    // The scorer's phone.
+    const { baseURL, viewport, timezoneId } = test.info().project.use;
+    const scorer = await (await browser.newContext({ baseURL, viewport, timezoneId })).newPage();
     await storeLogin(scorer, SCORER_LOGIN);
     await scorer.goto('/');
     const scoring = homeCard(scorer, 'Scoring');
     await expect(scoring).toBeVisible({ timeout: 20_000 });
-    await expect(scoring.getByRole('radio', { name: 'Yes' })).not.toBeChecked();
+    await scoring.scrollIntoViewIfNeeded();
+    const yes = scoring.getByRole('radio', { name: 'Yes' });
+    await expect(yes).not.toBeChecked();
     await scorer.screenshot({ path: 'reports/home-assigned-scorer.png' });
+    // Accepting days before the start only answers; the card stays on Home.
+    await yes.click();
+    await expect(yes).toBeChecked();
+    await expect(scorer.getByRole('region', { name: 'Home' })).toBeVisible();
   });
 
   test('a manager assigns the seeded scorer, whose rosters then hold the match', async ({ page, request }) => {

@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SCORER_LOGIN, storeLogin } from './support/stored-login';
+
+const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
+const MATCH_ID = 701;
+const TITLE = 'You have unsynchronized data from previous session. Do you want to send it to the server?';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The score updates of the match the stub received since the test began. */
+async function scoreUpdates(): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${STUB}/__stub/requests`);
+  const all = ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+  return all.filter((r) => r.path === '/livescores/matches/updateScore' && r.query['matchId'] === String(MATCH_ID));
+}
+
+/** The scorer's card of the seeded match in progress. */
+const matchCard = (page: Page) =>
+  page
+    .getByRole('region', { name: 'Home' })
+    .getByTestId('schedule-card')
+    .filter({ hasText: 'Scoring' })
+    .filter({ hasText: 'Open Men' })
+    .filter({ hasText: /\(\d+ : \d+\)/ })
+    .filter({ hasNotText: 'Verify Action Log' })
+    .first();
+
+/** Scores a goal without coverage, opens the app again and comes back online on Home. */
+async function leaveAGoalUnsent(page: Page): Promise<void> {
+  await fetch(`${STUB}/__stub/requests`, { method: 'DELETE' });
+  await storeLogin(page, SCORER_LOGIN);
+  await page.goto('/');
+  await expect(matchCard(page)).toBeVisible({ timeout: 20_000 });
+  await matchCard(page).getByTestId('schedule-role-line').click();
+  await expect(page.getByRole('button', { name: 'Goal Northside Hawks' })).toBeVisible();
+
+  const score = page.getByLabel('Northside Hawks score');
+  const before = Number(await score.innerText());
+  await page.context().route(`${STUB}/**`, (route) => route.abort('internetdisconnected'));
+  // This match's league records no goal details: a tap is a goal.
+  await page.getByRole('button', { name: 'Goal Northside Hawks' }).click();
+  await expect(score).toHaveText(String(before + 1));
+
+  await page.goto('/');
+  await expect(matchCard(page).getByText('Match data has not been sent yet')).toBeVisible({ timeout: 20_000 });
+  await page.context().unroute(`${STUB}/**`);
+  await page.getByRole('button', { name: 'Connect' }).click();
+  await expect(page.getByRole('button', { name: 'Connect' })).toBeHidden();
+}
+
+async function openDialog(page: Page) {
+  await matchCard(page).getByTestId('schedule-role-line').click();
+  const dialog = page.getByRole('dialog', { name: TITLE });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+const scoresPage = (page: Page) => page.getByRole('button', { name: 'Goal Northside Hawks' });
+
+test.describe('a Home card whose match has unsent updates', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('offers "Send Now", "Send Later" and "Discard"; "Send Now" sends the update and opens scoring', async ({ page }) => {
+    await leaveAGoalUnsent(page);
+    const dialog = await openDialog(page);
+    await expect(dialog.getByRole('button')).toHaveText(['Send Now', 'Send Later', 'Discard']);
+    await dialog.getByRole('button', { name: 'Send Now' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(scoresPage(page)).toBeVisible();
+    await expect.poll(async () => (await scoreUpdates()).map((r) => r.query['requestProcessType'])).toEqual(['BACKGROUND']);
+  });
+
+  test('"Send Later" opens scoring and sends nothing', async ({ page }) => {
+    await leaveAGoalUnsent(page);
+    const dialog = await openDialog(page);
+    await dialog.getByRole('button', { name: 'Send Later' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(scoresPage(page)).toBeVisible();
+    expect(await scoreUpdates()).toEqual([]);
+  });
+
+  test('"Discard" sends the update only as declined and opens scoring', async ({ page }) => {
+    await leaveAGoalUnsent(page);
+    const dialog = await openDialog(page);
+    await dialog.getByRole('button', { name: 'Discard' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(scoresPage(page)).toBeVisible();
+    await expect.poll(async () => (await scoreUpdates()).map((r) => r.query['requestProcessType'])).toEqual(['DECLINED']);
+  });
+});
