@@ -37,7 +37,6 @@ export default defineConfig(({ mode }) => ({
         buzzerFixture: 'e2e/fixtures/buzzer.html',
         gameSettingsFixture: 'e2e/fixtures/game-settings.html',
         scoringFixture: 'e2e/fixtures/scoring.html',
-        scoringAppFixture: 'e2e/fixtures/scoring-app.html',
         matchHubFixture: 'e2e/fixtures/match-hub.html',
         footballBoardFixture: 'e2e/fixtures/football-board.html',
       },
