@@ -33,4 +33,24 @@ test.describe('the strips of a manager\'s Home card', () => {
     // Opened from Home, the manager signs the officials off under his own name.
     await expect(page.getByRole('textbox', { name: 'Validated by' })).toHaveValue('Hayden Hubmanager');
   });
+
+  test('a manager who scores the match himself finds its scoring card on Home at once', async ({ page }) => {
+    await storeLogin(page, HUB_MANAGER);
+    await page.goto('/');
+    const cards = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card');
+    // The later of his two matches.
+    const managing = cards.filter({ hasText: 'Managing' }).last();
+    await expect(managing).toBeVisible({ timeout: 20_000 });
+    const date = await managing.getByTestId('schedule-date').innerText();
+    await managing.getByRole('button', { name: 'Scorer not set', exact: true }).click();
+    await page.getByRole('switch', { name: 'I’m scoring this game myself' }).click();
+    await page.getByRole('button', { name: 'Confirm Scorer' }).click();
+
+    const ofMatch = cards.filter({ hasText: date });
+    const role = (name: RegExp) => ofMatch.filter({ has: page.getByTestId('schedule-role-line').filter({ hasText: name }) });
+    await expect(role(/^Scoring/)).toBeVisible();
+    await expect(role(/^Managing/).getByText('You are scoring')).toBeVisible();
+    await expect(role(/^Managing/).getByText('Scorer not set')).toBeHidden();
+    await page.screenshot({ path: 'reports/home-manager-scoring.png' });
+  });
 });
