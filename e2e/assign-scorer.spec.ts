@@ -20,6 +20,17 @@ function unassignedMatchDate(): string {
 const homeCard = (page: Page, role: string) =>
   page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: unassignedMatchDate() }).filter({ hasText: role });
 
+/** On the assign-scorer page: "Confirm Scorer" waits until the search gives the seeded scorer. */
+async function proposeSeededScorer(page: Page): Promise<void> {
+  const confirm = page.getByRole('button', { name: 'Confirm Scorer' });
+  await expect(confirm).toBeDisabled();
+  await page.getByRole('button', { name: 'Or search for someone...' }).click();
+  await page.getByRole('textbox', { name: 'Search for someone...' }).fill('Alex');
+  await page.getByText(/^Alex Scorer/).click();
+  await expect(page.getByText('Alex Scorer', { exact: true })).toBeVisible();
+  await expect(confirm).toBeEnabled();
+}
+
 test.describe('assign a scorer', () => {
   test('a manager assigns the seeded scorer from a Home card, and the scorer finds the match on Home', async ({ page, browser }) => {
     await storeLogin(page, MANAGER);
@@ -29,13 +40,8 @@ test.describe('assign a scorer', () => {
     await managing.getByTestId('schedule-role-line').click();
 
     await page.getByRole('button', { name: 'Assign a Scorer', exact: true }).click();
-    const confirm = page.getByRole('button', { name: 'Confirm Scorer' });
-    await expect(confirm).toBeDisabled();
-    await page.getByRole('button', { name: 'Or search for someone...' }).click();
-    await page.getByRole('textbox', { name: 'Search for someone...' }).fill('Alex');
-    await page.getByText(/^Alex Scorer/).click();
-    await expect(page.getByText('Alex Scorer', { exact: true })).toBeVisible();
-    await confirm.click();
+    await proposeSeededScorer(page);
+    await page.getByRole('button', { name: 'Confirm Scorer' }).click();
     // Back in the match hub, which now offers to change the scorer.
     await expect(page.getByRole('button', { name: 'Change scorer', exact: true })).toBeVisible();
 
@@ -58,16 +64,8 @@ test.describe('assign a scorer', () => {
 
   test('a manager assigns the seeded scorer, whose rosters then hold the match', async ({ page, request }) => {
     await page.goto('/e2e/fixtures/assign-scorer.html');
-    const confirm = page.getByRole('button', { name: 'Confirm Scorer' });
-    await expect(confirm).toBeDisabled();
-    await page.getByRole('button', { name: 'Or search for someone...' }).click();
-
-    await page.getByRole('textbox', { name: 'Search for someone...' }).fill('Alex');
-    await page.getByText(/^Alex Scorer/).click();
-
-    await expect(page.getByText('Alex Scorer', { exact: true })).toBeVisible();
-    await expect(confirm).toBeEnabled();
-    await confirm.click();
+    await proposeSeededScorer(page);
+    await page.getByRole('button', { name: 'Confirm Scorer' }).click();
     await expect(page.getByTestId('navigation')).toHaveText('closed');
 
     const rosters = await request.get(`${STUB}/livescores/roster`, { headers: { authorization: 'demo-token-scorer' } });
