@@ -77,6 +77,10 @@ function useIsReplying(bloc: RosterStatusBloc | null): boolean {
   return bloc !== null && loading;
 }
 
+function settle(opened: Promise<unknown>): void {
+  opened.catch(() => undefined);
+}
+
 /** Keeps a tap on a strip with its own action from reaching the card. */
 function OwnTap({ children }: { children: ReactNode }) {
   return <div onClick={(event) => event.stopPropagation()}>{children}</div>;
@@ -121,8 +125,11 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
   const teamIds = match === null ? [] : [match.team1Id, match.team2Id].filter((id): id is number => id !== null);
   const hasMatchRight = match !== null && appBloc.hasFunctionPermission('assign_umpire', securityWrapper, teamIds, { matchId: match.id });
 
+  /** Opens a route; a route the app cannot open is logged by the navigator and changes nothing here. */
+  const push = (name: string, args: unknown) => settle(navigator.pushNamed(name, args));
+
   const pushActionLogs = () =>
-    void navigator.pushNamed('ActionLogs', {
+    push('ActionLogs', {
       GameMatch: match,
       ScheduledGameEntityType: kind,
       VerifyActionLogs: true,
@@ -136,13 +143,13 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
     else if (step === 'open') pushActionLogs();
   };
 
-  const pushScoring = () => void GameMatchUtils.pushScoresPageForMatchScheduledCard(navigator, appBloc, securityWrapper, entry);
+  const pushScoring = () => settle(GameMatchUtils.pushScoresPageForMatchScheduledCard(navigator, appBloc, securityWrapper, entry));
   /** Scoring on the roster and match copy saved on the device, while the queue may still be sending. */
   const pushScoringOnSavedCopy = () => {
     entry.useSavedRoster = true;
     pushScoring();
   };
-  const pushSendOffReports = () => void navigator.pushNamed('SendOffReports', { GameMatch: match, ScheduledGameEntityType: kind });
+  const pushSendOffReports = () => push('SendOffReports', { GameMatch: match, ScheduledGameEntityType: kind });
 
   const confirmScores = () =>
     new CustomAlertDialog({
@@ -201,9 +208,9 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
     });
     switch (action) {
       case 'gameDetails':
-        return void navigator.pushNamed('GameDetails', entry);
+        return push('GameDetails', entry);
       case 'eventDetails':
-        return void navigator.pushNamed('EventDetails', occurrence);
+        return push('EventDetails', occurrence);
       case 'scoring':
         return pushScoring();
       case 'noScoringCardActionLogs':
@@ -242,7 +249,7 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
         <AlertContainer
           text={stripText(strip)}
           {...look}
-          onTap={() => void navigator.pushNamed('AssignScorer', { ScheduledGameEntity: entry, SecurityWrapper: securityWrapper })}
+          onTap={() => push('AssignScorer', { ScheduledGameEntity: entry, SecurityWrapper: securityWrapper })}
         />
       </OwnTap>
     );
@@ -256,7 +263,7 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
         <OwnTap key="officials">
           <AlertContainer
             text={texts.schedulecard_strip_verifyofficials}
-            onTap={() => void navigator.pushNamed('AssignUmpires', { GameMatch: match, ScheduledGameEntityType: kind, UmpiresViaHomeScreen: true })}
+            onTap={() => push('AssignUmpires', { GameMatch: match, ScheduledGameEntityType: kind, UmpiresViaHomeScreen: true })}
           />
         </OwnTap>,
       );
@@ -319,7 +326,7 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
             <AlertContainer
               text={award.text}
               onTap={() =>
-                void navigator.pushNamed('CompetitionAwards', {
+                push('CompetitionAwards', {
                   ScheduledGameEntityType: kind,
                   GameMatch: match,
                   BestAndFairest: award.setting,
