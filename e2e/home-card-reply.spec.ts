@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SCORER_LOGIN, storeLogin } from './support/stored-login';
+
+const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
+/** The seeded cup match the scorer has not answered yet. */
+const MATCH_ID = 821;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A time as the card shows it: "dd MMM, hh:mm a". */
+function cardDate(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  return `${two(at.getDate())} ${MONTHS[at.getMonth()]}, ${two(hour)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+async function matchStart(): Promise<Date> {
+  const answer = await fetch(`${STUB}/livescores/roster`, { headers: { authorization: SCORER_LOGIN.token } });
+  const rosters = (await answer.json()) as { matchId: number; match: { startTime: string } }[];
+  return new Date(rosters.find((r) => r.matchId === MATCH_ID)!.match.startTime);
+}
+
+const matchCard = (page: Page, start: Date) =>
+  page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: cardDate(start) }).filter({ hasText: 'Open Men' });
+
+test('a scorer who accepts a match in its last minutes before the start lands in scoring', async ({ page }) => {
+  const start = await matchStart();
+  // The phone's clock: two minutes before the start.
+  await page.clock.install({ time: new Date(start.getTime() - 2 * 60_000) });
+  await storeLogin(page, SCORER_LOGIN);
+  await page.goto('/');
+  const card = matchCard(page, start);
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.scrollIntoViewIfNeeded();
+  const yes = card.getByRole('radio', { name: 'Yes' });
+  const no = card.getByRole('radio', { name: 'No' });
+  await expect(yes).not.toBeChecked();
+  await expect(no).not.toBeChecked();
+  await page.screenshot({ path: 'reports/home-reply.png' });
+
+  await yes.click();
+  await expect(page.getByRole('heading', { name: /Open Men/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+});
