@@ -52,5 +52,8 @@ test.describe('the strips of a manager\'s Home card', () => {
     await expect(role(/^Managing/).getByText('You are scoring')).toBeVisible();
     await expect(role(/^Managing/).getByText('Scorer not set')).toBeHidden();
     await page.screenshot({ path: 'reports/home-manager-scoring.png' });
+    // The status strip has no action of its own: a tap on it is a tap on the card.
+    await role(/^Managing/).getByText('You are scoring').click();
+    await expect(page.getByText('Game Details', { exact: true })).toBeVisible();
   });
 });

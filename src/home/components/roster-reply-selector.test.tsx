@@ -40,12 +40,14 @@ function setUp(roster: Roster | null, userRosters: Roster[] = []) {
 }
 
 describe('RosterReplySelector', () => {
-  it('offers Yes and No with the roster\'s reply selected', () => {
-    setUp(new Roster({ id: 7, status: 'NO' }));
-    expect(screen.getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
-      ['Yes', 'false'],
-      ['No', 'true'],
-    ]);
+  it.each([
+    ['the reply No', new Roster({ id: 7, status: 'NO' }), ['false', 'true']],
+    ['a Maybe given elsewhere', new Roster({ id: 7, status: 'MAYBE' }), ['false', 'false']],
+    ['no roster', null, ['false', 'false']],
+  ])('offers Yes and No, selected by %s', (_what, roster, checked) => {
+    setUp(roster);
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['Yes', 'No']);
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(checked);
   });
 
   it.each([
