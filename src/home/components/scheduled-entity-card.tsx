@@ -123,7 +123,9 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
 
   const userId = appBloc.userData?.userResponse?.user?.id ?? null;
   const teamIds = match === null ? [] : [match.team1Id, match.team2Id].filter((id): id is number => id !== null);
-  const hasMatchRight = match !== null && appBloc.hasFunctionPermission('assign_umpire', securityWrapper, teamIds, { matchId: match.id });
+  const isTeamOfficial = kind === 'Managing' || kind === 'Coach';
+  // The referee-assignment right also governs the scorer strips.
+  const hasMatchRight = isTeamOfficial && match !== null && appBloc.hasFunctionPermission('assign_umpire', securityWrapper, teamIds, { matchId: match.id });
 
   /** Opens a route; a route the app cannot open is logged by the navigator and changes nothing here. */
   const push = (name: string, args: unknown) => settle(navigator.pushNamed(name, args));
@@ -256,7 +258,7 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
   };
 
   const strips: ReactNode[] = [];
-  if (kind === 'Managing' || kind === 'Coach') {
+  if (isTeamOfficial) {
     strips.push(stripOf(scorerStrip(entry, { userId, hasMatchRight })));
     if (needsOfficialsVerification(entry, hasMatchRight)) {
       strips.push(
