@@ -22,6 +22,10 @@ async function matchStart(): Promise<Date> {
 const matchCard = (page: Page, start: Date) =>
   page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: cardDate(start) }).filter({ hasText: 'Open Men' });
 
+test.afterEach(async () => {
+  await fetch(`${STUB}/__stub/faults`, { method: 'DELETE' });
+});
+
 test('a scorer who accepts a match in its last minutes before the start lands in scoring', async ({ page }) => {
   const start = await matchStart();
   // The phone's clock: two minutes before the start.
@@ -40,4 +44,32 @@ test('a scorer who accepts a match in its last minutes before the start lands in
   await yes.click();
   await expect(page.getByRole('heading', { name: /Open Men/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+});
+
+test('a reply the backend refuses covers the card while it is sent, then shows the reason and keeps the answer', async ({ page }) => {
+  await storeLogin(page, SCORER_LOGIN);
+  await page.goto('/');
+  // The scorer's match a week on, answered Yes.
+  const inAWeek = new Date();
+  inAWeek.setDate(inAWeek.getDate() + 7);
+  inAWeek.setHours(10, 0, 0, 0);
+  const card = matchCard(page, inAWeek);
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByRole('radio', { name: 'Yes' })).toBeChecked();
+
+  // The next roster request, the reply, is answered late and refused.
+  await fetch(`${STUB}/__stub/faults`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/livescores/roster', fault: { kind: 'status', status: 500, body: { message: 'Replies are closed' }, delayMs: 1500, times: 1 } }),
+  });
+  await card.getByRole('radio', { name: 'No' }).click();
+  await expect(card.getByRole('progressbar')).toBeVisible();
+  const refused = page.getByRole('dialog', { name: 'Replies are closed' });
+  await expect(refused).toBeVisible();
+  await refused.getByRole('button', { name: 'Ok' }).click();
+  await expect(card.getByRole('progressbar')).toBeHidden();
+  await expect(card.getByRole('radio', { name: 'Yes' })).toBeChecked();
+  await expect(card.getByRole('radio', { name: 'No' })).not.toBeChecked();
 });
