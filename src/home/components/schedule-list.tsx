@@ -6,11 +6,11 @@ import { ButtonLabel, CustomButton, CustomInputChip, EmptyCard, EmptyCardData, E
 import { GameMatch, HomeScreenFilter } from '../../model';
 import { useAppNavigator, type AppBloc } from '../../shell';
 import type { BaseScoresBloc } from '../blocs/base-scores-bloc';
-import { RosterStatusBloc } from '../blocs/roster-status-bloc';
 import { EmptyItem, ErrorItem, type SectionData, type SectionItem } from '../rules/home-sections';
 import { ScheduledEntity } from '../rules/scheduled-entity';
 import { ScheduleCardRules } from '../rules/schedule-card-rules';
 import { GameWidget } from './game-widget';
+import { useRosterStatusBloc } from './use-roster-status-bloc';
 import { ScheduledEntityCard } from './scheduled-entity-card';
 
 /** Rows drawn at first and added each time the end of the list comes into view. */
@@ -177,9 +177,7 @@ function isInviter(appBloc: AppBloc, entry: ScheduledEntity): boolean {
 function ScheduledEntityRow({ entry, security, props }: { entry: ScheduledEntity; security: SecurityWrapper; props: ScheduleListProps }) {
   const { appBloc } = props;
   const offers = ScheduleCardRules.offersReply(entry, isManagerAndScoringHimself(appBloc, security, entry), isInviter(appBloc, entry));
-  const api = appBloc.api;
-  const rosterBloc = useMemo(() => (offers ? new RosterStatusBloc(api, entry) : null), [offers, api, entry]);
-  useEffect(() => () => void rosterBloc?.close(), [rosterBloc]);
+  const rosterBloc = useRosterStatusBloc(appBloc.api, entry, offers);
   return (
     <ScheduledEntityCard appBloc={appBloc} securityWrapper={security} scheduledEntity={entry} baseScoresBloc={props.baseScoresBloc} rosterStatusBloc={rosterBloc} />
   );
