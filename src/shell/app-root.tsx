@@ -1,5 +1,4 @@
 import { IonApp } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { createContext, useContext, useEffect, useMemo } from 'react';
 import { BlocProvider } from '../framework/bloc';
 import { getThemePalette, applyThemePalette } from '../framework/theme';
@@ -7,7 +6,7 @@ import { AppLocalizationsProvider } from '../framework/texts';
 import { OverlayHost, OverlayHostProvider, OverlayOutlet, PageBackProvider } from '../framework/ui';
 import type { AppRootState } from './app-root-state';
 import { AppHome } from './app-home';
-import { AppNavigatorContext, RouteOutlet } from './routes';
+import { AppNavigatorContext, PageStack } from './routes';
 
 /** The system text scale is followed up to this factor. */
 export const MAX_TEXT_SCALE = 1.15;
@@ -41,7 +40,7 @@ export interface TavrinAppProps {
   state: AppRootState;
 }
 
-/** The app root: the app's objects for every page, the theme, the texts, the overlays and the page stack. */
+/** The app root: the app's objects for every page, the theme, the texts, the overlays, the home page and the page stack. */
 export function TavrinApp({ state }: TavrinAppProps) {
   const { navigator, blocs } = state;
   const provided = useMemo(() => [blocs.appBloc, blocs.appTabBloc], [blocs]);
@@ -70,9 +69,7 @@ export function TavrinApp({ state }: TavrinAppProps) {
             <OverlayHostProvider host={OverlayHost.root}>
               <PageBackProvider onBack={onBack}>
                 <IonApp>
-                  <IonReactRouter>
-                    <RouteOutlet navigator={navigator} home={<AppHome />} />
-                  </IonReactRouter>
+                  <PageStack navigator={navigator} home={<AppHome />} />
                   <OverlayOutlet />
                 </IonApp>
               </PageBackProvider>

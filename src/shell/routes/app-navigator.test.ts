@@ -199,3 +199,42 @@ describe('AppNavigator', () => {
     expect(seen).toEqual(['home didPush', 'home didPushNext', 'login didPush', 'login didPop', 'home didPopNext']);
   });
 });
+
+describe('AppNavigator before the page stack is mounted', () => {
+  it('asks for the history, then runs the waiting navigation in order once it is attached', async () => {
+    const navigator = new AppNavigator(table);
+    let asked = 0;
+    navigator.onHistoryWanted(() => asked++);
+    const logIn = navigator.pushNamed<string>('LogIn');
+    const roles = navigator.pushNamed('Roles');
+    navigator.pop('closed');
+    expect(asked).toBeGreaterThan(0);
+    expect(navigator.routeNames).toEqual([HOME_ROUTE]);
+
+    const history = new MemoryHistory(navigator);
+    navigator.attach(history, HOME_ROUTE);
+    await settle();
+    expect(navigator.routeNames).toEqual([HOME_ROUTE, 'LogIn']);
+    await expect(roles).resolves.toBe('closed');
+    navigator.pop('signed in');
+    await expect(logIn).resolves.toBe('signed in');
+    expect(history.location).toBe(HOME_ROUTE);
+  });
+
+  it('fails a push to a route without a page at once, without waiting', async () => {
+    const navigator = new AppNavigator(table);
+    await expect(navigator.pushNamed('Buzzer')).rejects.toBeInstanceOf(RouteNotFoundError);
+  });
+
+  it('opens waiting pages only once a reloaded page address has gone home', async () => {
+    const navigator = new AppNavigator(table);
+    void navigator.pushNamed('LogIn');
+    const history = new MemoryHistory(navigator);
+    history.entries = ['/page/Roles/gone1'];
+    navigator.attach(history, history.location);
+    await settle();
+    expect(navigator.routeNames).toEqual([HOME_ROUTE, 'LogIn']);
+    expect(history.entries[0]).toBe(HOME_ROUTE);
+    expect(history.location).toMatch(/^\/page\/LogIn\//);
+  });
+});

@@ -69,6 +69,12 @@ export class AppNavigator {
   private waiters: { depth: number; resolve: () => void }[] = [];
   /** A browser back was undone and waits for the top page's answer. */
   private restoring = false;
+  /** Navigation asked for before the history was attached and settled, in order. */
+  private deferred: (() => void)[] = [];
+  private runningDeferred = false;
+  private readonly historyWanted = new Set<() => void>();
+  /** Counts the history's moves, so that deferred navigation runs one move at a time. */
+  private moves = 0;
 
   constructor(
     private readonly table: RouteTable,
@@ -80,13 +86,60 @@ export class AppNavigator {
     this.stack = [{ id: HOME_ROUTE, name: HOME_ROUTE, page: null, resolve: () => undefined, result: undefined, guard: null }];
   }
 
-  /** Connects the history; the current location is then checked like any later one. */
+  /**
+   * Connects the history; the current location is then checked like any later one. Navigation
+   * asked for before runs once the location is a page of the stack.
+   */
   attach(history: NavigatorHistory, pathname: string): () => void {
     this.history = history;
     this.onLocationChanged(pathname);
     return () => {
       if (this.history === history) this.history = null;
     };
+  }
+
+  /** Told when navigation waits for a history to be attached (the page stack is mounted then). */
+  onHistoryWanted(listener: () => void): () => void {
+    this.historyWanted.add(listener);
+    return () => void this.historyWanted.delete(listener);
+  }
+
+  /** Earlier navigation still waits (navigation run from the queue itself never does). */
+  private get queued(): boolean {
+    return !this.runningDeferred && this.deferred.length > 0;
+  }
+
+  /** Whether navigation must wait: no history yet, or earlier navigation still waits. */
+  private get waiting(): boolean {
+    return this.queued || (this.history === null && !this.runningDeferred);
+  }
+
+  private later<T>(run: () => T | Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.deferred.push(() => {
+        try {
+          Promise.resolve(run()).then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      });
+      for (const listener of [...this.historyWanted]) listener();
+    });
+  }
+
+  /** Runs waiting navigation until one of them moves the history; the rest waits for the new location. */
+  private runDeferred(): void {
+    while (this.deferred.length > 0) {
+      const moves = this.moves;
+      const run = this.deferred.shift()!;
+      this.runningDeferred = true;
+      try {
+        run();
+      } finally {
+        this.runningDeferred = false;
+      }
+      if (this.moves !== moves) return;
+    }
   }
 
   get depth(): number {
@@ -111,11 +164,16 @@ export class AppNavigator {
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     const built = this.build(name, args);
     if (built instanceof Error) return Promise.reject(built);
+    if (this.waiting) return this.later(() => this.open<R>(name, built, (path) => this.requireHistory().push(path)));
     return this.open(name, built, (path) => this.requireHistory().push(path));
   }
 
   /** Closes the top page, handing `result` to the push that opened it. The home route stays. */
   pop(result?: unknown): void {
+    if (this.queued) {
+      void this.later(() => this.pop(result));
+      return;
+    }
     if (this.stack.length <= 1) {
       log.info('pop on the home route ignored');
       return;
@@ -126,6 +184,7 @@ export class AppNavigator {
 
   /** Pops every page above the topmost route of `name` ("/" is the home route). */
   popUntil(name: string): Promise<void> {
+    if (this.queued) return this.later(() => this.popUntil(name));
     let index = -1;
     for (let i = this.stack.length - 1; i >= 0; i--) {
       if (this.stack[i]!.name === name) {
@@ -142,6 +201,7 @@ export class AppNavigator {
 
   /** Pops pages while the top route's name passes `test`. The home route stays. */
   popWhile(test: (name: string) => boolean): Promise<void> {
+    if (this.queued) return this.later(() => this.popWhile(test));
     let depth = this.stack.length;
     while (depth > 1 && test(this.stack[depth - 1]!.name)) depth--;
     return this.moveBackTo(depth);
@@ -151,6 +211,7 @@ export class AppNavigator {
   pushReplacementNamed<R = unknown>(name: string, args?: unknown, result?: unknown): Promise<R | undefined> {
     const built = this.build(name, args);
     if (built instanceof Error) return Promise.reject(built);
+    if (this.waiting) return this.later(() => this.pushReplacementNamed<R>(name, args, result));
     if (this.stack.length <= 1) return this.open(name, built, (path) => this.requireHistory().push(path));
     const replaced = this.stack.pop()!;
     const opened = this.open<R>(name, built, (path) => this.requireHistory().replace(path));
@@ -162,6 +223,7 @@ export class AppNavigator {
   async pushNamedAndRemoveUntil<R = unknown>(name: string, args: unknown, untilName: string): Promise<R | undefined> {
     const built = this.build(name, args);
     if (built instanceof Error) throw built;
+    if (this.waiting) return this.later(() => this.pushNamedAndRemoveUntil<R>(name, args, untilName));
     await this.popUntil(untilName);
     return this.open<R>(name, built, (path) => this.requireHistory().push(path));
   }
@@ -213,6 +275,7 @@ export class AppNavigator {
     if (depth < this.stack.length) this.popEntries(depth);
     if (this.expectedDepth === depth) this.expectedDepth = null;
     this.wake();
+    if (this.expectedDepth === null && !this.restoring) this.runDeferred();
   }
 
   private shouldRestore(): boolean {
@@ -276,6 +339,7 @@ export class AppNavigator {
 
   private requireHistory(): NavigatorHistory {
     if (this.history === null) throw new Error('AppNavigator used before the app root attached its history');
+    this.moves++;
     return this.history;
   }
 }

@@ -1,8 +1,15 @@
 import { IonPage, IonRouterOutlet, useIonRouter, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useRef, type ReactElement } from 'react';
 import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import { HOME_ROUTE, type AppNavigator, type NavigatorHistory } from './app-navigator';
 import { RouteIdContext, useAppNavigator } from './route-context';
+import './route-outlet.css';
+
+/** Ionic's class of a page that a page above it covers. */
+const HIDDEN_PAGE_CLASS = 'ion-page-hidden';
+const STACK_CLASS = 'page-stack';
+const HOME_ROUTE_PAGE_CLASS = 'page-stack__home-route';
 
 /** Above the router outlet's own back handling, below overlays. */
 export const NAVIGATOR_BACK_BUTTON_PRIORITY = 10;
@@ -85,20 +92,50 @@ function PushedPage() {
 
 export interface RouteOutletProps {
   navigator: AppNavigator;
-  /** The page under every pushed route. */
-  home: ReactElement;
+  /** Told when Ionic shows or hides a page of the home route: the home page is drawn outside the stack. */
+  onHomeRouteShown(page: HTMLElement, shown: boolean): void;
+  onHomeRouteGone(page: HTMLElement): void;
 }
 
-/** The page stack: the home page at "/", every pushed page at its name and navigation id. */
-export function RouteOutlet({ navigator, home }: RouteOutletProps) {
+/** The home route's page in the stack: an empty page that lets taps through to the home page under the stack. */
+function HomeRoutePage({ onHomeRouteShown, onHomeRouteGone }: Omit<RouteOutletProps, 'navigator'>) {
+  const marker = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const page = marker.current?.closest<HTMLElement>('.ion-page');
+    if (!page) return undefined;
+    const report = () => onHomeRouteShown(page, !page.classList.contains(HIDDEN_PAGE_CLASS));
+    report();
+    const watch = new MutationObserver(report);
+    watch.observe(page, { attributes: true, attributeFilter: ['class'] });
+    return () => {
+      watch.disconnect();
+      onHomeRouteGone(page);
+    };
+  }, [onHomeRouteShown, onHomeRouteGone]);
   return (
-    <>
+    <IonPage className={HOME_ROUTE_PAGE_CLASS}>
+      <span ref={marker} hidden />
+    </IonPage>
+  );
+}
+
+/** The router and the page stack over the home page: the home route's stand-in at "/", every pushed page at its name and navigation id. */
+export default function RouteOutlet({ navigator, onHomeRouteShown, onHomeRouteGone }: RouteOutletProps) {
+  return (
+    <IonReactRouter>
       <NavigatorBridge navigator={navigator} />
-      <IonRouterOutlet>
+      <IonRouterOutlet className={STACK_CLASS}>
         <Route path="/page/:name/:navId" element={<PushedPage />} />
-        <Route path={HOME_ROUTE} element={<StackPage routeId={HOME_ROUTE}>{home}</StackPage>} />
+        <Route
+          path={HOME_ROUTE}
+          element={
+            <StackPage routeId={HOME_ROUTE}>
+              <HomeRoutePage onHomeRouteShown={onHomeRouteShown} onHomeRouteGone={onHomeRouteGone} />
+            </StackPage>
+          }
+        />
         <Route path="*" element={<IonPage />} />
       </IonRouterOutlet>
-    </>
+    </IonReactRouter>
   );
 }

@@ -10,7 +10,8 @@ import { useAppRoot } from '../app-root';
 import { FirebaseNotificationState } from '../push';
 import { useAppNavigator, useRouteAware } from '../routes';
 import { OpenUrlWebViewBloc, WebViewFetchEvent, WebViewInput } from './open-url-web-view-bloc';
-import { allowedFeatures, closesReportPage, matchReportPushOf, shouldCloseAt, signedInPageAddress, type JWTWebPageTagKey } from './web-page-address';
+import { useSignedInAddress } from './signed-in-address';
+import { allowedFeatures, closesReportPage, matchReportPushOf, shouldCloseAt, type JWTWebPageTagKey } from './web-page-address';
 import './web-view-pages.css';
 
 export const CUSTOM_WEBVIEW_PAGE_KEY = '_CustomWebviewPageState';
@@ -19,8 +20,8 @@ export const JWT_WEBVIEW_PAGE_KEY = '_JWTWebViewPageState';
 interface BaseWebviewProps {
   appBloc: AppBloc;
   title: string;
-  /** What the frame loads. */
-  frameAddress: string;
+  /** What the frame loads; null while the address waits for the user's data (the page shows its progress). */
+  frameAddress: string | null;
   pageKey: string;
   /** Close pops until this route; once when absent. */
   parentRoute?: string | null;
@@ -78,6 +79,7 @@ function BaseWebviewPage({ appBloc, title, frameAddress, pageKey, parentRoute = 
   }, [bloc, appBloc, loadCount]);
 
   const onLoad = () => {
+    if (frameAddress === null) return;
     const location = frameLocation(frame.current);
     if (!closing.current && location !== null && shouldCloseAt(location)) {
       closing.current = true;
@@ -93,13 +95,13 @@ function BaseWebviewPage({ appBloc, title, frameAddress, pageKey, parentRoute = 
   };
 
   const errorMessage = state.output?.errorMessage ?? null;
-  const allow = useMemo(() => allowedFeatures(frameAddress, registrationOrigin()), [frameAddress]);
+  const allow = useMemo(() => (frameAddress === null ? '' : allowedFeatures(frameAddress, registrationOrigin())), [frameAddress]);
   const body =
     errorMessage !== null ? (
       <div className="web-view-page__error">
         <ErrorCard error={errorMessage} onRetry={tryAgain} />
       </div>
-    ) : (
+    ) : frameAddress === null ? null : (
       <iframe
         key={loadCount}
         ref={frame}
@@ -162,8 +164,7 @@ export interface JWTWebViewPageProps {
 
 /** A page of the registration site, signed in with the user's id and session token. */
 export function JWTWebViewPage({ appBloc, tagKey, title, pageUrl, additionalParams = null, parentRoute = null }: JWTWebViewPageProps) {
-  const response = appBloc.userData?.userResponse ?? null;
-  const address = signedInPageAddress(pageUrl, response ? { authToken: response.authToken, userId: response.user?.id ?? null } : null, additionalParams);
+  const address = useSignedInAddress(appBloc, pageUrl, additionalParams);
   const close = useClosePage(parentRoute);
   // A report page closes once the reports it was opened for are done.
   useBlocListener(appBloc.notificationsBloc, (state) => {
