@@ -3,6 +3,9 @@ import { openPushApp, sendPush } from './support/push-bridge';
 import { SCORER_LOGIN, storeLogin } from './support/stored-login';
 
 const TERMS = 'https://www.example.invalid/terms-and-conditions/';
+const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
+
+type NavigatorHandle = { appNavigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
 
 test.describe('web pages', () => {
   test('"TermsAndConditions" shows the maker\'s terms in a frame and closes back to the app', async ({ page }) => {
@@ -38,7 +41,7 @@ test.describe('the referee report page', () => {
 
     const title = page.getByRole('heading', { name: 'Send-off report' });
     const frame = page.locator('iframe[title="Send-off report"]');
-    // The user's data loads after the signed-in tabs show; a page opened before it is a guest's.
+    // The user's data loads after the signed-in tabs show; the page waits for it.
     await expect
       .poll(async () => {
         if (await title.isVisible()) await page.getByRole('button', { name: 'Close' }).click();
@@ -66,5 +69,32 @@ test.describe('the referee report page', () => {
     await sendPush({ type: 'match_reports_complete', matchId: '123' });
     await expect(title).toBeHidden();
     await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+});
+
+test.describe('signed-in web pages', () => {
+  test("a page opened before the user's data has arrived waits for it, then opens signed in", async ({ page }) => {
+    await storeLogin(page, SCORER_LOGIN);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${STUB}/users/ref/**`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.route(/^https:\/\/registration\.example\.invalid\/userPersonal/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Personal details</h1>' }),
+    );
+    await page.goto('/');
+    await expect(page.locator('ion-tab-button', { hasText: 'Messages' })).toBeVisible({ timeout: 20_000 });
+    await page.waitForFunction(() => 'appNavigator' in window);
+    void page.evaluate(() => (window as unknown as NavigatorHandle).appNavigator.pushNamed('ProfileUserPersonal')).catch(() => undefined);
+
+    await expect(page.getByRole('heading', { name: 'User' })).toBeVisible();
+    const frame = page.locator('iframe[title="User"]');
+    await page.waitForTimeout(500);
+    await expect(frame).toHaveCount(0);
+    release();
+    await expect(frame).toHaveAttribute('src', 'https://registration.example.invalid/userPersonal?userId=1001&token=demo-token-scorer');
+    await expect(page.frameLocator('iframe[title="User"]').getByRole('heading', { name: 'Personal details' })).toBeVisible();
   });
 });
