@@ -9,11 +9,14 @@ import { DeviceOrientations, ScreenOrientation, VYRConnectivityAnimatedWidget } 
 import { AppNotStarted, AppStartError, AppStartedOfflineCheckEvent, AppStarting, type AppBloc, type AppTab, type AppTabBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root';
 import type { BottomNavIconBloc } from '../offline';
+import { whenIdle } from '../start-up/when-idle';
 import { getAppTabList, selectedTabPosition, tabIconAsset, tabLabel } from './app-tabs';
 import { FlavorBanner } from './flavor-banner';
 import { TabPage } from './tab-pages';
 
 const ICON_SIZE = 24;
+/** How long the hidden tabs' pages wait for an idle moment after the first screen. */
+const OTHER_TAB_PAGES_WAIT_MS = 1000;
 
 export interface AppTabShellProps {
   appBloc: AppBloc;
@@ -37,6 +40,9 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo, snac
   const unseenCount = useBlocState(bottomNavIconBloc).output?.unseenCount ?? 0;
   const [snackOpen, setSnackOpen] = useState(false);
   const lastCacheNotice = useRef<Date | null>(null);
+  // The first screen draws the shown tab's page only; the other pages follow once the page is idle.
+  const [allPagesMounted, setAllPagesMounted] = useState(false);
+  useEffect(() => whenIdle(() => setAllPagesMounted(true), OTHER_TAB_PAGES_WAIT_MS), []);
 
   // Landscape is allowed on the ladders tab only.
   useEffect(() => {
@@ -80,7 +86,7 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo, snac
           <VYRConnectivityAnimatedWidget appBloc={{ api: appBloc.api, connectivity: platform.connectivity }} pushContentDown>
             {tabs.map((tab) => (
               <section key={tab} className="app-container__tab" hidden={tab !== shownTab} aria-label={tabLabel(tab, texts)}>
-                <TabPage tab={tab} appBloc={appBloc} logo={logo} />
+                {(allPagesMounted || tab === shownTab) && <TabPage tab={tab} appBloc={appBloc} logo={logo} />}
               </section>
             ))}
           </VYRConnectivityAnimatedWidget>

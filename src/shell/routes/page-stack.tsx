@@ -1,6 +1,7 @@
 import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { HOME_ROUTE, type AppNavigator } from './app-navigator';
 import { RouteIdContext } from './route-context';
+import { whenIdle } from '../start-up/when-idle';
 import './page-stack.css';
 
 // The router and its page stack are loaded and mounted after the first screen.
@@ -8,16 +9,6 @@ const RouteOutlet = lazy(() => import('./route-outlet'));
 
 /** How long the stack waits for an idle moment after the first screen before it mounts anyway. */
 export const STACK_MOUNT_WAIT_MS = 1500;
-
-/** Runs `run` once the page is idle (at the latest after `waitMs`); returns the cancel. */
-function whenIdle(run: () => void, waitMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: waitMs });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 export interface PageStackProps {
   navigator: AppNavigator;

@@ -1,0 +1,12 @@
+/**
+ * Runs `run` once the page is idle, at the latest after `waitMs`: work the first screen does not
+ * need waits until it is drawn. Returns the cancel.
+ */
+export function whenIdle(run: () => void, waitMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: waitMs });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
