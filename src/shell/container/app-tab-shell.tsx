@@ -1,4 +1,4 @@
-import { IonContent, IonLabel, IonPage, IonTabBar, IonTabButton, IonToast } from '@ionic/react';
+import { IonLabel, IonPage, IonTabBar, IonTabButton, IonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { SelectEvent, useBlocListener, useBlocState } from '../../framework/bloc';
@@ -82,7 +82,7 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo, snac
   return (
     <IonPage className="app-container">
       <FlavorBanner device={platform.device}>
-        <IonContent className="app-container__gradient app-container__body" scrollY={false} data-testid="app-page" data-first-screen="">
+        <div className="app-container__gradient app-container__body app-container__plain" role="main" data-testid="app-page" data-first-screen="">
           <VYRConnectivityAnimatedWidget appBloc={{ api: appBloc.api, connectivity: platform.connectivity }} pushContentDown>
             {tabs.map((tab) => (
               <section key={tab} className="app-container__tab" hidden={tab !== shownTab} aria-label={tabLabel(tab, texts)}>
@@ -90,7 +90,7 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo, snac
               </section>
             ))}
           </VYRConnectivityAnimatedWidget>
-        </IonContent>
+        </div>
         <IonTabBar slot="bottom" selectedTab={shownTab} className="app-tab-bar">
           {tabs.map((tab) => {
             const selected = tab === shownTab;
