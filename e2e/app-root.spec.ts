@@ -50,4 +50,23 @@ test.describe('the app root', () => {
       expect(await routeNames(page)).toEqual(['/']);
     });
   }
+
+  test('a pushed page covers the home page, which takes taps again once the page is closed', async ({ page }) => {
+    await page.route('https://www.example.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1>' }));
+    await page.goto('/');
+    const home = page.getByTestId('app-page');
+    await expect(home).toBeVisible();
+    // Pushed at once: the push waits for the page stack, which mounts after the first screen.
+    await page.waitForFunction(() => 'appNavigator' in window);
+    void page.evaluate(() => (window as unknown as { appNavigator: NavigatorHandle }).appNavigator.pushNamed('TermsAndConditions')).catch(() => undefined);
+    await expect(page.getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
+    await expect(home).toBeHidden();
+    expect(await routeNames(page)).toEqual(['/', 'TermsAndConditions']);
+
+    await page.goBack();
+    await expect(home).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/']);
+    await page.locator('ion-tab-button', { hasText: 'News' }).click();
+    await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
+  });
 });
