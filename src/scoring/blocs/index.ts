@@ -90,3 +90,5 @@ export { GameSpecificRefereeRules, HAND_LEFT_ICON, HAND_RIGHT_ICON } from './gam
 export type { AttendanceAlert, AttendanceFlags, KickOffHand, RefereePorts } from './game-specific-referee-rules';
 export { GameSpecificTimerRules } from './game-specific-timer-rules';
 export type { FootballFooterButton } from './game-specific-timer-rules';
+export { ScoringMatchQueue } from './scoring-match-queue';
+export type { MatchRevert, ScoringMatchQueueApp } from './scoring-match-queue';

@@ -16,7 +16,13 @@ const security = new SecurityWrapper({
 
 /** A scripted view: answers each question from the script and records what it showed. */
 function scriptedUi(
-  script: { startTime?: { hour: string; minute: string } | null; goalKind?: string; player?: unknown; leaveChoice?: 'sendNow' | 'sendLater' | 'discard' } = {},
+  script: {
+    startTime?: { hour: string; minute: string } | null;
+    goalKind?: string;
+    player?: unknown;
+    leaveChoice?: 'sendNow' | 'sendLater' | 'discard';
+    discardFails?: boolean;
+  } = {},
 ) {
   const shown: string[] = [];
   const confirms: { content: string; onYes: () => void; onNo: () => void }[] = [];
@@ -52,7 +58,13 @@ function scriptedUi(
       shown.push('not synchronized');
       choices[script.leaveChoice ?? 'sendLater']();
     },
-    queue: { sendNow: (id) => void shown.push(`send ${id}`), discard: (id) => void shown.push(`discard ${id}`) },
+    queue: {
+      sendNow: (id) => void shown.push(`send ${id}`),
+      discard: async (id) => {
+        shown.push(`discard ${id}`);
+        if (script.discardFails) throw new Error('match not put back');
+      },
+    },
   };
   return { ui, shown, confirms };
 }
@@ -314,14 +326,17 @@ describe('leaving the page', () => {
     ['updates queued, "Send Now"', false, true, false, 'sendNow', false, ['not synchronized', 'send 7', 'leave']],
     ['updates queued, "Send Later"', false, true, false, 'sendLater', false, ['not synchronized', 'leave']],
     ['updates queued, "Discard"', false, true, false, 'discard', false, ['not synchronized', 'discard 7', 'leave']],
-  ] as const)('%s', (_label, offline, hasQueued, sending, leaveChoice, pops, shownAfter) => {
+    ['updates queued, "Discard" that cannot put the match back', false, true, false, 'discardFails', false, ['not synchronized', 'discard 7', 'alert: Error: match not put back']],
+  ] as const)('%s', async (_label, offline, hasQueued, sending, choice, pops, shownAfter) => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { actions, controller, match, shown } = setUp({}, { script: { leaveChoice } });
+    const leaveChoice = choice === 'discardFails' ? 'discard' : choice;
+    const { actions, controller, match, shown } = setUp({}, { script: { leaveChoice, discardFails: choice === 'discardFails' } });
     const api = controller.args.appBloc.api as unknown as Record<string, unknown>;
     api['pendingOfflineAndFailedOfflineRequests'] = hasQueued ? queued(match) : [];
     api['offlineRequestsOfMatchInProcessing'] = () => sending;
     (controller.args.appBloc.offlineBloc as { state: OfflineState }).state = new OfflineState(offline, false);
     expect(actions.canPopScoringPage()).toBe(pops);
+    await settle();
     expect(shown).toEqual(shownAfter);
   });
 });

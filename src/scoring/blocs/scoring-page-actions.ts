@@ -61,8 +61,8 @@ export interface ScoringActionsUi {
   askLeaveWhileSyncing(onYes: () => void): void;
   /** "Data is not synchronized" with "Send Now", "Send Later" and "Discard". */
   askUnsynchronized(choices: { sendNow: () => void; sendLater: () => void; discard: () => void }): void;
-  /** The match's queued and failed updates: sent now, or discarded. */
-  queue: { sendNow(matchId: number): void; discard(matchId: number): void };
+  /** The match's queued and failed updates: sent now, or put back out of the match and discarded. */
+  queue: { sendNow(matchId: number): void; discard(matchId: number): void | Promise<void> };
 }
 
 type TimerState = LoadedState<GameTimerVariablesInput, GameTimerVariablesOutput>;
@@ -587,13 +587,21 @@ export class ScoringPageActions {
         this.ui.leave();
       },
       sendLater: () => this.ui.leave(),
-      discard: () => {
-        this.ui.queue.discard(matchId);
-        this.ui.rosterChanged();
-        this.ui.leave();
-      },
+      discard: () => void this.discardAndLeave(matchId),
     });
     return false;
+  }
+
+  /** A discard that could not put the match back keeps its updates queued; the prompt stays. */
+  private async discardAndLeave(matchId: number): Promise<void> {
+    try {
+      await this.ui.queue.discard(matchId);
+    } catch (error) {
+      this.ui.generalAlert(error);
+      return;
+    }
+    this.ui.rosterChanged();
+    this.ui.leave();
   }
 
   // ---- bloc states ----

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
-import { APIManager } from '../../api';
+import { useRef, useState } from 'react';
 import { PlayBuzzerCacheManager } from '../../framework/ui';
 import { AppUserRosterUpdateEvent, useAppNavigator, useAppRoot, useBackGuard } from '../../shell';
+import { ScoringMatchQueue } from '../blocs';
 import type { ScoringRouteValues } from '../rules';
 import { ScoringPage } from './scoring-page';
 
@@ -12,6 +12,7 @@ export default function ScoresRoutePage(values: ScoringRouteValues) {
   const appBloc = blocs.appBloc;
   const backGuard = useRef<() => boolean>(() => true);
   useBackGuard(() => backGuard.current());
+  const [queue] = useState(() => new ScoringMatchQueue(appBloc, values.roster));
   return (
     <ScoringPage
       {...values}
@@ -30,10 +31,7 @@ export default function ScoresRoutePage(values: ScoringRouteValues) {
       rosterChanged={() => appBloc.add(new AppUserRosterUpdateEvent())}
       vibrate={() => void platform.vibration.vibrate(500)}
       backGuard={backGuard}
-      queue={{
-        sendNow: (matchId) => APIManager.processOfflineRequestsForMatch(appBloc.api, matchId),
-        discard: (matchId) => APIManager.discardOfflineRequestsForMatch(appBloc.api, matchId, appBloc.getSettings()),
-      }}
+      queue={queue}
     />
   );
 }
