@@ -5,7 +5,7 @@ import { ScoringMatchQueue, type ScoringMatchQueueApp } from './scoring-match-qu
 const MATCH_ID = 7;
 
 function setUp({ revertFails = false }: { revertFails?: boolean } = {}) {
-  const match = new GameMatch({ id: MATCH_ID, team1Id: 1, team2Id: 2 });
+  const match = new GameMatch({ id: MATCH_ID, team1Id: 1, team2Id: 2, startTime: new Date(2026, 5, 1, 15, 0) });
   const steps: string[] = [];
   const queued: AnyApiRequest[] = [
     new StartMatchRequest({ match, roster: null, userRosters: null, msFromStart: 0 }),

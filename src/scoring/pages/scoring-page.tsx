@@ -68,6 +68,13 @@ export function ScoringPage(props: ScoringPageProps) {
   const leave = () => void navigator.popUntil(props.parentRouteName ?? HOME_ROUTE);
 
   const [{ controller, actions }] = useState(() => {
+    // Leaving takes the leave prompt along with the page.
+    let closeLeavePrompt: (() => void) | null = null;
+    const leavePage = () => {
+      closeLeavePrompt?.();
+      closeLeavePrompt = null;
+      leave();
+    };
     const afterFrame = (run: () => void) => void requestAnimationFrame(() => run());
     const pageUi: ScoringPageUi = {
       confirmPeriodScore: (question) => showYesNo(host, texts, { title: question.title, onNo: question.onNo, onYes: question.onYes }),
@@ -141,7 +148,7 @@ export function ScoringPage(props: ScoringPageProps) {
           SecurityWrapper: props.securityWrapper,
         });
       },
-      leave,
+      leave: leavePage,
       rosterChanged: props.rosterChanged,
       vibrate: props.vibrate ?? (() => undefined),
       afterFrame,
@@ -149,14 +156,18 @@ export function ScoringPage(props: ScoringPageProps) {
       askLeaveWhileSyncing: (onYes) =>
         showYesNo(host, texts, { title: texts.scoring_alert_syncinprogress, content: texts.scoring_message_sureback, onYes }),
       askUnsynchronized: ({ sendNow, sendLater, discard }) => {
+        const press = (run: () => void) => (close: () => void) => {
+          closeLeavePrompt = close;
+          run();
+        };
         const light = (title: string, run: () => void) =>
-          CustomAlertDialog.getDialogButton(title, { color: AppColors.lightGrey, titleStyle: textStyle({ fontSize: 15, fontWeight: 500 }), executePop: false, onPressed: run });
+          CustomAlertDialog.getDialogButton(title, { color: AppColors.lightGrey, titleStyle: textStyle({ fontSize: 15, fontWeight: 500 }), executePop: false, onPressed: press(run) });
         new CustomAlertDialog({
           title: texts.scoring_alert_notsynchronized,
           content: <p className="scoring-dialog__content">{texts.scoring_message_unsynchronizeddata}</p>,
           showAlertBtnsInVertical: true,
           buttonModelList: [
-            CustomAlertDialog.getDialogButton(texts.scoring_button_sendnow, { gradient: getThemePalette().buttonGradient, executePop: false, onPressed: sendNow }),
+            CustomAlertDialog.getDialogButton(texts.scoring_button_sendnow, { gradient: getThemePalette().buttonGradient, executePop: false, onPressed: press(sendNow) }),
             light(texts.scoring_button_sendlater, sendLater),
             light(texts.scoring_button_discard, discard),
           ],
