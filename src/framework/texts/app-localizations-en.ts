@@ -1205,6 +1205,46 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'You have some unsynchronized data';
   }
 
+  get scoring_title_scorerremoved(): string {
+    return 'Scorer removed';
+  }
+
+  get scoring_message_scorerremoved(): string {
+    return 'You are no longer scoring this match';
+  }
+
+  get scoring_strip_loadingteamofficials(): string {
+    return 'Loading Team Officials...';
+  }
+
+  get scoring_strip_errorloadingteamofficials(): string {
+    return 'Error loading team officials';
+  }
+
+  get scoring_strip_teamofficialsnotset(): string {
+    return 'Team Officials not set';
+  }
+
+  get scoring_strip_loadingreferees(): string {
+    return 'Loading Referees...';
+  }
+
+  get scoring_strip_errorloadingreferees(): string {
+    return 'Error loading referees';
+  }
+
+  get scoring_strip_refereesnotverified(): string {
+    return 'Match referees not verified';
+  }
+
+  get scoring_strip_refereesnotconfirmed(): string {
+    return 'Match referees not confirmed';
+  }
+
+  get scoring_alert_playerschanged(): string {
+    return 'Have your players changed?';
+  }
+
   get scoring_button_sendnow(): string {
     return 'Send Now';
   }

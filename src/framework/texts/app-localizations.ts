@@ -314,6 +314,16 @@ export interface AppLocalizations {
   readonly scoring_message_sureback: string;
   readonly scoring_alert_notsynchronized: string;
   readonly scoring_message_unsynchronizeddata: string;
+  readonly scoring_title_scorerremoved: string;
+  readonly scoring_message_scorerremoved: string;
+  readonly scoring_strip_loadingteamofficials: string;
+  readonly scoring_strip_errorloadingteamofficials: string;
+  readonly scoring_strip_teamofficialsnotset: string;
+  readonly scoring_strip_loadingreferees: string;
+  readonly scoring_strip_errorloadingreferees: string;
+  readonly scoring_strip_refereesnotverified: string;
+  readonly scoring_strip_refereesnotconfirmed: string;
+  readonly scoring_alert_playerschanged: string;
   readonly scoring_button_sendnow: string;
   readonly scoring_button_sendlater: string;
   readonly scoring_button_discard: string;

@@ -92,3 +92,5 @@ export { GameSpecificTimerRules } from './game-specific-timer-rules';
 export type { FootballFooterButton } from './game-specific-timer-rules';
 export { ScoringMatchQueue } from './scoring-match-queue';
 export type { MatchRevert, ScoringMatchQueueApp } from './scoring-match-queue';
+export { ScoringPushReactions } from './scoring-push-reactions';
+export type { ScoringPushTexts, ScoringPushUi } from './scoring-push-reactions';

@@ -123,6 +123,11 @@ export class ScoringPageActions {
     return () => this.listeners.delete(listener);
   };
 
+  /** The match was changed from outside the page's own actions (a push message). */
+  matchChanged(): void {
+    this.changed();
+  }
+
   private changed(): void {
     this.version += 1;
     for (const listener of this.listeners) listener();

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { PlayBuzzerCacheManager } from '../../framework/ui';
-import { AppUserRosterUpdateEvent, useAppNavigator, useAppRoot, useBackGuard } from '../../shell';
+import { AppUserRosterUpdateEvent, useAppNavigator, useAppRoot, useBackGuard, useRouteAware } from '../../shell';
 import { ScoringMatchQueue } from '../blocs';
 import type { ScoringRouteValues } from '../rules';
-import { ScoringPage } from './scoring-page';
+import { ScoringPage, type ScoringRouteEvents } from './scoring-page';
 
 /** The "Scores" route's page over the app's objects. */
 export default function ScoresRoutePage(values: ScoringRouteValues) {
@@ -12,6 +12,12 @@ export default function ScoresRoutePage(values: ScoringRouteValues) {
   const appBloc = blocs.appBloc;
   const backGuard = useRef<() => boolean>(() => true);
   useBackGuard(() => backGuard.current());
+  const routeEvents = useRef<ScoringRouteEvents | null>(null);
+  useRouteAware({
+    didPushNext: () => routeEvents.current?.didPushNext(),
+    didPopNext: () => routeEvents.current?.didPopNext(),
+    didPop: () => routeEvents.current?.didPop(),
+  });
   const [queue] = useState(() => new ScoringMatchQueue(appBloc, values.roster));
   return (
     <ScoringPage
@@ -31,6 +37,8 @@ export default function ScoresRoutePage(values: ScoringRouteValues) {
       rosterChanged={() => appBloc.add(new AppUserRosterUpdateEvent())}
       vibrate={() => void platform.vibration.vibrate(500)}
       backGuard={backGuard}
+      routeEvents={routeEvents}
+      pushStates={appBloc.notificationsBloc.stream}
       queue={queue}
     />
   );

@@ -1,5 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar, useIonToast } from '@ionic/react';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { Observable } from 'rxjs';
 import { useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
 import { AppColors, getThemePalette, textStyle } from '../../framework/theme';
@@ -18,6 +19,7 @@ import type { AppLifecycle, WakeLock } from '../../platform';
 import {
   ScoringPageActions,
   ScoringPageController,
+  ScoringPushReactions,
   type ActionLogsHandOver,
   type FooterButton,
   type ScoringActionsUi,
@@ -28,6 +30,7 @@ import {
 import type { BuzzerPlayer } from '../rules';
 import { MatchTeamNames, MatchTimerWidget, ScoringBoardItem, scoreText, team1NameIsLonger, teamLogo, useClockValue } from '../components/scoring-board';
 import { askStartTime, chooseGoalKind, showYesNo } from '../components/scoring-dialogs';
+import { scoringPushUi } from '../components/scoring-push-dialogs';
 import './scoring-page.css';
 
 /** The page stack operations the scoring page uses. */
@@ -35,6 +38,15 @@ export interface ScoringNavigator {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   pushReplacementNamed(name: string, args?: unknown): Promise<unknown>;
   popUntil(name: string): void | Promise<void>;
+  /** Closes the top page. */
+  pop?(): void;
+}
+
+/** The route's observer events the page follows. */
+export interface ScoringRouteEvents {
+  didPushNext(): void;
+  didPopNext(): void;
+  didPop(): void;
 }
 
 /** What the page needs besides its route values. */
@@ -53,6 +65,10 @@ export interface ScoringPageProps extends ScoringPageArguments {
   queue?: { sendNow(matchId: number): void; discard(matchId: number): void };
   /** Set to the page's leave decision; the route's back guard asks it. */
   backGuard?: { current: () => boolean };
+  /** Set to the page's route reactions; the route's observer calls them. */
+  routeEvents?: { current: ScoringRouteEvents | null };
+  /** The app's push-message states. */
+  pushStates?: Observable<unknown>;
 }
 
 const HOME_ROUTE = '/';
@@ -67,7 +83,7 @@ export function ScoringPage(props: ScoringPageProps) {
   const { navigator } = props;
   const leave = () => void navigator.popUntil(props.parentRouteName ?? HOME_ROUTE);
 
-  const [{ controller, actions }] = useState(() => {
+  const [{ controller, actions, pushes }] = useState(() => {
     // Leaving takes the leave prompt along with the page.
     let closeLeavePrompt: (() => void) | null = null;
     const leavePage = () => {
@@ -175,18 +191,31 @@ export function ScoringPage(props: ScoringPageProps) {
       },
       queue: props.queue ?? { sendNow: () => undefined, discard: () => undefined },
     };
-    return { controller, actions: new ScoringPageActions(controller, actionsUi, texts) };
+    const actions = new ScoringPageActions(controller, actionsUi, texts);
+    const pushUi = scoringPushUi(host, texts, {
+      leave: leavePage,
+      close: () => (navigator.pop ? navigator.pop() : leavePage()),
+      popToHome: () => void navigator.popUntil(HOME_ROUTE),
+      matchChanged: () => actions.matchChanged(),
+    });
+    const pushes = new ScoringPushReactions(controller, pushUi, texts);
+    return { controller, actions, pushes };
   });
 
   useEffect(() => {
     if (props.backGuard) props.backGuard.current = () => actions.canPopScoringPage();
+    if (props.routeEvents) {
+      props.routeEvents.current = { didPushNext: () => controller.didPushNext(), didPopNext: () => controller.didPopNext(), didPop: () => controller.didPop() };
+    }
     controller.start();
     actions.listen();
+    if (props.pushStates) pushes.listen(props.pushStates);
     controller.setPageState(true);
     const stopListening = props.lifecycle.listen((state) => controller.didChangeAppLifecycleState(state === 'resumed'));
     return () => {
       stopListening();
       controller.setPageState(false);
+      pushes.dispose();
       actions.dispose();
       void controller.dispose();
     };

@@ -37,3 +37,5 @@ export {
   undoMatchResumedChecks,
 } from './sin-bins';
 export { GameScoringEventsHelper } from './game-scoring-events-helper';
+export { scoringPushReactionOf } from './scoring-push-reaction';
+export type { ScoringPushContext, ScoringPushReaction } from './scoring-push-reaction';

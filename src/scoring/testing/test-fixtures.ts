@@ -1,5 +1,6 @@
 // Builders shared by the scoring tests.
 import { Competition, GameMatch, MatchEvent, MatchPausedTime, type GameMatchInit } from '../../model';
+import { MatchScoreUpdateNotification } from '../../shell';
 
 /** A local instant on the fixture's match day (tests run in Australia/Melbourne). */
 export function at(hours: number, minutes: number, seconds = 0): Date {
@@ -44,4 +45,19 @@ export function event(init: Partial<ConstructorParameters<typeof MatchEvent>[0]>
 
 export function timerEvent(type: 'pause' | 'resume', time: Date, period: number): MatchEvent {
   return event({ eventCategory: 'timer', type, eventTimestamp: time, period });
+}
+
+/** A score push of the match from `userId` (none for the backend's own), the kick-off with team 2. */
+export function scorePush(matchId: number | null, userId: string | null, team1Score: number, team2Score: number): MatchScoreUpdateNotification {
+  return new MatchScoreUpdateNotification('match_score_updated', at(15, 20), {
+    matchId,
+    userId,
+    team1Score,
+    team2Score,
+    updatedAt: null,
+    centrePassStatus: 'TEAM2',
+    hasPenalty: false,
+    team1PenaltyScore: null,
+    team2PenaltyScore: null,
+  });
 }
