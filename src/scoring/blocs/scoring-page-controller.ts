@@ -126,6 +126,10 @@ export class ScoringPageController {
   hasUmpires: boolean | null = null;
   umpiresVerified: boolean | null = null;
   hasTeamOfficials: boolean | null = null;
+  /** The last failure of each of the three loads; none after a load that went through. */
+  teamOfficialsLoadError: unknown = null;
+  umpiresLoadError: unknown = null;
+  attendanceLoadError: unknown = null;
   isAppInForeground = false;
   isPageVisible = false;
   isRefreshingGame = false;
@@ -679,6 +683,7 @@ export class ScoringPageController {
       this.markBreakSaved(input.updatePeriodicScores.period);
       const matchId = this.gameMatch.id;
       if (matchId !== null) MatchEventManager.instance.removeMatchEvent(matchId);
+      if (output.showAttendanceAlert === true) this.args.ui.showAttendanceAlert();
     }
   }
 
@@ -692,6 +697,9 @@ export class ScoringPageController {
     this.gameTimerBloc.skipAttendanceAlert = state.output?.isPeriodScoreSaved ?? false;
     const output = state.output;
     const type = state.input?.updateInputType ?? null;
+    if (type === 'GETTEAMOFFICIALS') this.teamOfficialsLoadError = state.error;
+    if (type === 'GETUMPIRES') this.umpiresLoadError = state.error;
+    if (type === 'GETATTENDANCE') this.attendanceLoadError = state.error;
     if (output === null || state.error !== null) return;
     const helper = this.gameSpecificScoringHelper;
     if (type === 'GETTEAMOFFICIALS') {

@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PlayBuzzerCacheManager } from '../../framework/ui';
-import { AppUserRosterUpdateEvent, useAppNavigator, useAppRoot, useBackGuard, useRouteAware } from '../../shell';
+import { TeamSheetBloc, type TeamSheetAppBloc } from '../../matchday';
+import { AppUserRosterUpdateEvent, CommonUIUtils, useAppNavigator, useAppRoot, useBackGuard, useRouteAware } from '../../shell';
 import { ScoringMatchQueue } from '../blocs';
 import type { ScoringRouteValues } from '../rules';
 import { ScoringPage, type ScoringRouteEvents } from './scoring-page';
+import { scoringTeamSheetOf } from './scoring-team-sheet';
 
 /** The "Scores" route's page over the app's objects. */
 export default function ScoresRoutePage(values: ScoringRouteValues) {
@@ -19,6 +21,20 @@ export default function ScoresRoutePage(values: ScoringRouteValues) {
     didPop: () => routeEvents.current?.didPop(),
   });
   const [queue] = useState(() => new ScoringMatchQueue(appBloc, values.roster));
+  // The match's players, line-ups and attendance, with the page's short time-out.
+  const [teamSheetBloc] = useState(() => {
+    const sheetApp: TeamSheetAppBloc = {
+      api: appBloc.api,
+      getSecurity: () => appBloc.getSecurity(),
+      get isOffline() {
+        return appBloc.isOffline;
+      },
+      checkAndMarkForcedOffline: (error: unknown) => CommonUIUtils.checkAndMarkForcedOffline(error, appBloc),
+    };
+    return new TeamSheetBloc(sheetApp, { reduceSessionTime: true });
+  });
+  useEffect(() => () => void teamSheetBloc.close(), [teamSheetBloc]);
+  const [teamSheet] = useState(() => scoringTeamSheetOf(() => teamSheetBloc));
   return (
     <ScoringPage
       {...values}
@@ -40,6 +56,8 @@ export default function ScoresRoutePage(values: ScoringRouteValues) {
       routeEvents={routeEvents}
       pushStates={appBloc.notificationsBloc.stream}
       queue={queue}
+      teamSheet={teamSheet}
+      teamSheetBloc={teamSheetBloc}
     />
   );
 }

@@ -1,7 +1,8 @@
-import { IonContent, IonFooter, IonHeader, IonPage, IonToolbar, useIonToast } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, useIonToast } from '@ionic/react';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import { useBlocState } from '../../framework/bloc';
+import { VideoTutorials } from '../../framework/config';
 import { useAppLocalizations } from '../../framework/texts';
 import { AppColors, getThemePalette, textStyle } from '../../framework/theme';
 import {
@@ -15,6 +16,7 @@ import {
   useOverlayHost,
   type ConnectivitySource,
 } from '../../framework/ui';
+import type { TeamSheetBloc } from '../../matchday';
 import type { AppLifecycle, WakeLock } from '../../platform';
 import {
   ScoringPageActions,
@@ -31,6 +33,10 @@ import type { BuzzerPlayer } from '../rules';
 import { MatchTeamNames, MatchTimerWidget, ScoringBoardItem, scoreText, team1NameIsLonger, teamLogo, useClockValue } from '../components/scoring-board';
 import { askStartTime, chooseGoalKind, showYesNo } from '../components/scoring-dialogs';
 import { scoringPushUi } from '../components/scoring-push-dialogs';
+import { ScoringPageAlertStrip } from '../components/scoring-alert-strip';
+import { ScoringAppBar } from '../components/scoring-app-bar';
+import { ScoringMatchBackground } from '../components/scoring-match-background';
+import { scoringPageRoutes } from './scoring-page-routes';
 import './scoring-page.css';
 
 /** The page stack operations the scoring page uses. */
@@ -69,11 +75,14 @@ export interface ScoringPageProps extends ScoringPageArguments {
   routeEvents?: { current: ScoringRouteEvents | null };
   /** The app's push-message states. */
   pushStates?: Observable<unknown>;
+  /** The match's team sheet; the page paints again when it answers. */
+  teamSheetBloc?: TeamSheetBloc;
 }
 
 const HOME_ROUTE = '/';
 const STAT_PLAYER_SELECTION_ROUTE = 'GameStatPlayerSelection';
 const NO_TEAM_SHEET: ScoringTeamSheet = { fetchPlayers: () => undefined };
+const TUTORIAL_DELAY_MS = 3000;
 
 /** The live scoring page of one match. */
 export function ScoringPage(props: ScoringPageProps) {
@@ -83,6 +92,7 @@ export function ScoringPage(props: ScoringPageProps) {
   const { navigator } = props;
   const leave = () => void navigator.popUntil(props.parentRouteName ?? HOME_ROUTE);
 
+  const [routes] = useState(() => scoringPageRoutes({ ...props, attendanceOutput: () => props.teamSheetBloc?.state.output ?? null }));
   const [{ controller, actions, pushes }] = useState(() => {
     // Leaving takes the leave prompt along with the page.
     let closeLeavePrompt: (() => void) | null = null;
@@ -91,6 +101,7 @@ export function ScoringPage(props: ScoringPageProps) {
       closeLeavePrompt = null;
       leave();
     };
+    let playersQuestionShown = false;
     const afterFrame = (run: () => void) => void requestAnimationFrame(() => run());
     const pageUi: ScoringPageUi = {
       confirmPeriodScore: (question) => showYesNo(host, texts, { title: question.title, onNo: question.onNo, onYes: question.onYes }),
@@ -108,7 +119,20 @@ export function ScoringPage(props: ScoringPageProps) {
             ],
           }).show(host);
         }),
-      showAttendanceAlert: () => undefined,
+      showAttendanceAlert: () => {
+        if (playersQuestionShown || !controller.isPageVisible) return;
+        playersQuestionShown = true;
+        showYesNo(host, texts, {
+          title: texts.scoring_alert_playerschanged,
+          onNo: () => {
+            playersQuestionShown = false;
+          },
+          onYes: () => {
+            playersQuestionShown = false;
+            routes.teamAttendance();
+          },
+        });
+      },
       afterFrame,
     };
     const controller = new ScoringPageController({
@@ -210,9 +234,13 @@ export function ScoringPage(props: ScoringPageProps) {
     controller.start();
     actions.listen();
     if (props.pushStates) pushes.listen(props.pushStates);
+    const tutorial = setTimeout(() => {
+      if (!props.appBloc.offlineBloc.state.isOffline) VideoTutorials.checkVideoTutorialLaunchConditions('scorer');
+    }, TUTORIAL_DELAY_MS);
     controller.setPageState(true);
     const stopListening = props.lifecycle.listen((state) => controller.didChangeAppLifecycleState(state === 'resumed'));
     return () => {
+      clearTimeout(tutorial);
       stopListening();
       controller.setPageState(false);
       pushes.dispose();
@@ -224,6 +252,7 @@ export function ScoringPage(props: ScoringPageProps) {
   }, []);
 
   const playVariables = useBlocState(controller.gamePlayVariablesBloc);
+  useBlocState<unknown>(props.teamSheetBloc ?? controller.gamePlayVariablesBloc);
   const banner = useMemo(() => ({ api: props.appBloc.api as never, connectivity: props.connectivity }), [props.appBloc.api, props.connectivity]);
   const match = props.gameMatch;
   const division = match.division?.name ?? '';
@@ -231,23 +260,19 @@ export function ScoringPage(props: ScoringPageProps) {
 
   return (
     <IonPage className="scoring-page">
-      <IonHeader className="scoring-page__header">
-        <IonToolbar className="scoring-page__toolbar">
-          <div className="scoring-page__title" role="heading" aria-level={1}>
-            <span className="scoring-page__division">{division}</span>
-            <span className="scoring-page__competition">{competition}</span>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <ScoringAppBar division={division} competition={competition} settingsLabel={texts.gamesettings_title_gamesettings} onSettings={routes.gameSettings} />
       <IonContent scrollY>
         <VYRConnectivityAnimatedWidget appBloc={banner} pushContentDown={false} onSuccessfulConnection={() => controller.refreshNecessaryData(controller.startWishes(false))}>
           <ModalProgressHUD inAsyncCall={playVariables.isLoading}>
             <div className="scoring-page__body">
-              <div className="scoring-page__clock-panel">
-                {teamLogo(match.team1)}
-                <MatchTimerWidget timer={controller.gameTimerBloc} match={match} />
-                {teamLogo(match.team2)}
-              </div>
+              <ScoringMatchBackground match={match}>
+                <ScoringPageAlertStrip actions={actions} attendance={() => null} onTapNotice={routes.notice} />
+                <div className="scoring-page__clock-panel">
+                  {teamLogo(match.team1)}
+                  <MatchTimerWidget timer={controller.gameTimerBloc} match={match} />
+                  {teamLogo(match.team2)}
+                </div>
+              </ScoringMatchBackground>
               <ScoreBoard actions={actions} />
             </div>
           </ModalProgressHUD>

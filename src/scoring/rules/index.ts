@@ -39,3 +39,5 @@ export {
 export { GameScoringEventsHelper } from './game-scoring-events-helper';
 export { scoringPushReactionOf } from './scoring-push-reaction';
 export type { ScoringPushContext, ScoringPushReaction } from './scoring-push-reaction';
+export { screensOpenMinutes, scoringNotices, showsDefaultMessage } from './scoring-notices';
+export type { ScoringNotice, ScoringNoticeInput, ScoringNoticeTexts } from './scoring-notices';

@@ -1,0 +1,56 @@
+import type { SecurityWrapper } from '../../api';
+import { Logger } from '../../framework/logging';
+import type { GameMatch, Roster } from '../../model';
+import { SCORES_ROUTE, type ScoringEntryView } from '../blocs';
+import type { ScoringNotice } from '../rules';
+
+const log = Logger.get('Scoring');
+
+const GAME_SETTINGS_ROUTE = 'GameSettings';
+const TEAM_SHEET_ROUTE = 'TeamSheet';
+const TEAM_OFFICIALS_ROUTE = 'TeamOfficials';
+const ASSIGN_UMPIRES_ROUTE = 'AssignUmpires';
+
+export interface ScoringPageRouteInputs {
+  navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> };
+  gameMatch: GameMatch;
+  roster: Roster | null;
+  securityWrapper: SecurityWrapper;
+  scheduledGameEntity: ScoringEntryView & { readonly gameMatch?: GameMatch | null };
+  /** The team-sheet bloc's present output. */
+  attendanceOutput(): unknown;
+}
+
+/** The pages the scoring page opens from its bar, its notices and the attendance question. */
+export function scoringPageRoutes(page: ScoringPageRouteInputs) {
+  const push = (name: string, args: Record<string, unknown>) => {
+    page.navigator.pushNamed(name, args).catch((error: unknown) => log.warning(`${name} could not open: ${String(error)}`));
+  };
+  return {
+    gameSettings: () =>
+      push(GAME_SETTINGS_ROUTE, {
+        Roster: page.roster,
+        GameMatch: page.gameMatch,
+        AttendanceOutput: page.attendanceOutput(),
+        SecurityWrapper: page.securityWrapper,
+        ScheduledGameEntityType: 'Scoring',
+      }),
+    teamAttendance: () =>
+      push(TEAM_SHEET_ROUTE, {
+        GameMatch: page.gameMatch,
+        AttendanceOutput: page.attendanceOutput(),
+        ParentRouteName: SCORES_ROUTE,
+        SecurityWrapper: page.securityWrapper,
+        ScheduledGameEntityType: 'Scoring',
+      }),
+    notice: (key: ScoringNotice['key']) =>
+      key === 'teamOfficials'
+        ? push(TEAM_OFFICIALS_ROUTE, {
+            GameMatch: page.scheduledGameEntity.gameMatch ?? page.gameMatch,
+            ParentRouteName: SCORES_ROUTE,
+            SecurityWrapper: page.securityWrapper,
+            ScheduledGameEntityType: 'Scoring',
+          })
+        : push(ASSIGN_UMPIRES_ROUTE, { GameMatch: page.gameMatch, ScheduledGameEntityType: page.scheduledGameEntity.scheduledGameEntityType }),
+  };
+}
