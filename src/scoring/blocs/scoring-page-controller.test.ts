@@ -80,6 +80,22 @@ describe('the scoring page clock over a 2 × 45 match with a 15-minute break', (
     expect(view.periodQuestions).toHaveLength(1);
     await controller.dispose();
   });
+
+  it('asks whether the players changed once the period\'s scores are saved, not when the save is refused', async () => {
+    for (const saved of [true, false]) {
+      vi.useFakeTimers({ now: at(15, 44, 58) });
+      const api = new FakeApi().answer(ScoresRequest, () => []).answer(CreateOrUpdateScoresRequest, () => saved);
+      const { controller, view } = setUp(halvesMatch({ team1Score: 2, team2Score: 1 }), { api });
+      controller.start();
+      controller.setPageState(true);
+      await vi.advanceTimersByTimeAsync(3000);
+      view.periodQuestions[0]!.onYes();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(view.shown.filter((line) => line === 'attendance')).toHaveLength(saved ? 1 : 0);
+      await controller.dispose();
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('dispatch order', () => {

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { artAssetUrl, getThemePalette, gradientToCss } from '../../framework/theme';
 import './scoring-app-bar.css';
@@ -22,9 +22,9 @@ export function ScoringAppBar({ division, competition, settingsLabel, onSettings
           <span className="scoring-page__competition">{competition}</span>
         </div>
         <IonButtons slot="end" className="scoring-app-bar__actions">
-          <IonButton aria-label={settingsLabel} onClick={onSettings}>
+          <button type="button" className="scoring-app-bar__settings" aria-label={settingsLabel} onClick={onSettings}>
             <img src={artAssetUrl(SETTINGS_ICON)} alt="" width={24} height={24} />
-          </IonButton>
+          </button>
         </IonButtons>
       </IonToolbar>
     </IonHeader>
