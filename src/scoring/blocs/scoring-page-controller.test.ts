@@ -250,6 +250,14 @@ describe('kick-off', () => {
       ...init,
     });
 
+  it.each([
+    [null, 'TEAM1'],
+    ['TEAM2', 'TEAM2'],
+  ] as const)('a match whose kick-off holder is %s starts the page\'s kick-off at %s', (holder, start) => {
+    const { controller } = setUp(kickOffMatch({ centrePassStatus: holder }));
+    expect(controller.gameCentrePassBloc.state).toBe(start);
+  });
+
   it('asks once when play starts and keeps the chosen team by sequence, even when the names are equal', async () => {
     const api = new FakeApi().answer(ChangeCentrePassRequest, async (request) => (request as ChangeCentrePassRequest).match);
     const { controller, view } = setUp(kickOffMatch(), { api, kickOff: 2 });

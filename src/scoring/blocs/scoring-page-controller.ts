@@ -116,7 +116,7 @@ export class ScoringPageController {
   readonly gameTimerBloc: GameTimerBloc;
   readonly gamePlayVariablesBloc: GamePlayVariablesBloc;
   readonly gameUpdatesBloc: GameUpdatesBloc;
-  readonly gameCentrePassBloc = new GameCentrePassBloc();
+  readonly gameCentrePassBloc: GameCentrePassBloc;
   readonly gameFoulsManager = new GameFoulsManager();
   readonly gameSpecificScoringHelper: GameSpecificScoringHelper;
   /** Every update of the page goes through it, in tap order. */
@@ -157,6 +157,8 @@ export class ScoringPageController {
     this.gameTimerBloc = new GameTimerBloc(args.appBloc.api, manager, this.timerInput());
     this.gamePlayVariablesBloc = new GamePlayVariablesBloc(args.appBloc);
     this.gameUpdatesBloc = new GameUpdatesBloc(args.appBloc.api);
+    // A match without a kick-off holder starts at team 1.
+    this.gameCentrePassBloc = new GameCentrePassBloc(match.centrePassStatus ?? 'TEAM1');
     this.updates = new ScoringUpdateQueue(this.gameUpdatesBloc);
     this.gameSpecificScoringHelper = new GameSpecificScoringHelper({
       appBloc: args.appBloc,
