@@ -68,7 +68,7 @@ export interface ScoringPageProps extends ScoringPageArguments {
   rosterChanged(): void;
   vibrate?: () => void;
   /** The match's queued updates, for the leave prompt. */
-  queue?: { sendNow(matchId: number): void; discard(matchId: number): void };
+  queue?: { sendNow(matchId: number): void; discard(matchId: number): void | Promise<void> };
   /** Set to the page's leave decision; the route's back guard asks it. */
   backGuard?: { current: () => boolean };
   /** Set to the page's route reactions; the route's observer calls them. */
