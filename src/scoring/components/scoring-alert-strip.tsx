@@ -4,7 +4,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../framework/text
 import { AppColors, artAssetUrl, withOpacity } from '../../framework/theme';
 import { AlertContainer } from '../../framework/ui';
 import { TeamAttendanceUtils } from '../../matchday';
-import type { AttendanceAlert, ScoringPageActions } from '../blocs';
+import type { AttendanceAlert, AttendanceFlags, ScoringPageActions, ScoringPageController } from '../blocs';
 import { screensOpenMinutes, scoringNotices, showsDefaultMessage, type GamePlayStatusState, type ScoringNotice } from '../rules';
 import { AttendanceAlertView } from './football-board-parts';
 import { useClockValue } from './scoring-board';
@@ -98,4 +98,17 @@ export function ScoringPageAlertStrip({
     texts,
   );
   return <ScoringAlertStrip texts={texts} attendance={attendance(playState)} notices={notices} onTapNotice={onTapNotice} />;
+}
+
+/** What the football rules' attendance notice reads of the page. */
+export function attendanceFlagsOf(controller: ScoringPageController): AttendanceFlags {
+  const helper = controller.gameSpecificScoringHelper;
+  return {
+    isLoadingAttendance: helper.isLoadingAttendance,
+    attendanceFailed: controller.attendanceLoadError !== null,
+    isTeamSheetSet: helper.isTeamSheetSet,
+    isStartingFormationSet: helper.isStartingFormationSet,
+    canAssignAttendance: controller.args.canRecordAttendance,
+    canAssignFieldPositions: controller.args.gameSpecificScoringInput.canAssignFieldPositions,
+  };
 }
