@@ -3,4 +3,3 @@ export type { AppSpecificImagesConfig, PackageConfigInit, PackageFeaturesConfig,
 export { Flavor, FlavorConfig } from './flavor-config';
 export { EndPointType, EndPoints, endPointTypeText } from './endpoints';
 export type { FullUriOptions } from './endpoints';
-export { VideoTutorials } from './video-tutorials';

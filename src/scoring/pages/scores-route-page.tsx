@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PlayBuzzerCacheManager } from '../../framework/ui';
 import { TeamSheetBloc, type TeamSheetAppBloc } from '../../matchday';
-import { AppUserRosterUpdateEvent, CommonUIUtils, useAppNavigator, useAppRoot, useBackGuard, useRouteAware } from '../../shell';
+import { AppUserRosterUpdateEvent, CommonUIUtils, useAppNavigator, useAppRoot, useBackGuard, useRouteAware, useVideoTutorialCheck } from '../../shell';
 import { ScoringMatchQueue } from '../blocs';
 import type { ScoringRouteValues } from '../rules';
 import { ScoringPage, type ScoringRouteEvents } from './scoring-page';
@@ -35,6 +35,7 @@ export default function ScoresRoutePage(values: ScoringRouteValues) {
   });
   useEffect(() => () => void teamSheetBloc.close(), [teamSheetBloc]);
   const [teamSheet] = useState(() => scoringTeamSheetOf(() => teamSheetBloc));
+  useVideoTutorialCheck(appBloc, 'scorer', teamSheet);
   return (
     <ScoringPage
       {...values}

@@ -2,7 +2,6 @@ import { IonContent, IonFooter, IonPage, useIonToast } from '@ionic/react';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import { useBlocState } from '../../framework/bloc';
-import { VideoTutorials } from '../../framework/config';
 import { useAppLocalizations } from '../../framework/texts';
 import { AppColors, getThemePalette, textStyle } from '../../framework/theme';
 import {
@@ -82,7 +81,6 @@ export interface ScoringPageProps extends ScoringPageArguments {
 const HOME_ROUTE = '/';
 const STAT_PLAYER_SELECTION_ROUTE = 'GameStatPlayerSelection';
 const NO_TEAM_SHEET: ScoringTeamSheet = { fetchPlayers: () => undefined };
-const TUTORIAL_DELAY_MS = 3000;
 
 /** The live scoring page of one match. */
 export function ScoringPage(props: ScoringPageProps) {
@@ -234,13 +232,9 @@ export function ScoringPage(props: ScoringPageProps) {
     controller.start();
     actions.listen();
     if (props.pushStates) pushes.listen(props.pushStates);
-    const tutorial = setTimeout(() => {
-      if (!props.appBloc.offlineBloc.state.isOffline) VideoTutorials.checkVideoTutorialLaunchConditions('scorer');
-    }, TUTORIAL_DELAY_MS);
     controller.setPageState(true);
     const stopListening = props.lifecycle.listen((state) => controller.didChangeAppLifecycleState(state === 'resumed'));
     return () => {
-      clearTimeout(tutorial);
       stopListening();
       controller.setPageState(false);
       pushes.dispose();
