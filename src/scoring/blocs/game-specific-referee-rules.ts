@@ -203,27 +203,30 @@ export class GameSpecificRefereeRules {
 
   /** The alert strip's attendance alert for the play state, or null. */
   getAttendanceAlert(flags: AttendanceFlags, playState: GamePlayStatusState, openAttendance: () => void): AttendanceAlert | null {
-    const texts = this.ctx.texts;
-    if (flags.isLoadingAttendance) return { text: texts.scoring_strip_loadingplayers, kind: 'plain', onTap: null };
-    if (flags.attendanceFailed) return { text: texts.scoring_strip_errorloadingplayers, kind: 'error', onTap: null };
-    if (flags.canAssignAttendance && !flags.isTeamSheetSet) {
-      return { text: texts.scoring_strip_teamsheetnotset, kind: 'action', onTap: openAttendance };
-    }
     const match = this.match;
-    const tracking = match.division?.gameTimeTracking ?? match.competition?.gameTimeTracking ?? null;
-    if (
-      flags.canAssignFieldPositions &&
-      tracking === true &&
-      !flags.isStartingFormationSet &&
-      playState !== 'none' &&
-      playState !== 'sometimeSoon'
-    ) {
-      return {
-        text: texts.scoring_strip_startingformationnotset,
-        kind: 'action',
-        onTap: () => this.ports.pushNamed(FIELD_POSITIONS_ROUTE, { GameMatch: match, FieldPositionsParentName: SCORES_ROUTE }),
-      };
-    }
-    return null;
+    return attendanceAlertOf(match, this.ctx.texts, flags, playState, {
+      attendance: openAttendance,
+      fieldPositions: () => this.ports.pushNamed(FIELD_POSITIONS_ROUTE, { GameMatch: match, FieldPositionsParentName: SCORES_ROUTE }),
+    });
   }
+}
+
+/** The attendance alert of the scoring page's strip for the play state, or null. */
+export function attendanceAlertOf(
+  match: GameMatch,
+  texts: FootballRulesContext['texts'],
+  flags: AttendanceFlags,
+  playState: GamePlayStatusState,
+  open: { attendance: () => void; fieldPositions: () => void },
+): AttendanceAlert | null {
+  if (flags.isLoadingAttendance) return { text: texts.scoring_strip_loadingplayers, kind: 'plain', onTap: null };
+  if (flags.attendanceFailed) return { text: texts.scoring_strip_errorloadingplayers, kind: 'error', onTap: null };
+  if (flags.canAssignAttendance && !flags.isTeamSheetSet) {
+    return { text: texts.scoring_strip_teamsheetnotset, kind: 'action', onTap: open.attendance };
+  }
+  const tracking = match.division?.gameTimeTracking ?? match.competition?.gameTimeTracking ?? null;
+  if (flags.canAssignFieldPositions && tracking === true && !flags.isStartingFormationSet && playState !== 'none' && playState !== 'sometimeSoon') {
+    return { text: texts.scoring_strip_startingformationnotset, kind: 'action', onTap: open.fieldPositions };
+  }
+  return null;
 }

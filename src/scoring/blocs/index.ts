@@ -86,7 +86,7 @@ export type { FootballRulesContext, FootballRulesPorts } from './football-rules-
 export { GameSpecificFoulRules } from './game-specific-foul-rules';
 export { GameSpecificUndoRules } from './game-specific-undo-rules';
 export type { ScoreChanged } from './game-specific-undo-rules';
-export { GameSpecificRefereeRules, HAND_LEFT_ICON, HAND_RIGHT_ICON } from './game-specific-referee-rules';
+export { GameSpecificRefereeRules, HAND_LEFT_ICON, HAND_RIGHT_ICON, attendanceAlertOf } from './game-specific-referee-rules';
 export type { AttendanceAlert, AttendanceFlags, KickOffHand, RefereePorts } from './game-specific-referee-rules';
 export { GameSpecificTimerRules } from './game-specific-timer-rules';
 export type { FootballFooterButton } from './game-specific-timer-rules';

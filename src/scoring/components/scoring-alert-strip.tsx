@@ -4,8 +4,8 @@ import { useAppLocalizations, type AppLocalizations } from '../../framework/text
 import { AppColors, artAssetUrl, withOpacity } from '../../framework/theme';
 import { AlertContainer } from '../../framework/ui';
 import { TeamAttendanceUtils } from '../../matchday';
-import type { AttendanceAlert, AttendanceFlags, ScoringPageActions, ScoringPageController } from '../blocs';
-import { screensOpenMinutes, scoringNotices, showsDefaultMessage, type GamePlayStatusState, type ScoringNotice } from '../rules';
+import { attendanceAlertOf, type AttendanceAlert, type AttendanceFlags, type ScoringPageActions, type ScoringPageController } from '../blocs';
+import { screensOpenMinutes, scoringNotices, showsDefaultMessage, type ScoringNotice } from '../rules';
 import { AttendanceAlertView } from './football-board-parts';
 import { useClockValue } from './scoring-board';
 import './scoring-alert-strip.css';
@@ -67,12 +67,11 @@ export function ScoringAlertStrip(props: ScoringAlertStripProps) {
 /** The page's strip, painted again on each change of phase, of the match and of the loads. */
 export function ScoringPageAlertStrip({
   actions,
-  attendance,
-  onTapNotice,
+  open,
 }: {
   actions: ScoringPageActions;
-  attendance: (playState: GamePlayStatusState) => AttendanceAlert | null;
-  onTapNotice(key: ScoringNotice['key']): void;
+  /** The pages the notices open. */
+  open: { attendance(): void; fieldPositions(): void; notice(key: ScoringNotice['key']): void };
 }) {
   const texts = useAppLocalizations();
   const c = actions.controller;
@@ -97,11 +96,12 @@ export function ScoringPageAlertStrip({
     },
     texts,
   );
-  return <ScoringAlertStrip texts={texts} attendance={attendance(playState)} notices={notices} onTapNotice={onTapNotice} />;
+  const attendance = attendanceAlertOf(match, texts, attendanceFlagsOf(c), playState, open);
+  return <ScoringAlertStrip texts={texts} attendance={attendance} notices={notices} onTapNotice={open.notice} />;
 }
 
-/** What the football rules' attendance notice reads of the page. */
-export function attendanceFlagsOf(controller: ScoringPageController): AttendanceFlags {
+/** What the attendance notice reads of the page. */
+function attendanceFlagsOf(controller: ScoringPageController): AttendanceFlags {
   const helper = controller.gameSpecificScoringHelper;
   return {
     isLoadingAttendance: helper.isLoadingAttendance,

@@ -10,6 +10,7 @@ const GAME_SETTINGS_ROUTE = 'GameSettings';
 const TEAM_SHEET_ROUTE = 'TeamSheet';
 const TEAM_OFFICIALS_ROUTE = 'TeamOfficials';
 const ASSIGN_UMPIRES_ROUTE = 'AssignUmpires';
+const FIELD_POSITIONS_ROUTE = 'FieldPositions';
 
 export interface ScoringPageRouteInputs {
   navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> };
@@ -43,6 +44,7 @@ export function scoringPageRoutes(page: ScoringPageRouteInputs) {
         SecurityWrapper: page.securityWrapper,
         ScheduledGameEntityType: 'Scoring',
       }),
+    fieldPositions: () => push(FIELD_POSITIONS_ROUTE, { GameMatch: page.gameMatch, FieldPositionsParentName: SCORES_ROUTE }),
     notice: (key: ScoringNotice['key']) =>
       key === 'teamOfficials'
         ? push(TEAM_OFFICIALS_ROUTE, {

@@ -260,7 +260,7 @@ export function ScoringPage(props: ScoringPageProps) {
           <ModalProgressHUD inAsyncCall={playVariables.isLoading}>
             <div className="scoring-page__body">
               <ScoringMatchBackground match={match}>
-                <ScoringPageAlertStrip actions={actions} attendance={() => null} onTapNotice={routes.notice} />
+                <ScoringPageAlertStrip actions={actions} open={{ attendance: routes.teamAttendance, fieldPositions: routes.fieldPositions, notice: routes.notice }} />
                 <div className="scoring-page__clock-panel">
                   {teamLogo(match.team1)}
                   <MatchTimerWidget timer={controller.gameTimerBloc} match={match} />
