@@ -23,7 +23,7 @@ const score = (page: Page, team: string) => page.getByLabel(`${team} score`);
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { appNavigator: { routeNames(): string[] } }).appNavigator.routeNames());
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto('/e2e/fixtures/scoring-app.html');
+  await page.goto('/e2e/fixtures/push-app.html');
   await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -5,7 +5,7 @@ const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { a
 
 async function openScoring(page: Page, matchId: number): Promise<void> {
   await storeLogin(page, SCORER_LOGIN);
-  await page.goto('/e2e/fixtures/scoring-app.html');
+  await page.goto('/e2e/fixtures/push-app.html');
   await expect(page.locator('ion-tab-bar')).toBeVisible({ timeout: 20_000 });
   await page.waitForFunction(() => window.scoringApp !== undefined);
   const failure = await page.evaluate((id) => window.scoringApp!.open(id).then(() => null, (error: unknown) => String(error)), matchId);
