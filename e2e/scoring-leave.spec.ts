@@ -31,7 +31,7 @@ async function openMatch(page: Page, matchId: number): Promise<void> {
   await page.waitForFunction(() => window.scoringApp !== undefined);
   const failure = await page.evaluate((id) => window.scoringApp!.open(id).then(() => null, (error: unknown) => String(error)), matchId);
   expect(failure).toBeNull();
-  await expect(page.getByRole('heading', { name: /Open Women/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /Premier Women/ })).toBeVisible();
 }
 
 async function scoreHawksGoal(page: Page): Promise<void> {

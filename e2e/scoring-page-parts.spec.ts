@@ -14,7 +14,7 @@ async function openScoring(page: Page, matchId: number): Promise<void> {
 
 test('the scorer sees the match\'s notices above the clock and opens the game settings from the bar and comes back', async ({ page }) => {
   await openScoring(page, 1124);
-  await expect(page.getByRole('heading', { name: 'Open Women Riverside Winter League' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Premier Women Riverside Winter League' })).toBeVisible();
   // The competition records team officials and none is named for the match yet.
   await expect(page.getByRole('note').getByText('Team Officials not set')).toBeVisible();
   await page.waitForTimeout(600);

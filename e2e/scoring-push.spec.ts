@@ -15,7 +15,7 @@ async function openScoring(page: Page): Promise<void> {
   await page.waitForFunction(() => window.scoringApp !== undefined);
   const failure = await page.evaluate((id) => window.scoringApp!.open(id).then(() => null, (error: unknown) => String(error)), Number(MATCH_ID));
   expect(failure).toBeNull();
-  await expect(page.getByRole('heading', { name: /Open Women/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /Premier Women/ })).toBeVisible();
   await expect(score(page, 'Northside Hawks')).toHaveText('0');
 }
 
