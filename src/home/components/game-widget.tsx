@@ -89,16 +89,25 @@ interface ShownScore {
   readonly penalty: number | null;
 }
 
-/** One team's score: the built match's, or the latest score push that applies. */
+/** A pushed score, with the match copy that was on the card when it arrived. */
+interface PushedScore {
+  readonly over: GameMatch;
+  readonly shown: ShownScore;
+}
+
+/**
+ * One team's score: the built match's, or the latest score push that applies. A pushed score
+ * holds only over the copy it arrived on: a copy the page hands over later was read after it.
+ */
 function TeamScore({ appBloc, match, built, isTeam1 }: { appBloc: AppBloc; match: GameMatch; built: GameMatch; isTeam1: boolean }) {
   const lastUpdatedAt = useRef(0);
-  const [pushed, setPushed] = useState<ShownScore | null>(null);
+  const [pushed, setPushed] = useState<PushedScore | null>(null);
   const fromBuild: ShownScore = {
     score: isTeam1 ? built.team1Score : built.team2Score,
     hasPenalty: built.hasPenalty === true,
     penalty: isTeam1 ? built.team1PenaltyScore : built.team2PenaltyScore,
   };
-  const shown = pushed ?? fromBuild;
+  const shown = pushed !== null && pushed.over === built ? pushed.shown : fromBuild;
   useBlocListener(appBloc.notificationsBloc, (state) => {
     if (!(state instanceof FirebaseNotificationState)) return;
     const push = state.payload;
@@ -119,7 +128,7 @@ function TeamScore({ appBloc, match, built, isTeam1 }: { appBloc: AppBloc; match
       if (isTeam1) match.team1PenaltyScore = penalty;
       else match.team2PenaltyScore = penalty;
     }
-    setPushed({ score, hasPenalty, penalty });
+    setPushed({ over: built, shown: { score, hasPenalty, penalty } });
   });
   const key = shown.hasPenalty ? (shown.score ?? 0) + (shown.penalty ?? 0) : (shown.score ?? 0);
   return (
