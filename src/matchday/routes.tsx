@@ -1,19 +1,22 @@
 import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
-import { ChargePlayers, GameMatch, ScheduledEntityType } from '../model';
+import { ChargePlayers, GameMatch, ScheduledEntityType, Team } from '../model';
 import type { RouteEntry } from '../shell';
-import { CHARGE_PLAYERS_ROUTE, FIELD_POSITIONS_ROUTE, TEAM_SHEET_ROUTE } from './route-names';
+import { CHARGE_PLAYERS_ROUTE, FIELD_POSITIONS_ROUTE, PLAYER_SEARCH_ROUTE, TEAM_SHEET_ROUTE } from './route-names';
 
 const ChargePlayersRoutePage = lazy(() => import('./pages/charge-players-route-page'));
 const TeamSheetRoutePage = lazy(() => import('./pages/team-sheet-route-page'));
 const FieldPositionsRoutePage = lazy(() => import('./pages/field-positions-route-page'));
+const PlayerSearchRoutePage = lazy(() => import('./pages/player-search-route-page'));
 
-export { CHARGE_PLAYERS_ROUTE, FIELD_POSITIONS_ROUTE, TEAM_SHEET_ROUTE };
+export { CHARGE_PLAYERS_ROUTE, FIELD_POSITIONS_ROUTE, PLAYER_SEARCH_ROUTE, TEAM_SHEET_ROUTE };
 
 type Args = Readonly<Record<string, unknown>>;
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const int = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+const numberSet = (value: unknown): ReadonlySet<number> | null =>
+  value instanceof Set && [...(value as Set<unknown>)].every((id) => typeof id === 'number') ? (value as ReadonlySet<number>) : null;
 const role = (value: unknown): ScheduledEntityType | null =>
   typeof value === 'string' && (ScheduledEntityType as readonly string[]).includes(value) ? (value as ScheduledEntityType) : null;
 
@@ -78,6 +81,26 @@ export const matchdayRoutes: readonly RouteEntry[] = [
           gameMatch={match}
           fieldPositionsParentName={text(args['FieldPositionsParentName'])}
           voidTabConditions={args['VoidTabConditions'] === true}
+        />
+      );
+    },
+  },
+  {
+    name: PLAYER_SEARCH_ROUTE,
+    kind: 'keyMap',
+    // Every value is optional; the flags are off unless given.
+    build(argument) {
+      const args = argument as Args;
+      const match = args['GameMatch'];
+      const team = args['Team'];
+      return (
+        <PlayerSearchRoutePage
+          gameMatch={match instanceof GameMatch ? match : null}
+          team={team instanceof Team ? team : null}
+          playersIdsSet={numberSet(args['PlayersIdsSet'])}
+          includeLinkedCompetition={args['IncludeLinkedCompetition'] === true}
+          forBorrow={args['ForBorrow'] === true}
+          hintText={text(args['HintText']) ?? ''}
         />
       );
     },

@@ -18,7 +18,8 @@ export function playerTeamSubtitle(player: Player): string | null {
 }
 
 /** The players a team may borrow, searched by name. */
-export class PlayerSearchBloc extends LoadDataBloc<SearchItemInput, SearchItemOutput<Player>, Pick<Api, 'request'>> {
+export class PlayerSearchBloc extends LoadDataBloc<SearchItemInput, SearchItemOutput<Player> | null, Pick<Api, 'request'>> {
+  readonly searchTrackingKind = 'player';
   readonly gameMatch: GameMatch | null;
   readonly team: Team | null;
   readonly playersIdsSet: ReadonlySet<number> | null;
