@@ -179,6 +179,24 @@ describe('CacheManager', () => {
     await expect(read({ key: 'BannerRequest', answer: new Box(3) })).resolves.toEqual(new Box(2));
   });
 
+  it('asks the server, not the file being removed, for a record read right after its tag was cleared', async () => {
+    await read({ key: 'NewsRequest', tags: new Set(['NEWS']), answer: new Box(1) });
+    await vi.waitFor(() => expect(fileOf('NewsRequest')).toMatchObject({ value: '{"n":1}' }));
+    // The file goes only after the next read has begun.
+    const remove = store.removeCacheRecord.bind(store);
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    vi.spyOn(store, 'removeCacheRecord').mockImplementationOnce(async (key, options) => {
+      await gate;
+      return remove(key, options);
+    });
+    cache.clearTag();
+    const again = read({ key: 'NewsRequest', tags: new Set(['NEWS']), answer: new Box(2) });
+    open();
+    await expect(again).resolves.toEqual(new Box(2));
+    expect(fetches).toBe(2);
+  });
+
   it('drops a stored record the converter cannot read, reports it, and asks the server', async () => {
     const record = new CacheRecord({ value: '{"broken":true}', ttl: CacheTtl.seconds(3600), tags: null, createdTime: T0 });
     files.seed('documents', keyFileName('MatchRequest_12'), JSON.stringify(record.toFileJson()));

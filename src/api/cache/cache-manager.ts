@@ -76,6 +76,8 @@ export class CacheManager {
   private readonly log = Logger.get('CacheManager');
   /** Full key to record; no limit, no eviction. */
   readonly records = new Map<string, CacheRecord>();
+  /** Key files being removed after a clear, by key. */
+  private readonly removals = new Map<string, Promise<void>>();
   /** The latest record held for each key whose file is not written yet. */
   private readonly unwritten = new Map<string, CacheRecord>();
   private readonly cacheUsed = new Subject<ApiResponseWithCache>();
@@ -120,6 +122,8 @@ export class CacheManager {
     const { key, keyedByUser, userId, ttl, pendingKeys } = options;
     const fullKey = fullCacheKey(key, keyedByUser, userId);
     const hasUserSuffix = fullKey !== key;
+    // A record cleared a moment ago is not read back from its file before the file is gone.
+    await this.removals.get(fullKey);
     const fileRecord = ttl !== CacheTtl.NONE ? await this.fileStore.readCacheRequestRecord(fullKey) : null;
     const cached = await this.lookUp(fullKey, hasUserSuffix, fileRecord, pendingKeys, options.convert);
 
@@ -231,11 +235,25 @@ export class CacheManager {
     const cleared: string[] = [];
     for (const [fullKey, record] of this.records) {
       if (record.tags !== null && [...record.tags].some((tag) => tags.has(tag))) {
-        void this.fileStore.removeCacheRecord(fullKey, { notify: false });
+        this.removeFileSoon(fullKey);
         cleared.push(fullKey);
       }
     }
     for (const fullKey of cleared) this.records.delete(fullKey);
+  }
+
+  /** Removes a key file without waiting; reads of the key wait for the removal. */
+  private removeFileSoon(fullKey: string): void {
+    const removal: Promise<void> = this.fileStore
+      .removeCacheRecord(fullKey, { notify: false })
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => {
+        if (this.removals.get(fullKey) === removal) this.removals.delete(fullKey);
+      });
+    this.removals.set(fullKey, removal);
   }
 
   clearTag(): void {

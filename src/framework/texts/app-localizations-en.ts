@@ -1278,6 +1278,30 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'tavrin';
   }
 
+  get home_title_newsandupdates(): string {
+    return 'News & Updates';
+  }
+
+  get home_link_allnews(): string {
+    return 'All News';
+  }
+
+  get newsfeed_label_new(): string {
+    return 'new';
+  }
+
+  newsfeed_title_days(days: string): string {
+    return `${days}d`;
+  }
+
+  newsfeed_title_hours(hours: string): string {
+    return `${hours}h`;
+  }
+
+  newsfeed_title_minutes(minutes: string): string {
+    return `${minutes}m`;
+  }
+
   get gamewidget_title_ended(): string {
     return 'Ended';
   }

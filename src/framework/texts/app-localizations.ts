@@ -333,6 +333,12 @@ export interface AppLocalizations {
   readonly home_link_livescores: string;
   readonly home_title_livescores: string;
   readonly home_title_appnamebold: string;
+  readonly home_title_newsandupdates: string;
+  readonly home_link_allnews: string;
+  readonly newsfeed_label_new: string;
+  newsfeed_title_days(days: string): string;
+  newsfeed_title_hours(hours: string): string;
+  newsfeed_title_minutes(minutes: string): string;
   readonly gamewidget_title_ended: string;
   readonly gamewidget_title_forfeit: string;
   readonly gamewidget_button_watchgame: string;

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { SecurityWrapper } from '../../api';
 import { useAppLocalizations, type AppLocalizations } from '../../framework/texts';
 import { CommonTextStyles, artAssetUrl, getThemePalette } from '../../framework/theme';
@@ -6,10 +6,11 @@ import { ButtonLabel, CustomButton, CustomInputChip, EmptyCard, EmptyCardData, E
 import { GameMatch, HomeScreenFilter } from '../../model';
 import { useAppNavigator, type AppBloc } from '../../shell';
 import type { BaseScoresBloc } from '../blocs/base-scores-bloc';
-import { EmptyItem, ErrorItem, type SectionData, type SectionItem } from '../rules/home-sections';
+import { EmptyItem, ErrorItem, NewsItem, type SectionData, type SectionItem } from '../rules/home-sections';
 import { ScheduledEntity } from '../rules/scheduled-entity';
 import { ScheduleCardRules } from '../rules/schedule-card-rules';
 import { GameWidget } from './game-widget';
+import { NewsCarousel } from './news-carousel';
 import { useRosterStatusBloc } from './use-roster-status-bloc';
 import { ScheduledEntityCard } from './scheduled-entity-card';
 
@@ -24,20 +25,36 @@ export interface ScheduleListProps {
   onRetry: () => void;
   /** Re-emits the last output; `filterRemoved` after the court filter was removed. */
   onRefreshScreen: (filterRemoved?: boolean) => void;
+  /** When the user looked at the news before the shown news arrived. */
+  lastNewsTime?: Date | null;
+  isPageActive?: boolean;
+  /** Loads the news again. */
+  onLoadNews?: () => void;
 }
 
-type Row = { kind: 'header'; section: SectionData } | { kind: 'item'; item: SectionItem; key: string };
+type Row = { kind: 'header'; section: SectionData; index: number } | { kind: 'item'; item: SectionItem; key: string; index: number };
 
 function rowsOf(sections: readonly SectionData[]): Row[] {
   const rows: Row[] = [];
   sections.forEach((section, s) => {
-    if (section.showHeader) rows.push({ kind: 'header', section });
+    if (section.showHeader) rows.push({ kind: 'header', section, index: s });
     (section.items ?? []).forEach((item, i) => {
       const id = item instanceof GameMatch ? `m${item.id}` : item instanceof ScheduledEntity ? `e${item.scheduledGameEntityType}${(item.gameMatch as { id: number | null }).id}-${i}` : `${s}-${i}`;
-      rows.push({ kind: 'item', item, key: `${s}:${id}` });
+      rows.push({ kind: 'item', item, key: `${s}:${id}`, index: s });
     });
   });
   return rows;
+}
+
+/** Consecutive rows of one section, so that its header stays at the top only while its rows scroll. */
+function bySection(rows: readonly Row[]): Row[][] {
+  const groups: Row[][] = [];
+  for (const row of rows) {
+    const last = groups[groups.length - 1];
+    if (last !== undefined && last[0]!.index === row.index) last.push(row);
+    else groups.push([row]);
+  }
+  return groups;
 }
 
 function filterChipLabel(texts: AppLocalizations, filter: HomeScreenFilter): string {
@@ -50,6 +67,25 @@ function filterChipLabel(texts: AppLocalizations, filter: HomeScreenFilter): str
   return venue === '' ? court : `${venue} - ${court}`;
 }
 
+/** A section header's row: the title and, at the right end, a link. */
+function HeaderRow({ title, link, onLink }: { title: string; link: string; onLink: () => void }) {
+  return (
+    <div className="schedule-list__header-row">
+      <h2 className="schedule-list__title">{title}</h2>
+      <button type="button" className="schedule-list__link" onClick={onLink}>
+        {link}
+      </button>
+    </div>
+  );
+}
+
+/** The News section's header: "News & Updates" with the link to the whole feed. */
+export function NewsHeader() {
+  const texts = useAppLocalizations();
+  const navigator = useAppNavigator();
+  return <HeaderRow title={texts.home_title_newsandupdates} link={texts.home_link_allnews} onLink={() => void navigator.pushNamed('NewsFeed')} />;
+}
+
 function ScheduleHeader({ appBloc, onRefreshScreen }: { appBloc: AppBloc; onRefreshScreen: ScheduleListProps['onRefreshScreen'] }) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
@@ -58,12 +94,7 @@ function ScheduleHeader({ appBloc, onRefreshScreen }: { appBloc: AppBloc; onRefr
   const showChip = filter !== null && (filter.venuesFilters ?? []).length > 0;
   return (
     <div className="schedule-list__header">
-      <div className="schedule-list__header-row">
-        <h2 className="schedule-list__title">{texts.home_title_yourschedule}</h2>
-        <button type="button" className="schedule-list__link" onClick={() => void navigator.pushNamed('MoreLiveScores')}>
-          {texts.home_link_livescores}
-        </button>
-      </div>
+      <HeaderRow title={texts.home_title_yourschedule} link={texts.home_link_livescores} onLink={() => void navigator.pushNamed('MoreLiveScores')} />
       {showChip && (
         <CustomInputChip
           label={filterChipLabel(texts, filter)}
@@ -201,6 +232,17 @@ function ItemRow({ item, props }: { item: SectionItem; props: ScheduleListProps 
   }
   if (item instanceof EmptyItem) return <EmptyRow appBloc={appBloc} onRefreshScreen={props.onRefreshScreen} />;
   if (item instanceof ErrorItem) return <ErrorCard error={item.error} textStyle={CommonTextStyles.errorText} onRetry={props.onRetry} />;
+  if (item instanceof NewsItem) {
+    return (
+      <NewsCarousel
+        appBloc={appBloc}
+        news={item.news}
+        lastSeenTime={props.lastNewsTime ?? null}
+        isPageActive={props.isPageActive ?? true}
+        onNewsPushed={props.onLoadNews ?? (() => undefined)}
+      />
+    );
+  }
   return null;
 }
 
@@ -223,14 +265,24 @@ export function ScheduleList(props: ScheduleListProps) {
   const headerOf = (section: SectionData): ReactNode => {
     if (section.sectionDataType === 'Schedule') return <ScheduleHeader appBloc={props.appBloc} onRefreshScreen={props.onRefreshScreen} />;
     if (section.sectionDataType === 'LiveScores') return <LiveScoresHeader appBloc={props.appBloc} />;
-    return null;
+    return <NewsHeader />;
   };
   return (
     <div className="schedule-list" role="list">
-      {rows.slice(0, shown).map((row, index) => (
-        <Fragment key={row.kind === 'header' ? `h${index}` : row.key}>
-          {row.kind === 'header' ? headerOf(row.section) : <div className="schedule-list__row" role="listitem"><ItemRow item={row.item} props={props} /></div>}
-        </Fragment>
+      {bySection(rows.slice(0, shown)).map((group) => (
+        <div key={`s${group[0]!.index}`} className="schedule-list__section" role="presentation">
+          {group.map((row) =>
+            row.kind === 'header' ? (
+              <div key="header" className="schedule-list__sticky" role="presentation">
+                {headerOf(row.section)}
+              </div>
+            ) : (
+              <div key={row.key} className={`schedule-list__row${row.item instanceof NewsItem ? ' schedule-list__row--news' : ''}`} role="listitem">
+                <ItemRow item={row.item} props={props} />
+              </div>
+            ),
+          )}
+        </div>
       ))}
       {more && <div ref={end} className="schedule-list__more" data-testid="list-more" />}
     </div>

@@ -29,11 +29,12 @@ import {
 } from '../../shell';
 import { BaseScoresBloc } from '../blocs/base-scores-bloc';
 import { GameCardOfflineHandlerManager } from '../offline-handlers/game-card-offline-handler-manager';
-import type { SectionData } from '../rules/home-sections';
+import { withNewsSection, type SectionData } from '../rules/home-sections';
 import { ScheduleList } from '../components/schedule-list';
 import type { SecurityWrapper } from '../../api';
 import type { LoadDataBloc } from '../../framework/bloc';
 import type { VideoTutorialCategory } from '../../framework/config';
+import { useNewsFeed } from './use-news-feed';
 import '../components/home.css';
 
 /** The app states after which a schedule page loads again. */
@@ -58,6 +59,8 @@ const RELOAD_STATES = [
 export interface BaseScoresPageKind<I, O> {
   /** Whether the container's cached-data notice may show while the page is active. */
   readonly allowsCacheNotice: boolean;
+  /** Whether the page loads and shows the news (the Home tab only). */
+  readonly showsNews?: boolean;
   /** The screen name recorded on return to the foreground. */
   readonly className: string;
   createBloc(appBloc: AppBloc): LoadDataBloc<I, O, unknown>;
@@ -95,12 +98,16 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
   const state = useBlocState(bloc);
   const baseState = useBlocState(baseScoresBloc);
   useBlocState(appBloc);
+  const isActive = useCallback(() => active.current, []);
+  const newsFeed = useNewsFeed(appBloc, kind.showsNews === true, isActive);
+  const loadNews = newsFeed.load;
 
   const loadData = useCallback(() => {
-    // The tabs show while a stored login starts; the schedule waits for the start's end (AppStarted loads).
+    // The tabs show while a stored login starts; the schedule and the news wait for the start's end (AppStarted loads).
     if (!hasStarted(appBloc)) return;
     if (active.current && !isBusy(bloc.state)) bloc.add(new FetchDataEvent(kind.createInput()));
-  }, [appBloc, bloc, kind]);
+    loadNews();
+  }, [appBloc, bloc, kind, loadNews]);
 
   const refreshScreen = useCallback(
     (filterRemoved = false) => {
@@ -171,7 +178,8 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
 
   useVideoTutorialCheck(appBloc, kind.videoTutorialCategory ?? null, !state.isLoading && state.output !== null ? state : null);
 
-  const { sections, securityWrapper } = kind.processState(state, setMessage);
+  const processed = kind.processState(state, setMessage);
+  const sections = withNewsSection(processed.sections, newsFeed.news);
 
   return (
     <div className="base-scores-page">
@@ -193,10 +201,13 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
                 <ScheduleList
                   appBloc={appBloc}
                   sections={sections}
-                  securityWrapper={securityWrapper}
+                  securityWrapper={processed.securityWrapper}
                   baseScoresBloc={baseScoresBloc}
                   onRetry={loadData}
                   onRefreshScreen={refreshScreen}
+                  lastNewsTime={newsFeed.lastSeenTime}
+                  isPageActive={active.current}
+                  onLoadNews={loadNews}
                 />
               </IonContent>
             </ModalProgressHUD>

@@ -35,6 +35,7 @@ export function homePageKind(appBloc: AppBloc): BaseScoresPageKind<HomeInput, Ho
   let lastOutput: HomeOutput | null = null;
   return {
     allowsCacheNotice: true,
+    showsNews: true,
     className: '_HomePageState',
     createBloc: (app) => new HomeBloc(app),
     createInput: () => HomeInput.home(),

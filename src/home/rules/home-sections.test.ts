@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SecurityWrapper } from '../../api';
-import { GameMatch } from '../../model';
+import { GameMatch, News } from '../../model';
 import { HomeOutput, type HomeOutputInit } from '../blocs/home-state';
-import { EmptyItem, ErrorItem, homeSections } from './home-sections';
+import { EmptyItem, ErrorItem, NewsItem, homeSections, withNewsSection } from './home-sections';
 import { ScheduledEntity } from './scheduled-entity';
 
 const security = new SecurityWrapper({});
@@ -14,7 +14,7 @@ const output = (init: Omit<HomeOutputInit, 'securityWrapper'>) => new HomeOutput
 function shape(sections: ReturnType<typeof homeSections>['sections']) {
   return sections.map((s) => [
     s.sectionDataType,
-    (s.items ?? []).map((i) => (i instanceof ScheduledEntity ? 'entry' : i instanceof GameMatch ? 'match' : i instanceof EmptyItem ? 'empty' : i instanceof ErrorItem ? 'error' : '?')),
+    (s.items ?? []).map((i) => (i instanceof ScheduledEntity ? 'entry' : i instanceof GameMatch ? 'match' : i instanceof EmptyItem ? 'empty' : i instanceof ErrorItem ? 'error' : i instanceof NewsItem ? 'news' : '?')),
   ]);
 }
 
@@ -46,5 +46,19 @@ describe('the Home tab sections', () => {
     expect(homeSections({ output: cut, error: null, lastOutput: cut }).isOverCapacity).toBe(true);
     const live = output({ scheduledEntities: null, liveMatches: [], isOverCapacity: true });
     expect(homeSections({ output: live, error: null, lastOutput: live }).isOverCapacity).toBe(false);
+  });
+});
+
+describe('the News section', () => {
+  const schedule = output({ scheduledEntities: [entry(1)] });
+  const failed = homeSections({ output: null, error: new Error('offline'), lastOutput: schedule }).sections;
+  it.each<[string, ReturnType<typeof homeSections>['sections'], News[], unknown[]]>([
+    ['no news: none', homeSections({ output: schedule, error: null, lastOutput: schedule }).sections, [], [['Schedule', ['entry']]]],
+    ['news: first, as one row', homeSections({ output: schedule, error: null, lastOutput: schedule }).sections, [new News({ id: 1 }), new News({ id: 2 })], [['News', ['news']], ['Schedule', ['entry']]]],
+    ['news over a failed load: still first', failed, [new News({ id: 1 })], [['News', ['news']], ['LiveScores', ['error']], ['Schedule', ['entry']]]],
+  ])('%s', (_name, sections, news, expected) => {
+    const shown = withNewsSection(sections, news);
+    expect(shape(shown)).toEqual(expected);
+    if (news.length > 0) expect([shown[0]!.showHeader, (shown[0]!.items![0] as NewsItem).news]).toEqual([true, news]);
   });
 });

@@ -1,4 +1,4 @@
-import type { GameMatch } from '../../model';
+import type { GameMatch, News } from '../../model';
 import type { HomeOutput } from '../blocs/home-state';
 import type { ScheduledEntity } from './scheduled-entity';
 
@@ -15,7 +15,12 @@ export class ErrorItem {
   ) {}
 }
 
-export type SectionItem = ScheduledEntity | GameMatch | EmptyItem | ErrorItem;
+/** The news, shown as one carousel row. */
+export class NewsItem {
+  constructor(readonly news: readonly News[]) {}
+}
+
+export type SectionItem = ScheduledEntity | GameMatch | EmptyItem | ErrorItem | NewsItem;
 
 /** One section of a schedule list. */
 export class SectionData {
@@ -61,4 +66,9 @@ export function homeSections({ output, error, lastOutput }: HomeSectionsSource):
   }
   if (output === null) return { sections: [new SectionData('LiveScores', null, true)], isOverCapacity: false };
   return fromOutput(output);
+}
+
+/** The sections with the News section in front of all others when there is news. */
+export function withNewsSection(sections: readonly SectionData[], news: readonly News[]): SectionData[] {
+  return news.length === 0 ? [...sections] : [new SectionData('News', [new NewsItem(news)], true), ...sections];
 }
