@@ -32,15 +32,20 @@ export interface ScheduleListProps {
   onLoadNews?: () => void;
 }
 
-type Row = { kind: 'header'; section: SectionData; index: number } | { kind: 'item'; item: SectionItem; key: string; index: number };
+/** `sectionKey`: the key of the row's section, the same while the sections before it come and go. */
+type Row = { kind: 'header'; section: SectionData; sectionKey: string } | { kind: 'item'; item: SectionItem; key: string; sectionKey: string };
 
 function rowsOf(sections: readonly SectionData[]): Row[] {
   const rows: Row[] = [];
-  sections.forEach((section, s) => {
-    if (section.showHeader) rows.push({ kind: 'header', section, index: s });
+  const seen = new Map<string, number>();
+  sections.forEach((section) => {
+    const count = seen.get(section.sectionDataType) ?? 0;
+    seen.set(section.sectionDataType, count + 1);
+    const sectionKey = `${section.sectionDataType}${count}`;
+    if (section.showHeader) rows.push({ kind: 'header', section, sectionKey });
     (section.items ?? []).forEach((item, i) => {
-      const id = item instanceof GameMatch ? `m${item.id}` : item instanceof ScheduledEntity ? `e${item.scheduledGameEntityType}${(item.gameMatch as { id: number | null }).id}-${i}` : `${s}-${i}`;
-      rows.push({ kind: 'item', item, key: `${s}:${id}`, index: s });
+      const id = item instanceof GameMatch ? `m${item.id}` : item instanceof ScheduledEntity ? `e${item.scheduledGameEntityType}${(item.gameMatch as { id: number | null }).id}-${i}` : `${i}`;
+      rows.push({ kind: 'item', item, key: `${sectionKey}:${id}`, sectionKey });
     });
   });
   return rows;
@@ -51,7 +56,7 @@ function bySection(rows: readonly Row[]): Row[][] {
   const groups: Row[][] = [];
   for (const row of rows) {
     const last = groups[groups.length - 1];
-    if (last !== undefined && last[0]!.index === row.index) last.push(row);
+    if (last !== undefined && last[0]!.sectionKey === row.sectionKey) last.push(row);
     else groups.push([row]);
   }
   return groups;
@@ -270,7 +275,7 @@ export function ScheduleList(props: ScheduleListProps) {
   return (
     <div className="schedule-list" role="list">
       {bySection(rows.slice(0, shown)).map((group) => (
-        <div key={`s${group[0]!.index}`} className="schedule-list__section" role="presentation">
+        <div key={group[0]!.sectionKey} className="schedule-list__section" role="presentation">
           {group.map((row) =>
             row.kind === 'header' ? (
               <div key="header" className="schedule-list__sticky" role="presentation">
