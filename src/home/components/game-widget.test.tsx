@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SecurityWrapper } from '../../api';
 import { installTestPackageConfig } from '../../api/testing';
-import { SelectEvent, SelectorBloc } from '../../framework/bloc';
-import { GameMatch, Team } from '../../model';
+import type { GameMatch } from '../../model';
 import { createMemoryPlatform } from '../../platform';
-import { FirebaseInitialState, FirebaseNotificationState, MatchScoreUpdateNotification, type AppBloc, type FirebaseState } from '../../shell';
+import type { AppBloc } from '../../shell';
+import { liveMatch, scorePushes } from '../testing/match-card-kit';
 import { GameWidget } from './game-widget';
 
-const pushes = new SelectorBloc<FirebaseState>(new FirebaseInitialState());
-const appBloc = { api: { request: async () => null }, notificationsBloc: pushes, add: () => undefined } as unknown as AppBloc;
+const pushes = scorePushes();
+const appBloc = { api: { request: async () => null }, notificationsBloc: pushes.bloc, add: () => undefined } as unknown as AppBloc;
 
 vi.mock('../../shell', async (original) => ({
   ...(await original<typeof import('../../shell')>()),
@@ -21,46 +21,14 @@ beforeAll(() => {
   installTestPackageConfig('http://127.0.0.1:1');
 });
 
-/** The match under way, as one read of the schedule gives it. */
-function readOfMatch(team1Score: number, team2Score: number): GameMatch {
-  return new GameMatch({
-    id: 701,
-    matchStatus: 'STARTED',
-    startTime: new Date(Date.now() - 10 * 60_000),
-    type: 'TWO_HALVES',
-    matchDuration: 80,
-    breakDuration: 0,
-    mainBreakDuration: 10,
-    team1Id: 201,
-    team2Id: 202,
-    team1: new Team({ id: 201, name: 'Northside Hawks' }),
-    team2: new Team({ id: 202, name: 'Southbank Rovers' }),
-    team1Score,
-    team2Score,
-  });
-}
-
-function push(team1Score: number, team2Score: number, updatedAt: number): void {
-  const payload = new MatchScoreUpdateNotification('match_score_updated', new Date(), {
-    matchId: 701,
-    userId: null,
-    team1Score,
-    team2Score,
-    updatedAt,
-    centrePassStatus: null,
-    hasPenalty: false,
-    team1PenaltyScore: null,
-    team2PenaltyScore: null,
-  });
-  act(() => pushes.add(new SelectEvent<FirebaseState>(new FirebaseNotificationState(payload))));
-}
+const push = (team1Score: number, team2Score: number, updatedAt: number) => act(() => pushes.push(team1Score, team2Score, updatedAt));
 
 const shownScores = () => screen.getAllByTestId('team-score').map((s) => s.textContent);
 const card = (match: GameMatch) => <GameWidget appBloc={appBloc} gameMatch={match} securityWrapper={new SecurityWrapper({})} />;
 
 describe("the match card's scores", () => {
   it('follows pushes on the copy it shows, and takes a newer read of the match over the last push', async () => {
-    const first = readOfMatch(1, 0);
+    const first = liveMatch(1, 0);
     const view = render(card(first));
     expect(shownScores()).toEqual(['1', '0']);
 
@@ -71,7 +39,7 @@ describe("the match card's scores", () => {
     expect(shownScores()).toEqual(['2', '0']);
 
     // The page reloads: the server has moved on since the push.
-    view.rerender(card(readOfMatch(3, 1)));
+    view.rerender(card(liveMatch(3, 1)));
     expect(shownScores()).toEqual(['3', '1']);
 
     // A late push older than the last one applied still changes nothing; a newer one applies.

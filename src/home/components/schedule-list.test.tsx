@@ -2,18 +2,19 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SecurityWrapper } from '../../api';
 import { installTestPackageConfig } from '../../api/testing';
-import { SelectEvent, SelectorBloc } from '../../framework/bloc';
-import { GameMatch, News, Team } from '../../model';
+import { SelectorBloc } from '../../framework/bloc';
+import { News } from '../../model';
 import { createMemoryPlatform } from '../../platform';
-import { FirebaseInitialState, FirebaseNotificationState, MatchScoreUpdateNotification, type AppBloc, type FirebaseState } from '../../shell';
+import type { AppBloc } from '../../shell';
+import { liveMatch, scorePushes } from '../testing/match-card-kit';
 import type { BaseScoresBloc } from '../blocs/base-scores-bloc';
 import { SectionData, withNewsSection } from '../rules/home-sections';
 import { ScheduleList } from './schedule-list';
 
-const pushes = new SelectorBloc<FirebaseState>(new FirebaseInitialState());
+const pushes = scorePushes();
 const appBloc = {
   api: { request: async () => null },
-  notificationsBloc: pushes,
+  notificationsBloc: pushes.bloc,
   offlineBloc: new SelectorBloc({ isOffline: false }),
   add: () => undefined,
   getSettings: () => ({ firstTimeLogin: 'LOGGED_IN' }),
@@ -29,19 +30,7 @@ beforeAll(() => {
   installTestPackageConfig('http://127.0.0.1:1');
 });
 
-const live = new GameMatch({
-  id: 701,
-  matchStatus: 'STARTED',
-  startTime: new Date(Date.now() - 10 * 60_000),
-  type: 'TWO_HALVES',
-  matchDuration: 80,
-  breakDuration: 0,
-  mainBreakDuration: 10,
-  team1: new Team({ id: 201, name: 'Northside Hawks' }),
-  team2: new Team({ id: 202, name: 'Southbank Rovers' }),
-  team1Score: 1,
-  team2Score: 0,
-});
+const live = liveMatch(1, 0);
 
 describe('the schedule list', () => {
   it('keeps its match cards, with their pushed scores, when the News section comes in front', async () => {
@@ -50,10 +39,7 @@ describe('the schedule list', () => {
       <ScheduleList appBloc={appBloc} sections={sections} securityWrapper={new SecurityWrapper({})} baseScoresBloc={null as unknown as BaseScoresBloc} onRetry={() => undefined} onRefreshScreen={() => undefined} />
     );
     const view = render(list(liveScores));
-    const payload = new MatchScoreUpdateNotification('match_score_updated', new Date(), {
-      matchId: 701, userId: null, team1Score: 2, team2Score: 0, updatedAt: 5, centrePassStatus: null, hasPenalty: false, team1PenaltyScore: null, team2PenaltyScore: null,
-    });
-    act(() => pushes.add(new SelectEvent<FirebaseState>(new FirebaseNotificationState(payload))));
+    act(() => pushes.push(2, 0, 5));
     await vi.waitFor(() => expect(screen.getAllByTestId('team-score').map((s) => s.textContent)).toEqual(['2', '0']));
     const card = screen.getByTestId('game-widget');
 

@@ -1,6 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import type { GameMatch, Player, Team } from '../../model';
-import { SearchItemPage, useAppNavigator, useAppRoot } from '../../shell';
+import { SearchItemPage, useAppNavigator, useAppRoot, usePageAppBloc } from '../../shell';
 import { PlayerSearchBloc, type PlayerSearchOptions } from '../blocs/player-search-bloc';
 
 export interface PlayerSearchRoutePageProps {
@@ -17,6 +17,6 @@ export default function PlayerSearchRoutePage({ hintText, ...options }: PlayerSe
   const root = useAppRoot();
   const navigator = useAppNavigator();
   const [bloc] = useState(() => new PlayerSearchBloc(root.api, options satisfies PlayerSearchOptions));
-  const appBloc = useMemo(() => ({ api: root.api, connectivity: root.platform.connectivity, pageTracker: root.tracker }), [root]);
+  const appBloc = usePageAppBloc();
   return <SearchItemPage<Player> appBloc={appBloc} bloc={bloc} hintText={hintText} pop={(player) => navigator.pop(player)} />;
 }
