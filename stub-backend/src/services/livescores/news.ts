@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StubContext } from '../../server';
 import type { Row } from '../../store';
-import { requireUser } from '../auth';
 import { NOT_FOUND, type Query } from '../query';
 
 const TEAM_ENTITY_TYPE = 3;
@@ -12,14 +11,13 @@ function time(row: Row, key: string): number {
   return typeof value === 'string' ? Date.parse(value) : 0;
 }
 
-/** The news feed and single news items. */
+/** The news feed and single news items; open without a session, as guests read news too. */
 export function registerNewsRoutes(app: FastifyInstance, ctx: StubContext): void {
   const { store } = ctx;
   const base = '/livescores';
 
   // The feed holds the news of everyone, and of the teams and divisions the device follows first.
-  app.get<{ Querystring: Query }>(`${base}/news`, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+  app.get<{ Querystring: Query }>(`${base}/news`, async (request) => {
     const watchlist = store.find('watchlists', (w) => w['deviceId'] === request.query['deviceId']);
     const followed = (row: Row) =>
       (row['entityTypeId'] === TEAM_ENTITY_TYPE && (watchlist?.['teamIds'] as unknown[] | undefined)?.includes(row['entityId'])) ||
@@ -32,14 +30,12 @@ export function registerNewsRoutes(app: FastifyInstance, ctx: StubContext): void
   });
 
   app.get<{ Params: { id: string } }>(`${base}/news/id/:id`, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
     const row = store.byId('news', Number(request.params.id));
     if (!row) return reply.code(404).send(NOT_FOUND(`news ${request.params.id}`));
     return row;
   });
 
   app.get<{ Params: { key: string } }>(`${base}/news/key/:key`, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
     const row = store.find('news', (n) => n['newsKey'] === request.params.key);
     if (!row) return reply.code(404).send(NOT_FOUND(`news ${request.params.key}`));
     return row;
