@@ -1,0 +1,231 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startStubServer } from '../stub-backend/src/server';
+import { allowNamedFunctions, buildBaselinePage, chromiumPath, phonePage, serve, withBuildEnv, withDeadline } from './browser';
+import { round, summarise, type BenchResult } from './harness';
+
+// A goal tap on "Scores" against a bare Ionic page whose button adds one to a number, in Chromium
+// at phone size with the CPU slowed four times: the time from the tap's touch to the end of the
+// first frame that shows the new number, taps taken in turns on the two open pages. Then the
+// script time the open page spends per second of its running clock.
+const here = dirname(fileURLToPath(import.meta.url));
+const repo = join(here, '..');
+const CPU_SLOWDOWN = 4;
+const TAPS = 20;
+const WARM_UP_TAPS = 2;
+const TARGET_RATIO = 1.2;
+/** The seeded scorer's match under way, in a competition without goal attempts. */
+const MATCH_ID = 701;
+const TEAM = 'Northside Hawks';
+const PROFILE = JSON.stringify({
+  authToken: 'demo-token-scorer',
+  user: { id: 1001, email: 'alex.scorer@demo.test', firstName: 'Alex', lastName: 'Scorer', firebaseUID: null },
+});
+/** How long one tap may take to show before the run gives up on it. */
+const PROBE_TIMEOUT_MS = 5_000;
+/** The pause after a tap, for the update it queued to be sent and answered. */
+const SETTLE_MS = 400;
+const TICK_WINDOW_MS = 8_000;
+/** The whole run ends in this time, whatever the pages do. */
+const RUN_DEADLINE_MS = 150_000;
+
+type Json = Record<string, unknown>;
+
+interface Subject {
+  name: string;
+  page: Page;
+  cdp: CDPSession;
+  /** The element that shows the number and the button that adds to it. */
+  number: string;
+  button: { x: number; y: number };
+}
+
+interface ProbeResult {
+  error?: string;
+  downAt?: number | null;
+  shownAt?: number;
+  paintedAt?: number;
+}
+
+/**
+ * Runs in the page before a tap: resolves once the number reads `wanted` and the next frame is
+ * drawn (a message posted from that frame's animation callback runs after its paint), or with an
+ * error after `timeoutMs`. The tap's time is the event time of its first touch.
+ */
+function armProbe({ selector, wanted, timeoutMs }: { selector: string; wanted: string; timeoutMs: number }): void {
+  const w = window as unknown as { probe?: Promise<ProbeResult> };
+  w.probe = new Promise<ProbeResult>((resolve) => {
+    let downAt: number | null = null;
+    const onDown = (event: Event) => {
+      downAt ??= event.timeStamp;
+    };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)?.textContent?.trim() !== wanted) return;
+      observer.disconnect();
+      const shownAt = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => finish({ downAt, shownAt, paintedAt: performance.now() });
+        channel.port2.postMessage(null);
+      });
+    });
+    const timer = setTimeout(() => finish({ error: `the number did not become ${wanted}` }), timeoutMs);
+    function finish(result: ProbeResult) {
+      clearTimeout(timer);
+      observer.disconnect();
+      removeEventListener('touchstart', onDown, true);
+      removeEventListener('pointerdown', onDown, true);
+      resolve(result);
+    }
+    addEventListener('touchstart', onDown, true);
+    addEventListener('pointerdown', onDown, true);
+    observer.observe(document.body, { childList: true, characterData: true, subtree: true });
+  });
+}
+
+const readNumber = (subject: Subject) => subject.page.evaluate((selector) => document.querySelector(selector)?.textContent?.trim() ?? '', subject.number);
+
+/** One tap; the milliseconds from its touch to the frame that shows the new number. */
+async function tap(subject: Subject): Promise<number> {
+  const before = Number(await readNumber(subject));
+  if (!Number.isFinite(before)) throw new Error(`${subject.name}: the number reads ${await readNumber(subject)}`);
+  await subject.page.evaluate(armProbe, { selector: subject.number, wanted: String(before + 1), timeoutMs: PROBE_TIMEOUT_MS });
+  await subject.page.touchscreen.tap(subject.button.x, subject.button.y);
+  const result = await withDeadline(PROBE_TIMEOUT_MS + 5_000, `${subject.name} tap`, subject.page.evaluate(() => (window as unknown as { probe: Promise<ProbeResult> }).probe));
+  if (result.error !== undefined) throw new Error(`${subject.name}: ${result.error}`);
+  if (result.downAt == null) throw new Error(`${subject.name}: the tap's touch was not seen`);
+  await subject.page.waitForTimeout(SETTLE_MS);
+  return result.paintedAt! - result.downAt;
+}
+
+async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).boundingBox({ timeout: 10_000 });
+  if (box === null) throw new Error(`${selector} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Script, style and layout seconds of the page, from the browser's own counters. */
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}
+
+/** The script, style and layout and whole main-thread milliseconds of the page over a few seconds of its clock ticking (or of standing idle). */
+async function ticking(subject: Subject): Promise<{ ticks: number; scriptMs: number; taskMs: number; styleLayoutMs: number }> {
+  await subject.page.evaluate(() => {
+    const w = window as unknown as { tickTexts?: Set<string>; tickObserver?: MutationObserver };
+    const texts = new Set<string>();
+    const observer = new MutationObserver(() => {
+      const text = document.querySelector('[role="timer"] .match-timer__time')?.textContent;
+      if (text) texts.add(text);
+    });
+    observer.observe(document.body, { childList: true, characterData: true, subtree: true });
+    w.tickTexts = texts;
+    w.tickObserver = observer;
+  });
+  const before = await metrics(subject.cdp);
+  await subject.page.waitForTimeout(TICK_WINDOW_MS);
+  const after = await metrics(subject.cdp);
+  const ticks = await subject.page.evaluate(() => {
+    const w = window as unknown as { tickTexts: Set<string>; tickObserver: MutationObserver };
+    w.tickObserver.disconnect();
+    return w.tickTexts.size;
+  });
+  const ms = (name: string) => ((after[name] ?? 0) - (before[name] ?? 0)) * 1000;
+  return { ticks, scriptMs: ms('ScriptDuration'), taskMs: ms('TaskDuration'), styleLayoutMs: ms('RecalcStyleDuration') + ms('LayoutDuration') };
+}
+
+async function openScores(page: Page, url: string): Promise<void> {
+  await page.addInitScript((profile) => {
+    localStorage.setItem('CapacitorStorage.kPrimaryUser', JSON.stringify(profile));
+    localStorage.setItem('CapacitorStorage.kCurrentUserId', JSON.stringify(1001));
+  }, PROFILE);
+  // Home shows only the match measured: one card to open.
+  await page.route('**/livescores/roster?**', async (route) => {
+    const answer = await route.fetch();
+    const rosters = ((await answer.json()) as Json[]).filter((r) => r['matchId'] === MATCH_ID);
+    if (rosters.length === 0) throw new Error(`the scorer has no roster of match ${MATCH_ID}`);
+    await route.fulfill({ response: answer, json: rosters });
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator('[data-testid="schedule-card"]').first().click({ timeout: 60_000 });
+  await page.locator(`[aria-label="Goal ${TEAM}"]:enabled`).waitFor({ timeout: 30_000 }).catch(async (error: unknown) => {
+    await page.screenshot({ path: join(tmpdir(), 'scores-tap-bench-failure.png') });
+    throw error;
+  });
+  // The page's start-up reads and first ticks settle.
+  await page.waitForTimeout(2_000);
+}
+
+async function measure(browser: Browser, appUrl: string, baselineUrl: string): Promise<BenchResult[]> {
+  const bare = await phonePage(browser, CPU_SLOWDOWN);
+  const app = await phonePage(browser, CPU_SLOWDOWN);
+  await bare.page.goto(baselineUrl);
+  await bare.page.getByRole('button', { name: 'Add one' }).waitFor({ timeout: 30_000 });
+  await openScores(app.page, appUrl);
+  const subjects: Subject[] = [
+    { name: 'bare page', ...bare, number: '[aria-label="Count"]', button: await centreOf(bare.page, '[aria-label="Add one"]') },
+    { name: 'Scores', ...app, number: `[aria-label="${TEAM} score"]`, button: await centreOf(app.page, `[aria-label="Goal ${TEAM}"]`) },
+  ];
+  await Promise.all(
+    subjects.map(async (s) => {
+      await allowNamedFunctions(s.page);
+      await s.cdp.send('Performance.enable');
+    }),
+  );
+  const [idle, ticked] = await Promise.all(subjects.map((s) => ticking(s)));
+  if (ticked!.ticks === 0) throw new Error('the clock did not tick');
+  const perTick = (ms: number) => ms / ticked!.ticks;
+
+  const times: number[][] = [[], []];
+  for (let i = 0; i < WARM_UP_TAPS + TAPS; i++) {
+    for (let s = 0; s < subjects.length; s++) {
+      const ms = await tap(subjects[s]!);
+      if (i >= WARM_UP_TAPS) times[s]!.push(ms);
+    }
+  }
+  const [bareTap, appTap] = times.map((list) => summarise(list));
+  const ratio = appTap!.median / bareTap!.median;
+  return [
+    { name: 'scores tap: touch to painted score, bare page (median of 20)', value: round(bareTap!.median, 1), unit: 'ms', note: `p95 ${round(bareTap!.p95, 1)} ms, CPU ${CPU_SLOWDOWN}× slower` },
+    { name: 'scores tap: touch to painted score, Scores (median of 20)', value: round(appTap!.median, 1), unit: 'ms', note: `p95 ${round(appTap!.p95, 1)} ms, match without goal attempts` },
+    { name: 'scores tap: Scores / bare page', value: round(ratio, 2), unit: '×', target: `≤ ${TARGET_RATIO}`, met: ratio <= TARGET_RATIO },
+    {
+      name: 'scores tap: script per clock tick, Scores',
+      value: round(perTick(ticked!.scriptMs), 2),
+      unit: 'ms',
+      note: `all main-thread work ${round(perTick(ticked!.taskMs), 1)} ms, style and layout ${round(perTick(ticked!.styleLayoutMs), 2)} ms; ${ticked!.ticks} ticks in ${TICK_WINDOW_MS / 1000} s`,
+    },
+    { name: 'scores tap: script per second, bare page standing', value: round(idle!.scriptMs / (TICK_WINDOW_MS / 1000), 2), unit: 'ms', note: 'for reference' },
+  ];
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const work = mkdtempSync(join(tmpdir(), 'scores-tap-bench-'));
+  const dirs = { app: join(work, 'app'), baseline: join(work, 'baseline') };
+  const stub = await startStubServer({ port: 0, host: '127.0.0.1', appVersions: { latest: '0.0.0', minimum: '0.0.0' } });
+  try {
+    await withBuildEnv(stub.url, async () => {
+      await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dirs.app, emptyOutDir: true } });
+      await buildBaselinePage('counter.html', dirs.baseline);
+    });
+    const app = await serve(dirs.app);
+    const baseline = await serve(dirs.baseline);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      return await withDeadline(RUN_DEADLINE_MS, 'scores tap benchmark', measure(browser, app.url, `${baseline.url}counter.html`));
+    } finally {
+      // Closing the browser also ends a measurement the deadline gave up on.
+      await browser.close();
+      app.server.close();
+      baseline.server.close();
+    }
+  } finally {
+    await stub.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
