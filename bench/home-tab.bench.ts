@@ -7,48 +7,20 @@ import { build } from 'vite';
 import { startStubServer } from '../stub-backend/src/server';
 import { chromiumPath, serve, withBuildEnv } from './browser';
 import { interleaved, round, type BenchResult } from './harness';
+import { withManagerSchedule } from './home-schedule';
 
 // The Home tab of the seeded manager drawn with 10 and with 100 scheduled matches, in Chromium at
-// phone size with the CPU slowed four times. The schedule answer is widened to N matches by
-// copying its first upcoming match; the time runs from that answer to the first frame that shows
-// the list's first 15 cards (or all 10).
+// phone size with the CPU slowed four times. The time runs from the schedule answer to the first
+// frame that shows the list's first 15 cards (or all 10).
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..');
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 5;
-const PROFILE = JSON.stringify({
-  authToken: 'demo-token-manager',
-  user: { id: 1002, email: 'morgan.manager@demo.test', firstName: 'Morgan', lastName: 'Manager', firebaseUID: null },
-});
-
-type Json = Record<string, unknown>;
-
-function widen(body: Json, count: number): Json {
-  const lists = ['upcoming', 'live', 'ended'].flatMap((key) => (Array.isArray(body[key]) ? (body[key] as Json[]) : []));
-  const model = lists[0];
-  if (model === undefined) throw new Error('the seeded schedule has no match to copy');
-  const start = Date.now() + 2 * 86_400_000;
-  const upcoming = Array.from({ length: count }, (_, i) => ({
-    ...model,
-    id: 990_000 + i,
-    matchStatus: null,
-    startTime: new Date(start + i * 3_600_000).toISOString(),
-  }));
-  return { ...body, live: [], ended: [], upcoming };
-}
 
 async function renderTime(browser: Browser, url: string, count: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  await page.addInitScript((profile) => {
-    localStorage.setItem('CapacitorStorage.kPrimaryUser', JSON.stringify(profile));
-    localStorage.setItem('CapacitorStorage.kCurrentUserId', JSON.stringify(1002));
-  }, PROFILE);
-  await page.route('**/livescores/matches/home**', async (route) => {
-    const answer = await route.fetch();
-    const body = widen((await answer.json()) as Json, count);
-    await route.fulfill({ response: answer, json: body });
-  });
+  await withManagerSchedule(page, count);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });

@@ -1,0 +1,190 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startStubServer } from '../stub-backend/src/server';
+import { allowNamedFunctions, buildBaselinePage, chromiumPath, phonePage, serve, withBuildEnv, withDeadline } from './browser';
+import { round, summarise, type BenchResult } from './harness';
+import { withManagerSchedule } from './home-schedule';
+
+// The Home tab of the seeded manager with 100 scheduled matches scrolled from its top to its end
+// by finger strokes, beside a bare Ionic page scrolling 100 plain rows, in Chromium at phone size with the
+// CPU slowed four times. Every animation frame the page's main thread draws is timed.
+const here = dirname(fileURLToPath(import.meta.url));
+const repo = join(here, '..');
+const CPU_SLOWDOWN = 4;
+const MATCHES = 100;
+const ROUNDS = 2;
+const FRAME_MS = 1000 / 60;
+/** A finger stroke: from and to which height (above the tab bar), in steps of how many pixels. */
+const STROKE_X = 206;
+const STROKE_FROM_Y = 780;
+const STROKE_TO_Y = 120;
+const STROKE_STEP_PX = 20;
+const HOLD_MS = 120;
+const MAX_STROKES = 80;
+const RUN_DEADLINE_MS = 240_000;
+
+interface Subject {
+  name: string;
+  url: string;
+  /** The scrolling `ion-content` and the rows that must be shown before the scroll begins. */
+  content: string;
+  rows: string;
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/** Records the time of every animation frame until `stopFrames`. */
+function startFrames(): void {
+  const w = window as unknown as { frameTimes: number[]; framesOn: boolean };
+  w.frameTimes = [];
+  w.framesOn = true;
+  function step(time: number) {
+    if (!w.framesOn) return;
+    w.frameTimes.push(time);
+    requestAnimationFrame(step);
+  }
+  requestAnimationFrame(step);
+}
+
+function stopFrames(): number[] {
+  const w = window as unknown as { frameTimes: number[]; framesOn: boolean };
+  w.framesOn = false;
+  return w.frameTimes;
+}
+
+/** Whether the list is scrolled to its end with every row drawn. */
+async function atEnd(page: Page, content: string): Promise<boolean> {
+  return page.evaluate(async (selector) => {
+    const element = document.querySelector(selector) as unknown as { getScrollElement(): Promise<HTMLElement> } | null;
+    if (element === null) throw new Error(`no ${selector}`);
+    const scroller = await element.getScrollElement();
+    const more = document.querySelector('[data-testid="list-more"]') !== null;
+    return !more && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  }, content);
+}
+
+/** One scroll from the top to the end; the intervals between the frames drawn meanwhile. */
+async function scrollThrough(browser: Browser, subject: Subject): Promise<{ intervals: number[]; strokes: number }> {
+  const { context, page, cdp } = await phonePage(browser, CPU_SLOWDOWN);
+  try {
+    await subject.prepare?.(page);
+    await page.goto(subject.url);
+    await page.locator(subject.rows).nth(4).waitFor({ timeout: 60_000 });
+    // The start-up's reads and first drawing settle.
+    await page.waitForTimeout(2_000);
+    await allowNamedFunctions(page);
+    await page.evaluate(startFrames);
+    let strokes = 0;
+    while (!(await atEnd(page, subject.content))) {
+      if (++strokes > MAX_STROKES) throw new Error(`${subject.name}: not at the end after ${MAX_STROKES} strokes`);
+      await stroke(cdp);
+    }
+    const times = await page.evaluate(stopFrames);
+    return { intervals: times.slice(1).map((t, i) => t - times[i]!), strokes };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One finger stroke up the screen: a touch moved 20 px at a time at most 60 times a second,
+ * held still before it lifts so that no fling follows (each stroke scrolls the same length).
+ */
+async function stroke(cdp: CDPSession): Promise<void> {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: STROKE_X, y }] });
+  await touch('touchStart', STROKE_FROM_Y);
+  for (let y = STROKE_FROM_Y - STROKE_STEP_PX; y >= STROKE_TO_Y; y -= STROKE_STEP_PX) {
+    const next = sleep(FRAME_MS);
+    await touch('touchMove', y);
+    await next;
+  }
+  await sleep(HOLD_MS);
+  await touch('touchMove', STROKE_TO_Y);
+  await touch('touchEnd');
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+interface FrameStats {
+  fps: number;
+  median: number;
+  p95: number;
+  /** The share of display frames (at 60 a second) the page drew nothing new in. */
+  dropped: number;
+  longest: number;
+  strokes: number;
+}
+
+function frameStats(intervals: number[], strokes: number): FrameStats {
+  const slots = intervals.map((ms) => Math.max(1, Math.round(ms / FRAME_MS)));
+  const total = slots.reduce((a, b) => a + b, 0);
+  const missed = slots.reduce((a, b) => a + b - 1, 0);
+  const duration = intervals.reduce((a, b) => a + b, 0);
+  const { median, p95 } = summarise(intervals);
+  return { fps: (intervals.length * 1000) / duration, median, p95, dropped: missed / total, longest: Math.max(...intervals), strokes };
+}
+
+async function measure(browser: Browser, subject: Subject): Promise<FrameStats> {
+  const intervals: number[] = [];
+  let strokes = 0;
+  for (let i = 0; i < ROUNDS; i++) {
+    const one = await scrollThrough(browser, subject);
+    intervals.push(...one.intervals);
+    strokes = Math.max(strokes, one.strokes);
+  }
+  return frameStats(intervals, strokes);
+}
+
+function rows(label: string, stats: FrameStats, note: string): BenchResult[] {
+  return [
+    { name: `home scroll: frames a second, ${label}`, value: round(stats.fps, 1), unit: 'fps', note },
+    { name: `home scroll: frame time, ${label} (median)`, value: round(stats.median, 1), unit: 'ms', note: `p95 ${round(stats.p95, 1)} ms, longest ${round(stats.longest, 0)} ms` },
+    { name: `home scroll: dropped frames, ${label}`, value: round(stats.dropped * 100, 1), unit: '%', note: `of 60 a second; ${stats.strokes} strokes of ${STROKE_FROM_Y - STROKE_TO_Y} px` },
+  ];
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const work = mkdtempSync(join(tmpdir(), 'home-scroll-bench-'));
+  const dirs = { app: join(work, 'app'), baseline: join(work, 'baseline') };
+  const stub = await startStubServer({ port: 0, host: '127.0.0.1', appVersions: { latest: '0.0.0', minimum: '0.0.0' } });
+  try {
+    await withBuildEnv(stub.url, async () => {
+      await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dirs.app, emptyOutDir: true } });
+      await buildBaselinePage('list.html', dirs.baseline);
+    });
+    const app = await serve(dirs.app);
+    const baseline = await serve(dirs.baseline);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      const bare: Subject = { name: 'bare list', url: `${baseline.url}list.html`, content: 'ion-content', rows: '[data-testid="plain-row"]' };
+      const home: Subject = {
+        name: 'Home',
+        url: app.url,
+        content: '[data-testid="schedule-scroll"]',
+        rows: '[data-testid="schedule-card"]',
+        prepare: (page) => withManagerSchedule(page, MATCHES),
+      };
+      const [bareStats, homeStats] = await withDeadline(
+        RUN_DEADLINE_MS,
+        'home scroll benchmark',
+        (async () => [await measure(browser, bare), await measure(browser, home)])(),
+      );
+      return [
+        ...rows('bare page, 100 plain rows', bareStats!, `CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} scrolls`),
+        ...rows(`Home, ${MATCHES} matches`, homeStats!, `CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} scrolls`),
+        { name: 'home scroll: frames a second, Home / bare page', value: round(homeStats!.fps / bareStats!.fps, 2), unit: '×', note: 'target: 60 fps' },
+      ];
+    } finally {
+      // Closing the browser also ends a measurement the deadline gave up on.
+      await browser.close();
+      app.server.close();
+      baseline.server.close();
+    }
+  } finally {
+    await stub.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
