@@ -16,8 +16,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..');
 const CPU_SLOWDOWN = 4;
 const MATCHES = 100;
-const ROUNDS = 2;
+const ROUNDS = 1;
 const FRAME_MS = 1000 / 60;
+const LONG_FRAME_MS = 50;
 /** A finger stroke: from and to which height (above the tab bar), in steps of how many pixels. */
 const STROKE_X = 206;
 const STROKE_FROM_Y = 780;
@@ -115,6 +116,8 @@ interface FrameStats {
   /** The share of display frames (at 60 a second) the page drew nothing new in. */
   dropped: number;
   longest: number;
+  /** Frames that took longer than `LONG_FRAME_MS`. */
+  long: number;
   strokes: number;
 }
 
@@ -124,7 +127,7 @@ function frameStats(intervals: number[], strokes: number): FrameStats {
   const missed = slots.reduce((a, b) => a + b - 1, 0);
   const duration = intervals.reduce((a, b) => a + b, 0);
   const { median, p95 } = summarise(intervals);
-  return { fps: (intervals.length * 1000) / duration, median, p95, dropped: missed / total, longest: Math.max(...intervals), strokes };
+  return { fps: (intervals.length * 1000) / duration, median, p95, dropped: missed / total, longest: Math.max(...intervals), long: intervals.filter((ms) => ms > LONG_FRAME_MS).length, strokes };
 }
 
 async function measure(browser: Browser, subject: Subject): Promise<FrameStats> {
@@ -141,7 +144,7 @@ async function measure(browser: Browser, subject: Subject): Promise<FrameStats> 
 function rows(label: string, stats: FrameStats, note: string): BenchResult[] {
   return [
     { name: `home scroll: frames a second, ${label}`, value: round(stats.fps, 1), unit: 'fps', note },
-    { name: `home scroll: frame time, ${label} (median)`, value: round(stats.median, 1), unit: 'ms', note: `p95 ${round(stats.p95, 1)} ms, longest ${round(stats.longest, 0)} ms` },
+    { name: `home scroll: frame time, ${label} (median)`, value: round(stats.median, 1), unit: 'ms', note: `p95 ${round(stats.p95, 1)} ms, longest ${round(stats.longest, 0)} ms, ${stats.long} over ${LONG_FRAME_MS} ms` },
     { name: `home scroll: dropped frames, ${label}`, value: round(stats.dropped * 100, 1), unit: '%', note: `of 60 a second; ${stats.strokes} strokes of ${STROKE_FROM_Y - STROKE_TO_Y} px` },
   ];
 }
@@ -173,8 +176,8 @@ export async function run(): Promise<BenchResult[]> {
         (async () => [await measure(browser, bare), await measure(browser, home)])(),
       );
       return [
-        ...rows('bare page, 100 plain rows', bareStats!, `CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} scrolls`),
-        ...rows(`Home, ${MATCHES} matches`, homeStats!, `CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} scrolls`),
+        ...rows('bare page, 100 plain rows', bareStats!, `CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} scroll${ROUNDS === 1 ? '' : 's'}`),
+        ...rows(`Home, ${MATCHES} matches`, homeStats!, `CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} scroll${ROUNDS === 1 ? '' : 's'}`),
         { name: 'home scroll: frames a second, Home / bare page', value: round(homeStats!.fps / bareStats!.fps, 2), unit: '×', note: 'target: 60 fps' },
       ];
     } finally {

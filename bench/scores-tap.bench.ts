@@ -47,29 +47,47 @@ interface Subject {
 interface ProbeResult {
   error?: string;
   downAt?: number | null;
-  shownAt?: number;
+  clickAt?: number | null;
+  clickDoneAt?: number | null;
   paintedAt?: number;
+}
+
+/** The parts of one tap, in milliseconds: touch to the click event, the click's handling with the renders it started, and on to the paint. */
+interface TapTimes {
+  total: number;
+  toClick: number;
+  click: number;
+  toPaint: number;
 }
 
 /**
  * Runs in the page before a tap: resolves once the number reads `wanted` and the next frame is
  * drawn (a message posted from that frame's animation callback runs after its paint), or with an
- * error after `timeoutMs`. The tap's time is the event time of its first touch.
+ * error after `timeoutMs`. The tap's time is the event time of its first touch; the click's
+ * handling runs from the window's capturing listener to its bubbling one, which runs after the
+ * page's own listeners and the microtasks they queued (React's render among them).
  */
 function armProbe({ selector, wanted, timeoutMs }: { selector: string; wanted: string; timeoutMs: number }): void {
   const w = window as unknown as { probe?: Promise<ProbeResult> };
   w.probe = new Promise<ProbeResult>((resolve) => {
     let downAt: number | null = null;
+    let clickAt: number | null = null;
+    let clickDoneAt: number | null = null;
     const onDown = (event: Event) => {
       downAt ??= event.timeStamp;
+    };
+    const onClick = () => {
+      clickAt ??= performance.now();
+    };
+    const onClickDone = () => {
+      clickDoneAt ??= performance.now();
     };
     const observer = new MutationObserver(() => {
       if (document.querySelector(selector)?.textContent?.trim() !== wanted) return;
       observer.disconnect();
-      const shownAt = performance.now();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => finish({ downAt, shownAt, paintedAt: performance.now() });
+        channel.port1.onmessage = () => finish({ downAt, clickAt, clickDoneAt, paintedAt: performance.now() });
         channel.port2.postMessage(null);
       });
     });
@@ -79,27 +97,32 @@ function armProbe({ selector, wanted, timeoutMs }: { selector: string; wanted: s
       observer.disconnect();
       removeEventListener('touchstart', onDown, true);
       removeEventListener('pointerdown', onDown, true);
+      removeEventListener('click', onClick, true);
+      removeEventListener('click', onClickDone);
       resolve(result);
     }
     addEventListener('touchstart', onDown, true);
     addEventListener('pointerdown', onDown, true);
+    addEventListener('click', onClick, true);
+    addEventListener('click', onClickDone);
     observer.observe(document.body, { childList: true, characterData: true, subtree: true });
   });
 }
 
 const readNumber = (subject: Subject) => subject.page.evaluate((selector) => document.querySelector(selector)?.textContent?.trim() ?? '', subject.number);
 
-/** One tap; the milliseconds from its touch to the frame that shows the new number. */
-async function tap(subject: Subject): Promise<number> {
+/** One tap, timed from its touch to the frame that shows the new number. */
+async function tap(subject: Subject): Promise<TapTimes> {
   const before = Number(await readNumber(subject));
   if (!Number.isFinite(before)) throw new Error(`${subject.name}: the number reads ${await readNumber(subject)}`);
   await subject.page.evaluate(armProbe, { selector: subject.number, wanted: String(before + 1), timeoutMs: PROBE_TIMEOUT_MS });
   await subject.page.touchscreen.tap(subject.button.x, subject.button.y);
   const result = await withDeadline(PROBE_TIMEOUT_MS + 5_000, `${subject.name} tap`, subject.page.evaluate(() => (window as unknown as { probe: Promise<ProbeResult> }).probe));
   if (result.error !== undefined) throw new Error(`${subject.name}: ${result.error}`);
-  if (result.downAt == null) throw new Error(`${subject.name}: the tap's touch was not seen`);
+  const { downAt, clickAt, clickDoneAt, paintedAt } = result;
+  if (downAt == null || clickAt == null || clickDoneAt == null || paintedAt === undefined) throw new Error(`${subject.name}: the tap's touch or click was not seen`);
   await subject.page.waitForTimeout(SETTLE_MS);
-  return result.paintedAt! - result.downAt;
+  return { total: paintedAt - downAt, toClick: clickAt - downAt, click: clickDoneAt - clickAt, toPaint: paintedAt - clickDoneAt };
 }
 
 async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
@@ -181,19 +204,25 @@ async function measure(browser: Browser, appUrl: string, baselineUrl: string): P
   if (ticked!.ticks === 0) throw new Error('the clock did not tick');
   const perTick = (ms: number) => ms / ticked!.ticks;
 
-  const times: number[][] = [[], []];
+  const taps: TapTimes[][] = [[], []];
   for (let i = 0; i < WARM_UP_TAPS + TAPS; i++) {
     for (let s = 0; s < subjects.length; s++) {
-      const ms = await tap(subjects[s]!);
-      if (i >= WARM_UP_TAPS) times[s]!.push(ms);
+      const times = await tap(subjects[s]!);
+      if (i >= WARM_UP_TAPS) taps[s]!.push(times);
     }
   }
-  const [bareTap, appTap] = times.map((list) => summarise(list));
+  const [bareTap, appTap] = taps.map((list) => {
+    const median = (key: keyof TapTimes) => summarise(list.map((t) => t[key])).median;
+    return { ...summarise(list.map((t) => t.total)), toClick: median('toClick'), click: median('click'), toPaint: median('toPaint') };
+  });
+  const parts = (t: typeof bareTap) => `touch to click ${round(t!.toClick, 1)}, click and its renders ${round(t!.click, 1)}, on to the paint ${round(t!.toPaint, 1)} ms (medians)`;
   const ratio = appTap!.median / bareTap!.median;
   return [
     { name: 'scores tap: touch to painted score, bare page (median of 20)', value: round(bareTap!.median, 1), unit: 'ms', note: `p95 ${round(bareTap!.p95, 1)} ms, CPU ${CPU_SLOWDOWN}× slower` },
     { name: 'scores tap: touch to painted score, Scores (median of 20)', value: round(appTap!.median, 1), unit: 'ms', note: `p95 ${round(appTap!.p95, 1)} ms, match without goal attempts` },
     { name: 'scores tap: Scores / bare page', value: round(ratio, 2), unit: '×', target: `≤ ${TARGET_RATIO}`, met: ratio <= TARGET_RATIO },
+    { name: 'scores tap: click and its renders, bare page', value: round(bareTap!.click, 1), unit: 'ms', note: parts(bareTap) },
+    { name: 'scores tap: click and its renders, Scores', value: round(appTap!.click, 1), unit: 'ms', note: parts(appTap) },
     {
       name: 'scores tap: script per clock tick, Scores',
       value: round(perTick(ticked!.scriptMs), 2),
