@@ -1,14 +1,17 @@
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { startStubServer } from '../stub-backend/src/server';
 
 const here = dirname(fileURLToPath(import.meta.url));
+const repo = join(here, '..');
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -98,4 +101,39 @@ export async function buildBaselinePage(page: string, outDir: string): Promise<v
  */
 export async function allowNamedFunctions(page: Page): Promise<void> {
   await page.evaluate('globalThis.__name ??= (fn) => fn');
+}
+
+/**
+ * Starts the stub backend, builds the app against it and the bare page `baselinePage` of
+ * `bench/baseline/`, serves both and hands them with a browser to `measure`, which gets
+ * `deadlineMs` to end; then closes it all, also when the deadline gave up on the measurement.
+ */
+export async function withAppAndBaseline<T>(
+  what: string,
+  baselinePage: string,
+  deadlineMs: number,
+  measure: (browser: Browser, urls: { app: string; baseline: string }) => Promise<T>,
+): Promise<T> {
+  const work = mkdtempSync(join(tmpdir(), 'browser-bench-'));
+  const dirs = { app: join(work, 'app'), baseline: join(work, 'baseline') };
+  const stub = await startStubServer({ port: 0, host: '127.0.0.1', appVersions: { latest: '0.0.0', minimum: '0.0.0' } });
+  try {
+    await withBuildEnv(stub.url, async () => {
+      await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dirs.app, emptyOutDir: true } });
+      await buildBaselinePage(baselinePage, dirs.baseline);
+    });
+    const app = await serve(dirs.app);
+    const baseline = await serve(dirs.baseline);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      return await withDeadline(deadlineMs, what, measure(browser, { app: app.url, baseline: `${baseline.url}${baselinePage}` }));
+    } finally {
+      await browser.close();
+      app.server.close();
+      baseline.server.close();
+    }
+  } finally {
+    await stub.close();
+    rmSync(work, { recursive: true, force: true });
+  }
 }

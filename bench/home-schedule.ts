@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
+import { storeLogin, type StoredLogin } from '../e2e/support/stored-login';
 
 // The Home tab of the seeded manager with a schedule of any length: the schedule answer is widened
 // to `count` upcoming matches by copying its first match.
 type Json = Record<string, unknown>;
 
-const PROFILE = JSON.stringify({
-  authToken: 'demo-token-manager',
-  user: { id: 1002, email: 'morgan.manager@demo.test', firstName: 'Morgan', lastName: 'Manager', firebaseUID: null },
-});
+const MANAGER_LOGIN: StoredLogin = {
+  token: 'demo-token-manager',
+  user: { id: 1002, email: 'morgan.manager@demo.test', firstName: 'Morgan', lastName: 'Manager' },
+};
 
 export function widen(body: Json, count: number): Json {
   const lists = ['upcoming', 'live', 'ended'].flatMap((key) => (Array.isArray(body[key]) ? (body[key] as Json[]) : []));
@@ -25,10 +26,7 @@ export function widen(body: Json, count: number): Json {
 
 /** Signs the page in as the manager, whose Home schedule then holds `count` matches. */
 export async function withManagerSchedule(page: Page, count: number): Promise<void> {
-  await page.addInitScript((profile) => {
-    localStorage.setItem('CapacitorStorage.kPrimaryUser', JSON.stringify(profile));
-    localStorage.setItem('CapacitorStorage.kCurrentUserId', JSON.stringify(1002));
-  }, PROFILE);
+  await storeLogin(page, MANAGER_LOGIN);
   await page.route('**/livescores/matches/home**', async (route) => {
     const answer = await route.fetch();
     const body = widen((await answer.json()) as Json, count);

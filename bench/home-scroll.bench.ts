@@ -1,19 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { startStubServer } from '../stub-backend/src/server';
-import { allowNamedFunctions, buildBaselinePage, chromiumPath, phonePage, serve, withBuildEnv, withDeadline } from './browser';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { allowNamedFunctions, phonePage, withAppAndBaseline } from './browser';
 import { round, summarise, type BenchResult } from './harness';
 import { withManagerSchedule } from './home-schedule';
 
 // The Home tab of the seeded manager with 100 scheduled matches scrolled from its top to its end
 // by finger strokes, beside a bare Ionic page scrolling 100 plain rows, in Chromium at phone size with the
 // CPU slowed four times. Every animation frame the page's main thread draws is timed.
-const here = dirname(fileURLToPath(import.meta.url));
-const repo = join(here, '..');
 const CPU_SLOWDOWN = 4;
 const MATCHES = 100;
 const ROUNDS = 1;
@@ -149,45 +141,23 @@ function rows(label: string, stats: FrameStats, note: string): BenchResult[] {
   ];
 }
 
-export async function run(): Promise<BenchResult[]> {
-  const work = mkdtempSync(join(tmpdir(), 'home-scroll-bench-'));
-  const dirs = { app: join(work, 'app'), baseline: join(work, 'baseline') };
-  const stub = await startStubServer({ port: 0, host: '127.0.0.1', appVersions: { latest: '0.0.0', minimum: '0.0.0' } });
-  try {
-    await withBuildEnv(stub.url, async () => {
-      await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dirs.app, emptyOutDir: true } });
-      await buildBaselinePage('list.html', dirs.baseline);
-    });
-    const app = await serve(dirs.app);
-    const baseline = await serve(dirs.baseline);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    try {
-      const bare: Subject = { name: 'bare list', url: `${baseline.url}list.html`, content: 'ion-content', rows: '[data-testid="plain-row"]' };
-      const home: Subject = {
-        name: 'Home',
-        url: app.url,
-        content: '[data-testid="schedule-scroll"]',
-        rows: '[data-testid="schedule-card"]',
-        prepare: (page) => withManagerSchedule(page, MATCHES),
-      };
-      const [bareStats, homeStats] = await withDeadline(
-        RUN_DEADLINE_MS,
-        'home scroll benchmark',
-        (async () => [await measure(browser, bare), await measure(browser, home)])(),
-      );
-      return [
-        ...rows('bare page, 100 plain rows', bareStats!, `CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} scroll${ROUNDS === 1 ? '' : 's'}`),
-        ...rows(`Home, ${MATCHES} matches`, homeStats!, `CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} scroll${ROUNDS === 1 ? '' : 's'}`),
-        { name: 'home scroll: frames a second, Home / bare page', value: round(homeStats!.fps / bareStats!.fps, 2), unit: '×', note: 'target: 60 fps' },
-      ];
-    } finally {
-      // Closing the browser also ends a measurement the deadline gave up on.
-      await browser.close();
-      app.server.close();
-      baseline.server.close();
-    }
-  } finally {
-    await stub.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+export function run(): Promise<BenchResult[]> {
+  return withAppAndBaseline('home scroll benchmark', 'list.html', RUN_DEADLINE_MS, async (browser, urls) => {
+    const bare: Subject = { name: 'bare list', url: urls.baseline, content: 'ion-content', rows: '[data-testid="plain-row"]' };
+    const home: Subject = {
+      name: 'Home',
+      url: urls.app,
+      content: '[data-testid="schedule-scroll"]',
+      rows: '[data-testid="schedule-card"]',
+      prepare: (page) => withManagerSchedule(page, MATCHES),
+    };
+    const bareStats = await measure(browser, bare);
+    const homeStats = await measure(browser, home);
+    const note = `CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} scroll${ROUNDS === 1 ? '' : 's'}`;
+    return [
+      ...rows('bare page, 100 plain rows', bareStats, note),
+      ...rows(`Home, ${MATCHES} matches`, homeStats, note),
+      { name: 'home scroll: frames a second, Home / bare page', value: round(homeStats.fps / bareStats.fps, 2), unit: '×', note: 'target: 60 fps' },
+    ];
+  });
 }

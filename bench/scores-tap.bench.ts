@@ -1,19 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { startStubServer } from '../stub-backend/src/server';
-import { allowNamedFunctions, buildBaselinePage, chromiumPath, phonePage, serve, withBuildEnv, withDeadline } from './browser';
+import { join } from 'node:path';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { allowNamedFunctions, phonePage, withAppAndBaseline, withDeadline } from './browser';
+import { SCORER_LOGIN, storeLogin } from '../e2e/support/stored-login';
 import { round, summarise, type BenchResult } from './harness';
 
 // A goal tap on "Scores" against a bare Ionic page whose button adds one to a number, in Chromium
 // at phone size with the CPU slowed four times: the time from the tap's touch to the end of the
-// first frame that shows the new number, taps taken in turns on the two open pages. Then the
-// script time the open page spends per second of its running clock.
-const here = dirname(fileURLToPath(import.meta.url));
-const repo = join(here, '..');
+// first frame that shows the new number, taps taken in turns on the two open pages; and, first,
+// the script time the open page spends per tick of its running clock.
 const CPU_SLOWDOWN = 4;
 const TAPS = 20;
 const WARM_UP_TAPS = 2;
@@ -21,10 +16,6 @@ const TARGET_RATIO = 1.2;
 /** The seeded scorer's match under way, in a competition without goal attempts. */
 const MATCH_ID = 701;
 const TEAM = 'Northside Hawks';
-const PROFILE = JSON.stringify({
-  authToken: 'demo-token-scorer',
-  user: { id: 1001, email: 'alex.scorer@demo.test', firstName: 'Alex', lastName: 'Scorer', firebaseUID: null },
-});
 /** How long one tap may take to show before the run gives up on it. */
 const PROBE_TIMEOUT_MS = 5_000;
 /** The pause after a tap, for the update it queued to be sent and answered. */
@@ -163,10 +154,7 @@ async function ticking(subject: Subject): Promise<{ ticks: number; scriptMs: num
 }
 
 async function openScores(page: Page, url: string): Promise<void> {
-  await page.addInitScript((profile) => {
-    localStorage.setItem('CapacitorStorage.kPrimaryUser', JSON.stringify(profile));
-    localStorage.setItem('CapacitorStorage.kCurrentUserId', JSON.stringify(1001));
-  }, PROFILE);
+  await storeLogin(page, SCORER_LOGIN);
   // Home shows only the match measured: one card to open.
   await page.route('**/livescores/roster?**', async (route) => {
     const answer = await route.fetch();
@@ -233,28 +221,6 @@ async function measure(browser: Browser, appUrl: string, baselineUrl: string): P
   ];
 }
 
-export async function run(): Promise<BenchResult[]> {
-  const work = mkdtempSync(join(tmpdir(), 'scores-tap-bench-'));
-  const dirs = { app: join(work, 'app'), baseline: join(work, 'baseline') };
-  const stub = await startStubServer({ port: 0, host: '127.0.0.1', appVersions: { latest: '0.0.0', minimum: '0.0.0' } });
-  try {
-    await withBuildEnv(stub.url, async () => {
-      await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dirs.app, emptyOutDir: true } });
-      await buildBaselinePage('counter.html', dirs.baseline);
-    });
-    const app = await serve(dirs.app);
-    const baseline = await serve(dirs.baseline);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    try {
-      return await withDeadline(RUN_DEADLINE_MS, 'scores tap benchmark', measure(browser, app.url, `${baseline.url}counter.html`));
-    } finally {
-      // Closing the browser also ends a measurement the deadline gave up on.
-      await browser.close();
-      app.server.close();
-      baseline.server.close();
-    }
-  } finally {
-    await stub.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+export function run(): Promise<BenchResult[]> {
+  return withAppAndBaseline('scores tap benchmark', 'counter.html', RUN_DEADLINE_MS, (browser, urls) => measure(browser, urls.app, urls.baseline));
 }
