@@ -53,7 +53,7 @@ interface TapTimes {
 
 /**
  * Runs in the page before a tap: resolves once the number reads `wanted` and the next frame is
- * drawn (a message posted from that frame's animation callback runs after its paint), or with an
+ * drawn (a task posted from that frame's animation callback runs after its paint), or with an
  * error after `timeoutMs`. The tap's time is the event time of its first touch; the click's
  * handling runs from the window's capturing listener to its bubbling one, which runs after the
  * page's own listeners and the microtasks they queued (React's render among them).
@@ -77,8 +77,15 @@ function armProbe({ selector, wanted, timeoutMs }: { selector: string; wanted: s
       if (document.querySelector(selector)?.textContent?.trim() !== wanted) return;
       observer.disconnect();
       requestAnimationFrame(() => {
+        const painted = () => finish({ downAt, clickAt, clickDoneAt, paintedAt: performance.now() });
+        // A task of the highest priority runs right after the frame, before work the page put off until then.
+        const scheduler = (window as unknown as { scheduler?: { postTask(task: () => void, options: { priority: string }): Promise<void> } }).scheduler;
+        if (scheduler !== undefined) {
+          void scheduler.postTask(painted, { priority: 'user-blocking' });
+          return;
+        }
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => finish({ downAt, clickAt, clickDoneAt, paintedAt: performance.now() });
+        channel.port1.onmessage = painted;
         channel.port2.postMessage(null);
       });
     });
