@@ -157,7 +157,7 @@ export function run(): Promise<BenchResult[]> {
     return [
       ...rows('bare page, 100 plain rows', bareStats, note),
       ...rows(`Home, ${MATCHES} matches`, homeStats, note),
-      { name: 'home scroll: frames a second, Home / bare page', value: round(homeStats.fps / bareStats.fps, 2), unit: '×', note: 'target: 60 fps' },
+      { name: 'home scroll: frames a second, Home / bare page', value: round(homeStats.fps / bareStats.fps, 2), unit: '×', note: 'the aim is 60 fps on this profile' },
     ];
   });
 }
