@@ -4,8 +4,9 @@ import { round, summarise, type BenchResult } from './harness';
 import { withManagerSchedule } from './home-schedule';
 
 // The Home tab of the seeded manager with 100 scheduled matches scrolled from its top to its end
-// by finger strokes, beside a bare Ionic page scrolling 100 plain rows, in Chromium at phone size with the
-// CPU slowed four times. Every animation frame the page's main thread draws is timed.
+// by finger strokes, beside a bare Ionic page scrolling 100 plain rows, in Chromium at phone size
+// with the CPU slowed four times. Every animation frame the page's main thread draws is timed
+// (the compositor may go on scrolling drawn content while the main thread is busy).
 const CPU_SLOWDOWN = 4;
 const MATCHES = 100;
 const ROUNDS = 1;

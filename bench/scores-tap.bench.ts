@@ -1,8 +1,8 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { allowNamedFunctions, phonePage, withAppAndBaseline, withDeadline } from './browser';
 import { SCORER_LOGIN, storeLogin } from '../e2e/support/stored-login';
+import { allowNamedFunctions, phonePage, withAppAndBaseline, withDeadline } from './browser';
 import { round, summarise, type BenchResult } from './harness';
 
 // A goal tap on "Scores" against a bare Ionic page whose button adds one to a number, in Chromium
@@ -141,7 +141,7 @@ async function ticking(subject: Subject): Promise<{ ticks: number; scriptMs: num
     const w = window as unknown as { tickTexts?: Set<string>; tickObserver?: MutationObserver };
     const texts = new Set<string>();
     const observer = new MutationObserver(() => {
-      const text = document.querySelector('[role="timer"] .match-timer__time')?.textContent;
+      const text = document.querySelector('[role="timer"]')?.textContent;
       if (text) texts.add(text);
     });
     observer.observe(document.body, { childList: true, characterData: true, subtree: true });
@@ -163,18 +163,23 @@ async function ticking(subject: Subject): Promise<{ ticks: number; scriptMs: num
 async function openScores(page: Page, url: string): Promise<void> {
   await storeLogin(page, SCORER_LOGIN);
   // Home shows only the match measured: one card to open.
+  let rosterFound = false;
   await page.route('**/livescores/roster?**', async (route) => {
     const answer = await route.fetch();
     const rosters = ((await answer.json()) as Json[]).filter((r) => r['matchId'] === MATCH_ID);
-    if (rosters.length === 0) throw new Error(`the scorer has no roster of match ${MATCH_ID}`);
+    rosterFound ||= rosters.length > 0;
     await route.fulfill({ response: answer, json: rosters });
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator('[data-testid="schedule-card"]').first().click({ timeout: 60_000 });
-  await page.locator(`[aria-label="Goal ${TEAM}"]:enabled`).waitFor({ timeout: 30_000 }).catch(async (error: unknown) => {
-    await page.screenshot({ path: join(tmpdir(), 'scores-tap-bench-failure.png') });
-    throw error;
-  });
+  try {
+    await page.locator('[data-testid="schedule-card"]').first().click({ timeout: 60_000 });
+    await page.locator(`[aria-label="Goal ${TEAM}"]:enabled`).waitFor({ timeout: 30_000 });
+  } catch (error) {
+    const shot = join(tmpdir(), 'scores-tap-bench-failure.png');
+    await page.screenshot({ path: shot });
+    const why = rosterFound ? `match ${MATCH_ID} did not open on "Scores" with its goal buttons enabled` : `the scorer has no roster of match ${MATCH_ID}`;
+    throw new Error(`${why} (the page is in ${shot})`, { cause: error });
+  }
   // The page's start-up reads and first ticks settle.
   await page.waitForTimeout(2_000);
 }
