@@ -77,6 +77,7 @@ async function scrollThrough(browser: Browser, subject: Subject): Promise<{ inte
       await stroke(cdp);
     }
     const times = await page.evaluate(stopFrames);
+    if (strokes === 0 || times.length < 2) throw new Error(`${subject.name}: nothing to scroll`);
     return { intervals: times.slice(1).map((t, i) => t - times[i]!), strokes };
   } finally {
     await context.close();
