@@ -65,6 +65,21 @@ function scriptedUi(
         if (script.discardFails) throw new Error('match not put back');
       },
     },
+    chooseEnhancedStatistic: async () => null,
+    football: {
+      ports: {
+        openStatPlayerSelection: async () => script.player,
+        confirm: async () => true,
+        afterFrame: (run) => queueMicrotask(run),
+        wait: async () => undefined,
+      },
+      refereePorts: {
+        alert: async (message) => void shown.push(`dialog: ${message}`),
+        askRefereeNumber: async () => null,
+        leaveTo: (route) => void shown.push(`leave to ${route}`),
+        pushNamed: (route) => void shown.push(`push ${route}`),
+      },
+    },
   };
   return { ui, shown, confirms };
 }
