@@ -1,9 +1,22 @@
-import { ApiUtils, PauseMatchRequest, ResumeMatchRequest, SecurityWrapper, StartMatchRequest, UpdateScoreRequest } from '../../api';
+import {
+  ApiUtils,
+  DeleteMatchEventRequest,
+  ManualPeriodStartRequest,
+  MatchEventsRequest,
+  MatchRequest,
+  PauseMatchRequest,
+  ResumeMatchRequest,
+  SecurityWrapper,
+  SetStatsRequest,
+  StartMatchRequest,
+  UpdateScoreRequest,
+} from '../../api';
 import { AppLocalizationsEn } from '../../framework/texts';
-import { Competition, Division, GameMatch, Player, Roster, ServiceFailure, Team, type GameMatchInit } from '../../model';
-import { MatchEventManager, proposedStartTime, resolveStartTime, type GameCurrentState } from '../rules';
+import { Competition, Division, FoulOption, FoulsSettings, GameMatch, GameStat, Player, Roster, ServiceFailure, Team, type GameMatchInit } from '../../model';
+import { GameFoulsManager, GameMatchHelper, MatchEventManager, proposedStartTime, resolveStartTime, type GameCurrentState } from '../rules';
 import { OfflineState } from '../../shell';
-import { FakeApi, at, halvesMatch, pageArguments, pageSession, recordingUi, stat } from '../testing';
+import { FakeApi, at, event, halvesMatch, pageArguments, pageSession, recordingUi, stat } from '../testing';
+import { GamePlayFetchData, GamePlayFetchDataEvent, GamePlayVariablesInput } from './game-play-variables-records';
 import { ScoringPageActions, type GoalKindRow, type ScoringActionsUi } from './scoring-page-actions';
 import { ScoringPageController } from './scoring-page-controller';
 
@@ -84,12 +97,16 @@ function scriptedUi(
   return { ui, shown, confirms };
 }
 
-function setUp(init: Partial<GameMatchInit>, options: { api?: FakeApi; script?: Parameters<typeof scriptedUi>[0] } = {}) {
+function setUp(
+  init: Partial<GameMatchInit>,
+  options: { api?: FakeApi; script?: Parameters<typeof scriptedUi>[0]; security?: SecurityWrapper } = {},
+) {
   const match = halvesMatch({ team1: new Team({ name: 'Reds' }), team2: new Team({ name: 'Blues' }), ...init });
   const api = options.api ?? new FakeApi();
-  const page = pageSession(api);
+  const reference = options.security ?? security;
+  const page = pageSession(api, { security: reference });
   const view = recordingUi();
-  const args = pageArguments(page.session, match, new Roster({ teamId: TEAM1, matchId: match.id }), view.ui, { securityWrapper: security });
+  const args = pageArguments(page.session, match, new Roster({ teamId: TEAM1, matchId: match.id }), view.ui, { securityWrapper: reference });
   const controller = new ScoringPageController(args);
   const script = scriptedUi(options.script);
   const actions = new ScoringPageActions(controller, script.ui, texts);
@@ -353,5 +370,109 @@ describe('leaving the page', () => {
     expect(actions.canPopScoringPage()).toBe(pops);
     await settle();
     expect(shown).toEqual(shownAfter);
+  });
+});
+
+describe('the football rules on the page', () => {
+  const FOUL = new GameStat({ id: 6, code: 'F', name: 'Foul', isFoul: true, sortOrder: 6 });
+  const YELLOW = new GameStat({ id: 22, code: 'YC', name: 'Yellow card', isFoul: true, sortOrder: 7 });
+  const MISS = new GameStat({ id: 2, code: 'M', name: 'Miss', isEnhancedStatistic: true });
+  const football = new SecurityWrapper({ gameStats: [stat('G', 1, 1), stat('A', 5, 5), FOUL, YELLOW, MISS, stat('R7', 200)] });
+  const cup = (init: Partial<GameMatchInit> = {}) => ({
+    division: new Division({ recordGoalAttempts: true }),
+    competition: new Competition({
+      timerType: 'PER_MATCH',
+      foulsSettings: new FoulsSettings({ sinBin: [new FoulOption({ type: 'F', value: 2 })], sinBinLengthOfTime: 10 }),
+    }),
+    ...init,
+  });
+  const player = new Player({ id: 31, firstName: 'Sam', lastName: 'Ray', shirt: '7' });
+
+  async function firstLoad(s: ReturnType<typeof setUp>, initialLoad = true) {
+    const fetch = new GamePlayFetchData(new GameFoulsManager(), s.match, { initialLoad });
+    s.controller.gamePlayVariablesBloc.add(
+      new GamePlayFetchDataEvent(new GamePlayVariablesInput({ appBloc: s.controller.args.appBloc, userId: 1001, gamePlayFetchData: fetch })),
+    );
+    await s.controller.gamePlayVariablesBloc.settled();
+  }
+
+  it('the first load offers its fouls after the goal kinds and counts the fetched fouls towards a sin bin, once per fetch', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const logged = () => [event({ type: 'F', playerId: 31, gameStatId: 6, period: 1, eventTimestamp: at(15, 5) })];
+    const api = new FakeApi().answer(MatchRequest, () => null).answer(MatchEventsRequest, logged);
+    const s = setUp(cup(), { api, security: football });
+    await firstLoad(s);
+    expect(s.actions.goalKindRows().map((row) => row.label)).toEqual(['Normal', 'Foul', 'Yellow card']);
+    expect(s.actions.rules.enhancedStatisticStats).toEqual([MISS]);
+    expect([s.actions.rules.applySinBinCheck(31, 'F'), s.actions.rules.applySinBinCheck(32, 'F')]).toEqual([true, false]);
+
+    await firstLoad(s, false);
+    expect(s.actions.goalKindRows().map((row) => row.label)).toEqual(['Normal', 'Foul', 'Yellow card']);
+    expect(s.actions.rules.ctx.playerFouls.map((fouls) => [fouls.playerId, fouls.count('F')])).toEqual([[31, 1]]);
+  });
+
+  it('an offence chosen in the goal dialog goes through the statistic player page to one statistic update, and can be undone', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const api = new FakeApi().answer(MatchRequest, () => null).answer(MatchEventsRequest, () => []).answer(SetStatsRequest, () => null);
+    const s = setUp(cup(), { api, security: football, script: { goalKind: 'Yellow card', player: { Player: player } } });
+    await firstLoad(s);
+    await s.actions.goalTap(2);
+    await settle();
+    expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.teamId, e.playerId])).toEqual([['YC', TEAM2, 31]]);
+    expect(api.sentOf(SetStatsRequest)).toHaveLength(1);
+    expect([s.actions.canUndo(1), s.actions.canUndo(2)]).toEqual([false, true]);
+  });
+
+  it('an undo refused by the server gives the goal back and keeps "Undo"; one that fails offline stays undone', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    let failure: unknown = new ServiceFailure({ message: 'Undo refused' });
+    const api = new FakeApi().answer(UpdateScoreRequest, () => null).answer(DeleteMatchEventRequest, () => {
+      throw failure;
+    });
+    const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api, security: football });
+    await s.actions.goalTap(1);
+    await settle();
+    await s.actions.undoTap(1);
+    expect(s.match.team1Score).toBe(0);
+    await settle();
+    expect(s.match.team1Score).toBe(1);
+    expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => e.type)).toEqual(['G']);
+    expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Undo refused']);
+    expect(s.actions.canUndo(1)).toBe(true);
+
+    failure = ServiceFailure.noNetwork();
+    await s.actions.undoTap(1);
+    await settle();
+    expect(s.match.team1Score).toBe(0);
+    expect(s.controller.gameSpecificScoringHelper.matchEvents).toEqual([]);
+    expect(s.shown.filter((line) => line.startsWith('alert'))).toHaveLength(1);
+  });
+
+  it('a resume lengthens only the sin bins still running', async () => {
+    vi.useFakeTimers({ now: at(15, 27) });
+    const api = new FakeApi().answer(ResumeMatchRequest, () => null);
+    const s = setUp(cup({ matchStatus: 'PAUSED', pauseStartTime: at(15, 25) }), { api, security: football });
+    const foulAt = (minute: number) => event({ type: 'F', playerId: 31, period: 1, eventTimestamp: at(15, minute) });
+    const over = GameMatchHelper.createAndUpdateMatchSinBin(foulAt(5), false, s.match, 0, 1)!;
+    const running = GameMatchHelper.createAndUpdateMatchSinBin(foulAt(20), false, s.match, 0, 2)!;
+    s.actions.resume();
+    expect([over.totalPausedMs, running.totalPausedMs]).toEqual([0, 120_000]);
+  });
+
+  it('a refused manual start in half time takes back the second half\'s start, so "Start" is offered again', async () => {
+    vi.useFakeTimers({ now: at(16, 0) });
+    const api = new FakeApi().answer(ManualPeriodStartRequest, () => {
+      throw new ServiceFailure({ message: 'Start refused' });
+    });
+    const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH_PER_PERIOD' }) }, { api, security: football });
+    const state = s.controller.currentGameState!;
+    expect(s.actions.footerButton(state)).toBe('periodStart');
+    s.controller.isPeriodicDataUpdated = true;
+    s.actions.startPeriod();
+    expect(s.match.additionalDetails?.['START_TIME_PERIOD_2']).toBe(3_600_000);
+    await settle();
+    expect(s.match.additionalDetails?.['START_TIME_PERIOD_2']).toBeUndefined();
+    expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Start refused']);
+    expect(s.actions.footerButton(s.controller.gameTimerManager.getGameCurrentState(at(16, 0), true, true))).toBe('periodStart');
   });
 });
