@@ -25,7 +25,7 @@ async function requests(path: string, matchId: number): Promise<LoggedRequest[]>
 async function openAndStart(page: Page, matchId: number): Promise<void> {
   await page.goto(`/e2e/fixtures/scoring.html?match=${matchId}`);
   await expect(page.getByText('STARTS IN')).toBeVisible();
-  await page.screenshot({ path: `reports/scoring-football-${matchId}-before.png` });
+  await page.screenshot({ path: `reports/scoring-football-${matchId}-before.png`, animations: 'disabled' });
   const { hour, minute } = await page.evaluate(() => {
     const at = new Date();
     return { hour: String(at.getHours()), minute: String(at.getMinutes()) };
@@ -109,7 +109,7 @@ test('undo takes back a goal with its assist and a yellow card, locally at once 
   await record(page, AWAY, 'Yellow card', 'Eli Stone');
   await expect(page.getByText(/second yellow Card/)).toHaveCount(0);
   await expect.poll(async () => (await requests('/livescores/matches/stats', 1102)).length).toBe(2);
-  await page.screenshot({ path: 'reports/scoring-football-undo.png' });
+  await page.screenshot({ path: 'reports/scoring-football-undo.png', animations: 'disabled' });
 });
 
 const seconds = (clock: string): number => {
@@ -127,7 +127,7 @@ test('a sin bin counts down, stands still through a pause and the half-time brea
 
   await page.getByRole('button', { name: `Goal ${HOME}` }).click();
   await expect(page.getByRole('radio', { name: 'Red card' })).toBeVisible();
-  await page.screenshot({ path: 'reports/scoring-football-offences.png' });
+  await page.screenshot({ path: 'reports/scoring-football-offences.png', animations: 'disabled' });
   await page.getByRole('radio', { name: 'Foul' }).click();
   await page.getByRole('button', { name: 'Ava Reed', exact: true }).click();
   await page.getByRole('button', { name: 'Done' }).click();
@@ -147,7 +147,7 @@ test('a sin bin counts down, stands still through a pause and the half-time brea
   const atPause = await left();
   await page.clock.fastForward(30_000);
   await expect.poll(left).toBe(atPause);
-  await page.screenshot({ path: 'reports/scoring-football-paused.png' });
+  await page.screenshot({ path: 'reports/scoring-football-paused.png', animations: 'disabled' });
   await page.getByRole('button', { name: 'Resume' }).click();
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect.poll(async () => (await requests('/livescores/matches/resume', 1100)).length).toBe(1);
@@ -164,7 +164,7 @@ test('a sin bin counts down, stands still through a pause and the half-time brea
   expect(inBreak).toBeGreaterThan(20);
   await page.clock.fastForward(20_000);
   await expect.poll(left).toBe(inBreak);
-  await page.screenshot({ path: 'reports/scoring-football-break.png' });
+  await page.screenshot({ path: 'reports/scoring-football-break.png', animations: 'disabled' });
 
   // The second half starts after the one-minute break; the sin bin runs again and ends.
   await page.clock.fastForward(35_000);
