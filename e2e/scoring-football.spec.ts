@@ -52,20 +52,23 @@ test.beforeEach(async () => {
   await fetch(`${STUB}/__stub/faults`, { method: 'DELETE' });
 });
 
-test('a second yellow card brings its linked red card, and a third is refused', async ({ page }) => {
+/** A yellow card for the player; a second one asks first. */
+const yellow = (page: Page, person: string) => record(page, HOME, 'Yellow card', person);
+
+test('a second yellow card brings its linked red card, its undo asks first, and a third card is refused', async ({ page }) => {
   await openAndStart(page, 1101);
-  await record(page, HOME, 'Yellow card', 'Ava Reed');
-  await expect.poll(async () => (await requests('/livescores/matches/stats', 1101)).length).toBe(1);
+  const stats = () => requests('/livescores/matches/stats', 1101);
+  await yellow(page, 'Ava Reed');
+  await expect.poll(async () => (await stats()).length).toBe(1);
 
-  await page.getByRole('button', { name: `Goal ${HOME}` }).click();
-  await page.getByRole('radio', { name: 'Yellow card' }).click();
-  await page.getByRole('button', { name: 'Ava Reed', exact: true }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByText('This is the second yellow Card for Ava Reed - Shirt #9 which will result in a Red Card')).toBeVisible();
-  await page.getByRole('button', { name: 'Yes' }).click();
-
-  await expect.poll(async () => (await requests('/livescores/matches/stats', 1101)).length).toBe(2);
-  const [first, second] = await requests('/livescores/matches/stats', 1101);
+  const secondYellow = async () => {
+    await yellow(page, 'Ava Reed');
+    await expect(page.getByText('This is the second yellow Card for Ava Reed - Shirt #9 which will result in a Red Card')).toBeVisible();
+    await page.getByRole('button', { name: 'Yes' }).click();
+  };
+  await secondYellow();
+  await expect.poll(async () => (await stats()).length).toBe(2);
+  const [first, second] = await stats();
   expect(bodyOf(first)['createR7Event']).not.toBe(true);
   const linked = bodyOf(second);
   expect(second.query).toMatchObject({ gameStatCode: 'YC', playerId: '3200', teamSequence: '1' });
@@ -73,10 +76,20 @@ test('a second yellow card brings its linked red card, and a third is refused', 
   expect(linked['r7CreatedAt']).toBe(linked['createdAt']);
   expect(Date.parse(String(linked['r7EventTimestamp']))).toBeGreaterThan(0);
 
-  await page.getByRole('button', { name: `Goal ${HOME}` }).click();
-  await page.getByRole('radio', { name: 'Yellow card' }).click();
-  await page.getByRole('button', { name: 'Ava Reed', exact: true }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  // Undoing the second yellow asks first, then takes its red card with it.
+  await page.getByRole('button', { name: `Undo ${HOME}` }).click();
+  await expect(page.getByText('This will remove the red card for Ava Reed - Shirt #9')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(async () => (await requests('/livescores/matches/deleteMatchEvent', 1101)).length).toBe(1);
+  const [undo] = await requests('/livescores/matches/deleteMatchEvent', 1101);
+  expect(undo.query).toMatchObject({ gameStatCode: 'YC', playerId: '3200' });
+  expect(bodyOf(undo)).toMatchObject({ linkedEventGameStatCode: 'R7', linkedEventGameStatId: 200, linkedEventPeriod: 1 });
+
+  // The player is back at one yellow: the next is a second again, and one more is refused.
+  await secondYellow();
+  await expect.poll(async () => (await stats()).length).toBe(3);
+  expect(bodyOf((await stats())[2])['createR7Event']).toBe(true);
+  await yellow(page, 'Ava Reed');
   await expect(page.getByText('This participant has 2 yellow cards already.')).toBeVisible();
 });
 
@@ -90,8 +103,13 @@ test('undo takes back a goal with its assist and a yellow card, locally at once 
   await record(page, HOME, 'Normal', 'Ava Reed', 'Finn Hart');
   await expect(homeScore).toHaveText('1');
   await expect(undoHome).toBeEnabled();
+  const hand = (score: string) => page.getByLabel(score).locator('..').getByRole('button', { name: 'Kick-off' });
+  await expect(hand(`${HOME} score`)).toBeVisible();
   await undoHome.click();
   await expect(homeScore).toHaveText('0');
+  // An accepted undo passes the kick-off to the other team.
+  await expect(hand(`${AWAY} score`)).toBeVisible();
+  await expect(hand(`${HOME} score`)).toHaveCount(0);
   await expect.poll(async () => (await requests('/livescores/matches/deleteMatchEvent', 1102)).length).toBe(1);
   const [goal] = await requests('/livescores/matches/deleteMatchEvent', 1102);
   expect(goal.query).toMatchObject({ gameStatCode: 'G', playerId: '3200', assistPlayerId: '3201', teamSequence: '1' });
@@ -136,6 +154,7 @@ test('a sin bin counts down, stands still through a pause and the half-time brea
   const tile = page.getByRole('listitem').filter({ hasText: 'Ava Reed' });
   await expect(tile).toContainText(HOME);
   await expect(tile).toContainText(/0[12]:[0-5]\d/);
+  await page.screenshot({ path: 'reports/scoring-football-sin-bin.png', animations: 'disabled' });
   await expect.poll(async () => (await requests('/livescores/matches/stats', 1100)).length).toBe(1);
   const [foul] = await requests('/livescores/matches/stats', 1100);
   expect(foul.query).toMatchObject({ gameStatCode: 'F', sinbinApplied: 'true', playerId: '3200' });
