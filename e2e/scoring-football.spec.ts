@@ -154,6 +154,7 @@ test('a sin bin counts down, stands still through a pause and the half-time brea
   const tile = page.getByRole('listitem').filter({ hasText: 'Ava Reed' });
   await expect(tile).toContainText(HOME);
   await expect(tile).toContainText(/0[12]:[0-5]\d/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.screenshot({ path: 'reports/scoring-football-sin-bin.png', animations: 'disabled' });
   await expect.poll(async () => (await requests('/livescores/matches/stats', 1100)).length).toBe(1);
   const [foul] = await requests('/livescores/matches/stats', 1100);
