@@ -4,6 +4,7 @@ import {
   ManualPeriodStartRequest,
   MatchEventsRequest,
   MatchRequest,
+  MatchesUmpiresRequest,
   PauseMatchRequest,
   ResumeMatchRequest,
   SecurityWrapper,
@@ -12,7 +13,22 @@ import {
   UpdateScoreRequest,
 } from '../../api';
 import { AppLocalizationsEn } from '../../framework/texts';
-import { Competition, Division, FoulOption, FoulsSettings, GameMatch, GameStat, Player, Roster, ServiceFailure, Team, type GameMatchInit } from '../../model';
+import {
+  Competition,
+  Division,
+  FoulOption,
+  FoulsSettings,
+  GameMatch,
+  GameStat,
+  MatchUmpire,
+  Player,
+  Role,
+  Roster,
+  ServiceFailure,
+  Team,
+  User,
+  type GameMatchInit,
+} from '../../model';
 import { GameFoulsManager, GameMatchHelper, MatchEventManager, proposedStartTime, resolveStartTime, type GameCurrentState } from '../rules';
 import { OfflineState } from '../../shell';
 import { FakeApi, at, event, halvesMatch, pageArguments, pageSession, recordingUi, stat } from '../testing';
@@ -35,6 +51,8 @@ function scriptedUi(
     player?: unknown;
     leaveChoice?: 'sendNow' | 'sendLater' | 'discard';
     discardFails?: boolean;
+    enhancedStatistic?: GameStat;
+    refereeNumbers?: string[];
   } = {},
 ) {
   const shown: string[] = [];
@@ -78,7 +96,10 @@ function scriptedUi(
         if (script.discardFails) throw new Error('match not put back');
       },
     },
-    chooseEnhancedStatistic: async () => null,
+    chooseEnhancedStatistic: async (stats) => {
+      shown.push(`statistics: ${stats.map((stat) => stat.name).join(', ')}`);
+      return script.enhancedStatistic ?? null;
+    },
     football: {
       ports: {
         openStatPlayerSelection: async () => script.player,
@@ -88,7 +109,10 @@ function scriptedUi(
       },
       refereePorts: {
         alert: async (message) => void shown.push(`dialog: ${message}`),
-        askRefereeNumber: async () => null,
+        askRefereeNumber: async () => {
+          shown.push('referee number?');
+          return script.refereeNumbers?.shift() ?? null;
+        },
         leaveTo: (route) => void shown.push(`leave to ${route}`),
         pushNamed: (route) => void shown.push(`push ${route}`),
       },
@@ -99,7 +123,7 @@ function scriptedUi(
 
 function setUp(
   init: Partial<GameMatchInit>,
-  options: { api?: FakeApi; script?: Parameters<typeof scriptedUi>[0]; security?: SecurityWrapper } = {},
+  options: { api?: FakeApi; script?: Parameters<typeof scriptedUi>[0]; security?: SecurityWrapper; roleId?: number } = {},
 ) {
   const match = halvesMatch({ team1: new Team({ name: 'Reds' }), team2: new Team({ name: 'Blues' }), ...init });
   const api = options.api ?? new FakeApi();
@@ -107,6 +131,7 @@ function setUp(
   const page = pageSession(api, { security: reference });
   const view = recordingUi();
   const args = pageArguments(page.session, match, new Roster({ teamId: TEAM1, matchId: match.id }), view.ui, { securityWrapper: reference });
+  if (options.roleId !== undefined) args.roster = new Roster({ teamId: TEAM1, matchId: match.id, roleId: options.roleId });
   const controller = new ScoringPageController(args);
   const script = scriptedUi(options.script);
   const actions = new ScoringPageActions(controller, script.ui, texts);
@@ -421,6 +446,35 @@ describe('the football rules on the page', () => {
     expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.teamId, e.playerId])).toEqual([['YC', TEAM2, 31]]);
     expect(api.sentOf(SetStatsRequest)).toHaveLength(1);
     expect([s.actions.canUndo(1), s.actions.canUndo(2)]).toEqual([false, true]);
+  });
+
+  it('an enhanced statistic is chosen from the competition\'s statistics and sent for the picked player', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const api = new FakeApi().answer(MatchRequest, () => null).answer(MatchEventsRequest, () => []).answer(SetStatsRequest, () => null);
+    const s = setUp(cup(), { api, security: football, script: { enhancedStatistic: MISS, player: { Player: player } } });
+    await firstLoad(s);
+    await s.actions.enhancedStatisticsTap(1);
+    await settle();
+    expect(s.shown).toContain('statistics: Miss');
+    expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.teamId, e.playerId])).toEqual([['M', TEAM1, 31]]);
+    expect(api.sentOf(SetStatsRequest).map((request) => request.gameStatId)).toEqual([2]);
+  });
+
+  it('once the referees are loaded, a scorer of a match awaiting verification is asked for the number; a match names the referee for the end', async () => {
+    vi.useFakeTimers({ now: at(17, 0) });
+    const referee = new MatchUmpire({ userId: 1006, user: new User({ id: 1006, mobileNumber: '0400111222' }) });
+    const api = new FakeApi().answer(MatchesUmpiresRequest, () => [referee]);
+    const roles = new SecurityWrapper({ gameStats: football.gameStats, roles: [new Role({ id: 4, name: 'scorer' }), new Role({ id: 15, name: 'umpire' })] });
+    const s = setUp(
+      { matchStatus: 'ENDED', matchAction: { nextAction: 'VERIFY_SCORES' }, competition: new Competition({ timerType: 'PER_MATCH' }) },
+      { api, security: roles, roleId: 4, script: { refereeNumbers: ['0400999999', '0400111222'] } },
+    );
+    void s.controller.dispatchGameUpdatesBloc({ inputType: 'GETUMPIRES' });
+    await settle();
+    await settle();
+    expect(s.shown.filter((line) => line === 'referee number?')).toHaveLength(2);
+    expect(s.shown).toContain('dialog: Sorry, you have not been assigned to this match');
+    expect(s.actions.rules.referee.getEndMatchGameSpecificPlayVariablesInput()).toMatchObject({ umpireUserId: 1006, roleId: 15 });
   });
 
   it('an undo refused by the server gives the goal back and keeps "Undo"; one that fails offline stays undone', async () => {
