@@ -29,7 +29,7 @@ import {
   User,
   type GameMatchInit,
 } from '../../model';
-import { GameFoulsManager, GameMatchHelper, MatchEventManager, proposedStartTime, resolveStartTime, type GameCurrentState } from '../rules';
+import { GameCurrentState, GameFoulsManager, GameMatchHelper, MatchEventManager, proposedStartTime, resolveStartTime } from '../rules';
 import { OfflineState } from '../../shell';
 import { FakeApi, at, event, halvesMatch, pageArguments, pageSession, recordingUi, stat } from '../testing';
 import { GamePlayFetchData, GamePlayFetchDataEvent, GamePlayVariablesInput } from './game-play-variables-records';
@@ -511,6 +511,25 @@ describe('the football rules on the page', () => {
     const running = GameMatchHelper.createAndUpdateMatchSinBin(foulAt(20), false, s.match, 0, 2)!;
     s.actions.resume();
     expect([over.totalPausedMs, running.totalPausedMs]).toEqual([0, 120_000]);
+  });
+
+  it('while added time runs the footer offers "End Added Time", which closes the period\'s added time now', () => {
+    vi.useFakeTimers({ now: at(16, 47, 30) });
+    const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { security: football });
+    const added = new GameCurrentState({
+      noOfPeriods: 2,
+      playState: 'playing',
+      timer: '45:00',
+      additionalTimer: '02:30',
+      breakNo: 1,
+      halfOrQtrNo: 2,
+      scoringEnabled: true,
+      stateTime: at(16, 47, 30),
+    });
+    s.controller.currentGameState = added;
+    expect(s.actions.footerButton(added)).toBe('endAddedTime');
+    s.actions.endAddedTime();
+    expect(s.match.additionalDetails).toMatchObject({ COMPLETED_ADDITIONAL_TIMER_PERIOD: 2, ADDITIONAL_TIME_Ms_PERIOD_2: 150_000 });
   });
 
   it('a refused manual start in half time takes back the second half\'s start, so "Start" is offered again', async () => {
