@@ -194,3 +194,27 @@ test('a sin bin counts down, stands still through a pause and the half-time brea
   await expect(page.getByText('Ava Reed can be placed back into the match')).toBeVisible();
   await expect(tile).toHaveCount(0);
 });
+
+test('a referee confirms the scores of an ended match on the scorer\'s device by the mobile number, which is never sent', async ({ page }) => {
+  await page.goto('/e2e/fixtures/scoring.html?match=1103');
+  const ask = page.getByRole('dialog', { name: 'Verify Scores' });
+  await expect(ask).toBeVisible();
+  await page.screenshot({ path: 'reports/scoring-football-verify.png', animations: 'disabled' });
+  await ask.getByLabel('Add Referee Mobile #').fill('0400999999');
+  await ask.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Sorry, you have not been assigned to this match')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  await expect(ask).toBeVisible();
+  await ask.getByLabel('Add Referee Mobile #').fill('0400001006');
+  await ask.getByRole('button', { name: 'Yes' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm Scores' });
+  await expect(confirm).toContainText(/Bayside Gulls : 1\s+Cliffton Pelicans : 0/);
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(async () => (await requests('/livescores/matches/end', 1103)).length).toBe(1);
+  const [end] = await requests('/livescores/matches/end', 1103);
+  expect(end.query).toMatchObject({ umpireId: '1006', roleId: '11' });
+
+  const answer = await fetch(`${STUB}/__stub/requests`);
+  expect(await answer.text()).not.toMatch(/0400001006|0400999999/);
+});

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../framework/texts';
+import { getThemePalette } from '../../framework/theme';
 import { AlertDirection, CustomAlertDialog, RefereeNumberField, useCloseOverlay, type OverlayHost } from '../../framework/ui';
 import type { GameStat } from '../../model';
 import { statLabel, type FootballRulesPorts, type RefereePorts } from '../blocs';
@@ -48,7 +49,7 @@ function confirm(host: OverlayHost, texts: AppLocalizations, title: string): Pro
       alertDirection: AlertDirection.Bottom,
       buttonModelList: [
         noButton(texts, () => resolve(false)),
-        CustomAlertDialog.getDialogButton(texts.common_title_yes, { onPressed: () => resolve(true) }),
+        CustomAlertDialog.getDialogButton(texts.common_title_yes, { gradient: getThemePalette().buttonGradient, onPressed: () => resolve(true) }),
       ],
     }).show(host);
   });
@@ -64,7 +65,7 @@ function alert(host: OverlayHost, texts: AppLocalizations, message: string): Pro
   return new Promise((resolve) => {
     new CustomAlertDialog({
       title: message,
-      buttonModelList: [CustomAlertDialog.getDialogButton(texts.common_title_ok, { onPressed: () => resolve() })],
+      buttonModelList: [CustomAlertDialog.getDialogButton(texts.common_title_ok, { gradient: getThemePalette().buttonGradient, onPressed: () => resolve() })],
     }).show(host);
   });
 }
@@ -80,6 +81,7 @@ function askRefereeNumber(host: OverlayHost, texts: AppLocalizations): Promise<s
       buttonModelList: [
         noButton(texts, () => resolve(null)),
         CustomAlertDialog.getDialogButton(texts.common_title_yes, {
+          gradient: getThemePalette().buttonGradient,
           executePop: false,
           onPressed: (closeDialog) => {
             if (typed.value === '') return;
