@@ -2,10 +2,10 @@ import type { AppLocalizations } from '../../framework/texts';
 import { getThemePalette } from '../../framework/theme';
 import { AlertDirection, CustomAlertDialog, RefereeNumberField, useCloseOverlay, type OverlayHost } from '../../framework/ui';
 import type { GameStat } from '../../model';
-import { statLabel, type FootballRulesPorts, type RefereePorts } from '../blocs';
+import { DIALOG_ACTION_DELAY_MS, statLabel, type FootballRulesPorts, type RefereePorts } from '../blocs';
 import './football-dialogs.css';
 
-/** The "Enhanced Statistics" dialog; a row closes it and hands on its statistic. */
+/** The "Enhanced Statistics" dialog; 200 ms after a tap the row closes it and hands on its statistic. */
 export function showEnhancedStatisticsDialog(
   host: OverlayHost,
   texts: AppLocalizations,
@@ -30,8 +30,10 @@ function StatisticRows({ stats, onChosen }: { stats: readonly GameStat[]; onChos
           type="button"
           className="football-stat-rows__row"
           onClick={() => {
-            close?.();
-            onChosen(stat);
+            setTimeout(() => {
+              close?.();
+              onChosen(stat);
+            }, DIALOG_ACTION_DELAY_MS);
           }}
         >
           {statLabel(stat)}

@@ -145,11 +145,13 @@ export function ScoringPage(props: ScoringPageProps) {
       ui: pageUi,
       texts,
     });
-    const football = footballDialogPorts(host, texts, {
+    const dialogs = footballDialogPorts(host, texts, {
       openStatPlayerSelection: (args) => navigator.pushNamed(STAT_PLAYER_SELECTION_ROUTE, args),
       leaveTo: (route) => void navigator.popUntil(route),
       pushNamed: (route, args) => void navigator.pushNamed(route, args),
     });
+    // The page's dialogs act 200 ms after the tap themselves.
+    const football = { ...dialogs, ports: { ...dialogs.ports, wait: async () => undefined } };
     const actionsUi: ScoringActionsUi = {
       snackbar,
       generalAlert: (error) => CustomAlertDialog.generalAlert(error).show(host),
