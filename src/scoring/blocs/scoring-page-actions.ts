@@ -2,7 +2,7 @@ import { ApiUtils, OfflineRequestsHelper } from '../../api';
 import { GameUpdateResetEvent } from './game-updates-records';
 import type { LoadedState } from '../../framework/bloc';
 import type { AppLocalizations } from '../../framework/texts';
-import { GameMatch, MatchEvent, ServiceFailure, type CentrePassStatus, type GameStat, type Player } from '../../model';
+import { GameMatch, MatchEvent, ServiceFailure, type GameStat, type Player } from '../../model';
 import {
   BuzzerSoundUtils,
   MatchEventManager,
@@ -417,12 +417,6 @@ export class ScoringPageActions {
 
   kickOffTap(): void {
     this.rules.referee.kickOffHandTapped(this.controller.gameTimerBloc.state);
-    this.changed();
-  }
-
-  /** A score push that names the kick-off holder moves the hand. */
-  scoreUpdatePushed(notification: { centrePassStatus: CentrePassStatus | null }): void {
-    this.rules.referee.matchScoreUpdateNotificationChecks(notification);
     this.changed();
   }
 
