@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../framework/texts';
 import { AppColors, getThemePalette, textStyle } from '../../framework/theme';
-import { AlertDirection, CustomAlertDialog, type CustomAlertButtonModel, type OverlayHost } from '../../framework/ui';
+import { AlertDirection, CustomAlertDialog, RefereeNumberField, type CustomAlertButtonModel, type OverlayHost } from '../../framework/ui';
 
 const NO_TITLE_STYLE = textStyle({ fontSize: 15, fontWeight: 500 });
 
@@ -41,26 +41,7 @@ export function showNotice(host: OverlayHost, title: string, afterOk?: () => voi
 export function showRefereeNumberDialog(host: OverlayHost, onNo: () => void, onYes: (number: string) => void): void {
   const texts = AppLocalizations.current;
   const typed = { value: '' };
-  const content = (
-    <div className="action-log-number">
-      <input
-        className="action-log-number__field"
-        type="password"
-        inputMode="tel"
-        enterKeyHint="done"
-        autoComplete="off"
-        aria-label={texts.actionlog_hint_refereemobile}
-        placeholder={texts.actionlog_hint_refereemobile}
-        onChange={(e) => {
-          typed.value = e.target.value;
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.currentTarget.blur();
-        }}
-      />
-      <p className="action-log-number__message">{texts.actionlog_message_editactionlog}</p>
-    </div>
-  );
+  const content = <RefereeNumberField message={texts.actionlog_message_editactionlog} onChange={(value) => (typed.value = value)} />;
   new CustomAlertDialog({
     title: texts.actionlog_alert_editactionlog,
     content,

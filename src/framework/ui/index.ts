@@ -59,6 +59,8 @@ export type { CustomRadioProps } from './form-field/custom-radio';
 export { CircleCheckbox } from './form-field/circle-checkbox';
 export type { CircleCheckboxProps } from './form-field/circle-checkbox';
 export { CustomInputChip } from './form-field/custom-input-chip';
+export { RefereeNumberField } from './form-field/referee-number-field';
+export type { RefereeNumberFieldProps } from './form-field/referee-number-field';
 export type { CustomInputChipProps } from './form-field/custom-input-chip';
 
 export { BottomSheetSelectionBloc } from './bottom-sheet/bottom-sheet-selection-bloc';

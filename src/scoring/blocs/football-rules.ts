@@ -1,7 +1,8 @@
 import type { LoadedState } from '../../framework/bloc';
 import type { AppLocalizations } from '../../framework/texts';
 import { DateTimeUtils } from '../../framework/utils';
-import { applySinBinCheck, type PlayerFouls } from '../rules';
+import type { GameStat, MatchEvent } from '../../model';
+import { applySinBinCheck, recountPlayerFouls, type PlayerFouls } from '../rules';
 import type { FootballRulesContext, FootballRulesPorts } from './football-rules-context';
 import { GameSpecificFoulRules } from './game-specific-foul-rules';
 import { GameSpecificRefereeRules, type RefereePorts } from './game-specific-referee-rules';
@@ -18,6 +19,10 @@ export class FootballRules {
   readonly undo: GameSpecificUndoRules;
   readonly referee: GameSpecificRefereeRules;
   readonly timer: GameSpecificTimerRules;
+  /** The offences the goal dialog offers, from the first load's statistics. */
+  readonly foulGameStats: GameStat[] = [];
+  /** The statistics the "Enhanced Statistics" dialog offers. */
+  readonly enhancedStatisticStats: GameStat[] = [];
 
   constructor(
     readonly ctx: FootballRulesContext,
@@ -28,6 +33,21 @@ export class FootballRules {
     this.referee = new GameSpecificRefereeRules(ctx, refereePorts);
     this.timer = new GameSpecificTimerRules(ctx);
     ctx.sinBinChecker ??= this;
+  }
+
+  addFoulGameStats(stats: readonly GameStat[]): void {
+    this.foulGameStats.push(...stats.filter((stat) => stat.isFoul === true));
+  }
+
+  addEnhancedStatisticStats(stats: readonly GameStat[]): void {
+    this.enhancedStatisticStats.push(...stats.filter((stat) => stat.isEnhancedStatistic === true));
+  }
+
+  /** The fetched events replace the local ones; the players' foul counts are counted from them again. */
+  addInitialMatchEvents(events: readonly MatchEvent[]): void {
+    const local = this.ctx.matchEvents;
+    local.splice(0, local.length, ...events);
+    recountPlayerFouls(this.ctx.gameMatch, this.ctx.playerFouls, events);
   }
 
   /** Whether one more foul of the code for the player reaches the sin-bin threshold. */

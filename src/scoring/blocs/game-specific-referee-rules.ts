@@ -117,6 +117,12 @@ export class GameSpecificRefereeRules {
     return scorer !== null && roleId !== null && scorer.id === roleId;
   }
 
+  /** The referees were loaded: they replace the known ones, then the referee check runs. */
+  addUmpires(umpires: readonly MatchUmpire[]): void {
+    this.matchUmpires = [...umpires];
+    this.refereeCheck();
+  }
+
   /** Asks for the referee's number when a scorer holds an ended match awaiting verification. */
   refereeCheck(): void {
     if (awaitsVerification(this.match) && this.isScorer) void this.refereeQuestion();

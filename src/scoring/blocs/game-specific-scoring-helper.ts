@@ -1,15 +1,13 @@
 import { OfflineRequestsHelper } from '../../api';
 import { SelectEvent } from '../../framework/bloc';
 import { DateTimeUtils } from '../../framework/utils';
-import type { SecurityWrapper } from '../../api';
-import { GameMatch, MatchEvent, type CentrePassStatus, type MatchUmpire, type Roster } from '../../model';
+import { GameMatch, MatchEvent, type CentrePassStatus, type Roster } from '../../model';
 import { GameMatchHelper, MatchEventManager, type GameCurrentState, type GameFoulsManager, type GameTimerManager } from '../rules';
 import type { GameCentrePassBloc } from './game-centre-pass-bloc';
 import {
   GamePlayFetchData,
   GamePlayFetchDataEvent,
   GamePlayVariablesInput,
-  GameSpecificPlayVariablesInput,
   type ScoringEntryView,
 } from './game-play-variables-records';
 import type { GameTimerState } from './game-timer-bloc-utils';
@@ -54,9 +52,6 @@ export class GameSpecificScoringHelper {
 
   /** The page's logged events, in their order. */
   matchEvents: MatchEvent[] = [];
-  matchUmpires: MatchUmpire[] = [];
-  /** The referee whose typed number matched; kept for the page's life. */
-  verifiedUmpire: MatchUmpire | null = null;
 
   private readonly now: () => Date;
   private readonly localNow: () => Date;
@@ -236,28 +231,6 @@ export class GameSpecificScoringHelper {
     this.timerEvent('resume', createdAt, isInBreak, period, eventTime);
   }
 
-  /** Removes the period's timer events of the type logged within one second of `at`. */
-  private removeTimerEvents(type: 'pause' | 'resume', period: number, at: Date): void {
-    this.matchEvents = this.matchEvents.filter(
-      (event) =>
-        !(
-          event.eventCategory === 'timer' &&
-          event.type === type &&
-          event.period === period &&
-          event.eventTimestamp !== null &&
-          Math.abs(event.eventTimestamp.getTime() - at.getTime()) <= 1000
-        ),
-    );
-  }
-
-  removeLastPauseMatchEvent(period: number, at: Date): void {
-    this.removeTimerEvents('pause', period, at);
-  }
-
-  removeLastResumeMatchEvent(period: number, at: Date): void {
-    this.removeTimerEvents('resume', period, at);
-  }
-
   /** Logs the pause and sends it with a copy of the paused match. */
   gameSpecificPauseHandler(
     dispatch: (options: { inputType: UpdateInputType; triggerTime: Date; match: GameMatch }) => void,
@@ -269,29 +242,6 @@ export class GameSpecificScoringHelper {
     dispatch({ inputType: 'PAUSE', triggerTime: at, match: copy });
   }
 
-  getGameSpecificMatchResumeInput(match: GameMatch, restoreToMatch: GameMatch): GameSpecificUpdateInput {
-    return new GameSpecificUpdateInput({
-      matchSinBins: match.matchSinBinList ?? [],
-      restoreToMatch,
-      matchEvents: this.matchEvents,
-    });
-  }
-
-  /** A pause outside a break lengthens the sin bins by its duration. */
-  matchResumedChecks(pausedMs: number, state: GameCurrentState): void {
-    if (state.isInBreak) return;
-    for (const sinBin of this.gameMatch.matchSinBinList ?? []) sinBin.totalPausedMs = (sinBin.totalPausedMs ?? 0) + Math.trunc(pausedMs);
-  }
-
-  undoMatchResumedChecks(pausedMs: number, state: GameCurrentState): void {
-    if (state.isInBreak) return;
-    for (const sinBin of this.gameMatch.matchSinBinList ?? []) {
-      const total = sinBin.totalPausedMs;
-      const left = total === null || total < 1 ? 0 : total - pausedMs;
-      sinBin.totalPausedMs = left < 1 ? 0 : left;
-    }
-  }
-
   // ---- kick-off, referees, attendance, end of match ----
 
   /** The kick-off question as play starts from the countdown. */
@@ -301,60 +251,13 @@ export class GameSpecificScoringHelper {
     this.displayCentrePassTeamSelection(timerState, isAppInForeground, isPageVisible);
   }
 
-  private get awaitsVerification(): boolean {
-    return this.gameMatch.matchStatus === 'ENDED' && this.gameMatch.getMatchActionForKey('nextAction') === 'VERIFY_SCORES';
-  }
-
-  canShowAcceptScores(entityType: ScoringEntryView['scheduledGameEntityType']): boolean {
-    return !(this.awaitsVerification && this.verifiedUmpire === null && entityType !== 'Umpiring');
-  }
-
-  checkMatchPlayedGameSpecificCondition(entityType: ScoringEntryView['scheduledGameEntityType']): boolean {
-    if (this.gameMatch.matchStatus !== 'ENDED') return true;
-    return (entityType === 'Scoring' || entityType === 'Umpiring') && this.awaitsVerification;
-  }
-
-  /** The events, the verifying referee and the role the end is recorded under. */
-  getEndMatchGameSpecificPlayVariablesInput(security: SecurityWrapper): GameSpecificPlayVariablesInput {
-    const umpire = this.verifiedUmpire;
-    return new GameSpecificPlayVariablesInput({
-      matchEvents: this.matchEvents,
-      umpireUserId: umpire?.userId ?? null,
-      roleId: umpire !== null ? (security.getRole('umpire')?.id ?? null) : (this.init.roster?.roleId ?? null),
-    });
-  }
-
-  /** The end was accepted: forget the undo memory; a match awaiting verification takes the answer. */
-  matchEnded(returned: GameMatch): void {
-    const matchId = this.gameMatch.id;
-    if (matchId !== null) MatchEventManager.instance.removeMatchEvent(matchId);
-    if (this.gameMatch.getMatchActionForKey('nextAction') === 'VERIFY_SCORES') this.gameMatch.updateTo(returned, true);
-  }
-
   periodicScoreUpdated(matchId: number): void {
     MatchEventManager.instance.removeMatchEvent(matchId);
-  }
-
-  addUmpires(umpires: readonly MatchUmpire[]): void {
-    this.matchUmpires = [...umpires];
   }
 
   setAttendanceVariables(output: GameUpdateOutput | null): void {
     const specific = output?.gameSpecificUpdateOutput ?? null;
     this.isTeamSheetSet = specific !== null && specific.team1TeamSheetSet && specific.team2TeamSheetSet;
     this.isStartingFormationSet = specific !== null && specific.team1StartingFormationSet && specific.team2StartingFormationSet;
-  }
-
-  /** After a successful update: a matched referee number verifies the scores. */
-  gameUpdatesListenerChecks(input: GameUpdateInput | null, output: GameUpdateOutput | null, onMatchPlayed: () => void, onDone: () => void): void {
-    if (input?.gameSpecificUpdateInputType === 'VALIDATEUMPIREMOBILENO') {
-      const matched = output?.gameSpecificUpdateOutput?.matchedUmpire ?? null;
-      if (matched !== null) {
-        this.verifiedUmpire = matched;
-        onMatchPlayed();
-      }
-      return;
-    }
-    onDone();
   }
 }

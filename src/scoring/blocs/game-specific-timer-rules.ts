@@ -1,5 +1,5 @@
 import { GameMatch, MATCH_EVENT_PAUSE_TYPE, MATCH_EVENT_RESUME_TYPE, type MatchSinBin } from '../../model';
-import { GameMatchHelper, GameScoringEventsHelper, type GameCurrentState } from '../rules';
+import { GameMatchHelper, GameScoringEventsHelper, matchResumedChecks, undoMatchResumedChecks, type GameCurrentState } from '../rules';
 import { pageUpdate, type FootballRulesContext } from './football-rules-context';
 import { GameTimerEvent, GameTimerVariablesInput } from './game-timer-records';
 import { GameSpecificUpdateInput, type GameUpdateInput } from './game-updates-records';
@@ -31,6 +31,20 @@ export class GameSpecificTimerRules {
     return GameMatchHelper.getActiveSinBins(this.ctx.timer.state.output?.gameState ?? null, match, this.ctx.timer.gameTimerManager, {
       now: () => this.ctx.now(),
     });
+  }
+
+  private runningSinBins(state: GameCurrentState): MatchSinBin[] {
+    return GameMatchHelper.getActiveSinBins(state, this.match, this.ctx.timer.gameTimerManager, { now: () => this.ctx.now() });
+  }
+
+  /** A pause outside a break has ended: the running sin bins end that much later. */
+  matchResumedChecks(pausedMs: number, state: GameCurrentState): void {
+    matchResumedChecks(this.runningSinBins(state), pausedMs, state);
+  }
+
+  /** A resume was undone: the running sin bins give its pause back. */
+  undoMatchResumedChecks(pausedMs: number, state: GameCurrentState): void {
+    undoMatchResumedChecks(this.runningSinBins(state), pausedMs, state);
   }
 
   /** What a resume sends besides the pause: the running sin bins, the copy and the local events. */

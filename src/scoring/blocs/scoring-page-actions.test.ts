@@ -1,9 +1,38 @@
-import { ApiUtils, PauseMatchRequest, ResumeMatchRequest, SecurityWrapper, StartMatchRequest, UpdateScoreRequest } from '../../api';
+import {
+  ApiUtils,
+  DeleteMatchEventRequest,
+  ManualPeriodStartRequest,
+  MatchEventsRequest,
+  MatchRequest,
+  MatchesUmpiresRequest,
+  PauseMatchRequest,
+  ResumeMatchRequest,
+  SecurityWrapper,
+  SetStatsRequest,
+  StartMatchRequest,
+  UpdateScoreRequest,
+} from '../../api';
 import { AppLocalizationsEn } from '../../framework/texts';
-import { Competition, Division, GameMatch, Player, Roster, ServiceFailure, Team, type GameMatchInit } from '../../model';
-import { MatchEventManager, proposedStartTime, resolveStartTime, type GameCurrentState } from '../rules';
+import {
+  Competition,
+  Division,
+  FoulOption,
+  FoulsSettings,
+  GameMatch,
+  GameStat,
+  MatchUmpire,
+  Player,
+  Role,
+  Roster,
+  ServiceFailure,
+  Team,
+  User,
+  type GameMatchInit,
+} from '../../model';
+import { GameCurrentState, GameFoulsManager, GameMatchHelper, MatchEventManager, proposedStartTime, resolveStartTime } from '../rules';
 import { OfflineState } from '../../shell';
-import { FakeApi, at, halvesMatch, pageArguments, pageSession, recordingUi, stat } from '../testing';
+import { FakeApi, at, event, halvesMatch, pageArguments, pageSession, recordingUi, stat } from '../testing';
+import { GamePlayFetchData, GamePlayFetchDataEvent, GamePlayVariablesInput } from './game-play-variables-records';
 import { ScoringPageActions, type GoalKindRow, type ScoringActionsUi } from './scoring-page-actions';
 import { ScoringPageController } from './scoring-page-controller';
 
@@ -22,6 +51,8 @@ function scriptedUi(
     player?: unknown;
     leaveChoice?: 'sendNow' | 'sendLater' | 'discard';
     discardFails?: boolean;
+    enhancedStatistic?: GameStat;
+    refereeNumbers?: string[];
   } = {},
 ) {
   const shown: string[] = [];
@@ -65,16 +96,42 @@ function scriptedUi(
         if (script.discardFails) throw new Error('match not put back');
       },
     },
+    chooseEnhancedStatistic: async (stats) => {
+      shown.push(`statistics: ${stats.map((stat) => stat.name).join(', ')}`);
+      return script.enhancedStatistic ?? null;
+    },
+    football: {
+      ports: {
+        openStatPlayerSelection: async () => script.player,
+        confirm: async () => true,
+        afterFrame: (run) => queueMicrotask(run),
+        wait: async () => undefined,
+      },
+      refereePorts: {
+        alert: async (message) => void shown.push(`dialog: ${message}`),
+        askRefereeNumber: async () => {
+          shown.push('referee number?');
+          return script.refereeNumbers?.shift() ?? null;
+        },
+        leaveTo: (route) => void shown.push(`leave to ${route}`),
+        pushNamed: (route) => void shown.push(`push ${route}`),
+      },
+    },
   };
   return { ui, shown, confirms };
 }
 
-function setUp(init: Partial<GameMatchInit>, options: { api?: FakeApi; script?: Parameters<typeof scriptedUi>[0] } = {}) {
+function setUp(
+  init: Partial<GameMatchInit>,
+  options: { api?: FakeApi; script?: Parameters<typeof scriptedUi>[0]; security?: SecurityWrapper; roleId?: number } = {},
+) {
   const match = halvesMatch({ team1: new Team({ name: 'Reds' }), team2: new Team({ name: 'Blues' }), ...init });
   const api = options.api ?? new FakeApi();
-  const page = pageSession(api);
+  const reference = options.security ?? security;
+  const page = pageSession(api, { security: reference });
   const view = recordingUi();
-  const args = pageArguments(page.session, match, new Roster({ teamId: TEAM1, matchId: match.id }), view.ui, { securityWrapper: security });
+  const args = pageArguments(page.session, match, new Roster({ teamId: TEAM1, matchId: match.id }), view.ui, { securityWrapper: reference });
+  if (options.roleId !== undefined) args.roster = new Roster({ teamId: TEAM1, matchId: match.id, roleId: options.roleId });
   const controller = new ScoringPageController(args);
   const script = scriptedUi(options.script);
   const actions = new ScoringPageActions(controller, script.ui, texts);
@@ -338,5 +395,157 @@ describe('leaving the page', () => {
     expect(actions.canPopScoringPage()).toBe(pops);
     await settle();
     expect(shown).toEqual(shownAfter);
+  });
+});
+
+describe('the football rules on the page', () => {
+  const FOUL = new GameStat({ id: 6, code: 'F', name: 'Foul', isFoul: true, sortOrder: 6 });
+  const YELLOW = new GameStat({ id: 22, code: 'YC', name: 'Yellow card', isFoul: true, sortOrder: 7 });
+  const MISS = new GameStat({ id: 2, code: 'M', name: 'Miss', isEnhancedStatistic: true });
+  const football = new SecurityWrapper({ gameStats: [stat('G', 1, 1), stat('A', 5, 5), FOUL, YELLOW, MISS, stat('R7', 200)] });
+  const cup = (init: Partial<GameMatchInit> = {}) => ({
+    division: new Division({ recordGoalAttempts: true }),
+    competition: new Competition({
+      timerType: 'PER_MATCH',
+      foulsSettings: new FoulsSettings({ sinBin: [new FoulOption({ type: 'F', value: 2 })], sinBinLengthOfTime: 10 }),
+    }),
+    ...init,
+  });
+  const player = new Player({ id: 31, firstName: 'Sam', lastName: 'Ray', shirt: '7' });
+
+  async function firstLoad(s: ReturnType<typeof setUp>, initialLoad = true) {
+    const fetch = new GamePlayFetchData(new GameFoulsManager(), s.match, { initialLoad });
+    s.controller.gamePlayVariablesBloc.add(
+      new GamePlayFetchDataEvent(new GamePlayVariablesInput({ appBloc: s.controller.args.appBloc, userId: 1001, gamePlayFetchData: fetch })),
+    );
+    await s.controller.gamePlayVariablesBloc.settled();
+  }
+
+  it('the first load offers its fouls after the goal kinds and counts the fetched fouls towards a sin bin, once per fetch', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const logged = () => [event({ type: 'F', playerId: 31, gameStatId: 6, period: 1, eventTimestamp: at(15, 5) })];
+    const api = new FakeApi().answer(MatchRequest, () => null).answer(MatchEventsRequest, logged);
+    const s = setUp(cup(), { api, security: football });
+    await firstLoad(s);
+    expect(s.actions.goalKindRows().map((row) => row.label)).toEqual(['Normal', 'Foul', 'Yellow card']);
+    expect(s.actions.rules.enhancedStatisticStats).toEqual([MISS]);
+    expect([s.actions.rules.applySinBinCheck(31, 'F'), s.actions.rules.applySinBinCheck(32, 'F')]).toEqual([true, false]);
+
+    await firstLoad(s, false);
+    expect(s.actions.goalKindRows().map((row) => row.label)).toEqual(['Normal', 'Foul', 'Yellow card']);
+    expect(s.actions.rules.ctx.playerFouls.map((fouls) => [fouls.playerId, fouls.count('F')])).toEqual([[31, 1]]);
+  });
+
+  it('an offence chosen in the goal dialog goes through the statistic player page to one statistic update, and can be undone', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const api = new FakeApi().answer(MatchRequest, () => null).answer(MatchEventsRequest, () => []).answer(SetStatsRequest, () => null);
+    const s = setUp(cup(), { api, security: football, script: { goalKind: 'Yellow card', player: { Player: player } } });
+    await firstLoad(s);
+    await s.actions.goalTap(2);
+    await settle();
+    expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.teamId, e.playerId])).toEqual([['YC', TEAM2, 31]]);
+    expect(api.sentOf(SetStatsRequest)).toHaveLength(1);
+    expect([s.actions.canUndo(1), s.actions.canUndo(2)]).toEqual([false, true]);
+  });
+
+  it('an enhanced statistic is chosen from the competition\'s statistics and sent for the picked player', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const api = new FakeApi().answer(MatchRequest, () => null).answer(MatchEventsRequest, () => []).answer(SetStatsRequest, () => null);
+    const s = setUp(cup(), { api, security: football, script: { enhancedStatistic: MISS, player: { Player: player } } });
+    await firstLoad(s);
+    await s.actions.enhancedStatisticsTap(1);
+    await settle();
+    expect(s.shown).toContain('statistics: Miss');
+    expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.teamId, e.playerId])).toEqual([['M', TEAM1, 31]]);
+    expect(api.sentOf(SetStatsRequest).map((request) => request.gameStatId)).toEqual([2]);
+  });
+
+  it('once the referees are loaded, a scorer of a match awaiting verification is asked for the number; a match names the referee for the end', async () => {
+    vi.useFakeTimers({ now: at(17, 0) });
+    const referee = new MatchUmpire({ userId: 1006, user: new User({ id: 1006, mobileNumber: '0400111222' }) });
+    const api = new FakeApi().answer(MatchesUmpiresRequest, () => [referee]);
+    const roles = new SecurityWrapper({ gameStats: football.gameStats, roles: [new Role({ id: 4, name: 'scorer' }), new Role({ id: 15, name: 'umpire' })] });
+    const s = setUp(
+      { matchStatus: 'ENDED', matchAction: { nextAction: 'VERIFY_SCORES' }, competition: new Competition({ timerType: 'PER_MATCH' }) },
+      { api, security: roles, roleId: 4, script: { refereeNumbers: ['0400999999', '0400111222'] } },
+    );
+    void s.controller.dispatchGameUpdatesBloc({ inputType: 'GETUMPIRES' });
+    await settle();
+    await settle();
+    expect(s.shown.filter((line) => line === 'referee number?')).toHaveLength(2);
+    expect(s.shown).toContain('dialog: Sorry, you have not been assigned to this match');
+    expect(s.actions.rules.referee.getEndMatchGameSpecificPlayVariablesInput()).toMatchObject({ umpireUserId: 1006, roleId: 15 });
+  });
+
+  it('an undo refused by the server gives the goal back and keeps "Undo"; one that fails offline stays undone', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    let failure: unknown = new ServiceFailure({ message: 'Undo refused' });
+    const api = new FakeApi().answer(UpdateScoreRequest, () => null).answer(DeleteMatchEventRequest, () => {
+      throw failure;
+    });
+    const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api, security: football });
+    await s.actions.goalTap(1);
+    await settle();
+    await s.actions.undoTap(1);
+    expect(s.match.team1Score).toBe(0);
+    await settle();
+    expect(s.match.team1Score).toBe(1);
+    expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => e.type)).toEqual(['G']);
+    expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Undo refused']);
+    expect(s.actions.canUndo(1)).toBe(true);
+
+    failure = ServiceFailure.noNetwork();
+    await s.actions.undoTap(1);
+    await settle();
+    expect(s.match.team1Score).toBe(0);
+    expect(s.controller.gameSpecificScoringHelper.matchEvents).toEqual([]);
+    expect(s.shown.filter((line) => line.startsWith('alert'))).toHaveLength(1);
+  });
+
+  it('a resume lengthens only the sin bins still running', async () => {
+    vi.useFakeTimers({ now: at(15, 27) });
+    const api = new FakeApi().answer(ResumeMatchRequest, () => null);
+    const s = setUp(cup({ matchStatus: 'PAUSED', pauseStartTime: at(15, 25) }), { api, security: football });
+    const foulAt = (minute: number) => event({ type: 'F', playerId: 31, period: 1, eventTimestamp: at(15, minute) });
+    const over = GameMatchHelper.createAndUpdateMatchSinBin(foulAt(5), false, s.match, 0, 1)!;
+    const running = GameMatchHelper.createAndUpdateMatchSinBin(foulAt(20), false, s.match, 0, 2)!;
+    s.actions.resume();
+    expect([over.totalPausedMs, running.totalPausedMs]).toEqual([0, 120_000]);
+  });
+
+  it('while added time runs the footer offers "End Added Time", which closes the period\'s added time now', () => {
+    vi.useFakeTimers({ now: at(16, 47, 30) });
+    const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { security: football });
+    const added = new GameCurrentState({
+      noOfPeriods: 2,
+      playState: 'playing',
+      timer: '45:00',
+      additionalTimer: '02:30',
+      breakNo: 1,
+      halfOrQtrNo: 2,
+      scoringEnabled: true,
+      stateTime: at(16, 47, 30),
+    });
+    s.controller.currentGameState = added;
+    expect(s.actions.footerButton(added)).toBe('endAddedTime');
+    s.actions.endAddedTime();
+    expect(s.match.additionalDetails).toMatchObject({ COMPLETED_ADDITIONAL_TIMER_PERIOD: 2, ADDITIONAL_TIME_Ms_PERIOD_2: 150_000 });
+  });
+
+  it('a refused manual start in half time takes back the second half\'s start, so "Start" is offered again', async () => {
+    vi.useFakeTimers({ now: at(16, 0) });
+    const api = new FakeApi().answer(ManualPeriodStartRequest, () => {
+      throw new ServiceFailure({ message: 'Start refused' });
+    });
+    const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH_PER_PERIOD' }) }, { api, security: football });
+    const state = s.controller.currentGameState!;
+    expect(s.actions.footerButton(state)).toBe('periodStart');
+    s.controller.isPeriodicDataUpdated = true;
+    s.actions.startPeriod();
+    expect(s.match.additionalDetails?.['START_TIME_PERIOD_2']).toBe(3_600_000);
+    await settle();
+    expect(s.match.additionalDetails?.['START_TIME_PERIOD_2']).toBeUndefined();
+    expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Start refused']);
+    expect(s.actions.footerButton(s.controller.gameTimerManager.getGameCurrentState(at(16, 0), true, true))).toBe('periodStart');
   });
 });

@@ -17,9 +17,12 @@ import { MatchEndNotSentError } from './game-play-variables-bloc';
 import type { GameTimerVariablesInput, GameTimerVariablesOutput } from './game-timer-records';
 import { GameSpecificUpdateInput, GameUpdateInput, type GameUpdateOutput } from './game-updates-records';
 import type { ScoringPageController } from './scoring-page-controller';
+import { FootballRules, footballRulesContextOf } from './football-rules';
+import { statLabel, type FootballRulesPorts } from './football-rules-context';
+import type { KickOffHand, RefereePorts } from './game-specific-referee-rules';
 
 /** The footer's one button. */
-export type FooterButton = 'start' | 'pause' | 'resume' | 'takeOver' | 'startExtraTime' | 'startExtraExtraTime';
+export type FooterButton = 'start' | 'pause' | 'resume' | 'takeOver' | 'startExtraTime' | 'startExtraExtraTime' | 'endAddedTime' | 'periodStart';
 
 /** One goal kind of the "Goals and Offences" list. */
 export interface GoalKindRow {
@@ -44,6 +47,8 @@ export interface ScoringActionsUi {
   askStartTime(proposed: Date): Promise<{ hour: string; minute: string } | null>;
   /** "Goals and Offences": the chosen statistic, after the dialog closed; none for "Cancel". */
   chooseGoalKind(rows: readonly GoalKindRow[]): Promise<GameStat | null>;
+  /** "Enhanced Statistics": the chosen statistic once the dialog closed; none for "Cancel". */
+  chooseEnhancedStatistic(stats: readonly GameStat[]): Promise<GameStat | null>;
   /** The statistic player page; its result, or nothing after back navigation. */
   selectPlayer(args: { gameStat: GameStat; teamId: number; isFoul: boolean }): Promise<unknown>;
   confirmScores(question: { title: string; content: string; onNo: () => void; onYes: () => void }): void;
@@ -63,6 +68,8 @@ export interface ScoringActionsUi {
   askUnsynchronized(choices: { sendNow: () => void; sendLater: () => void; discard: () => void }): void;
   /** The match's queued and failed updates: sent now, or put back out of the match and discarded. */
   queue: { sendNow(matchId: number): void; discard(matchId: number): void | Promise<void> };
+  /** The dialogs and pages the football rules open. */
+  football: { ports: FootballRulesPorts; refereePorts: RefereePorts };
 }
 
 type TimerState = LoadedState<GameTimerVariablesInput, GameTimerVariablesOutput>;
@@ -79,6 +86,8 @@ const copyEvents = (events: readonly MatchEvent[]): MatchEvent[] => events.map((
  */
 export class ScoringPageActions {
   isConfirmScoresShown = false;
+  /** The football rules of the page: offences, statistics, undo, kick-off, referee checks, clock buttons. */
+  readonly rules: FootballRules;
   private previousState: GameCurrentState | null;
   private readonly initiallyPlayed: boolean;
   private readonly listeners = new Set<() => void>();
@@ -92,6 +101,16 @@ export class ScoringPageActions {
     private readonly texts: AppLocalizations,
   ) {
     this.previousState = controller.currentGameState;
+    this.rules = new FootballRules(
+      footballRulesContextOf(controller, {
+        playerFouls: [],
+        ports: ui.football.ports,
+        texts,
+        now: controller.args.now,
+        localNow: controller.args.localNow,
+      }),
+      ui.football.refereePorts,
+    );
     this.initiallyPlayed = controller.currentGameState?.playState === 'played';
   }
 
@@ -155,6 +174,8 @@ export class ScoringPageActions {
   footerButton(state: GameCurrentState | null): FooterButton | null {
     const match = this.match;
     if (match.matchStatus === 'ENDED') return null;
+    const football = state === null ? null : this.rules.timer.getGameSpecificFooter(state);
+    if (football !== null) return football === 'start' ? 'periodStart' : 'endAddedTime';
     const competition = match.competition;
     if (competition?.scoringType === 'TYPE_50_50') {
       const teamId = this.controller.args.roster?.teamId ?? null;
@@ -243,7 +264,7 @@ export class ScoringPageActions {
     const now = this.now();
     const pausedMs = Math.trunc((now.getTime() - pauseStart.getTime()) / 1000) * 1000;
     const sent = GameMatch.copy(match);
-    this.helper.matchResumedChecks(pausedMs, state);
+    this.rules.timer.matchResumedChecks(pausedMs, state);
     match.matchStatus = 'STARTED';
     match.totalPausedMs = (match.totalPausedMs ?? 0) + pausedMs;
     match.pauseStartTime = null;
@@ -252,7 +273,7 @@ export class ScoringPageActions {
     c.setMatchTimerUIRefresh();
     c.triggerGameTimerBloc();
     this.helper.createResumeMatchEvent(now, state.isInBreak, state.halfOrQtrNo, now);
-    const specific = this.helper.getGameSpecificMatchResumeInput(match, restore);
+    const specific = this.rules.timer.getGameSpecificMatchResumeInput(match, restore);
     void c.dispatchGameUpdatesBloc({ inputType: 'RESUME', triggerTime: now, match: sent, pausedMs, gameSpecificUpdateInput: specific });
     this.changed();
   }
@@ -269,6 +290,28 @@ export class ScoringPageActions {
     c.setMatchTimerUIRefresh();
     c.triggerGameTimerBloc();
     void c.dispatchGameUpdatesBloc({ inputType: extraExtra ? 'STARTEXTRAEXTRATIME' : 'STARTEXTRATIME', triggerTime: now, match: copy });
+    this.changed();
+  }
+
+  /** "End Added Time": the period's added time ends now. */
+  endAddedTime(): void {
+    const state = this.controller.currentGameState;
+    if (state === null) return;
+    this.rules.timer.endAddedTime(state);
+    this.controller.triggerGameTimerBloc();
+    this.changed();
+  }
+
+  /** The football "Start": the waiting period starts now, the break's scores saved first. */
+  startPeriod(): void {
+    const c = this.controller;
+    const state = c.currentGameState;
+    if (state === null) return;
+    this.rules.timer.manualPeriodStart(state, {
+      periodScoresSaved: c.isPeriodicDataUpdated,
+      savePeriodScores: () => c.updateMatchScores(this.match.toMatchScores(c.args.userId, state.breakNo), { autoUpdate: true }),
+      startTick: () => c.setMatchTimerUIRefresh(),
+    });
     this.changed();
   }
 
@@ -303,10 +346,11 @@ export class ScoringPageActions {
     // An absent entry or one without a sort order comes first.
     const order = (stat: GameStat | null) => stat?.sortOrder ?? Number.NEGATIVE_INFINITY;
     stats.sort((a, b) => order(a.stat) - order(b.stat));
-    return stats.flatMap(({ code, stat }) => {
+    const goals = stats.flatMap(({ code, stat }) => {
       if (stat === null || (code === 'G' && assist === null)) return [];
       return [{ label: labels[code], gameStat: stat }];
     });
+    return [...goals, ...this.rules.foulGameStats.map((stat) => ({ label: statLabel(stat), gameStat: stat }))];
   }
 
   /** A tap on team `sequence`'s goal button. */
@@ -322,6 +366,11 @@ export class ScoringPageActions {
     if (this.recordsGoalAttempts) {
       const chosen = await this.ui.chooseGoalKind(this.goalKindRows());
       if (chosen === null || this.disposed) return;
+      if (this.rules.foulGameStats.includes(chosen)) {
+        await this.rules.fouls.offenceChosen(sequence, at, chosen);
+        this.changed();
+        return;
+      }
       const match = this.match;
       if (match.matchStatus === 'ENDED' && match.getMatchActionForKey('nextAction') !== 'VERIFY_SCORES') return;
       await this.playerStatForScorePanel(chosen.code === 'G' ? assist : null, at, chosen, sequence, at);
@@ -332,6 +381,43 @@ export class ScoringPageActions {
     this.createGoalEvent(at, goal, state.halfOrQtrNo, teamId, sequence === 1 ? 'team1' : 'team2', at, {});
     this.increaseScore(at, goal, state, eventsBefore, sequence, at, { assistGameStat: assist });
     MatchEventManager.instance.createTeamMatchEvent(at, goal, this.match, state.halfOrQtrNo, sequence, at);
+  }
+
+  // ---- undo, statistics and the kick-off ----
+
+  /** The team's "Undo" acts: it has an event recorded here to take back. */
+  canUndo(sequence: 1 | 2): boolean {
+    return this.rules.undo.canUndo(sequence);
+  }
+
+  async undoTap(sequence: 1 | 2): Promise<void> {
+    await this.rules.undo.undoTapped(sequence, this.controller.gameTimerBloc.state, () => this.scoreChangeToMatchChecks());
+    this.changed();
+  }
+
+  /** The statistics button shows when the competition records enhanced statistics. */
+  get recordsEnhancedStatistics(): boolean {
+    return this.match.competition?.enhancedStatistics === true;
+  }
+
+  /** "Enhanced Statistics" for the team, then the player of the chosen statistic. */
+  async enhancedStatisticsTap(sequence: 1 | 2): Promise<void> {
+    const at = this.now();
+    const chosen = await this.ui.chooseEnhancedStatistic(this.rules.enhancedStatisticStats);
+    if (chosen === null || this.disposed) return;
+    await this.rules.fouls.enhancedStatisticChosen(sequence, at, chosen);
+    this.changed();
+  }
+
+  /** The kick-off hand beside a team's score, or none. */
+  kickOffHand(isTeam1Side: boolean): KickOffHand | null {
+    const c = this.controller;
+    return this.rules.referee.getLeftSideToScoring(c.isRefreshingGame, c.gameTimerBloc.state, isTeam1Side, c.gameCentrePassBloc.state);
+  }
+
+  kickOffTap(): void {
+    this.rules.referee.kickOffHandTapped(this.controller.gameTimerBloc.state);
+    this.changed();
   }
 
   /** Records a goal of the kind once the scorer (and assist) are chosen. */
@@ -474,8 +560,8 @@ export class ScoringPageActions {
     const c = this.controller;
     const match = this.match;
     const entityType = c.args.scheduledGameEntity.scheduledGameEntityType;
-    if (entityType === null || !this.helper.checkMatchPlayedGameSpecificCondition(entityType)) return;
-    if (this.isConfirmScoresShown || !this.helper.canShowAcceptScores(entityType)) return;
+    if (entityType === null || !this.rules.referee.checkMatchPlayedGameSpecificCondition(entityType)) return;
+    if (this.isConfirmScoresShown || !this.rules.referee.canShowAcceptScores(entityType)) return;
     let canConfirm =
       match.competition?.timerType != null &&
       state.scoringEnabled &&
@@ -550,7 +636,7 @@ export class ScoringPageActions {
             lastPeriodStartTime: begin,
             finalMatchScores: copy.toMatchScores(c.args.userId, state.halfOrQtrNo),
             roster: c.args.roster,
-            gameSpecificInput: this.helper.getEndMatchGameSpecificPlayVariablesInput(c.args.securityWrapper),
+            gameSpecificInput: this.rules.referee.getEndMatchGameSpecificPlayVariablesInput(),
           }),
         }),
       ),
@@ -652,10 +738,14 @@ export class ScoringPageActions {
     }
     const output = state.output;
     if (output === null || input === null) return;
-    if (fetch !== null && output.matchEvents !== null) this.helper.matchEvents = [...output.matchEvents];
+    if (fetch?.initialLoad === true && (output.gameStats?.length ?? 0) > 0) {
+      this.rules.addFoulGameStats(output.gameStats ?? []);
+      this.rules.addEnhancedStatisticStats(output.gameStats ?? []);
+    }
+    if (fetch !== null && output.matchEvents !== null) this.rules.addInitialMatchEvents(output.matchEvents);
     if (input.endGameMatch !== null && output.updatedMatch !== null) {
       this.ui.rosterChanged();
-      this.helper.matchEnded(output.updatedMatch);
+      this.rules.referee.matchEnded(output.updatedMatch);
     }
     if (input.updatePeriodicScores !== null && output.updatedPeriodicScore === true && this.match.id !== null) {
       if (this.match.matchStatus === 'PAUSED') this.match.matchStatus = 'STARTED';
@@ -692,14 +782,13 @@ export class ScoringPageActions {
       return;
     }
     const output = state.output;
-    if (type === 'GETUMPIRES') helper.addUmpires(output?.gameSpecificUpdateOutput?.matchUmpires ?? []);
+    if (type === 'GETUMPIRES') this.rules.referee.addUmpires(output?.gameSpecificUpdateOutput?.matchUmpires ?? []);
     if (type === 'GETATTENDANCE') helper.setAttendanceVariables(output);
     if (type === 'GETTEAMOFFICIALS' || type === 'GETUMPIRES' || type === 'GETATTENDANCE') {
       c.triggerGameTimerBloc();
     } else if (c.gameTimerBloc.state.output?.gameState != null) {
-      helper.gameUpdatesListenerChecks(
-        input,
-        output,
+      this.rules.gameUpdatesListenerChecks(
+        state,
         () => {
           const timer = c.gameTimerBloc.state.output;
           if (timer?.gameState != null) this.checkMatchPlayed(timer.gameState, timer.isRefreshingForMatchStartBtnAction);
@@ -717,23 +806,33 @@ export class ScoringPageActions {
     const type = input.updateInputType;
     const specific = input.gameSpecificUpdateInput;
     const reset = () => c.gameUpdatesBloc.add(new GameUpdateResetEvent());
-    if (type === 'SCORE' || type === 'STATS' || input.gameSpecificUpdateInputType === 'UNDO') {
+    const footballType = input.gameSpecificUpdateInputType;
+    if (type === 'SCORE' || type === 'STATS' || footballType === 'UNDO') {
       // Offline the change stays queued.
       if (ApiUtils.isOfflineError(error)) {
         reset();
         return;
       }
-      if (specific?.restoreToMatch != null) {
+      if (footballType === 'UNDO') {
+        // The undo's own copies also give back the foul and yellow-card counts.
+        this.rules.undo.rollBack(input);
+      } else if (specific?.restoreToMatch != null) {
         match.updateTo(specific.restoreToMatch, true);
         c.gameTimerManager.matchUpdated(match, true);
       }
-      if (specific?.restoreToMatchEvents != null) this.helper.matchEvents = copyEvents(specific.restoreToMatchEvents);
+      if (footballType !== 'UNDO' && specific?.restoreToMatchEvents != null) this.helper.matchEvents = copyEvents(specific.restoreToMatchEvents);
+      this.displayServiceFailureGeneralAlert(error);
+      reset();
+      return;
+    }
+    if (footballType === 'MANUALPERIODSTART') {
+      this.rules.gameUpdatesErrorListenerChecks(this.controller.gameUpdatesBloc.state, () => c.cancelTick());
       this.displayServiceFailureGeneralAlert(error);
       reset();
       return;
     }
     if (type === null) {
-      this.displayServiceFailureGeneralAlert(error);
+      // A kick-off change or a referee-number check is neither undone nor shown.
       reset();
       return;
     }
@@ -746,7 +845,7 @@ export class ScoringPageActions {
         c.setMatchTimerUIRefresh();
         break;
       case 'PAUSE':
-        if (match.pauseStartTime !== null && gameState !== null) this.helper.removeLastPauseMatchEvent(gameState.halfOrQtrNo, match.pauseStartTime);
+        if (match.pauseStartTime !== null && gameState !== null) this.rules.timer.removeLastPauseMatchEvent(gameState.halfOrQtrNo, match.pauseStartTime);
         match.pauseStartTime = null;
         match.matchStatus = 'STARTED';
         c.gameTimerManager.matchUpdated(match, false);
@@ -757,9 +856,9 @@ export class ScoringPageActions {
         const pausedMs = input.pausedMs ?? 0;
         if (match.totalPausedMs !== null && before.totalPausedMs !== null && before.id !== null && gameState !== null) {
           if (before.pauseStartTime !== null) {
-            this.helper.removeLastResumeMatchEvent(gameState.halfOrQtrNo, new Date(before.pauseStartTime.getTime() + pausedMs));
+            this.rules.timer.removeLastResumeMatchEvent(gameState.halfOrQtrNo, new Date(before.pauseStartTime.getTime() + pausedMs));
           }
-          this.helper.undoMatchResumedChecks(match.totalPausedMs - before.totalPausedMs, gameState);
+          this.rules.timer.undoMatchResumedChecks(match.totalPausedMs - before.totalPausedMs, gameState);
           match.matchStatus = 'PAUSED';
           match.totalPausedMs = before.totalPausedMs;
           match.pauseStartTime = before.pauseStartTime;

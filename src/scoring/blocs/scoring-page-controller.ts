@@ -697,21 +697,23 @@ export class ScoringPageController {
   private onUpdatesState(state: LoadedState<GameUpdateInput, GameUpdateOutput>): void {
     if (state.isLoading) return;
     this.gameTimerBloc.skipAttendanceAlert = state.output?.isPeriodScoreSaved ?? false;
-    const output = state.output;
+    const output = state.error === null ? state.output : null;
     const type = state.input?.updateInputType ?? null;
     if (type === 'GETTEAMOFFICIALS') this.teamOfficialsLoadError = state.error;
     if (type === 'GETUMPIRES') this.umpiresLoadError = state.error;
     if (type === 'GETATTENDANCE') this.attendanceLoadError = state.error;
-    if (output === null || state.error !== null) return;
     const helper = this.gameSpecificScoringHelper;
+    // A failed load counts as nothing assigned.
     if (type === 'GETTEAMOFFICIALS') {
-      this.hasTeamOfficials = output.hasTeamOfficials;
+      this.hasTeamOfficials = output?.hasTeamOfficials ?? false;
       helper.isLoadingTeamOfficials = false;
     } else if (type === 'GETUMPIRES') {
-      this.hasUmpires = output.hasUmpires;
-      this.umpiresVerified = output.umpiresVerified;
+      this.hasUmpires = output?.hasUmpires ?? false;
+      this.umpiresVerified = output?.umpiresVerified ?? false;
       helper.isLoadingUmpires = false;
-    } else if (type === 'GETATTENDANCE') {
+    }
+    if (output === null) return;
+    if (type === 'GETATTENDANCE') {
       helper.isLoadingAttendance = false;
       const specific = output.gameSpecificUpdateOutput;
       if (specific !== null) {

@@ -33,6 +33,7 @@ export function UndoHalf({ texts, teamName, canUndo, onUndo, enhancedStatistics 
       {enhancedStatistics !== null && (
         <CustomButton
           onPressed={enhancedStatistics.enabled ? enhancedStatistics.onPressed : null}
+          color={AppColors.lightGrey}
           minHeight={40}
           radius={7}
           className="football-undo-half__stats"

@@ -56,7 +56,7 @@ describe('the football dialogs', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Enhanced Statistics' });
     expect(dialog).toHaveTextContent('Cancel');
     await userEvent.click(screen.getByRole('button', { name: 'Tackle' }));
-    expect(chosen).toEqual([tackle]);
+    await waitFor(() => expect(chosen).toEqual([tackle]));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });

@@ -1,16 +1,22 @@
-import { useState } from 'react';
 import type { AppLocalizations } from '../../framework/texts';
-import { AlertDirection, CustomAlertDialog, useCloseOverlay, type OverlayHost } from '../../framework/ui';
+import { getThemePalette } from '../../framework/theme';
+import { AlertDirection, CustomAlertDialog, RefereeNumberField, useCloseOverlay, type OverlayHost } from '../../framework/ui';
 import type { GameStat } from '../../model';
-import { statLabel, type FootballRulesPorts, type RefereePorts } from '../blocs';
+import { DIALOG_ACTION_DELAY_MS, statLabel, type FootballRulesPorts, type RefereePorts } from '../blocs';
 import './football-dialogs.css';
 
-/** The "Enhanced Statistics" dialog; a row closes it and hands on its statistic. */
-export function showEnhancedStatisticsDialog(host: OverlayHost, texts: AppLocalizations, stats: readonly GameStat[], onChosen: (stat: GameStat) => void): void {
+/** The "Enhanced Statistics" dialog; 200 ms after a tap the row closes it and hands on its statistic. */
+export function showEnhancedStatisticsDialog(
+  host: OverlayHost,
+  texts: AppLocalizations,
+  stats: readonly GameStat[],
+  onChosen: (stat: GameStat) => void,
+  onCancel?: () => void,
+): void {
   new CustomAlertDialog({
     title: texts.scoring_title_enhancedstatistics,
     content: <StatisticRows stats={stats} onChosen={onChosen} />,
-    buttonModelList: [CustomAlertDialog.getCancelDialogButton()],
+    buttonModelList: [CustomAlertDialog.getCancelDialogButton(onCancel === undefined ? {} : { onPressed: onCancel })],
   }).show(host);
 }
 
@@ -24,8 +30,10 @@ function StatisticRows({ stats, onChosen }: { stats: readonly GameStat[]; onChos
           type="button"
           className="football-stat-rows__row"
           onClick={() => {
-            close?.();
-            onChosen(stat);
+            setTimeout(() => {
+              close?.();
+              onChosen(stat);
+            }, DIALOG_ACTION_DELAY_MS);
           }}
         >
           {statLabel(stat)}
@@ -43,7 +51,7 @@ function confirm(host: OverlayHost, texts: AppLocalizations, title: string): Pro
       alertDirection: AlertDirection.Bottom,
       buttonModelList: [
         noButton(texts, () => resolve(false)),
-        CustomAlertDialog.getDialogButton(texts.common_title_yes, { onPressed: () => resolve(true) }),
+        CustomAlertDialog.getDialogButton(texts.common_title_yes, { gradient: getThemePalette().buttonGradient, onPressed: () => resolve(true) }),
       ],
     }).show(host);
   });
@@ -59,7 +67,7 @@ function alert(host: OverlayHost, texts: AppLocalizations, message: string): Pro
   return new Promise((resolve) => {
     new CustomAlertDialog({
       title: message,
-      buttonModelList: [CustomAlertDialog.getDialogButton(texts.common_title_ok, { onPressed: () => resolve() })],
+      buttonModelList: [CustomAlertDialog.getDialogButton(texts.common_title_ok, { gradient: getThemePalette().buttonGradient, onPressed: () => resolve() })],
     }).show(host);
   });
 }
@@ -71,10 +79,11 @@ function askRefereeNumber(host: OverlayHost, texts: AppLocalizations): Promise<s
     const dialog = new CustomAlertDialog({
       title: texts.scoring_title_verifyscores,
       alertDirection: AlertDirection.Bottom,
-      content: <RefereeNumberField texts={texts} onChange={(value) => (typed.value = value)} />,
+      content: <RefereeNumberField message={texts.scoring_message_verifyscores} onChange={(value) => (typed.value = value)} />,
       buttonModelList: [
         noButton(texts, () => resolve(null)),
         CustomAlertDialog.getDialogButton(texts.common_title_yes, {
+          gradient: getThemePalette().buttonGradient,
           executePop: false,
           onPressed: (closeDialog) => {
             if (typed.value === '') return;
@@ -86,32 +95,6 @@ function askRefereeNumber(host: OverlayHost, texts: AppLocalizations): Promise<s
     });
     dialog.show(host);
   });
-}
-
-function RefereeNumberField({ texts, onChange }: { texts: AppLocalizations; onChange: (value: string) => void }) {
-  const [value, setValue] = useState('');
-  return (
-    <div className="football-referee-number">
-      <input
-        className="football-referee-number__field"
-        type="password"
-        inputMode="tel"
-        enterKeyHint="done"
-        autoComplete="off"
-        aria-label={texts.actionlog_hint_refereemobile}
-        placeholder={texts.actionlog_hint_refereemobile}
-        value={value}
-        onChange={(e) => {
-          setValue(e.target.value);
-          onChange(e.target.value);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') e.currentTarget.blur();
-        }}
-      />
-      <p className="football-referee-number__text">{texts.scoring_message_verifyscores}</p>
-    </div>
-  );
 }
 
 /** The page's dialogs for the football rules, on the page's overlay host. */

@@ -36,6 +36,9 @@ import { ScoringPageAlertStrip } from '../components/scoring-alert-strip';
 import { ScoringAppBar } from '../components/scoring-app-bar';
 import { ScoringMatchBackground } from '../components/scoring-match-background';
 import { scoringPageRoutes } from './scoring-page-routes';
+import { footballDialogPorts, showEnhancedStatisticsDialog } from '../components/football-dialogs';
+import { KickOffHandIcon, UndoHalf } from '../components/football-board-parts';
+import { SinBinStrip } from '../components/sin-bin-strip';
 import './scoring-page.css';
 
 /** The page stack operations the scoring page uses. */
@@ -89,6 +92,9 @@ export function ScoringPage(props: ScoringPageProps) {
   const [presentToast, dismissToast] = useIonToast();
   const { navigator } = props;
   const leave = () => void navigator.popUntil(props.parentRouteName ?? HOME_ROUTE);
+  const snackbar = (message: string) => {
+    void dismissToast().finally(() => void presentToast({ message, duration: 3000, position: 'bottom', cssClass: FLOATING_SNACK_BAR_CLASS }));
+  };
 
   const [routes] = useState(() => scoringPageRoutes({ ...props, attendanceOutput: () => props.teamSheetBloc?.state.output ?? null }));
   const [{ controller, actions, pushes }] = useState(() => {
@@ -139,15 +145,23 @@ export function ScoringPage(props: ScoringPageProps) {
       ui: pageUi,
       texts,
     });
+    const dialogs = footballDialogPorts(host, texts, {
+      openStatPlayerSelection: (args) => navigator.pushNamed(STAT_PLAYER_SELECTION_ROUTE, args),
+      leaveTo: (route) => void navigator.popUntil(route),
+      pushNamed: (route, args) => void navigator.pushNamed(route, args),
+    });
+    // The page's dialogs act 200 ms after the tap themselves.
+    const football = { ...dialogs, ports: { ...dialogs.ports, wait: async () => undefined } };
     const actionsUi: ScoringActionsUi = {
-      snackbar: (message) => {
-        void dismissToast().finally(() => void presentToast({ message, duration: 3000, position: 'bottom', cssClass: FLOATING_SNACK_BAR_CLASS }));
-      },
+      snackbar,
       generalAlert: (error) => CustomAlertDialog.generalAlert(error).show(host),
       alert: (title, onOk) =>
         new CustomAlertDialog({ title, buttonModelList: [CustomAlertDialog.getDialogButton(texts.common_title_ok, { gradient: getThemePalette().buttonGradient, onPressed: () => onOk?.() })] }).show(host),
       askStartTime: (proposed) => askStartTime(host, texts, proposed),
       chooseGoalKind: (rows) => chooseGoalKind(host, texts, rows),
+      chooseEnhancedStatistic: (stats) =>
+        new Promise((resolve) => showEnhancedStatisticsDialog(host, texts, stats, resolve, () => resolve(null))),
+      football,
       selectPlayer: ({ gameStat, teamId, isFoul }) =>
         navigator.pushNamed(STAT_PLAYER_SELECTION_ROUTE, {
           GameStat: gameStat,
@@ -268,6 +282,15 @@ export function ScoringPage(props: ScoringPageProps) {
                 </div>
               </ScoringMatchBackground>
               <ScoreBoard actions={actions} />
+              <SinBinStrip
+                match={match}
+                clock={controller.gameTimerManager}
+                timerBloc={controller.gameTimerBloc}
+                updatesBloc={controller.gameUpdatesBloc}
+                activeSinBins={(m) => actions.rules.timer.getActiveSinBinList(m)}
+                texts={texts}
+                showMessage={snackbar}
+              />
             </div>
           </ModalProgressHUD>
         </VYRConnectivityAnimatedWidget>
@@ -290,15 +313,30 @@ function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
   const controller = actions.controller;
   const timer = controller.gameTimerBloc;
   useBlocState(controller.gameUpdatesBloc);
-  useClockValue(timer, (state) => (state === null ? null : `${state.playState}|${state.scoringEnabled}`));
+  useBlocState(controller.gameCentrePassBloc);
+  useClockValue(timer, (state) => (state === null ? null : `${state.playState}|${state.scoringEnabled}|${state.halfOrQtrNo}|${state.breakNo}`));
   const state = timer.state.output?.gameState ?? null;
   const match = controller.gameMatch;
   const enabled = actions.canTapGoal(state);
   const longer = team1NameIsLonger(match);
+  const teamName = (sequence: 1 | 2) => (sequence === 1 ? match.team1?.name ?? '' : match.team2?.name ?? '');
   const tile = (sequence: 1 | 2) => (
-    <span className={`score-tile${enabled ? '' : ' score-tile--faint'}`} aria-label={`${sequence === 1 ? match.team1?.name ?? '' : match.team2?.name ?? ''} score`}>
-      {scoreText(match, sequence, state)}
+    <span className="score-tile-row">
+      <KickOffHandIcon hand={actions.kickOffHand(sequence === 1)} label={texts.scoring_label_kickoff} onTap={() => actions.kickOffTap()} />
+      <span className={`score-tile${enabled ? '' : ' score-tile--faint'}`} aria-label={`${teamName(sequence)} score`}>
+        {scoreText(match, sequence, state)}
+      </span>
+      <span className="score-tile-row__balance" aria-hidden="true" />
     </span>
+  );
+  const undoHalf = (sequence: 1 | 2) => (
+    <UndoHalf
+      texts={texts}
+      teamName={teamName(sequence)}
+      canUndo={actions.canUndo(sequence)}
+      onUndo={() => void actions.undoTap(sequence)}
+      enhancedStatistics={actions.recordsEnhancedStatistics ? { enabled, onPressed: () => void actions.enhancedStatisticsTap(sequence) } : null}
+    />
   );
   const goalButton = (sequence: 1 | 2) => (
     <button
@@ -316,6 +354,7 @@ function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
       <MatchTeamNames match={match} />
       <ScoringBoardItem className="scoring-board__scores" team1Longer={longer} left={tile(1)} right={tile(2)} />
       {state !== null && <ScoringBoardItem className="scoring-board__buttons" team1Longer={longer} left={goalButton(1)} right={goalButton(2)} />}
+      {state !== null && <ScoringBoardItem className="scoring-board__undo" team1Longer={longer} left={undoHalf(1)} right={undoHalf(2)} />}
     </div>
   );
 }
@@ -334,6 +373,8 @@ function ScoringFooter({ actions }: { actions: ScoringPageActions }) {
     takeOver: texts.scoring_button_takeoverscoring,
     startExtraTime: texts.scoring_button_startextratime,
     startExtraExtraTime: texts.scoring_button_startextraextratime,
+    endAddedTime: texts.scoring_button_endadditionaltime,
+    periodStart: texts.scoring_button_start,
   };
   const press: Record<FooterButton, () => void> = {
     start: () => void actions.start(),
@@ -342,8 +383,10 @@ function ScoringFooter({ actions }: { actions: ScoringPageActions }) {
     takeOver: () => actions.takeOverScoring(),
     startExtraTime: () => actions.startExtraTime(false),
     startExtraExtraTime: () => actions.startExtraTime(true),
+    endAddedTime: () => actions.endAddedTime(),
+    periodStart: () => actions.startPeriod(),
   };
-  const grey = button === 'pause';
+  const grey = button === 'pause' || button === 'endAddedTime' || button === 'periodStart';
   return (
     <div className="scoring-page__footer-button">
       <CustomButton onPressed={press[button]} radius={7} style={{ width: '100%' }} {...(grey ? { color: AppColors.tertiaryText } : { gradient: getThemePalette().buttonGradient })}>

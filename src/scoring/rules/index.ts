@@ -34,6 +34,7 @@ export {
   getSinBinRemainingTime,
   recountPlayerFouls,
   sinBinLengthSeconds,
+  matchResumedChecks,
   undoMatchResumedChecks,
 } from './sin-bins';
 export { GameScoringEventsHelper } from './game-scoring-events-helper';

@@ -160,6 +160,12 @@ export function getActiveSinBins(
   return [...timed, ...running.filter((sinBin) => eventTimeOf(sinBin) === null)];
 }
 
+/** A pause outside a break lengthens the running sin bins by its duration. */
+export function matchResumedChecks(sinBins: readonly MatchSinBin[], pausedMs: number, state: GameCurrentState): void {
+  if (state.isInBreak) return;
+  for (const sinBin of sinBins) sinBin.totalPausedMs = (sinBin.totalPausedMs ?? 0) + Math.trunc(pausedMs);
+}
+
 /** Takes an undone resume's pause back out of the running sin bins; pauses in a break never counted. */
 export function undoMatchResumedChecks(sinBins: readonly MatchSinBin[], pausedMs: number, state: GameCurrentState): void {
   if (state.isInBreak) return;
