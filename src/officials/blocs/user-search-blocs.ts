@@ -47,9 +47,8 @@ abstract class UserSearchBloc extends LoadDataBloc<SearchItemInput, SearchItemOu
   }
 }
 
-/** Candidates for the scorer of a match, among the users of its competition. */
-export class ScorerSearchBloc extends UserSearchBloc {
-  readonly searchTrackingKind = 'scorer';
+/** Users holding a function in a match's competition, searched by name. */
+abstract class MatchFunctionUserSearchBloc extends UserSearchBloc {
   constructor(
     api: UserSearchApi,
     readonly entityType: EntityType | null,
@@ -59,34 +58,31 @@ export class ScorerSearchBloc extends UserSearchBloc {
     super(api);
   }
 
+  protected abstract rowsOfUsers(users: readonly User[] | null): Rows;
+
   protected async rows(query: string): Promise<Rows> {
     const competitionId = this.gameMatch?.competitionId ?? null;
     const entityTypeId = this.entityType?.id ?? null;
     const functionId = this.sysFunction?.id ?? null;
     if (query === '' || competitionId === null || entityTypeId === null || functionId === null) return null;
-    const users = await this.api.request(new UsersByFunctionRequest(competitionId, entityTypeId, functionId, { name: query }));
+    return this.rowsOfUsers(await this.api.request(new UsersByFunctionRequest(competitionId, entityTypeId, functionId, { name: query })));
+  }
+}
+
+/** Candidates for the scorer of a match, among the users of its competition. */
+export class ScorerSearchBloc extends MatchFunctionUserSearchBloc {
+  readonly searchTrackingKind = 'scorer';
+
+  protected rowsOfUsers(users: readonly User[] | null): Rows {
     return users === null ? null : scorerRows(users);
   }
 }
 
 /** Candidates for a referee of a match. */
-export class UmpireSearchBloc extends UserSearchBloc {
+export class UmpireSearchBloc extends MatchFunctionUserSearchBloc {
   readonly searchTrackingKind = 'umpire';
-  constructor(
-    api: UserSearchApi,
-    readonly entityType: EntityType | null,
-    readonly gameMatch: GameMatch | null,
-    readonly sysFunction: SysFunction | null,
-  ) {
-    super(api);
-  }
 
-  protected async rows(query: string): Promise<Rows> {
-    const competitionId = this.gameMatch?.competitionId ?? null;
-    const entityTypeId = this.entityType?.id ?? null;
-    const functionId = this.sysFunction?.id ?? null;
-    if (query === '' || competitionId === null || entityTypeId === null || functionId === null) return null;
-    const users = await this.api.request(new UsersByFunctionRequest(competitionId, entityTypeId, functionId, { name: query }));
+  protected rowsOfUsers(users: readonly User[] | null): Rows {
     return linkedEntityRows(users ?? []);
   }
 }
