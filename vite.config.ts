@@ -4,6 +4,12 @@ import react from '@vitejs/plugin-react';
 const STUB_PORT = Number(process.env.STUB_PORT ?? 8787);
 /** Scripts of the feature folders (every folder of src/ above the shell): they run nothing when imported. */
 const FEATURE_SCRIPT = /\/src\/(?!framework\/|api\/|model\/|platform\/|shell\/)[^/]+\/.*\.tsx?$/;
+/**
+ * Lower-layer scripts that only declare (records, requests, the offline queue): a module of them
+ * that nothing uses stays out of the bundle, so the start's scripts leave out the queue, its file
+ * readers and the requests of later pages, which load with what uses them.
+ */
+const DECLARING_SCRIPT = /\/src\/(model|api\/requests|api\/queue)\/.*\.ts$/;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -23,7 +29,12 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       // A feature's index.ts re-exports its pages and blocs; the route table takes only the
       // routes from it, so the rest stays in the chunks the routes load on demand.
-      treeshake: { moduleSideEffects: (id: string) => id.includes('/node_modules/') || !FEATURE_SCRIPT.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => id.includes('/node_modules/') || !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id)),
+      },
+      output: {
+        manualChunks: (id: string) => (id.includes('/src/home/rules/scheduled-entity.ts') ? 'scheduled-entity' : undefined),
+      },
       input: {
         main: 'index.html',
         imagesFixture: 'e2e/fixtures/images.html',

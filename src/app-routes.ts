@@ -1,11 +1,10 @@
 import { accountRoutes } from './account';
 import { actionLogRoutes } from './action-log';
-import { homeTabPages } from './home';
 import { matchHubRoutes } from './match-hub';
 import { matchdayRoutes } from './matchday';
 import { officialsRoutes } from './officials';
 import { scoringRoutes, scoringToolRouteList } from './scoring';
-import { webPageRoutes, type RouteEntry, type TabPages } from './shell';
+import { lazyTabPages, webPageRoutes, type RouteEntry, type TabPages } from './shell';
 
 /** The routes of every page built so far, from the feature folders. */
 export const APP_ROUTES: readonly RouteEntry[] = [
@@ -19,5 +18,5 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...matchHubRoutes,
 ];
 
-/** The pages of the tabs built so far. */
-export const APP_TAB_PAGES: TabPages = { ...homeTabPages };
+/** The pages of the tabs built so far; their code loads when the first of them is shown. */
+export const APP_TAB_PAGES: TabPages = lazyTabPages(['home', 'account'], () => import('./home').then((home) => home.homeTabPages));

@@ -24,14 +24,20 @@ const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
 // The page's own launch screen stands while start-up loads and runs, as a device's splash screen
 // does: nothing is drawn by script before the app root.
 // The edition's configuration first, then the start-up sequence, which ends with the app root.
-void Promise.all([import('./shell'), import('./platform'), import('./app-routes'), import('./home')]).then(
+void Promise.all([import('./shell'), import('./platform'), import('./app-routes')]).then(
   ([
-    { BuildSettings, TavrinApp, createEditionConfig, firstScreenKnown, startApp },
+    { BuildSettings, TavrinApp, createEditionConfig, firstScreenKnown, homeObjectsOnDemand, startApp },
     { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp },
     { APP_ROUTES, APP_TAB_PAGES },
-    { GameCardOfflineHandlerManager, HomePageStateManagement },
   ]) => {
     createEditionConfig();
+    // The home feature's code loads with its pages, after the first screen.
+    const home = homeObjectsOnDemand(() =>
+      import('./home').then(({ GameCardOfflineHandlerManager, HomePageStateManagement }) => ({
+        homePageState: HomePageStateManagement.instance,
+        unsentMatchData: GameCardOfflineHandlerManager.instance,
+      })),
+    );
     const firebaseConfig = BuildSettings.firebaseConfig;
     return startApp({
       crash: new LoggingCrashReporter(),
@@ -40,8 +46,8 @@ void Promise.all([import('./shell'), import('./platform'), import('./app-routes'
       initFirebase: async () => (firebaseConfig ? loadFirebaseApp(firebaseConfig) : null),
       errorTarget: window,
       routes: APP_ROUTES,
-      homePageState: HomePageStateManagement.instance,
-      unsentMatchData: GameCardOfflineHandlerManager.instance,
+      homePageState: home.homePageState,
+      unsentMatchData: home.unsentMatchData,
       tabPages: APP_TAB_PAGES,
       render(state, frameworkErrorHook) {
         onFrameworkError = frameworkErrorHook;

@@ -32,6 +32,8 @@ export interface OfflineRoad {
   readonly pendingOfflineAndFailedOfflineRequests: ApiRequest<unknown>[];
   /** Matches released for sending. */
   readonly processingMatches: ReadonlySet<number>;
+  /** A pass is sending. */
+  readonly queueRunning?: boolean;
   offlineRequestsOfMatchInProcessing(matchId: number): boolean;
   pendingAndFailedRequestsOfMatch(matchId: number): ApiRequest<unknown>[];
   processSpecificMatchRequests(matchId: number): void;

@@ -1,4 +1,4 @@
-import { Api, CacheManager, OfflineQueue, SavedMatchRosters, VYRFileManagerUtils } from '../api';
+import { Api, CacheManager, DeferredOfflineRoad, SavedMatchRosters, VYRFileManagerUtils, installDeferredOfflineQueue, type OfflineQueueLoader } from '../api';
 import { TAVRINAppAnalyticsUIHelper } from '../framework/analytics';
 import { Logger } from '../framework/logging';
 import { OverlayHost, PlayBuzzerCacheManager } from '../framework/ui';
@@ -24,6 +24,8 @@ export interface AppRootInit {
   unsentMatchData?: UnsentMatchDataNotices | null;
   /** The pages of the built tabs; the others show an empty titled page. */
   tabPages?: TabPages;
+  /** Loads and installs the offline queue; its own chunk by default (tests hand their own). */
+  loadOfflineQueue?: OfflineQueueLoader;
 }
 
 /** How long the start's reads wait for the first screen to be drawn before they go on regardless. */
@@ -91,7 +93,8 @@ export interface AppRootState {
   readonly preferences: Preferences;
   readonly firebaseApp: AppFirebase;
   readonly api: Api;
-  readonly offlineQueue: OfflineQueue;
+  /** The `Api`'s offline queue, loaded once the first screen is drawn or on first use. */
+  readonly offlineQueue: DeferredOfflineRoad;
   readonly tracker: TAVRINAppAnalyticsUIHelper;
   readonly blocs: AppRootBlocs;
   readonly navigator: AppNavigator;
@@ -109,14 +112,21 @@ const log = Logger.get('TavrinApp');
 export function createAppRootState(init: AppRootInit): AppRootState {
   const { platform, preferences, cacheManager, firebaseApp } = init;
   const api = new Api(cacheManager, platform);
-  const offlineQueue = OfflineQueue.install(api, {
-    fileStore: VYRFileManagerUtils.instance,
-    savedRosters: SavedMatchRosters.instance,
-    crash: platform.crash,
-    analytics: platform.analytics,
-  });
+  // The queue's code is not needed to draw the first screen: it is loaded right after it. Until
+  // it is installed, with its file readers registered, every call to it waits.
+  const offlineQueue = installDeferredOfflineQueue(
+    api,
+    {
+      fileStore: VYRFileManagerUtils.instance,
+      savedRosters: SavedMatchRosters.instance,
+      crash: platform.crash,
+      analytics: platform.analytics,
+    },
+    init.loadOfflineQueue,
+  );
   const tracker = new TAVRINAppAnalyticsUIHelper();
   const firstScreen = new FirstScreenLatch();
+  void firstScreen.drawn.then(() => offlineQueue.preload());
   const blocs = createAppBlocs({ api, platform, tracker, homePageState: init.homePageState, firstScreen });
   const unsentMatchData = init.unsentMatchData ?? null;
   const navigator = new AppNavigator(new RouteTable(init.routes ?? []), {

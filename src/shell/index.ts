@@ -2,6 +2,7 @@ export { TavrinApp, MAX_TEXT_SCALE, clampTextScale, useAppRoot } from './app-roo
 export type { TavrinAppProps } from './app-root';
 export { createAppBlocs, createAppRootState } from './app-root-state';
 export type { AppFirebase, AppRootBlocs, AppRootInit, AppRootState } from './app-root-state';
+export { lazyTabPages } from './container';
 export type { TabPageProps, TabPages } from './container';
 export * from './routes';
 export * from './start-up';

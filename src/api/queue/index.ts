@@ -3,6 +3,8 @@ export { OFFLINE_REQUEST_TYPE_NAMES, OfflineRequestsHelper } from './offline-req
 export type { OfflineQueueView, OfflineRequestTypeName } from './offline-requests-helper';
 export { offlineRequestKinds, registerOfflineRequestFactories } from './offline-request-factories';
 export { OfflineQueue, QUEUE_TRY_LIMIT } from './offline-queue';
+export { DeferredOfflineRoad, installDeferredOfflineQueue } from './deferred-offline-road';
+export type { OfflineQueueLoader } from './deferred-offline-road';
 export {
   PROCESS_TYPE_BACKGROUND,
   PROCESS_TYPE_DECLINED,

@@ -2,7 +2,6 @@ import type { Subscription } from 'rxjs';
 import {
   ApiUtils,
   Authenticator,
-  OfflineQueue,
   ProfileManager,
   SavedMatchRosters,
   SecurityWrapper,
@@ -696,8 +695,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   /** Queue pass running: the offline queue is sending. */
   get isOfflineQueueRunning(): boolean {
-    const road = this.api.offlineRoad;
-    return road instanceof OfflineQueue && road.queueRunning;
+    return this.api.offlineRoad?.queueRunning === true;
   }
 
   // ---- queries screens call -----------------------------------------------------

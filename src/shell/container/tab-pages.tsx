@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
+import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 import type { AppBloc, AppTab } from '../app-bloc';
+import { Logger } from '../../framework/logging';
 import { useAppLocalizations } from '../../framework/texts';
 import { Styles, textStyleToCss } from '../../framework/theme';
 import { useAppRoot } from '../app-root';
@@ -18,11 +19,86 @@ const LOG_IN_ROUTE = 'LogIn';
 /** The page components of the built tabs, handed down from the entry point. */
 export type TabPages = Partial<Record<AppTab, ComponentType<TabPageProps>>>;
 
+const log = Logger.get('AppContainer');
+
+/**
+ * Tab pages whose code is loaded when the first of them is shown: the tab bar is drawn without
+ * waiting for it, and the page follows on the same background. A failed load shows a retry.
+ */
+export function lazyTabPages(tabs: readonly AppTab[], load: () => Promise<TabPages>): TabPages {
+  let loading: Promise<TabPages> | null = null;
+  let loaded: TabPages | null = null;
+  const pagesNow = (): Promise<TabPages> => {
+    loading ??= load().then(
+      (pages) => (loaded = pages),
+      (error: unknown) => {
+        // The next try loads again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const pages: TabPages = {};
+  for (const tab of tabs) {
+    const LoadedTabPage = (props: TabPageProps) => {
+      const Page = (loaded ?? use(pagesNow()))[tab] ?? EmptyTabPage;
+      return <Page {...props} />;
+    };
+    pages[tab] = (props: TabPageProps) => <LoadingTabPage>{(attempt) => <LoadedTabPage key={attempt} {...props} />}</LoadingTabPage>;
+  }
+  return pages;
+}
+
+/** A page whose code is loading: nothing over the background until it is there, a retry when the load failed. */
+function LoadingTabPage({ children }: { children: (attempt: number) => ReactNode }) {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <TabPageLoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <Suspense fallback={null}>{children(attempt)}</Suspense>
+    </TabPageLoadBoundary>
+  );
+}
+
+class TabPageLoadBoundary extends Component<{ children: ReactNode; onRetry(): void }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log.warning(`tab page not loaded - ${String(error)}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <TabPageLoadFailed onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
+
+function TabPageLoadFailed({ onRetry }: { onRetry(): void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div className="app-tab-page app-tab-page--failed">
+      <p className="app-tab-page__message" role="alert">
+        {texts.appcontainer_message_startfailed}
+      </p>
+      <button type="button" className="app-tab-page__login" onClick={onRetry}>
+        {texts.common_title_tryagain}
+      </button>
+    </div>
+  );
+}
+
 /** The page of a tab; a tab whose page is not built yet shows its title on an empty page. */
 export function TabPage(props: TabPageProps) {
-  const texts = useAppLocalizations();
   const Page = useAppRoot().tabPages[props.tab];
   if (Page !== undefined) return <Page {...props} />;
+  return <EmptyTabPage {...props} />;
+}
+
+function EmptyTabPage(props: TabPageProps) {
+  const texts = useAppLocalizations();
   return (
     <div className="app-tab-page">
       <header className="app-tab-page__bar">

@@ -7,3 +7,5 @@ export { FIRST_SCREEN_WAIT_MS, firstScreenKnown } from './first-screen';
 export { MyBlocObserver } from './my-bloc-observer';
 export { bootstrap, startApp } from './start-app';
 export type { StartUpDeps, StartedApp } from './start-app';
+export { homeObjectsOnDemand } from './home-on-demand';
+export type { HomeStartObjects } from './home-on-demand';

@@ -4,8 +4,10 @@ import {
   CachedRecordEdits,
   CustomHttpClient,
   CustomHttpOverrides,
+  OfflineQueue,
   OfflineRequestsHelper,
   ProfileKeys,
+  registerOfflineRequestFactories,
   SavedMatchRosters,
   VYRFileManagerUtils,
   offlineRequestKinds,
@@ -17,7 +19,7 @@ import { PlayBuzzerCacheManager } from '../../framework/ui';
 import { Logger } from '../../framework/logging';
 import { User, UserResponse } from '../../model';
 import { MemoryCrashReporter, MemoryOrientation, createMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { AppStart } from '../app-bloc';
+import { AppStart, AppStartError } from '../app-bloc';
 import type { AppRootState } from '../app-root-state';
 import { bootstrap, startApp, type StartUpDeps, type StartedApp } from './start-app';
 
@@ -126,10 +128,44 @@ describe('bootstrap', () => {
     expect(PlayBuzzerCacheManager.instance).toBeInstanceOf(PlayBuzzerCacheManager);
     expect(root?.blocs.appBloc.api).toBe(root?.api);
     expect(root?.api.cacheManager).toBe(started.cacheManager);
-    expect(root?.api.offlineRoad).toBe(root?.offlineQueue);
     expect(CustomHttpOverrides.createHttpClient()).toBeInstanceOf(CustomHttpClient);
-    expect(offlineRequestKinds().every((kind) => OfflineRequestsHelper.isRegistered(kind.typeName))).toBe(true);
     expect(Bloc.observer).not.toBe(observer);
+    // The queue and its file readers come after the first screen; the start's reads wait for them.
+    const queue = await root!.offlineQueue.installed();
+    expect(queue).toBeInstanceOf(OfflineQueue);
+    expect(root?.api.offlineRoad).toBe(queue);
+    expect(offlineRequestKinds().every((kind) => OfflineRequestsHelper.isRegistered(kind.typeName))).toBe(true);
+  });
+
+  it('stops the start at its queue reads while the queue cannot be loaded, and "Try again" loads it', async () => {
+    let fetchable = false;
+    let loads = 0;
+    const h = harness({
+      loadOfflineQueue: async (api, options) => {
+        loads += 1;
+        if (!fetchable) throw new Error('queue chunk not fetched');
+        registerOfflineRequestFactories();
+        return OfflineQueue.install(api, options);
+      },
+    });
+    started = await bootstrap(h.deps);
+    const root = h.rendered[0]!;
+    const { appBloc, appTabBloc } = root.blocs;
+    root.markFirstScreenDrawn();
+    await appBloc.settled();
+    expect(appBloc.state).toBeInstanceOf(AppStartError);
+    expect(String((appBloc.state as AppStartError).error)).toBe('Error: queue chunk not fetched');
+    expect(h.platform.crash.records.map((r) => r.reason)).toContain('Offline Requests read error');
+    expect(root.api.offlineRoad).toBe(root.offlineQueue);
+
+    fetchable = true;
+    const loadsBefore = loads;
+    appBloc.add(new AppStart(appTabBloc));
+    await appBloc.settled();
+    expect(loads).toBe(loadsBefore + 1);
+    expect(root.api.offlineRoad).toBeInstanceOf(OfflineQueue);
+    // Past the queue reads: this backend is unreachable, so the reference data stops it next.
+    expect(h.platform.crash.records.map((r) => r.reason)).toContain('LOAD REFs Error');
   });
 
   it("hands the entry point's home state and unsent-data reports to the root", async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CacheManager, CachedRecordEdits, CustomHttpOverrides, SavedMatchRosters, VYRFileManagerUtils, registerOfflineRequestFactories } from '../../api';
+import { CacheManager, CachedRecordEdits, CustomHttpOverrides, SavedMatchRosters, VYRFileManagerUtils, type OfflineQueueLoader } from '../../api';
 import { Bloc } from '../../framework/bloc';
 import { AppCrashReporter } from '../../framework/crash';
 import { installRootPrinter } from '../../framework/logging';
@@ -46,6 +46,8 @@ export interface StartUpDeps {
   unsentMatchData?: UnsentMatchDataNotices | null;
   /** The pages of the built tabs, from the feature folders at the entry point. */
   tabPages?: TabPages;
+  /** Loads the offline queue with its file readers; its own chunk, after the first screen, by default. */
+  loadOfflineQueue?: OfflineQueueLoader;
 }
 
 /** What a finished start-up made. */
@@ -60,9 +62,11 @@ export interface StartedApp {
 
 /**
  * The start-up sequence, after the edition's configuration: the bloc observer, the HTTP client
- * factory, logging, the offline request readers, Firebase, portrait orientation, the preference
- * store, the error hooks, the stores and cache, then the app root. A failing step ends it; the
- * failure and every uncaught error before the hooks are recorded with the reason "MAIN".
+ * factory, logging, Firebase, portrait orientation, the preference store, the error hooks, the
+ * stores and cache, then the app root. The offline queue and its file readers are loaded after
+ * the first screen (or by the first call that needs them); the start's queue reads wait for them.
+ * A failing step ends it; the failure and every uncaught error before the hooks are recorded with
+ * the reason "MAIN".
  */
 export async function bootstrap(deps: StartUpDeps): Promise<StartedApp> {
   let crash = deps.crash;
@@ -77,7 +81,6 @@ export async function bootstrap(deps: StartUpDeps): Promise<StartedApp> {
     Bloc.observer = new MyBlocObserver(REPORT_BLOC_TRANSITIONS, (error) => void recordMainError(crash, error));
     CustomHttpOverrides.install();
     stops.push(installRootPrinter(deps.print ?? idlePrinter()));
-    registerOfflineRequestFactories();
     const firebaseApp = await deps.initFirebase();
     await deps.orientation.setPreferredOrientations(['portraitUp']);
     const platform = await deps.openPlatform();
@@ -104,6 +107,7 @@ export async function bootstrap(deps: StartUpDeps): Promise<StartedApp> {
       homePageState: deps.homePageState,
       unsentMatchData: deps.unsentMatchData,
       tabPages: deps.tabPages,
+      loadOfflineQueue: deps.loadOfflineQueue,
     });
     deps.render(root, onFrameworkError);
     return {
