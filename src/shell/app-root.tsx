@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { BlocProvider } from '../framework/bloc';
 import { getThemePalette, applyThemePalette } from '../framework/theme';
 import { AppLocalizationsProvider } from '../framework/texts';
@@ -45,11 +45,15 @@ export function TavrinApp({ state }: TavrinAppProps) {
   const { navigator, blocs } = state;
   const provided = useMemo(() => [blocs.appBloc, blocs.appTabBloc], [blocs]);
   const onBack = useMemo(() => () => void navigator.handleBack(), [navigator]);
+  // Before the first commit: the probe then measures a page that holds only the launch screen,
+  // and the first layout of the app is made at its final text size.
+  useState(() => {
+    document.documentElement.style.fontSize = `${BASE_FONT_SIZE_PX * clampTextScale(systemTextScale())}px`;
+  });
 
   useEffect(() => {
     applyThemePalette(getThemePalette());
     document.title = APP_TITLE;
-    document.documentElement.style.fontSize = `${BASE_FONT_SIZE_PX * clampTextScale(systemTextScale())}px`;
   }, []);
 
   useEffect(() => {

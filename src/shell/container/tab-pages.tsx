@@ -22,22 +22,26 @@ export type TabPages = Partial<Record<AppTab, ComponentType<TabPageProps>>>;
 const log = Logger.get('AppContainer');
 
 /**
- * Tab pages whose code is loaded when the first of them is shown: the tab bar is drawn without
- * waiting for it, and the page follows on the same background. A failed load shows a retry.
+ * Tab pages whose code is loaded when the first of them is shown, once the frame that shows the
+ * tab bar is drawn: the page follows on the same background. A failed load shows a retry.
  */
 export function lazyTabPages(tabs: readonly AppTab[], load: () => Promise<TabPages>): TabPages {
-  let loading: Promise<TabPages> | null = null;
   let loaded: TabPages | null = null;
+  // A failed load stays the answer until the user asks again, so that the page can show it.
+  let loading: { pages: Promise<TabPages>; failed: boolean } | null = null;
   const pagesNow = (): Promise<TabPages> => {
-    loading ??= load().then(
-      (pages) => (loaded = pages),
-      (error: unknown) => {
-        // The next try loads again.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
+    if (loading === null) {
+      const next = { pages: afterNextFrame().then(load), failed: false };
+      next.pages.then(
+        (pages) => (loaded = pages),
+        () => (next.failed = true),
+      );
+      loading = next;
+    }
+    return loading.pages;
+  };
+  const retry = () => {
+    if (loading?.failed) loading = null;
   };
   const pages: TabPages = {};
   for (const tab of tabs) {
@@ -45,16 +49,28 @@ export function lazyTabPages(tabs: readonly AppTab[], load: () => Promise<TabPag
       const Page = (loaded ?? use(pagesNow()))[tab] ?? EmptyTabPage;
       return <Page {...props} />;
     };
-    pages[tab] = (props: TabPageProps) => <LoadingTabPage>{(attempt) => <LoadedTabPage key={attempt} {...props} />}</LoadingTabPage>;
+    pages[tab] = (props: TabPageProps) => <LoadingTabPage retry={retry}>{(attempt) => <LoadedTabPage key={attempt} {...props} />}</LoadingTabPage>;
   }
   return pages;
 }
 
+/** Settles once the frame being made has been drawn: the tab bar is on the display before the page's code runs. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 /** A page whose code is loading: nothing over the background until it is there, a retry when the load failed. */
-function LoadingTabPage({ children }: { children: (attempt: number) => ReactNode }) {
+function LoadingTabPage({ retry, children }: { retry(): void; children: (attempt: number) => ReactNode }) {
   const [attempt, setAttempt] = useState(0);
+  const onRetry = () => {
+    retry();
+    setAttempt((n) => n + 1);
+  };
   return (
-    <TabPageLoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+    <TabPageLoadBoundary key={attempt} onRetry={onRetry}>
       <Suspense fallback={null}>{children(attempt)}</Suspense>
     </TabPageLoadBoundary>
   );
