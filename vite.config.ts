@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => ({
         moduleSideEffects: (id: string) => id.includes('/node_modules/') || !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id)),
       },
       output: {
+        // The route table reads this one record of the home feature; on its own it does not
+        // bring the home pages' chunk into the start.
         manualChunks: (id: string) => (id.includes('/src/home/rules/scheduled-entity.ts') ? 'scheduled-entity' : undefined),
       },
       input: {
