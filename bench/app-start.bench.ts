@@ -14,7 +14,8 @@ import { summarise, type BenchResult } from './harness';
 // in Chromium at phone size with the CPU slowed four times.
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..');
-const RUNS = 5;
+/** Five by default; `APP_START_RUNS` raises it where the machine is noisy. */
+const RUNS = Number(process.env.APP_START_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 /** Shown when the first screen is up: the tab bar. */
 const FIRST_SCREEN = 'ion-tab-bar';
@@ -166,10 +167,10 @@ export async function run(): Promise<BenchResult[]> {
         unit: '×',
         note: `${round(shownJs.app / 1024, 1)} KiB against ${round(shownJs.baseline / 1024, 1)} KiB`,
       },
-      { name: 'start: first contentful paint, bare (median of 5)', value: round(fcp.baseline), unit: 'ms', note: `CPU ${CPU_SLOWDOWN}× slower` },
-      { name: 'start: first contentful paint, app (median of 5)', value: round(fcp.app), unit: 'ms', note: `ratio ${round(fcp.app / fcp.baseline, 2)}×` },
-      { name: 'start: first screen shown, bare (median of 5)', value: round(screen.baseline), unit: 'ms', note: 'tab bar' },
-      { name: 'start: first screen shown, app (median of 5)', value: round(screen.app), unit: 'ms', note: 'tab bar' },
+      { name: `start: first contentful paint, bare (median of ${RUNS})`, value: round(fcp.baseline), unit: 'ms', note: `CPU ${CPU_SLOWDOWN}× slower` },
+      { name: `start: first contentful paint, app (median of ${RUNS})`, value: round(fcp.app), unit: 'ms', note: `ratio ${round(fcp.app / fcp.baseline, 2)}×` },
+      { name: `start: first screen shown, bare (median of ${RUNS})`, value: round(screen.baseline), unit: 'ms', note: 'tab bar' },
+      { name: `start: first screen shown, app (median of ${RUNS})`, value: round(screen.app), unit: 'ms', note: 'tab bar' },
       { name: 'start: first screen, app / bare', value: round(screenRatio, 2), unit: '×', note: verdict(screenRatio, TARGET_FIRST_SCREEN_RATIO) },
       {
         name: 'start: lazy-only modules in the initial JS',
