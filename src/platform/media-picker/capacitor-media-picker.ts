@@ -1,13 +1,5 @@
 import type { PermissionState } from '@capacitor/core';
-import {
-  Camera,
-  CameraDirection,
-  CameraErrorCode,
-  MediaTypeSelection,
-  type CameraPermissionState,
-  type CameraPlugin,
-  type MediaResult,
-} from '@capacitor/camera';
+import type { CameraPermissionState, MediaResult } from '@capacitor/camera';
 import {
   MediaPickerError,
   PICKED_IMAGE_MAX_HEIGHT,
@@ -20,16 +12,19 @@ import {
   type PickedFile,
 } from './media-picker';
 
-const CANCEL_CODES = new Set<string>([
-  CameraErrorCode.TakePhotoCancelled,
-  CameraErrorCode.ChooseMediaCancelled,
-  CameraErrorCode.RecordVideoCancelled,
-]);
+/** The camera plugin's module: loaded on the first use of the picker, not with the app's start. */
+export type CameraModule = Pick<typeof import('@capacitor/camera'), 'Camera' | 'CameraDirection' | 'CameraErrorCode' | 'MediaTypeSelection'>;
 
-const DENIED_CODES: Record<string, string> = {
-  [CameraErrorCode.CameraPermissionDenied]: 'camera_access_denied',
-  [CameraErrorCode.GalleryPermissionDenied]: 'photo_access_denied',
-};
+function cancelCodes({ CameraErrorCode }: CameraModule): Set<string> {
+  return new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled, CameraErrorCode.RecordVideoCancelled]);
+}
+
+function deniedCodes({ CameraErrorCode }: CameraModule): Record<string, string> {
+  return {
+    [CameraErrorCode.CameraPermissionDenied]: 'camera_access_denied',
+    [CameraErrorCode.GalleryPermissionDenied]: 'photo_access_denied',
+  };
+}
 
 function permissionOf(source: MediaSource): 'camera' | 'photos' {
   return source === 'camera' ? 'camera' : 'photos';
@@ -76,29 +71,44 @@ function pickedFile(result: MediaResult): PickedFile {
 
 /** The device's camera and gallery through the camera plugin. */
 export class CapacitorMediaPicker implements MediaPicker {
-  constructor(private readonly plugin: CameraPlugin = Camera) {}
+  private loading: Promise<CameraModule> | null = null;
+
+  constructor(private readonly load: () => Promise<CameraModule> = () => import('@capacitor/camera')) {}
+
+  /** The plugin's module, loaded once; a failed load is tried again on the next use. */
+  private camera(): Promise<CameraModule> {
+    return (this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = null;
+      throw error;
+    }));
+  }
 
   async checkPermission(source: MediaSource): Promise<MediaPermissionStatus> {
-    return statusOf((await this.plugin.checkPermissions())[permissionOf(source)]);
+    const { Camera } = await this.camera();
+    return statusOf((await Camera.checkPermissions())[permissionOf(source)]);
   }
 
   async shouldShowRequestRationale(source: MediaSource): Promise<boolean> {
-    return (await this.plugin.checkPermissions())[permissionOf(source)] === 'prompt-with-rationale';
+    const { Camera } = await this.camera();
+    return (await Camera.checkPermissions())[permissionOf(source)] === 'prompt-with-rationale';
   }
 
   async requestPermission(source: MediaSource): Promise<MediaPermissionStatus> {
+    const { Camera } = await this.camera();
     const permission = permissionOf(source);
-    return statusOf((await this.plugin.requestPermissions({ permissions: [permission] }))[permission]);
+    return statusOf((await Camera.requestPermissions({ permissions: [permission] }))[permission]);
   }
 
   async pick(source: MediaSource, kind: MediaKind): Promise<PickedFile | null> {
+    const camera = await this.camera();
     try {
-      const result = await this.pickResult(source, kind);
+      const result = await this.pickResult(camera, source, kind);
       return result === null ? null : pickedFile(result);
     } catch (error) {
       const code = errorCode(error);
-      if (code !== null && CANCEL_CODES.has(code)) return null;
-      if (code !== null && code in DENIED_CODES) throw new MediaPickerError(DENIED_CODES[code]!, String(error));
+      if (code !== null && cancelCodes(camera).has(code)) return null;
+      const denied = deniedCodes(camera);
+      if (code !== null && code in denied) throw new MediaPickerError(denied[code]!, String(error));
       throw error;
     }
   }
@@ -107,14 +117,18 @@ export class CapacitorMediaPicker implements MediaPicker {
     return false;
   }
 
-  private async pickResult(source: MediaSource, kind: MediaKind): Promise<MediaResult | null> {
+  private async pickResult(
+    { Camera, CameraDirection, MediaTypeSelection }: CameraModule,
+    source: MediaSource,
+    kind: MediaKind,
+  ): Promise<MediaResult | null> {
     const scaling = { quality: PICKED_IMAGE_QUALITY, targetWidth: PICKED_IMAGE_MAX_WIDTH, targetHeight: PICKED_IMAGE_MAX_HEIGHT };
     if (source === 'camera') {
       return kind === 'image'
-        ? this.plugin.takePhoto({ ...scaling, cameraDirection: CameraDirection.Rear })
-        : this.plugin.recordVideo({});
+        ? Camera.takePhoto({ ...scaling, cameraDirection: CameraDirection.Rear })
+        : Camera.recordVideo({});
     }
-    const chosen = await this.plugin.chooseFromGallery(
+    const chosen = await Camera.chooseFromGallery(
       kind === 'image' ? { ...scaling, mediaType: MediaTypeSelection.Photo } : { mediaType: MediaTypeSelection.Video },
     );
     return chosen.results[0] ?? null;

@@ -1,4 +1,4 @@
-import { IonLabel, IonPage, IonTabBar, IonTabButton, IonToast } from '@ionic/react';
+import { IonPage, IonTabBar, IonTabButton, IonToast } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { SelectEvent, useBlocListener, useBlocState } from '../../framework/bloc';
@@ -105,7 +105,8 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo, snac
                   )}
                   {tab === 'messages' && !selected && unseenCount !== 0 && <span className="app-tab-bar__marker" data-testid="unseen-marker" />}
                 </span>
-                <IonLabel className="app-tab-bar__label">{tabLabel(tab, texts)}</IonLabel>
+                {/* Plain markup, not a label component: five components less to set up before the bar shows. */}
+                <span className="app-tab-bar__label">{tabLabel(tab, texts)}</span>
               </IonTabButton>
             );
           })}
