@@ -6,9 +6,6 @@ import {
   HomeMatches,
   HomeScreenFilter,
   type HomeScreenFilterSettings,
-  type MatchEvent,
-  type MatchFouls,
-  type MatchScores,
   type MatchTeamOfficial,
   Roster,
   gameMatchFromJson,
@@ -20,16 +17,7 @@ import type { CrashReporter } from '../../platform';
 import type { Api } from '../api';
 import type { CacheRecord } from '../cache';
 import { type AnyApiRequest, OfflineRequestsHelper } from '../queue';
-import {
-  CreateOrUpdateScoresRequest,
-  DeleteMatchEventRequest,
-  MatchDayKeys,
-  MatchesRostersRequest,
-  RostersForMatchRequest,
-  SaveMatchTeamOfficialsRequest,
-  SetStatsRequest,
-  UpdateScoreRequest,
-} from '../requests';
+import { MatchDayKeys, MatchesRostersRequest, RostersForMatchRequest } from '../requests';
 import { userKeyed } from '../requests';
 import { SavedMatchRosters } from './saved-match-rosters';
 import type { VYRFileManagerUtils } from './vyr-file-manager-utils';
@@ -38,18 +26,11 @@ import type { VYRFileManagerUtils } from './vyr-file-manager-utils';
 export const USER_ROSTER_KEY_BASE = 'UserRosterRequest';
 const FILTERED_BY_COURTS = '_filteredByCourts';
 const HOME_MATCHES_KEY = 'HomeMatchesRequest';
-const START_MATCH_REQUEST = 'StartMatchRequest';
 
 /** What the edits read of the settings: the saved home-screen filter. */
 export type CachedRecordEditSettings = HomeScreenFilterSettings;
 
-/** The lists a discard restores; `undefined` while no request has set one. */
-interface RestoreLists {
-  scores: MatchScores[] | null | undefined;
-  events: MatchEvent[] | null | undefined;
-  fouls: MatchFouls[] | null | undefined;
-  officials: MatchTeamOfficial[] | null | undefined;
-}
+import type { RestoreLists } from './discard-restore-lists';
 
 /** The value of a cached roster list: a list, or the JSON text of one; anything else gives none. */
 function rosterListOf(value: unknown): Roster[] | null {
@@ -255,6 +236,9 @@ export class CachedRecordEdits {
     roster: Roster,
     matchId: number,
   ): Promise<void> {
+    // The match-update requests' classes come with the queue's code, not with the start's; loaded
+    // before any record is touched, so a failed load leaves the match as it was.
+    const { listsToRestore } = await import('./discard-restore-lists');
     const requests = OfflineRequestsHelper.getPendingOfflineAndFailedOfflineRequestsForMatch(matchId, api);
     const snapshot = await this.earliestBeforeUpdateStateMatch(requests);
     if (snapshot === null) return;
@@ -266,7 +250,7 @@ export class CachedRecordEdits {
     await this.updateMatchRequestCache(api, snapshot);
     await this.updateHomeMatchesRequestCache(snapshot);
 
-    await this.restoreLists(api, snapshot, this.listsToRestore(requests));
+    await this.restoreLists(api, snapshot, listsToRestore(requests));
   }
 
   /**
@@ -280,31 +264,6 @@ export class CachedRecordEdits {
       if (snapshot !== null && snapshot.id !== null) return snapshot;
     }
     return null;
-  }
-
-  /** Each list as set by the earliest request that sets it. */
-  private listsToRestore(requests: readonly AnyApiRequest[]): RestoreLists {
-    const lists: RestoreLists = { scores: undefined, events: undefined, fouls: undefined, officials: undefined };
-    for (const request of [...requests].reverse()) {
-      if (request instanceof CreateOrUpdateScoresRequest) {
-        lists.scores = request.restoreToMatchScores;
-      } else if (request instanceof UpdateScoreRequest) {
-        lists.events = request.restoreToMatchEvents;
-      } else if (request instanceof SetStatsRequest) {
-        lists.events = request.restoreToMatchEvents;
-        lists.fouls = request.restoreToMatchFouls;
-      } else if (request instanceof DeleteMatchEventRequest) {
-        lists.events = request.restoreToMatchEvents;
-        lists.fouls = null;
-      } else if (request instanceof SaveMatchTeamOfficialsRequest) {
-        lists.officials = request.restoreToTeamOfficialList;
-      } else if (OfflineRequestsHelper.isOfflineRequestKind(request) && request.typeName === START_MATCH_REQUEST) {
-        lists.scores = [];
-        lists.events = [];
-        lists.fouls = [];
-      }
-    }
-    return lists;
   }
 
   private async restoreLists(api: Api, snapshot: GameMatch, lists: RestoreLists): Promise<void> {
