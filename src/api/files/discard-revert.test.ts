@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { DataWrapper } from '../../framework/session';
 import {
@@ -308,6 +308,28 @@ describe('revertMatchToProperState', () => {
     if (c.events !== null) {
       expect((await t.api.request(new MatchEventsRequest(DEMO_MATCH_ID))).map((e) => e.uniqueId)).toEqual(c.events);
     }
+  });
+
+  it('touches nothing when its code cannot be loaded, and reverts once it can', async () => {
+    const roster = new Roster({ id: 1501, matchId: DEMO_MATCH_ID, userId: 1001, roleId: 4, match: matchAt(1) });
+    const events = [fixtureEvent({ uniqueId: 4000 })];
+    await goal(1, roster, events);
+    await t.queue.whenIdle();
+    const rosterScore = roster.match!.team1Score;
+    vi.doMock('./discard-restore-lists', () => {
+      throw new Error('chunk not fetched');
+    });
+    try {
+      await expect(edits.revertMatchToProperState(t.api, noFilter, false, roster, DEMO_MATCH_ID)).rejects.toThrow();
+    } finally {
+      vi.doUnmock('./discard-restore-lists');
+    }
+    expect(roster.match!.team1Score).toBe(rosterScore);
+    expect((await t.api.request(new MatchRequest(DEMO_MATCH_ID, 3)))?.team1Score).toBe(2);
+
+    await edits.revertMatchToProperState(t.api, noFilter, false, roster, DEMO_MATCH_ID);
+    expect((await t.api.request(new MatchRequest(DEMO_MATCH_ID, 3)))?.team1Score).toBe(1);
+    expect((await t.api.request(new MatchEventsRequest(DEMO_MATCH_ID))).map((e) => e.uniqueId)).toEqual([4000]);
   });
 
   it('changes nothing for a match without queued requests', async () => {
