@@ -49,14 +49,24 @@ function stopFrames(): number[] {
   return w.frameTimes;
 }
 
-/** Whether the list is scrolled to its end with every row drawn. */
+/**
+ * Whether the list is scrolled to its end with its last row drawn in view. A list that draws
+ * only the rows near the visible part numbers its rows (`aria-posinset` of `aria-setsize`).
+ */
 async function atEnd(page: Page, content: string): Promise<boolean> {
   return page.evaluate(async (selector) => {
     const element = document.querySelector(selector) as unknown as { getScrollElement(): Promise<HTMLElement> } | null;
     if (element === null) throw new Error(`no ${selector}`);
     const scroller = await element.getScrollElement();
-    const more = document.querySelector('[data-testid="list-more"]') !== null;
-    return !more && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    const numbered = [...document.querySelectorAll('[role="listitem"][aria-setsize]')];
+    const view = scroller.getBoundingClientRect();
+    const lastDrawn =
+      numbered.length === 0 ||
+      numbered.some((row) => {
+        const box = row.getBoundingClientRect();
+        return row.getAttribute('aria-posinset') === row.getAttribute('aria-setsize') && box.top < view.bottom && box.bottom > view.top;
+      });
+    return lastDrawn && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
   }, content);
 }
 

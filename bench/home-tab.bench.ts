@@ -11,7 +11,7 @@ import { withManagerSchedule } from './home-schedule';
 
 // The Home tab of the seeded manager drawn with 10 and with 100 scheduled matches, in Chromium at
 // phone size with the CPU slowed four times. The time runs from the schedule answer to the first
-// frame that shows the list's first 15 cards (or all 10).
+// frame whose cards fill the list's visible height (or that shows all 10).
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..');
 const CPU_SLOWDOWN = 4;
@@ -28,10 +28,12 @@ async function renderTime(browser: Browser, url: string, count: number): Promise
     (wanted) => {
       const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/livescores/matches/home')) as PerformanceResourceTiming | undefined;
       if (answer === undefined) return false;
-      const cards = document.querySelectorAll('[data-testid="schedule-card"]').length;
-      return cards >= wanted ? performance.now() - answer.responseEnd : false;
+      const cards = [...document.querySelectorAll('[data-testid="schedule-card"]')];
+      const list = document.querySelector('[data-testid="schedule-scroll"]')?.getBoundingClientRect();
+      const filled = list !== undefined && cards.some((card) => card.getBoundingClientRect().bottom >= list.bottom);
+      return cards.length >= wanted || filled ? performance.now() - answer.responseEnd : false;
     },
-    Math.min(count, 15),
+    count,
     { polling: 'raf', timeout: 60_000 },
   );
   const ms = (await shown.jsonValue()) as number;
@@ -51,7 +53,7 @@ export async function run(): Promise<BenchResult[]> {
       return [
         { name: 'home tab: render with 10 scheduled matches (median of 5)', value: round(ten!, 0), unit: 'ms', note: `CPU ${CPU_SLOWDOWN}× slower` },
         { name: 'home tab: render with 100 scheduled matches (median of 5)', value: round(hundred!, 0), unit: 'ms', note: `CPU ${CPU_SLOWDOWN}× slower` },
-        { name: 'home tab: 100 / 10 matches', value: round(hundred! / ten!, 2), unit: '×', note: 'the list draws 20 rows at a time' },
+        { name: 'home tab: 100 / 10 matches', value: round(hundred! / ten!, 2), unit: '×', note: 'the list draws the rows near the visible part' },
       ];
     } finally {
       await browser.close();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { scrollToCard } from './support/schedule-list';
 import { SCORER_LOGIN, storeLogin } from './support/stored-login';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
@@ -33,8 +34,8 @@ test('a scorer who accepts a match in its last minutes before the start lands in
   await storeLogin(page, SCORER_LOGIN);
   await page.goto('/');
   const card = matchCard(page, start);
-  await expect(card).toBeVisible({ timeout: 20_000 });
-  await card.scrollIntoViewIfNeeded();
+  await scrollToCard(page, card);
+  await expect(card).toBeVisible();
   const yes = card.getByRole('radio', { name: 'Yes' });
   const no = card.getByRole('radio', { name: 'No' });
   await expect(yes).not.toBeChecked();
@@ -54,8 +55,8 @@ test('a reply the backend refuses covers the card while it is sent, then shows t
   inAWeek.setDate(inAWeek.getDate() + 7);
   inAWeek.setHours(10, 0, 0, 0);
   const card = matchCard(page, inAWeek);
-  await expect(card).toBeVisible({ timeout: 20_000 });
-  await card.scrollIntoViewIfNeeded();
+  await scrollToCard(page, card);
+  await expect(card).toBeVisible();
   await expect(card.getByRole('radio', { name: 'Yes' })).toBeChecked();
 
   // The next roster request, the reply, is answered late and refused.

@@ -2,7 +2,6 @@ import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import type { SecurityWrapper } from '../../api';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { artAssetUrl } from '../../framework/theme';
 import { AsyncImages, GameCard, MapUtility } from '../../framework/ui';
 import { DateTimeUtils } from '../../framework/utils';
 import type { GameMatch } from '../../model';
@@ -12,6 +11,7 @@ import { GameWidgetTimerBloc, GameWidgetTimerEvent, GameWidgetTimerInput } from 
 import { MatchCardRules } from '../rules/match-card-rules';
 import { venuePrefix } from './schedule-texts';
 import './home.css';
+import { AssetIcon } from './asset-icon';
 
 export interface GameWidgetProps {
   appBloc: AppBloc;
@@ -96,11 +96,22 @@ interface PushedScore {
 }
 
 /**
+ * The `updatedAt` of the last score push applied to a card copy of a match. It lives with the
+ * copy, so that a card drawn again over the same copy (scrolled out and back) keeps it.
+ */
+const lastScoreUpdate = new WeakMap<GameMatch, number>();
+
+/** A newer copy of a match continues from the last score push applied to the older one. */
+export function carryScoreUpdate(from: GameMatch, to: GameMatch): void {
+  const last = lastScoreUpdate.get(from);
+  if (last !== undefined && last > (lastScoreUpdate.get(to) ?? 0)) lastScoreUpdate.set(to, last);
+}
+
+/**
  * One team's score: the built match's, or the latest score push that applies. A pushed score
  * holds only over the copy it arrived on: a copy the page hands over later was read after it.
  */
 function TeamScore({ appBloc, match, built, isTeam1 }: { appBloc: AppBloc; match: GameMatch; built: GameMatch; isTeam1: boolean }) {
-  const lastUpdatedAt = useRef(0);
   const [pushed, setPushed] = useState<PushedScore | null>(null);
   const fromBuild: ShownScore = {
     score: isTeam1 ? built.team1Score : built.team2Score,
@@ -112,21 +123,24 @@ function TeamScore({ appBloc, match, built, isTeam1 }: { appBloc: AppBloc; match
     if (!(state instanceof FirebaseNotificationState)) return;
     const push = state.payload;
     if (!(push instanceof MatchScoreUpdateNotification) || push.matchId !== match.id) return;
-    if (push.updatedAt === null || push.updatedAt < lastUpdatedAt.current) return;
-    lastUpdatedAt.current = push.updatedAt;
+    carryScoreUpdate(match, built);
+    if (push.updatedAt === null || push.updatedAt < (lastScoreUpdate.get(built) ?? 0)) return;
     const score = isTeam1 ? push.team1Score : push.team2Score;
     let { hasPenalty, penalty } = shown;
     if (push.hasPenalty) {
       hasPenalty = true;
       penalty = isTeam1 ? push.team1PenaltyScore : push.team2PenaltyScore;
     }
-    // The card's copy takes the score; the page's output never does.
-    if (isTeam1) match.team1Score = score;
-    else match.team2Score = score;
-    if (push.hasPenalty) {
-      match.hasPenalty = true;
-      if (isTeam1) match.team1PenaltyScore = penalty;
-      else match.team2PenaltyScore = penalty;
+    // The card's copies take the score (the one it was built with and its clock's); the page's output never does.
+    for (const copy of new Set([match, built])) {
+      lastScoreUpdate.set(copy, push.updatedAt);
+      if (isTeam1) copy.team1Score = score;
+      else copy.team2Score = score;
+      if (push.hasPenalty) {
+        copy.hasPenalty = true;
+        if (isTeam1) copy.team1PenaltyScore = penalty;
+        else copy.team2PenaltyScore = penalty;
+      }
     }
     setPushed({ over: built, shown: { score, hasPenalty, penalty } });
   });
@@ -200,7 +214,7 @@ export const GameWidget = memo(function GameWidget({ appBloc, gameMatch: given, 
         <button type="button" className="game-widget__stream" onClick={() => void navigator.pushNamed('LivestreamWebLaunch', gameMatch.livestreamURL)}>
           <span aria-hidden="true">▶</span>
           <span className="game-widget__stream-text">{texts.gamewidget_button_watchgame}</span>
-          <img src={artAssetUrl('images/iconSmallDefault.png')} alt="" width={16} height={16} />
+          <AssetIcon asset="images/iconSmallDefault.png" width={16} height={16} />
         </button>
       )}
       {playState !== 'none' && playState !== 'sometimeSoon' && (
@@ -223,9 +237,9 @@ export const GameWidget = memo(function GameWidget({ appBloc, gameMatch: given, 
         disabled={isPostponed}
         onClick={() => void MapUtility.launchMap(platform.launcher, gameMatch)}
       >
-        <img src={artAssetUrl('images/iconLocationSmall.png')} alt="" width={14} height={14} />
+        <AssetIcon asset="images/iconLocationSmall.png" width={14} height={14} />
         <span className="game-widget__venue">{venue}</span>
-        <img src={artAssetUrl('images/iconSmallDefault.png')} alt="" width={16} height={16} />
+        <AssetIcon asset="images/iconSmallDefault.png" width={16} height={16} />
       </button>
     </GameCard>
     </div>

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { defaultRangeExtractor, measureElement, useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type RefObject } from 'react';
 import type { SecurityWrapper } from '../../api';
 import { useAppLocalizations, type AppLocalizations } from '../../framework/texts';
 import { CommonTextStyles, artAssetUrl, getThemePalette } from '../../framework/theme';
@@ -9,13 +10,15 @@ import type { BaseScoresBloc } from '../blocs/base-scores-bloc';
 import { EmptyItem, ErrorItem, NewsItem, type SectionData, type SectionItem } from '../rules/home-sections';
 import { ScheduledEntity } from '../rules/scheduled-entity';
 import { ScheduleCardRules } from '../rules/schedule-card-rules';
-import { GameWidget } from './game-widget';
+import { GameWidget, carryScoreUpdate } from './game-widget';
 import { NewsCarousel } from './news-carousel';
 import { useRosterStatusBloc } from './use-roster-status-bloc';
-import { ScheduledEntityCard } from './scheduled-entity-card';
+import { ScheduledEntityCard, useIsReplying } from './scheduled-entity-card';
 
-/** Rows drawn at first and added each time the end of the list comes into view. */
-export const LIST_PAGE_SIZE = 20;
+/** Rows drawn beyond each end of the visible part, so that they are ready before they scroll in. */
+export const LIST_OVERSCAN = 8;
+/** The drawn rows begin and end at multiples of this many rows. */
+const LIST_BLOCK = 4;
 
 export interface ScheduleListProps {
   appBloc: AppBloc;
@@ -49,17 +52,6 @@ function rowsOf(sections: readonly SectionData[]): Row[] {
     });
   });
   return rows;
-}
-
-/** Consecutive rows of one section, so that its header stays at the top only while its rows scroll. */
-function bySection(rows: readonly Row[]): Row[][] {
-  const groups: Row[][] = [];
-  for (const row of rows) {
-    const last = groups[groups.length - 1];
-    if (last !== undefined && last[0]!.sectionKey === row.sectionKey) last.push(row);
-    else groups.push([row]);
-  }
-  return groups;
 }
 
 function filterChipLabel(texts: AppLocalizations, filter: HomeScreenFilter): string {
@@ -210,88 +202,379 @@ function isInviter(appBloc: AppBloc, entry: ScheduledEntity): boolean {
   return creator === (appBloc.userData?.userResponse?.user?.id ?? null);
 }
 
-function ScheduledEntityRow({ entry, security, props }: { entry: ScheduledEntity; security: SecurityWrapper; props: ScheduleListProps }) {
-  const { appBloc } = props;
+/** Keeps a drawn row in the list while it scrolls out of view: `pin(key, true)` until `pin(key, false)`. */
+type Pin = (key: string, on: boolean) => void;
+
+function ScheduledEntityRow({ entry, security, appBloc, baseScoresBloc, rowKey, pin }: {
+  entry: ScheduledEntity;
+  security: SecurityWrapper;
+  appBloc: AppBloc;
+  baseScoresBloc: BaseScoresBloc;
+  rowKey: string;
+  pin: Pin;
+}) {
   const offers = ScheduleCardRules.offersReply(entry, isManagerAndScoringHimself(appBloc, security, entry), isInviter(appBloc, entry));
   const rosterBloc = useRosterStatusBloc(appBloc.api, entry, offers);
-  return (
-    <ScheduledEntityCard appBloc={appBloc} securityWrapper={security} scheduledEntity={entry} baseScoresBloc={props.baseScoresBloc} rosterStatusBloc={rosterBloc} />
+  // A reply on its way keeps its card, whose bloc takes the answer into the entry.
+  const replying = useIsReplying(rosterBloc);
+  useEffect(() => {
+    if (!replying) return;
+    pin(rowKey, true);
+    return () => pin(rowKey, false);
+  }, [replying, rowKey, pin]);
+  return <ScheduledEntityCard appBloc={appBloc} securityWrapper={security} scheduledEntity={entry} baseScoresBloc={baseScoresBloc} rosterStatusBloc={rosterBloc} />;
+}
+
+/**
+ * The card copy of each match of the output, kept while the list lives so that a card scrolled
+ * out and back shows the scores pushed to it. A newer read of a match gets a new copy.
+ */
+function useMatchCopies(): (match: GameMatch) => GameMatch {
+  const [store] = useState(() => ({ byMatch: new WeakMap<GameMatch, GameMatch>(), lastById: new Map<number | null, GameMatch>() }));
+  return useCallback(
+    (match: GameMatch) => {
+      let copy = store.byMatch.get(match);
+      if (copy === undefined) {
+        copy = GameMatch.fromJson(match.toJson());
+        const previous = store.lastById.get(match.id);
+        if (previous !== undefined) carryScoreUpdate(previous, copy);
+        store.byMatch.set(match, copy);
+        store.lastById.set(match.id, copy);
+      }
+      return copy;
+    },
+    [store],
   );
 }
 
-/** A match card over its own copy of the match, made once per match of the output. */
-function MatchRow({ appBloc, match, security }: { appBloc: AppBloc; match: GameMatch; security: SecurityWrapper }) {
-  const copy = useMemo(() => GameMatch.fromJson(match.toJson()), [match]);
-  return <GameWidget appBloc={appBloc} gameMatch={copy} securityWrapper={security} />;
+interface ItemRowProps {
+  item: SectionItem;
+  rowKey: string;
+  appBloc: AppBloc;
+  securityWrapper: SecurityWrapper | null;
+  baseScoresBloc: BaseScoresBloc;
+  onRetry: () => void;
+  onRefreshScreen: ScheduleListProps['onRefreshScreen'];
+  lastNewsTime: Date | null;
+  isPageActive: boolean;
+  onLoadNews: () => void;
+  copyOf: (match: GameMatch) => GameMatch;
+  pin: Pin;
 }
 
-function ItemRow({ item, props }: { item: SectionItem; props: ScheduleListProps }) {
-  const { appBloc, securityWrapper: security } = props;
+function ItemRowView(props: ItemRowProps) {
+  const { item, appBloc, securityWrapper: security } = props;
   if (item instanceof GameMatch) {
     if (security === null) return null;
-    return <MatchRow appBloc={appBloc} match={item} security={security} />;
+    return <GameWidget appBloc={appBloc} gameMatch={props.copyOf(item)} securityWrapper={security} />;
   }
   if (item instanceof ScheduledEntity) {
     if (security === null) return null;
-    return <ScheduledEntityRow entry={item} security={security} props={props} />;
+    return <ScheduledEntityRow entry={item} security={security} appBloc={appBloc} baseScoresBloc={props.baseScoresBloc} rowKey={props.rowKey} pin={props.pin} />;
   }
   if (item instanceof EmptyItem) return <EmptyRow appBloc={appBloc} onRefreshScreen={props.onRefreshScreen} />;
   if (item instanceof ErrorItem) return <ErrorCard error={item.error} textStyle={CommonTextStyles.errorText} onRetry={props.onRetry} />;
   if (item instanceof NewsItem) {
-    return (
-      <NewsCarousel
-        appBloc={appBloc}
-        news={item.news}
-        lastSeenTime={props.lastNewsTime ?? null}
-        isPageActive={props.isPageActive ?? true}
-        onNewsPushed={props.onLoadNews ?? (() => undefined)}
-      />
-    );
+    return <NewsCarousel appBloc={appBloc} news={item.news} lastSeenTime={props.lastNewsTime} isPageActive={props.isPageActive} onNewsPushed={props.onLoadNews} />;
   }
   return null;
 }
 
-/** The sectioned list of a schedule page, drawn a page of rows at a time. */
-export function ScheduleList(props: ScheduleListProps) {
-  const rows = rowsOf(props.sections);
-  const [shown, setShown] = useState(LIST_PAGE_SIZE);
-  const end = useRef<HTMLDivElement | null>(null);
-  const more = rows.length > shown;
-  useEffect(() => {
-    const target = end.current;
-    if (!more || target === null || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((seen) => {
-      if (seen.some((entry) => entry.isIntersecting)) setShown((count) => count + LIST_PAGE_SIZE);
-    });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [more, shown]);
-
-  const headerOf = (section: SectionData): ReactNode => {
-    if (section.sectionDataType === 'Schedule') return <ScheduleHeader appBloc={props.appBloc} onRefreshScreen={props.onRefreshScreen} />;
-    if (section.sectionDataType === 'LiveScores') return <LiveScoresHeader appBloc={props.appBloc} />;
-    return <NewsHeader />;
-  };
+/**
+ * Match and schedule rows draw again only when their record or the page's objects change; the
+ * news row when its news does. Empty and error rows read the settings and always draw again.
+ */
+function sameRow(a: ItemRowProps, b: ItemRowProps): boolean {
+  const sameItem =
+    a.item === b.item
+      ? !(a.item instanceof EmptyItem || a.item instanceof ErrorItem)
+      : a.item instanceof NewsItem && b.item instanceof NewsItem && a.item.news === b.item.news;
   return (
-    <div className="schedule-list" role="list">
-      {bySection(rows.slice(0, shown)).map((group) => (
-        <div key={group[0]!.sectionKey} className="schedule-list__section" role="presentation">
-          {group.map((row) =>
-            row.kind === 'header' ? (
-              <div key="header" className="schedule-list__sticky" role="presentation">
-                {headerOf(row.section)}
-              </div>
-            ) : (
-              <div key={row.key} className={`schedule-list__row${row.item instanceof NewsItem ? ' schedule-list__row--news' : ''}`} role="listitem">
-                <ItemRow item={row.item} props={props} />
-              </div>
-            ),
-          )}
-        </div>
-      ))}
-      {more && <div ref={end} className="schedule-list__more" data-testid="list-more" />}
+    sameItem &&
+    a.rowKey === b.rowKey &&
+    a.appBloc === b.appBloc &&
+    a.securityWrapper === b.securityWrapper &&
+    a.baseScoresBloc === b.baseScoresBloc &&
+    a.onRetry === b.onRetry &&
+    a.onRefreshScreen === b.onRefreshScreen &&
+    a.lastNewsTime === b.lastNewsTime &&
+    a.isPageActive === b.isPageActive &&
+    a.onLoadNews === b.onLoadNews &&
+    a.copyOf === b.copyOf &&
+    a.pin === b.pin
+  );
+}
+
+const ItemRow = memo(ItemRowView, sameRow);
+
+/** A section's header; drawn again when the page draws its sections again, not while the list scrolls. */
+const SectionHeader = memo(function SectionHeader({ section, appBloc, onRefreshScreen }: { section: SectionData; appBloc: AppBloc; onRefreshScreen: ScheduleListProps['onRefreshScreen'] }) {
+  if (section.sectionDataType === 'Schedule') return <ScheduleHeader appBloc={appBloc} onRefreshScreen={onRefreshScreen} />;
+  if (section.sectionDataType === 'LiveScores') return <LiveScoresHeader appBloc={appBloc} />;
+  return <NewsHeader />;
+});
+
+/** What a row is, for guessing its height from the rows of its kind already drawn. */
+function kindOf(row: Row): string {
+  if (row.kind === 'header') return `header:${row.section.sectionDataType}`;
+  const item = row.item;
+  if (item instanceof ScheduledEntity) return `entry:${item.scheduledGameEntityType}`;
+  if (item instanceof GameMatch) return 'match';
+  if (item instanceof NewsItem) return 'news';
+  if (item instanceof EmptyItem) return 'empty';
+  return 'error';
+}
+
+/** Heights to place rows by before any row of their kind is drawn. */
+function firstGuess(row: Row): number {
+  if (row.kind === 'header') return row.section.sectionDataType === 'Schedule' ? 56 : 48;
+  const item = row.item;
+  if (item instanceof ScheduledEntity) return 140;
+  if (item instanceof GameMatch) return 190;
+  if (item instanceof NewsItem) return 130;
+  if (item instanceof EmptyItem) return 320;
+  return 150;
+}
+
+type IonContentElement = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/** The scroll element of the `ion-content` the list is drawn in; null before it is known and outside one. */
+function useScrollElement(list: RefObject<HTMLElement | null>): HTMLElement | null {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const content = list.current?.closest<IonContentElement>('ion-content') ?? null;
+    if (content === null) return;
+    let live = true;
+    const ready = typeof content.getScrollElement === 'function' ? Promise.resolve() : customElements.whenDefined('ion-content');
+    void ready
+      .then(() => content.getScrollElement?.())
+      .then((scroller) => {
+        if (live && scroller !== undefined) setElement(scroller);
+      });
+    return () => {
+      live = false;
+    };
+  }, [list]);
+  return element;
+}
+
+/** Where the list's rows begin in the scrolled content. */
+function useOffsetIn(scroller: HTMLElement | null, canvas: RefObject<HTMLElement | null>): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const own = canvas.current;
+    if (scroller === null || own === null) return;
+    setOffset(Math.round(own.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
+  }, [scroller, canvas]);
+  return offset;
+}
+
+interface Layout {
+  rows: Row[];
+  /** Per row: the index of its section's header, or -1. */
+  headerOf: number[];
+  /** Per section key: the indexes of its first and last rows. */
+  extent: Map<string, { first: number; last: number }>;
+  indexOf: Map<string, number>;
+  /** Rows kept whatever the scroll position: the news carousel keeps the card it was swiped to. */
+  always: number[];
+  itemCount: number;
+  /** Per row: its place among the list's items (headers not counted), from 1. */
+  position: number[];
+}
+
+function layoutOf(sections: readonly SectionData[]): Layout {
+  const rows = rowsOf(sections);
+  const headerOf: number[] = [];
+  const extent = new Map<string, { first: number; last: number }>();
+  const indexOf = new Map<string, number>();
+  const always: number[] = [];
+  const position: number[] = [];
+  let header = -1;
+  let itemCount = 0;
+  rows.forEach((row, index) => {
+    const span = extent.get(row.sectionKey);
+    if (span === undefined) {
+      extent.set(row.sectionKey, { first: index, last: index });
+      header = -1;
+    } else span.last = index;
+    if (row.kind === 'header') {
+      header = index;
+      indexOf.set(`${row.sectionKey}:header`, index);
+    } else {
+      indexOf.set(row.key, index);
+      if (row.item instanceof NewsItem) always.push(index);
+      itemCount += 1;
+    }
+    headerOf.push(header);
+    position.push(itemCount);
+  });
+  return { rows, headerOf, extent, indexOf, always, itemCount, position };
+}
+
+const keyOf = (row: Row) => (row.kind === 'header' ? `${row.sectionKey}:header` : row.key);
+
+/**
+ * The sectioned list of a schedule page. Only the rows near the visible part are drawn, each
+ * placed by its measured height; a section's header stays at the top while its rows scroll.
+ */
+export function ScheduleList(props: ScheduleListProps) {
+  const layout = useMemo(() => layoutOf(props.sections), [props.sections]);
+  const { rows } = layout;
+  const list = useRef<HTMLDivElement | null>(null);
+  const canvas = useRef<HTMLDivElement | null>(null);
+  const scroller = useScrollElement(list);
+  const offset = useOffsetIn(scroller, canvas);
+  const copyOf = useMatchCopies();
+
+  const [pinned, setPinned] = useState<ReadonlySet<string>>(() => new Set());
+  const pin = useCallback<Pin>((key, on) => {
+    setPinned((keys) => {
+      if (keys.has(key) === on) return keys;
+      const next = new Set(keys);
+      if (on) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
+  // The row holding the keyboard focus stays drawn, so that the focus is not lost while it scrolls away.
+  const [focused, setFocused] = useState<string | null>(null);
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const key = (event.target as Element).closest('[data-row-key]')?.getAttribute('data-row-key') ?? null;
+    setFocused(key);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!(event.relatedTarget instanceof Node) || !event.currentTarget.contains(event.relatedTarget)) setFocused(null);
+  };
+
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      // The drawn rows change by whole blocks, so that rows are made and dropped a few at a time
+      // instead of one per row scrolled.
+      const from = Math.max(0, Math.floor((range.startIndex - range.overscan) / LIST_BLOCK) * LIST_BLOCK);
+      const to = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / LIST_BLOCK) * LIST_BLOCK - 1);
+      const shown = new Set(defaultRangeExtractor({ ...range, startIndex: from, endIndex: to, overscan: 0 }));
+      for (const index of layout.always) shown.add(index);
+      for (const key of [...pinned, focused]) {
+        const index = key === null ? undefined : layout.indexOf.get(key);
+        if (index !== undefined) shown.add(index);
+      }
+      for (const index of [...shown]) {
+        const header = layout.headerOf[index] ?? -1;
+        if (header >= 0) shown.add(header);
+      }
+      return [...shown].sort((a, b) => a - b);
+    },
+    [layout, pinned, focused],
+  );
+
+  // A row not drawn yet is placed at the height of the last drawn row of its kind: the list's rows
+  // are mostly alike, so drawing them seldom moves the rows after them or the list's end.
+  const [heights] = useState(() => new Map<string, number>());
+  const estimateSize = useCallback((index: number) => heights.get(kindOf(rows[index]!)) ?? firstGuess(rows[index]!), [rows, heights]);
+  const measureRow = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
+      const size = measureElement(element, entry, instance);
+      const row = rows[instance.indexFromElement(element)];
+      if (row !== undefined) heights.set(kindOf(row), size);
+      return size;
+    },
+    [rows, heights],
+  );
+  const getItemKey = useCallback((index: number) => keyOf(rows[index]!), [rows]);
+  const virtualizer = useVirtualizer({
+    useFlushSync: false,
+    useScrollendEvent: true,
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize,
+    getItemKey,
+    measureElement: measureRow,
+    overscan: LIST_OVERSCAN,
+    scrollMargin: offset,
+    rangeExtractor,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  // Rows coming into the drawn range are made in the background, a slice at a time between frames,
+  // while the rows already drawn follow the scroll; the overscan has them ready in time.
+  const drawn = useDeferredValue(
+    virtualizer
+      .getVirtualItems()
+      .map((item) => item.key)
+      .join('\n'),
+  );
+  // Read after the drawn rows: working them out brings the measurements up to date.
+  const measured = virtualizer.measurementsCache;
+  const shown = drawn.split('\n').flatMap((key) => {
+    const index = layout.indexOf.get(key);
+    const item = index === undefined ? undefined : measured[index];
+    return item === undefined ? [] : [item];
+  });
+
+  // The drawn rows by section: each section is a box as tall as all its rows, in which its header sticks.
+  const groups: { sectionKey: string; items: VirtualItem[] }[] = [];
+  for (const item of shown) {
+    const row = rows[item.index]!;
+    const last = groups[groups.length - 1];
+    if (last !== undefined && last.sectionKey === row.sectionKey) last.items.push(item);
+    else groups.push({ sectionKey: row.sectionKey, items: [item] });
+  }
+
+  return (
+    <div ref={list} className="schedule-list" role="list" onFocus={onFocus} onBlur={onBlur}>
+      <div ref={canvas} className="schedule-list__canvas" style={{ height: virtualizer.getTotalSize() }}>
+        {groups.map(({ sectionKey, items }) => {
+          const span = layout.extent.get(sectionKey)!;
+          const top = measured[span.first]!.start;
+          const bottom = measured[span.last]!.end;
+          return (
+            <div key={sectionKey} className="schedule-list__section" role="presentation" style={{ top: top - offset, height: bottom - top }}>
+              {items.map((item) => {
+                const row = rows[item.index]!;
+                if (row.kind === 'header') {
+                  return (
+                    <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="schedule-list__sticky" role="presentation">
+                      <SectionHeader section={row.section} appBloc={props.appBloc} onRefreshScreen={props.onRefreshScreen} />
+                    </div>
+                  );
+                }
+                return (
+                  <div
+                    key={item.key}
+                    ref={virtualizer.measureElement}
+                    data-index={item.index}
+                    data-row-key={row.key}
+                    className={`schedule-list__row${row.item instanceof NewsItem ? ' schedule-list__row--news' : ''}`}
+                    role="listitem"
+                    aria-posinset={layout.position[item.index]}
+                    aria-setsize={layout.itemCount}
+                    style={{ top: item.start - top }}
+                  >
+                    <ItemRow
+                      item={row.item}
+                      rowKey={row.key}
+                      appBloc={props.appBloc}
+                      securityWrapper={props.securityWrapper}
+                      baseScoresBloc={props.baseScoresBloc}
+                      onRetry={props.onRetry}
+                      onRefreshScreen={props.onRefreshScreen}
+                      lastNewsTime={props.lastNewsTime ?? null}
+                      isPageActive={props.isPageActive ?? true}
+                      onLoadNews={props.onLoadNews ?? noop}
+                      copyOf={copyOf}
+                      pin={pin}
+                    />
+                  </div>
+                );
+              })}
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }
+
+const noop = () => undefined;
 
 ScheduleList.rowsOf = rowsOf;

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { APIManager, type SecurityWrapper } from '../../api';
 import { FetchDataEvent } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { CommonTextStyles, artAssetUrl, getThemePalette } from '../../framework/theme';
+import { CommonTextStyles, getThemePalette } from '../../framework/theme';
 import { AlertContainer, CustomAlertDialog, GameCard, GameMatchUtils, ModalProgressHUD, UserUtils, useOverlayHost } from '../../framework/ui';
 import { DateFormatterUtility, DateTimeUtils } from '../../framework/utils';
 import { EventOccurrence } from '../../model';
@@ -30,6 +30,7 @@ import { ScheduleCardRules, type VerificationAlert } from '../rules/schedule-car
 import { RosterReplySelector } from './roster-reply-selector';
 import { ScheduledEntityInformation } from './scheduled-entity-information';
 import { showUnsentDataDialog } from './unsent-data-dialog';
+import { AssetIcon } from './asset-icon';
 
 export interface ScheduledEntityCardProps {
   appBloc: AppBloc;
@@ -66,7 +67,7 @@ function useOfflineProcessing(appBloc: AppBloc, matchId: number | null): boolean
 }
 
 /** Whether the card's reply is being sent. */
-function useIsReplying(bloc: RosterStatusBloc | null): boolean {
+export function useIsReplying(bloc: RosterStatusBloc | null): boolean {
   const [loading, setLoading] = useState(bloc?.state.isLoading ?? false);
   useEffect(() => {
     if (bloc === null) return;
@@ -86,7 +87,7 @@ function OwnTap({ children }: { children: ReactNode }) {
   return <div onClick={(event) => event.stopPropagation()}>{children}</div>;
 }
 
-const redIcon = <img src={artAssetUrl(RED_ALERT_ICON)} alt="" width={17} height={16} />;
+const redIcon = <AssetIcon asset={RED_ALERT_ICON} width={17} height={16} />;
 
 /** One entry of the user's schedule: its panel, notice strips, alerts and reply, and where a tap leads. */
 export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity: entry, baseScoresBloc, rosterStatusBloc }: ScheduledEntityCardProps) {

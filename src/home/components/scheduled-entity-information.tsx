@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { SecurityWrapper } from '../../api';
 import { useAppLocalizations } from '../../framework/texts';
-import { artAssetUrl } from '../../framework/theme';
 import { AsyncImages, MapUtility, useOverlayHost } from '../../framework/ui';
 import type { DateFormatterUtility } from '../../framework/utils';
 import { GameMatch, type Competition, type EventOccurrence, type Team } from '../../model';
@@ -10,6 +9,7 @@ import type { ScheduledEntity } from '../rules/scheduled-entity';
 import { roleColour } from '../rules/roster-reply-rules';
 import { ScheduleCardRules } from '../rules/schedule-card-rules';
 import { venuePrefix } from './schedule-texts';
+import { AssetIcon } from './asset-icon';
 
 export interface ScheduledEntityInformationProps {
   appBloc: AppBloc;
@@ -120,7 +120,7 @@ export function ScheduledEntityInformation({ appBloc, securityWrapper, scheduled
                   void MapUtility.launchMap(platform.launcher, match);
                 }}
               >
-                <img src={artAssetUrl('images/iconLocationSmall.png')} alt="" width={13} height={13} />
+                <AssetIcon asset="images/iconLocationSmall.png" width={13} height={13} />
               </button>
             )}
           </div>

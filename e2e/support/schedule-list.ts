@@ -1,0 +1,22 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * Scrolls the schedule list down, as a user looking for a card would, until `card` is drawn:
+ * the list draws only the rows near its visible part.
+ */
+export async function scrollToCard(page: Page, card: Locator, timeoutMs = 20_000): Promise<void> {
+  const list = page.getByTestId('schedule-scroll').first();
+  await expect(list).toBeVisible({ timeout: timeoutMs });
+  const end = Date.now() + timeoutMs;
+  while ((await card.count()) === 0) {
+    if (Date.now() > end) throw new Error('the card was not drawn while scrolling the schedule');
+    await list.evaluate(async (content) => {
+      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      // At the end, start over from the top: the list may still have been loading.
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) scroller.scrollTop = 0;
+      else scroller.scrollBy(0, scroller.clientHeight / 2);
+    });
+    await page.waitForTimeout(100);
+  }
+  await card.first().scrollIntoViewIfNeeded();
+}
