@@ -6,7 +6,7 @@ import type { GameMatch } from '../../model';
 import { createMemoryPlatform } from '../../platform';
 import type { AppBloc } from '../../shell';
 import { liveMatch, scorePushes } from '../testing/match-card-kit';
-import { GameWidget } from './game-widget';
+import { GameWidget, carryScoreUpdate } from './game-widget';
 
 const pushes = scorePushes();
 const appBloc = { api: { request: async () => null }, notificationsBloc: pushes.bloc, add: () => undefined } as unknown as AppBloc;
@@ -48,5 +48,30 @@ describe("the match card's scores", () => {
     push(4, 1, 11);
     await vi.waitFor(() => expect(shownScores()).toEqual(['4', '1']));
     view.unmount();
+  });
+
+  // A list draws a card again over the same copy when it scrolls back into view.
+  it('keeps the pushed score and the last push time of its copy when it is drawn again', async () => {
+    const copy = liveMatch(1, 0);
+    const first = render(card(copy));
+    push(2, 0, 20);
+    await vi.waitFor(() => expect(shownScores()).toEqual(['2', '0']));
+    first.unmount();
+
+    const again = render(card(copy));
+    expect(shownScores()).toEqual(['2', '0']);
+    push(1, 0, 19);
+    expect(shownScores()).toEqual(['2', '0']);
+    again.unmount();
+
+    // A newer read of the match, drawn for the first time, still refuses pushes older than the last one applied.
+    const newer = liveMatch(3, 0);
+    carryScoreUpdate(copy, newer);
+    const next = render(card(newer));
+    push(2, 0, 19);
+    expect(shownScores()).toEqual(['3', '0']);
+    push(4, 0, 21);
+    await vi.waitFor(() => expect(shownScores()).toEqual(['4', '0']));
+    next.unmount();
   });
 });

@@ -505,11 +505,14 @@ export function ScheduleList(props: ScheduleListProps) {
   );
   // Read after the drawn rows: working them out brings the measurements up to date.
   const measured = virtualizer.measurementsCache;
-  const shown = drawn.split('\n').flatMap((key) => {
-    const index = layout.indexOf.get(key);
-    const item = index === undefined ? undefined : measured[index];
-    return item === undefined ? [] : [item];
-  });
+  const shown = drawn
+    .split('\n')
+    .flatMap((key) => {
+      const index = layout.indexOf.get(key);
+      const item = index === undefined ? undefined : measured[index];
+      return item === undefined ? [] : [item];
+    })
+    .sort((a, b) => a.index - b.index);
 
   // The drawn rows by section: each section is a box as tall as all its rows, in which its header sticks.
   const groups: { sectionKey: string; items: VirtualItem[] }[] = [];

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import { withManagerSchedule } from '../bench/home-schedule';
+
+const MATCHES = 100;
+
+interface DrawnRow {
+  /** Where the row's section begins: rows of one section share it. */
+  section: number;
+  position: number;
+  of: number;
+  top: number;
+  bottom: number;
+}
+
+/** The schedule's drawn rows, in their order on the screen. */
+function drawnRows(page: Page): Promise<DrawnRow[]> {
+  return page.getByTestId('schedule-scroll').evaluate((content) =>
+    [...content.querySelectorAll('[role="listitem"][aria-setsize]')]
+      .map((row) => {
+        const box = row.getBoundingClientRect();
+        return { section: row.parentElement!.getBoundingClientRect().top, position: Number(row.getAttribute('aria-posinset')), of: Number(row.getAttribute('aria-setsize')), top: box.top, bottom: box.bottom };
+      })
+      .sort((a, b) => a.position - b.position),
+  );
+}
+
+/** Scrolls the list by `px`; true when it has reached its end. */
+function scrollBy(page: Page, px: number): Promise<boolean> {
+  return page.getByTestId('schedule-scroll').evaluate(async (content, by) => {
+    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    scroller.scrollBy(0, by);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+  }, px);
+}
+
+test('a manager with 100 matches scrolls "Your Schedule" to its end: every row drawn in turn, edge to edge, under the header', async ({ page }) => {
+  await withManagerSchedule(page, MATCHES);
+  await page.goto('/');
+  const home = page.getByRole('region', { name: 'Home' });
+  await expect(home.getByTestId('schedule-role-line').first()).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'reports/home-long-list-top.png' });
+  const list = (await home.getByTestId('schedule-scroll').boundingBox())!;
+  const heading = home.getByRole('heading', { name: 'Your Schedule' });
+
+  const seen = new Set<number>();
+  let total = 0;
+  for (let step = 0; step < 200; step++) {
+    const atEnd = await scrollBy(page, 400);
+    const rows = await drawnRows(page);
+    total = rows[0]!.of;
+    // Only the rows near the visible part are drawn.
+    expect(rows.length).toBeLessThan(40);
+    for (const [i, row] of rows.entries()) {
+      seen.add(row.position);
+      const next = rows[i + 1];
+      // Consecutive rows of a section touch: no gap and no overlap where a row was placed before it was measured.
+      if (next !== undefined && next.position === row.position + 1 && next.section === row.section) expect(Math.abs(next.top - row.bottom)).toBeLessThan(1.5);
+    }
+    // The rows on screen are all drawn.
+    const onScreen = rows.filter((row) => row.bottom > list.y && row.top < list.y + list.height);
+    expect(onScreen.length).toBeGreaterThan(0);
+    expect(onScreen.map((row) => row.position)).toEqual(onScreen.map((_, i) => onScreen[0]!.position + i));
+    const header = (await heading.boundingBox())!;
+    expect(header.y).toBeGreaterThanOrEqual(list.y - 1);
+    expect(header.y).toBeLessThan(list.y + 40);
+    if (step === 10) await page.screenshot({ path: 'reports/home-long-list-middle.png' });
+    if (atEnd && rows.some((row) => row.position === row.of)) break;
+  }
+  await page.screenshot({ path: 'reports/home-long-list-end.png' });
+  expect(total).toBeGreaterThanOrEqual(MATCHES);
+  expect(seen.size).toBe(total);
+  const last = (await drawnRows(page)).at(-1)!;
+  expect(last.position).toBe(total);
+  expect(last.bottom).toBeLessThanOrEqual(list.y + list.height + 1);
+
+  // Back at the top, the news and the first card are drawn again.
+  await page.getByTestId('schedule-scroll').evaluate(async (content) => {
+    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    scroller.scrollTop = 0;
+  });
+  await expect(home.getByRole('heading', { name: 'News & Updates' })).toBeInViewport();
+  await expect(home.getByTestId('schedule-role-line').first()).toBeInViewport();
+});
