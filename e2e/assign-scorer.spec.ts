@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { scrollToCard } from './support/schedule-list';
 import { SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
@@ -51,8 +52,8 @@ test.describe('assign a scorer', () => {
     await storeLogin(scorer, SCORER_LOGIN);
     await scorer.goto('/');
     const scoring = homeCard(scorer, 'Scoring');
-    await expect(scoring).toBeVisible({ timeout: 20_000 });
-    await scoring.scrollIntoViewIfNeeded();
+    await scrollToCard(scorer, scoring);
+    await expect(scoring).toBeVisible();
     const yes = scoring.getByRole('radio', { name: 'Yes' });
     await expect(yes).not.toBeChecked();
     await scorer.screenshot({ path: 'reports/home-assigned-scorer.png' });
