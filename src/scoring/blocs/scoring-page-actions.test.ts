@@ -271,6 +271,30 @@ describe('goals', () => {
     expect(MatchEventManager.instance.isTeamHavingEventToUndo(7, 2)).toBe(true);
   });
 
+  it('taps shown at once reach the server only after the paint, each with its own score; the second refused gives back the first\'s', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    let calls = 0;
+    const api = new FakeApi().answer(UpdateScoreRequest, () => {
+      calls += 1;
+      if (calls === 2) throw new ServiceFailure({ message: 'Score refused' });
+      return null;
+    });
+    const { actions, controller, match, shown } = setUp(playing(), { api });
+    const paints: (() => void)[] = [];
+    controller.args.ui.afterPaint = (run) => void paints.push(run);
+    await actions.goalTap(1);
+    await actions.goalTap(1);
+    expect(match.team1Score).toBe(2);
+    await settle();
+    expect(api.sentOf(UpdateScoreRequest)).toEqual([]);
+    for (const run of paints.splice(0)) run();
+    await settle();
+    expect(api.sentOf(UpdateScoreRequest).map((sent) => (sent as UpdateScoreRequest).match.team1Score)).toEqual([1, 2]);
+    expect(match.team1Score).toBe(1);
+    expect(controller.gameSpecificScoringHelper.matchEvents.map((event) => event.type)).toEqual(['G']);
+    expect(shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Score refused']);
+  });
+
   const attempts = { division: new Division({ recordGoalAttempts: true }) };
   const scorer = new Player({ id: 31, positionId: 4, firstName: 'Sam', lastName: 'Ray' });
   const helper = new Player({ id: 32, positionId: 5, firstName: 'Kim', lastName: 'Lee' });
@@ -470,8 +494,7 @@ describe('the football rules on the page', () => {
       { api, security: roles, roleId: 4, script: { refereeNumbers: ['0400999999', '0400111222'] } },
     );
     void s.controller.dispatchGameUpdatesBloc({ inputType: 'GETUMPIRES' });
-    await settle();
-    await settle();
+    for (let turn = 0; turn < 3; turn++) await settle();
     expect(s.shown.filter((line) => line === 'referee number?')).toHaveLength(2);
     expect(s.shown).toContain('dialog: Sorry, you have not been assigned to this match');
     expect(s.actions.rules.referee.getEndMatchGameSpecificPlayVariablesInput()).toMatchObject({ umpireUserId: 1006, roleId: 15 });

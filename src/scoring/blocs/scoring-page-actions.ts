@@ -80,6 +80,20 @@ const NOT_STARTED = new Set(['none', 'sometimeSoon', 'aboutToStart']);
 
 const copyEvents = (events: readonly MatchEvent[]): MatchEvent[] => events.map((event) => MatchEvent.copy(event));
 
+/** Counts a goal of the statistic for the team: a shoot-out kick in the penalty score. */
+function addGoal(match: GameMatch, stat: GameStat, sequence: 1 | 2): GameMatch {
+  if (stat.code === 'Pe') {
+    match.hasPenalty = true;
+    if (sequence === 1) match.team1PenaltyScore = (match.team1PenaltyScore ?? 0) + 1;
+    else match.team2PenaltyScore = (match.team2PenaltyScore ?? 0) + 1;
+  } else if (sequence === 1) {
+    match.team1Score = (match.team1Score ?? 0) + 1;
+  } else {
+    match.team2Score = (match.team2Score ?? 0) + 1;
+  }
+  return match;
+}
+
 /**
  * The scorer's actions on the scoring page and the page's reactions to its blocs: start, pause,
  * resume, goals, the end of the match, and the undo of refused updates.
@@ -494,21 +508,15 @@ export class ScoringPageActions {
     const match = this.match;
     const restore = GameMatch.copy(match);
     this.ui.vibrate();
-    if (stat.code === 'Pe') {
-      match.hasPenalty = true;
-      if (sequence === 1) match.team1PenaltyScore = (match.team1PenaltyScore ?? 0) + 1;
-      else match.team2PenaltyScore = (match.team2PenaltyScore ?? 0) + 1;
-    } else if (sequence === 1) {
-      match.team1Score = (match.team1Score ?? 0) + 1;
-    } else {
-      match.team2Score = (match.team2Score ?? 0) + 1;
-    }
+    addGoal(match, stat, sequence);
+    const eventsAfter = this.helper.matchEvents;
     this.changed();
-    c.addGameUpdate(
+    // The match sent is the one before the goal with the goal added: built once handed over.
+    c.addGameUpdate(() =>
       new GameUpdateInput({
         appBloc: c.args.appBloc,
         createdAt,
-        gameMatch: GameMatch.copy(match),
+        gameMatch: addGoal(GameMatch.copy(restore), stat, sequence),
         roster: c.args.roster,
         triggerTime: eventTime,
         userId: c.args.userId,
@@ -522,7 +530,7 @@ export class ScoringPageActions {
           assistPlayerGameStat: extras.assistGameStat ?? null,
           restoreToMatch: restore,
           restoreToMatchEvents: eventsBefore,
-          matchEvents: this.helper.matchEvents,
+          matchEvents: eventsAfter,
         }),
       }),
     );
@@ -623,7 +631,7 @@ export class ScoringPageActions {
     if (end === null || begin === null) return;
     const copy = GameMatch.copy(match);
     copy.matchStatus = 'ENDED';
-    c.gamePlayVariablesBloc.add(
+    c.addPlayVariablesWrite(
       new GamePlayUpdateDataEvent(
         new GamePlayVariablesInput({
           appBloc: c.args.appBloc,
@@ -665,6 +673,8 @@ export class ScoringPageActions {
   canPopScoringPage(): boolean {
     const appBloc = this.controller.args.appBloc;
     const matchId = this.match.id;
+    // Updates still waiting for a paint count as unsent.
+    this.controller.updates.drain();
     if (appBloc.offlineBloc.state.isOffline) return true;
     if (OfflineRequestsHelper.getPendingOfflineAndFailedOfflineRequestsForMatch(matchId, appBloc.api).length === 0) return true;
     if (matchId === null) return false;
@@ -674,6 +684,7 @@ export class ScoringPageActions {
     }
     this.ui.askUnsynchronized({
       sendNow: () => {
+        this.controller.updates.drain();
         this.ui.queue.sendNow(matchId);
         this.ui.leave();
       },
@@ -685,6 +696,7 @@ export class ScoringPageActions {
 
   /** A discard that could not put the match back keeps its updates queued; the prompt stays. */
   private async discardAndLeave(matchId: number): Promise<void> {
+    this.controller.updates.drain();
     try {
       await this.ui.queue.discard(matchId);
     } catch (error) {

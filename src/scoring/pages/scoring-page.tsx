@@ -84,6 +84,8 @@ export interface ScoringPageProps extends ScoringPageArguments {
 const HOME_ROUTE = '/';
 const STAT_PLAYER_SELECTION_ROUTE = 'GameStatPlayerSelection';
 const NO_TEAM_SHEET: ScoringTeamSheet = { fetchPlayers: () => undefined };
+/** The longest the page's persistent work waits for a painted frame. */
+const AFTER_PAINT_FALLBACK_MS = 250;
 
 /** The live scoring page of one match. */
 export function ScoringPage(props: ScoringPageProps) {
@@ -107,6 +109,18 @@ export function ScoringPage(props: ScoringPageProps) {
     };
     let playersQuestionShown = false;
     const afterFrame = (run: () => void) => void requestAnimationFrame(() => run());
+    const afterPaint = (run: () => void) => {
+      // A task posted from the frame's callback runs once it is painted; a hidden page draws no frames.
+      let done = false;
+      const go = () => {
+        if (done) return;
+        done = true;
+        clearTimeout(fallback);
+        run();
+      };
+      const fallback = setTimeout(go, AFTER_PAINT_FALLBACK_MS);
+      requestAnimationFrame(() => void setTimeout(go, 0));
+    };
     const pageUi: ScoringPageUi = {
       confirmPeriodScore: (question) => showYesNo(host, texts, { title: question.title, onNo: question.onNo, onYes: question.onYes }),
       chooseKickOff: (question) =>
@@ -138,6 +152,7 @@ export function ScoringPage(props: ScoringPageProps) {
         });
       },
       afterFrame,
+      afterPaint,
     };
     const controller = new ScoringPageController({
       ...props,
@@ -248,7 +263,16 @@ export function ScoringPage(props: ScoringPageProps) {
     if (props.pushStates) pushes.listen(props.pushStates);
     controller.setPageState(true);
     const stopListening = props.lifecycle.listen((state) => controller.didChangeAppLifecycleState(state === 'resumed'));
+    // A page that is hidden or unloaded may not come back: what it asked for goes to the offline queue now.
+    const drain = () => controller.updates.drain();
+    const drainWhenHidden = () => {
+      if (document.visibilityState === 'hidden') drain();
+    };
+    window.addEventListener('pagehide', drain);
+    document.addEventListener('visibilitychange', drainWhenHidden);
     return () => {
+      window.removeEventListener('pagehide', drain);
+      document.removeEventListener('visibilitychange', drainWhenHidden);
       stopListening();
       controller.setPageState(false);
       pushes.dispose();
