@@ -6,6 +6,7 @@ import { GameMatch, MatchEvent, ServiceFailure, type GameStat, type Player } fro
 import {
   BuzzerSoundUtils,
   MatchEventManager,
+  clockStandsStill,
   isScoresResult,
   proposedStartTime,
   resolveStartTime,
@@ -730,10 +731,19 @@ export class ScoringPageActions {
       this.pushActionLogsPage();
       return;
     }
+    if (this.clockStandsStill(gameState)) {
+      c.cancelTick();
+      return;
+    }
     const play = gameState.playState;
     if (play !== 'played' && play !== 'paused' && play !== 'awaitingPeriodStart' && this.match.matchStatus !== 'ENDED' && !c.isTicking) {
       c.setMatchTimerUIRefresh();
     }
+  }
+
+  /** Nothing moves on the clock: its tick stops until an action or new match data moves it on. */
+  private clockStandsStill(state: GameCurrentState | null): boolean {
+    return clockStandsStill(state, this.match.startTime, this.controller.gamePlayVariablesBloc.state.isLoading);
   }
 
   private onPlayVariablesState(state: PlayVariablesState): void {
@@ -764,6 +774,10 @@ export class ScoringPageActions {
       this.helper.periodicScoreUpdated(this.match.id);
       this.controller.triggerGameTimerBloc();
     }
+    const c = this.controller;
+    // New match data may move a clock that stood still: the state it gives stops or restarts the tick.
+    if (output.updatedMatch !== null) c.triggerGameTimerBloc();
+    else if (this.clockStandsStill(c.gameTimerBloc.state.output?.gameState ?? null)) c.cancelTick();
     this.changed();
   }
 
@@ -808,6 +822,8 @@ export class ScoringPageActions {
         () => c.triggerGameTimerBloc({ isRefreshingForMatchStartBtnAction: type === 'START' }),
       );
     }
+    // A goal or statistic that went through changes nothing shown: its tap drew it already.
+    if ((type === 'SCORE' || type === 'STATS') && input.gameSpecificUpdateInputType === null) return;
     this.changed();
   }
 

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { useBlocState } from '../../framework/bloc';
+import { useMemo, useSyncExternalStore } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../framework/texts';
 import { AppColors, artAssetUrl, withOpacity } from '../../framework/theme';
 import { AlertContainer } from '../../framework/ui';
@@ -64,6 +63,36 @@ export function ScoringAlertStrip(props: ScoringAlertStripProps) {
   );
 }
 
+interface StateStream {
+  readonly stream: { subscribe(next: () => void): { unsubscribe(): void } };
+}
+
+function useUpdatesSubscription(bloc: StateStream) {
+  return useMemo(
+    () => (onChange: () => void) => {
+      const sub = bloc.stream.subscribe(() => onChange());
+      return () => sub.unsubscribe();
+    },
+    [bloc],
+  );
+}
+
+/** What the strip shows of the three loads: a load starting or ending paints it again, other updates do not. */
+function loadsKey(c: ScoringPageController): string {
+  const helper = c.gameSpecificScoringHelper;
+  return [
+    helper.isLoadingTeamOfficials,
+    helper.isLoadingUmpires,
+    helper.isLoadingAttendance,
+    c.teamOfficialsLoadError === null,
+    c.umpiresLoadError === null,
+    c.attendanceLoadError === null,
+    c.hasTeamOfficials,
+    c.hasUmpires,
+    c.umpiresVerified,
+  ].join('|');
+}
+
 /** The page's strip, painted again on each change of phase, of the match and of the loads. */
 export function ScoringPageAlertStrip({
   actions,
@@ -76,7 +105,7 @@ export function ScoringPageAlertStrip({
   const texts = useAppLocalizations();
   const c = actions.controller;
   useSyncExternalStore(actions.subscribe, () => actions.changeCount);
-  useBlocState(c.gameUpdatesBloc);
+  useSyncExternalStore(useUpdatesSubscription(c.gameUpdatesBloc), () => loadsKey(c));
   const playState = useClockValue(c.gameTimerBloc, (state) => state?.playState ?? null);
   if (playState === null) return null;
   const match = c.gameMatch;

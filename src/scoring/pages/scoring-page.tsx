@@ -330,13 +330,12 @@ function useActionsVersion(actions: ScoringPageActions): number {
   return useSyncExternalStore(actions.subscribe, () => actions.changeCount);
 }
 
-/** Team names, the two scores and the goal buttons; re-rendered on a score change or a change of phase. */
+/** Team names, the two scores and the goal buttons; re-rendered on a change of the page's actions, the kick-off or the phase. */
 function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
   const texts = useAppLocalizations();
   useActionsVersion(actions);
   const controller = actions.controller;
   const timer = controller.gameTimerBloc;
-  useBlocState(controller.gameUpdatesBloc);
   useBlocState(controller.gameCentrePassBloc);
   useClockValue(timer, (state) => (state === null ? null : `${state.playState}|${state.scoringEnabled}|${state.halfOrQtrNo}|${state.breakNo}`));
   const state = timer.state.output?.gameState ?? null;
@@ -387,7 +386,6 @@ function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
 function ScoringFooter({ actions }: { actions: ScoringPageActions }) {
   const texts = useAppLocalizations();
   useActionsVersion(actions);
-  useBlocState(actions.controller.gameUpdatesBloc);
   const button = useClockValue(actions.controller.gameTimerBloc, (state) => actions.footerButton(state));
   if (button === null) return <div className="scoring-page__footer-space" />;
   const labels: Record<FooterButton, string> = {
