@@ -330,6 +330,22 @@ function useActionsVersion(actions: ScoringPageActions): number {
   return useSyncExternalStore(actions.subscribe, () => actions.changeCount);
 }
 
+/** A subscription to the page's changes and its clock states. */
+function useActionsAndClock(actions: ScoringPageActions): (onChange: () => void) => () => void {
+  const timer = actions.controller.gameTimerBloc;
+  return useMemo(
+    () => (onChange: () => void) => {
+      const stop = actions.subscribe(onChange);
+      const clock = timer.stream.subscribe(() => onChange());
+      return () => {
+        stop();
+        clock.unsubscribe();
+      };
+    },
+    [actions, timer],
+  );
+}
+
 /** Team names, the two scores and the goal buttons; re-rendered on a change of the page's actions, the kick-off or the phase. */
 function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
   const texts = useAppLocalizations();
@@ -385,8 +401,9 @@ function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
 /** The footer's one button for the clock state. */
 function ScoringFooter({ actions }: { actions: ScoringPageActions }) {
   const texts = useAppLocalizations();
-  useActionsVersion(actions);
-  const button = useClockValue(actions.controller.gameTimerBloc, (state) => actions.footerButton(state));
+  const timer = actions.controller.gameTimerBloc;
+  // Painted again only when the button changes, not on every change of the match.
+  const button = useSyncExternalStore(useActionsAndClock(actions), () => actions.footerButton(timer.state.output?.gameState ?? null));
   if (button === null) return <div className="scoring-page__footer-space" />;
   const labels: Record<FooterButton, string> = {
     start: texts.scoring_button_start,
