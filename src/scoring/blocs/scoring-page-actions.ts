@@ -507,17 +507,17 @@ export class ScoringPageActions {
   ): void {
     const c = this.controller;
     const match = this.match;
-    const restore = GameMatch.copy(match);
+    // The match before the goal is read at once; its restore copy and the match sent (it with the goal) are built once handed over.
+    const before = match.toJson();
     this.ui.vibrate();
     addGoal(match, stat, sequence);
     const eventsAfter = this.helper.matchEvents;
     this.changed();
-    // The match sent is the one before the goal with the goal added: built once handed over.
     c.addGameUpdate(() =>
       new GameUpdateInput({
         appBloc: c.args.appBloc,
         createdAt,
-        gameMatch: addGoal(GameMatch.copy(restore), stat, sequence),
+        gameMatch: addGoal(GameMatch.fromJson(before), stat, sequence),
         roster: c.args.roster,
         triggerTime: eventTime,
         userId: c.args.userId,
@@ -529,7 +529,7 @@ export class ScoringPageActions {
         gameSpecificUpdateInput: new GameSpecificUpdateInput({
           assistPlayer: extras.assistPlayer ?? null,
           assistPlayerGameStat: extras.assistGameStat ?? null,
-          restoreToMatch: restore,
+          restoreToMatch: GameMatch.fromJson(before),
           restoreToMatchEvents: eventsBefore,
           matchEvents: eventsAfter,
         }),
