@@ -268,9 +268,12 @@ export function ScoringPage(props: ScoringPageProps) {
     const drainWhenHidden = () => {
       if (document.visibilityState === 'hidden') drain();
     };
+    // A navigation away starts the queue's writes at its start, not only once the next page replaces this one.
+    window.addEventListener('beforeunload', drain);
     window.addEventListener('pagehide', drain);
     document.addEventListener('visibilitychange', drainWhenHidden);
     return () => {
+      window.removeEventListener('beforeunload', drain);
       window.removeEventListener('pagehide', drain);
       document.removeEventListener('visibilitychange', drainWhenHidden);
       stopListening();
