@@ -1,33 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SCORER_LOGIN, storeLogin } from './support/stored-login';
+import { scoreUpdates, scorerMatchCard } from './support/scorer-match';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
-const MATCH_ID = 701;
 const TITLE = 'You have unsynchronized data from previous session. Do you want to send it to the server?';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-/** The score updates of the match the stub received since the test began. */
-async function scoreUpdates(): Promise<LoggedRequest[]> {
-  const answer = await fetch(`${STUB}/__stub/requests`);
-  const all = ((await answer.json()) as { requests: LoggedRequest[] }).requests;
-  return all.filter((r) => r.path === '/livescores/matches/updateScore' && r.query['matchId'] === String(MATCH_ID));
-}
-
-/** The scorer's card of the seeded match in progress. */
-const matchCard = (page: Page) =>
-  page
-    .getByRole('region', { name: 'Home' })
-    .getByTestId('schedule-card')
-    .filter({ hasText: 'Scoring' })
-    .filter({ hasText: 'Open Men' })
-    .filter({ hasText: /\(\d+ : \d+\)/ })
-    .filter({ hasNotText: 'Verify Action Log' })
-    .first();
+const matchCard = scorerMatchCard;
 
 /** Scores a goal without coverage, opens the app again and comes back online on Home. */
 async function leaveAGoalUnsent(page: Page): Promise<void> {

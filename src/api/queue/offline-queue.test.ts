@@ -79,6 +79,18 @@ describe('OfflineQueue sending', () => {
     expect(files).not.toContain(`documents/${DEMO_MATCH_ID}_quenlor.txt`);
     expect(await firstValueFrom(t.api.hasPendingOfflineRequests)).toBe(false);
   });
+
+  it('requests sent at once leave the "requests waiting" flag as it was; one left waiting turns it on once', async () => {
+    const flags: boolean[] = [];
+    t.api.hasPendingOfflineRequests.subscribe((f) => flags.push(f));
+    for (const ms of [100, 200]) await t.api.request(new ChangeScorerRequest({ match: demoMatch(), msFromStart: ms, periodNumber: 1 }));
+    await t.queue.whenIdle();
+    expect(flags).toEqual([false]);
+    stub.faults.set('/livescores/matches/changeScorer', { kind: 'drop', times: 1 });
+    await t.api.request(new ChangeScorerRequest({ match: demoMatch(), msFromStart: 300, periodNumber: 1 }));
+    await t.queue.whenIdle();
+    expect(flags).toEqual([false, true]);
+  });
 });
 
 async function until(condition: () => boolean | Promise<boolean>, timeoutMs = 20_000): Promise<void> {
@@ -96,6 +108,22 @@ const resume = (match = demoMatch(), ms = 2000) =>
 const msOf = () => delivered().map((d) => Number(d.query['msFromStart']));
 
 describe('OfflineQueue offline and back', () => {
+  it('a request counts among its match\'s from the moment it is handed to the queue', async () => {
+    t.platform.connectivity.setOnline(false);
+    const first = pause(demoMatch(), 100);
+    const queued = t.api.request(first);
+    // Handed over and not queued yet: it already counts as the match's, so a leave check or a refresh sees it.
+    expect(t.queue.pendingAndFailedRequestsOfMatch(DEMO_MATCH_ID)).toEqual([first]);
+    expect(t.queue.hasRequestsOfMatch(DEMO_MATCH_ID)).toBe(true);
+    await queued;
+    const second = pause(demoMatch(), 200);
+    void t.api.request(second);
+    expect(t.queue.pendingAndFailedRequestsOfMatch(DEMO_MATCH_ID)).toEqual([first, second]);
+    await t.queue.whenIdle();
+    expect(t.queue.pendingAndFailedRequestsOfMatch(DEMO_MATCH_ID)).toEqual([first, second]);
+    expect(await queueFileNames(t.platform)).toHaveLength(2);
+  });
+
   it('queues while offline with a file each, and sends in order when the connection returns', async () => {
     t.platform.connectivity.setOnline(false);
     const flags: boolean[] = [];

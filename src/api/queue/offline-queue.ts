@@ -19,6 +19,8 @@ import { readStoredRequests } from './stored-requests';
 
 /** A request is tried this many times in a row before it fails for good. */
 export const QUEUE_TRY_LIMIT = 4;
+/** How long a newly waiting queue waits before it says so: a request sent at once flips nothing. */
+export const WAITING_FLAG_SETTLE_MS = 1000;
 /** A sent request's queue file is deleted with this many tries before the journal names it sent. */
 const SENT_FILE_DELETE_TRIES = 3;
 
@@ -63,6 +65,11 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   private readonly work = new Set<Promise<unknown>>();
   private readonly analytics: OfflineQueueAnalytics;
   private readonly recordWriter: RecordWriter;
+  /** The "requests waiting" flag last published, and the settle of a newly waiting queue under way. */
+  private publishedWaiting: boolean | null = null;
+  private waitingSettle: { timer: ReturnType<typeof setTimeout>; done: () => void } | null = null;
+  /** Requests handed to `run` and not queued yet, with their match: they count as waiting from the hand-over on. */
+  private readonly arriving = new Map<AnyApiRequest, number | null>();
 
   constructor(
     private readonly api: Api,
@@ -168,13 +175,21 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
 
   pendingAndFailedRequestsOfMatch(matchId: number): AnyApiRequest[] {
     const entries = this.queue.entriesOfMatch(matchId);
-    return [...entries.filter((e) => e.state !== 'failed'), ...entries.filter((e) => e.state === 'failed')].map(
-      (e) => e.request,
-    );
+    return [
+      ...entries.filter((e) => e.state !== 'failed').map((e) => e.request),
+      ...this.arrivingOfMatch(matchId),
+      ...entries.filter((e) => e.state === 'failed').map((e) => e.request),
+    ];
   }
 
   hasRequestsOfMatch(matchId: number): boolean {
-    return this.queue.hasEntriesOfMatch(matchId);
+    return this.queue.hasEntriesOfMatch(matchId) || this.arrivingOfMatch(matchId).length > 0;
+  }
+
+  private arrivingOfMatch(matchId: number): AnyApiRequest[] {
+    const requests: AnyApiRequest[] = [];
+    for (const [request, id] of this.arriving) if (id === matchId) requests.push(request);
+    return requests;
   }
 
   offlineRequestsOfMatchInProcessing(matchId: number): boolean {
@@ -186,8 +201,40 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     return this.queue.pendingKeys();
   }
 
+  /** Publishes whether requests wait: at once when the queue empties, after a settle when it fills. */
   private publishQueueChange(): void {
-    this.api.publishHasPendingOfflineRequests(!this.queue.isEmpty);
+    const waiting = !this.queue.isEmpty;
+    if (!waiting || waiting === this.publishedWaiting) {
+      this.endWaitingSettle();
+      if (waiting !== this.publishedWaiting) this.publishWaiting(waiting);
+      return;
+    }
+    if (this.waitingSettle !== null) return;
+    let done!: () => void;
+    this.start(new Promise<void>((resolve) => (done = resolve)));
+    const timer = setTimeout(() => {
+      this.endWaitingSettle();
+      if (!this.disposed && !this.queue.isEmpty !== this.publishedWaiting) this.publishWaiting(!this.queue.isEmpty);
+    }, WAITING_FLAG_SETTLE_MS);
+    this.waitingSettle = { timer, done };
+  }
+
+  /** The queue read back at start says at once what waits. */
+  private publishQueueStateNow(): void {
+    this.endWaitingSettle();
+    this.publishWaiting(!this.queue.isEmpty);
+  }
+
+  private publishWaiting(waiting: boolean): void {
+    this.publishedWaiting = waiting;
+    this.api.publishHasPendingOfflineRequests(waiting);
+  }
+
+  private endWaitingSettle(): void {
+    if (this.waitingSettle === null) return;
+    clearTimeout(this.waitingSettle.timer);
+    this.waitingSettle.done();
+    this.waitingSettle = null;
   }
 
   private publishPendingList(): void {
@@ -199,14 +246,21 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   /** The local result at once; the request is queued, written and sent in the background. */
   async run<T>(request: AnyApiRequest, modifier: OfflineModifier<T>): Promise<T> {
     if (this.disposed) throw new Error(`${request.typeName} not queued: the Api is disposed`);
-    const result = await modifier(this.api, request);
-    this.log.finest(() => `[API]: offline request [${request.toString()}] result: [${String(result)}]`);
-    const records = request.doNecessaryUpdatesAndReturnAnyDataRequiredForSaving();
+    this.arriving.set(request, OfflineRequestsHelper.getMatchIdOfOfflineRequest(request));
+    let entry: QueueEntry;
+    let result: T;
     let recordsWritten: Promise<void> | null = null;
-    if (records !== null) recordsWritten = this.recordWriter.add(records);
-    await request.saveFilesNecessaryForRequestInSync();
-    if (this.disposed) throw new Error(`${request.typeName} not queued: the Api is disposed`);
-    const entry = this.append(request);
+    try {
+      result = await modifier(this.api, request);
+      this.log.finest(() => `[API]: offline request [${request.toString()}] result: [${String(result)}]`);
+      const records = request.doNecessaryUpdatesAndReturnAnyDataRequiredForSaving();
+      if (records !== null) recordsWritten = this.recordWriter.add(records);
+      await request.saveFilesNecessaryForRequestInSync();
+      if (this.disposed) throw new Error(`${request.typeName} not queued: the Api is disposed`);
+      entry = this.append(request);
+    } finally {
+      this.arriving.delete(request);
+    }
     if (recordsWritten !== null) entry.recordsWritten = recordsWritten;
     this.publishQueueChange();
     entry.written = this.writeFile(entry);
@@ -493,7 +547,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       if (this.queue.get(request.requestId) !== undefined) continue;
       this.append(request);
     }
-    this.publishQueueChange();
+    this.publishQueueStateNow();
   }
 
   /** Moves the files of discards under way to the discarded folder and deletes the files of sent requests. */
@@ -544,7 +598,9 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     this.disposed = true;
     this.recordWriter.stop();
     this.current = null;
+    this.endWaitingSettle();
     this.queue.clear();
+    this.arriving.clear();
     this.discarded.dispose();
   }
 }

@@ -94,6 +94,8 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
   const bloc = useBloc(() => kind.createBloc(appBloc));
   const baseScoresBloc = useBloc(() => new BaseScoresBloc(appBloc));
   const active = useRef(true);
+  /** A page pushed above hides this one; an offline-state change meanwhile waits for the return, which loads anyway. */
+  const covered = useRef(false);
   const [message, setMessage] = useState<string | null>(null);
   const state = useBlocState(bloc);
   const baseState = useBlocState(baseScoresBloc);
@@ -146,7 +148,11 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
   );
 
   useRouteAware({
+    didPushNext: () => {
+      covered.current = true;
+    },
     didPopNext: () => {
+      covered.current = false;
       setPageState(true);
       kind.trackReturn(appBloc);
       loadData();
@@ -159,7 +165,7 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
   });
 
   useBlocListener(appBloc.offlineBloc, () => {
-    if (appBloc.appSessionUtils.isConnectedAtStart) loadData();
+    if (appBloc.appSessionUtils.isConnectedAtStart && !covered.current) loadData();
   });
 
   useBlocListener(baseScoresBloc, (next) => {

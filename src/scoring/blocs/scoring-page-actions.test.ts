@@ -255,6 +255,32 @@ describe('starting, pausing and resuming', () => {
   });
 });
 
+describe('the one-second tick', () => {
+  it('stops while a match past its start waits for "Start", and runs again once started', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const api = new FakeApi().answer(StartMatchRequest, (request) => (request as StartMatchRequest).match);
+    const { actions, controller } = setUp({ matchStatus: null, competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
+    controller.setMatchTimerUIRefresh();
+    await vi.advanceTimersByTimeAsync(1000);
+    const clock = () => controller.gameTimerBloc.state.output?.gameState;
+    expect([clock()?.playState, clock()?.timer, controller.isTicking]).toEqual(['aboutToStart', '00:00', false]);
+    actions.startAt(at(15, 9));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([clock()?.playState, controller.isTicking]).toEqual(['playing', true]);
+  });
+
+  it('a central clock counting down ticks on into play', async () => {
+    vi.useFakeTimers({ now: at(14, 59, 57) });
+    const { controller } = setUp({ matchStatus: null, competition: new Competition({ timerType: 'CENTRAL' }) });
+    const seen: string[] = [];
+    controller.gameTimerBloc.stream.subscribe((state) => void (state.output?.gameState && seen.push(`${state.output.gameState.playState} ${state.output.gameState.timer}`)));
+    controller.setMatchTimerUIRefresh();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([...new Set(seen)]).toEqual(['aboutToStart 00:03', 'aboutToStart 00:02', 'aboutToStart 00:01', 'playing 00:00', 'playing 00:01', 'playing 00:02']);
+    expect(controller.isTicking).toBe(true);
+  });
+});
+
 describe('goals', () => {
   const playing = (init: Partial<GameMatchInit> = {}) => ({ competition: new Competition({ timerType: 'PER_MATCH' }), ...init });
 
@@ -269,6 +295,49 @@ describe('goals', () => {
     const [event] = controller.gameSpecificScoringHelper.matchEvents;
     expect([event?.type, event?.teamId, event?.attribute1Key, event?.attribute1Value, event?.attribute2Value]).toEqual(['G', TEAM2, 'team2', 0, 0]);
     expect(MatchEventManager.instance.isTeamHavingEventToUndo(7, 2)).toBe(true);
+  });
+
+  it('a goal notifies the view once, its answer not again; a refused one notifies again for the rollback', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    let refuse = false;
+    const api = new FakeApi().answer(UpdateScoreRequest, () => {
+      if (refuse) throw new ServiceFailure({ message: 'Score refused' });
+      return null;
+    });
+    const { actions } = setUp(playing(), { api });
+    let notified = 0;
+    actions.subscribe(() => void (notified += 1));
+    await actions.goalTap(1);
+    await settle();
+    expect(notified).toBe(1);
+    refuse = true;
+    await actions.goalTap(1);
+    await settle();
+    expect(notified).toBeGreaterThan(2);
+  });
+
+  it('taps shown at once reach the server only after the paint, each with its own score; the second refused gives back the first\'s', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    let calls = 0;
+    const api = new FakeApi().answer(UpdateScoreRequest, () => {
+      calls += 1;
+      if (calls === 2) throw new ServiceFailure({ message: 'Score refused' });
+      return null;
+    });
+    const { actions, controller, match, shown } = setUp(playing(), { api });
+    const paints: (() => void)[] = [];
+    controller.args.ui.afterPaint = (run) => void paints.push(run);
+    await actions.goalTap(1);
+    await actions.goalTap(1);
+    expect(match.team1Score).toBe(2);
+    await settle();
+    expect(api.sentOf(UpdateScoreRequest)).toEqual([]);
+    for (const run of paints.splice(0)) run();
+    await settle();
+    expect(api.sentOf(UpdateScoreRequest).map((sent) => (sent as UpdateScoreRequest).match.team1Score)).toEqual([1, 2]);
+    expect(match.team1Score).toBe(1);
+    expect(controller.gameSpecificScoringHelper.matchEvents.map((event) => event.type)).toEqual(['G']);
+    expect(shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Score refused']);
   });
 
   const attempts = { division: new Division({ recordGoalAttempts: true }) };
@@ -470,8 +539,7 @@ describe('the football rules on the page', () => {
       { api, security: roles, roleId: 4, script: { refereeNumbers: ['0400999999', '0400111222'] } },
     );
     void s.controller.dispatchGameUpdatesBloc({ inputType: 'GETUMPIRES' });
-    await settle();
-    await settle();
+    for (let turn = 0; turn < 3; turn++) await settle();
     expect(s.shown.filter((line) => line === 'referee number?')).toHaveLength(2);
     expect(s.shown).toContain('dialog: Sorry, you have not been assigned to this match');
     expect(s.actions.rules.referee.getEndMatchGameSpecificPlayVariablesInput()).toMatchObject({ umpireUserId: 1006, roleId: 15 });

@@ -6,6 +6,7 @@ import { GameMatch, MatchEvent, ServiceFailure, type GameStat, type Player } fro
 import {
   BuzzerSoundUtils,
   MatchEventManager,
+  clockStandsStill,
   isScoresResult,
   proposedStartTime,
   resolveStartTime,
@@ -79,6 +80,20 @@ type PlayVariablesState = LoadedState<GamePlayVariablesInput, GamePlayVariablesO
 const NOT_STARTED = new Set(['none', 'sometimeSoon', 'aboutToStart']);
 
 const copyEvents = (events: readonly MatchEvent[]): MatchEvent[] => events.map((event) => MatchEvent.copy(event));
+
+/** Counts a goal of the statistic for the team: a shoot-out kick in the penalty score. */
+function addGoal(match: GameMatch, stat: GameStat, sequence: 1 | 2): GameMatch {
+  if (stat.code === 'Pe') {
+    match.hasPenalty = true;
+    if (sequence === 1) match.team1PenaltyScore = (match.team1PenaltyScore ?? 0) + 1;
+    else match.team2PenaltyScore = (match.team2PenaltyScore ?? 0) + 1;
+  } else if (sequence === 1) {
+    match.team1Score = (match.team1Score ?? 0) + 1;
+  } else {
+    match.team2Score = (match.team2Score ?? 0) + 1;
+  }
+  return match;
+}
 
 /**
  * The scorer's actions on the scoring page and the page's reactions to its blocs: start, pause,
@@ -492,23 +507,17 @@ export class ScoringPageActions {
   ): void {
     const c = this.controller;
     const match = this.match;
-    const restore = GameMatch.copy(match);
+    // The match before the goal is read at once; its restore copy and the match sent (it with the goal) are built once handed over.
+    const before = match.toJson();
     this.ui.vibrate();
-    if (stat.code === 'Pe') {
-      match.hasPenalty = true;
-      if (sequence === 1) match.team1PenaltyScore = (match.team1PenaltyScore ?? 0) + 1;
-      else match.team2PenaltyScore = (match.team2PenaltyScore ?? 0) + 1;
-    } else if (sequence === 1) {
-      match.team1Score = (match.team1Score ?? 0) + 1;
-    } else {
-      match.team2Score = (match.team2Score ?? 0) + 1;
-    }
+    addGoal(match, stat, sequence);
+    const eventsAfter = this.helper.matchEvents;
     this.changed();
-    c.addGameUpdate(
+    c.addGameUpdate(() =>
       new GameUpdateInput({
         appBloc: c.args.appBloc,
         createdAt,
-        gameMatch: GameMatch.copy(match),
+        gameMatch: addGoal(GameMatch.fromJson(before), stat, sequence),
         roster: c.args.roster,
         triggerTime: eventTime,
         userId: c.args.userId,
@@ -520,9 +529,9 @@ export class ScoringPageActions {
         gameSpecificUpdateInput: new GameSpecificUpdateInput({
           assistPlayer: extras.assistPlayer ?? null,
           assistPlayerGameStat: extras.assistGameStat ?? null,
-          restoreToMatch: restore,
+          restoreToMatch: GameMatch.fromJson(before),
           restoreToMatchEvents: eventsBefore,
-          matchEvents: this.helper.matchEvents,
+          matchEvents: eventsAfter,
         }),
       }),
     );
@@ -623,7 +632,7 @@ export class ScoringPageActions {
     if (end === null || begin === null) return;
     const copy = GameMatch.copy(match);
     copy.matchStatus = 'ENDED';
-    c.gamePlayVariablesBloc.add(
+    c.addPlayVariablesWrite(
       new GamePlayUpdateDataEvent(
         new GamePlayVariablesInput({
           appBloc: c.args.appBloc,
@@ -665,6 +674,8 @@ export class ScoringPageActions {
   canPopScoringPage(): boolean {
     const appBloc = this.controller.args.appBloc;
     const matchId = this.match.id;
+    // Updates still waiting for a paint count as unsent.
+    this.controller.updates.drain();
     if (appBloc.offlineBloc.state.isOffline) return true;
     if (OfflineRequestsHelper.getPendingOfflineAndFailedOfflineRequestsForMatch(matchId, appBloc.api).length === 0) return true;
     if (matchId === null) return false;
@@ -674,6 +685,7 @@ export class ScoringPageActions {
     }
     this.ui.askUnsynchronized({
       sendNow: () => {
+        this.controller.updates.drain();
         this.ui.queue.sendNow(matchId);
         this.ui.leave();
       },
@@ -685,6 +697,7 @@ export class ScoringPageActions {
 
   /** A discard that could not put the match back keeps its updates queued; the prompt stays. */
   private async discardAndLeave(matchId: number): Promise<void> {
+    this.controller.updates.drain();
     try {
       await this.ui.queue.discard(matchId);
     } catch (error) {
@@ -718,10 +731,19 @@ export class ScoringPageActions {
       this.pushActionLogsPage();
       return;
     }
+    if (this.clockStandsStill(gameState)) {
+      c.cancelTick();
+      return;
+    }
     const play = gameState.playState;
     if (play !== 'played' && play !== 'paused' && play !== 'awaitingPeriodStart' && this.match.matchStatus !== 'ENDED' && !c.isTicking) {
       c.setMatchTimerUIRefresh();
     }
+  }
+
+  /** Nothing moves on the clock: its tick stops until an action or new match data moves it on. */
+  private clockStandsStill(state: GameCurrentState | null): boolean {
+    return clockStandsStill(state, this.match.startTime, this.controller.gamePlayVariablesBloc.state.isLoading);
   }
 
   private onPlayVariablesState(state: PlayVariablesState): void {
@@ -752,6 +774,10 @@ export class ScoringPageActions {
       this.helper.periodicScoreUpdated(this.match.id);
       this.controller.triggerGameTimerBloc();
     }
+    const c = this.controller;
+    // New match data may move a clock that stood still: the state it gives stops or restarts the tick.
+    if (output.updatedMatch !== null) c.triggerGameTimerBloc();
+    else if (this.clockStandsStill(c.gameTimerBloc.state.output?.gameState ?? null)) c.cancelTick();
     this.changed();
   }
 
@@ -796,6 +822,8 @@ export class ScoringPageActions {
         () => c.triggerGameTimerBloc({ isRefreshingForMatchStartBtnAction: type === 'START' }),
       );
     }
+    // A goal or statistic that went through changes nothing shown: its tap drew it already.
+    if ((type === 'SCORE' || type === 'STATS') && input.gameSpecificUpdateInputType === null) return;
     this.changed();
   }
 

@@ -241,6 +241,15 @@ describe('the period-score question', () => {
   });
 });
 
+/** Lets the page's updates be handed over and answered, also those a dialog's answer adds. */
+async function settleUpdates(controller: ScoringPageController): Promise<void> {
+  for (let turn = 0; turn < 3; turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await controller.updates.settled();
+    await controller.gameUpdatesBloc.settled();
+  }
+}
+
 describe('kick-off', () => {
   const kickOffMatch = (init: Partial<ConstructorParameters<typeof GameMatch>[0]> = {}) =>
     halvesMatch({
@@ -266,7 +275,7 @@ describe('kick-off', () => {
     const playing = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
     controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
     controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
-    await controller.gameUpdatesBloc.settled();
+    await settleUpdates(controller);
     expect(view.shown).toEqual(['kick-off: Who won the kick off? Same | Same']);
     expect([controller.gameMatch.centrePassStatus, controller.gameMatch.centrePassWonBy, controller.gameCentrePassBloc.state]).toEqual(['TEAM2', 'TEAM2', 'TEAM2']);
     const sent = api.sentOf(ChangeCentrePassRequest);
@@ -288,7 +297,7 @@ describe('kick-off', () => {
     const { controller } = setUp(kickOffMatch({ centrePassStatus: 'TEAM1', centrePassWonBy: 'TEAM1' }), { api });
     controller.gameSpecificScoringHelper.validateGameSpecificVariableState(null, true, true);
     controller.gameSpecificScoringHelper.updateMatchScoresChecks(null);
-    await controller.gameUpdatesBloc.settled();
+    await settleUpdates(controller);
     expect([controller.gameMatch.centrePassStatus, controller.gameMatch.centrePassWonBy]).toEqual(['TEAM2', 'TEAM1']);
     expect(api.sentOf(ChangeCentrePassRequest)[0]).toMatchObject({ isPassWon: false });
     await controller.dispose();
@@ -338,8 +347,30 @@ describe('an ended match awaiting verification', () => {
     const reloaded = vi.spyOn(controller.gamePlayVariablesBloc, 'add').mockImplementation(() => {});
     const updates = vi.spyOn(controller.gameUpdatesBloc, 'add').mockImplementation(() => {});
     controller.gameSpecificScoringHelper.checkGameSpecificNecessaryData(type, true, true);
+    controller.updates.drain();
     expect(reloaded).toHaveBeenCalledTimes(reloads);
     const kinds = updates.mock.calls.map(([event]) => (event as unknown as { input: GameUpdateInput }).input.updateInputType);
     expect(kinds).toEqual(readsReferees ? ['GETUMPIRES'] : []);
+  });
+});
+
+describe('updates waiting for a paint', () => {
+  const moments: [string, (c: ScoringPageController) => void][] = [
+    ['the app goes to the background', (c) => c.didChangeAppLifecycleState(false)],
+    ['the data is refreshed', (c) => c.refreshNecessaryData({ refreshGame: true })],
+    ['the page closes', (c) => void c.dispose()],
+  ];
+  it.each(moments)('are handed over at once, in order, when %s', (_when, act) => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const { controller, view, page } = setUp(halvesMatch({ competition: new Competition({ timerType: 'PER_MATCH' }) }), { offline: true });
+    view.ui.afterPaint = () => undefined;
+    controller.setPageState(true);
+    const handed = vi.spyOn(controller.gameUpdatesBloc, 'add').mockImplementation(() => {});
+    void controller.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
+    controller.addGameUpdate(() => new GameUpdateInput({ appBloc: page.session, createdAt: at(15, 10), gameMatch: controller.gameMatch, roster: null, triggerTime: at(15, 10), userId: 1, updateInputType: 'SCORE' }));
+    expect(handed).not.toHaveBeenCalled();
+    act(controller);
+    const kinds = handed.mock.calls.map(([event]) => (event as unknown as { input: GameUpdateInput }).input.updateInputType);
+    expect(kinds.slice(0, 2)).toEqual(['PAUSE', 'SCORE']);
   });
 });

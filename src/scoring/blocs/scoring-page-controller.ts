@@ -26,7 +26,7 @@ import {
   type UpdateInputType,
 } from './game-updates-records';
 import type { ScoringPageAppBloc } from './scoring-page-app-bloc';
-import { ScoringUpdateQueue } from './scoring-update-queue';
+import { ScoringUpdateQueue, type QueuedUpdate } from './scoring-update-queue';
 import type { LoadedState } from '../../framework/bloc';
 import type { Subscription } from 'rxjs';
 
@@ -51,6 +51,8 @@ export interface ScoringPageUi {
   showAttendanceAlert(): void;
   /** Runs after the next frame. */
   afterFrame(run: () => void): void;
+  /** Runs once the next frame is painted; the page's persistent work waits for it. */
+  afterPaint?(run: () => void): void;
 }
 
 export interface ScoringPageAppBlocWithTracking extends ScoringPageAppBloc {
@@ -159,7 +161,7 @@ export class ScoringPageController {
     this.gameUpdatesBloc = new GameUpdatesBloc(args.appBloc.api);
     // A match without a kick-off holder starts at team 1.
     this.gameCentrePassBloc = new GameCentrePassBloc(match.centrePassStatus ?? 'TEAM1');
-    this.updates = new ScoringUpdateQueue(this.gameUpdatesBloc);
+    this.updates = new ScoringUpdateQueue(this.gameUpdatesBloc, args.ui.afterPaint ? { afterPaint: (run) => args.ui.afterPaint!(run) } : {});
     this.gameSpecificScoringHelper = new GameSpecificScoringHelper({
       appBloc: args.appBloc,
       userId: args.userId,
@@ -225,6 +227,8 @@ export class ScoringPageController {
   }
 
   async dispose(): Promise<void> {
+    // What the page asked for still reaches the offline queue.
+    this.updates.drain();
     this.disposed = true;
     this.cancelTick();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
@@ -263,8 +267,13 @@ export class ScoringPageController {
   }
 
   /** Adds an update without the offline delay (goals, statistics, undo, manual period start), after any waiting one. */
-  addGameUpdate(input: GameUpdateInput): void {
+  addGameUpdate(input: QueuedUpdate): void {
     this.updates.add(input);
+  }
+
+  /** Starts a write of the play-variables bloc (period scores, the end of the match) in the order of the page's updates. */
+  addPlayVariablesWrite(event: GamePlayUpdateDataEvent): void {
+    this.updates.later(() => this.gamePlayVariablesBloc.add(event));
   }
 
   // ---- clock ----
@@ -309,6 +318,8 @@ export class ScoringPageController {
   // ---- refresh ----
 
   refreshNecessaryData(wishes: RefreshWishes = {}): void {
+    // The pending check below must see every update asked for.
+    this.updates.drain();
     const { attendance = false, initialLoad = false, refreshGame = false, teamOfficials = false, umpires = false } = wishes;
     const match = this.gameMatch;
     const appBloc = this.args.appBloc;
@@ -536,7 +547,7 @@ export class ScoringPageController {
     const end = this.gameTimerManager.getPeriodEndTime(period);
     const begin = this.gameTimerManager.getPeriodStartTime(period, { removeAddedPauseTime: true });
     if (end === null || begin === null) return;
-    this.gamePlayVariablesBloc.add(
+    this.addPlayVariablesWrite(
       new GamePlayUpdateDataEvent(
         new GamePlayVariablesInput({
           appBloc: this.args.appBloc,
@@ -561,6 +572,7 @@ export class ScoringPageController {
   // ---- lifecycle and routes ----
 
   didChangeAppLifecycleState(resumed: boolean): void {
+    if (!resumed) this.updates.drain();
     if (!this.isPageVisible) return;
     if (resumed) {
       this.isAppInForeground = true;

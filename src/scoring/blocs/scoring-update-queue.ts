@@ -1,5 +1,8 @@
+import { Logger } from '../../framework/logging';
 import type { GameUpdateInput } from './game-updates-records';
 import { GameUpdateEvent } from './game-updates-records';
+
+const log = Logger.get('ScoringUpdateQueue');
 
 /** Where the queue hands its updates: the page's game updates bloc. */
 export interface GameUpdateSink {
@@ -7,62 +10,129 @@ export interface GameUpdateSink {
 }
 
 export interface ScoringUpdateQueueOptions {
-  /** Resolves after `ms`; a timer by default. */
-  wait?: (ms: number) => Promise<void>;
+  /** Runs `run` once the next frame is painted; a zero timer by default. */
+  afterPaint?: (run: () => void) => void;
   now?: () => number;
 }
 
+/** An update given as its input, or as the function that builds it when it is handed over. */
+export type QueuedUpdate = GameUpdateInput | (() => GameUpdateInput);
+
+interface Step {
+  readonly run: () => void;
+  /** Not before this time; null: right after the next paint. */
+  readonly dueAt: number | null;
+  readonly handedOver: () => void;
+}
+
+const zeroTimer = (run: () => void) => void setTimeout(run, 0);
+
 /**
- * Hands the scoring page's updates to the game updates bloc in the order they were asked for.
- * An update may be held back by a delay counted from the moment it was asked for; an update
- * asked for later never overtakes it, so the requests reach the offline queue in tap order.
+ * The one ordered path of the scoring page's persistent work: every update (and every other
+ * write the page starts) is handed over right after the next paint, so a tap paints first, and
+ * always in the order it was asked for; one held back by a delay holds back those after it.
+ * `drain` hands everything over at once: before the queue is read or sent, and when the page
+ * goes away.
  */
 export class ScoringUpdateQueue {
-  private tail: Promise<void> = Promise.resolve();
-  private waiting = 0;
-  private readonly wait: (ms: number) => Promise<void>;
+  private steps: Step[] = [];
+  private paintWaiting = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly afterPaint: (run: () => void) => void;
   private readonly now: () => number;
+  private readonly idle = new Set<() => void>();
 
   constructor(
     private readonly sink: GameUpdateSink,
     options: ScoringUpdateQueueOptions = {},
   ) {
-    this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.afterPaint = options.afterPaint ?? zeroTimer;
     this.now = options.now ?? (() => Date.now());
   }
 
-  /** Updates asked for and not handed over yet. */
+  /** Steps asked for and not handed over yet. */
   get pending(): number {
-    return this.waiting;
+    return this.steps.length;
   }
 
-  /** Hands the update over at once, or right after those still waiting. */
-  add(input: GameUpdateInput): void {
-    if (this.waiting === 0) {
-      this.sink.add(new GameUpdateEvent(input));
-      return;
-    }
-    this.enqueue(input, null);
+  /** Hands the update over after the next paint, after those asked for before it. */
+  add(update: QueuedUpdate): void {
+    this.push(() => this.handOver(update), null);
   }
 
-  /** Hands the update over `delayMs` after now (0: the next turn of the event loop), never before earlier ones. */
-  addAfter(delayMs: number, input: GameUpdateInput): Promise<void> {
-    return this.enqueue(input, this.now() + delayMs);
+  /** Hands the update over `delayMs` after now (and after the next paint), never before earlier ones; resolves once handed over. */
+  addAfter(delayMs: number, update: QueuedUpdate): Promise<void> {
+    return new Promise((resolve) => this.push(() => this.handOver(update), this.now() + delayMs, resolve));
   }
 
-  /** Resolves once every update asked for so far has been handed over. */
+  /** Runs another write of the page in the same order as its updates. */
+  later(run: () => void): void {
+    this.push(run, null);
+  }
+
+  /** Hands over every step now, in order, whatever its delay. */
+  drain(): void {
+    this.cancelTimer();
+    this.runSteps(Number.POSITIVE_INFINITY);
+  }
+
+  /** Resolves once every step asked for so far has been handed over. */
   settled(): Promise<void> {
-    return this.tail;
+    if (this.steps.length === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idle.add(resolve));
   }
 
-  private enqueue(input: GameUpdateInput, dueAt: number | null): Promise<void> {
-    this.waiting += 1;
-    const handOver = async () => {
-      if (dueAt !== null) await this.wait(Math.max(0, dueAt - this.now()));
-      this.waiting -= 1;
-      this.sink.add(new GameUpdateEvent(input));
-    };
-    this.tail = this.tail.then(handOver, handOver);
-    return this.tail;
+  private handOver(update: QueuedUpdate): void {
+    this.sink.add(new GameUpdateEvent(typeof update === 'function' ? update() : update));
+  }
+
+  private push(run: () => void, dueAt: number | null, handedOver: () => void = () => undefined): void {
+    this.steps.push({ run, dueAt, handedOver });
+    this.schedule();
+  }
+
+  private schedule(): void {
+    if (this.paintWaiting || this.steps.length === 0) return;
+    this.paintWaiting = true;
+    this.afterPaint(() => {
+      this.paintWaiting = false;
+      this.flushDue();
+    });
+  }
+
+  private flushDue(): void {
+    this.cancelTimer();
+    this.runSteps(this.now());
+    const head = this.steps[0];
+    if (head === undefined) return;
+    // The head waits for its delay; the rest wait behind it.
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.flushDue();
+    }, Math.max(0, (head.dueAt ?? 0) - this.now()));
+  }
+
+  private runSteps(until: number): void {
+    while (this.steps.length > 0) {
+      const step = this.steps[0]!;
+      if (step.dueAt !== null && step.dueAt > until) break;
+      this.steps.shift();
+      // One failing step keeps no later one back.
+      try {
+        step.run();
+      } catch (error) {
+        log.shout(`an update could not be handed over - ${String(error)}`, error);
+      }
+      step.handedOver();
+    }
+    if (this.steps.length === 0) {
+      for (const resolve of this.idle) resolve();
+      this.idle.clear();
+    }
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 }

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { useBlocState } from '../../framework/bloc';
+import { useMemo, useSyncExternalStore } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../framework/texts';
 import { AppColors, artAssetUrl, withOpacity } from '../../framework/theme';
 import { AlertContainer } from '../../framework/ui';
@@ -7,7 +6,6 @@ import { TeamAttendanceUtils } from '../../matchday';
 import { attendanceAlertOf, type AttendanceAlert, type AttendanceFlags, type ScoringPageActions, type ScoringPageController } from '../blocs';
 import { screensOpenMinutes, scoringNotices, showsDefaultMessage, type ScoringNotice } from '../rules';
 import { AttendanceAlertView } from './football-board-parts';
-import { useClockValue } from './scoring-board';
 import './scoring-alert-strip.css';
 
 const ALERT_ICON = 'packages/vyr_app_package/images/iconAlertIcon.png';
@@ -64,23 +62,17 @@ export function ScoringAlertStrip(props: ScoringAlertStripProps) {
   );
 }
 
-/** The page's strip, painted again on each change of phase, of the match and of the loads. */
-export function ScoringPageAlertStrip({
-  actions,
-  open,
-}: {
-  actions: ScoringPageActions;
-  /** The pages the notices open. */
-  open: { attendance(): void; fieldPositions(): void; notice(key: ScoringNotice['key']): void };
-}) {
-  const texts = useAppLocalizations();
-  const c = actions.controller;
-  useSyncExternalStore(actions.subscribe, () => actions.changeCount);
-  useBlocState(c.gameUpdatesBloc);
-  const playState = useClockValue(c.gameTimerBloc, (state) => state?.playState ?? null);
-  if (playState === null) return null;
+type StripView =
+  | { kind: 'none' }
+  | { kind: 'default'; minutes: number }
+  | { kind: 'notices'; attendance: AttendanceAlert | null; notices: readonly ScoringNotice[] };
+
+/** What the strip shows for the page's present clock state, match and loads. */
+function stripView(c: ScoringPageController, texts: AppLocalizations, open: StripPages): StripView {
+  const playState = c.gameTimerBloc.state.output?.gameState?.playState ?? null;
+  if (playState === null) return { kind: 'none' };
   const match = c.gameMatch;
-  if (showsDefaultMessage(playState)) return <ScoringAlertStrip texts={texts} defaultMinutes={screensOpenMinutes(match)} />;
+  if (showsDefaultMessage(playState)) return { kind: 'default', minutes: screensOpenMinutes(match) };
   const helper = c.gameSpecificScoringHelper;
   const notices = scoringNotices(
     {
@@ -96,8 +88,39 @@ export function ScoringPageAlertStrip({
     },
     texts,
   );
-  const attendance = attendanceAlertOf(match, texts, attendanceFlagsOf(c), playState, open);
-  return <ScoringAlertStrip texts={texts} attendance={attendance} notices={notices} onTapNotice={open.notice} />;
+  return { kind: 'notices', attendance: attendanceAlertOf(match, texts, attendanceFlagsOf(c), playState, open), notices };
+}
+
+/** The pages the notices open. */
+interface StripPages {
+  attendance(): void;
+  fieldPositions(): void;
+  notice(key: ScoringNotice['key']): void;
+}
+
+/**
+ * The page's strip. It follows the page's changes, its clock and its loads, and is painted again
+ * only when what it shows changes (a goal or a tick changes nothing here).
+ */
+export function ScoringPageAlertStrip({ actions, open }: { actions: ScoringPageActions; open: StripPages }) {
+  const texts = useAppLocalizations();
+  const c = actions.controller;
+  const subscribe = useMemo(
+    () => (onChange: () => void) => {
+      const stop = actions.subscribe(onChange);
+      const streams = [c.gameTimerBloc.stream.subscribe(() => onChange()), c.gameUpdatesBloc.stream.subscribe(() => onChange())];
+      return () => {
+        stop();
+        for (const sub of streams) sub.unsubscribe();
+      };
+    },
+    [actions, c],
+  );
+  useSyncExternalStore(subscribe, () => JSON.stringify(stripView(c, texts, open)));
+  const view = stripView(c, texts, open);
+  if (view.kind === 'none') return null;
+  if (view.kind === 'default') return <ScoringAlertStrip texts={texts} defaultMinutes={view.minutes} />;
+  return <ScoringAlertStrip texts={texts} attendance={view.attendance} notices={view.notices} onTapNotice={open.notice} />;
 }
 
 /** What the attendance notice reads of the page. */

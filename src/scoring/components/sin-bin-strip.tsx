@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { useBlocState, type StateSource } from '../../framework/bloc';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { StateSource } from '../../framework/bloc';
 import type { AppLocalizations } from '../../framework/texts';
 import type { GameMatch, MatchSinBin, Team } from '../../model';
 import { getSinBinRemainingTime, sinBinLengthSeconds, type GameCurrentState, type GameTimerManager } from '../rules';
@@ -52,11 +52,24 @@ export function SinBinInfoTile({
 
 /** The running sin bins under the score board; tells the scorer when a player may return. */
 export function SinBinStrip({ match, clock, timerBloc, updatesBloc, activeSinBins, texts, showMessage, now }: SinBinStripProps) {
-  const timer = useBlocState(timerBloc);
-  useBlocState(updatesBloc);
-  const state = timer.output?.gameState ?? null;
-  const hidden = state === null || HIDDEN_STATES.has(state.playState);
-  const running = hidden ? [] : activeSinBins(match);
+  const runningOf = (state: GameCurrentState | null) => (state === null || HIDDEN_STATES.has(state.playState) ? [] : activeSinBins(match));
+  const subscribe = useMemo(
+    () => (onChange: () => void) => {
+      const subs = [timerBloc.stream.subscribe(() => onChange()), updatesBloc.stream.subscribe(() => onChange())];
+      return () => subs.forEach((sub) => sub.unsubscribe());
+    },
+    [timerBloc, updatesBloc],
+  );
+  // Redrawn when a row or its time left changes; a tick without running sin bins draws nothing.
+  useSyncExternalStore(subscribe, () => {
+    const state = timerBloc.state.output?.gameState ?? null;
+    const length = sinBinLengthSeconds(match.competition?.foulsSettings);
+    return runningOf(state)
+      .map((sinBin) => `${sinBin.matchEvent?.uniqueId ?? ''}:${sinBin.teamId}:${state === null ? '' : getSinBinRemainingTime(match, sinBin, clock, state, length, now)}`)
+      .join('|');
+  });
+  const state = timerBloc.state.output?.gameState ?? null;
+  const running = runningOf(state);
   const shown = useRef(new Set<MatchSinBin>());
   const ended: MatchSinBin[] = [];
   for (const sinBin of shown.current) if (!running.includes(sinBin)) ended.push(sinBin);

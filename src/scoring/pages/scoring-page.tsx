@@ -84,6 +84,8 @@ export interface ScoringPageProps extends ScoringPageArguments {
 const HOME_ROUTE = '/';
 const STAT_PLAYER_SELECTION_ROUTE = 'GameStatPlayerSelection';
 const NO_TEAM_SHEET: ScoringTeamSheet = { fetchPlayers: () => undefined };
+/** The longest the page's persistent work waits for a painted frame. */
+const AFTER_PAINT_FALLBACK_MS = 250;
 
 /** The live scoring page of one match. */
 export function ScoringPage(props: ScoringPageProps) {
@@ -107,6 +109,18 @@ export function ScoringPage(props: ScoringPageProps) {
     };
     let playersQuestionShown = false;
     const afterFrame = (run: () => void) => void requestAnimationFrame(() => run());
+    const afterPaint = (run: () => void) => {
+      // A task posted from the frame's callback runs once it is painted; a hidden page draws no frames.
+      let done = false;
+      const go = () => {
+        if (done) return;
+        done = true;
+        clearTimeout(fallback);
+        run();
+      };
+      const fallback = setTimeout(go, AFTER_PAINT_FALLBACK_MS);
+      requestAnimationFrame(() => void setTimeout(go, 0));
+    };
     const pageUi: ScoringPageUi = {
       confirmPeriodScore: (question) => showYesNo(host, texts, { title: question.title, onNo: question.onNo, onYes: question.onYes }),
       chooseKickOff: (question) =>
@@ -138,6 +152,7 @@ export function ScoringPage(props: ScoringPageProps) {
         });
       },
       afterFrame,
+      afterPaint,
     };
     const controller = new ScoringPageController({
       ...props,
@@ -248,7 +263,19 @@ export function ScoringPage(props: ScoringPageProps) {
     if (props.pushStates) pushes.listen(props.pushStates);
     controller.setPageState(true);
     const stopListening = props.lifecycle.listen((state) => controller.didChangeAppLifecycleState(state === 'resumed'));
+    // A page that is hidden or unloaded may not come back: what it asked for goes to the offline queue now.
+    const drain = () => controller.updates.drain();
+    const drainWhenHidden = () => {
+      if (document.visibilityState === 'hidden') drain();
+    };
+    // A navigation away starts the queue's writes at its start, not only once the next page replaces this one.
+    window.addEventListener('beforeunload', drain);
+    window.addEventListener('pagehide', drain);
+    document.addEventListener('visibilitychange', drainWhenHidden);
     return () => {
+      window.removeEventListener('beforeunload', drain);
+      window.removeEventListener('pagehide', drain);
+      document.removeEventListener('visibilitychange', drainWhenHidden);
       stopListening();
       controller.setPageState(false);
       pushes.dispose();
@@ -306,13 +333,28 @@ function useActionsVersion(actions: ScoringPageActions): number {
   return useSyncExternalStore(actions.subscribe, () => actions.changeCount);
 }
 
-/** Team names, the two scores and the goal buttons; re-rendered on a score change or a change of phase. */
+/** A subscription to the page's changes and its clock states. */
+function useActionsAndClock(actions: ScoringPageActions): (onChange: () => void) => () => void {
+  const timer = actions.controller.gameTimerBloc;
+  return useMemo(
+    () => (onChange: () => void) => {
+      const stop = actions.subscribe(onChange);
+      const clock = timer.stream.subscribe(() => onChange());
+      return () => {
+        stop();
+        clock.unsubscribe();
+      };
+    },
+    [actions, timer],
+  );
+}
+
+/** Team names, the two scores and the goal buttons; re-rendered on a change of the page's actions, the kick-off or the phase. */
 function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
   const texts = useAppLocalizations();
   useActionsVersion(actions);
   const controller = actions.controller;
   const timer = controller.gameTimerBloc;
-  useBlocState(controller.gameUpdatesBloc);
   useBlocState(controller.gameCentrePassBloc);
   useClockValue(timer, (state) => (state === null ? null : `${state.playState}|${state.scoringEnabled}|${state.halfOrQtrNo}|${state.breakNo}`));
   const state = timer.state.output?.gameState ?? null;
@@ -362,9 +404,9 @@ function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
 /** The footer's one button for the clock state. */
 function ScoringFooter({ actions }: { actions: ScoringPageActions }) {
   const texts = useAppLocalizations();
-  useActionsVersion(actions);
-  useBlocState(actions.controller.gameUpdatesBloc);
-  const button = useClockValue(actions.controller.gameTimerBloc, (state) => actions.footerButton(state));
+  const timer = actions.controller.gameTimerBloc;
+  // Painted again only when the button changes, not on every change of the match.
+  const button = useSyncExternalStore(useActionsAndClock(actions), () => actions.footerButton(timer.state.output?.gameState ?? null));
   if (button === null) return <div className="scoring-page__footer-space" />;
   const labels: Record<FooterButton, string> = {
     start: texts.scoring_button_start,

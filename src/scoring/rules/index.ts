@@ -19,6 +19,7 @@ export type { PeriodTimes } from './game-period-tables';
 export { GameTimerManager } from './game-timer-manager';
 export type { GameTimerManagerOptions } from './game-timer-manager';
 export { BuzzerSoundUtils } from './buzzer-sound-utils';
+export { clockStandsStill } from './clock-tick';
 export type { BuzzerPlayer } from './buzzer-sound-utils';
 export { MatchEventManager, ScoringMatchEvent, TeamScoringMatch } from './match-event-manager';
 export type { ScoringMatchEventInit, TeamMatchEventExtras } from './match-event-manager';

@@ -55,6 +55,9 @@ export function recordingUi(kickOffAnswer: 1 | 2 = 1) {
     afterFrame(run) {
       queueMicrotask(run);
     },
+    afterPaint(run) {
+      queueMicrotask(run);
+    },
   };
   return { ui, shown, periodQuestions };
 }
