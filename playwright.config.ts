@@ -30,6 +30,12 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  // The main road runs first: its seeded match starts three minutes after the stub does and lasts
+  // two, so it must not wait behind the other pages' tests however many there are.
+  projects: [
+    { name: 'main-road', testMatch: /scorer-main-road\.spec\.ts$/ },
+    { name: 'pages', testIgnore: /scorer-main-road\.spec\.ts$/ },
+  ],
   webServer: [
     {
       command: `STUB_PORT=${STUB_PORT} npx tsx stub-backend/src/main.ts`,
