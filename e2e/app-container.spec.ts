@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { holdUserReads } from './support/held-reads';
 import { SCORER_LOGIN, storeLogin } from './support/stored-login';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
@@ -38,12 +39,7 @@ test.describe('the app container', () => {
 
   test("a stored login's tabs show before the start's reads have answered", async ({ page }) => {
     await storeLogin(page, SCORER_LOGIN);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`${STUB}/users/ref/**`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdUserReads(page);
     await page.goto('/');
     await expect.poll(() => tabLabels(page)).toEqual(SIGNED_IN_TABS);
     release();

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openPushApp, sendPush } from './support/push-bridge';
+import { holdUserReads } from './support/held-reads';
 import { SCORER_LOGIN, storeLogin } from './support/stored-login';
 
 const TERMS = 'https://www.example.invalid/terms-and-conditions/';
-const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 
 type NavigatorHandle = { appNavigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
 
@@ -75,12 +75,7 @@ test.describe('the referee report page', () => {
 test.describe('signed-in web pages', () => {
   test("a page opened before the user's data has arrived waits for it, then opens signed in", async ({ page }) => {
     await storeLogin(page, SCORER_LOGIN);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`${STUB}/users/ref/**`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdUserReads(page);
     await page.route(/^https:\/\/registration\.example\.invalid\/userPersonal/, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<h1>Personal details</h1>' }),
     );

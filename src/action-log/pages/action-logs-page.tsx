@@ -254,7 +254,7 @@ export function ActionLogsPage(props: ActionLogsPageProps) {
     const umpire = selectedUmpire.current;
     const roleId = umpire === null ? roster.roleId : (securityWrapper.getRole('umpire')?.id ?? null);
     const yes = () => {
-      const copy = GameMatch.fromJson(match.toJson());
+      const copy = GameMatch.copy(match);
       copy.matchStatus = 'ENDED';
       const endGameMatch = new EndGameMatch({
         gameMatch: copy,

@@ -235,7 +235,7 @@ function useMatchCopies(): (match: GameMatch) => GameMatch {
     (match: GameMatch) => {
       let copy = store.byMatch.get(match);
       if (copy === undefined) {
-        copy = GameMatch.fromJson(match.toJson());
+        copy = GameMatch.copy(match);
         const previous = store.lastById.get(match.id);
         if (previous !== undefined) carryScoreUpdate(previous, copy);
         store.byMatch.set(match, copy);
@@ -383,6 +383,8 @@ interface Layout {
   position: number[];
 }
 
+const keyOf = (row: Row) => (row.kind === 'header' ? `${row.sectionKey}:header` : row.key);
+
 function layoutOf(sections: readonly SectionData[]): Layout {
   const rows = rowsOf(sections);
   const headerOf: number[] = [];
@@ -398,11 +400,10 @@ function layoutOf(sections: readonly SectionData[]): Layout {
       extent.set(row.sectionKey, { first: index, last: index });
       header = -1;
     } else span.last = index;
+    indexOf.set(keyOf(row), index);
     if (row.kind === 'header') {
       header = index;
-      indexOf.set(`${row.sectionKey}:header`, index);
     } else {
-      indexOf.set(row.key, index);
       if (row.item instanceof NewsItem) always.push(index);
       itemCount += 1;
     }
@@ -411,8 +412,6 @@ function layoutOf(sections: readonly SectionData[]): Layout {
   });
   return { rows, headerOf, extent, indexOf, always, itemCount, position };
 }
-
-const keyOf = (row: Row) => (row.kind === 'header' ? `${row.sectionKey}:header` : row.key);
 
 /**
  * The sectioned list of a schedule page. Only the rows near the visible part are drawn, each
@@ -580,4 +579,3 @@ export function ScheduleList(props: ScheduleListProps) {
 
 const noop = () => undefined;
 
-ScheduleList.rowsOf = rowsOf;

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../framework/texts';
 import type { GameMatch } from '../../model';
 import type { GamePlayStatusState } from './game-current-state';
 
@@ -25,15 +26,17 @@ export interface ScoringNoticeInput {
   readonly umpiresVerified: boolean;
 }
 
-export interface ScoringNoticeTexts {
-  readonly scoring_strip_loadingteamofficials: string;
-  readonly scoring_strip_errorloadingteamofficials: string;
-  readonly scoring_strip_teamofficialsnotset: string;
-  readonly scoring_strip_loadingreferees: string;
-  readonly scoring_strip_errorloadingreferees: string;
-  readonly scoring_strip_refereesnotverified: string;
-  readonly scoring_strip_refereesnotconfirmed: string;
-}
+/** The strip's texts, as the app's texts name them. */
+export type ScoringNoticeTexts = Pick<
+  AppLocalizations,
+  | 'scoring_strip_loadingteamofficials'
+  | 'scoring_strip_errorloadingteamofficials'
+  | 'scoring_strip_teamofficialsnotset'
+  | 'scoring_strip_loadingreferees'
+  | 'scoring_strip_errorloadingreferees'
+  | 'scoring_strip_refereesnotverified'
+  | 'scoring_strip_refereesnotconfirmed'
+>;
 
 /** Before the match is near, the strip shows only how long before the start the screens open. */
 export function showsDefaultMessage(playState: GamePlayStatusState | null): boolean {
