@@ -2,6 +2,7 @@ export type { Platform } from './platform';
 export { createMemoryPlatform } from './create-memory-platform';
 export type { MemoryPlatform, MemoryPlatformOptions } from './create-memory-platform';
 export { createDevicePlatform } from './create-device-platform';
+export { preloadBrowserPlugins } from './browser-plugins';
 export type { DevicePlatformOptions } from './create-device-platform';
 export * from './preferences';
 export * from './secure-store';
