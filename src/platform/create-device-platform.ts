@@ -33,9 +33,10 @@ export interface DevicePlatformOptions {
 
 /** The real platform: Capacitor plugins and browser APIs. Resolves once the preferences are loaded. */
 export async function createDevicePlatform(options: DevicePlatformOptions = {}): Promise<Platform> {
+  // The secure store opens while the preferences load.
+  const secureStore = createSecureStore();
   const preferences = new CapacitorPreferences();
   await preferences.load();
-  const secureStore = createSecureStore();
   const config = options.firebaseConfig;
   const files = new CapacitorFiles();
   return {

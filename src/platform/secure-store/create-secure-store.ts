@@ -17,6 +17,7 @@ export function createSecureStore(): SecureStore {
   if (Capacitor.isNativePlatform()) return new CapacitorSecureStore();
   if (globalThis.crypto?.subtle && globalThis.indexedDB) {
     const vault = new IndexedDbVault();
+    vault.prepare();
     return new WebCryptoSecureStore(vault, vault);
   }
   if (globalThis.crypto?.subtle) {

@@ -101,4 +101,35 @@ describe('IndexedDbVault', () => {
     const reopened = vaultOver(db);
     expect(await new WebCryptoSecureStore(reopened, reopened).get('userPassword')).toBe('new secret');
   });
+
+  it('opens the database once when prepared ahead, and a failed early open is tried again by the first read', async () => {
+    const db = new FakeIndexedDb();
+    const seed = vaultOver(db);
+    await new WebCryptoSecureStore(seed, seed).set('kCurrentUserId', '7');
+    let opens = 0;
+    let failNext = false;
+    const open = db.open.bind(db);
+    db.open = () => {
+      opens++;
+      if (!failNext) return open();
+      failNext = false;
+      const request = new FakeRequest();
+      request.error = new DOMException('blocked', 'UnknownError');
+      setTimeout(() => request.onerror?.());
+      return request;
+    };
+
+    const prepared = vaultOver(db);
+    prepared.prepare();
+    expect(opens).toBe(1);
+    expect(await new WebCryptoSecureStore(prepared, prepared).get('kCurrentUserId')).toBe('7');
+    expect(opens).toBe(1);
+
+    failNext = true;
+    const retried = vaultOver(db);
+    retried.prepare();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(await new WebCryptoSecureStore(retried, retried).get('kCurrentUserId')).toBe('7');
+    expect(opens).toBe(3);
+  });
 });

@@ -44,6 +44,14 @@ export class IndexedDbVault implements SecretKeyHolder, SealedEntryStore {
     private readonly dbName: string = DB_NAME,
   ) {}
 
+  /**
+   * Opens the database now, so that the first read does not wait for it (the stored login is
+   * read before the first screen). A failed open is tried again by the first read.
+   */
+  prepare(): void {
+    void this.open().catch((error: unknown) => logger.warning(`Secure store not opened ahead: ${String(error)}`));
+  }
+
   getKey(): Promise<CryptoKey> {
     this.key ??= this.loadOrCreateKey().catch((error: unknown) => {
       this.key = null;
