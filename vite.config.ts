@@ -35,10 +35,7 @@ export default defineConfig(({ mode }) => ({
       output: {
         // The route table reads this one record of the home feature; on its own it does not
         // bring the home pages' chunk into the start.
-        // The entry point's first module asks for the start-up chunks; in a chunk of its own it
-        // runs before the UI kit's chunks evaluate.
-        manualChunks: (id: string) =>
-          id.includes('/src/home/rules/scheduled-entity.ts') ? 'scheduled-entity' : id.endsWith('/src/start-modules.ts') ? 'start-modules' : undefined,
+        manualChunks: (id: string) => (id.includes('/src/home/rules/scheduled-entity.ts') ? 'scheduled-entity' : undefined),
       },
       input: {
         main: 'index.html',

@@ -1,7 +1,4 @@
-// First: its imports start while the modules below evaluate. Without JSX here, no React import
-// is put before it.
-import { startModules } from './start-modules';
-import { StrictMode, createElement, type ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -22,12 +19,19 @@ type FrameworkErrorSink = (details: { error: unknown; library: string }) => void
 let onFrameworkError: FrameworkErrorSink = () => undefined;
 const report = (error: unknown) => onFrameworkError({ error, library: 'widgets library' });
 const root = createRoot(document.getElementById('root')!, { onUncaughtError: report, onCaughtError: report });
-const show = (node: ReactNode) => root.render(createElement(StrictMode, null, node));
+const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
 
 // The page's own launch screen stands while start-up loads and runs, as a device's splash screen
 // does: nothing is drawn by script before the app root.
 // The edition's configuration first, then the start-up sequence, which ends with the app root.
-void startModules.then(
+void Promise.all([
+  import('./shell'),
+  import('./platform').then((platform) => {
+    platform.preloadBrowserPlugins();
+    return platform;
+  }),
+  import('./app-routes'),
+]).then(
   ([
     { BuildSettings, TavrinApp, createEditionConfig, firstScreenKnown, homeObjectsOnDemand, startApp },
     { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp },
@@ -55,7 +59,7 @@ void startModules.then(
       render(state, frameworkErrorHook) {
         onFrameworkError = frameworkErrorHook;
         // The launch screen stays until the root can open on its first screen (the tabs, mostly).
-        void firstScreenKnown(state.blocs.appBloc).then(() => show(createElement(TavrinApp, { state })));
+        void firstScreenKnown(state.blocs.appBloc).then(() => show(<TavrinApp state={state} />));
       },
     });
   },
