@@ -46,13 +46,14 @@ export function TavrinApp({ state }: TavrinAppProps) {
   const provided = useMemo(() => [blocs.appBloc, blocs.appTabBloc], [blocs]);
   const onBack = useMemo(() => () => void navigator.handleBack(), [navigator]);
   // Before the first commit: the probe then measures a page that holds only the launch screen,
-  // and the first layout of the app is made at its final text size.
+  // and the first layout of the app is made at its final text size and colours, with no second
+  // style pass over the whole page once it is drawn.
   useState(() => {
     document.documentElement.style.fontSize = `${BASE_FONT_SIZE_PX * clampTextScale(systemTextScale())}px`;
+    applyThemePalette(getThemePalette());
   });
 
   useEffect(() => {
-    applyThemePalette(getThemePalette());
     document.title = APP_TITLE;
   }, []);
 
