@@ -6,7 +6,10 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-// The bare Ionic page the app's start is measured against: one page and a tab bar.
+// The bare Ionic page the app's start is measured against: one page and a tab bar with as many
+// buttons as the guest tabs the app starts to.
+const GUEST_TABS = ['Home', 'News', 'Draws', 'More', 'Login'];
+
 setupIonicReact({ mode: 'md' });
 
 createRoot(document.getElementById('root')!).render(
@@ -15,12 +18,11 @@ createRoot(document.getElementById('root')!).render(
       <IonPage>
         <IonContent />
         <IonTabBar slot="bottom" data-first-screen="">
-          <IonTabButton tab="home">
-            <IonLabel>Home</IonLabel>
-          </IonTabButton>
-          <IonTabButton tab="more">
-            <IonLabel>More</IonLabel>
-          </IonTabButton>
+          {GUEST_TABS.map((tab) => (
+            <IonTabButton key={tab} tab={tab.toLowerCase()}>
+              <IonLabel>{tab}</IonLabel>
+            </IonTabButton>
+          ))}
         </IonTabBar>
       </IonPage>
     </IonApp>
