@@ -268,11 +268,17 @@ export function ScoringPage(props: ScoringPageProps) {
     const drainWhenHidden = () => {
       if (document.visibilityState === 'hidden') drain();
     };
+    // A tap's rollback copies are taken before the next input can change what they copy.
+    const takeCopies = () => controller.updates.takeSnapshots();
     // A navigation away starts the queue's writes at its start, not only once the next page replaces this one.
     window.addEventListener('beforeunload', drain);
     window.addEventListener('pagehide', drain);
     document.addEventListener('visibilitychange', drainWhenHidden);
+    window.addEventListener('pointerdown', takeCopies, true);
+    window.addEventListener('keydown', takeCopies, true);
     return () => {
+      window.removeEventListener('pointerdown', takeCopies, true);
+      window.removeEventListener('keydown', takeCopies, true);
       window.removeEventListener('beforeunload', drain);
       window.removeEventListener('pagehide', drain);
       document.removeEventListener('visibilitychange', drainWhenHidden);
