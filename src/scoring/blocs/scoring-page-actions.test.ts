@@ -78,7 +78,7 @@ function scriptedUi(
     pushActionLogs: () => void shown.push('action log'),
     leave: () => void shown.push('leave'),
     rosterChanged: () => undefined,
-    vibrate: () => undefined,
+    vibrate: () => void shown.push('vibrate'),
     afterFrame: (run) => queueMicrotask(run),
     buzzer: { playStopMusic: async () => undefined, playPleaseTakeCourtOrFieldMusic: async () => undefined },
     askLeaveWhileSyncing: (onYes) => {
@@ -332,7 +332,9 @@ describe('goals', () => {
     expect(match.team1Score).toBe(2);
     await settle();
     expect(api.sentOf(UpdateScoreRequest)).toEqual([]);
+    expect(shown).not.toContain('vibrate');
     for (const run of paints.splice(0)) run();
+    expect(shown.filter((line) => line === 'vibrate')).toHaveLength(2);
     await settle();
     expect(api.sentOf(UpdateScoreRequest).map((sent) => (sent as UpdateScoreRequest).match.team1Score)).toEqual([1, 2]);
     expect(match.team1Score).toBe(1);

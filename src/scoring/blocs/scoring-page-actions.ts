@@ -512,7 +512,8 @@ export class ScoringPageActions {
     const match = this.match;
     // The match before the goal is read at once; its restore copy and the match sent (it with the goal) are built once handed over.
     const before = match.toJson();
-    this.ui.vibrate();
+    // The device vibrates, and the goal's checks run, once the new score is painted.
+    c.afterPaint(() => this.ui.vibrate());
     addGoal(match, stat, sequence);
     const eventsAfter = this.helper.matchEvents;
     this.changed();
@@ -538,7 +539,7 @@ export class ScoringPageActions {
         }),
       }),
     );
-    this.ui.afterFrame(() => this.scoreChangeToMatchChecks());
+    c.afterPaint(() => this.scoreChangeToMatchChecks());
   }
 
   // ---- end of match ----
