@@ -172,7 +172,9 @@ async function openScores(page: Page, url: string): Promise<void> {
   });
   await page.goto(url, { waitUntil: 'commit' });
   try {
-    await page.locator('[data-testid="schedule-card"]').first().click({ timeout: 60_000 });
+    // Opened by a tap on the card's date line, as on a phone: a mouse click would leave the
+    // mouse over the page, and each later frame would move its hover to and from the goal button.
+    await page.locator('[data-testid="schedule-card"]').first().tap({ position: { x: 60, y: 24 }, timeout: 60_000 });
     await page.locator(`[aria-label="Goal ${TEAM}"]:enabled`).waitFor({ timeout: 30_000 });
   } catch (error) {
     const shot = join(tmpdir(), 'scores-tap-bench-failure.png');

@@ -78,7 +78,7 @@ function scriptedUi(
     pushActionLogs: () => void shown.push('action log'),
     leave: () => void shown.push('leave'),
     rosterChanged: () => undefined,
-    vibrate: () => undefined,
+    vibrate: () => void shown.push('vibrate'),
     afterFrame: (run) => queueMicrotask(run),
     buzzer: { playStopMusic: async () => undefined, playPleaseTakeCourtOrFieldMusic: async () => undefined },
     askLeaveWhileSyncing: (onYes) => {
@@ -332,12 +332,38 @@ describe('goals', () => {
     expect(match.team1Score).toBe(2);
     await settle();
     expect(api.sentOf(UpdateScoreRequest)).toEqual([]);
+    expect(shown).not.toContain('vibrate');
     for (const run of paints.splice(0)) run();
+    expect(shown.filter((line) => line === 'vibrate')).toHaveLength(2);
     await settle();
     expect(api.sentOf(UpdateScoreRequest).map((sent) => (sent as UpdateScoreRequest).match.team1Score)).toEqual([1, 2]);
     expect(match.team1Score).toBe(1);
     expect(controller.gameSpecificScoringHelper.matchEvents.map((event) => event.type)).toEqual(['G']);
     expect(shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Score refused']);
+  });
+
+  it.each([
+    ['once the goal is painted', (_controller: ScoringPageController, paint: () => void) => paint()],
+    ['on the next input', (controller: ScoringPageController) => controller.updates.takeSnapshots()],
+  ])('a refused goal gives back the events as they stood at the tap, copied %s: later changes to them do not survive', async (_label, takeCopies) => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    const api = new FakeApi().answer(UpdateScoreRequest, () => {
+      throw new ServiceFailure({ message: 'Score refused' });
+    });
+    const { actions, controller } = setUp(playing(), { api });
+    const earlier = event({ type: 'F', playerId: 31, period: 1, eventTimestamp: at(15, 5) });
+    controller.gameSpecificScoringHelper.matchEvents = [earlier];
+    const paints: (() => void)[] = [];
+    controller.args.ui.afterPaint = (run) => void paints.push(run);
+    const paint = () => {
+      for (const run of paints.splice(0)) run();
+    };
+    await actions.goalTap(1);
+    takeCopies(controller, paint);
+    earlier.playerId = 99;
+    paint();
+    await settle();
+    expect(controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.playerId])).toEqual([['F', 31]]);
   });
 
   const attempts = { division: new Division({ recordGoalAttempts: true }) };

@@ -374,7 +374,9 @@ export class ScoringPageActions {
     const state = c.currentGameState;
     if (!this.canTapGoal(state)) return;
     const at = this.now();
-    const eventsBefore = copyEvents(this.helper.matchEvents);
+    // The events as they stand at the tap; copied for the rollback once the goal is painted.
+    const standing = [...this.helper.matchEvents];
+    const eventsBefore = c.updates.snapshot(() => copyEvents(standing));
     const security = c.args.securityWrapper;
     const goal = security.getGameStatForCode('G');
     const assist = security.getGameStatForCode('A');
@@ -439,7 +441,8 @@ export class ScoringPageActions {
   async playerStatForScorePanel(assistStat: GameStat | null, createdAt: Date, stat: GameStat, sequence: 1 | 2, eventTime: Date): Promise<void> {
     const state = this.controller.currentGameState;
     if (state === null) return;
-    const eventsBefore = copyEvents(this.helper.matchEvents);
+    const copied = copyEvents(this.helper.matchEvents);
+    const eventsBefore = () => copied;
     const match = this.match;
     const ownGoal = stat.code === 'OG';
     const scorerSequence: 1 | 2 = ownGoal ? (sequence === 1 ? 2 : 1) : sequence;
@@ -500,7 +503,7 @@ export class ScoringPageActions {
     createdAt: Date,
     stat: GameStat,
     state: GameCurrentState,
-    eventsBefore: MatchEvent[],
+    eventsBefore: () => MatchEvent[],
     sequence: 1 | 2,
     eventTime: Date,
     extras: { player?: Player | null; assistPlayer?: Player | null; assistGameStat?: GameStat | null },
@@ -509,7 +512,8 @@ export class ScoringPageActions {
     const match = this.match;
     // The match before the goal is read at once; its restore copy and the match sent (it with the goal) are built once handed over.
     const before = match.toJson();
-    this.ui.vibrate();
+    // The device vibrates, and the goal's checks run, once the new score is painted.
+    c.afterPaint(() => this.ui.vibrate());
     addGoal(match, stat, sequence);
     const eventsAfter = this.helper.matchEvents;
     this.changed();
@@ -530,12 +534,12 @@ export class ScoringPageActions {
           assistPlayer: extras.assistPlayer ?? null,
           assistPlayerGameStat: extras.assistGameStat ?? null,
           restoreToMatch: GameMatch.fromJson(before),
-          restoreToMatchEvents: eventsBefore,
+          restoreToMatchEvents: eventsBefore(),
           matchEvents: eventsAfter,
         }),
       }),
     );
-    this.ui.afterFrame(() => this.scoreChangeToMatchChecks());
+    c.afterPaint(() => this.scoreChangeToMatchChecks());
   }
 
   // ---- end of match ----

@@ -266,6 +266,13 @@ export class ScoringPageController {
     return this.updates.addAfter(isOffline ? OFFLINE_DISPATCH_DELAY_MS : 0, input);
   }
 
+  /** Runs `run` once the next frame is painted (after the next frame where the page cannot tell). */
+  afterPaint(run: () => void): void {
+    const ui = this.args.ui;
+    if (ui.afterPaint) ui.afterPaint(run);
+    else ui.afterFrame(run);
+  }
+
   /** Adds an update without the offline delay (goals, statistics, undo, manual period start), after any waiting one. */
   addGameUpdate(input: QueuedUpdate): void {
     this.updates.add(input);

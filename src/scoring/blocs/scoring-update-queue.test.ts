@@ -81,4 +81,31 @@ describe('ScoringUpdateQueue', () => {
     paint();
     expect(seen).toEqual(['SCORE']);
   });
+
+  describe('a snapshot', () => {
+    const triggers: [string, (queue: ScoringUpdateQueue, paint: () => void, read: () => number) => void][] = [
+      ['the next paint, while an update waits for its delay', (queue, paint) => {
+        void queue.addAfter(1000, update('PAUSE'));
+        paint();
+      }],
+      ['a drain', (queue) => queue.drain()],
+      ['its first read', (_queue, _paint, read) => void read()],
+      ['takeSnapshots, as on the next input', (queue) => queue.takeSnapshots()],
+    ];
+    it.each(triggers)('is taken once, at %s', (_label, trigger) => {
+      const { queue, paint } = setUp();
+      let value = 1;
+      let takes = 0;
+      const read = queue.snapshot(() => {
+        takes += 1;
+        return value;
+      });
+      value = 2;
+      trigger(queue, paint, read);
+      value = 3;
+      paint();
+      queue.drain();
+      expect([read(), takes]).toEqual([2, 1]);
+    });
+  });
 });

@@ -33,6 +33,11 @@ const zeroTimer = (run: () => void) => void setTimeout(run, 0);
  * always in the order it was asked for; one held back by a delay holds back those after it.
  * `drain` hands everything over at once: before the queue is read or sent, and when the page
  * goes away.
+ *
+ * Copies a tap needs (for rolling its change back) can be taken the same way: `snapshot` takes
+ * one right after the next paint, however long the updates wait, or earlier when it is read,
+ * when the queue drains, or when `takeSnapshots` is called (the page calls it on the next input,
+ * before any other change can be made).
  */
 export class ScoringUpdateQueue {
   private steps: Step[] = [];
@@ -41,6 +46,7 @@ export class ScoringUpdateQueue {
   private readonly afterPaint: (run: () => void) => void;
   private readonly now: () => number;
   private readonly idle = new Set<() => void>();
+  private snapshots: (() => void)[] = [];
 
   constructor(
     private readonly sink: GameUpdateSink,
@@ -73,7 +79,31 @@ export class ScoringUpdateQueue {
   /** Hands over every step now, in order, whatever its delay. */
   drain(): void {
     this.cancelTimer();
+    this.takeSnapshots();
     this.runSteps(Number.POSITIVE_INFINITY);
+  }
+
+  /** A value `take` gives, taken once: after the next paint, or earlier when read, drained or asked for. */
+  snapshot<T>(take: () => T): () => T {
+    let taken: { value: T } | null = null;
+    const read = () => {
+      taken ??= { value: take() };
+      return taken.value;
+    };
+    this.snapshots.push(read);
+    this.schedule(true);
+    return read;
+  }
+
+  /** Takes every snapshot still waiting, now. */
+  takeSnapshots(): void {
+    for (const take of this.snapshots.splice(0)) {
+      try {
+        take();
+      } catch (error) {
+        log.shout(`a copy could not be taken - ${String(error)}`, error);
+      }
+    }
   }
 
   /** Resolves once every step asked for so far has been handed over. */
@@ -91,11 +121,12 @@ export class ScoringUpdateQueue {
     this.schedule();
   }
 
-  private schedule(): void {
-    if (this.paintWaiting || this.steps.length === 0) return;
+  private schedule(force = false): void {
+    if (this.paintWaiting || (this.steps.length === 0 && !force)) return;
     this.paintWaiting = true;
     this.afterPaint(() => {
       this.paintWaiting = false;
+      this.takeSnapshots();
       this.flushDue();
     });
   }
@@ -113,6 +144,7 @@ export class ScoringUpdateQueue {
   }
 
   private runSteps(until: number): void {
+    this.takeSnapshots();
     while (this.steps.length > 0) {
       const step = this.steps[0]!;
       if (step.dueAt !== null && step.dueAt > until) break;

@@ -1,4 +1,4 @@
-import { memo, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { LoadedState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
 import { AsyncImages } from '../../framework/ui';
@@ -53,11 +53,29 @@ export function clockLines(state: GameCurrentState, match: GameMatch, texts: Ret
   }
 }
 
-/** The clock block; it alone re-renders on every tick. */
+/**
+ * The clock's time: a tick writes its text alone, without a render; the node's text is its own,
+ * React renders none into it.
+ */
+function ClockTime({ timer, className }: { timer: TimerSource; className: string }) {
+  const node = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const show = (state: TimerState) => {
+      const text = state.output?.gameState?.timer;
+      if (text !== undefined && node.current !== null && node.current.textContent !== text) node.current.textContent = text;
+    };
+    show(timer.state);
+    const sub = timer.stream.subscribe(show);
+    return () => sub.unsubscribe();
+  }, [timer]);
+  return <div ref={node} className={className} />;
+}
+
+/** The clock block; a tick re-renders it only when more than the time changes. */
 export const MatchTimerWidget = memo(function MatchTimerWidget({ timer, match, className = '' }: { timer: TimerSource; match: GameMatch; className?: string }) {
   const texts = useAppLocalizations();
   const key = useClockValue(timer, (state) =>
-    state === null ? null : [state.playState, state.timer, state.additionalTimer ?? '', state.breakNo, state.halfOrQtrNo, state.isInBreak].join('|'),
+    state === null ? null : [state.playState, state.additionalTimer ?? '', state.breakNo, state.halfOrQtrNo, state.isInBreak].join('|'),
   );
   const state = timer.state.output?.gameState ?? null;
   if (key === null || state === null) return <div className={`match-timer ${className}`} />;
@@ -66,7 +84,7 @@ export const MatchTimerWidget = memo(function MatchTimerWidget({ timer, match, c
   return (
     <div className={`match-timer ${className}`} role="timer" aria-live="off">
       {lines.above !== null && <div className="match-timer__caption">{lines.above}</div>}
-      <div className={`match-timer__time${highlighted ? ' match-timer__time--live' : ''}`}>{state.timer}</div>
+      <ClockTime timer={timer} className={`match-timer__time${highlighted ? ' match-timer__time--live' : ''}`} />
       {lines.added !== null && <div className="match-timer__added">{lines.added}</div>}
       {lines.below !== null && lines.below !== '' && <div className="match-timer__period">{lines.below}</div>}
     </div>

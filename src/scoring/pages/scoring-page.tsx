@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage, useIonToast } from '@ionic/react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import { useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
@@ -268,11 +268,17 @@ export function ScoringPage(props: ScoringPageProps) {
     const drainWhenHidden = () => {
       if (document.visibilityState === 'hidden') drain();
     };
+    // A tap's rollback copies are taken before the next input can change what they copy.
+    const takeCopies = () => controller.updates.takeSnapshots();
     // A navigation away starts the queue's writes at its start, not only once the next page replaces this one.
     window.addEventListener('beforeunload', drain);
     window.addEventListener('pagehide', drain);
     document.addEventListener('visibilitychange', drainWhenHidden);
+    window.addEventListener('pointerdown', takeCopies, true);
+    window.addEventListener('keydown', takeCopies, true);
     return () => {
+      window.removeEventListener('pointerdown', takeCopies, true);
+      window.removeEventListener('keydown', takeCopies, true);
       window.removeEventListener('beforeunload', drain);
       window.removeEventListener('pagehide', drain);
       document.removeEventListener('visibilitychange', drainWhenHidden);
@@ -371,15 +377,6 @@ function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
       <span className="score-tile-row__balance" aria-hidden="true" />
     </span>
   );
-  const undoHalf = (sequence: 1 | 2) => (
-    <UndoHalf
-      texts={texts}
-      teamName={teamName(sequence)}
-      canUndo={actions.canUndo(sequence)}
-      onUndo={() => void actions.undoTap(sequence)}
-      enhancedStatistics={actions.recordsEnhancedStatistics ? { enabled, onPressed: () => void actions.enhancedStatisticsTap(sequence) } : null}
-    />
-  );
   const goalButton = (sequence: 1 | 2) => (
     <button
       type="button"
@@ -396,10 +393,45 @@ function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
       <MatchTeamNames match={match} />
       <ScoringBoardItem className="scoring-board__scores" team1Longer={longer} left={tile(1)} right={tile(2)} />
       {state !== null && <ScoringBoardItem className="scoring-board__buttons" team1Longer={longer} left={goalButton(1)} right={goalButton(2)} />}
-      {state !== null && <ScoringBoardItem className="scoring-board__undo" team1Longer={longer} left={undoHalf(1)} right={undoHalf(2)} />}
+      {state !== null && (
+        <UndoRow
+          actions={actions}
+          team1Longer={longer}
+          team1={teamName(1)}
+          team2={teamName(2)}
+          canUndo1={actions.canUndo(1)}
+          canUndo2={actions.canUndo(2)}
+          statistics={actions.recordsEnhancedStatistics ? enabled : null}
+        />
+      )}
     </div>
   );
 }
+
+/** The undo and statistics row; drawn again only when one of its buttons changes, not on every goal. */
+const UndoRow = memo(function UndoRow(props: {
+  actions: ScoringPageActions;
+  team1Longer: boolean;
+  team1: string;
+  team2: string;
+  canUndo1: boolean;
+  canUndo2: boolean;
+  /** Whether the statistics buttons act; null without enhanced statistics. */
+  statistics: boolean | null;
+}) {
+  const texts = useAppLocalizations();
+  const { actions, statistics } = props;
+  const half = (sequence: 1 | 2) => (
+    <UndoHalf
+      texts={texts}
+      teamName={sequence === 1 ? props.team1 : props.team2}
+      canUndo={sequence === 1 ? props.canUndo1 : props.canUndo2}
+      onUndo={() => void actions.undoTap(sequence)}
+      enhancedStatistics={statistics === null ? null : { enabled: statistics, onPressed: () => void actions.enhancedStatisticsTap(sequence) }}
+    />
+  );
+  return <ScoringBoardItem className="scoring-board__undo" team1Longer={props.team1Longer} left={half(1)} right={half(2)} />;
+});
 
 /** The footer's one button for the clock state. */
 function ScoringFooter({ actions }: { actions: ScoringPageActions }) {
