@@ -19,6 +19,8 @@ import { ScheduledEntityCard, useIsReplying } from './scheduled-entity-card';
 export const LIST_OVERSCAN = 8;
 /** The drawn rows begin and end at multiples of this many rows. */
 const LIST_BLOCK = 4;
+/** How long rows that left the drawn range wait for a row to add, with which they are dropped. */
+const DROP_DELAY_MS = 1000;
 
 export interface ScheduleListProps {
   appBloc: AppBloc;
@@ -584,10 +586,25 @@ const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, 
   const { rows } = layout;
   const [made, setMade] = useState<ReadonlySet<Key>>(() => new Set(items.map((item) => item.key)));
   const view = inView(virtualizer, layout);
-  const shown = items.filter((item) => made.has(item.key) || view.has(item.key as string));
+  const measured = virtualizer.measurementsCache;
+  // Rows that left the drawn range stay until the next row is added, which drops them in the same
+  // change of the page instead of one of its own.
+  const wanted = new Set(items.map((item) => item.key));
+  const kept = [...made].flatMap((key) => {
+    const index = wanted.has(key) ? undefined : layout.indexOf.get(key as string);
+    const item = index === undefined ? undefined : measured[index];
+    return item === undefined ? [] : [item];
+  });
+  const shown = [...items.filter((item) => made.has(item.key) || view.has(item.key as string)), ...kept].sort((a, b) => a.index - b.index);
 
   useEffect(() => {
-    if (made.size === items.length && items.every((item) => made.has(item.key))) return;
+    const missing = items.some((item) => !made.has(item.key));
+    if (!missing && made.size === items.length) return;
+    // Rows only to drop wait a while for a row to add.
+    if (!missing) {
+      const timer = setTimeout(() => startTransition(() => setMade(new Set(items.map((item) => item.key)))), DROP_DELAY_MS);
+      return () => clearTimeout(timer);
+    }
     const frame = requestAnimationFrame(() => {
       const visible = inView(virtualizer, layout);
       const next = new Set<Key>();
@@ -606,7 +623,6 @@ const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, 
     return () => cancelAnimationFrame(frame);
   }, [items, made, virtualizer, layout]);
 
-  const measured = virtualizer.measurementsCache;
   const groups: { sectionKey: string; items: VirtualItem[] }[] = [];
   for (const item of shown) {
     const row = rows[item.index]!;
