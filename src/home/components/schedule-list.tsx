@@ -18,8 +18,8 @@ import { ScheduledEntityCard, useIsReplying } from './scheduled-entity-card';
 /** Rows drawn beyond each end of the visible part, so that they are ready before they scroll in. */
 export const LIST_OVERSCAN = 8;
 /** The drawn rows begin and end at multiples of this many rows. */
-const LIST_BLOCK = 4;
-/** How long rows that left the drawn range wait for a row to add, with which they are dropped. */
+const LIST_BLOCK = 8;
+/** How long rows that left the drawn range wait for rows to add, with which they are dropped. */
 const DROP_DELAY_MS = 1000;
 
 export interface ScheduleListProps {
@@ -569,26 +569,20 @@ function inView(virtualizer: Virtualizer<HTMLElement, Element>, layout: Layout):
   return keys;
 }
 
-/** How far a row is from the visible part, in rows. */
-function distanceFromView(virtualizer: Virtualizer<HTMLElement, Element>, index: number): number {
-  const range = virtualizer.range;
-  if (range === null) return index;
-  return index < range.startIndex ? range.startIndex - index : Math.max(0, index - range.endIndex);
-}
-
 /**
  * The drawn rows, grouped by section: each section is a box as tall as all its rows, in which its
- * header sticks. Rows in view are drawn at once; rows coming into the drawn range beyond it are
- * added one per frame, nearest the visible part first, so that no frame lays out and paints more
- * than one new card while the list scrolls.
+ * header sticks. Rows in view are drawn at once; the other rows coming into the drawn range are
+ * made in the background from the next frame on, a whole block in one change of the page: each
+ * change costs the page's layout, paint and layers a fixed part besides its rows, so few large
+ * changes cost fewer frames than many small ones.
  */
 const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, rowProps }: DrawnRowsProps) {
   const { rows } = layout;
   const [made, setMade] = useState<ReadonlySet<Key>>(() => new Set(items.map((item) => item.key)));
   const view = inView(virtualizer, layout);
   const measured = virtualizer.measurementsCache;
-  // Rows that left the drawn range stay until the next row is added, which drops them in the same
-  // change of the page instead of one of its own.
+  // Rows that left the drawn range stay until rows are added, which drops them in the same change
+  // of the page instead of one of their own.
   const wanted = new Set(items.map((item) => item.key));
   const kept = [...made].flatMap((key) => {
     const index = wanted.has(key) ? undefined : layout.indexOf.get(key as string);
@@ -600,28 +594,15 @@ const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, 
   useEffect(() => {
     const missing = items.some((item) => !made.has(item.key));
     if (!missing && made.size === items.length) return;
-    // Rows only to drop wait a while for a row to add.
+    const makeAll = () => startTransition(() => setMade(new Set(items.map((item) => item.key))));
+    // Rows only to drop wait a while for rows to add.
     if (!missing) {
-      const timer = setTimeout(() => startTransition(() => setMade(new Set(items.map((item) => item.key)))), DROP_DELAY_MS);
+      const timer = setTimeout(makeAll, DROP_DELAY_MS);
       return () => clearTimeout(timer);
     }
-    const frame = requestAnimationFrame(() => {
-      const visible = inView(virtualizer, layout);
-      const next = new Set<Key>();
-      const missing: VirtualItem[] = [];
-      for (const item of items) {
-        if (made.has(item.key) || visible.has(item.key as string)) next.add(item.key);
-        else missing.push(item);
-      }
-      const nearest = missing.reduce<VirtualItem | null>(
-        (best, item) => (best === null || distanceFromView(virtualizer, item.index) < distanceFromView(virtualizer, best.index) ? item : best),
-        null,
-      );
-      if (nearest !== null) next.add(nearest.key);
-      startTransition(() => setMade(next));
-    });
+    const frame = requestAnimationFrame(makeAll);
     return () => cancelAnimationFrame(frame);
-  }, [items, made, virtualizer, layout]);
+  }, [items, made]);
 
   const groups: { sectionKey: string; items: VirtualItem[] }[] = [];
   for (const item of shown) {
