@@ -16,7 +16,7 @@ import { useRosterStatusBloc } from './use-roster-status-bloc';
 import { ScheduledEntityCard, useIsReplying } from './scheduled-entity-card';
 
 /** Rows drawn beyond each end of the visible part, so that they are ready before they scroll in. */
-export const LIST_OVERSCAN = 8;
+export const LIST_OVERSCAN = 4;
 /** The drawn rows begin and end at multiples of this many rows. */
 const LIST_BLOCK = 8;
 /** How long rows that left the drawn range wait for rows to add, with which they are dropped. */
