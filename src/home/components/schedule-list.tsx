@@ -1,5 +1,5 @@
-import { defaultRangeExtractor, measureElement, useVirtualizer, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type RefObject } from 'react';
+import { defaultRangeExtractor, measureElement, useVirtualizer, type Key, type Range, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type RefObject } from 'react';
 import type { SecurityWrapper } from '../../api';
 import { useAppLocalizations, type AppLocalizations } from '../../framework/texts';
 import { CommonTextStyles, artAssetUrl, getThemePalette } from '../../framework/theme';
@@ -16,9 +16,11 @@ import { useRosterStatusBloc } from './use-roster-status-bloc';
 import { ScheduledEntityCard, useIsReplying } from './scheduled-entity-card';
 
 /** Rows drawn beyond each end of the visible part, so that they are ready before they scroll in. */
-export const LIST_OVERSCAN = 8;
+export const LIST_OVERSCAN = 4;
 /** The drawn rows begin and end at multiples of this many rows. */
-const LIST_BLOCK = 4;
+const LIST_BLOCK = 8;
+/** How long rows that left the drawn range wait for rows to add, with which they are dropped. */
+const DROP_DELAY_MS = 1000;
 
 export interface ScheduleListProps {
   appBloc: AppBloc;
@@ -468,19 +470,26 @@ export function ScheduleList(props: ScheduleListProps) {
   );
 
   // A row not drawn yet is placed at the height of the last drawn row of its kind: the list's rows
-  // are mostly alike, so drawing them seldom moves the rows after them or the list's end.
+  // are mostly alike, so drawing them seldom moves the rows after them or the list's end. The
+  // virtualiser keeps its guesses until its item keys change, so a kind's new height hands it a
+  // new key function, which has it place the rows not drawn yet again.
   const [heights] = useState(() => new Map<string, number>());
+  const [heightsSeen, setHeightsSeen] = useState(0);
   const estimateSize = useCallback((index: number) => heights.get(kindOf(rows[index]!)) ?? firstGuess(rows[index]!), [rows, heights]);
   const measureRow = useCallback(
     (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
       const size = measureElement(element, entry, instance);
       const row = rows[instance.indexFromElement(element)];
-      if (row !== undefined) heights.set(kindOf(row), size);
+      if (row !== undefined && heights.get(kindOf(row)) !== size) {
+        heights.set(kindOf(row), size);
+        setHeightsSeen((seen) => seen + 1);
+      }
       return size;
     },
     [rows, heights],
   );
-  const getItemKey = useCallback((index: number) => keyOf(rows[index]!), [rows]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new function on purpose when a kind's height changes
+  const getItemKey = useCallback((index: number) => keyOf(rows[index]!), [rows, heightsSeen]);
   const virtualizer = useVirtualizer({
     useFlushSync: false,
     useScrollendEvent: true,
@@ -494,26 +503,107 @@ export function ScheduleList(props: ScheduleListProps) {
     rangeExtractor,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
-  // Rows coming into the drawn range are made in the background, a slice at a time between frames,
-  // while the rows already drawn follow the scroll; the overscan has them ready in time.
-  const drawn = useDeferredValue(
-    virtualizer
-      .getVirtualItems()
-      .map((item) => item.key)
-      .join('\n'),
+  const rowProps = useMemo<SharedRowProps>(
+    () => ({
+      appBloc: props.appBloc,
+      securityWrapper: props.securityWrapper,
+      baseScoresBloc: props.baseScoresBloc,
+      onRetry: props.onRetry,
+      onRefreshScreen: props.onRefreshScreen,
+      lastNewsTime: props.lastNewsTime ?? null,
+      isPageActive: props.isPageActive ?? true,
+      onLoadNews: props.onLoadNews ?? noop,
+      copyOf,
+      pin,
+    }),
+    [props.appBloc, props.securityWrapper, props.baseScoresBloc, props.onRetry, props.onRefreshScreen, props.lastNewsTime, props.isPageActive, props.onLoadNews, copyOf, pin],
   );
-  // Read after the drawn rows: working them out brings the measurements up to date.
-  const measured = virtualizer.measurementsCache;
-  const shown = drawn
-    .split('\n')
-    .flatMap((key) => {
-      const index = layout.indexOf.get(key);
-      const item = index === undefined ? undefined : measured[index];
-      return item === undefined ? [] : [item];
-    })
-    .sort((a, b) => a.index - b.index);
 
-  // The drawn rows by section: each section is a box as tall as all its rows, in which its header sticks.
+  // The list follows every scroll; the rows only when the rows to draw or their places change.
+  return (
+    <div ref={list} className="schedule-list" role="list" onFocus={onFocus} onBlur={onBlur}>
+      <div ref={canvas} className="schedule-list__canvas" style={{ height: virtualizer.getTotalSize() }}>
+        <DrawnRows items={virtualizer.getVirtualItems()} virtualizer={virtualizer} layout={layout} offset={offset} rowProps={rowProps} />
+      </div>
+    </div>
+  );
+}
+
+type SharedRowProps = Omit<ItemRowProps, 'item' | 'rowKey'>;
+
+interface DrawnRowsProps {
+  /** The rows to draw, in their order, at their measured places. */
+  items: VirtualItem[];
+  virtualizer: Virtualizer<HTMLElement, Element>;
+  layout: Layout;
+  offset: number;
+  rowProps: SharedRowProps;
+}
+
+function sameDrawnRows(a: DrawnRowsProps, b: DrawnRowsProps): boolean {
+  return (
+    a.virtualizer === b.virtualizer &&
+    a.layout === b.layout &&
+    a.offset === b.offset &&
+    a.rowProps === b.rowProps &&
+    a.items.length === b.items.length &&
+    a.items.every((item, i) => {
+      const other = b.items[i]!;
+      return item.key === other.key && item.start === other.start && item.size === other.size;
+    })
+  );
+}
+
+/** The keys of the rows in the visible part, with their sections' headers. */
+function inView(virtualizer: Virtualizer<HTMLElement, Element>, layout: Layout): Set<string> {
+  const keys = new Set<string>();
+  const range = virtualizer.range;
+  if (range === null) return keys;
+  for (let index = range.startIndex; index <= range.endIndex; index++) {
+    const row = layout.rows[index];
+    if (row === undefined) continue;
+    keys.add(keyOf(row));
+    const header = layout.rows[layout.headerOf[index] ?? -1];
+    if (header !== undefined) keys.add(keyOf(header));
+  }
+  return keys;
+}
+
+/**
+ * The drawn rows, grouped by section: each section is a box as tall as all its rows, in which its
+ * header sticks. Rows in view are drawn at once; the other rows coming into the drawn range are
+ * made in the background from the next frame on, a whole block in one change of the page: each
+ * change costs the page's layout, paint and layers a fixed part besides its rows, so few large
+ * changes cost fewer frames than many small ones.
+ */
+const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, rowProps }: DrawnRowsProps) {
+  const { rows } = layout;
+  const [made, setMade] = useState<ReadonlySet<Key>>(() => new Set(items.map((item) => item.key)));
+  const view = inView(virtualizer, layout);
+  const measured = virtualizer.measurementsCache;
+  // Rows that left the drawn range stay until rows are added, which drops them in the same change
+  // of the page instead of one of their own.
+  const wanted = new Set(items.map((item) => item.key));
+  const kept = [...made].flatMap((key) => {
+    const index = wanted.has(key) ? undefined : layout.indexOf.get(key as string);
+    const item = index === undefined ? undefined : measured[index];
+    return item === undefined ? [] : [item];
+  });
+  const shown = [...items.filter((item) => made.has(item.key) || view.has(item.key as string)), ...kept].sort((a, b) => a.index - b.index);
+
+  useEffect(() => {
+    const missing = items.some((item) => !made.has(item.key));
+    if (!missing && made.size === items.length) return;
+    const makeAll = () => startTransition(() => setMade(new Set(items.map((item) => item.key))));
+    // Rows only to drop wait a while for rows to add.
+    if (!missing) {
+      const timer = setTimeout(makeAll, DROP_DELAY_MS);
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(makeAll);
+    return () => cancelAnimationFrame(frame);
+  }, [items, made]);
+
   const groups: { sectionKey: string; items: VirtualItem[] }[] = [];
   for (const item of shown) {
     const row = rows[item.index]!;
@@ -522,60 +612,41 @@ export function ScheduleList(props: ScheduleListProps) {
     else groups.push({ sectionKey: row.sectionKey, items: [item] });
   }
 
-  return (
-    <div ref={list} className="schedule-list" role="list" onFocus={onFocus} onBlur={onBlur}>
-      <div ref={canvas} className="schedule-list__canvas" style={{ height: virtualizer.getTotalSize() }}>
-        {groups.map(({ sectionKey, items }) => {
-          const span = layout.extent.get(sectionKey)!;
-          const top = measured[span.first]!.start;
-          const bottom = measured[span.last]!.end;
+  return groups.map(({ sectionKey, items: sectionItems }) => {
+    const span = layout.extent.get(sectionKey)!;
+    const top = measured[span.first]!.start;
+    const bottom = measured[span.last]!.end;
+    return (
+      <div key={sectionKey} className="schedule-list__section" role="presentation" style={{ top: top - offset, height: bottom - top }}>
+        {sectionItems.map((item) => {
+          const row = rows[item.index]!;
+          if (row.kind === 'header') {
+            return (
+              <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="schedule-list__sticky" role="presentation">
+                <SectionHeader section={row.section} appBloc={rowProps.appBloc} onRefreshScreen={rowProps.onRefreshScreen} />
+              </div>
+            );
+          }
           return (
-            <div key={sectionKey} className="schedule-list__section" role="presentation" style={{ top: top - offset, height: bottom - top }}>
-              {items.map((item) => {
-                const row = rows[item.index]!;
-                if (row.kind === 'header') {
-                  return (
-                    <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="schedule-list__sticky" role="presentation">
-                      <SectionHeader section={row.section} appBloc={props.appBloc} onRefreshScreen={props.onRefreshScreen} />
-                    </div>
-                  );
-                }
-                return (
-                  <div
-                    key={item.key}
-                    ref={virtualizer.measureElement}
-                    data-index={item.index}
-                    data-row-key={row.key}
-                    className={`schedule-list__row${row.item instanceof NewsItem ? ' schedule-list__row--news' : ''}`}
-                    role="listitem"
-                    aria-posinset={layout.position[item.index]}
-                    aria-setsize={layout.itemCount}
-                    style={{ top: item.start - top }}
-                  >
-                    <ItemRow
-                      item={row.item}
-                      rowKey={row.key}
-                      appBloc={props.appBloc}
-                      securityWrapper={props.securityWrapper}
-                      baseScoresBloc={props.baseScoresBloc}
-                      onRetry={props.onRetry}
-                      onRefreshScreen={props.onRefreshScreen}
-                      lastNewsTime={props.lastNewsTime ?? null}
-                      isPageActive={props.isPageActive ?? true}
-                      onLoadNews={props.onLoadNews ?? noop}
-                      copyOf={copyOf}
-                      pin={pin}
-                    />
-                  </div>
-                );
-              })}
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              data-row-key={row.key}
+              className={`schedule-list__row${row.item instanceof NewsItem ? ' schedule-list__row--news' : ''}`}
+              role="listitem"
+              aria-posinset={layout.position[item.index]}
+              aria-setsize={layout.itemCount}
+              style={{ top: item.start - top }}
+            >
+              <ItemRow item={row.item} rowKey={row.key} {...rowProps} />
             </div>
           );
         })}
       </div>
-    </div>
-  );
-}
+    );
+  });
+}, sameDrawnRows);
 
 const noop = () => undefined;
 
