@@ -12,8 +12,16 @@ import '@fontsource/inter/700.css';
 import '@fontsource/inter/900.css';
 import './framework/theme/theme.css';
 import './app.css';
+import type { ProfileKeys } from './api';
 
 setupIonicReact({ mode: 'md' });
+
+/** The stored login's entries, read by the start before its first screen: all of them, checked by type. */
+const STORED_LOGIN = {
+  kPrimaryUser: true,
+  kChildUser: true,
+  kCurrentUserId: true,
+} satisfies Record<(typeof ProfileKeys)[keyof typeof ProfileKeys], true>;
 
 type FrameworkErrorSink = (details: { error: unknown; library: string }) => void;
 let onFrameworkError: FrameworkErrorSink = () => undefined;
@@ -28,6 +36,8 @@ void Promise.all([
   import('./shell'),
   import('./platform').then((platform) => {
     platform.preloadBrowserPlugins();
+    // The stored login is read while the other start-up chunks load; its first read takes this one.
+    platform.readSecureEntriesAhead(Object.keys(STORED_LOGIN));
     return platform;
   }),
   import('./app-routes'),

@@ -6,4 +6,4 @@ export { IndexedDbVault } from './indexed-db-vault';
 export { MemoryKeyHolder, MemorySealedEntryStore, generateSecretKey } from './sealed-entries';
 export type { SealedEntry, SealedEntryStore, SecretKeyHolder } from './sealed-entries';
 export { MemorySecureStore } from './memory-secure-store';
-export { createSecureStore } from './create-secure-store';
+export { createSecureStore, readSecureEntriesAhead } from './create-secure-store';

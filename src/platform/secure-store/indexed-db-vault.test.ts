@@ -132,4 +132,26 @@ describe('IndexedDbVault', () => {
     expect(await new WebCryptoSecureStore(retried, retried).get('kCurrentUserId')).toBe('7');
     expect(opens).toBe(3);
   });
+
+  it.each([
+    ['an empty database', null],
+    ['a slot holding no key', 'not-a-key'],
+  ])('reads ahead over %s without making or replacing a key', async (_name, slotValue) => {
+    const db = new FakeIndexedDb();
+    const seed = vaultOver(db);
+    await new WebCryptoSecureStore(seed, seed).set('kPrimaryUser', 'old session');
+    if (slotValue === null) db.stores.get('keys')!.clear();
+    else db.stores.get('keys')!.set('aes-gcm', slotValue);
+
+    const vault = vaultOver(db);
+    const store = new WebCryptoSecureStore(vault, vault);
+    store.readAhead(['kPrimaryUser']);
+    expect(await vault.storedKey()).toBeNull();
+    expect([...db.stores.get('keys')!.values()]).toEqual(slotValue === null ? [] : [slotValue]);
+    expect([...db.stores.get('entries')!.keys()]).toEqual(['kPrimaryUser']);
+
+    // The get then does what it always did: the entry can never open, so it goes.
+    expect(await store.get('kPrimaryUser')).toBeNull();
+    expect([...db.stores.get('entries')!.keys()]).toEqual([]);
+  });
 });

@@ -60,6 +60,14 @@ export class IndexedDbVault implements SecretKeyHolder, SealedEntryStore {
     return this.key;
   }
 
+  async storedKey(): Promise<CryptoKey | null> {
+    if (this.key) return this.key;
+    const value: unknown = await this.run(KEYS, 'readonly', (store) => store.get(KEY_ID));
+    if (!isStoreKey(value)) return null;
+    this.key ??= Promise.resolve(value);
+    return value;
+  }
+
   async get(name: string): Promise<SealedEntry | null> {
     const value: unknown = await this.run(ENTRIES, 'readonly', (store) => store.get(name));
     return isSealedEntry(value) ? value : null;

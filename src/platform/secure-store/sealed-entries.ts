@@ -6,7 +6,10 @@ export interface SealedEntry {
 
 /** Holds the store's AES key; the key never leaves it in clear (non-extractable). */
 export interface SecretKeyHolder {
+  /** The key, made and stored on first use. */
   getKey(): Promise<CryptoKey>;
+  /** The key when one is already there; never makes or stores one. */
+  storedKey(): Promise<CryptoKey | null>;
 }
 
 /** Where the encrypted values live. */
@@ -28,6 +31,10 @@ export class MemoryKeyHolder implements SecretKeyHolder {
   getKey(): Promise<CryptoKey> {
     this.key ??= generateSecretKey();
     return this.key;
+  }
+
+  storedKey(): Promise<CryptoKey | null> {
+    return this.key ?? Promise.resolve(null);
   }
 }
 

@@ -66,4 +66,82 @@ describe('WebCryptoSecureStore', () => {
     await store.clear();
     expect(entries.entries.size).toBe(0);
   });
+
+  describe('reading ahead', () => {
+    /** Entries whose reads are counted and can be made to fail. */
+    class WatchedEntries extends MemorySealedEntryStore {
+      reads = 0;
+      failNextRead = false;
+      override async get(name: string) {
+        this.reads++;
+        if (this.failNextRead) {
+          this.failNextRead = false;
+          throw new Error('database closed');
+        }
+        return super.get(name);
+      }
+    }
+
+    async function storeWith(values: Record<string, string>) {
+      const keys = new MemoryKeyHolder();
+      const entries = new WatchedEntries();
+      const writer = new WebCryptoSecureStore(keys, entries);
+      for (const [name, value] of Object.entries(values)) await writer.set(name, value);
+      entries.reads = 0;
+      return { keys, entries, store: new WebCryptoSecureStore(keys, entries) };
+    }
+
+    it('serves the first get of each key from the early read, and only the first', async () => {
+      const { keys, entries, store } = await storeWith({ kPrimaryUser: SESSION });
+      store.readAhead(['kPrimaryUser', 'kChildUser']);
+      expect(await store.get('kPrimaryUser')).toBe(SESSION);
+      expect(await store.get('kChildUser')).toBeNull();
+      expect(entries.reads).toBe(2);
+
+      // Another tab writes: a second get reads storage again.
+      await new WebCryptoSecureStore(keys, entries).set('kPrimaryUser', 'signed in elsewhere');
+      expect(await store.get('kPrimaryUser')).toBe('signed in elsewhere');
+      expect(entries.reads).toBe(3);
+    });
+
+    it.each([
+      ['set', (store: WebCryptoSecureStore) => store.set('kPrimaryUser', 'new session'), 'new session'],
+      ['remove', (store: WebCryptoSecureStore) => store.remove('kPrimaryUser'), null],
+      ['clear', (store: WebCryptoSecureStore) => store.clear(), null],
+    ])('lets a %s after the early read began win', async (_name, write, expected) => {
+      const { store } = await storeWith({ kPrimaryUser: SESSION });
+      store.readAhead(['kPrimaryUser']);
+      await write(store);
+      expect(await store.get('kPrimaryUser')).toBe(expected);
+    });
+
+    it('tries a failed early read again, and reports a failure of that try', async () => {
+      const { entries, store } = await storeWith({ kPrimaryUser: SESSION });
+      entries.failNextRead = true;
+      store.readAhead(['kPrimaryUser']);
+      expect(await store.get('kPrimaryUser')).toBe(SESSION);
+
+      entries.failNextRead = true;
+      store.readAhead(['kPrimaryUser']);
+      entries.failNextRead = true;
+      await expect(store.get('kPrimaryUser')).rejects.toThrow('database closed');
+    });
+
+    it.each([
+      ['no key is there yet', false],
+      ['the key is another one', true],
+    ])('writes nothing itself when %s: the get sets the unreadable entry aside', async (_case, keyMade) => {
+      const { entries } = await storeWith({ userName: 'kim@club.example' });
+      const keys = new MemoryKeyHolder();
+      if (keyMade) await keys.getKey();
+      const store = new WebCryptoSecureStore(keys, entries);
+      store.readAhead(['userName']);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(entries.entries.has('userName')).toBe(true);
+      expect((await keys.storedKey()) !== null).toBe(keyMade);
+
+      expect(await store.get('userName')).toBeNull();
+      expect(entries.entries.has('userName')).toBe(false);
+    });
+  });
 });
