@@ -19,6 +19,7 @@ import type { CacheRecord } from '../cache';
 import { type AnyApiRequest, OfflineRequestsHelper } from '../queue';
 import { MatchDayKeys, MatchesRostersRequest, RostersForMatchRequest } from '../requests';
 import { userKeyed } from '../requests';
+import type { RestoreLists } from './discard-restore-lists';
 import { SavedMatchRosters } from './saved-match-rosters';
 import type { VYRFileManagerUtils } from './vyr-file-manager-utils';
 
@@ -29,8 +30,6 @@ const HOME_MATCHES_KEY = 'HomeMatchesRequest';
 
 /** What the edits read of the settings: the saved home-screen filter. */
 export type CachedRecordEditSettings = HomeScreenFilterSettings;
-
-import type { RestoreLists } from './discard-restore-lists';
 
 /** The value of a cached roster list: a list, or the JSON text of one; anything else gives none. */
 function rosterListOf(value: unknown): Roster[] | null {

@@ -79,7 +79,6 @@ export class ScoringUpdateQueue {
   /** Hands over every step now, in order, whatever its delay. */
   drain(): void {
     this.cancelTimer();
-    this.takeSnapshots();
     this.runSteps(Number.POSITIVE_INFINITY);
   }
 
@@ -126,7 +125,6 @@ export class ScoringUpdateQueue {
     this.paintWaiting = true;
     this.afterPaint(() => {
       this.paintWaiting = false;
-      this.takeSnapshots();
       this.flushDue();
     });
   }
@@ -144,6 +142,7 @@ export class ScoringUpdateQueue {
   }
 
   private runSteps(until: number): void {
+    // Copies first: a step handed over may change what they copy.
     this.takeSnapshots();
     while (this.steps.length > 0) {
       const step = this.steps[0]!;

@@ -6,6 +6,7 @@ import { TeamAttendanceUtils } from '../../matchday';
 import { attendanceAlertOf, type AttendanceAlert, type AttendanceFlags, type ScoringPageActions, type ScoringPageController } from '../blocs';
 import { screensOpenMinutes, scoringNotices, showsDefaultMessage, type ScoringNotice } from '../rules';
 import { AttendanceAlertView } from './football-board-parts';
+import { changesOf } from './scoring-board';
 import './scoring-alert-strip.css';
 
 const ALERT_ICON = 'packages/vyr_app_package/images/iconAlertIcon.png';
@@ -105,17 +106,7 @@ interface StripPages {
 export function ScoringPageAlertStrip({ actions, open }: { actions: ScoringPageActions; open: StripPages }) {
   const texts = useAppLocalizations();
   const c = actions.controller;
-  const subscribe = useMemo(
-    () => (onChange: () => void) => {
-      const stop = actions.subscribe(onChange);
-      const streams = [c.gameTimerBloc.stream.subscribe(() => onChange()), c.gameUpdatesBloc.stream.subscribe(() => onChange())];
-      return () => {
-        stop();
-        for (const sub of streams) sub.unsubscribe();
-      };
-    },
-    [actions, c],
-  );
+  const subscribe = useMemo(() => changesOf(actions.subscribe, c.gameTimerBloc.stream, c.gameUpdatesBloc.stream), [actions, c]);
   useSyncExternalStore(subscribe, () => JSON.stringify(stripView(c, texts, open)));
   const view = stripView(c, texts, open);
   if (view.kind === 'none') return null;

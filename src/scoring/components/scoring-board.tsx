@@ -15,15 +15,24 @@ export interface TimerSource {
   readonly stream: { subscribe(next: (state: TimerState) => void): { unsubscribe(): void } };
 }
 
+/** Something that tells of its changes: a bloc's stream, or a listener registration. */
+type ChangeSource = { subscribe(next: () => void): { unsubscribe(): void } } | ((onChange: () => void) => () => void);
+
+/** A `useSyncExternalStore` subscription to every change of the given sources. */
+export function changesOf(...sources: ChangeSource[]): (onChange: () => void) => () => void {
+  return (onChange) => {
+    const stops = sources.map((source) => {
+      if (typeof source === 'function') return source(onChange);
+      const sub = source.subscribe(() => onChange());
+      return () => sub.unsubscribe();
+    });
+    return () => stops.forEach((stop) => stop());
+  };
+}
+
 /** A value derived from the timer bloc's clock state; re-renders only when the value changes. */
 export function useClockValue<T extends string | number | boolean | null>(bloc: TimerSource, select: (state: GameCurrentState | null) => T): T {
-  const subscribe = useMemo(
-    () => (onChange: () => void) => {
-      const sub = bloc.stream.subscribe(onChange);
-      return () => sub.unsubscribe();
-    },
-    [bloc],
-  );
+  const subscribe = useMemo(() => changesOf(bloc.stream), [bloc]);
   return useSyncExternalStore(subscribe, () => select(bloc.state.output?.gameState ?? null));
 }
 

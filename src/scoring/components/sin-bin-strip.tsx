@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../framework/texts';
 import type { GameMatch, MatchSinBin, Team } from '../../model';
 import { getSinBinRemainingTime, sinBinLengthSeconds, type GameCurrentState, type GameTimerManager } from '../rules';
 import type { GameTimerState } from '../blocs';
+import { changesOf } from './scoring-board';
 import './sin-bin-strip.css';
 
 const HIDDEN_STATES: ReadonlySet<string> = new Set(['aboutToStart', 'none', 'sometimeSoon', 'played']);
@@ -53,13 +54,7 @@ export function SinBinInfoTile({
 /** The running sin bins under the score board; tells the scorer when a player may return. */
 export function SinBinStrip({ match, clock, timerBloc, updatesBloc, activeSinBins, texts, showMessage, now }: SinBinStripProps) {
   const runningOf = (state: GameCurrentState | null) => (state === null || HIDDEN_STATES.has(state.playState) ? [] : activeSinBins(match));
-  const subscribe = useMemo(
-    () => (onChange: () => void) => {
-      const subs = [timerBloc.stream.subscribe(() => onChange()), updatesBloc.stream.subscribe(() => onChange())];
-      return () => subs.forEach((sub) => sub.unsubscribe());
-    },
-    [timerBloc, updatesBloc],
-  );
+  const subscribe = useMemo(() => changesOf(timerBloc.stream, updatesBloc.stream), [timerBloc, updatesBloc]);
   // Redrawn when a row or its time left changes; a tick without running sin bins draws nothing.
   useSyncExternalStore(subscribe, () => {
     const state = timerBloc.state.output?.gameState ?? null;

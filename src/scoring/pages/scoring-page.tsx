@@ -29,7 +29,7 @@ import {
   type ScoringTeamSheet,
 } from '../blocs';
 import type { BuzzerPlayer } from '../rules';
-import { MatchTeamNames, MatchTimerWidget, ScoringBoardItem, scoreText, team1NameIsLonger, teamLogo, useClockValue } from '../components/scoring-board';
+import { MatchTeamNames, MatchTimerWidget, ScoringBoardItem, changesOf, scoreText, team1NameIsLonger, teamLogo, useClockValue } from '../components/scoring-board';
 import { askStartTime, chooseGoalKind, showYesNo } from '../components/scoring-dialogs';
 import { scoringPushUi } from '../components/scoring-push-dialogs';
 import { ScoringPageAlertStrip } from '../components/scoring-alert-strip';
@@ -342,17 +342,7 @@ function useActionsVersion(actions: ScoringPageActions): number {
 /** A subscription to the page's changes and its clock states. */
 function useActionsAndClock(actions: ScoringPageActions): (onChange: () => void) => () => void {
   const timer = actions.controller.gameTimerBloc;
-  return useMemo(
-    () => (onChange: () => void) => {
-      const stop = actions.subscribe(onChange);
-      const clock = timer.stream.subscribe(() => onChange());
-      return () => {
-        stop();
-        clock.unsubscribe();
-      };
-    },
-    [actions, timer],
-  );
+  return useMemo(() => changesOf(actions.subscribe, timer.stream), [actions, timer]);
 }
 
 /** Team names, the two scores and the goal buttons; re-rendered on a change of the page's actions, the kick-off or the phase. */
