@@ -7,16 +7,21 @@ import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startStubServer } from '../stub-backend/src/server';
-import { chromiumPath, serve } from './browser';
-import { summarise, type BenchResult } from './harness';
+import { allowNamedFunctions, chromiumPath, phonePage, serve } from './browser';
+import type { BenchResult } from './harness';
 
 // The app's start against a bare Ionic page (one page, a tab bar), built and measured side by side
 // in Chromium at phone size with the CPU slowed four times.
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..');
-/** Five by default; `APP_START_RUNS` raises it where the machine is noisy. */
-const RUNS = Number(process.env.APP_START_RUNS ?? 5);
+/**
+ * Pairs of runs, one of each page. A single start swings by a third with the machine's load, so
+ * fifteen by default; `APP_START_RUNS` sets another count.
+ */
+const RUNS = Number(process.env.APP_START_RUNS ?? 15);
 const CPU_SLOWDOWN = 4;
+/** The pause after each run, for the closed page's renderer to wind down. */
+const SETTLE_MS = 300;
 /** Shown when the first screen is up: the tab bar. */
 const FIRST_SCREEN = 'ion-tab-bar';
 const TARGET_JS_RATIO = 1.25;
@@ -71,49 +76,111 @@ function forbiddenInitialModules(dir: string): string[] {
   return [...found];
 }
 
+/** Each time in milliseconds from the navigation's start. */
 interface Sample {
   fcp: number;
+  /** When the page's own scripts had run (the DOMContentLoaded event). */
+  scriptsRun: number;
+  /** When the last script fetched before the root's first commit had arrived. */
+  lastScriptBeforeCommit: number;
+  /** When the root's first content replaced the page's own markup. */
+  commit: number;
   firstScreen: number;
   /** Paths of the scripts fetched by the time the first screen showed. */
   scripts: string[];
 }
 
+const SHOWN = 'app-start-bench:first-screen';
+/**
+ * Runs in the page before its scripts: notes the root's first commit, the first paint with content
+ * and the frame that shows the first screen, then says so on the console. Nothing of the browser
+ * driver runs in the page until then, so both pages start alone.
+ */
+const OBSERVER = `(() => {
+  const at = (window.__appStart = { fcp: 0, commit: 0, firstScreen: 0 });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') at.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const committed = () => {
+    const first = document.getElementById('root')?.firstElementChild;
+    return !!first && !first.hasAttribute('data-launch-screen');
+  };
+  const commits = new MutationObserver(() => {
+    if (!committed()) return;
+    at.commit = performance.now();
+    commits.disconnect();
+  });
+  commits.observe(document, { childList: true, subtree: true });
+  const frame = () => {
+    const box = document.querySelector(${JSON.stringify(FIRST_SCREEN)})?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) {
+      at.firstScreen = performance.now();
+      console.debug(${JSON.stringify(SHOWN)});
+    } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
 async function measure(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url, { waitUntil: 'commit' });
-  const firstScreen = await page.waitForFunction(
-    (selector) => {
-      const el = document.querySelector(selector);
-      if (!el) return false;
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 ? performance.now() : false;
-    },
-    FIRST_SCREEN,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const shownAt = (await firstScreen.jsonValue()) as number;
-  const scripts = await page.evaluate(
-    (at) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= at && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname),
-    shownAt,
-  );
-  const fcp = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false,
-    undefined,
-    { timeout: 60_000 },
-  );
-  const result = { fcp: (await fcp.jsonValue()) as number, firstScreen: shownAt, scripts };
-  await context.close();
-  return result;
+  const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
+  try {
+    await page.addInitScript(OBSERVER);
+    const shown = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 60_000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await shown;
+    await allowNamedFunctions(page);
+    await page.waitForFunction(() => (window as unknown as { __appStart: { fcp: number } }).__appStart.fcp > 0, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const at = (window as unknown as { __appStart: { fcp: number; commit: number; firstScreen: number } }).__appStart;
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => new URL(e.name).pathname.endsWith('.js'));
+      const before = (t: number) => scripts.filter((e) => e.responseEnd <= t);
+      return {
+        fcp: at.fcp,
+        scriptsRun: nav.domContentLoadedEventStart,
+        lastScriptBeforeCommit: Math.max(0, ...before(at.commit).map((e) => e.responseEnd)),
+        commit: at.commit,
+        firstScreen: at.firstScreen,
+        scripts: before(at.firstScreen).map((e) => new URL(e.name).pathname),
+      };
+    });
+  } finally {
+    await context.close();
+    // The closed page's renderer winds down before the next one starts.
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  }
 }
 
+/** The q-quantile of a list, interpolated between its two nearest samples. */
+function quantile(values: readonly number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low]! + (sorted[Math.min(low + 1, sorted.length - 1)]! - sorted[low]!) * (at - low);
+}
+const median = (values: readonly number[]) => quantile(values, 0.5);
+
+/** About 95% sure the true median lies between these two of the samples (by the sign test's ranks). */
+function medianInterval(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const k = Math.max(0, Math.floor(sorted.length / 2 - 0.98 * Math.sqrt(sorted.length)));
+  return [sorted[k]!, sorted[sorted.length - 1 - k]!];
+}
 const round = (n: number, digits = 0) => Math.round(n * 10 ** digits) / 10 ** digits;
+
+/** The phases of a start, each from the end of the one before. */
+function phases(s: Sample): Record<'scripts' | 'chunks' | 'startCode' | 'frame', number> {
+  const scriptsRun = s.scriptsRun;
+  const chunksIn = Math.max(scriptsRun, s.lastScriptBeforeCommit);
+  return { scripts: scriptsRun, chunks: chunksIn - scriptsRun, startCode: s.commit - chunksIn, frame: s.firstScreen - s.commit };
+}
+
+const PHASE_NAMES = {
+  scripts: 'page to its scripts run',
+  chunks: 'then the scripts loaded on demand fetched',
+  startCode: 'then start-up code to the first commit',
+  frame: 'then the first commit to the tab bar shown',
+} as const;
 
 export async function run(): Promise<BenchResult[]> {
   const work = mkdtempSync(join(tmpdir(), 'app-start-bench-'));
@@ -133,30 +200,43 @@ export async function run(): Promise<BenchResult[]> {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
     const samples = { baseline: [] as Sample[], app: [] as Sample[] };
     try {
+      // One pair to warm the browser and the servers, discarded; then pairs that take turns at going
+      // first, so neither page always follows the other.
       await measure(browser, baseline.url);
       await measure(browser, app.url);
       for (let i = 0; i < RUNS; i++) {
-        samples.baseline.push(await measure(browser, baseline.url));
-        samples.app.push(await measure(browser, app.url));
+        const order = i % 2 === 0 ? (['baseline', 'app'] as const) : (['app', 'baseline'] as const);
+        for (const side of order) samples[side].push(await measure(browser, side === 'app' ? app.url : baseline.url));
       }
     } finally {
       await browser.close();
       baseline.server.close();
       app.server.close();
     }
-    const median = (list: Sample[], key: 'fcp' | 'firstScreen') => summarise(list.map((s) => s[key])).median;
+    const of = (side: 'baseline' | 'app', key: 'fcp' | 'firstScreen') => samples[side].map((s) => s[key]);
     const js = { baseline: initialJsGzip(dirs.baseline), app: initialJsGzip(dirs.app) };
     // Also what was fetched on demand before the first screen, which the initial scripts leave out.
     const shownJs = {
-      baseline: jsBeforeFirstScreenGzip(dirs.baseline, samples.baseline[0]!.scripts),
-      app: jsBeforeFirstScreenGzip(dirs.app, samples.app[0]!.scripts),
+      baseline: median(samples.baseline.map((s) => jsBeforeFirstScreenGzip(dirs.baseline, s.scripts))),
+      app: median(samples.app.map((s) => jsBeforeFirstScreenGzip(dirs.app, s.scripts))),
     };
-    const fcp = { baseline: median(samples.baseline, 'fcp'), app: median(samples.app, 'fcp') };
-    const screen = { baseline: median(samples.baseline, 'firstScreen'), app: median(samples.app, 'firstScreen') };
+    const fcp = { baseline: median(of('baseline', 'fcp')), app: median(of('app', 'fcp')) };
+    const screen = { baseline: median(of('baseline', 'firstScreen')), app: median(of('app', 'firstScreen')) };
+    // Runs of one pair share the machine's load of the moment: their ratio leaves it out.
+    const pairRatios = samples.app.map((s, i) => s.firstScreen / samples.baseline[i]!.firstScreen);
+    const pairRatio = median(pairRatios);
+    const [pairLow, pairHigh] = medianInterval(pairRatios);
     const forbidden = forbiddenInitialModules(dirs.app);
     const jsRatio = js.app / js.baseline;
     const screenRatio = screen.app / screen.baseline;
     const verdict = (ratio: number, target: number) => `${ratio <= target ? 'within' : 'OVER'} target ${target}×`;
+    const range = (values: readonly number[], digits = 0) => `${round(Math.min(...values), digits)}–${round(Math.max(...values), digits)}`;
+    const phaseRows = (Object.keys(PHASE_NAMES) as (keyof typeof PHASE_NAMES)[]).map((key) => ({
+      name: `start phase: ${PHASE_NAMES[key]}, app (median)`,
+      value: round(median(samples.app.map((s) => phases(s)[key]))),
+      unit: 'ms',
+      note: `bare ${round(median(samples.baseline.map((s) => phases(s)[key])))} ms`,
+    }));
     return [
       { name: 'start: initial JS gzip, bare Ionic page', value: round(js.baseline / 1024, 1), unit: 'KiB' },
       { name: 'start: initial JS gzip, app', value: round(js.app / 1024, 1), unit: 'KiB' },
@@ -169,9 +249,16 @@ export async function run(): Promise<BenchResult[]> {
       },
       { name: `start: first contentful paint, bare (median of ${RUNS})`, value: round(fcp.baseline), unit: 'ms', note: `CPU ${CPU_SLOWDOWN}× slower` },
       { name: `start: first contentful paint, app (median of ${RUNS})`, value: round(fcp.app), unit: 'ms', note: `ratio ${round(fcp.app / fcp.baseline, 2)}×` },
-      { name: `start: first screen shown, bare (median of ${RUNS})`, value: round(screen.baseline), unit: 'ms', note: 'tab bar' },
-      { name: `start: first screen shown, app (median of ${RUNS})`, value: round(screen.app), unit: 'ms', note: 'tab bar' },
-      { name: 'start: first screen, app / bare', value: round(screenRatio, 2), unit: '×', note: verdict(screenRatio, TARGET_FIRST_SCREEN_RATIO) },
+      { name: `start: first screen shown, bare (median of ${RUNS})`, value: round(screen.baseline), unit: 'ms', note: `tab bar; runs ${range(of('baseline', 'firstScreen'))} ms` },
+      { name: `start: first screen shown, app (median of ${RUNS})`, value: round(screen.app), unit: 'ms', note: `tab bar; runs ${range(of('app', 'firstScreen'))} ms` },
+      { name: 'start: first screen, app / bare (ratio of the medians)', value: round(screenRatio, 2), unit: '×', note: verdict(screenRatio, TARGET_FIRST_SCREEN_RATIO) },
+      {
+        name: `start: first screen, app / bare (median of ${RUNS} pairs)`,
+        value: round(pairRatio, 2),
+        unit: '×',
+        note: `${verdict(pairRatio, TARGET_FIRST_SCREEN_RATIO)}; 95% ${round(pairLow, 2)}–${round(pairHigh, 2)}, middle half ${round(quantile(pairRatios, 0.25), 2)}–${round(quantile(pairRatios, 0.75), 2)}, all ${range(pairRatios, 2)}`,
+      },
+      ...phaseRows,
       {
         name: 'start: lazy-only modules in the initial JS',
         value: forbidden.length,
