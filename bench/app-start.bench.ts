@@ -1,5 +1,5 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -199,6 +199,8 @@ export async function run(): Promise<BenchResult[]> {
     const app = await serve(dirs.app);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
     const samples = { baseline: [] as Sample[], app: [] as Sample[] };
+    // Other work on the machine slows single starts by a third or more: its load is shown beside the runs.
+    const loadBefore = loadavg()[0]!;
     try {
       // One pair to warm the browser and the servers, discarded; then pairs that take turns at going
       // first, so neither page always follows the other.
@@ -213,6 +215,7 @@ export async function run(): Promise<BenchResult[]> {
       baseline.server.close();
       app.server.close();
     }
+    const load = `machine load ${round(loadBefore, 1)} to ${round(loadavg()[0]!, 1)} on ${cpus().length} CPUs`;
     const of = (side: 'baseline' | 'app', key: 'fcp' | 'firstScreen') => samples[side].map((s) => s[key]);
     const js = { baseline: initialJsGzip(dirs.baseline), app: initialJsGzip(dirs.app) };
     // Also what was fetched on demand before the first screen, which the initial scripts leave out.
@@ -256,7 +259,7 @@ export async function run(): Promise<BenchResult[]> {
         name: `start: first screen, app / bare (median of ${RUNS} pairs)`,
         value: round(pairRatio, 2),
         unit: '×',
-        note: `${verdict(pairRatio, TARGET_FIRST_SCREEN_RATIO)}; 95% ${round(pairLow, 2)}–${round(pairHigh, 2)}, middle half ${round(quantile(pairRatios, 0.25), 2)}–${round(quantile(pairRatios, 0.75), 2)}, all ${range(pairRatios, 2)}`,
+        note: `${verdict(pairRatio, TARGET_FIRST_SCREEN_RATIO)}; 95% ${round(pairLow, 2)}–${round(pairHigh, 2)}, middle half ${round(quantile(pairRatios, 0.25), 2)}–${round(quantile(pairRatios, 0.75), 2)}, all ${range(pairRatios, 2)}; ${load}`,
       },
       ...phaseRows,
       {

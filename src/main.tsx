@@ -32,16 +32,27 @@ const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
 // The page's own launch screen stands while start-up loads and runs, as a device's splash screen
 // does: nothing is drawn by script before the app root.
 // The edition's configuration first, then the start-up sequence, which ends with the app root.
-void Promise.all([
-  import('./shell'),
-  import('./platform').then((platform) => {
-    platform.preloadBrowserPlugins();
+// Each start-up module is taken apart where it is imported, so that the build leaves out what
+// the start does not use of it.
+const shell = import('./shell').then(({ BuildSettings, TavrinApp, createEditionConfig, firstScreenKnown, homeObjectsOnDemand, startApp }) => ({
+  BuildSettings,
+  TavrinApp,
+  createEditionConfig,
+  firstScreenKnown,
+  homeObjectsOnDemand,
+  startApp,
+}));
+const platform = import('./platform').then(
+  ({ BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp, preloadBrowserPlugins, readSecureEntriesAhead }) => {
+    preloadBrowserPlugins();
     // The stored login is read while the other start-up chunks load; its first read takes this one.
-    platform.readSecureEntriesAhead(Object.keys(STORED_LOGIN));
-    return platform;
-  }),
-  import('./app-routes'),
-]).then(
+    readSecureEntriesAhead(Object.keys(STORED_LOGIN));
+    return { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp };
+  },
+);
+const routes = import('./app-routes').then(({ APP_ROUTES, APP_TAB_PAGES }) => ({ APP_ROUTES, APP_TAB_PAGES }));
+
+void Promise.all([shell, platform, routes]).then(
   ([
     { BuildSettings, TavrinApp, createEditionConfig, firstScreenKnown, homeObjectsOnDemand, startApp },
     { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp },
