@@ -345,12 +345,12 @@ describe('goals', () => {
   it.each([
     ['once the goal is painted', (_controller: ScoringPageController, paint: () => void) => paint()],
     ['on the next input', (controller: ScoringPageController) => controller.updates.takeSnapshots()],
-  ])('a refused goal gives back the events as they stood at the tap, copied %s: later changes to them do not survive', async (_label, takeCopies) => {
+  ])('a refused goal gives back the match and events as they stood at the tap, copied %s: later changes to them do not survive', async (_label, takeCopies) => {
     vi.useFakeTimers({ now: at(15, 10) });
     const api = new FakeApi().answer(UpdateScoreRequest, () => {
       throw new ServiceFailure({ message: 'Score refused' });
     });
-    const { actions, controller } = setUp(playing(), { api });
+    const { actions, controller, match } = setUp(playing({ team2Score: 3 }), { api });
     const earlier = event({ type: 'F', playerId: 31, period: 1, eventTimestamp: at(15, 5) });
     controller.gameSpecificScoringHelper.matchEvents = [earlier];
     const paints: (() => void)[] = [];
@@ -361,9 +361,11 @@ describe('goals', () => {
     await actions.goalTap(1);
     takeCopies(controller, paint);
     earlier.playerId = 99;
+    match.team2Score = 4;
     paint();
     await settle();
     expect(controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.playerId])).toEqual([['F', 31]]);
+    expect([match.team1Score, match.team2Score]).toEqual([0, 3]);
   });
 
   const attempts = { division: new Division({ recordGoalAttempts: true }) };

@@ -2,7 +2,7 @@ import { ApiUtils, OfflineRequestsHelper } from '../../api';
 import { GameUpdateResetEvent } from './game-updates-records';
 import type { LoadedState } from '../../framework/bloc';
 import type { AppLocalizations } from '../../framework/texts';
-import { GameMatch, MatchEvent, ServiceFailure, type GameStat, type Player } from '../../model';
+import { GameMatch, MatchEvent, ServiceFailure, type GameStat, type JsonMap, type Player } from '../../model';
 import {
   BuzzerSoundUtils,
   MatchEventManager,
@@ -82,6 +82,24 @@ const NOT_STARTED = new Set(['none', 'sometimeSoon', 'aboutToStart']);
 const copyEvents = (events: readonly MatchEvent[]): MatchEvent[] => events.map((event) => MatchEvent.copy(event));
 
 /** Counts a goal of the statistic for the team: a shoot-out kick in the penalty score. */
+type GoalScores = Pick<GameMatch, 'team1Score' | 'team2Score' | 'team1PenaltyScore' | 'team2PenaltyScore' | 'hasPenalty'>;
+
+/** The scores a goal changes, as they stand. */
+function goalScores(match: GameMatch): GoalScores {
+  const { team1Score, team2Score, team1PenaltyScore, team2PenaltyScore, hasPenalty } = match;
+  return { team1Score, team2Score, team1PenaltyScore, team2PenaltyScore, hasPenalty };
+}
+
+/** A match's JSON with the given scores, written as the match writes them (an empty one left out). */
+function withScores(json: JsonMap, scores: GoalScores): JsonMap {
+  const out: JsonMap = { ...json };
+  for (const [key, value] of Object.entries(scores)) {
+    if (value === null) delete out[key];
+    else out[key] = value;
+  }
+  return out;
+}
+
 function addGoal(match: GameMatch, stat: GameStat, sequence: 1 | 2): GameMatch {
   if (stat.code === 'Pe') {
     match.hasPenalty = true;
@@ -510,8 +528,12 @@ export class ScoringPageActions {
   ): void {
     const c = this.controller;
     const match = this.match;
-    // The match before the goal is read at once; its restore copy and the match sent (it with the goal) are built once handed over.
-    const before = match.toJson();
+    // The match before the goal: the scores the goal changes are read at once, the rest is copied
+    // once the goal is painted (or before the next input); its restore copy and the match sent
+    // (it with the goal) are built from them once handed over.
+    const scoresBefore = goalScores(match);
+    const copied = c.updates.snapshot(() => match.toJson());
+    const before = () => GameMatch.fromJson(withScores(copied(), scoresBefore));
     // The device vibrates, and the goal's checks run, once the new score is painted.
     c.afterPaint(() => this.ui.vibrate());
     addGoal(match, stat, sequence);
@@ -521,7 +543,7 @@ export class ScoringPageActions {
       new GameUpdateInput({
         appBloc: c.args.appBloc,
         createdAt,
-        gameMatch: addGoal(GameMatch.fromJson(before), stat, sequence),
+        gameMatch: addGoal(before(), stat, sequence),
         roster: c.args.roster,
         triggerTime: eventTime,
         userId: c.args.userId,
@@ -533,7 +555,7 @@ export class ScoringPageActions {
         gameSpecificUpdateInput: new GameSpecificUpdateInput({
           assistPlayer: extras.assistPlayer ?? null,
           assistPlayerGameStat: extras.assistGameStat ?? null,
-          restoreToMatch: GameMatch.fromJson(before),
+          restoreToMatch: before(),
           restoreToMatchEvents: eventsBefore(),
           matchEvents: eventsAfter,
         }),

@@ -63,6 +63,19 @@ export function clockLines(state: GameCurrentState, match: GameMatch, texts: Ret
 }
 
 /**
+ * Writes `text` into a node that holds only its own text: into its text node when it has one, so
+ * the node's box keeps its style and only the text is laid out again.
+ */
+export function writeText(node: HTMLElement, text: string): void {
+  const first = node.firstChild;
+  if (first !== null && first === node.lastChild && first.nodeType === Node.TEXT_NODE) {
+    if (first.nodeValue !== text) first.nodeValue = text;
+  } else if (node.textContent !== text) {
+    node.textContent = text;
+  }
+}
+
+/**
  * The clock's time: a tick writes its text alone, without a render; the node's text is its own,
  * React renders none into it.
  */
@@ -71,7 +84,7 @@ function ClockTime({ timer, className }: { timer: TimerSource; className: string
   useLayoutEffect(() => {
     const show = (state: TimerState) => {
       const text = state.output?.gameState?.timer;
-      if (text !== undefined && node.current !== null && node.current.textContent !== text) node.current.textContent = text;
+      if (text !== undefined && node.current !== null) writeText(node.current, text);
     };
     show(timer.state);
     const sub = timer.stream.subscribe(show);

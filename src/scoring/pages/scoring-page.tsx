@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage, useIonToast } from '@ionic/react';
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import { useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
@@ -29,7 +29,7 @@ import {
   type ScoringTeamSheet,
 } from '../blocs';
 import type { BuzzerPlayer } from '../rules';
-import { MatchTeamNames, MatchTimerWidget, ScoringBoardItem, changesOf, scoreText, team1NameIsLonger, teamLogo, useClockValue } from '../components/scoring-board';
+import { MatchTeamNames, MatchTimerWidget, ScoringBoardItem, changesOf, scoreText, team1NameIsLonger, teamLogo, writeText } from '../components/scoring-board';
 import { askStartTime, chooseGoalKind, showYesNo } from '../components/scoring-dialogs';
 import { scoringPushUi } from '../components/scoring-push-dialogs';
 import { ScoringPageAlertStrip } from '../components/scoring-alert-strip';
@@ -39,6 +39,7 @@ import { scoringPageRoutes } from './scoring-page-routes';
 import { footballDialogPorts, showEnhancedStatisticsDialog } from '../components/football-dialogs';
 import { KickOffHandIcon, UndoHalf } from '../components/football-board-parts';
 import { SinBinStrip } from '../components/sin-bin-strip';
+import { createAfterPaint } from '../components/after-paint';
 import './scoring-page.css';
 
 /** The page stack operations the scoring page uses. */
@@ -109,18 +110,7 @@ export function ScoringPage(props: ScoringPageProps) {
     };
     let playersQuestionShown = false;
     const afterFrame = (run: () => void) => void requestAnimationFrame(() => run());
-    const afterPaint = (run: () => void) => {
-      // A task posted from the frame's callback runs once it is painted; a hidden page draws no frames.
-      let done = false;
-      const go = () => {
-        if (done) return;
-        done = true;
-        clearTimeout(fallback);
-        run();
-      };
-      const fallback = setTimeout(go, AFTER_PAINT_FALLBACK_MS);
-      requestAnimationFrame(() => void setTimeout(go, 0));
-    };
+    const afterPaint = createAfterPaint(AFTER_PAINT_FALLBACK_MS);
     const pageUi: ScoringPageUi = {
       confirmPeriodScore: (question) => showYesNo(host, texts, { title: question.title, onNo: question.onNo, onYes: question.onYes }),
       chooseKickOff: (question) =>
@@ -335,24 +325,43 @@ export function ScoringPage(props: ScoringPageProps) {
   );
 }
 
-function useActionsVersion(actions: ScoringPageActions): number {
-  return useSyncExternalStore(actions.subscribe, () => actions.changeCount);
-}
-
 /** A subscription to the page's changes and its clock states. */
 function useActionsAndClock(actions: ScoringPageActions): (onChange: () => void) => () => void {
   const timer = actions.controller.gameTimerBloc;
   return useMemo(() => changesOf(actions.subscribe, timer.stream), [actions, timer]);
 }
 
-/** Team names, the two scores and the goal buttons; re-rendered on a change of the page's actions, the kick-off or the phase. */
+/** What the score board draws besides the two scores; it is drawn again only when this changes. */
+function boardView(actions: ScoringPageActions): string {
+  const state = actions.controller.gameTimerBloc.state.output?.gameState ?? null;
+  const match = actions.controller.gameMatch;
+  const hand = (team1Side: boolean) => {
+    const h = actions.kickOffHand(team1Side);
+    return h === null ? '' : `${h.icon}:${h.tappable}`;
+  };
+  return [
+    state === null ? '' : `${state.playState}|${state.scoringEnabled}|${state.halfOrQtrNo}|${state.breakNo}`,
+    actions.canTapGoal(state),
+    actions.canUndo(1),
+    actions.canUndo(2),
+    actions.recordsEnhancedStatistics,
+    hand(true),
+    hand(false),
+    match.team1?.name ?? '',
+    match.team2?.name ?? '',
+  ].join('\u0000');
+}
+
+/**
+ * Team names, the two scores and the goal buttons. A goal changes only the scores: their tiles
+ * write it themselves, and the board is drawn again only when something else on it changes.
+ */
 function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
   const texts = useAppLocalizations();
-  useActionsVersion(actions);
   const controller = actions.controller;
   const timer = controller.gameTimerBloc;
   useBlocState(controller.gameCentrePassBloc);
-  useClockValue(timer, (state) => (state === null ? null : `${state.playState}|${state.scoringEnabled}|${state.halfOrQtrNo}|${state.breakNo}`));
+  useSyncExternalStore(useActionsAndClock(actions), () => boardView(actions));
   const state = timer.state.output?.gameState ?? null;
   const match = controller.gameMatch;
   const enabled = actions.canTapGoal(state);
@@ -361,9 +370,7 @@ function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
   const tile = (sequence: 1 | 2) => (
     <span className="score-tile-row">
       <KickOffHandIcon hand={actions.kickOffHand(sequence === 1)} label={texts.scoring_label_kickoff} onTap={() => actions.kickOffTap()} />
-      <span className={`score-tile${enabled ? '' : ' score-tile--faint'}`} aria-label={`${teamName(sequence)} score`}>
-        {scoreText(match, sequence, state)}
-      </span>
+      <ScoreTile actions={actions} sequence={sequence} faint={!enabled} label={`${teamName(sequence)} score`} />
       <span className="score-tile-row__balance" aria-hidden="true" />
     </span>
   );
@@ -372,7 +379,7 @@ function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
       type="button"
       className="goal-button"
       disabled={!enabled}
-      aria-label={`${texts.gamestats_title_goal} ${sequence === 1 ? match.team1?.name ?? '' : match.team2?.name ?? ''}`}
+      aria-label={`${texts.gamestats_title_goal} ${teamName(sequence)}`}
       onClick={() => void actions.goalTap(sequence)}
     >
       <span className="goal-button__icon" aria-hidden="true">+</span>
@@ -396,6 +403,25 @@ function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
       )}
     </div>
   );
+}
+
+/**
+ * One team's score: written on every change of the page or its clock and on every drawing of the
+ * board, without a render of its own; the node's text is its own, React renders none into it.
+ */
+function ScoreTile({ actions, sequence, faint, label }: { actions: ScoringPageActions; sequence: 1 | 2; faint: boolean; label: string }) {
+  const node = useRef<HTMLSpanElement>(null);
+  const timer = actions.controller.gameTimerBloc;
+  const show = useMemo(
+    () => () => {
+      const text = scoreText(actions.controller.gameMatch, sequence, timer.state.output?.gameState ?? null);
+      if (node.current !== null) writeText(node.current, text);
+    },
+    [actions, sequence, timer],
+  );
+  useLayoutEffect(show);
+  useLayoutEffect(() => changesOf(actions.subscribe, timer.stream)(show), [actions, timer, show]);
+  return <span ref={node} className={`score-tile${faint ? ' score-tile--faint' : ''}`} aria-label={label} />;
 }
 
 /** The undo and statistics row; drawn again only when one of its buttons changes, not on every goal. */
