@@ -34,8 +34,19 @@ function scrollBy(page: Page, px: number): Promise<boolean> {
   }, px);
 }
 
-test('a manager with 100 matches scrolls "Your Schedule" to its end: every row drawn in turn, edge to edge, under the header', async ({ page }) => {
+/** Notes how many schedule rows the page held when its first card was drawn. */
+function countFirstDrawnRows(): void {
+  const w = window as unknown as { firstDrawnRows?: number };
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="schedule-card"]') === null) return;
+    w.firstDrawnRows = document.querySelectorAll('[role="listitem"][aria-setsize]').length;
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('a manager with 100 matches scrolls "Your Schedule" to its end: rows near view drawn first, every row in turn, edge to edge, under the header; all made once still', async ({ page }) => {
   await withManagerSchedule(page, MATCHES);
+  await page.addInitScript(countFirstDrawnRows);
   await page.goto('/');
   const home = page.getByRole('region', { name: 'Home' });
   await expect(home.getByTestId('schedule-role-line').first()).toBeVisible({ timeout: 20_000 });
@@ -43,14 +54,17 @@ test('a manager with 100 matches scrolls "Your Schedule" to its end: every row d
   const list = (await home.getByTestId('schedule-scroll').boundingBox())!;
   const heading = home.getByRole('heading', { name: 'Your Schedule' });
 
+  // The first drawing makes only the rows near the visible part.
+  const first = await page.evaluate(() => (window as unknown as { firstDrawnRows?: number }).firstDrawnRows);
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThan(40);
+
   const seen = new Set<number>();
   let total = 0;
   for (let step = 0; step < 200; step++) {
     const atEnd = await scrollBy(page, 400);
     const rows = await drawnRows(page);
     total = rows[0]!.of;
-    // Only the rows near the visible part are drawn.
-    expect(rows.length).toBeLessThan(40);
     for (const [i, row] of rows.entries()) {
       seen.add(row.position);
       const next = rows[i + 1];
@@ -81,4 +95,11 @@ test('a manager with 100 matches scrolls "Your Schedule" to its end: every row d
   });
   await expect(home.getByRole('heading', { name: 'News & Updates' })).toBeInViewport();
   await expect(home.getByTestId('schedule-role-line').first()).toBeInViewport();
+
+  // While the list is still, the rows not made yet are made, and stay.
+  const everyRowDrawn = async () => {
+    const rows = await drawnRows(page);
+    return rows.length === total;
+  };
+  await expect.poll(everyRowDrawn, { message: 'every row is made while the list is still', timeout: 20_000 }).toBe(true);
 });

@@ -19,8 +19,10 @@ import { ScheduledEntityCard, useIsReplying } from './scheduled-entity-card';
 export const LIST_OVERSCAN = 4;
 /** The drawn rows begin and end at multiples of this many rows. */
 const LIST_BLOCK = 8;
-/** How long rows that left the drawn range wait for rows to add, with which they are dropped. */
-const DROP_DELAY_MS = 1000;
+/** Rows made at a time while the list is still. */
+const IDLE_BLOCK = 4;
+/** How long the list must have been still before more rows are made. */
+const SCROLL_REST_MS = 250;
 
 export interface ScheduleListProps {
   appBloc: AppBloc;
@@ -523,7 +525,7 @@ export function ScheduleList(props: ScheduleListProps) {
   return (
     <div ref={list} className="schedule-list" role="list" onFocus={onFocus} onBlur={onBlur}>
       <div ref={canvas} className="schedule-list__canvas" style={{ height: virtualizer.getTotalSize() }}>
-        <DrawnRows items={virtualizer.getVirtualItems()} virtualizer={virtualizer} layout={layout} offset={offset} rowProps={rowProps} />
+        <DrawnRows items={virtualizer.getVirtualItems()} virtualizer={virtualizer} layout={layout} offset={offset} rowProps={rowProps} scrolling={virtualizer.isScrolling} />
       </div>
     </div>
   );
@@ -538,10 +540,13 @@ interface DrawnRowsProps {
   layout: Layout;
   offset: number;
   rowProps: SharedRowProps;
+  /** Whether the list is being scrolled: no rows are made beyond those needed meanwhile. */
+  scrolling: boolean;
 }
 
 function sameDrawnRows(a: DrawnRowsProps, b: DrawnRowsProps): boolean {
   return (
+    a.scrolling === b.scrolling &&
     a.virtualizer === b.virtualizer &&
     a.layout === b.layout &&
     a.offset === b.offset &&
@@ -569,40 +574,75 @@ function inView(virtualizer: Virtualizer<HTMLElement, Element>, layout: Layout):
   return keys;
 }
 
+/** The rows not made yet, nearest to the drawn range first. */
+function nextToMake(layout: Layout, made: ReadonlySet<Key>, items: VirtualItem[], count: number): string[] {
+  const from = items[0]?.index ?? 0;
+  const to = items[items.length - 1]?.index ?? 0;
+  const distance = (index: number) => (index < from ? from - index : index > to ? index - to : 0);
+  return layout.rows
+    .map((row, index) => ({ key: keyOf(row), index }))
+    .filter(({ key }) => !made.has(key))
+    .sort((a, b) => distance(a.index) - distance(b.index) || a.index - b.index)
+    .slice(0, count)
+    .map(({ key }) => key);
+}
+
+/** Runs `work` when the page is idle; gives what cancels it. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The drawn rows, grouped by section: each section is a box as tall as all its rows, in which its
- * header sticks. Rows in view are drawn at once; the other rows coming into the drawn range are
- * made in the background from the next frame on, a whole block in one change of the page: each
- * change costs the page's layout, paint and layers a fixed part besides its rows, so few large
- * changes cost fewer frames than many small ones.
+ * header sticks. The first drawing makes the rows near the visible part; the others are made
+ * while the page is idle and the list still, a few at a time, nearest first, and stay, so that
+ * scrolling over made rows changes nothing in the page. Rows that the scroll reaches before they
+ * are made are drawn at once when in view; the rest of their drawn range is made a frame later,
+ * a whole block in one change of the page: each change costs the page's layout, paint and layers
+ * a fixed part besides its rows, so few large changes cost fewer frames than many small ones.
  */
-const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, rowProps }: DrawnRowsProps) {
+const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, rowProps, scrolling }: DrawnRowsProps) {
   const { rows } = layout;
   const [made, setMade] = useState<ReadonlySet<Key>>(() => new Set(items.map((item) => item.key)));
   const view = inView(virtualizer, layout);
   const measured = virtualizer.measurementsCache;
-  // Rows that left the drawn range stay until rows are added, which drops them in the same change
-  // of the page instead of one of their own.
   const wanted = new Set(items.map((item) => item.key));
-  const kept = [...made].flatMap((key) => {
+  const others = [...made].flatMap((key) => {
     const index = wanted.has(key) ? undefined : layout.indexOf.get(key as string);
     const item = index === undefined ? undefined : measured[index];
     return item === undefined ? [] : [item];
   });
-  const shown = [...items.filter((item) => made.has(item.key) || view.has(item.key as string)), ...kept].sort((a, b) => a.index - b.index);
+  const shown = [...items.filter((item) => made.has(item.key) || view.has(item.key as string)), ...others].sort((a, b) => a.index - b.index);
+  const add = useCallback((keys: readonly Key[]) => startTransition(() => setMade((before) => new Set([...before, ...keys]))), []);
 
   useEffect(() => {
-    const missing = items.some((item) => !made.has(item.key));
-    if (!missing && made.size === items.length) return;
-    const makeAll = () => startTransition(() => setMade(new Set(items.map((item) => item.key))));
-    // Rows only to drop wait a while for rows to add.
-    if (!missing) {
-      const timer = setTimeout(makeAll, DROP_DELAY_MS);
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(makeAll);
+    if (items.every((item) => made.has(item.key))) return;
+    const frame = requestAnimationFrame(() => add(items.map((item) => item.key)));
     return () => cancelAnimationFrame(frame);
-  }, [items, made]);
+  }, [items, made, add]);
+
+  // Since when the list has been still; null while it scrolls.
+  const stillSince = useRef<number | null>(null);
+  useEffect(() => {
+    if (scrolling) {
+      stillSince.current = null;
+      return;
+    }
+    stillSince.current ??= performance.now();
+    const next = nextToMake(layout, made, items, IDLE_BLOCK);
+    if (next.length === 0) return;
+    let cancelIdle: () => void = () => undefined;
+    const timer = setTimeout(() => (cancelIdle = whenIdle(() => add(next))), Math.max(0, stillSince.current + SCROLL_REST_MS - performance.now()));
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [scrolling, layout, made, items, add]);
 
   const groups: { sectionKey: string; items: VirtualItem[] }[] = [];
   for (const item of shown) {
