@@ -87,7 +87,7 @@ export function ScheduledEntityInformation({ appBloc, securityWrapper, scheduled
 
   return (
     <div className="schedule-info">
-      <div className="schedule-info__header">
+      <div className={`schedule-info__header${isPostponed ? ' schedule-info__header--postponed' : ''}`}>
         <span className="schedule-info__date" data-testid="schedule-date">{start === null ? '' : dateFormatterUtility.formattedDate(start)}</span>
         <span className="schedule-info__logos">
           {kind === 'UmpireReserve' ? (
