@@ -103,3 +103,43 @@ test('a manager with 100 matches scrolls "Your Schedule" to its end: rows near v
   };
   await expect.poll(everyRowDrawn, { message: 'every row is made while the list is still', timeout: 20_000 }).toBe(true);
 });
+
+/**
+ * From the first drawn card on, scrolls the schedule 2 px a frame for `frames` frames, noting the
+ * most rows drawn meanwhile.
+ */
+function scrollFromFirstCard(frames: number): void {
+  const w = window as unknown as { mostRowsWhileScrolling?: number; scrolledFrames?: number };
+  const rows = () => document.querySelectorAll('[role="listitem"][aria-setsize]').length;
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="schedule-card"]') === null) return;
+    observer.disconnect();
+    const content = document.querySelector('[data-testid="schedule-scroll"]') as unknown as { getScrollElement(): Promise<HTMLElement> };
+    void content.getScrollElement().then((scroller) => {
+      w.mostRowsWhileScrolling = rows();
+      w.scrolledFrames = 0;
+      const step = () => {
+        scroller.scrollBy(0, 2);
+        w.mostRowsWhileScrolling = Math.max(w.mostRowsWhileScrolling!, rows());
+        if (++w.scrolledFrames! < frames) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('while "Your Schedule" scrolls, no rows beyond those near view are made; once it is still, the rest follow', async ({ page }) => {
+  await withManagerSchedule(page, MATCHES);
+  await page.addInitScript(scrollFromFirstCard, 120);
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { scrolledFrames?: number }).scrolledFrames ?? 0), { timeout: 20_000 }).toBe(120);
+  const most = await page.evaluate(() => (window as unknown as { mostRowsWhileScrolling?: number }).mostRowsWhileScrolling);
+  expect(most).toBeGreaterThan(0);
+  expect(most).toBeLessThan(40);
+  await expect
+    .poll(async () => {
+      const rows = await drawnRows(page);
+      return rows.length > 0 && rows.length === rows[0]!.of;
+    }, { message: 'every row is made once the list is still', timeout: 20_000 })
+    .toBe(true);
+});

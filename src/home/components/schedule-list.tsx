@@ -429,6 +429,7 @@ export function ScheduleList(props: ScheduleListProps) {
   const scroller = useScrollElement(list);
   const offset = useOffsetIn(scroller, canvas);
   const copyOf = useMatchCopies();
+  const rest = useListRest(scroller);
 
   const [pinned, setPinned] = useState<ReadonlySet<string>>(() => new Set());
   const pin = useCallback<Pin>((key, on) => {
@@ -525,7 +526,7 @@ export function ScheduleList(props: ScheduleListProps) {
   return (
     <div ref={list} className="schedule-list" role="list" onFocus={onFocus} onBlur={onBlur}>
       <div ref={canvas} className="schedule-list__canvas" style={{ height: virtualizer.getTotalSize() }}>
-        <DrawnRows items={virtualizer.getVirtualItems()} virtualizer={virtualizer} layout={layout} offset={offset} rowProps={rowProps} scrolling={virtualizer.isScrolling} />
+        <DrawnRows items={virtualizer.getVirtualItems()} virtualizer={virtualizer} layout={layout} offset={offset} rowProps={rowProps} rest={rest} />
       </div>
     </div>
   );
@@ -540,13 +541,12 @@ interface DrawnRowsProps {
   layout: Layout;
   offset: number;
   rowProps: SharedRowProps;
-  /** Whether the list is being scrolled: no rows are made beyond those needed meanwhile. */
-  scrolling: boolean;
+  rest: ListRest;
 }
 
 function sameDrawnRows(a: DrawnRowsProps, b: DrawnRowsProps): boolean {
   return (
-    a.scrolling === b.scrolling &&
+    a.rest === b.rest &&
     a.virtualizer === b.virtualizer &&
     a.layout === b.layout &&
     a.offset === b.offset &&
@@ -572,6 +572,36 @@ function inView(virtualizer: Virtualizer<HTMLElement, Element>, layout: Layout):
     if (header !== undefined) keys.add(keyOf(header));
   }
   return keys;
+}
+
+/** When the list will have been still long enough for more rows to be made. */
+interface ListRest {
+  until(): number;
+}
+
+/** Follows the list's scrolls and touches: a touch on the list or a scroll puts off making rows. */
+function useListRest(scroller: HTMLElement | null): ListRest {
+  const [state] = useState(() => ({ last: performance.now(), touching: false }));
+  useEffect(() => {
+    if (scroller === null) return;
+    const moved = () => {
+      state.last = performance.now();
+    };
+    const touched = () => {
+      state.touching = true;
+      moved();
+    };
+    const released = () => {
+      state.touching = false;
+      moved();
+    };
+    const events: [string, () => void][] = [['scroll', moved], ['touchstart', touched], ['touchend', released], ['touchcancel', released]];
+    for (const [name, listener] of events) scroller.addEventListener(name, listener, { passive: true });
+    return () => {
+      for (const [name, listener] of events) scroller.removeEventListener(name, listener);
+    };
+  }, [scroller, state]);
+  return useMemo(() => ({ until: () => (state.touching ? performance.now() + SCROLL_REST_MS : state.last + SCROLL_REST_MS) }), [state]);
 }
 
 /** The rows not made yet, nearest to the drawn range first. */
@@ -606,7 +636,7 @@ function whenIdle(work: () => void): () => void {
  * a whole block in one change of the page: each change costs the page's layout, paint and layers
  * a fixed part besides its rows, so few large changes cost fewer frames than many small ones.
  */
-const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, rowProps, scrolling }: DrawnRowsProps) {
+const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, rowProps, rest }: DrawnRowsProps) {
   const { rows } = layout;
   const [made, setMade] = useState<ReadonlySet<Key>>(() => new Set(items.map((item) => item.key)));
   const view = inView(virtualizer, layout);
@@ -626,23 +656,21 @@ const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, 
     return () => cancelAnimationFrame(frame);
   }, [items, made, add]);
 
-  // Since when the list has been still; null while it scrolls.
-  const stillSince = useRef<number | null>(null);
+  // The rows not made yet follow, a few at a time, while the page is idle and the list at rest.
   useEffect(() => {
-    if (scrolling) {
-      stillSince.current = null;
-      return;
-    }
-    stillSince.current ??= performance.now();
     const next = nextToMake(layout, made, items, IDLE_BLOCK);
     if (next.length === 0) return;
-    let cancelIdle: () => void = () => undefined;
-    const timer = setTimeout(() => (cancelIdle = whenIdle(() => add(next))), Math.max(0, stillSince.current + SCROLL_REST_MS - performance.now()));
-    return () => {
-      clearTimeout(timer);
-      cancelIdle();
+    let cancel: () => void = () => undefined;
+    const attempt = () => {
+      const wait = rest.until() - performance.now();
+      if (wait > 0) {
+        const timer = setTimeout(attempt, wait);
+        cancel = () => clearTimeout(timer);
+      } else cancel = whenIdle(() => (rest.until() > performance.now() ? attempt() : add(next)));
     };
-  }, [scrolling, layout, made, items, add]);
+    attempt();
+    return () => cancel();
+  }, [layout, made, items, add, rest]);
 
   const groups: { sectionKey: string; items: VirtualItem[] }[] = [];
   for (const item of shown) {
