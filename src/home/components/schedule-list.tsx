@@ -23,6 +23,8 @@ const LIST_BLOCK = 8;
 const IDLE_BLOCK = 4;
 /** How long the list must have been still before more rows are made. */
 const SCROLL_REST_MS = 250;
+/** How long a finger resting on the list holds back the making of rows at most. */
+const TOUCH_HOLD_MS = 5000;
 
 export interface ScheduleListProps {
   appBloc: AppBloc;
@@ -601,7 +603,11 @@ function useListRest(scroller: HTMLElement | null): ListRest {
       for (const [name, listener] of events) scroller.removeEventListener(name, listener);
     };
   }, [scroller, state]);
-  return useMemo(() => ({ until: () => (state.touching ? performance.now() + SCROLL_REST_MS : state.last + SCROLL_REST_MS) }), [state]);
+  return useMemo(() => {
+    // A touch whose end never came back (its target left the page) holds the rows back only a while.
+    const held = () => state.touching && performance.now() - state.last < TOUCH_HOLD_MS;
+    return { until: () => (held() ? performance.now() + SCROLL_REST_MS : state.last + SCROLL_REST_MS) };
+  }, [state]);
 }
 
 /** The rows not made yet, nearest to the drawn range first. */
