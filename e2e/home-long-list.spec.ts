@@ -34,8 +34,19 @@ function scrollBy(page: Page, px: number): Promise<boolean> {
   }, px);
 }
 
-test('a manager with 100 matches scrolls "Your Schedule" to its end: every row drawn in turn, edge to edge, under the header', async ({ page }) => {
+/** Notes how many schedule rows the page held when its first card was drawn. */
+function countFirstDrawnRows(): void {
+  const w = window as unknown as { firstDrawnRows?: number };
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="schedule-card"]') === null) return;
+    w.firstDrawnRows = document.querySelectorAll('[role="listitem"][aria-setsize]').length;
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('a manager with 100 matches scrolls "Your Schedule" to its end: rows near view drawn first, every row in turn, edge to edge, under the header; all made once still', async ({ page }) => {
   await withManagerSchedule(page, MATCHES);
+  await page.addInitScript(countFirstDrawnRows);
   await page.goto('/');
   const home = page.getByRole('region', { name: 'Home' });
   await expect(home.getByTestId('schedule-role-line').first()).toBeVisible({ timeout: 20_000 });
@@ -43,14 +54,17 @@ test('a manager with 100 matches scrolls "Your Schedule" to its end: every row d
   const list = (await home.getByTestId('schedule-scroll').boundingBox())!;
   const heading = home.getByRole('heading', { name: 'Your Schedule' });
 
+  // The first drawing makes only the rows near the visible part.
+  const first = await page.evaluate(() => (window as unknown as { firstDrawnRows?: number }).firstDrawnRows);
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThan(40);
+
   const seen = new Set<number>();
   let total = 0;
   for (let step = 0; step < 200; step++) {
     const atEnd = await scrollBy(page, 400);
     const rows = await drawnRows(page);
     total = rows[0]!.of;
-    // Only the rows near the visible part are drawn.
-    expect(rows.length).toBeLessThan(40);
     for (const [i, row] of rows.entries()) {
       seen.add(row.position);
       const next = rows[i + 1];
@@ -81,4 +95,51 @@ test('a manager with 100 matches scrolls "Your Schedule" to its end: every row d
   });
   await expect(home.getByRole('heading', { name: 'News & Updates' })).toBeInViewport();
   await expect(home.getByTestId('schedule-role-line').first()).toBeInViewport();
+
+  // While the list is still, the rows not made yet are made, and stay.
+  const everyRowDrawn = async () => {
+    const rows = await drawnRows(page);
+    return rows.length === total;
+  };
+  await expect.poll(everyRowDrawn, { message: 'every row is made while the list is still', timeout: 20_000 }).toBe(true);
+});
+
+/**
+ * From the first drawn card on, scrolls the schedule 2 px a frame for `frames` frames, noting the
+ * most rows drawn meanwhile.
+ */
+function scrollFromFirstCard(frames: number): void {
+  const w = window as unknown as { mostRowsWhileScrolling?: number; scrolledFrames?: number };
+  const rows = () => document.querySelectorAll('[role="listitem"][aria-setsize]').length;
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="schedule-card"]') === null) return;
+    observer.disconnect();
+    const content = document.querySelector('[data-testid="schedule-scroll"]') as unknown as { getScrollElement(): Promise<HTMLElement> };
+    void content.getScrollElement().then((scroller) => {
+      w.mostRowsWhileScrolling = rows();
+      w.scrolledFrames = 0;
+      const step = () => {
+        scroller.scrollBy(0, 2);
+        w.mostRowsWhileScrolling = Math.max(w.mostRowsWhileScrolling!, rows());
+        if (++w.scrolledFrames! < frames) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('while "Your Schedule" scrolls, no rows beyond those near view are made; once it is still, the rest follow', async ({ page }) => {
+  await withManagerSchedule(page, MATCHES);
+  await page.addInitScript(scrollFromFirstCard, 120);
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { scrolledFrames?: number }).scrolledFrames ?? 0), { timeout: 20_000 }).toBe(120);
+  const most = await page.evaluate(() => (window as unknown as { mostRowsWhileScrolling?: number }).mostRowsWhileScrolling);
+  expect(most).toBeGreaterThan(0);
+  expect(most).toBeLessThan(40);
+  await expect
+    .poll(async () => {
+      const rows = await drawnRows(page);
+      return rows.length > 0 && rows.length === rows[0]!.of;
+    }, { message: 'every row is made once the list is still', timeout: 20_000 })
+    .toBe(true);
 });

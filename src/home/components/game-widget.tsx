@@ -30,16 +30,16 @@ function stateAt(manager: GameTimerManager, time: Date): GameCurrentState | null
   }
 }
 
-/** Whether the element is in the viewport; true where that cannot be observed. */
-function useOnScreen(ref: RefObject<HTMLElement | null>): boolean {
+/** Whether the element is in the viewport, watched only while `watch`; true where that cannot be observed. */
+function useOnScreen(ref: RefObject<HTMLElement | null>, watch: boolean): boolean {
   const [onScreen, setOnScreen] = useState(true);
   useEffect(() => {
     const element = ref.current;
-    if (element === null || typeof IntersectionObserver === 'undefined') return;
+    if (!watch || element === null || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => setOnScreen(entries.some((entry) => entry.isIntersecting)));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, watch]);
   return onScreen;
 }
 
@@ -177,7 +177,7 @@ export const GameWidget = memo(function GameWidget({ appBloc, gameMatch: given, 
   });
   const wantsTimer = MatchCardRules.isTicking(gameMatch, playState);
   useEffect(() => setTicking(wantsTimer), [wantsTimer]);
-  const visible = useOnScreen(frame);
+  const visible = useOnScreen(frame, ticking);
   useEffect(() => {
     if (!ticking || !visible) return;
     const timer = setInterval(() => bloc.add(new GameWidgetTimerEvent(new GameWidgetTimerInput(now(), gameMatch))), 1000);

@@ -19,8 +19,12 @@ import { ScheduledEntityCard, useIsReplying } from './scheduled-entity-card';
 export const LIST_OVERSCAN = 4;
 /** The drawn rows begin and end at multiples of this many rows. */
 const LIST_BLOCK = 8;
-/** How long rows that left the drawn range wait for rows to add, with which they are dropped. */
-const DROP_DELAY_MS = 1000;
+/** Rows made at a time while the list is still. */
+const IDLE_BLOCK = 4;
+/** How long the list must have been still before more rows are made. */
+const SCROLL_REST_MS = 250;
+/** How long a finger resting on the list holds back the making of rows at most. */
+const TOUCH_HOLD_MS = 5000;
 
 export interface ScheduleListProps {
   appBloc: AppBloc;
@@ -427,6 +431,7 @@ export function ScheduleList(props: ScheduleListProps) {
   const scroller = useScrollElement(list);
   const offset = useOffsetIn(scroller, canvas);
   const copyOf = useMatchCopies();
+  const rest = useListRest(scroller);
 
   const [pinned, setPinned] = useState<ReadonlySet<string>>(() => new Set());
   const pin = useCallback<Pin>((key, on) => {
@@ -523,7 +528,7 @@ export function ScheduleList(props: ScheduleListProps) {
   return (
     <div ref={list} className="schedule-list" role="list" onFocus={onFocus} onBlur={onBlur}>
       <div ref={canvas} className="schedule-list__canvas" style={{ height: virtualizer.getTotalSize() }}>
-        <DrawnRows items={virtualizer.getVirtualItems()} virtualizer={virtualizer} layout={layout} offset={offset} rowProps={rowProps} />
+        <DrawnRows items={virtualizer.getVirtualItems()} virtualizer={virtualizer} layout={layout} offset={offset} rowProps={rowProps} rest={rest} />
       </div>
     </div>
   );
@@ -538,10 +543,12 @@ interface DrawnRowsProps {
   layout: Layout;
   offset: number;
   rowProps: SharedRowProps;
+  rest: ListRest;
 }
 
 function sameDrawnRows(a: DrawnRowsProps, b: DrawnRowsProps): boolean {
   return (
+    a.rest === b.rest &&
     a.virtualizer === b.virtualizer &&
     a.layout === b.layout &&
     a.offset === b.offset &&
@@ -569,40 +576,107 @@ function inView(virtualizer: Virtualizer<HTMLElement, Element>, layout: Layout):
   return keys;
 }
 
+/** When the list will have been still long enough for more rows to be made. */
+interface ListRest {
+  until(): number;
+}
+
+/** Follows the list's scrolls and touches: a touch on the list or a scroll puts off making rows. */
+function useListRest(scroller: HTMLElement | null): ListRest {
+  const [state] = useState(() => ({ last: performance.now(), touching: false }));
+  useEffect(() => {
+    if (scroller === null) return;
+    const moved = () => {
+      state.last = performance.now();
+    };
+    const touched = () => {
+      state.touching = true;
+      moved();
+    };
+    const released = () => {
+      state.touching = false;
+      moved();
+    };
+    const events: [string, () => void][] = [['scroll', moved], ['touchstart', touched], ['touchend', released], ['touchcancel', released]];
+    for (const [name, listener] of events) scroller.addEventListener(name, listener, { passive: true });
+    return () => {
+      for (const [name, listener] of events) scroller.removeEventListener(name, listener);
+    };
+  }, [scroller, state]);
+  return useMemo(() => {
+    // A touch whose end never came back (its target left the page) holds the rows back only a while.
+    const held = () => state.touching && performance.now() - state.last < TOUCH_HOLD_MS;
+    return { until: () => (held() ? performance.now() + SCROLL_REST_MS : state.last + SCROLL_REST_MS) };
+  }, [state]);
+}
+
+/** The rows not made yet, nearest to the drawn range first. */
+function nextToMake(layout: Layout, made: ReadonlySet<Key>, items: VirtualItem[], count: number): string[] {
+  const from = items[0]?.index ?? 0;
+  const to = items[items.length - 1]?.index ?? 0;
+  const distance = (index: number) => (index < from ? from - index : index > to ? index - to : 0);
+  return layout.rows
+    .map((row, index) => ({ key: keyOf(row), index }))
+    .filter(({ key }) => !made.has(key))
+    .sort((a, b) => distance(a.index) - distance(b.index) || a.index - b.index)
+    .slice(0, count)
+    .map(({ key }) => key);
+}
+
+/** Runs `work` when the page is idle; gives what cancels it. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The drawn rows, grouped by section: each section is a box as tall as all its rows, in which its
- * header sticks. Rows in view are drawn at once; the other rows coming into the drawn range are
- * made in the background from the next frame on, a whole block in one change of the page: each
- * change costs the page's layout, paint and layers a fixed part besides its rows, so few large
- * changes cost fewer frames than many small ones.
+ * header sticks. The first drawing makes the rows near the visible part; the others are made
+ * while the page is idle and the list still, a few at a time, nearest first, and stay, so that
+ * scrolling over made rows changes nothing in the page. Rows that the scroll reaches before they
+ * are made are drawn at once when in view; the rest of their drawn range is made a frame later,
+ * a whole block in one change of the page: each change costs the page's layout, paint and layers
+ * a fixed part besides its rows, so few large changes cost fewer frames than many small ones.
  */
-const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, rowProps }: DrawnRowsProps) {
+const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, rowProps, rest }: DrawnRowsProps) {
   const { rows } = layout;
   const [made, setMade] = useState<ReadonlySet<Key>>(() => new Set(items.map((item) => item.key)));
   const view = inView(virtualizer, layout);
   const measured = virtualizer.measurementsCache;
-  // Rows that left the drawn range stay until rows are added, which drops them in the same change
-  // of the page instead of one of their own.
   const wanted = new Set(items.map((item) => item.key));
-  const kept = [...made].flatMap((key) => {
+  const others = [...made].flatMap((key) => {
     const index = wanted.has(key) ? undefined : layout.indexOf.get(key as string);
     const item = index === undefined ? undefined : measured[index];
     return item === undefined ? [] : [item];
   });
-  const shown = [...items.filter((item) => made.has(item.key) || view.has(item.key as string)), ...kept].sort((a, b) => a.index - b.index);
+  const shown = [...items.filter((item) => made.has(item.key) || view.has(item.key as string)), ...others].sort((a, b) => a.index - b.index);
+  const add = useCallback((keys: readonly Key[]) => startTransition(() => setMade((before) => new Set([...before, ...keys]))), []);
 
   useEffect(() => {
-    const missing = items.some((item) => !made.has(item.key));
-    if (!missing && made.size === items.length) return;
-    const makeAll = () => startTransition(() => setMade(new Set(items.map((item) => item.key))));
-    // Rows only to drop wait a while for rows to add.
-    if (!missing) {
-      const timer = setTimeout(makeAll, DROP_DELAY_MS);
-      return () => clearTimeout(timer);
-    }
-    const frame = requestAnimationFrame(makeAll);
+    if (items.every((item) => made.has(item.key))) return;
+    const frame = requestAnimationFrame(() => add(items.map((item) => item.key)));
     return () => cancelAnimationFrame(frame);
-  }, [items, made]);
+  }, [items, made, add]);
+
+  // The rows not made yet follow, a few at a time, while the page is idle and the list at rest.
+  useEffect(() => {
+    const next = nextToMake(layout, made, items, IDLE_BLOCK);
+    if (next.length === 0) return;
+    let cancel: () => void = () => undefined;
+    const attempt = () => {
+      const wait = rest.until() - performance.now();
+      if (wait > 0) {
+        const timer = setTimeout(attempt, wait);
+        cancel = () => clearTimeout(timer);
+      } else cancel = whenIdle(() => (rest.until() > performance.now() ? attempt() : add(next)));
+    };
+    attempt();
+    return () => cancel();
+  }, [layout, made, items, add, rest]);
 
   const groups: { sectionKey: string; items: VirtualItem[] }[] = [];
   for (const item of shown) {

@@ -311,6 +311,8 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
   const awards = ScheduleCardRules.awardAlerts(texts, appBloc, securityWrapper, entry, UserUtils.getUserManagedTeamIds(appBloc));
   const showsSelector = rosterStatusBloc !== null && !ScheduleCardRules.noSelectorRequired(entry);
 
+  // The alerts' box only when there is something in it.
+  const hasAlerts = strips.some((strip) => strip !== null) || verificationAlert !== null || awards.length > 0 || showsSelector;
   const card = (
     <GameCard className="schedule-card" onTap={open}>
       <ScheduledEntityInformation
@@ -321,39 +323,41 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
         showVenueDetails
         isPostponed={isPostponed}
       />
-      <div className="schedule-card__alerts">
-        {strips}
-        {verificationAlert !== null && <OwnTap>{verificationAlert}</OwnTap>}
-        {awards.map((award) => (
-          <OwnTap key={award.type.name}>
-            <AlertContainer
-              text={award.text}
-              onTap={() =>
-                push('CompetitionAwards', {
-                  ScheduledGameEntityType: kind,
-                  GameMatch: match,
-                  BestAndFairest: award.setting,
-                  BestAndFairestType: award.type,
-                  ReceivingBFPoints: award.points,
-                  AwardedByRoles: securityWrapper.bestAndFairestAwardedByRole,
-                })
-              }
-            />
-          </OwnTap>
-        ))}
-        {showsSelector && (
-          <OwnTap>
-            <RosterReplySelector
-              appBloc={appBloc}
-              entry={entry}
-              bloc={rosterStatusBloc}
-              onAnswered={() => {
-                if (opensScoringAfterReply(entry, entry.roster, clock())) open();
-              }}
-            />
-          </OwnTap>
-        )}
-      </div>
+      {hasAlerts && (
+        <div className="schedule-card__alerts">
+          {strips}
+          {verificationAlert !== null && <OwnTap>{verificationAlert}</OwnTap>}
+          {awards.map((award) => (
+            <OwnTap key={award.type.name}>
+              <AlertContainer
+                text={award.text}
+                onTap={() =>
+                  push('CompetitionAwards', {
+                    ScheduledGameEntityType: kind,
+                    GameMatch: match,
+                    BestAndFairest: award.setting,
+                    BestAndFairestType: award.type,
+                    ReceivingBFPoints: award.points,
+                    AwardedByRoles: securityWrapper.bestAndFairestAwardedByRole,
+                  })
+                }
+              />
+            </OwnTap>
+          ))}
+          {showsSelector && (
+            <OwnTap>
+              <RosterReplySelector
+                appBloc={appBloc}
+                entry={entry}
+                bloc={rosterStatusBloc}
+                onAnswered={() => {
+                  if (opensScoringAfterReply(entry, entry.roster, clock())) open();
+                }}
+              />
+            </OwnTap>
+          )}
+        </div>
+      )}
     </GameCard>
   );
 

@@ -24,6 +24,8 @@ function Logo({ item }: { item: Team | Competition | null }) {
   if (item === null) return null;
   const letter = (item.name ?? '').slice(0, 1);
   const placeholder = <span className="schedule-info__placeholder">{letter}</span>;
+  // Without a picture the letter alone, as large as the picture's box.
+  if (item.logoUrl === null || item.logoUrl === undefined || item.logoUrl === '') return placeholder;
   const image = 'competitionOrganisationId' in item ? AsyncImages.forTeam(item, { radius: 10, placeholder }) : AsyncImages.forCompetition(item, { radius: 10, placeholder });
   return <span className="schedule-info__logo">{image}</span>;
 }
@@ -85,7 +87,7 @@ export function ScheduledEntityInformation({ appBloc, securityWrapper, scheduled
 
   return (
     <div className="schedule-info">
-      <div className="schedule-info__header">
+      <div className={`schedule-info__header${isPostponed ? ' schedule-info__header--postponed' : ''}`}>
         <span className="schedule-info__date" data-testid="schedule-date">{start === null ? '' : dateFormatterUtility.formattedDate(start)}</span>
         <span className="schedule-info__logos">
           {kind === 'UmpireReserve' ? (

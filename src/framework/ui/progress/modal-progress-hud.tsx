@@ -33,7 +33,7 @@ export function ModalProgressHUD({
   children,
 }: ModalProgressHUDProps) {
   return (
-    <div className="modal-progress-hud">
+    <div className={inAsyncCall ? 'modal-progress-hud modal-progress-hud--busy' : 'modal-progress-hud'}>
       {children}
       {inAsyncCall && (
         <>
