@@ -5,7 +5,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../framework/text
 import { CommonTextStyles, artAssetUrl, getThemePalette } from '../../framework/theme';
 import { ButtonLabel, CustomButton, CustomInputChip, EmptyCard, EmptyCardData, ErrorCard, StringUtils } from '../../framework/ui';
 import { GameMatch, HomeScreenFilter } from '../../model';
-import { useAppNavigator, type AppBloc } from '../../shell';
+import { useAppNavigator, whenIdle, type AppBloc } from '../../shell';
 import type { BaseScoresBloc } from '../blocs/base-scores-bloc';
 import { EmptyItem, ErrorItem, NewsItem, type SectionData, type SectionItem } from '../rules/home-sections';
 import { ScheduledEntity } from '../rules/scheduled-entity';
@@ -621,16 +621,6 @@ function nextToMake(layout: Layout, made: ReadonlySet<Key>, items: VirtualItem[]
     .sort((a, b) => distance(a.index) - distance(b.index) || a.index - b.index)
     .slice(0, count)
     .map(({ key }) => key);
-}
-
-/** Runs `work` when the page is idle; gives what cancels it. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work);
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
 }
 
 /**

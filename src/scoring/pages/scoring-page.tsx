@@ -419,8 +419,9 @@ function ScoreTile({ actions, sequence, faint, label }: { actions: ScoringPageAc
     },
     [actions, sequence, timer],
   );
+  const changes = useActionsAndClock(actions);
   useLayoutEffect(show);
-  useLayoutEffect(() => changesOf(actions.subscribe, timer.stream)(show), [actions, timer, show]);
+  useLayoutEffect(() => changes(show), [changes, show]);
   return <span ref={node} className={`score-tile${faint ? ' score-tile--faint' : ''}`} aria-label={label} />;
 }
 

@@ -9,3 +9,4 @@ export { bootstrap, startApp } from './start-app';
 export type { StartUpDeps, StartedApp } from './start-app';
 export { homeObjectsOnDemand } from './home-on-demand';
 export type { HomeStartObjects } from './home-on-demand';
+export { whenIdle } from './when-idle';
