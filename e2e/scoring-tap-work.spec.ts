@@ -59,3 +59,30 @@ test('the Home tab under "Scores" does not load while it is covered, and loads w
   await expect(matchCard(page)).toBeVisible();
   await expect.poll(() => homeLoads.length).toBeGreaterThan(0);
 });
+
+test('a goal button scores once per touch, mouse click or key press; a touch sends no mouse events before its click', async ({ page }) => {
+  test.setTimeout(60_000);
+  const goal = await openScores(page);
+  const score = page.getByLabel('Northside Hawks score');
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    for (const type of ['mousedown', 'mouseup', 'click']) addEventListener(type, () => seen.push(type), true);
+  });
+  const seen = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen.splice(0));
+  const before = Number(await score.innerText());
+
+  await goal.tap();
+  await expect(score).toHaveText(String(before + 1));
+  expect(await seen()).toEqual(['click']);
+
+  await goal.click();
+  await expect(score).toHaveText(String(before + 2));
+  expect(await seen()).toEqual(['mousedown', 'mouseup', 'click']);
+
+  await goal.focus();
+  await page.keyboard.press('Enter');
+  await expect(score).toHaveText(String(before + 3));
+  await page.waitForTimeout(500);
+  await expect(score).toHaveText(String(before + 3));
+});

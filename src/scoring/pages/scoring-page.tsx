@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage, useIonToast } from '@ionic/react';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
 import type { Observable } from 'rxjs';
 import { useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
@@ -380,6 +380,7 @@ function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
       className="goal-button"
       disabled={!enabled}
       aria-label={`${texts.gamestats_title_goal} ${teamName(sequence)}`}
+      onPointerDown={cancelCompatibilityMouseEvents}
       onClick={() => void actions.goalTap(sequence)}
     >
       <span className="goal-button__icon" aria-hidden="true">+</span>
@@ -403,6 +404,15 @@ function ScoreBoard({ actions }: { actions: ScoringPageActions }) {
       )}
     </div>
   );
+}
+
+/**
+ * A touch on a goal button needs only its click: cancelling the press's default spares the mouse
+ * events a browser otherwise sends before the click, with their hit tests and focus change. The
+ * press still shows, the click still comes; a mouse or pen press keeps its defaults.
+ */
+function cancelCompatibilityMouseEvents(event: ReactPointerEvent<HTMLButtonElement>): void {
+  if (event.pointerType === 'touch') event.preventDefault();
 }
 
 /**
