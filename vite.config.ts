@@ -10,6 +10,11 @@ const FEATURE_SCRIPT = /\/src\/(?!framework\/|api\/|model\/|platform\/|shell\/)[
  * readers and the requests of later pages, which load with what uses them.
  */
 const DECLARING_SCRIPT = /\/src\/(model|api\/requests|api\/queue)\/.*\.ts$/;
+/**
+ * Ionic's component modules only declare: a component is defined by the first use of its React
+ * wrapper. Those the app never uses stay out of the bundle, and each used one goes with its pages.
+ */
+const IONIC_COMPONENT = /\/node_modules\/(@ionic\/core|ionicons)\/components\//;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -30,7 +35,8 @@ export default defineConfig(({ mode }) => ({
       // A feature's index.ts re-exports its pages and blocs; the route table takes only the
       // routes from it, so the rest stays in the chunks the routes load on demand.
       treeshake: {
-        moduleSideEffects: (id: string) => id.includes('/node_modules/') || !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id)),
+        moduleSideEffects: (id: string) =>
+          id.includes('/node_modules/') ? !IONIC_COMPONENT.test(id) : !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id)),
       },
       output: {
         // The route table reads this one record of the home feature; on its own it does not
