@@ -1,5 +1,7 @@
 import { lazy } from 'react';
-import { ScheduledEntity } from '../home';
+// From its own module: the home feature's index loads on demand, and the start importing it would
+// tie the start's code to that chunk.
+import { ScheduledEntity } from '../home/rules/scheduled-entity';
 import { matchRoutes, type ScoringRouteEntity } from '../scoring';
 import type { RouteEntry } from '../shell';
 import type { HubEntry } from './rules/game-details-rules';
