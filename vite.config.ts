@@ -10,6 +10,31 @@ const FEATURE_SCRIPT = /\/src\/(?!framework\/|api\/|model\/|platform\/|shell\/)[
  * readers and the requests of later pages, which load with what uses them.
  */
 const DECLARING_SCRIPT = /\/src\/(model|api\/requests|api\/queue)\/.*\.ts$/;
+/**
+ * Ionic's component modules only declare: a component is defined by the first use of its React
+ * wrapper. Those the app never uses stay out of the bundle, and each used one goes with its pages.
+ */
+const IONIC_COMPONENT = /\/node_modules\/(@ionic\/core|ionicons)\/components\//;
+
+/**
+ * The browser tests' fixture pages, never routes of the app: built on their own beside the app
+ * (`E2E_FIXTURES` set), so the app's own chunks are split as in a release.
+ */
+const E2E_FIXTURES = {
+  imagesFixture: 'e2e/fixtures/images.html',
+  chargePlayersFixture: 'e2e/fixtures/charge-players.html',
+  teamSheetFixture: 'e2e/fixtures/team-sheet.html',
+  fieldPositionsFixture: 'e2e/fixtures/field-positions.html',
+  pushAppFixture: 'e2e/fixtures/push-app.html',
+  actionLogsFixture: 'e2e/fixtures/action-logs.html',
+  assignScorerFixture: 'e2e/fixtures/assign-scorer.html',
+  unsentDataFixture: 'e2e/fixtures/unsent-data.html',
+  buzzerFixture: 'e2e/fixtures/buzzer.html',
+  gameSettingsFixture: 'e2e/fixtures/game-settings.html',
+  scoringFixture: 'e2e/fixtures/scoring.html',
+  matchHubFixture: 'e2e/fixtures/match-hub.html',
+  footballBoardFixture: 'e2e/fixtures/football-board.html',
+};
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -23,35 +48,23 @@ export default defineConfig(({ mode }) => ({
   preview: { port: Number(process.env.PORT ?? 4173), host: '127.0.0.1' },
   build: {
     sourcemap: true,
+    // The fixtures' build adds its pages to the app's.
+    emptyOutDir: !process.env.E2E_FIXTURES,
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    // The browser tests' fixture pages are separate entries, never routes of the app.
     rollupOptions: {
       // A feature's index.ts re-exports its pages and blocs; the route table takes only the
       // routes from it, so the rest stays in the chunks the routes load on demand.
       treeshake: {
-        moduleSideEffects: (id: string) => id.includes('/node_modules/') || !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id)),
+        moduleSideEffects: (id: string) =>
+          id.includes('/node_modules/') ? !IONIC_COMPONENT.test(id) : !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id)),
       },
-      output: {
-        // The route table reads this one record of the home feature; on its own it does not
-        // bring the home pages' chunk into the start.
-        manualChunks: (id: string) => (id.includes('/src/home/rules/scheduled-entity.ts') ? 'scheduled-entity' : undefined),
-      },
-      input: {
-        main: 'index.html',
-        imagesFixture: 'e2e/fixtures/images.html',
-        chargePlayersFixture: 'e2e/fixtures/charge-players.html',
-        teamSheetFixture: 'e2e/fixtures/team-sheet.html',
-        fieldPositionsFixture: 'e2e/fixtures/field-positions.html',
-        pushAppFixture: 'e2e/fixtures/push-app.html',
-        actionLogsFixture: 'e2e/fixtures/action-logs.html',
-        assignScorerFixture: 'e2e/fixtures/assign-scorer.html',
-        unsentDataFixture: 'e2e/fixtures/unsent-data.html',
-        buzzerFixture: 'e2e/fixtures/buzzer.html',
-        gameSettingsFixture: 'e2e/fixtures/game-settings.html',
-        scoringFixture: 'e2e/fixtures/scoring.html',
-        matchHubFixture: 'e2e/fixtures/match-hub.html',
-        footballBoardFixture: 'e2e/fixtures/football-board.html',
+      input: process.env.E2E_FIXTURES ? E2E_FIXTURES : { main: 'index.html' },
+      // The start's modules load as a few chunks only while no chunk of a later page imports back
+      // from them in a cycle; a build that loses that fails instead of starting slower.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_CHUNK_OPTIMIZATION' && !process.env.E2E_FIXTURES) throw new Error(warning.message);
+        warn(warning);
       },
     },
   },

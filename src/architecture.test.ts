@@ -18,7 +18,7 @@ function folderOf(path: string): string {
 }
 
 /** Files directly under src/ (the entry point) stand above everything. */
-const ENTRY_FILES = new Set(['main', 'app-routes', 'globals.d']);
+const ENTRY_FILES = new Set(['main', 'start-modules', 'app-routes', 'globals.d']);
 
 function layerOf(path: string): Layer {
   const parts = path.split('/');

@@ -32,32 +32,29 @@ const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
 // The page's own launch screen stands while start-up loads and runs, as a device's splash screen
 // does: nothing is drawn by script before the app root.
 // The edition's configuration first, then the start-up sequence, which ends with the app root.
-// Each start-up module is taken apart where it is imported, so that the build leaves out what
-// the start does not use of it.
-const shell = import('./shell').then(({ BuildSettings, TavrinApp, createEditionConfig, firstScreenKnown, homeObjectsOnDemand, startApp }) => ({
-  BuildSettings,
-  TavrinApp,
-  createEditionConfig,
-  firstScreenKnown,
-  homeObjectsOnDemand,
-  startApp,
-}));
-const platform = import('./platform').then(
-  ({ BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp, preloadBrowserPlugins, readSecureEntriesAhead }) => {
+// The start-up modules come in one import, so that their code loads in a few large pieces rather
+// than in many small ones split by which of several imports reaches them; each is taken apart
+// where it is imported, so that the build leaves out what the start does not use of it.
+void import('./start-modules').then(
+  ({
+    BuildSettings,
+    TavrinApp,
+    createEditionConfig,
+    firstScreenKnown,
+    homeObjectsOnDemand,
+    startApp,
+    BrowserOrientation,
+    LoggingCrashReporter,
+    createDevicePlatform,
+    loadFirebaseApp,
+    preloadBrowserPlugins,
+    readSecureEntriesAhead,
+    APP_ROUTES,
+    APP_TAB_PAGES,
+  }) => {
     preloadBrowserPlugins();
-    // The stored login is read while the other start-up chunks load; its first read takes this one.
+    // The stored login is read while the start goes on; its first read takes this one.
     readSecureEntriesAhead(Object.keys(STORED_LOGIN));
-    return { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp };
-  },
-);
-const routes = import('./app-routes').then(({ APP_ROUTES, APP_TAB_PAGES }) => ({ APP_ROUTES, APP_TAB_PAGES }));
-
-void Promise.all([shell, platform, routes]).then(
-  ([
-    { BuildSettings, TavrinApp, createEditionConfig, firstScreenKnown, homeObjectsOnDemand, startApp },
-    { BrowserOrientation, LoggingCrashReporter, createDevicePlatform, loadFirebaseApp },
-    { APP_ROUTES, APP_TAB_PAGES },
-  ]) => {
     createEditionConfig();
     // The home feature's code loads with its pages, after the first screen.
     const home = homeObjectsOnDemand(() =>

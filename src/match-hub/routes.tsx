@@ -1,21 +1,15 @@
 import { lazy } from 'react';
-import { ScheduledEntity } from '../home';
-import { matchRoutes, type ScoringRouteEntity } from '../scoring';
+import { matchRoutes } from '../scoring';
 import type { RouteEntry } from '../shell';
-import type { HubEntry } from './rules/game-details-rules';
 
-const GameDetailsRoutePage = lazy(() => import('./pages/game-details-route-page'));
+// The entry's check loads with the page: the home feature's records stay out of the start.
+const GameDetailsEntryPage = lazy(() => import('./pages/game-details-entry-page'));
 const AssignUmpiresRoutePage = lazy(() => import('./pages/assign-umpires-route-page'));
 const GameInformationRoutePage = lazy(() => import('./pages/game-information-route-page'));
 
-/** The hub changes the schedule entry in place, so only a real entry opens it. */
-function GameDetails({ entity }: { entity: ScoringRouteEntity }) {
-  return entity instanceof ScheduledEntity ? <GameDetailsRoutePage entity={entity as HubEntry} /> : null;
-}
-
 /** The match hub's routes; "TeamSheet" and "FieldPositions" stay the team-sheet feature's. */
 export const matchHubRoutes: readonly RouteEntry[] = matchRoutes({
-  gameDetails: GameDetails,
+  gameDetails: GameDetailsEntryPage,
   assignUmpires: AssignUmpiresRoutePage,
   gameInformation: GameInformationRoutePage,
 });
