@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { SelectEvent, useBlocListener, useBlocState } from '../../framework/bloc';
 import { AppCacheRecordUsedUtils, WEAK_NETWORK_NOTICE_MS } from '../../framework/session';
 import { useAppLocalizations } from '../../framework/texts';
-import { ArtUtility, artAssetUrl } from '../../framework/theme';
+import { artAssetSvg } from '../../framework/theme';
 import { DeviceOrientations, ScreenOrientation, VYRConnectivityAnimatedWidget } from '../../framework/ui';
 import { AppNotStarted, AppStartError, AppStartedOfflineCheckEvent, AppStarting, type AppBloc, type AppTab, type AppTabBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root';
@@ -14,7 +14,6 @@ import { getAppTabList, selectedTabPosition, tabIconAsset, tabLabel } from './ap
 import { FlavorBanner } from './flavor-banner';
 import { TabPage } from './tab-pages';
 
-const ICON_SIZE = 24;
 /** How long the hidden tabs' pages wait for an idle moment after the first screen. */
 const OTHER_TAB_PAGES_WAIT_MS = 1000;
 
@@ -97,12 +96,9 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo, snac
             const asset = tabIconAsset(tab, selected);
             return (
               <IonTabButton key={tab} tab={tab} selected={selected} onClick={() => select(tab)} className="app-tab-bar__button">
-                <span className="app-tab-bar__icon">
-                  {selected ? (
-                    ArtUtility.getThemeIcon(asset, { width: ICON_SIZE, height: ICON_SIZE })
-                  ) : (
-                    <img src={artAssetUrl(asset)} alt="" width={ICON_SIZE} height={ICON_SIZE} />
-                  )}
+                <span className={selected ? 'app-tab-bar__icon app-tab-bar__icon--selected' : 'app-tab-bar__icon'}>
+                  {/* Drawn in the page: a picture would be a document of its own to set up before the bar shows. */}
+                  <span className="app-tab-bar__art" aria-hidden="true" data-asset={asset} dangerouslySetInnerHTML={{ __html: artAssetSvg(asset) }} />
                   {tab === 'messages' && !selected && unseenCount !== 0 && <span className="app-tab-bar__marker" data-testid="unseen-marker" />}
                 </span>
                 {/* Plain markup, not a label component: five components less to set up before the bar shows. */}
