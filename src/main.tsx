@@ -33,52 +33,35 @@ const show = (node: ReactNode) => root.render(<StrictMode>{node}</StrictMode>);
 // does: nothing is drawn by script before the app root.
 // The edition's configuration first, then the start-up sequence, which ends with the app root.
 // The start-up modules come in one import, so that their code loads in a few large pieces rather
-// than in many small ones split by which of several imports reaches them; each is taken apart
-// where it is imported, so that the build leaves out what the start does not use of it.
-void import('./start-modules').then(
-  ({
-    BuildSettings,
-    TavrinApp,
-    createEditionConfig,
-    firstScreenKnown,
-    homeObjectsOnDemand,
-    startApp,
-    BrowserOrientation,
-    LoggingCrashReporter,
-    createDevicePlatform,
-    loadFirebaseApp,
-    preloadBrowserPlugins,
-    readSecureEntriesAhead,
-    APP_ROUTES,
-    APP_TAB_PAGES,
-  }) => {
-    preloadBrowserPlugins();
-    // The stored login is read while the start goes on; its first read takes this one.
-    readSecureEntriesAhead(Object.keys(STORED_LOGIN));
-    createEditionConfig();
-    // The home feature's code loads with its pages, after the first screen.
-    const home = homeObjectsOnDemand(() =>
-      import('./home').then(({ GameCardOfflineHandlerManager, HomePageStateManagement }) => ({
-        homePageState: HomePageStateManagement.instance,
-        unsentMatchData: GameCardOfflineHandlerManager.instance,
-      })),
-    );
-    const firebaseConfig = BuildSettings.firebaseConfig;
-    return startApp({
-      crash: new LoggingCrashReporter(),
-      orientation: new BrowserOrientation(),
-      openPlatform: () => createDevicePlatform({ firebaseConfig }),
-      initFirebase: async () => (firebaseConfig ? loadFirebaseApp(firebaseConfig) : null),
-      errorTarget: window,
-      routes: APP_ROUTES,
-      homePageState: home.homePageState,
-      unsentMatchData: home.unsentMatchData,
-      tabPages: APP_TAB_PAGES,
-      render(state, frameworkErrorHook) {
-        onFrameworkError = frameworkErrorHook;
-        // The launch screen stays until the root can open on its first screen (the tabs, mostly).
-        void firstScreenKnown(state.blocs.appBloc).then(() => show(<TavrinApp state={state} />));
-      },
-    });
-  },
-);
+// than in many small ones split by which of several imports reaches them; the build leaves out
+// what the start does not use of them.
+void import('./start-modules').then((start) => {
+  start.preloadBrowserPlugins();
+  // The stored login is read while the start goes on; its first read takes this one.
+  start.readSecureEntriesAhead(Object.keys(STORED_LOGIN));
+  start.createEditionConfig();
+  // The home feature's code loads with its pages, after the first screen.
+  const home = start.homeObjectsOnDemand(() =>
+    import('./home').then(({ GameCardOfflineHandlerManager, HomePageStateManagement }) => ({
+      homePageState: HomePageStateManagement.instance,
+      unsentMatchData: GameCardOfflineHandlerManager.instance,
+    })),
+  );
+  const firebaseConfig = start.BuildSettings.firebaseConfig;
+  return start.startApp({
+    crash: new start.LoggingCrashReporter(),
+    orientation: new start.BrowserOrientation(),
+    openPlatform: () => start.createDevicePlatform({ firebaseConfig }),
+    initFirebase: async () => (firebaseConfig ? start.loadFirebaseApp(firebaseConfig) : null),
+    errorTarget: window,
+    routes: start.APP_ROUTES,
+    homePageState: home.homePageState,
+    unsentMatchData: home.unsentMatchData,
+    tabPages: start.APP_TAB_PAGES,
+    render(state, frameworkErrorHook) {
+      onFrameworkError = frameworkErrorHook;
+      // The launch screen stays until the root can open on its first screen (the tabs, mostly).
+      void start.firstScreenKnown(state.blocs.appBloc).then(() => show(<start.TavrinApp state={state} />));
+    },
+  });
+});
