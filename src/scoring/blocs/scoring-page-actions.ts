@@ -81,7 +81,6 @@ const NOT_STARTED = new Set(['none', 'sometimeSoon', 'aboutToStart']);
 
 const copyEvents = (events: readonly MatchEvent[]): MatchEvent[] => events.map((event) => MatchEvent.copy(event));
 
-/** Counts a goal of the statistic for the team: a shoot-out kick in the penalty score. */
 type GoalScores = Pick<GameMatch, 'team1Score' | 'team2Score' | 'team1PenaltyScore' | 'team2PenaltyScore' | 'hasPenalty'>;
 
 /** The scores a goal changes, as they stand. */
@@ -100,6 +99,7 @@ function withScores(json: JsonMap, scores: GoalScores): JsonMap {
   return out;
 }
 
+/** Counts a goal of the statistic for the team: a shoot-out kick in the penalty score. */
 function addGoal(match: GameMatch, stat: GameStat, sequence: 1 | 2): GameMatch {
   if (stat.code === 'Pe') {
     match.hasPenalty = true;
