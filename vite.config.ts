@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { startCompileHints } from './scripts/start-compile-hints.ts';
 
 const STUB_PORT = Number(process.env.STUB_PORT ?? 8787);
 /** Scripts of the feature folders (every folder of src/ above the shell): they run nothing when imported. */
@@ -37,7 +38,8 @@ const E2E_FIXTURES = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  // The start's chunks (the entry and what `main.tsx` imports on demand to start) compile as they load.
+  plugins: [react(), startCompileHints(['/src/start-modules.ts'])],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
     __API_HOST__: JSON.stringify(
