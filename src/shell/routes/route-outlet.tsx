@@ -1,6 +1,6 @@
 import { IonPage, IonRouterOutlet, useIonRouter, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useRef, type ReactElement } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import { HOME_ROUTE, type AppNavigator, type NavigatorHistory } from './app-navigator';
 import { RouteIdContext, useAppNavigator } from './route-context';
@@ -18,7 +18,14 @@ interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
 }
 
-/** Connects the navigator to the router's history and to the device's back button. */
+/** How long navigation waits for the stack's first page to come in before it runs anyway. */
+export const FIRST_PAGE_WAIT_MS = 1000;
+
+/**
+ * Connects the navigator to the router's history and to the device's back button, once the
+ * stack's first page has come in: a push made while Ionic still brings in that page would leave
+ * it shown under the pushed one.
+ */
 function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
   const router = useIonRouter();
   const navigate = useNavigate();
@@ -29,16 +36,33 @@ function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
     routerRef.current = router;
     navigateRef.current = navigate;
   });
-  const attachedAt = useRef<string | null>(null);
+  /** The location the navigator last checked; none until it is attached. */
+  const checked = useRef<string | null>(null);
 
-  useEffect(() => {
+  // Before the outlet's own mount work, which starts bringing in its first page.
+  useLayoutEffect(() => {
     const history: NavigatorHistory = {
       push: (path) => routerRef.current.push(path, 'forward', 'push'),
       replace: (path) => routerRef.current.push(path, path === HOME_ROUTE ? 'root' : 'forward', 'replace'),
       go: (delta) => navigateRef.current(delta),
     };
-    attachedAt.current = window.location.pathname;
-    const detach = navigator.attach(history, window.location.pathname);
+    let detach: (() => void) | null = null;
+    const attach = () => {
+      stopWaiting();
+      if (detach !== null) return;
+      checked.current = window.location.pathname;
+      detach = navigator.attach(history, checked.current);
+    };
+    const onPageEntered = (event: Event) => {
+      if (event.target instanceof Element && event.target.closest(`.${STACK_CLASS}`)) attach();
+    };
+    // Ionic's page events do not bubble.
+    document.addEventListener('ionViewDidEnter', onPageEntered, true);
+    const fallback = window.setTimeout(attach, FIRST_PAGE_WAIT_MS);
+    function stopWaiting() {
+      document.removeEventListener('ionViewDidEnter', onPageEntered, true);
+      window.clearTimeout(fallback);
+    }
     const onBackButton = (event: Event) => {
       (event as CustomEvent<BackButtonDetail>).detail.register(NAVIGATOR_BACK_BUTTON_PRIORITY, async (next) => {
         if (navigator.depth <= 1) {
@@ -50,17 +74,16 @@ function NavigatorBridge({ navigator }: { navigator: AppNavigator }) {
     };
     document.addEventListener('ionBackButton', onBackButton);
     return () => {
+      stopWaiting();
       document.removeEventListener('ionBackButton', onBackButton);
-      detach();
+      checked.current = null;
+      detach?.();
     };
   }, [navigator]);
 
   useEffect(() => {
-    if (attachedAt.current === pathname) {
-      attachedAt.current = null;
-      return;
-    }
-    attachedAt.current = null;
+    if (checked.current === null || checked.current === pathname) return;
+    checked.current = pathname;
     navigator.onLocationChanged(pathname);
   }, [navigator, pathname]);
   return null;
