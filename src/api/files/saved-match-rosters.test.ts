@@ -83,6 +83,24 @@ describe('SavedMatchRosters', () => {
     expect(platform.files.snapshot()['documents/3_quenlor.txt']).toBeUndefined();
   });
 
+  it('counts the roster of a queued match as saved when the saved-matches preference lost it at a kill', async () => {
+    await rosters.saveMatchRoster(roster(3));
+    await rosters.saveMatchRoster(roster(5));
+    platform.preferences.remove('kSavedMatches');
+    const queued = queueOf([new StartMatchRequest({ match: match(3), msFromStart: 0 }), new StartMatchRequest({ match: match(6), msFromStart: 0 })]);
+    await rosters.readSavedRosters([], 7, queued);
+    // Match 3 is queued and has its file; match 5 has nothing queued; match 6 has no file.
+    expect(rosters.offlineOnlyRosters.map((r) => r.matchId)).toEqual([3]);
+    expect(settings.savedMatches).toEqual(['3']);
+  });
+
+  it('takes its settings from the key-file store the app assigns them to', async () => {
+    const store = new VYRFileManagerUtils(platform.files, platform.crash);
+    store.settings = settings;
+    await new SavedMatchRosters(store, platform.crash).saveMatchRoster(roster(5));
+    expect(settings.savedMatches).toEqual(['5']);
+  });
+
   it('reports a failed write and changes nothing else', async () => {
     platform.files.failNext(new Error('disk full'), 'writeText');
     await rosters.saveMatchRoster(roster(5));

@@ -21,8 +21,7 @@ export class SavedMatchRosters {
   private static singleton: SavedMatchRosters | null = null;
   private static readonly logger = Logger.get('VYRFileManagerUtils');
 
-  /** Assigned by the app bloc; the preference steps are skipped while null. */
-  settings: SavedMatchesSettings | null = null;
+  private ownSettings: SavedMatchesSettings | null = null;
   /** Saved rosters to use for matches the server still lists; one per match. */
   offlineRosters: Roster[] = [];
   /** The signed-in user's saved rosters the server no longer lists; one per match. */
@@ -56,6 +55,15 @@ export class SavedMatchRosters {
 
   private get log(): Logger {
     return SavedMatchRosters.logger;
+  }
+
+  /** The key-file store's settings (the app bloc assigns them) unless given here; the preference steps are skipped while null. */
+  get settings(): SavedMatchesSettings | null {
+    return this.ownSettings ?? this.store.settings;
+  }
+
+  set settings(settings: SavedMatchesSettings | null) {
+    this.ownSettings = settings;
   }
 
   private get savedMatches(): string[] {
@@ -125,9 +133,21 @@ export class SavedMatchRosters {
     try {
       this.offlineRosters = [];
       this.offlineOnlyRosters = [];
-      for (const entry of this.settings?.savedMatches ?? []) {
+      const listed = this.settings?.savedMatches ?? [];
+      for (const entry of listed) {
         await this.readSavedRoster(entry, serverRosters, userId, api);
       }
+      // The queue files outlive a preference write lost at a kill: a queued match's roster file counts as saved.
+      const unlisted = new Set<string>();
+      for (const request of api.pendingOfflineAndFailedOfflineRequests) {
+        const matchId = OfflineRequestsHelper.getMatchIdOfOfflineRequest(request);
+        if (matchId !== null && !listed.includes(String(matchId))) unlisted.add(String(matchId));
+      }
+      const found: string[] = [];
+      for (const entry of unlisted) {
+        if (await this.readSavedRoster(entry, serverRosters, userId, api)) found.push(entry);
+      }
+      if (found.length > 0 && this.settings !== null) this.settings.savedMatches = [...listed, ...found];
       const dropped = this.offlineOnlyRosters.filter(
         (r) => OfflineRequestsHelper.getPendingOfflineAndFailedOfflineRequestsForMatch(r.matchId, api).length === 0,
       );
@@ -143,23 +163,24 @@ export class SavedMatchRosters {
     serverRosters: readonly Roster[] | null,
     userId: number | null,
     api: OfflineQueueView,
-  ): Promise<void> {
-    if (!/^[+-]?\d+$/.test(entry.trim())) return;
+  ): Promise<boolean> {
+    if (!/^[+-]?\d+$/.test(entry.trim())) return false;
     const matchId = Number.parseInt(entry, 10);
     const saved = this.heldRoster(matchId) ?? (await this.readRosterFile(entry));
-    if (saved === null) return;
+    if (saved === null) return false;
     const server = serverRosters?.find((r) => r.matchId === saved.matchId && r.userId === saved.userId) ?? null;
     if (server === null) {
-      if (saved.userId !== userId) return;
+      if (saved.userId !== userId) return true;
       saved.isOfflineOnly = true;
       this.addRosterToOfflineOnlyRosterList(saved);
-      return;
+      return true;
     }
     const queued =
       server.matchId === null
         ? []
         : OfflineRequestsHelper.getPendingOfflineRequestsForMatch(server.matchId, api, api.pendingOfflineAndFailedOfflineRequests);
     this.addRosterToOfflineRosterList(queued.length > 0 ? saved : server);
+    return true;
   }
 
   addRosterToOfflineRosterList(roster: Roster): void {

@@ -5,7 +5,7 @@ import { LocalSettings } from '../../framework/session';
 import { CacheRecord, CacheTtl } from '../cache';
 import { decodeKey, encodeKey, keyFileName } from './key-file-names';
 import { READ_PARALLELISM } from './vyr-file-manager';
-import { VYRFileManagerUtils } from './vyr-file-manager-utils';
+import { OFFLINE_FILES_LAYOUT_FILE, VYRFileManagerUtils } from './vyr-file-manager-utils';
 
 const T0 = new Date('2026-06-01T10:00:00.000Z');
 const record = (value: unknown = 'v') => new CacheRecord({ value, ttl: CacheTtl.NEVER_LIVE, tags: new Set(), createdTime: T0 });
@@ -290,6 +290,24 @@ describe('VYRFileManagerUtils', () => {
       await vi.waitFor(() => expect(docs()).toEqual(['documents/OfflineDirectory/q_quenlor.txt']));
       expect([...preferences.getKeys()]).toEqual(['other']);
       expect(settings.preferences.containsKey('kSavedCacheRecords')).toBe(false);
+    });
+
+    it.each([
+      ['a new device', null, false, true],
+      ['a device whose preference was lost at a kill after its first start', null, true, false],
+      ['a device migrated by a version without the layout file', true, false, false],
+      ['a device migrated with both records', true, true, false],
+    ])('runs the migration once on %s', async (_case, preference, hasLayoutFile, migrates) => {
+      await seedAll();
+      if (hasLayoutFile) files.seed('documents', OFFLINE_FILES_LAYOUT_FILE, '{}');
+      const preferences = new MemoryPreferences(preference === null ? {} : { cacheMigratedToNewWayOfOfflineFiles: preference });
+      const settings = new LocalSettings(preferences, new MemorySecureStore(), null);
+      await store.migrateOfflineRequestsDataOnce(preferences, settings);
+      const keyFiles = () => docs().filter((name) => name !== `documents/${OFFLINE_FILES_LAYOUT_FILE}`);
+      if (migrates) await vi.waitFor(() => expect(keyFiles()).toEqual(['documents/OfflineDirectory/q_quenlor.txt']));
+      else expect(keyFiles()).toContain('documents/1201_quenlor.txt');
+      expect(settings.cacheMigratedToNewWayOfOfflineFiles).toBe(true);
+      expect(docs()).toContain(`documents/${OFFLINE_FILES_LAYOUT_FILE}`);
     });
 
     it('reports a listing that fails', async () => {

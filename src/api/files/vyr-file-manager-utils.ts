@@ -18,6 +18,17 @@ export interface FileStoreWriteOptions {
 }
 
 const HOME_MATCHES_KEY = 'HomeMatchesRequest';
+/**
+ * Written once the key files are in the layout of queue files and key files; without the key-file
+ * suffix, no clean-up takes it for a key. A preference written at a start can be lost at a kill,
+ * and the migration it guards deletes every key file.
+ */
+export const OFFLINE_FILES_LAYOUT_FILE = 'OfflineFilesLayout.json';
+
+/** The preference that says the migration has run. */
+export interface MigrationSettings {
+  cacheMigratedToNewWayOfOfflineFiles: boolean;
+}
 const HOME_MATCHES_ROLE_SUFFIXES = ['_manager', '_coach', '_player', '_none'] as const;
 
 /**
@@ -41,7 +52,7 @@ export class VYRFileManagerUtils {
   );
 
   constructor(
-    files: Files,
+    private readonly files: Files,
     private readonly crash: CrashReporter | null = null,
   ) {
     this.fileManager = new VYRFileManager(files, crash, isUnsuffixedHomeKey);
@@ -90,6 +101,40 @@ export class VYRFileManagerUtils {
 
   removeRefAndUserCache(): Promise<void> {
     return this.fileManager.clearRefAndUserData();
+  }
+
+  /**
+   * Runs the migration unless the preference or the layout file says it has run, then records it
+   * in both: the key files of a device that has queued or cached anything are never deleted
+   * because the preference was lost.
+   */
+  async migrateOfflineRequestsDataOnce(preferences: Preferences, settings: MigrationSettings): Promise<void> {
+    const marked = await this.hasLayoutFile();
+    if (!settings.cacheMigratedToNewWayOfOfflineFiles) {
+      if (!marked) await this.migrationOfflineRequestsData(preferences);
+      settings.cacheMigratedToNewWayOfOfflineFiles = true;
+    }
+    if (!marked) await this.writeLayoutFile();
+  }
+
+  private async hasLayoutFile(): Promise<boolean> {
+    try {
+      return await this.files.exists('documents', OFFLINE_FILES_LAYOUT_FILE);
+    } catch (e) {
+      // Unknown: the migration must not delete what may be the current layout's files.
+      this.log.shout(`FILEMAN: Couldn't look for the layout file due to error - ${String(e)}`, e);
+      await recordNonFatal(this.crash, e, 'FileManager read layout file Error');
+      return true;
+    }
+  }
+
+  private async writeLayoutFile(): Promise<void> {
+    try {
+      await this.files.writeText('documents', OFFLINE_FILES_LAYOUT_FILE, JSON.stringify({ layout: 'OfflineDirectory' }));
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't write the layout file due to error - ${String(e)}`, e);
+      await recordNonFatal(this.crash, e, 'FileManager write layout file Error');
+    }
   }
 
   /** The one-time move away from keeping queued requests and cache records in preferences. */

@@ -312,10 +312,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private async readOfflineData(emit: Emitter<AppState>, hasUser: boolean): Promise<boolean> {
     try {
       const settings = this.getSettings();
-      if (!settings.cacheMigratedToNewWayOfOfflineFiles) {
-        await this.fileStore.migrationOfflineRequestsData(this.platform.preferences);
-        settings.cacheMigratedToNewWayOfOfflineFiles = true;
-      }
+      await this.fileStore.migrateOfflineRequestsDataOnce(this.platform.preferences, settings);
       await this.fileStore.readApplicationDocumentFileNames();
       await this.api.readOfflineRequests();
       await this.api.readDiscardedOfflineRequests();
