@@ -1,5 +1,5 @@
 export { VYRFileManagerUtils } from './vyr-file-manager-utils';
-export type { CacheRecordFileListener, FileStoreWriteOptions } from './vyr-file-manager-utils';
+export type { CacheRecordFileListener, FileStoreWriteOptions, PendingRecord } from './vyr-file-manager-utils';
 export { VYRFileManager } from './vyr-file-manager';
 export type { StoredRequestFile } from './vyr-file-manager';
 export {
@@ -14,7 +14,7 @@ export {
 export { CachedRecordEdits, USER_ROSTER_KEY_BASE } from './discard-revert';
 export type { CachedRecordEditSettings } from './discard-revert';
 export { SavedMatchRosters } from './saved-match-rosters';
-export type { SavedMatchesSettings } from './saved-match-rosters';
+export type { DeferredRosterSave, SavedMatchesSettings } from './saved-match-rosters';
 export { CacheCleanUps, NO_PENDING_OFFLINE_WORK } from './cache-clean-ups';
 export type { CleanUpMatch, CleanUpStore, CompetitionTracking, PendingMatch, PendingOfflineWork, RoleLookup } from './cache-clean-ups';
 export { QUEUE_JOURNAL_FILE, QueueJournal } from './queue-journal';

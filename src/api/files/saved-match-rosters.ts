@@ -1,10 +1,16 @@
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { RosterManager } from '../../framework/session';
-import { Roster, isJsonMap } from '../../model';
+import { Roster, isJsonMap, type JsonMap } from '../../model';
 import type { CrashReporter } from '../../platform';
 import { OfflineRequestsHelper, type OfflineQueueView } from '../queue';
 import type { VYRFileManagerUtils } from './vyr-file-manager-utils';
+
+/** A roster save put off by `deferSaves`, with the file form the roster had then. */
+export interface DeferredRosterSave {
+  readonly roster: Roster;
+  readonly json: JsonMap;
+}
 
 /** The preference "kSavedMatches" as `LocalSettings` gives it. */
 export interface SavedMatchesSettings {
@@ -22,6 +28,8 @@ export class SavedMatchRosters {
   private static readonly logger = Logger.get('VYRFileManagerUtils');
 
   private ownSettings: SavedMatchesSettings | null = null;
+  /** The saves being collected by `deferSaves`. */
+  private deferred: DeferredRosterSave[] | null = null;
   /** Saved rosters to use for matches the server still lists; one per match. */
   offlineRosters: Roster[] = [];
   /** The signed-in user's saved rosters the server no longer lists; one per match. */
@@ -80,10 +88,29 @@ export class SavedMatchRosters {
     return isJsonMap(value) ? Roster.fromJson(value) : null;
   }
 
-  /** Writes the roster's file; on success releases it from `RosterManager` and lists the match once. */
-  async saveMatchRoster(roster: Roster): Promise<void> {
+  /**
+   * Calls `hook`; the rosters it saves before its first wait are handed back with their file
+   * form as it is now, for the caller to save later, instead of being written.
+   */
+  deferSaves(hook: () => Promise<void>): { done: Promise<void>; saves: DeferredRosterSave[] } {
+    const saves: DeferredRosterSave[] = [];
+    const outer = this.deferred;
+    this.deferred = saves;
     try {
-      const saved = await this.store.fileManager.saveData(roster.matchId, roster.toJson());
+      return { done: hook(), saves };
+    } finally {
+      this.deferred = outer;
+    }
+  }
+
+  /** Writes the roster's file (`json`, its file form, by default its form now); on success releases it from `RosterManager` and lists the match once. */
+  async saveMatchRoster(roster: Roster, json: JsonMap = roster.toJson()): Promise<void> {
+    if (this.deferred !== null) {
+      this.deferred.push({ roster, json });
+      return;
+    }
+    try {
+      const saved = await this.store.fileManager.saveData(roster.matchId, json);
       if (!saved) return;
       this.rosterManager().removeRoster(roster);
       const list = this.savedMatches;

@@ -1,6 +1,6 @@
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
-import { isJsonMap } from '../../model';
+import { isJsonMap, type JsonMap } from '../../model';
 import type { LocalSettings } from '../../framework/session';
 import type { CrashReporter, Files, Preferences } from '../../platform';
 import { CacheRecord } from '../cache';
@@ -24,6 +24,20 @@ const HOME_MATCHES_KEY = 'HomeMatchesRequest';
  * and the migration it guards deletes every key file.
  */
 export const OFFLINE_FILES_LAYOUT_FILE = 'OfflineFilesLayout.json';
+
+/**
+ * The cache records of a queued update, named by its request id: written before its queue file
+ * and kept while it waits, so that a start finds the records of every queued update, whatever a
+ * kill cut short, and none of an update that was never queued.
+ */
+const PENDING_RECORDS_PREFIX = 'PendingRecords_';
+const PENDING_RECORDS_SUFFIX = '.json';
+
+/** One key file of a queued update (a cache record, its match's saved roster): its key and its file form. */
+export interface PendingRecord {
+  readonly key: string;
+  readonly value: JsonMap;
+}
 
 /** The preference that says the migration has run. */
 export interface MigrationSettings {
@@ -134,6 +148,79 @@ export class VYRFileManagerUtils {
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't write the layout file due to error - ${String(e)}`, e);
       await recordNonFatal(this.crash, e, 'FileManager write layout file Error');
+    }
+  }
+
+  // ---- records of queued updates ------------------------------------------------
+
+  private pendingRecordsFile(requestId: string): string {
+    return `${PENDING_RECORDS_PREFIX}${requestId}${PENDING_RECORDS_SUFFIX}`;
+  }
+
+  /** False when the file could not be written (the failure is logged and reported). */
+  async savePendingRecords(requestId: string, records: readonly PendingRecord[]): Promise<boolean> {
+    try {
+      const json = { records: records.map((r) => ({ key: r.key, value: r.value })) };
+      await this.files.writeText('documents', this.pendingRecordsFile(requestId), JSON.stringify(json));
+      return true;
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't save the records of ${requestId} due to error - ${String(e)}`, e);
+      await recordNonFatal(this.crash, e, 'FileManager save pending records Error');
+      return false;
+    }
+  }
+
+  async removePendingRecords(requestId: string): Promise<void> {
+    const name = this.pendingRecordsFile(requestId);
+    try {
+      if (await this.files.exists('documents', name)) await this.files.delete('documents', name);
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't delete the records of ${requestId} due to error - ${String(e)}`, e);
+      await recordNonFatal(this.crash, e, 'FileManager remove pending records Error');
+    }
+  }
+
+  /**
+   * Writes the records of the queued updates again, oldest first, so that the latest change of
+   * each key is on file; the records of updates that are not queued are deleted unapplied.
+   */
+  async restorePendingRecords(queuedRequestIds: readonly string[]): Promise<void> {
+    let names: string[];
+    try {
+      names = (await this.files.list('documents', ''))
+        .filter((e) => e.type === 'file' && e.name.startsWith(PENDING_RECORDS_PREFIX) && e.name.endsWith(PENDING_RECORDS_SUFFIX))
+        .map((e) => e.name);
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't list the records of queued requests due to error - ${String(e)}`, e);
+      await recordNonFatal(this.crash, e, 'FileManager read pending records Error');
+      return;
+    }
+    const found = new Set(names);
+    for (const requestId of queuedRequestIds) {
+      const name = this.pendingRecordsFile(requestId);
+      if (!found.delete(name)) continue;
+      await this.writePendingRecords(name);
+    }
+    for (const name of found) {
+      try {
+        await this.files.delete('documents', name);
+      } catch (e) {
+        this.log.shout(`FILEMAN: Couldn't delete ${name} due to error - ${String(e)}`, e);
+      }
+    }
+  }
+
+  private async writePendingRecords(name: string): Promise<void> {
+    try {
+      const json = JSON.parse(await this.files.readText('documents', name)) as unknown;
+      const records = isJsonMap(json) && Array.isArray(json['records']) ? json['records'] : [];
+      for (const entry of records) {
+        if (!isJsonMap(entry) || typeof entry['key'] !== 'string' || !isJsonMap(entry['value'])) continue;
+        await this.fileManager.saveData(entry['key'], entry['value']);
+      }
+    } catch (e) {
+      this.log.shout(`FILEMAN: Couldn't write the records of ${name} again due to error - ${String(e)}`, e);
+      await recordNonFatal(this.crash, e, 'FileManager restore pending records Error');
     }
   }
 

@@ -1,11 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { offlineDeliveries } from '../../../stub-backend/src/services/livescores/match-state';
-import { MatchesRostersRequest, PauseMatchRequest } from '../requests';
+import { GameMatch, MatchEvent, MatchFouls, Roster } from '../../model';
+import { MemoryFiles, createMemoryPlatform, type FileDirectory } from '../../platform';
+import type { AnyApiRequest } from './offline-capable-request';
+import { MatchEventsRequest, MatchRequest, MatchesRostersRequest, PauseMatchRequest, SetStatsRequest } from '../requests';
 import { OfflineRequestsHelper } from './offline-requests-helper';
 import {
   DEMO_MATCH_ID,
   demoMatch,
+  fixtureEvent,
+  teamOneGoalRequest,
   demoRoster,
   queueFileNames,
   resetQueueProcessState,
@@ -164,5 +169,129 @@ describe('the queue folder across a kill or a failing file store', () => {
     const again = await restart(t);
     expect(sentOrder()).toEqual([0, 1]);
     expect(await queueFileNames(again.platform)).toEqual([]);
+  });
+});
+
+/*
+ * A kill can fall between any two file changes of an update. Whatever it leaves, the next start
+ * holds either the whole update (shown and queued) or none of it, and the match's later updates
+ * reach the backend after it, in order.
+ */
+
+const match = (team1Score: number) =>
+  new GameMatch({ id: DEMO_MATCH_ID, startTime: new Date(Date.now() - 25 * 60_000), matchStatus: 'STARTED', team1Id: 201, team2Id: 202, team1Score, team2Score: 0 });
+const roster = (team1Score: number) => new Roster({ id: 1501, matchId: DEMO_MATCH_ID, userId: 1001, roleId: 4, match: match(team1Score) });
+const BEFORE = [fixtureEvent({ uniqueId: 4000 })];
+
+/** The phone's view of the match: its score and the ids of its events. */
+interface Shown {
+  team1Score: number | null;
+  events: (number | null)[];
+}
+
+/** An update of the kind under test, made on what the phone shows. */
+type MakeUpdate = (shown: Shown, n: number) => AnyApiRequest;
+
+const goal: MakeUpdate = (shown, n) => {
+  const from = shown.team1Score ?? 0;
+  const events = shown.events.map((id) => fixtureEvent({ uniqueId: id }));
+  return teamOneGoalRequest({
+    match: match(from + 1),
+    msFromStart: 600_000 + n * 1000,
+    roster: roster(from + 1),
+    restoreToMatch: match(from),
+    restoreToMatchEvents: events,
+    saveMatchEvents: [...events, fixtureEvent({ uniqueId: 5000 + n })],
+  });
+};
+
+const card: MakeUpdate = (shown, n) => {
+  const events = shown.events.map((id) => fixtureEvent({ uniqueId: id }));
+  return new SetStatsRequest({
+    match: match(shown.team1Score ?? 0), msFromStart: 600_000 + n * 1000, periodNumber: 1, sportRefId: 3, gameStatCode: 'YC', gameStatId: 22,
+    createdAt: new Date(), teamSequence: 2, playerId: 3010 + n, isFoul: true, roster: roster(shown.team1Score ?? 0),
+    restoreToMatchEvents: events, restoreToMatchFouls: [new MatchFouls({ matchId: DEMO_MATCH_ID, period: 1, team2Personal: n })],
+    saveMatchEvents: [...events, new MatchEvent({ matchId: DEMO_MATCH_ID, uniqueId: 5000 + n, eventCategory: 'stat', type: 'YC', period: 1, teamId: 202 })],
+    saveMatchFouls: [new MatchFouls({ matchId: DEMO_MATCH_ID, period: 1, team2Personal: n + 1 })],
+  });
+};
+
+/** What the phone shows of the match, offline. */
+async function shown(t: QueueTestApi): Promise<Shown> {
+  const m = await t.api.request(new MatchRequest(DEMO_MATCH_ID, 3)).catch(() => null);
+  const events = await t.api.request(new MatchEventsRequest(DEMO_MATCH_ID)).catch(() => []);
+  return { team1Score: m?.team1Score ?? null, events: events.map((e) => e.uniqueId) };
+}
+
+/** The files after each change the update makes, the first entry before it. */
+async function filesAfterEachChange(t: QueueTestApi, update: AnyApiRequest): Promise<Record<string, string>[]> {
+  const files = t.platform.files;
+  const states = [files.snapshot()];
+  for (const operation of ['writeText', 'delete', 'rename', 'copy'] as const) {
+    const original = files[operation].bind(files) as (...args: unknown[]) => Promise<unknown>;
+    (files as unknown as Record<string, unknown>)[operation] = async (...args: unknown[]) => {
+      const result = await original(...args);
+      states.push(files.snapshot());
+      return result;
+    };
+  }
+  await t.api.request(update);
+  await t.queue.whenIdle();
+  return states;
+}
+
+function filesOf(state: Record<string, string>): MemoryFiles {
+  const files = new MemoryFiles();
+  for (const [name, text] of Object.entries(state)) {
+    const slash = name.indexOf('/');
+    files.seed(name.slice(0, slash) as FileDirectory, name.slice(slash + 1), text);
+  }
+  return files;
+}
+
+const deliveredScores = () =>
+  offlineDeliveries(stub.store).deliveries.filter((d) => d.requestProcessType === 'BACKGROUND').map((d) => `${d.path} ${d.query['msFromStart']}`);
+
+describe('a kill after any file change of an update', () => {
+  it.each([
+    ['a goal', goal, '/livescores/matches/updateScore'],
+    ['a card', card, '/livescores/matches/stats'],
+  ])('of %s leaves the update whole or absent, and the next one follows it', { timeout: 120_000 }, async (_kind, make, path) => {
+    // One update is on the phone already, queued while offline.
+    const t = await open();
+    t.platform.connectivity.setOnline(false);
+    await t.api.request(goal({ team1Score: 1, events: BEFORE.map((e) => e.uniqueId) }, 0));
+    await t.queue.whenIdle();
+    const start = await shown(t);
+    const update = make(start, 1);
+    const states = await filesAfterEachChange(t, update);
+    t.api.dispose();
+    await t.queue.whenIdle();
+    expect(states.length).toBeGreaterThan(2);
+
+    for (const [k, state] of states.entries()) {
+      stub.store.list('offlineDeliveries').length = 0;
+      resetQueueProcessState();
+      const again = await open(createMemoryPlatform({ files: filesOf(state), preferences: t.platform.preferences, connectivity: t.platform.connectivity }));
+      again.platform.connectivity.setOnline(false);
+      const isQueued = again.queue.pendingOfflineRequests.some((r) => r.requestId === update.requestId);
+      const now = await shown(again);
+      const isShown = now.events.includes(5001);
+      expect({ k, isQueued, isShown }).toEqual({ k, isQueued: isShown, isShown });
+      // Home shows a queued match from its saved roster: it agrees with the match record.
+      expect({ k, roster: (await again.rosters.getSavedMatchRoster(DEMO_MATCH_ID))?.match?.team1Score }).toEqual({ k, roster: now.team1Score });
+
+      // The scorer goes on: the next update is made on what the phone shows, then the network comes back.
+      await again.api.request(make(now, 2));
+      again.platform.connectivity.setOnline(true);
+      again.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
+      await again.queue.whenIdle();
+      const sent = deliveredScores();
+      const expected = [`/livescores/matches/updateScore 600000`, ...(isQueued ? [`${path} 601000`] : []), `${path} 602000`];
+      expect({ k, sent }).toEqual({ k, sent: expected });
+      expect(again.queue.pendingOfflineAndFailedOfflineRequests).toEqual([]);
+      again.api.dispose();
+      await again.queue.whenIdle();
+    }
   });
 });

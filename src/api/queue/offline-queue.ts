@@ -3,10 +3,10 @@ import { Logger } from '../../framework/logging';
 import type { AnalyticsPort, CrashReporter } from '../../platform';
 import { Api, type OfflineRoad } from '../api';
 import type { OfflineModifier } from '../api-request';
-import type { PendingCacheKeys } from '../cache';
+import type { HeldCacheRecord, PendingCacheKeys } from '../cache';
 import { ApiResult } from '../api-result';
 import { ApiUtils } from '../api-utils';
-import type { SavedMatchRosters, VYRFileManagerUtils } from '../files';
+import type { DeferredRosterSave, PendingRecord, SavedMatchRosters, VYRFileManagerUtils } from '../files';
 import { APIManager, type OfflineQueueControls } from './api-manager';
 import { DiscardedQueue } from './discarded-queue';
 import { OfflineQueueAnalytics } from './offline-analytics';
@@ -31,6 +31,11 @@ export interface OfflineQueueOptions {
   savedRosters?: SavedMatchRosters | null;
   crash?: CrashReporter | null;
   analytics?: AnalyticsPort | null;
+}
+
+/** The saved rosters' key files as the next start writes them again. */
+function rosterFiles(saves: readonly DeferredRosterSave[]): PendingRecord[] {
+  return saves.flatMap((s) => (s.roster.matchId === null ? [] : [{ key: String(s.roster.matchId), value: s.json }]));
 }
 
 const WAITING: ReadonlySet<EntryState> = new Set(['pending', 'skipped']);
@@ -68,6 +73,8 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   /** The "requests waiting" flag last published, and the settle of a newly waiting queue under way. */
   private publishedWaiting: boolean | null = null;
   private waitingSettle: { timer: ReturnType<typeof setTimeout>; done: () => void } | null = null;
+  /** Settles when the roster saves put off so far are done. */
+  private rosterSaves: Promise<unknown> = Promise.resolve();
   /** Requests handed to `run` and not queued yet, with their match: they count as waiting from the hand-over on. */
   private readonly arriving = new Map<AnyApiRequest, number | null>();
 
@@ -249,24 +256,50 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     this.arriving.set(request, OfflineRequestsHelper.getMatchIdOfOfflineRequest(request));
     let entry: QueueEntry;
     let result: T;
-    let recordsWritten: Promise<void> | null = null;
+    let held: HeldCacheRecord[] = [];
+    let rosterSaves: DeferredRosterSave[] = [];
     try {
       result = await modifier(this.api, request);
       this.log.finest(() => `[API]: offline request [${request.toString()}] result: [${String(result)}]`);
       const records = request.doNecessaryUpdatesAndReturnAnyDataRequiredForSaving();
-      if (records !== null) recordsWritten = this.recordWriter.add(records);
-      await request.saveFilesNecessaryForRequestInSync();
+      if (records !== null) held = this.recordWriter.hold(records);
+      const hook = () => request.saveFilesNecessaryForRequestInSync();
+      const files = this.savedRosters?.deferSaves(hook) ?? { done: hook(), saves: [] };
+      rosterSaves = files.saves;
+      await files.done;
       if (this.disposed) throw new Error(`${request.typeName} not queued: the Api is disposed`);
       entry = this.append(request);
+    } catch (e) {
+      // Not queued: what memory took of it is still written, as it shows.
+      if (held.length > 0) this.start(this.recordWriter.writeAfter(held, Promise.resolve()));
+      this.saveRostersAfter(rosterSaves, Promise.resolve());
+      throw e;
     } finally {
       this.arriving.delete(request);
     }
-    if (recordsWritten !== null) entry.recordsWritten = recordsWritten;
     this.publishQueueChange();
-    entry.written = this.writeFile(entry);
+    // The records go on file only after the queue file: a kill leaves the update whole or absent.
+    entry.written = this.writeFile(entry, held, rosterSaves);
     this.start(entry.written);
+    if (held.length > 0) entry.recordsWritten = this.recordWriter.writeAfter(held, entry.written);
+    this.saveRostersAfter(rosterSaves, entry.written, entry);
     if (entry.matchId !== null) this.sendSteps(entry.matchId);
     return result;
+  }
+
+  /**
+   * Saves the rosters once `gate` has settled, one after another in the order they came; not
+   * those of an update discarded meanwhile, whose match's roster the discard has removed.
+   */
+  private saveRostersAfter(saves: readonly DeferredRosterSave[], gate: Promise<unknown>, entry: QueueEntry | null = null): void {
+    const rosters = this.savedRosters;
+    if (saves.length === 0 || rosters === null) return;
+    const written = Promise.all([this.rosterSaves, gate]).then(async () => {
+      if (this.disposed || entry?.removed === true) return;
+      for (const save of saves) await rosters.saveMatchRoster(save.roster, save.json);
+    });
+    this.rosterSaves = written.catch(() => undefined);
+    this.start(written);
   }
 
   /** Queues the request with its match and keys, read once here. */
@@ -281,13 +314,23 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     this.queue.takeBackMatch(matchId, SKIPPED);
   }
 
-  /** A write that fails leaves the request queued in memory: it is still sent in this run. */
-  private async writeFile(entry: QueueEntry): Promise<void> {
+  /**
+   * Writes the update's records beside its queue file, then the queue file. A write that fails
+   * leaves the request queued in memory: it is still sent in this run.
+   */
+  private async writeFile(entry: QueueEntry, held: readonly HeldCacheRecord[], rosterSaves: readonly DeferredRosterSave[]): Promise<void> {
     const { request } = entry;
     let failure: unknown = null;
     try {
       const text = OfflineRequestsHelper.stringFromRequest(request);
       if (text === null) throw new Error('Unable to create request for storing');
+      if (held.length > 0 || rosterSaves.length > 0) {
+        // The records take their file form after the caller has its result and the page its paint.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (this.disposed) return;
+        const files: PendingRecord[] = [...held.map((h) => ({ key: h.fullKey, value: h.record.toFileJson() })), ...rosterFiles(rosterSaves)];
+        await this.fileStore.savePendingRecords(request.requestId, files);
+      }
       if (!(await this.fileStore.saveOfflineRequest(request.requestId, text))) {
         failure = new Error(`The queue file of ${request.requestId} could not be written`);
       }
@@ -439,7 +482,10 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   /** Deletes the sent request's file; when that keeps failing, the journal names it sent, so the next start deletes it. */
   private async removeSentFile(requestId: string): Promise<void> {
     for (let i = 0; i < SENT_FILE_DELETE_TRIES; i++) {
-      if (await this.fileStore.removeRequestRecord(false, true, requestId)) return;
+      if (await this.fileStore.removeRequestRecord(false, true, requestId)) {
+        await this.fileStore.removePendingRecords(requestId);
+        return;
+      }
     }
     await this.fileStore.queueJournal.addSent(requestId);
   }
@@ -516,6 +562,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
           // The queue file must exist before it can be moved.
           if (move !== undefined) await move.written;
           await this.fileStore.saveDiscardedOfflineRequest(request.requestId);
+          await this.fileStore.removePendingRecords(request.requestId);
         } catch (e) {
           this.log.shout(`[API]: discarded request [${request.toString()}] not moved - ${String(e)}`, e);
           await recordNonFatal(this.crash, e, 'API discard offline request Error');
@@ -547,6 +594,8 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       if (this.queue.get(request.requestId) !== undefined) continue;
       this.append(request);
     }
+    await this.fileStore.restorePendingRecords(this.queue.entries().map((e) => e.request.requestId));
+    if (this.disposed) return;
     this.publishQueueStateNow();
   }
 

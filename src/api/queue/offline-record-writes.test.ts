@@ -56,7 +56,7 @@ function goal(i: number, events: MatchEvent[]): UpdateScoreRequest {
 }
 
 describe('OfflineQueue record writes', () => {
-  it('writes a burst of updates of one match with two writes of each shared record, the last holding the latest list', async () => {
+  it('writes a burst of updates of one match, held until their queue files are written, with one write of each shared record holding the latest list', async () => {
     resetQueueProcessState();
     const files = new CountingFiles();
     t = await startQueueTestApi(stub.url, { platform: createMemoryPlatform({ files }) });
@@ -70,8 +70,8 @@ describe('OfflineQueue record writes', () => {
     files.open();
     await t.queue.whenIdle();
 
-    expect(files.writes.get(EVENTS_FILE)).toBe(2);
-    expect(files.writes.get(MATCH_FILE)).toBe(2);
+    expect(files.writes.get(EVENTS_FILE)).toBe(1);
+    expect(files.writes.get(MATCH_FILE)).toBe(1);
     for (let i = 0; i < 20; i++) expect(files.writes.get(keyFileName(`goal-${i}`))).toBe(1);
     const stored = JSON.parse(await files.readText('documents', EVENTS_FILE)) as { value: string };
     expect((JSON.parse(stored.value) as unknown[]).length).toBe(20);
@@ -102,6 +102,6 @@ describe('OfflineQueue record writes', () => {
     await t.queue.whenIdle();
     const stored = JSON.parse(await files.readText('documents', EVENTS_FILE)) as { value: string };
     expect(JSON.parse(stored.value)).toEqual([]);
-    expect(files.writes.get(EVENTS_FILE)).toBe(2);
+    expect(files.writes.get(EVENTS_FILE)).toBe(1);
   });
 });

@@ -18,6 +18,8 @@ export class RecordWriter {
   private static readonly logger = Logger.get('Api');
   private readonly writing = new Map<string, KeyWrites>();
   private stopped = false;
+  /** Settles when the writes of the records held last have begun. */
+  private opened: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly cacheManager: CacheManager,
@@ -34,13 +36,27 @@ export class RecordWriter {
 
   /** Settles once every record of the map, or a later value of its key, is written. */
   add(records: ReadonlyMap<string, RecordData>): Promise<void> {
-    if (this.stopped) return Promise.resolve();
-    const written: Promise<void>[] = [];
-    for (const [key, data] of records) {
-      const held = this.cacheManager.holdCacheRecord(key, data.value, data.keyedByUser, data.userId);
-      written.push(this.write(held));
-    }
-    return Promise.all(written).then(() => undefined);
+    return this.writeAfter(this.hold(records), Promise.resolve());
+  }
+
+  /** Memory takes the records at once; nothing is written yet. */
+  hold(records: ReadonlyMap<string, RecordData>): HeldCacheRecord[] {
+    if (this.stopped) return [];
+    return [...records].map(([key, data]) => this.cacheManager.holdCacheRecord(key, data.value, data.keyedByUser, data.userId));
+  }
+
+  /**
+   * Writes held records once `gate` has settled and the records held before them have begun
+   * their writes, so that a key's values reach its file in the order they were held. Settles
+   * once every record, or a later value of its key, is written.
+   */
+  writeAfter(held: readonly HeldCacheRecord[], gate: Promise<unknown>): Promise<void> {
+    const open = Promise.all([this.opened, gate]).then(
+      () => undefined,
+      () => undefined,
+    );
+    this.opened = open;
+    return open.then(() => (this.stopped ? undefined : Promise.all(held.map((h) => this.write(h))).then(() => undefined)));
   }
 
   private write(held: HeldCacheRecord): Promise<void> {

@@ -37,6 +37,22 @@ const log = Logger.get('LockedModal');
 /** Ionic's priority of overlays for the back button: above menus and pages. */
 export const OVERLAY_BACK_BUTTON_PRIORITY = 100;
 
+/** The overlays that hide the page from assistive technology while they are shown. */
+const PAGE_HIDING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker, ion-popover';
+
+/**
+ * Ionic shows the page again only when the overlay leaving is the last one shown, and counts an
+ * overlay as shown until its leave animation ends: one that opens and closes while another still
+ * leaves would leave the page hidden from screen readers and unscrollable. Once an overlay has
+ * gone, the page is shown again when no overlay is left.
+ */
+export function showPageWhenNoOverlayIsLeft(doc: Document = document): void {
+  const shown = [...doc.querySelectorAll(PAGE_HIDING_OVERLAYS)].some((overlay) => !overlay.classList.contains('overlay-hidden'));
+  if (shown) return;
+  doc.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
+  doc.body.classList.remove('backdrop-no-scroll');
+}
+
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
 }
@@ -116,6 +132,7 @@ export function LockedModal({
         }
         modalRef.current = modal;
         void modal.onDidDismiss().then(() => {
+          showPageWhenNoOverlayIsLeft();
           if (!unmounted) onDidDismissRef.current();
         });
         await modal.present();
