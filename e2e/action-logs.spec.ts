@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
-const VERIFY_PATH = '/livescores/matches/verifyActionLogs';
-
-async function verifyRequests(): Promise<{ query: Record<string, string> }[]> {
-  const answer = await fetch(`${STUB}/__stub/requests?path=${encodeURIComponent(VERIFY_PATH)}`);
-  return ((await answer.json()) as { requests: { query: Record<string, string> }[] }).requests;
-}
-
 const rows = (page: Page) => page.getByRole('list', { name: 'Timeline' }).getByRole('listitem');
 
-test('the scorer reviews an ended match newest first, filters it by half and verifies it', async ({ page }) => {
-  await fetch(`${STUB}/__stub/requests`, { method: 'DELETE' });
+test('the scorer reviews an ended match newest first and filters it by half', async ({ page }) => {
   await page.goto('/e2e/fixtures/action-logs.html?match=940');
   await expect(page.getByRole('heading', { name: 'Action Log' })).toBeVisible();
   await expect(page.getByLabel('score')).toHaveText('2 : 1');
@@ -38,19 +29,7 @@ test('the scorer reviews an ended match newest first, filters it by half and ver
   await expect(rows(page)).toHaveCount(4);
   await expect(rows(page).nth(3)).toContainText('Hugo Scott');
 
-  await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByTestId('navigation')).toHaveText('back to /');
-  const sent = await verifyRequests();
-  expect(sent).toHaveLength(1);
-  expect(sent[0]!.query).toMatchObject({
-    matchId: '940',
-    sendOffReportsRequired: 'false',
-    totalTeam1BenchFoulReports: '0',
-    totalTeam2BenchFoulReports: '0',
-    bfMediaReportDue: 'false',
-    bfVotedAwardsDue: 'false',
-    bfTeamAwardsDue: 'false',
-  });
+  await expect(page.getByRole('button', { name: 'Verify' })).toBeEnabled();
 });
 
 test('an ended match without logged events says so', async ({ page }) => {

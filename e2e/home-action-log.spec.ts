@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { SCORER_LOGIN, storeLogin } from './support/stored-login';
+import { verifyCard } from './support/scorer-match';
 
 test('the scorer opens the action log of an ended match from its Home card and sees its events newest first', async ({ page }) => {
   await storeLogin(page, SCORER_LOGIN);
   await page.goto('/');
   const home = page.getByRole('region', { name: 'Home' });
   await expect(home.getByTestId('schedule-role-line').first()).toBeVisible({ timeout: 20_000 });
-  // The seeded 2 : 1 match on field 2, second in start order among the matches to verify.
-  await home.getByText('Verify Action Log & Scores').nth(1).click();
+  // The seeded 2 : 1 match on field 2 that waits for its action log to be verified.
+  await verifyCard(home).getByText('Verify Action Log & Scores').click();
 
   await expect(page.getByText('Action Log', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Verify', exact: true })).toBeVisible();

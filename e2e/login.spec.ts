@@ -43,6 +43,20 @@ test.describe('log in', () => {
     await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
   });
 
+  test('with the backend unreachable, the alert asks to check the network and the page stays', async ({ page, context }) => {
+    await openLogIn(page);
+    await context.route(`http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}/**`, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('textbox', { name: 'Email' }).fill('alex.scorer@demo.test');
+    await page.getByRole('textbox', { name: 'Password' }).fill('Demo1234!');
+    await page.getByRole('button', { name: 'Log In' }).click();
+
+    const alert = page.getByRole('dialog', { name: 'Please check your network and try again' });
+    await expect(alert).toBeVisible({ timeout: 20_000 });
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeEnabled();
+  });
+
   test('"Forgot/ Reset Password?" opens the password reset page of the registration site', async ({ page }) => {
     await openLogIn(page);
     await page.getByRole('button', { name: 'Forgot/ Reset Password?' }).click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 /** The seeded match in progress that the scorer scores from Home; its league records no goal details. */
@@ -27,3 +27,7 @@ export const scorerMatchCard = (page: Page) =>
     .filter({ hasText: /\(\d+ : \d+\)/ })
     .filter({ hasNotText: 'Verify Action Log' })
     .first();
+
+/** The scorer's card of the seeded 2 : 1 match on field 2 (940) while its action log waits to be verified. */
+export const verifyCard = (home: Locator) =>
+  home.getByTestId('schedule-card').filter({ hasText: 'Verify Action Log & Scores' }).filter({ hasText: '(2 : 1)' }).filter({ hasText: 'Field 2' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimeoutError, type Api } from '../../api';
+import { SocketError, TimeoutError, type Api } from '../../api';
 import { UserData, UserResponse, ServiceFailure } from '../../model';
 import { LogInActionEvent, LogInActionInput, LogInBloc, LogInResetEvent, type LogInAuthenticator } from './login-bloc';
 import { LogInFormValidateEvent, LogInValidationBloc } from './login-form-validation-bloc';
@@ -53,6 +53,7 @@ describe('LogInBloc', () => {
   it.each([
     ['the backend\'s refusal', new ServiceFailure({ code: 401, message: 'The e-mail address or password is incorrect.' }), 'The e-mail address or password is incorrect.'],
     ['no network', ServiceFailure.noNetwork(), 'NO_NETWORK'],
+    ['an unreachable backend', new SocketError('GET /livescores/users/loginWithEmailPassword failed: Failed to fetch'), 'NO_NETWORK'],
     ['a time-out', new TimeoutError('slow', 30_000), 'Sorry, there is some issue while processing your request'],
     ['a chat-store refusal text', 'auth/wrong-password', 'auth/wrong-password'],
   ])('turns %s into the error text, and a reset makes the form usable again', async (_what, error, text) => {

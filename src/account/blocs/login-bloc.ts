@@ -1,8 +1,8 @@
-import { TimeoutError, type Api, type Authenticator } from '../../api';
+import { ApiUtils, TimeoutError, type Api, type Authenticator } from '../../api';
 import { LoadDataBloc, LoadDataEvent, LoadedState, SelectorBloc, FetchDataEvent, type Emitter } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { AppLocalizations } from '../../framework/texts';
-import { ServiceFailure, type UserData } from '../../model';
+import { NO_NETWORK, ServiceFailure, type UserData } from '../../model';
 
 /** The form's values at the moment of use. */
 export class LogInActionInput {
@@ -82,9 +82,11 @@ export class LogInBloc extends LoadDataBloc<LogInActionInput, UserData | null, A
   }
 }
 
+/** The error's text as the alert shows it; an unreachable backend keeps the offline mark, which the alert puts in words. */
 function errorTextOf(error: unknown): string {
   if (error instanceof ServiceFailure) return error.message ?? '';
   if (error instanceof TimeoutError) return AppLocalizations.current.login_error_processingrequest;
+  if (ApiUtils.isOfflineError(error)) return NO_NETWORK;
   return String(error);
 }
 

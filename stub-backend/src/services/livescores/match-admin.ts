@@ -54,6 +54,23 @@ function awardsDue(query: Query): Row {
   };
 }
 
+/** The step after the action log's verification, as the end of a match picks it: reports, else awards, else none. */
+function nextActionAfterVerification(query: Query): string | null {
+  const reportsDue =
+    boolParam(query, 'sendOffReportsRequired') === true &&
+    ((idListParam(query, 'playerIds') ?? []).length > 0 ||
+      (idListParam(query, 'teamOfficialIds') ?? []).length > 0 ||
+      (intParam(query, 'totalTeam1BenchFoulReports') ?? 0) > 0 ||
+      (intParam(query, 'totalTeam2BenchFoulReports') ?? 0) > 0);
+  return reportsDue ? 'SEND_OFF_REPORT' : nextActionAfterReports(query);
+}
+
+/** Awards come after the send-off reports when any is due. */
+function nextActionAfterReports(query: Query): string | null {
+  const due = awardsDue(query);
+  return due['mediaReportDue'] === true || due['votedAwardsDue'] === true || due['teamAwardsDue'] === true ? 'BEST_AND_FAIREST' : null;
+}
+
 /** Administration around a match: verification, send-off reports, forfeits, awards, invitations, players, media. */
 export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext): void {
   const { store } = ctx;
@@ -76,6 +93,7 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
       team1TotalBenchReports: intParam(request.query, 'totalTeam1BenchFoulReports'),
       team2TotalBenchReports: intParam(request.query, 'totalTeam2BenchFoulReports'),
       ...awardsDue(request.query),
+      nextAction: nextActionAfterVerification(request.query),
     });
     return records.match(row);
   });
@@ -84,7 +102,7 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
     if (!signedInUser(store, request, reply)) return reply;
     const row = store.byId('matches', intParam(request.query, 'matchId'));
     if (!row) return reply.code(404).send(NOT_FOUND(`match ${request.query['matchId']}`));
-    withMatchAction(row, { sendOffReports: null, sendOffReportsTeamOfficial: null, ...awardsDue(request.query) });
+    withMatchAction(row, { sendOffReports: null, sendOffReportsTeamOfficial: null, ...awardsDue(request.query), nextAction: nextActionAfterReports(request.query) });
     return records.match(row);
   });
 
