@@ -21,6 +21,19 @@ test.describe('the app root', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a guest\'s start registers the device and asks for nothing that is missing', async ({ page }) => {
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    const registered = page.waitForResponse((r) => new URL(r.url()).pathname === '/livescores/users/device' && r.request().method() === 'POST');
+    await page.goto('/');
+    await expect(page.locator('ion-tab-button', { hasText: 'Login' })).toBeVisible({ timeout: 20_000 });
+    expect((await registered).status()).toBe(200);
+    await page.waitForLoadState('networkidle');
+    expect(refused).toEqual([]);
+  });
+
   test('a push to a route without a page fails, and the page stays', async ({ page }) => {
     const warnings: string[] = [];
     page.on('console', (message) => warnings.push(message.text()));

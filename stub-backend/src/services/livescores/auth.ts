@@ -114,10 +114,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StubContext): void
     return userResponse(user, String(request.headers['authorization']));
   });
 
+  // A guest's device registers too (without a user); a token that names no session is refused.
   app.post<{ Querystring: Query }>(`${base}/users/device`, async (request, reply) => {
-    const user = requireSignedIn(store, request, reply);
-    if (!user) return reply;
-    const device = registerDevice(store, user['id'], request.query['deviceId']);
+    const isGuest = request.headers['authorization'] === undefined || request.headers['authorization'] === '';
+    const user = isGuest ? null : requireSignedIn(store, request, reply);
+    if (!isGuest && !user) return reply;
+    const device = registerDevice(store, user?.['id'] ?? null, request.query['deviceId']);
     return device ?? reply.code(400).send(BAD_REQUEST('deviceId is required'));
   });
 
