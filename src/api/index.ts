@@ -31,3 +31,4 @@ export * from './http';
 export * from './requests';
 export * from './queue';
 export * from './session';
+export * from './push/notification-payloads';

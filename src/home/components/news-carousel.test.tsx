@@ -2,16 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SelectEvent, SelectorBloc } from '../../framework/bloc';
 import { News } from '../../model';
+import { FirebaseInitialState, FirebaseNotificationState, type AppBloc, type FirebaseState } from '../../shell';
 import {
-  FirebaseInitialState,
-  FirebaseNotificationState,
   MatchScoreUpdateNotification,
   NewsRemovedNotification,
   NewsUpdatedNotification,
-  type AppBloc,
-  type FirebaseState,
   type NotificationPayload,
-} from '../../shell';
+} from '../../api';
 import { NewsCarousel } from './news-carousel';
 import { NewsHeader } from './schedule-list';
 

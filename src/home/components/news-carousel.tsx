@@ -3,7 +3,8 @@ import { useAppLocalizations } from '../../framework/texts';
 import { CachedNetworkRoundedImage, GameCard } from '../../framework/ui';
 import { DateTimeUtils } from '../../framework/utils';
 import type { News } from '../../model';
-import { FirebaseNotificationState, NewsRemovedNotification, NewsUpdatedNotification, useAppNavigator, type AppBloc } from '../../shell';
+import { FirebaseNotificationState, useAppNavigator, type AppBloc } from '../../shell';
+import { NewsRemovedNotification, NewsUpdatedNotification } from '../../api';
 import { NewsFeedUtils } from '../rules/news-feed-utils';
 import './news-carousel.css';
 

@@ -1,6 +1,7 @@
 import { SelectEvent, SelectorBloc } from '../../framework/bloc';
 import { GameMatch, Team } from '../../model';
-import { FirebaseInitialState, FirebaseNotificationState, MatchScoreUpdateNotification, type FirebaseState } from '../../shell';
+import { FirebaseInitialState, FirebaseNotificationState, type FirebaseState } from '../../shell';
+import { MatchScoreUpdateNotification } from '../../api';
 
 /** Match 701 under way for ten minutes, as one read of the schedule gives it. */
 export function liveMatch(team1Score: number, team2Score: number): GameMatch {

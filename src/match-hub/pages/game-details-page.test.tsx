@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MatchRequest, PlayersRequest, RostersForMatchRequest, type SecurityWrapper } from '../../api';
+import { MatchRequest, PlayersRequest, RostersForMatchRequest, type SecurityWrapper, MatchUpdateNotification } from '../../api';
 import { installTestPackageConfig } from '../../api/testing';
 import { SelectorBloc } from '../../framework/bloc';
 import { renderWithOverlays } from '../../framework/ui/testing/ui-test-harness';
 import { ScheduledEntity } from '../../home';
 import { Roster, type GameMatch } from '../../model';
 import { createMemoryPlatform } from '../../platform';
-import { MatchUpdateNotification } from '../../shell';
 import { fakeApi, hubApp, hubMatch } from '../testing/hub-test-kit';
 import { GameDetailsPage, type GameDetailsPageApp } from './game-details-page';
 

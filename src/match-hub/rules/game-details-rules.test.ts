@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Player, Roster, UserRoleEntity, type GameMatch } from '../../model';
 import { ScheduledEntity, type ScheduledEntityInit } from '../../home';
-import { BulkMatchesUpdateNotification, CompetitionUpdatedNotification, MatchUpdateNotification, PlayerStatusUpdateNotification, RosterChangeNotification } from '../../shell';
+import {
+  BulkMatchesUpdateNotification,
+  CompetitionUpdatedNotification,
+  MatchUpdateNotification,
+  PlayerStatusUpdateNotification,
+  RosterChangeNotification,
+} from '../../api';
 import { TEAM1, TEAM2, hubMatch } from '../testing/hub-test-kit';
 import { hubOptions, type HubOptionsContext } from './game-details-options';
 import {

@@ -6,7 +6,7 @@ import {
   RosterChangeNotification,
   RosterUpdateNotification,
   type NotificationPayload,
-} from '../../shell';
+} from '../../api';
 
 export type PushReaction =
   | { kind: 'reload'; fetchGame: boolean; fetchPlayers: boolean }

@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CompetitionRequest, HomeMatchesRequest } from '../../api';
+import { CompetitionRequest, HomeMatchesRequest, BulkMatchesUpdateNotification, MatchUpdateNotification } from '../../api';
 import { Competition, HomeMatches, UserRoleEntity, type GameMatch } from '../../model';
 import { MemoryWakeLock } from '../../platform';
-import { AppEndCompetitionState, BulkMatchesUpdateNotification, FirebaseNotificationState, MatchUpdateNotification } from '../../shell';
+import { AppEndCompetitionState, FirebaseNotificationState } from '../../shell';
 import { FakeApi, at, halvesMatch, sessionOver } from '../testing';
 import { BuzzerPageController, type BuzzerPageAppBloc } from './buzzer-page-controller';
 

@@ -1,5 +1,5 @@
 import { GameMatch, type CentrePassStatus, type MatchUmpire, type ScheduledEntityType } from '../../model';
-import type { MatchScoreUpdateNotification } from '../../shell';
+import { type MatchScoreUpdateNotification } from '../../api';
 import { MatchEventManager, type GamePlayStatusState } from '../rules';
 import type { FootballRulesContext } from './football-rules-context';
 import { GameSpecificPlayVariablesInput } from './game-play-variables-records';

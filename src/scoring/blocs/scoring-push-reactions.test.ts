@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { Competition, Roster } from '../../model';
-import { FirebaseNotificationState, MatchUpdateNotification, RosterChangeNotification, type NotificationPayload } from '../../shell';
+import { FirebaseNotificationState } from '../../shell';
+import { MatchUpdateNotification, RosterChangeNotification, type NotificationPayload } from '../../api';
 import { FakeApi, at, halvesMatch, pageArguments, pageSession, recordingUi, scorePush } from '../testing';
 import { ScoringPageController } from './scoring-page-controller';
 import { ScoringPushReactions, type ScoringPushUi } from './scoring-push-reactions';

@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { NotificationPayload } from '../../shell';
+import { type NotificationPayload } from '../../api';
 import { scoringPushReactionOf, type ScoringPushReaction } from '../rules';
 import type { ScoringPageController } from './scoring-page-controller';
 

@@ -7,7 +7,7 @@ import {
   NewsRemovedNotification,
   RosterChangeNotification,
   type NotificationSubType,
-} from '../../shell';
+} from '../../api';
 import { scorePush } from '../testing';
 import { scoringPushReactionOf, type ScoringPushContext } from './scoring-push-reaction';
 

@@ -7,7 +7,7 @@ import {
   MatchUmpiresAddedNotification,
   MatchUpdateNotification,
   RosterChangeNotification,
-} from '../../shell';
+} from '../../api';
 
 /** What a push message asks of the scoring page. */
 export type ScoringPushReaction =

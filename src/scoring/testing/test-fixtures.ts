@@ -1,6 +1,6 @@
 // Builders shared by the scoring tests.
 import { Competition, GameMatch, MatchEvent, MatchPausedTime, type GameMatchInit } from '../../model';
-import { MatchScoreUpdateNotification } from '../../shell';
+import { MatchScoreUpdateNotification } from '../../api';
 
 /** A local instant on the fixture's match day (tests run in Australia/Melbourne). */
 export function at(hours: number, minutes: number, seconds = 0): Date {

@@ -1,22 +1,18 @@
-import { NewsItemRequest, UserEntitiesRequest, VerifyUserForChatRequest } from '../../api';
-import type { Emitter, EventHandler, EventType } from '../../framework/bloc';
-import { recordNonFatal, stackOf } from '../../framework/crash';
-import { Logger } from '../../framework/logging';
-import { UserData } from '../../model';
 import {
+  NewsItemRequest,
+  UserEntitiesRequest,
+  VerifyUserForChatRequest,
+  type NotificationPayload,
   BulkMatchesUpdateNotification,
   ChatMessageNotification,
   CompetitionUpdatedNotification,
   EndCompetitionNotification,
   EventOccurrenceRemovedNotification,
   EventUpdatedNotification,
-  FirebaseNotificationResetEvent,
-  FirebaseNotificationState,
   MatchReportsCompleteNotification,
   MatchUmpireAssignedNotification,
   MatchUmpireRemovedNotification,
   MatchUpdateNotification,
-  MessageUtils,
   NewEventNotification,
   NewsUpdatedNotification,
   PlayerInviteUpdateNotification,
@@ -29,9 +25,12 @@ import {
   UserRosterRemovedNotification,
   UserRosterUpdateNotification,
   WatchlistUpdatedNotification,
-  type FirebaseState,
-  type NotificationPayload,
-} from '../push';
+} from '../../api';
+import type { Emitter, EventHandler, EventType } from '../../framework/bloc';
+import { recordNonFatal, stackOf } from '../../framework/crash';
+import { Logger } from '../../framework/logging';
+import { UserData } from '../../model';
+import { FirebaseNotificationResetEvent, FirebaseNotificationState, MessageUtils, type FirebaseState } from '../push';
 import type { AppBloc } from './app-bloc';
 import { AppUserRosterUpdateEvent, type AppEvent } from './app-events';
 import {

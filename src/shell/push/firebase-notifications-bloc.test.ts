@@ -1,10 +1,16 @@
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { RegisterDeviceRequest, UpdateDeviceRequest } from '../../api';
+import {
+  RegisterDeviceRequest,
+  UpdateDeviceRequest,
+  ChatMessageNotification,
+  EmptyNotificationPayload,
+  NewsUpdatedNotification,
+  RosterChangeNotification,
+} from '../../api';
 import { MemoryChatStore, MemoryMessaging, MemoryPreferences } from '../../platform';
 import { BACKGROUND_MESSAGES_KEY, BackgroundMessagesHandler } from './background-messages';
 import { FirebaseNotificationState, FirebaseNotificationsBloc, FirebaseSetupEvent, FirebaseTokenRegistrationCheckEvent, type FirebaseState } from './firebase-notifications-bloc';
-import { ChatMessageNotification, EmptyNotificationPayload, NewsUpdatedNotification, RosterChangeNotification } from './notification-payloads';
 
 /** The bloc over in-process messaging, a request log and a preference store. */
 function setUp(options: { failRequests?: boolean; messaging?: MemoryMessaging } = {}) {

@@ -2,11 +2,18 @@ import type { Observable } from 'rxjs';
 import { Bloc, type Emitter } from '../../framework/bloc';
 import { AppCrashReporter } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
-import { RegisterDeviceRequest, UpdateDeviceRequest, type Api } from '../../api';
+import {
+  RegisterDeviceRequest,
+  UpdateDeviceRequest,
+  type Api,
+  type NotificationPayload,
+  ChatMessageNotification,
+  buildNotificationPayload,
+  type PayloadCacheEffects,
+} from '../../api';
 import type { ChatStore, Messaging, NotificationPermissionStatus, PushData, PushMessage } from '../../platform';
 import type { AndroidDeviceInfo } from '../offline';
 import { BackgroundMessagesHandler } from './background-messages';
-import { ChatMessageNotification, buildNotificationPayload, type NotificationPayload, type PayloadCacheEffects } from './notification-payloads';
 
 export abstract class FirebaseEvent {
   get props(): readonly unknown[] {

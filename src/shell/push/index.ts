@@ -13,6 +13,6 @@ export {
 } from './firebase-notifications-bloc';
 export type { FirebaseNotificationsPorts } from './firebase-notifications-bloc';
 export { BACKGROUND_MESSAGES_KEY, BackgroundMessagesHandler, backgroundMessageHandler } from './background-messages';
-export * from './notification-payloads';
+
 export { MessageUtils } from './message-utils';
 export type { Chat } from './message-utils';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OpenUrlWebViewBloc, WebViewFetchEvent, WebViewInput } from './open-url-web-view-bloc';
-import { MatchReportUpdatedNotification, RosterChangeNotification } from '../push';
+import { MatchReportUpdatedNotification, RosterChangeNotification } from '../../api';
 import { allowedFeatures, closesReportPage, isShownLoadError, matchReportPushOf, shouldCloseAt, signedInPageAddress, type MatchReportPush } from './web-page-address';
 
 const SITE = 'https://register.club.invalid';

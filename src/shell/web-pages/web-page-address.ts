@@ -1,4 +1,4 @@
-import { MatchReportUpdatedNotification, MatchReportsCompleteNotification } from '../push';
+import { MatchReportUpdatedNotification, MatchReportsCompleteNotification } from '../../api';
 
 /** Which signed-in page of the registration site a web page shows. */
 export const JWTWebPageTagKey = ['AffiliateFinder', 'Registration', 'UserPersonal', 'UmpiringAvailability', 'UserResetPassword', 'Shop', 'SendReport'] as const;
