@@ -8,7 +8,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startStubServer } from '../stub-backend/src/server';
 import { allowNamedFunctions, chromiumPath, phonePage, serve } from './browser';
-import type { BenchResult } from './harness';
+import { iterations, type BenchResult } from './harness';
 
 // The app's start against a bare Ionic page (one page, a tab bar), built and measured side by side
 // in Chromium at phone size with the CPU slowed four times.
@@ -18,7 +18,7 @@ const repo = join(here, '..');
  * Pairs of runs, one of each page. A single start swings by a third with the machine's load, so
  * fifteen by default; `APP_START_RUNS` sets another count.
  */
-const RUNS = Number(process.env.APP_START_RUNS ?? 15);
+const RUNS = iterations(Number(process.env.APP_START_RUNS ?? 15));
 const CPU_SLOWDOWN = 4;
 /** The pause after each run, for the closed page's renderer to wind down. */
 const SETTLE_MS = 300;

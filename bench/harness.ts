@@ -8,6 +8,17 @@ export interface BenchResult {
   note?: string;
 }
 
+/**
+ * `BENCH_SHORT=1`: every benchmark runs once with a few iterations, to show that it still runs;
+ * its figures mean nothing and its targets are not judged.
+ */
+export const BENCH_SHORT = process.env['BENCH_SHORT'] === '1';
+
+/** `n`, or at most `short` in a short run. */
+export function iterations(n: number, short = 2): number {
+  return BENCH_SHORT ? Math.min(n, short) : n;
+}
+
 /** Median and 95th percentile of a list of samples. */
 export function summarise(samples: number[]): { median: number; p95: number } {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -18,7 +29,7 @@ export function summarise(samples: number[]): { median: number; p95: number } {
 /** Runs `fn` `times` times and returns the milliseconds each call took. */
 export async function sample(times: number, fn: () => unknown | Promise<unknown>): Promise<number[]> {
   const out: number[] = [];
-  for (let i = 0; i < times; i++) {
+  for (let i = 0; i < iterations(times, 3); i++) {
     const t0 = performance.now();
     await fn();
     out.push(performance.now() - t0);
@@ -34,9 +45,9 @@ export async function interleaved(
   subjects: readonly (() => unknown | Promise<unknown>)[],
   options: { rounds: number; warmUp?: number },
 ): Promise<number[]> {
-  for (let i = 0; i < (options.warmUp ?? 3); i++) for (const fn of subjects) await fn();
+  for (let i = 0; i < iterations(options.warmUp ?? 3, 1); i++) for (const fn of subjects) await fn();
   const samples: number[][] = subjects.map(() => []);
-  for (let round = 0; round < options.rounds; round++) {
+  for (let round = 0; round < iterations(options.rounds); round++) {
     for (let s = 0; s < subjects.length; s++) samples[s]!.push(...(await sample(1, subjects[s]!)));
   }
   return samples.map((list) => summarise(list).median);

@@ -1,4 +1,5 @@
-// Reads the Vitest and Playwright JSON reports and prints "N passed, N failed".
+// Reads the Vitest and Playwright JSON reports (and, when given, the short benchmark run's report,
+// one result a benchmark file) and prints "N passed, N failed".
 // A report that is missing or unreadable counts as one failure (its runner never finished).
 // TEST_EXIT_STATUS is the test command's exit status: a failed command whose reports show
 // no failure (a type error, an error outside any test) still counts as one failure.
@@ -6,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
 let failed = 0;
-const [vitestPath, playwrightPath] = process.argv.slice(2);
+const [vitestPath, playwrightPath, benchPath] = process.argv.slice(2);
 
 function readReport(path) {
   if (!path || !existsSync(path)) {
@@ -41,6 +42,21 @@ if (playwright) {
   failed += (s.unexpected ?? 0) + (playwright.errors ?? []).length;
 } else {
   failed += 1;
+}
+
+if (benchPath) {
+  const bench = readReport(benchPath);
+  if (bench) {
+    for (const run of bench.files ?? []) {
+      if (run.ok) passed += 1;
+      else {
+        failed += 1;
+        console.log(`benchmark stopped: ${run.file} (${run.error})`);
+      }
+    }
+  } else {
+    failed += 1;
+  }
 }
 
 const exitStatus = Number(process.env.TEST_EXIT_STATUS ?? 0);
