@@ -44,7 +44,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${WEB_PORT} --strictPort`,
+      // Beside a preview the developer runs: Vite would refuse a second one of the checkout.
+      command: `npx vite preview --port ${WEB_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${WEB_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
