@@ -141,6 +141,11 @@ export class ScoringPageController {
 
   private timer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
+
+  /** Disposed for good: a page mounted again needs a controller of its own. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
   /** The break whose scores were saved; `isPeriodicDataUpdated` holds while the clock is in it or the period after it. */
   private savedBreakNo: number | null = null;
   private lastPeriodAlertClock: string | null = null;

@@ -100,7 +100,7 @@ export function ScoringPage(props: ScoringPageProps) {
   };
 
   const [routes] = useState(() => scoringPageRoutes({ ...props, attendanceOutput: () => props.teamSheetBloc?.state.output ?? null }));
-  const [{ controller, actions, pushes }] = useState(() => {
+  const makeSession = () => {
     // Leaving takes the leave prompt along with the page.
     let closeLeavePrompt: (() => void) | null = null;
     const leavePage = () => {
@@ -241,9 +241,16 @@ export function ScoringPage(props: ScoringPageProps) {
     });
     const pushes = new ScoringPushReactions(controller, pushUi, texts);
     return { controller, actions, pushes };
-  });
+  };
+  const [session, setSession] = useState(makeSession);
+  const { controller, actions, pushes } = session;
 
   useEffect(() => {
+    // A development remount disposed the first session; the page mounted again gets a fresh one.
+    if (controller.isDisposed) {
+      setSession(makeSession());
+      return;
+    }
     if (props.backGuard) props.backGuard.current = () => actions.canPopScoringPage();
     if (props.routeEvents) {
       props.routeEvents.current = { didPushNext: () => controller.didPushNext(), didPopNext: () => controller.didPopNext(), didPop: () => controller.didPop() };
@@ -278,9 +285,9 @@ export function ScoringPage(props: ScoringPageProps) {
       actions.dispose();
       void controller.dispose();
     };
-    // The page's logic lives as long as the page.
+    // The page's logic lives as long as the page's mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [session]);
 
   const playVariables = useBlocState(controller.gamePlayVariablesBloc);
   useBlocState<unknown>(props.teamSheetBloc ?? controller.gamePlayVariablesBloc);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppBloc } from '../app-bloc';
 import { lazyTabPages, type TabPageProps, type TabPages } from './tab-pages';
 
@@ -43,5 +43,20 @@ describe('lazyTabPages', () => {
     });
     await settle();
     expect(await screen.findByRole('heading', { name: 'News' })).toBeInTheDocument();
+  });
+
+  it('reads the loaded pages without React asking for a consistent use of use()', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const pages = lazyTabPages(['home'], async () => ({ home: () => <p>Home page</p> }));
+    const Home = pages.home!;
+    let view!: ReturnType<typeof render>;
+    await act(async () => {
+      view = render(<Home {...props} />);
+    });
+    await settle();
+    expect(await screen.findByText('Home page')).toBeInTheDocument();
+    await act(async () => view.rerender(<Home {...props} logo="other.png" />));
+    expect(screen.getByText('Home page')).toBeInTheDocument();
+    expect(errors.mock.calls.map((call) => String(call[0])).filter((text) => text.includes('use()'))).toEqual([]);
   });
 });

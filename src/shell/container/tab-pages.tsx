@@ -26,14 +26,16 @@ const log = Logger.get('AppContainer');
  * tab bar is drawn: the page follows on the same background. A failed load shows a retry.
  */
 export function lazyTabPages(tabs: readonly AppTab[], load: () => Promise<TabPages>): TabPages {
-  let loaded: TabPages | null = null;
   // A failed load stays the answer until the user asks again, so that the page can show it.
   let loading: { pages: Promise<TabPages>; failed: boolean } | null = null;
   const pagesNow = (): Promise<TabPages> => {
     if (loading === null) {
       const next = { pages: afterNextFrame().then(load), failed: false };
       next.pages.then(
-        (pages) => (loaded = pages),
+        (pages) => {
+          // Marked as React marks a settled promise, so that `use` reads it without suspending.
+          Object.assign(next.pages, { status: 'fulfilled', value: pages });
+        },
         () => (next.failed = true),
       );
       loading = next;
@@ -46,7 +48,8 @@ export function lazyTabPages(tabs: readonly AppTab[], load: () => Promise<TabPag
   const pages: TabPages = {};
   for (const tab of tabs) {
     const LoadedTabPage = (props: TabPageProps) => {
-      const Page = (loaded ?? use(pagesNow()))[tab] ?? EmptyTabPage;
+      // `use` on every render, as React wants of a component that suspended in it.
+      const Page = use(pagesNow())[tab] ?? EmptyTabPage;
       return <Page {...props} />;
     };
     pages[tab] = (props: TabPageProps) => <LoadingTabPage retry={retry}>{(attempt) => <LoadedTabPage key={attempt} {...props} />}</LoadingTabPage>;
