@@ -37,7 +37,12 @@ async function scoreGoal(page: Page, team: string, kind: string, scorer: string,
   if (kind === 'Normal') await page.getByRole('button', { name: `Goal ${scorer}` }).click();
   else await page.getByRole('button', { name: scorer, exact: true }).click();
   if (assist) await page.getByRole('button', { name: `Assist ${assist}` }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  const done = page.getByRole('button', { name: 'Done' });
+  // The footer's button spans the page, less the footer's margins, and its label fits in it.
+  const box = (await done.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(page.viewportSize()!.width - 40);
+  expect(await done.evaluate((b) => b.scrollWidth <= b.clientWidth)).toBe(true);
+  await done.click();
 }
 
 test.beforeEach(async () => {

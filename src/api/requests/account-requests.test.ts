@@ -119,12 +119,20 @@ describe('account requests against the stub backend', () => {
     'answers 401 to the protected routes with %s token',
     async (_name, token) => {
       DataWrapper.instance.setData(token, null);
-      const requests: ApiRequest<unknown>[] = [new UserProfileRequest(), new DeleteUserAccountRequest(1005), new RegisterDeviceRequest('d')];
+      const requests: ApiRequest<unknown>[] = [new UserProfileRequest(), new DeleteUserAccountRequest(1005)];
+      // A guest's device registers without a session; a token that names none is refused.
+      if (token !== null) requests.push(new RegisterDeviceRequest('d'));
       for (const request of requests) {
         await expect(session.t.api.request(request)).rejects.toMatchObject({ code: 401, name: 'unauthorized_access' });
       }
     },
   );
+
+  it('registers a guest\'s device without a session', async () => {
+    DataWrapper.instance.setData(null, null);
+    await expect(session.t.api.request(new RegisterDeviceRequest('guest-device'))).resolves.toBeTruthy();
+    expect(session.stub.store.list('devices').filter((d) => d['deviceId'] === 'guest-device')).toEqual([expect.objectContaining({ userId: null })]);
+  });
 
   it('uploads the photo as one part without any query, under the fixed name', async () => {
     const file = new File([new Uint8Array([0xff, 0xd8, 0xff])], '/storage/emulated/0/DCIM/IMG_1.JPG');

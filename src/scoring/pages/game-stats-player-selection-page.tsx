@@ -229,7 +229,7 @@ export function GameStatsPlayerSelectionPage(props: GameStatsPlayerSelectionPage
       </IonContent>
       {rows.length > 0 && (
         <IonFooter className="stat-player__footer">
-          <CustomButton onPressed={selection === null ? null : done} gradient={getThemePalette().buttonGradient} radius={7}>
+          <CustomButton className="stat-player__done" onPressed={selection === null ? null : done} gradient={getThemePalette().buttonGradient} radius={7}>
             <ButtonLabel text={texts.common_title_done} />
           </CustomButton>
         </IonFooter>
