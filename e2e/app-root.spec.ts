@@ -82,4 +82,20 @@ test.describe('the app root', () => {
     await page.locator('ion-tab-button', { hasText: 'News' }).click();
     await expect(page.getByRole('heading', { name: 'News' })).toBeVisible();
   });
+
+  test('a pushed page whose code cannot be fetched says so and offers the way back', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('app-page')).toBeVisible();
+    await page.waitForFunction(() => 'appNavigator' in window);
+    await page.waitForLoadState('networkidle');
+    // The connection goes before the page's code has come.
+    await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+    void page.evaluate(() => (window as unknown as { appNavigator: NavigatorHandle }).appNavigator.pushNamed('TermsAndConditions')).catch(() => undefined);
+    await expect(page.getByRole('alert')).toHaveText('Oops, something went wrong. Please, try again later.');
+    await page.screenshot({ path: 'reports/route-page-failed.png' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('app-page')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/']);
+  });
 });
+
