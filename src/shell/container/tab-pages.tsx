@@ -1,10 +1,11 @@
-import { Component, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 import type { AppBloc, AppTab } from '../app-bloc';
 import { Logger } from '../../framework/logging';
 import { useAppLocalizations } from '../../framework/texts';
 import { Styles, textStyleToCss } from '../../framework/theme';
 import { useAppRoot } from '../app-root';
 import { useAppNavigator } from '../routes';
+import { PageFailureBoundary } from '../routes/page-failure-boundary';
 import { tabLabel } from './app-tabs';
 
 export interface TabPageProps {
@@ -73,26 +74,10 @@ function LoadingTabPage({ retry, children }: { retry(): void; children: (attempt
     setAttempt((n) => n + 1);
   };
   return (
-    <TabPageLoadBoundary key={attempt} onRetry={onRetry}>
+    <PageFailureBoundary key={attempt} failed={<TabPageLoadFailed onRetry={onRetry} />} onFailure={(error) => log.warning(`tab page not loaded - ${String(error)}`)}>
       <Suspense fallback={null}>{children(attempt)}</Suspense>
-    </TabPageLoadBoundary>
+    </PageFailureBoundary>
   );
-}
-
-class TabPageLoadBoundary extends Component<{ children: ReactNode; onRetry(): void }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    log.warning(`tab page not loaded - ${String(error)}`);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <TabPageLoadFailed onRetry={this.props.onRetry} /> : this.props.children;
-  }
 }
 
 function TabPageLoadFailed({ onRetry }: { onRetry(): void }) {

@@ -1,10 +1,11 @@
 import { IonPage, IonRouterOutlet, useIonRouter, useIonViewDidEnter, useIonViewDidLeave } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Component, Suspense, useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import { HOME_ROUTE, type AppNavigator, type NavigatorHistory } from './app-navigator';
 import { Logger } from '../../framework/logging';
 import { useAppLocalizations } from '../../framework/texts';
+import { PageFailureBoundary } from './page-failure-boundary';
 import { RouteIdContext, useAppNavigator } from './route-context';
 import './route-outlet.css';
 
@@ -100,34 +101,21 @@ function StackPage({ routeId, children }: { routeId: string; children: ReactElem
   useIonViewDidLeave(() => navigator.observer.pageLeft(routeId), [navigator, routeId]);
   return (
     <RouteIdContext.Provider value={routeId}>
-      <RoutePageBoundary onBack={() => navigator.pop()}>
+      <PageFailureBoundary
+        failed={<RoutePageFailed onBack={() => navigator.pop()} />}
+        onFailure={(error) => log.shout(`route page failed - ${String(error)}`, error)}
+      >
         {/* No stand-in page while a lazy page loads: the router shows the first page registered for a route, and a later one would stay hidden. */}
         <Suspense fallback={null}>
           {children ?? <IonPage />}
         </Suspense>
-      </RoutePageBoundary>
+      </PageFailureBoundary>
     </RouteIdContext.Provider>
   );
 }
 
 
 /** A pushed page that failed, its code not loaded (offline before its chunk came) or its drawing: a short text and a way back. */
-class RoutePageBoundary extends Component<{ children: ReactNode; onBack(): void }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    log.shout(`route page failed - ${String(error)}`, error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <RoutePageFailed onBack={this.props.onBack} /> : this.props.children;
-  }
-}
-
 function RoutePageFailed({ onBack }: { onBack(): void }) {
   const texts = useAppLocalizations();
   return (
