@@ -26,6 +26,15 @@ describe('log-in, sign-up and log-out of the stub', () => {
     expect(profile.status).toBe(200);
   });
 
+  it('signs in every seeded user who has an e-mail with the demo password', async () => {
+    const users = stub.store.list('users').filter((u) => typeof u['email'] === 'string');
+    expect(users.map((u) => u['id'])).toContain(1140);
+    for (const user of users) {
+      const answer = await login(loginHeader(String(user['email']), 'Demo1234!'));
+      expect({ id: user['id'], status: answer.status }).toEqual({ id: user['id'], status: 200 });
+    }
+  });
+
   it.each([
     ['a wrong password', loginHeader('riley.referee@demo.test', 'demo1234!')],
     ['an unknown e-mail', loginHeader('nobody@demo.test', 'Demo1234!')],
