@@ -161,18 +161,12 @@ export class SavedMatchRosters {
       this.offlineRosters = [];
       this.offlineOnlyRosters = [];
       const listed = this.settings?.savedMatches ?? [];
-      for (const entry of listed) {
-        await this.readSavedRoster(entry, serverRosters, userId, api);
-      }
       // The queue files outlive a preference write lost at a kill: a queued match's roster file counts as saved.
-      const unlisted = new Set<string>();
-      for (const request of api.pendingOfflineAndFailedOfflineRequests) {
-        const matchId = OfflineRequestsHelper.getMatchIdOfOfflineRequest(request);
-        if (matchId !== null && !listed.includes(String(matchId))) unlisted.add(String(matchId));
-      }
+      const queued = api.pendingOfflineAndFailedOfflineRequests.map((r) => OfflineRequestsHelper.getMatchIdOfOfflineRequest(r));
+      const unlisted = new Set(queued.flatMap((id) => (id === null || listed.includes(String(id)) ? [] : [String(id)])));
       const found: string[] = [];
-      for (const entry of unlisted) {
-        if (await this.readSavedRoster(entry, serverRosters, userId, api)) found.push(entry);
+      for (const entry of [...listed, ...unlisted]) {
+        if ((await this.readSavedRoster(entry, serverRosters, userId, api)) && unlisted.has(entry)) found.push(entry);
       }
       if (found.length > 0 && this.settings !== null) this.settings.savedMatches = [...listed, ...found];
       const dropped = this.offlineOnlyRosters.filter(

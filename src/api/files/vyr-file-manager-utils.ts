@@ -187,9 +187,8 @@ export class VYRFileManagerUtils {
   async restorePendingRecords(queuedRequestIds: readonly string[]): Promise<void> {
     let names: string[];
     try {
-      names = (await this.files.list('documents', ''))
-        .filter((e) => e.type === 'file' && e.name.startsWith(PENDING_RECORDS_PREFIX) && e.name.endsWith(PENDING_RECORDS_SUFFIX))
-        .map((e) => e.name);
+      const all = this.fileManager.takeStartListing() ?? (await this.files.list('documents', '')).filter((e) => e.type === 'file').map((e) => e.name);
+      names = all.filter((name) => name.startsWith(PENDING_RECORDS_PREFIX) && name.endsWith(PENDING_RECORDS_SUFFIX));
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't list the records of queued requests due to error - ${String(e)}`, e);
       await recordNonFatal(this.crash, e, 'FileManager read pending records Error');

@@ -56,6 +56,8 @@ export function isNoSuchFile(error: unknown): boolean {
 
 /** Does the file input and output of the key-file store and keeps the list of stored keys. */
 export class VYRFileManager {
+  /** The file names of the documents folder as the start-up read them, until taken. */
+  private startListing: string[] | null = null;
   private static readonly logger = Logger.get('VYRFileManager');
   /** Filled once at start, then kept up to date by every save and removal. */
   private readonly keys = new Set<string>();
@@ -266,7 +268,16 @@ export class VYRFileManager {
 
   /** Fills the key list from the documents directory; errors reach the caller. */
   async readApplicationDirectoryFileNames(): Promise<void> {
-    for (const key of await this.keysOf(await this.getApplicationDirectoryData())) this.addKey(key);
+    const entries = await this.getApplicationDirectoryData();
+    this.startListing = entries.filter((e) => e.type === 'file').map((e) => e.name);
+    for (const key of await this.keysOf(entries)) this.addKey(key);
+  }
+
+  /** The names of the files the start-up listing found, once: the start's later reads need not list again. */
+  takeStartListing(): string[] | null {
+    const names = this.startListing;
+    this.startListing = null;
+    return names;
   }
 
   getApplicationDirectoryData(): Promise<FileEntry[]> {
