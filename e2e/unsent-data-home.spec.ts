@@ -69,3 +69,32 @@ test.describe('a Home card whose match has unsent updates', () => {
     await expect.poll(async () => (await scoreUpdates()).map((r) => r.query['requestProcessType'])).toEqual(['DECLINED']);
   });
 });
+
+test('the card drops "Match data has not been sent yet" once its goal reaches the backend, even with slow reads', async ({ page }) => {
+  test.setTimeout(120_000);
+  await fetch(`${STUB}/__stub/requests`, { method: 'DELETE' });
+  await storeLogin(page, SCORER_LOGIN);
+  await page.goto('/');
+  await expect(matchCard(page)).toBeVisible({ timeout: 20_000 });
+  await matchCard(page).getByTestId('schedule-role-line').click();
+  const score = page.getByLabel('Northside Hawks score');
+  await expect(scoresPage(page)).toBeEnabled();
+  const before = Number(await score.innerText());
+
+  // The phone loses its network: the goal waits in the queue.
+  await page.context().setOffline(true);
+  await expect(page.getByText('You are offline').last()).toBeVisible();
+  await scoresPage(page).click();
+  await expect(score).toHaveText(String(before + 1));
+  await page.goBack();
+  await expect(matchCard(page).getByText('Match data has not been sent yet')).toBeVisible({ timeout: 20_000 });
+
+  // Coverage comes back on a slow line: every read takes its time.
+  await page.context().route(`${STUB}/**`, async (route) => {
+    if (route.request().method() === 'GET') await new Promise((resolve) => setTimeout(resolve, 2_500));
+    await route.continue().catch(() => undefined);
+  });
+  await page.context().setOffline(false);
+  await expect.poll(async () => (await scoreUpdates()).length, { timeout: 60_000 }).toBe(1);
+  await expect(matchCard(page).getByText('Match data has not been sent yet')).toBeHidden({ timeout: 20_000 });
+});

@@ -96,6 +96,8 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
   const active = useRef(true);
   /** A page pushed above hides this one; an offline-state change meanwhile waits for the return, which loads anyway. */
   const covered = useRef(false);
+  /** A reload asked for while a load ran: that load may have read what has changed since, so one more follows it. */
+  const reloadWaiting = useRef(false);
   const [message, setMessage] = useState<string | null>(null);
   const state = useBlocState(bloc);
   const baseState = useBlocState(baseScoresBloc);
@@ -107,7 +109,10 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
   const loadData = useCallback(() => {
     // The tabs show while a stored login starts; the schedule and the news wait for the start's end (AppStarted loads).
     if (!hasStarted(appBloc)) return;
-    if (active.current && !isBusy(bloc.state)) bloc.add(new FetchDataEvent(kind.createInput()));
+    if (active.current) {
+      if (isBusy(bloc.state)) reloadWaiting.current = true;
+      else bloc.add(new FetchDataEvent(kind.createInput()));
+    }
     loadNews();
   }, [appBloc, bloc, kind, loadNews]);
 
@@ -162,6 +167,12 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
   useBlocListener(appBloc, (app) => {
     if (app instanceof AppRefreshForLiveStreamState) refreshScreen();
     else if (RELOAD_STATES.some((type) => app instanceof type)) loadData();
+  });
+
+  useBlocListener(bloc, (next) => {
+    if (isBusy(next) || !reloadWaiting.current) return;
+    reloadWaiting.current = false;
+    loadData();
   });
 
   useBlocListener(appBloc.offlineBloc, () => {
