@@ -55,12 +55,16 @@ describe('launchUrl', () => {
     expect(records.map((r) => r.level.name)).toEqual(['WARNING']);
   });
 
-  it('only logs when the device cannot open the address', async () => {
+  it.each([
+    ['tel://+61400987654', 'tel:'],
+    ['sms:0412345678?body=Running late', 'sms:'],
+    ['mailto:kim.sanders@example.com', 'mailto:'],
+  ])('only logs the scheme of %j when the device cannot open it', async (url, logged) => {
     const launcher = new MemoryLauncher();
     launcher.setCanLaunch(false);
-    await launchUrl('tel://0412345678', launcher);
+    await launchUrl(url, launcher);
     expect(launcher.launched).toEqual([]);
-    expect(messages()).toEqual(['INFO Unable to launch [tel://0412345678]']);
+    expect(messages()).toEqual([`INFO Unable to launch [${logged}]`]);
   });
 
   it('hides an access token of an address it cannot open', async () => {
@@ -74,7 +78,7 @@ describe('launchUrl', () => {
     const launcher = new MemoryLauncher();
     launcher.failNextLaunch(new Error('No activity found'));
     await expect(launchUrl('sms:0412345678', launcher)).resolves.toBeUndefined();
-    expect(messages()).toEqual(['WARNING Launching failed - Error: No activity found', 'INFO Unable to launch [sms:0412345678]']);
+    expect(messages()).toEqual(['WARNING Launching failed - Error: No activity found', 'INFO Unable to launch [sms:]']);
   });
 });
 

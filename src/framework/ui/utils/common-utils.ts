@@ -46,9 +46,12 @@ function schemeOf(url: string): string | null {
   }
 }
 
+/** Addresses of a person: their number or e-mail never reaches a log line. */
+const PERSONAL_SCHEMES: readonly string[] = ['tel', 'sms', 'mailto'];
+
 /**
  * Opens the address when the device can; otherwise only logs "Unable to launch [url]"
- * (credentials in the address hidden).
+ * (credentials in the address hidden; of a phone number or an e-mail address, only the scheme).
  * Addresses of other schemes are refused with a warning. Never fails.
  */
 export async function launchUrl(url: string, launcher: Launcher): Promise<void> {
@@ -63,7 +66,7 @@ export async function launchUrl(url: string, launcher: Launcher): Promise<void> 
     logger.warning(`Launching failed - ${String(error)}`);
   }
   // Links such as the tutorial videos carry access tokens in their query.
-  logger.info(`Unable to launch [${redactUrl(url)}]`);
+  logger.info(`Unable to launch [${PERSONAL_SCHEMES.includes(scheme) ? `${scheme}:` : redactUrl(url)}]`);
 }
 
 /** The list's elements that are not null, each in its text form. */
