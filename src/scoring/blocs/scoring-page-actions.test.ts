@@ -225,8 +225,8 @@ describe('starting, pausing and resuming', () => {
     expect(actions.footerButton(controller.gameTimerManager.getGameCurrentState(at(14, 58), false, true))).toBe('start');
   });
 
-  it('a pause of 59.9 seconds adds 59 s of pause; a refused resume leaves the match paused as before', async () => {
-    vi.useFakeTimers({ now: at(15, 10) });
+  it('a pause starts on its whole second and 59.9 seconds of it add 59 s; a refused resume leaves the match paused as before', async () => {
+    vi.useFakeTimers({ now: at(15, 10).getTime() + 400 });
     const api = new FakeApi()
       .answer(PauseMatchRequest, () => null)
       .answer(ResumeMatchRequest, () => {
@@ -238,6 +238,7 @@ describe('starting, pausing and resuming', () => {
     await settle();
     expect(match.matchStatus).toBe('PAUSED');
     const pauseStart = match.pauseStartTime;
+    expect(pauseStart).toEqual(at(15, 10));
     const events = () => controller.gameSpecificScoringHelper.matchEvents.map((e) => e.type);
     expect(events()).toEqual(['pause']);
 
@@ -252,6 +253,19 @@ describe('starting, pausing and resuming', () => {
     expect(match.totalPausedMs ?? 0).toBe(0);
     expect(match.getTotalPausedTime(false, 1)).toBe(0);
     expect(events()).toEqual(['pause']);
+  });
+
+  it('a pause that began part-way through a second still counts whole seconds only, on the match and in the update', async () => {
+    vi.useFakeTimers({ now: at(15, 11) });
+    const api = new FakeApi().answer(ResumeMatchRequest, () => null);
+    const pauseStartTime = new Date(at(15, 10).getTime() + 100);
+    const { actions, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }), matchStatus: 'PAUSED', pauseStartTime }, { api });
+    await settle();
+    actions.resume();
+    expect(match.totalPausedMs).toBe(59_000);
+    expect(match.getTotalPausedTime(false, 1)).toBe(59_000);
+    await settle();
+    expect(api.sentOf(ResumeMatchRequest).map((request) => request.pausedMs)).toEqual([59_000]);
   });
 });
 
