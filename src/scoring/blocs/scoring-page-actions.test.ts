@@ -1,5 +1,6 @@
 import {
   ApiUtils,
+  ChangeScorerRequest,
   DeleteMatchEventRequest,
   ManualPeriodStartRequest,
   MatchEventsRequest,
@@ -7,6 +8,7 @@ import {
   MatchesUmpiresRequest,
   PauseMatchRequest,
   ResumeMatchRequest,
+  ScoresRequest,
   SecurityWrapper,
   SetStatsRequest,
   StartMatchRequest,
@@ -266,6 +268,35 @@ describe('starting, pausing and resuming', () => {
     expect(match.getTotalPausedTime(false, 1)).toBe(59_000);
     await settle();
     expect(api.sentOf(ResumeMatchRequest).map((request) => request.pausedMs)).toEqual([59_000]);
+  });
+});
+
+describe('taking over the scoring of a 50/50 match', () => {
+  it.each([
+    ['accepted keeps the second scorer', false, 'SCORER2', 'pause', []],
+    ['refused gives the scoring back to the first scorer', true, 'SCORER1', 'takeOver', ['alert: Take-over refused']],
+  ] as const)('%s', async (_label, isRefused, status, button, alerts) => {
+    vi.useFakeTimers({ now: at(16, 10) });
+    const api = new FakeApi()
+      .answer(ScoresRequest, () => [])
+      .answer(ChangeScorerRequest, (request) => {
+        if (isRefused) throw new ServiceFailure({ message: 'Take-over refused' });
+        return (request as ChangeScorerRequest).match;
+      });
+    const competition = new Competition({ timerType: 'PER_MATCH', scoringType: 'TYPE_50_50' });
+    const { actions, controller, match, shown } = setUp({ competition, scorerStatus: 'SCORER1' }, { api });
+    controller.args.roster = new Roster({ teamId: TEAM2, matchId: match.id });
+    await settle();
+    expect(actions.footerButton(controller.currentGameState)).toBe('takeOver');
+
+    actions.takeOverScoring();
+    expect(match.scorerStatus).toBe('SCORER2');
+    expect(actions.footerButton(controller.currentGameState)).toBe('pause');
+    await settle();
+    expect(api.sentOf(ChangeScorerRequest)).toHaveLength(1);
+    expect(match.scorerStatus).toBe(status);
+    expect(actions.footerButton(controller.currentGameState)).toBe(button);
+    expect(shown.filter((line) => line.startsWith('alert'))).toEqual(alerts);
   });
 });
 
