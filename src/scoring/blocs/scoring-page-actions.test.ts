@@ -271,6 +271,32 @@ describe('starting, pausing and resuming', () => {
   });
 });
 
+describe('pausing in play and in a break', () => {
+  it.each([
+    ['in play', at(15, 10), false],
+    ['in the half-time break', at(15, 50), true],
+  ] as const)('%s: the timer events, the paused time and the update name the period or the break', async (_label, now, isInBreak) => {
+    vi.useFakeTimers({ now });
+    const api = new FakeApi().answer(PauseMatchRequest, () => null).answer(ResumeMatchRequest, () => null);
+    const { actions, controller, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
+    await settle();
+    expect(controller.currentGameState?.isInBreak).toBe(isInBreak);
+    actions.pause();
+    await settle();
+    vi.setSystemTime(now.getTime() + 30_000);
+    actions.resume();
+    await settle();
+
+    const flag = isInBreak ? 1 : 0;
+    const timerEvents = controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.period, e.attribute1Key, e.attribute1Value]);
+    expect(timerEvents).toEqual([['pause', 1, 'isBreak', flag], ['resume', 1, 'isBreak', flag]]);
+    expect([match.getTotalPausedTime(isInBreak, 1), match.getTotalPausedTime(!isInBreak, 1)]).toEqual([30_000, 0]);
+    const [periodNumber, breakNumber] = isInBreak ? [null, 1] : [1, null];
+    expect(api.sentOf(PauseMatchRequest).map((r) => [r.periodNumber, r.breakNumber])).toEqual([[periodNumber, breakNumber]]);
+    expect(api.sentOf(ResumeMatchRequest).map((r) => [r.periodNumber, r.breakNumber, r.pausedMs])).toEqual([[periodNumber, breakNumber, 30_000]]);
+  });
+});
+
 describe('taking over the scoring of a 50/50 match', () => {
   it.each([
     ['accepted keeps the second scorer', false, 'SCORER2', 'pause', []],
