@@ -27,7 +27,7 @@ function renderTimeline(event: MatchEvent) {
   render(
     <TimelineWidget
       securityWrapper={null}
-      match={new GameMatch({ id: 7, team1Id: 11, team2Id: 22 })}
+      match={new GameMatch({ id: 7, team1Id: 11, team2Id: 22, startTime: new Date(2025, 2, 8, 15) })}
       items={[{ kind: 'event', event }]}
       canEdit
       team1Players={[new PlayerNecessaryDetails(ANN, null)]}
