@@ -4,14 +4,15 @@ import { fixtureEvent, teamOneGoalRequest } from '../../api/testing';
 import { FetchDataEvent } from '../../framework/bloc';
 import { GameMatch, type Roster } from '../../model';
 import { SEEDED, homeAppsPerTest, type HomeTestApp } from '../testing/home-test-app';
-import type { ScheduledEntity } from '../rules/scheduled-entity';
+import { ScheduledEntity } from '../rules/scheduled-entity';
 import { BaseScoresBloc } from './base-scores-bloc';
 import { BaseScoresInput, DeclineAMatchRequests, type BaseScoresOutput } from './base-scores-state';
 import { HomeBloc } from './home-bloc';
 import { HomePageStateManagement } from './home-page-state-management';
-import { HomeInput, type HomeOutput } from './home-state';
+import { HomeInput, HomeOutput } from './home-state';
 
 const IN_PROGRESS = 701;
+const ENDED = 822;
 const SCORE_UPDATE = '/livescores/matches/updateScore';
 
 const apps = homeAppsPerTest();
@@ -82,6 +83,29 @@ describe('discarding a match\'s unsent data against the stub backend', () => {
     await vi.waitFor(() => expect(apps.stub.log.forPath(SCORE_UPDATE)).toHaveLength(2), { timeout: 5000 });
     await o.t.queue.whenIdle();
     expect(apps.stub.log.forPath(SCORE_UPDATE).map((r) => r.query['requestProcessType'])).toEqual(['DECLINED', 'DECLINED']);
+  });
+
+  it('puts the restored match into every user\'s saved schedule that holds its own copy of the match, and only that match', async () => {
+    const output = await homeOutput();
+    const entry = scoringEntry(output, IN_PROGRESS);
+    o.t.platform.connectivity.setOnline(false);
+    await o.t.api.isConnected();
+    await goalOffline(entry.gameMatch, entry.roster!);
+    await o.t.queue.whenIdle();
+    // Another profile of the device, whose schedule was read with its own copies of the matches.
+    const copyOf = (matchId: number) => GameMatch.fromJson(scoringEntry(output, matchId).gameMatch.toJson());
+    const [copy, other] = [copyOf(IN_PROGRESS), copyOf(ENDED)];
+    const managing = (gameMatch: GameMatch) => new ScheduledEntity({ scheduledGameEntityType: 'Managing', gameMatch });
+    HomePageStateManagement.instance.savedOutputs.set(
+      SEEDED.manager.id,
+      new HomeOutput({ securityWrapper: output.securityWrapper, scheduledEntities: [managing(copy), managing(other)] }),
+    );
+    const otherBefore = other.toJson();
+    expect(copy.team1Score).toBe(2);
+
+    await discard(entry, output.securityWrapper);
+    expect([entry.gameMatch.team1Score, copy.team1Score]).toEqual([1, 1]);
+    expect(other.toJson()).toEqual(otherBefore);
   });
 
   it('after a revert that fails, keeps the queue and does not lead to the scoring page', async () => {

@@ -6,7 +6,7 @@ import { installTestPackageConfig } from '../../api/testing';
 import { SelectorBloc } from '../../framework/bloc';
 import { renderWithOverlays } from '../../framework/ui/testing/ui-test-harness';
 import { ScheduledEntity } from '../../home';
-import { Roster, type GameMatch } from '../../model';
+import { Roster, UserRoleEntity, type GameMatch } from '../../model';
 import { createMemoryPlatform } from '../../platform';
 import { fakeApi, hubApp, hubMatch } from '../testing/hub-test-kit';
 import { GameDetailsPage, type GameDetailsPageApp } from './game-details-page';
@@ -17,8 +17,8 @@ beforeAll(() => {
 
 const USER = 1002;
 
-function setUp(init: { unsent?: boolean; offlineOnly?: boolean } = {}) {
-  const started = hubMatch({
+function setUp(init: { unsent?: boolean; offlineOnly?: boolean; match?: GameMatch; admin?: UserRoleEntity[] } = {}) {
+  const started = init.match ?? hubMatch({
     matchStatus: 'STARTED',
     startTime: new Date(Date.now() - 10 * 60_000),
     competitionId: null,
@@ -34,7 +34,7 @@ function setUp(init: { unsent?: boolean; offlineOnly?: boolean } = {}) {
   const pushes = new Subject<unknown>();
   const platform = createMemoryPlatform();
   const app: GameDetailsPageApp = {
-    ...hubApp(api),
+    ...hubApp(api, { admin: init.admin }),
     hasFunctionPermission: (name) => name === 'scorer_candidate' || name === 'score',
     api: Object.assign(api, { isOffline: new BehaviorSubject(false), forcedOffline: false, makeForcedOfflineOnConditions: () => undefined }) as never,
     connectivity: platform.connectivity,
@@ -100,4 +100,29 @@ it('goes back to the root when the match is removed', async () => {
   await screen.findByRole('button', { name: 'Score' });
   act(() => pushes.next({ payload: new MatchUpdateNotification('match_updates' as never, new Date(), { matchId: '860', userId: null, subType: 'match_removed', livestreamURL: null }) }));
   expect(steps).toEqual(['back to /']);
+});
+
+describe('the forfeit option', () => {
+  const COMPETITION_ADMIN = [new UserRoleEntity({ entityId: 10 })];
+  const forfeitMatch = (allowForfeit: 'MANAGER' | 'ADMIN_ONLY' | null, isStarted = false) =>
+    hubMatch({
+      matchStatus: isStarted ? 'STARTED' : null,
+      startTime: new Date(Date.now() + (isStarted ? -10 : 60) * 60_000),
+      type: 'TWO_HALVES',
+      matchDuration: 80,
+      breakDuration: 0,
+      mainBreakDuration: 10,
+      competition: { allowForfeit, scoringType: 'TYPE_SINGLE' },
+    });
+  it.each([
+    ['is offered before the start when managers may forfeit', forfeitMatch('MANAGER'), [], true],
+    ['is offered before the start to an admin of the competition when only admins may', forfeitMatch('ADMIN_ONLY'), COMPETITION_ADMIN, true],
+    ['is not offered to a manager who is no admin when only admins may', forfeitMatch('ADMIN_ONLY'), [], false],
+    ['is not offered when the competition allows no forfeit', forfeitMatch(null), COMPETITION_ADMIN, false],
+    ['is gone once the match has started', forfeitMatch('MANAGER', true), [], false],
+  ])('%s', async (_label, match, admin, offered) => {
+    setUp({ match, admin });
+    await screen.findByRole('button', { name: 'Score' });
+    expect(screen.queryByRole('button', { name: 'Forfeit Match' }) !== null).toBe(offered);
+  });
 });

@@ -1,5 +1,6 @@
 import {
   ApiUtils,
+  ChangeScorerRequest,
   DeleteMatchEventRequest,
   ManualPeriodStartRequest,
   MatchEventsRequest,
@@ -7,6 +8,7 @@ import {
   MatchesUmpiresRequest,
   PauseMatchRequest,
   ResumeMatchRequest,
+  ScoresRequest,
   SecurityWrapper,
   SetStatsRequest,
   StartMatchRequest,
@@ -225,8 +227,8 @@ describe('starting, pausing and resuming', () => {
     expect(actions.footerButton(controller.gameTimerManager.getGameCurrentState(at(14, 58), false, true))).toBe('start');
   });
 
-  it('a pause of 59.9 seconds adds 59 s of pause; a refused resume leaves the match paused as before', async () => {
-    vi.useFakeTimers({ now: at(15, 10) });
+  it('a pause starts on its whole second and 59.9 seconds of it add 59 s; a refused resume leaves the match paused as before', async () => {
+    vi.useFakeTimers({ now: at(15, 10).getTime() + 400 });
     const api = new FakeApi()
       .answer(PauseMatchRequest, () => null)
       .answer(ResumeMatchRequest, () => {
@@ -238,6 +240,7 @@ describe('starting, pausing and resuming', () => {
     await settle();
     expect(match.matchStatus).toBe('PAUSED');
     const pauseStart = match.pauseStartTime;
+    expect(pauseStart).toEqual(at(15, 10));
     const events = () => controller.gameSpecificScoringHelper.matchEvents.map((e) => e.type);
     expect(events()).toEqual(['pause']);
 
@@ -252,6 +255,74 @@ describe('starting, pausing and resuming', () => {
     expect(match.totalPausedMs ?? 0).toBe(0);
     expect(match.getTotalPausedTime(false, 1)).toBe(0);
     expect(events()).toEqual(['pause']);
+  });
+
+  it('a pause that began part-way through a second still counts whole seconds only, on the match and in the update', async () => {
+    vi.useFakeTimers({ now: at(15, 11) });
+    const api = new FakeApi().answer(ResumeMatchRequest, () => null);
+    const pauseStartTime = new Date(at(15, 10).getTime() + 100);
+    const { actions, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }), matchStatus: 'PAUSED', pauseStartTime }, { api });
+    await settle();
+    actions.resume();
+    expect(match.totalPausedMs).toBe(59_000);
+    expect(match.getTotalPausedTime(false, 1)).toBe(59_000);
+    await settle();
+    expect(api.sentOf(ResumeMatchRequest).map((request) => request.pausedMs)).toEqual([59_000]);
+  });
+});
+
+describe('pausing in play and in a break', () => {
+  it.each([
+    ['in play', at(15, 10), false],
+    ['in the half-time break', at(15, 50), true],
+  ] as const)('%s: the timer events, the paused time and the update name the period or the break', async (_label, now, isInBreak) => {
+    vi.useFakeTimers({ now });
+    const api = new FakeApi().answer(PauseMatchRequest, () => null).answer(ResumeMatchRequest, () => null);
+    const { actions, controller, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
+    await settle();
+    expect(controller.currentGameState?.isInBreak).toBe(isInBreak);
+    actions.pause();
+    await settle();
+    vi.setSystemTime(now.getTime() + 30_000);
+    actions.resume();
+    await settle();
+
+    const flag = isInBreak ? 1 : 0;
+    const timerEvents = controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.period, e.attribute1Key, e.attribute1Value]);
+    expect(timerEvents).toEqual([['pause', 1, 'isBreak', flag], ['resume', 1, 'isBreak', flag]]);
+    expect([match.getTotalPausedTime(isInBreak, 1), match.getTotalPausedTime(!isInBreak, 1)]).toEqual([30_000, 0]);
+    const [periodNumber, breakNumber] = isInBreak ? [null, 1] : [1, null];
+    expect(api.sentOf(PauseMatchRequest).map((r) => [r.periodNumber, r.breakNumber])).toEqual([[periodNumber, breakNumber]]);
+    expect(api.sentOf(ResumeMatchRequest).map((r) => [r.periodNumber, r.breakNumber, r.pausedMs])).toEqual([[periodNumber, breakNumber, 30_000]]);
+  });
+});
+
+describe('taking over the scoring of a 50/50 match', () => {
+  it.each([
+    ['accepted keeps the second scorer', false, 'SCORER2', 'pause', []],
+    ['refused gives the scoring back to the first scorer', true, 'SCORER1', 'takeOver', ['alert: Take-over refused']],
+  ] as const)('%s', async (_label, isRefused, status, button, alerts) => {
+    vi.useFakeTimers({ now: at(16, 10) });
+    const api = new FakeApi()
+      .answer(ScoresRequest, () => [])
+      .answer(ChangeScorerRequest, (request) => {
+        if (isRefused) throw new ServiceFailure({ message: 'Take-over refused' });
+        return (request as ChangeScorerRequest).match;
+      });
+    const competition = new Competition({ timerType: 'PER_MATCH', scoringType: 'TYPE_50_50' });
+    const { actions, controller, match, shown } = setUp({ competition, scorerStatus: 'SCORER1' }, { api });
+    controller.args.roster = new Roster({ teamId: TEAM2, matchId: match.id });
+    await settle();
+    expect(actions.footerButton(controller.currentGameState)).toBe('takeOver');
+
+    actions.takeOverScoring();
+    expect(match.scorerStatus).toBe('SCORER2');
+    expect(actions.footerButton(controller.currentGameState)).toBe('pause');
+    await settle();
+    expect(api.sentOf(ChangeScorerRequest)).toHaveLength(1);
+    expect(match.scorerStatus).toBe(status);
+    expect(actions.footerButton(controller.currentGameState)).toBe(button);
+    expect(shown.filter((line) => line.startsWith('alert'))).toEqual(alerts);
   });
 });
 

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
-import { ApiUtils, ProfileKeys, VYRPerformanceManagement } from '../../api';
-import { createQueueTestApi, installTestPackageConfig, resetQueueProcessState, restartedPlatform, type QueueTestApi } from '../../api/testing';
+import { ApiUtils, PauseMatchRequest, ProfileKeys, VYRPerformanceManagement } from '../../api';
+import {
+  createQueueTestApi,
+  demoMatch,
+  installTestPackageConfig,
+  queueFileNames,
+  resetQueueProcessState,
+  restartedPlatform,
+  type QueueTestApi,
+} from '../../api/testing';
 import { AppAnalyticsUIHelper } from '../../framework/analytics';
 import { AppCrashReporter } from '../../framework/crash';
 import { DataWrapper } from '../../framework/session';
@@ -24,6 +32,8 @@ const SCORER = new UserResponse({
   authToken: 'demo-token-scorer',
   user: new User({ id: 1001, email: 'alex.scorer@demo.test', firstName: 'Alex', lastName: 'Scorer' }),
 });
+
+const DISCARDED = 'DiscardedOfflineDirectory';
 
 let stub: StubServer;
 let apps: AppBloc[] = [];
@@ -194,6 +204,27 @@ describe('start', () => {
     expect(states).toEqual(['AppStarting(hasUser: true)', 'AppStarted', 'AppStartedOfflineChecksCompleteState']);
     expect(app.userData?.userResponse?.user?.id).toBe(1001);
     expect(app.appSessionUtils.isConnectedAtStart).toBe(true);
+  });
+
+  it('reads back the requests discarded before a restart and sends them once more, marked "DECLINED"', { timeout: 30_000 }, async () => {
+    const before = appOn(createMemoryPlatform());
+    await before.start();
+    before.t.platform.connectivity.setOnline(false);
+    await before.t.api.request(new PauseMatchRequest({ match: demoMatch(), msFromStart: 1000, periodNumber: 1, breakNumber: null }));
+    await before.t.queue.whenIdle();
+    await before.t.queue.discardOfflineRequests(before.t.queue.pendingOfflineRequests);
+    expect(await queueFileNames(before.t.platform, DISCARDED)).toHaveLength(1);
+    before.t.api.dispose();
+
+    const platform = restartedPlatform(before.t.platform);
+    stub.log.clear();
+    const { t, states, start } = appOn(platform);
+    await start();
+    expect(states).toEqual(['AppStarting(hasUser: false)', 'AppStarted']);
+    expect(t.queue.discardedOfflineRequests.map((request) => request.typeName)).toEqual(['PauseMatchRequest']);
+    platform.connectivity.setOnline(true);
+    await vi.waitFor(async () => expect(await queueFileNames(platform, DISCARDED)).toEqual([]), { timeout: 20_000 });
+    expect(stub.log.forPath('/livescores/matches/pause').map((entry) => entry.query['requestProcessType'])).toEqual(['DECLINED']);
   });
 
   it.each([
