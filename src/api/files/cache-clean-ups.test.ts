@@ -141,6 +141,18 @@ describe('CacheCleanUps of the per-match records', () => {
   });
 });
 
+describe("CacheCleanUps of a signed-out user's records", () => {
+  it('deletes only that user\'s rights and rosters, keeping those a waiting update owns', async () => {
+    const store = new FakeStore([
+      'UserEntitiesRequest_1001', 'UserEntitiesRequest_3002_1001', 'UserRosterRequest_1001', 'UserRosterRequest_filteredByCourts_1001',
+      'UserRosterRequest_10012', 'UserEntitiesRequest_1002', 'MatchRequest_701_1001', 'UsersByRoleRequest_13_3_201_1001',
+    ]);
+    const pending: PendingOfflineWork = { pendingKeys: new Set(['UserRosterRequest_filteredByCourts_1001']), matches: [] };
+    await new CacheCleanUps(store, () => ({ removeCompetitionId: () => {} })).removeUserRecords(1001, pending);
+    expect(store.removed).toEqual(['UserEntitiesRequest_1001', 'UserEntitiesRequest_3002_1001', 'UserRosterRequest_1001']);
+  });
+});
+
 describe('CacheCleanUps of competitions and court-filtered records', () => {
   let shouts: string[];
   let stopLogs: () => void;

@@ -56,6 +56,7 @@ const MATCH_ID_BASED = ['BorrowedPlayersRequest', 'MatchesUmpiresRequest', 'Scor
 const USERS_BY_ROLE = 'UsersByRoleRequest';
 const COMPETITION = 'CompetitionRequest';
 const FILTERED_BY_COURTS = '_filteredByCourts';
+const USER_RECORDS = ['UserEntitiesRequest', 'UserRosterRequest'];
 
 /** An id as the containment tests read it: null counts as "0". */
 function idText(id: number | null): string {
@@ -153,6 +154,16 @@ export class CacheCleanUps {
       await this.removeLogged(key);
       this.competitions().removeCompetitionId(key.replaceAll(`${COMPETITION}_`, ''));
     }
+  }
+
+  /**
+   * Deletes the signed-out user's rights and rosters (which carry their e-mail and mobile), one
+   * after the other; not those that waiting updates own.
+   */
+  async removeUserRecords(userId: number, pending: PendingOfflineWork): Promise<void> {
+    const suffix = `_${userId}`;
+    const isUsers = (key: string) => USER_RECORDS.some((type) => key.startsWith(`${type}_`)) && key.endsWith(suffix);
+    for (const key of this.select(isUsers, pending.pendingKeys)) await this.removeLogged(key);
   }
 
   /** Deletes every court-filtered record, one after the other. */

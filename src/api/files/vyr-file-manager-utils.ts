@@ -329,6 +329,11 @@ export class VYRFileManagerUtils {
     return this.cleanUps.clearCompetitionsCache(competitionIds, pending);
   }
 
+  /** The user's rights and rosters, at log-out; the records of queued updates stay. */
+  removeUserRecords(userId: number, pending: PendingOfflineWork): Promise<void> {
+    return this.cleanUps.removeUserRecords(userId, pending);
+  }
+
   removeFilteredHomeCache(): Promise<void> {
     return this.cleanUps.removeFilteredHomeCache();
   }

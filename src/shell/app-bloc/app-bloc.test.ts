@@ -298,6 +298,18 @@ describe('log-out and unauthorised answers', () => {
     expect(states).toEqual(['AppStarting(hasUser: false)', 'AppStarted']);
   });
 
+  it("removes the signed-out user's stored rights and rosters", async () => {
+    const platform = createMemoryPlatform();
+    await storeLogin(platform, SCORER);
+    const { t, start } = appOn(platform);
+    await start();
+    const usersRecords = () => [...t.fileStore.fileManager.applicationDirectoryFileNames].filter((key) => /^User(Entities|Roster)Request_/.test(key)).sort();
+    expect(usersRecords()).toEqual(['UserEntitiesRequest_1001', 'UserRosterRequest_1001']);
+    await start({ logout: true });
+    expect(usersRecords()).toEqual([]);
+    expect(Object.keys(platform.files.snapshot()).filter((path) => path.includes('UserRosterRequest') || path.includes('UserEntitiesRequest'))).toEqual([]);
+  });
+
   it('signs the user out when the backend later refuses the session', async () => {
     const platform = createMemoryPlatform();
     await storeLogin(platform, SCORER);

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import {
+  APIManager,
   ApiUtils,
   Authenticator,
   ProfileManager,
@@ -521,9 +522,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     }
   }
 
-  /** Profiles, per-user preferences and, unless remembered, the credentials. */
+  /** Profiles, the user's stored rights and rosters, per-user preferences and, unless remembered, the credentials. */
   private async clearSessionOnDevice(): Promise<void> {
     await this.profileManager.clearProfiles();
+    const userId = DataWrapper.instance.userId;
+    if (userId !== null) await this.fileStore.removeUserRecords(userId, APIManager.pendingOfflineWork(this.api));
     const settings = this.getSettings();
     settings.removeBannerItemsViewed();
     settings.removeHomeScreenFilter();

@@ -98,6 +98,14 @@ describe('opening links', () => {
     expect(t.states.map((s) => s.constructor)).toEqual([DeepLinkErrorState]);
   });
 
+  it('names the field of data that is not JSON, never the text it read', async () => {
+    const t = setUp();
+    await t.open(`https://app.test/link?data=${btoa('Kimberly Sanders, 0400987654')}`);
+    const error = (t.states[0] as DeepLinkErrorState).error;
+    expect(String(error)).toBe('FormatError: data: malformed JSON text');
+    expect(JSON.stringify(error) + String((error as Error).stack)).not.toMatch(/Kimberly|0400987654/);
+  });
+
   it('ignores links of other paths and looks at the launching link on set-up, each time', async () => {
     const t = setUp();
     await t.open('https://app.test/matches?key=1');

@@ -1,4 +1,4 @@
-import { isJsonMap, readBool, readInt, readNested, readText, User, type JsonMap, type Player } from '../../model';
+import { FormatError, isJsonMap, MALFORMED_JSON, readBool, readInt, readNested, readText, User, type JsonMap, type Player } from '../../model';
 
 export const DeepLinkVia = ['SIGN_UP', 'LOG_IN'] as const;
 /** How a guest continues an invitation: by signing up or by logging in. */
@@ -48,8 +48,14 @@ export class DeepLinkPlayer {
   }
 }
 
+/** Bad data fails naming the link's field, never quoting what it read (an invited player's name). */
 export function deepLinkPlayerFromJson(text: string): DeepLinkPlayer {
-  const parsed: unknown = JSON.parse(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new FormatError('data', MALFORMED_JSON);
+  }
   if (!isJsonMap(parsed)) throw new Error('Invitation data: expected a JSON object');
   return DeepLinkPlayer.fromJson(parsed);
 }
