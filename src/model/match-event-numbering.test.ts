@@ -14,4 +14,13 @@ describe('MatchEventUtils', () => {
     expect(utils.getMatchEventUniqueIdentifier(7)).toBe(11);
     expect(utils.getMatchEventUniqueIdentifier(8)).toBe(1);
   });
+
+  it('never hands out a number past the last safe integer', () => {
+    const utils = new MatchEventUtils();
+    utils.noteUniqueIdentifierInUse(7, Number.MAX_SAFE_INTEGER - 1);
+    expect(utils.getMatchEventUniqueIdentifier(7)).toBe(Number.MAX_SAFE_INTEGER);
+    expect(() => utils.getMatchEventUniqueIdentifier(7)).toThrow(RangeError);
+    expect(() => utils.getMatchEventUniqueIdentifier(7)).toThrow(RangeError);
+    expect(utils.getMatchEventUniqueIdentifier(8)).toBe(1);
+  });
 });

@@ -23,9 +23,12 @@ export class MatchEventUtils {
     MatchEventUtils.instance.noteUniqueIdentifierInUse(matchId, uniqueId);
   }
 
-  /** The next number for the match: 1 the first time, then one more than the last. */
+  /** The next number for the match: 1 the first time, then one more than the last; never past the safe integers. */
   getMatchEventUniqueIdentifier(matchId: number): number {
-    const next = (this.lastByMatch.get(matchId) ?? 0) + 1;
+    const last = this.lastByMatch.get(matchId) ?? 0;
+    // Past the last safe integer two numbers would be one.
+    if (last >= Number.MAX_SAFE_INTEGER) throw new RangeError(`No event number is left for match ${matchId}`);
+    const next = last + 1;
     this.lastByMatch.set(matchId, next);
     return next;
   }

@@ -172,6 +172,20 @@ describe('what a load reads', () => {
     expect(state.output!.fetchDataOutput).toMatchObject({ matchEvents: [], team1PlayersNecessaryDetails: [], gamePositionList: [] });
   });
 
+  it('gives an event logged without a time no minute and times the others as usual', async () => {
+    const m = match({ startTime: at(0) });
+    const timed = event({ type: 'G', eventTimestamp: at(12), period: 1 });
+    const untimed = event({ type: 'YC', eventTimestamp: null, period: 1 });
+    const withoutPeriod = event({ type: 'YC', eventTimestamp: at(20), period: null });
+    const api = new FakeApi().answer(MatchEventsRequest, () => [timed, untimed, withoutPeriod]);
+    const input = new FetchDataInput('Scoring', { fetchActionLogs: true, forPublicView: false, gameFoulsManager: new GameFoulsManager(), gameTimerManager: new GameTimerManager(m, false) });
+    const state = await run(new ActionLogsBloc(appBlocOver(api)), m, { fetchDataInput: input });
+    expect(state.error).toBeNull();
+    const output = state.output!.fetchDataOutput!;
+    expect(output.matchEvents).toHaveLength(3);
+    expect([...output.eventDisplayTimeMap.keys()]).toEqual([timed.uniqueId]);
+  });
+
   it('fails the load when a team read fails for another reason', async () => {
     const refused = new ServiceFailure({ code: 500, message: 'players down' });
     const api = new FakeApi().answer(PlayersRequest, () => Promise.reject(refused));

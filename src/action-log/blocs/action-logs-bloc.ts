@@ -131,7 +131,8 @@ export class ActionLogsBloc extends LoadDataBloc<ActionLogsInput, ActionLogsOutp
     const eventDisplayTimeMap = new Map<number, readonly [number, number]>();
     if (clock !== null) {
       for (const event of shown) {
-        if (event.uniqueId !== null) eventDisplayTimeMap.set(event.uniqueId, clock.getEventMinutesWithAdditionalMins(event, total));
+        // An event logged without a time or period has no minute; the others still do.
+        if (event.uniqueId !== null && event.eventTimestamp !== null && event.period !== null) eventDisplayTimeMap.set(event.uniqueId, clock.getEventMinutesWithAdditionalMins(event, total));
       }
     }
     const gameCurrentState = clock?.getGameCurrentState(DateTimeUtils.getCurrentTime(), false, false) ?? null;

@@ -59,6 +59,7 @@ describe('building payloads', () => {
     ['bulk ids', { type: 'bulk_matches_updated', subtype: 'bulk_end_matches', matchIds: '[3,4]' }, BulkMatchesUpdateNotification, { matchIds: [3, 4], subType: 'bulk_end_matches' }],
     ['bulk ids that are not a JSON list', { type: 'bulk_matches_updated', matchIds: '3,4' }, BulkMatchesUpdateNotification, { matchIds: null }],
     ['bulk ids holding a text', { type: 'bulk_matches_updated', matchIds: '[3,"4"]' }, BulkMatchesUpdateNotification, { matchIds: null }],
+    ['bulk ids past the safe integers', { type: 'bulk_matches_updated', matchIds: '[3,9007199254740993]' }, BulkMatchesUpdateNotification, { matchIds: null }],
     ['an umpire decline is a roster update', { type: 'umpire_decline_match', entityId: '5', matchId: '6' }, RosterUpdateNotification, { entityId: '5', matchId: '6', entityTypeId: null }],
     ['a competition change keeps its id as text', { type: 'competition_updated', competitionId: '55' }, CompetitionUpdatedNotification, { competitionId: '55' }],
     ['a competition end', { type: 'end_competition', competitionId: '8' }, EndCompetitionNotification, { competitionId: 8 }],

@@ -264,7 +264,7 @@ function intList(data: PushData, key: string): readonly number[] | null {
   if (value === null) return null;
   try {
     const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) && parsed.every((id) => Number.isInteger(id)) ? (parsed as number[]) : null;
+    return Array.isArray(parsed) && parsed.every((id) => Number.isSafeInteger(id)) ? (parsed as number[]) : null;
   } catch {
     return null;
   }
