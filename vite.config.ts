@@ -42,6 +42,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), startCompileHints(['/src/start-modules.ts'])],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
+    __TEST_HOOKS__: JSON.stringify(process.env.E2E_HOOKS === '1'),
     __API_HOST__: JSON.stringify(
       process.env.API_HOST ?? (mode === 'production' ? 'https://api.example.invalid' : `http://localhost:${STUB_PORT}`),
     ),

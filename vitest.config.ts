@@ -7,6 +7,7 @@ process.env.TZ = 'Australia/Melbourne';
 const define = {
   __APP_VERSION__: JSON.stringify('0.0.0-test'),
   __API_HOST__: JSON.stringify('http://localhost:8787'),
+  __TEST_HOOKS__: JSON.stringify(false),
 };
 
 export default defineConfig({

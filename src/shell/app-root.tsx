@@ -58,7 +58,8 @@ export function TavrinApp({ state }: TavrinAppProps) {
   }, []);
 
   useEffect(() => {
-    // The browser tests open routes by name, as pages do.
+    // The browser tests open routes by name, as pages do; a release build has no such door.
+    if (!__TEST_HOOKS__) return;
     const handle = { pushNamed: (name: string, args?: unknown) => navigator.pushNamed(name, args), routeNames: () => navigator.routeNames };
     (window as { appNavigator?: typeof handle }).appNavigator = handle;
     return () => {
