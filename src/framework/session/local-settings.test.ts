@@ -175,7 +175,7 @@ describe('remembered sign-in', () => {
   it.each([
     [true, { userName: 'a@b.c', userPassword: 'pw' }],
     [false, {}],
-    [null, {}],
+    [null, { userName: 'a@b.c', userPassword: 'pw' }],
   ])('logout with "UserDetailsRemember" %j leaves %j', async (remember, expected) => {
     const { secure, settings } = setup(1, { kBannerItemsViewedKey: '[]' });
     await settings.setUsername('a@b.c');

@@ -361,10 +361,10 @@ export class LocalSettings {
     this.newSignUp = false;
   }
 
-  /** Logout and forced clearing: the remembered sign-in goes unless the user asked to be remembered. */
+  /** Logout and forced clearing: the remembered sign-in goes only when the user said not to remember it. */
   clearOnLogout(): Promise<boolean> {
     this.clearNecessaryDataOnUnAuthorised();
-    if (this.rememberUserDetails === true) return Promise.resolve(true);
+    if (this.rememberUserDetails !== false) return Promise.resolve(true);
     return this.removeUserDetails();
   }
 

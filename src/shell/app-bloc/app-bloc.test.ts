@@ -298,6 +298,23 @@ describe('log-out and unauthorised answers', () => {
     expect(states).toEqual(['AppStarting(hasUser: false)', 'AppStarted']);
   });
 
+  it.each([
+    ['kept when "UserDetailsRemember" was never stored', null, true],
+    ['kept when it is true', true, true],
+    ['removed when it is false', false, false],
+  ])('log-out leaves the remembered sign-in %s', async (_name, remember, kept) => {
+    const platform = createMemoryPlatform();
+    await storeLogin(platform, SCORER);
+    const { app, start } = appOn(platform);
+    await start();
+    const settings = app.getSettings();
+    await settings.setUsername('alex@example.com');
+    await settings.setPassword('Demo1234!');
+    settings.rememberUserDetails = remember;
+    await start({ logout: true });
+    expect([await settings.getUsername(), await settings.getPassword()]).toEqual(kept ? ['alex@example.com', 'Demo1234!'] : [null, null]);
+  });
+
   it("removes the signed-out user's stored rights and rosters", async () => {
     const platform = createMemoryPlatform();
     await storeLogin(platform, SCORER);

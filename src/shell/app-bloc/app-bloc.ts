@@ -101,8 +101,6 @@ const log = Logger.get('AppBloc');
 const USER_CACHE_TAGS: ReadonlySet<string> = new Set(['NEWS', 'BANNER_ORGANISATION', 'BANNER_COUNT']);
 const GUEST_IDENTIFIER = 'GUEST';
 const FIRST_TIME_LOGIN_KEY = 'kFirstTimeLoginKey';
-const NEW_SIGN_UP_KEY = 'newSignUp';
-const USER_DETAILS_REMEMBER_KEY = 'UserDetailsRemember';
 
 /** A refusal of the chat sign-in for lack of network: the code, or the message text the log-in service fails with. */
 function isChatNetworkFailure(error: unknown): boolean {
@@ -527,13 +525,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     await this.profileManager.clearProfiles();
     const userId = DataWrapper.instance.userId;
     if (userId !== null) await this.fileStore.removeUserRecords(userId, APIManager.pendingOfflineWork(this.api));
-    const settings = this.getSettings();
-    settings.removeBannerItemsViewed();
-    settings.removeHomeScreenFilter();
-    void this.platform.preferences.setBool(NEW_SIGN_UP_KEY, false);
     this.appSessionUtils.watchlistReloadNeeded = true;
     this.analyticsUIHelper.isGuest = true;
-    if (this.platform.preferences.getBool(USER_DETAILS_REMEMBER_KEY) === false) await settings.removeUserDetails();
+    await this.getSettings().clearOnLogout();
     DataWrapper.instance.removeData();
   }
 
