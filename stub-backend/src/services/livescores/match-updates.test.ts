@@ -45,7 +45,7 @@ describe('the events the live updates log and the deletions that take them back'
     const before: [number, number] = [Number(match()['team1Score']), Number(match()['team2Score'])];
     const after = goal.pressed === 1 ? [before[0] + 1, before[1]] : [before[0], before[1] + 1];
     const at = new Date(startMs() + 10 * MINUTE_MS).toISOString();
-    const assist = goal.assist ? { recordAssistPlayer: true, assistPlayerPositionId: goal.assist.position, assistPlayerId: goal.assist.player, assistPlayerGameStatId: 50 } : {};
+    const assist: Record<string, number | boolean> = goal.assist ? { recordAssistPlayer: true, assistPlayerPositionId: goal.assist.position, assistPlayerId: goal.assist.player, assistPlayerGameStatId: 50 } : {};
     await send(
       'PATCH',
       'updateScore',
