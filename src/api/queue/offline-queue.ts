@@ -1,6 +1,6 @@
 import { recordNonFatal } from '../../framework/crash';
-import { ServiceFailure } from '../../model';
 import { Logger } from '../../framework/logging';
+import { ServiceFailure } from '../../model';
 import type { AnalyticsPort, CrashReporter } from '../../platform';
 import { Api, type OfflineRoad } from '../api';
 import type { OfflineModifier } from '../api-request';
