@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { logInAsScorer } from './support/scorer-login';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 const APP = `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 4173}`;
@@ -109,15 +110,7 @@ function matchCard(page: Page, matchId: number) {
   return page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: DIVISION[matchId]! });
 }
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto(APP);
-  await page.locator('ion-tab-button', { hasText: 'Login' }).click();
-  await page.getByRole('button', { name: /Log back in/ }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('alex.scorer@demo.test');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Home', { timeout: 30_000 });
-}
+const logIn = (page: Page) => logInAsScorer(page, { path: APP, timeoutMs: 30_000 });
 
 /** Opens the not yet started match of the division from Home and starts it; the start reaches the stub. */
 async function startMatch(page: Page, matchId: number): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInAsScorer } from './support/scorer-login';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 const MATCH_ID = 881;
@@ -52,13 +53,7 @@ async function scoreGoal(page: Page, team: string, kind: string, scorer: string,
 test('the scorer starts a match, scores on and off the network, reloads, and ends it; every update reaches the backend once and in order', async ({ page, context }) => {
   test.setTimeout(240_000);
   await fetch(`${STUB}/__stub/requests`, { method: 'DELETE' });
-  await page.goto('/');
-  await page.locator('ion-tab-button', { hasText: 'Login' }).click();
-  await page.getByRole('button', { name: /Log back in/ }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('alex.scorer@demo.test');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Home', { timeout: 20_000 });
+  await logInAsScorer(page);
   await openFromHome(page, false);
   await expectScores(page);
 

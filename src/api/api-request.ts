@@ -134,6 +134,11 @@ export abstract class ApiRequest<T> {
   /** Saves what the match needs for offline use, before the request is queued. */
   async saveFilesNecessaryForRequestInSync(): Promise<void> {}
 
+  /** Whether the backend's answer refuses the change: the queue then drops the request as refused, not sent. */
+  isRefusedAnswer(_result: T): boolean {
+    return false;
+  }
+
   /** Runs the request: `extraQuery` adds to its query; `pendingKeys` are the cache keys that waiting updates own. */
   perform(api: Api, extraQuery: ExtraQuery, pendingKeys: PendingCacheKeys): Promise<T> {
     log.finest(() => `[API]: performing [${this.toString()}]`);

@@ -1,4 +1,4 @@
-import { FormatError, MALFORMED_JSON, NO_NETWORK, ServiceFailure } from '../model';
+import { FormatError, MALFORMED_JSON, NO_NETWORK, REFUSED_UPDATE, ServiceFailure } from '../model';
 import { SocketError, TimeoutError } from './api-errors';
 
 const UNAUTHORIZED = 'unauthorized_access';
@@ -27,6 +27,11 @@ export const ApiUtils = {
   /** The session has ended: a failure named "unauthorized_access" or with the code 401. */
   isUnAuthorisedError(error: unknown): boolean {
     return error instanceof ServiceFailure && (error.name === UNAUTHORIZED || error.code === 401);
+  },
+
+  /** A queued update whose answer refused the change (`ServiceFailure.refusedUpdate`). */
+  isRefusedUpdate(error: unknown): boolean {
+    return error instanceof ServiceFailure && error.name === REFUSED_UPDATE;
   },
 
   isObjectNotFound(error: unknown): boolean {

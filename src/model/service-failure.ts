@@ -1,4 +1,6 @@
 export const NO_NETWORK = 'NO_NETWORK';
+/** The name of the failure of a queued update whose answer refused the change. */
+export const REFUSED_UPDATE = 'refused_update';
 
 export interface ServiceFailureInit {
   code?: number | null;
@@ -29,6 +31,11 @@ export class ServiceFailure {
 
   static noNetwork(): ServiceFailure {
     return new ServiceFailure({ code: -1, message: NO_NETWORK });
+  }
+
+  /** A queued update that reached the backend, whose answer refused it. */
+  static refusedUpdate(): ServiceFailure {
+    return new ServiceFailure({ name: REFUSED_UPDATE });
   }
 
   toString(): string {

@@ -5,7 +5,9 @@ import { offlineDeliveries } from '../../../stub-backend/src/services/livescores
 import { Logger } from '../../framework/logging';
 import { createMemoryPlatform, MemoryFiles, type FileDirectory } from '../../platform';
 import type { ApiResult } from '../api-result';
-import { ChangeScorerRequest, PauseMatchRequest, ResumeMatchRequest, StartMatchRequest } from '../requests';
+import { GameStat } from '../../model';
+import { ApiUtils } from '../api-utils';
+import { ChangeScorerRequest, DeleteMatchEventRequest, PauseMatchRequest, ResumeMatchRequest, StartMatchRequest } from '../requests';
 import { APIManager } from './api-manager';
 import {
   DEMO_MATCH_ID,
@@ -260,6 +262,52 @@ describe('OfflineQueue retries and final failure', () => {
     await until(() => delivered().length === 2);
     expect(msOf()).toEqual([100, 200]);
     expect(delivered().map((d) => d.retryNumber)).toEqual([null, null]);
+  });
+});
+
+describe('OfflineQueue refused answers', () => {
+  /** The undo of a goal the backend never logged: it answers "success" false. */
+  const deleteUnknownGoal = (match = demoMatch()) =>
+    new DeleteMatchEventRequest({
+      match, gameStat: new GameStat({ id: 1, code: 'G' }), periodNumber: 1, teamSequence: 1, teamId: 201, sportRefId: 3, playerId: 3001,
+      positionId: 1, team1Score: 1, team2Score: 0, assistPlayerPositionId: null, assistPlayerGameStatId: null, assistPlayerId: null,
+      isTeamOfficialFoul: false, eventTimestamp: new Date(match.startTime.getTime() + 60_000), createdAt: new Date(), officialUserId: null,
+      officialRoleId: null, hasPenalty: false, team1PenaltyScore: null, team2PenaltyScore: null, sortOrder: null, linkedEventGameStatCode: null,
+      linkedEventGameStatId: null, linkedEventPeriod: null, linkedEventEventTimestamp: null, linkedEventCreatedAt: null, roster: demoRoster(match),
+    });
+
+  it('a refused deletion is tried once and dropped with a refused result, and the match\'s later updates still go', async () => {
+    const results: ApiResult[] = [];
+    t.api.results.subscribe((r) => results.push(r));
+    t.platform.connectivity.setOnline(false);
+    const refused = deleteUnknownGoal();
+    const later = pause(demoMatch(), 300);
+    expect(await t.api.request(refused)).toBe(true);
+    await t.api.request(later);
+    await t.queue.whenIdle();
+    t.platform.connectivity.setOnline(true);
+    await until(() => results.length === 2);
+    await t.queue.whenIdle();
+
+    expect(stub.log.forPath('/livescores/matches/deleteMatchEvent').map((e) => e.query['retryNumber'] ?? null)).toEqual([null]);
+    expect(results.map((r) => [r.request, ApiUtils.isRefusedUpdate(r.error)])).toEqual([
+      [refused, true],
+      [later, false],
+    ]);
+    expect(results[0]!.time).toBeInstanceOf(Date);
+    expect(delivered().map((d) => d.path)).toEqual(['/livescores/matches/deleteMatchEvent', PAUSE]);
+    expect(t.queue.pendingAndFailedRequestsOfMatch(DEMO_MATCH_ID)).toEqual([]);
+    expect(await queueFileNames(t.platform)).toEqual([]);
+  });
+
+  it('a deletion the backend carries out passes as sent', async () => {
+    const results: ApiResult[] = [];
+    t.api.results.subscribe((r) => results.push(r));
+    stub.faults.set('/livescores/matches/deleteMatchEvent', { kind: 'status', status: 200, body: { success: true } });
+    const request = deleteUnknownGoal();
+    await t.api.request(request);
+    await until(() => results.length === 1);
+    expect(results.map((r) => [r.request, r.error])).toEqual([[request, null]]);
   });
 });
 

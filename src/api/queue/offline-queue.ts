@@ -1,5 +1,6 @@
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
+import { ServiceFailure } from '../../model';
 import type { AnalyticsPort, CrashReporter } from '../../platform';
 import { Api, type OfflineRoad } from '../api';
 import type { OfflineModifier } from '../api-request';
@@ -460,7 +461,8 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       return outcome;
     }
     if (this.disposed) return 'stop';
-    await this.onSent(entry, result);
+    if (request.isRefusedAnswer(result)) await this.onRefused(entry, result);
+    else await this.onSent(entry, result);
     return 'next';
   }
 
@@ -468,10 +470,29 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     const { request } = entry;
     this.log.finest(() => `[API]: performed [${request.toString()}]: ${String(result)}`);
     this.api.publishResult(new ApiResult(request));
+    await this.removeAnswered(entry);
+  }
+
+  /**
+   * The backend answered but refused the change: trying again would get the same answer, so the
+   * request leaves the queue like a sent one, without holding up the later requests of its match,
+   * and its result carries the refusal once it is gone.
+   */
+  private async onRefused(entry: QueueEntry, result: unknown): Promise<void> {
+    const { request } = entry;
+    const time = new Date();
+    this.log.shout(`[API]: offline request [${request.toString()}] refused: ${String(result)}`);
+    await this.removeAnswered(entry);
+    if (this.disposed) return;
+    this.api.publishResult(new ApiResult(request, ServiceFailure.refusedUpdate(), time));
+  }
+
+  /** An answered request leaves the queue with its files. */
+  private async removeAnswered(entry: QueueEntry): Promise<void> {
     this.current = null;
     await entry.recordsWritten;
     if (this.disposed) return;
-    await this.removeSentFile(request.requestId);
+    await this.removeSentFile(entry.request.requestId);
     if (this.disposed) return;
     this.queue.remove(entry);
     this.publishQueueChange();

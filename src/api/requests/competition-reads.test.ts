@@ -118,7 +118,7 @@ describe('competition reads against the stub backend', () => {
     ['the draw of a division with a team\'s matches, one round in full', () => new RoundsRequest({ divisionId: 101, teamIds: [999], fullRoundIds: [603] }),
       '/livescores/round/matches',
       (r) => (r as { rounds: { id: number; matches: { id: number }[] }[] }).rounds.map((round) => [round.id, round.matches.map((m) => m.id)]),
-      [[601, []], [603, [701, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 880, 881, 860, 707]], [605, []]]],
+      [[601, []], [603, [701, 1120, 1121, 1122, 1123, 1124, 1150, 1151, 1152, 1130, 1131, 1132, 880, 881, 860, 707]], [605, []]]],
     ['the ladder of a division', () => new LaddersRequest([101], 'comp-riverside-winter-2026', [3, 1]), '/livescores/teams/ladder/v2',
       (r) => (r as { ladders: { name: string; PTS: number }[] }).ladders.map((l) => [l.name, l.PTS]), [['Northside Hawks', 9], ['Southbank Rovers', 3]]],
     ['the ladder of an ended competition, left out', () => new LaddersRequest([101], 'comp-riverside-summer-2025', [3, 1]), '/livescores/teams/ladder/v2',
@@ -133,7 +133,7 @@ describe('competition reads against the stub backend', () => {
         const home = r as Record<'live' | 'upcoming' | 'ended', { id: number }[]>;
         return [home.live, home.upcoming, home.ended].map((list) => list.map((m) => m.id));
       },
-      [[701, 1120, 1121, 1122, 1123, 1124], [1130, 1131, 1132, 880, 881, 860, 707, 708], [822, 702]]],
+      [[701, 1120, 1121, 1122, 1123, 1124, 1150, 1151, 1152], [1130, 1131, 1132, 880, 881, 860, 707, 708], [822, 702]]],
     ['the courts the scorer may score', () => new CourtToScoreRequest(), '/livescores/roster/courtToScore',
       (r) => (r as { venue: { name: string }; courts: { name: string }[] }[]).map((c) => [c.venue.name, c.courts.map((court) => court.name)]),
       [['Riverside Park', ['Field 1', 'Field 2']]]],

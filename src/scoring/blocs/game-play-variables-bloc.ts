@@ -185,6 +185,7 @@ export class GamePlayVariablesBloc extends LoadDataBloc<GamePlayVariablesInput, 
       if (answer !== null) {
         output.reApplyScores =
           fetch.initialLoad ||
+          fetch.takeBackendScores ||
           answer.matchStatus === 'ENDED' ||
           (answer.team1Score === match.team1Score && answer.team2Score === match.team2Score);
         if (answer.competitionId !== null) {

@@ -6,6 +6,8 @@ import type { ScoringAppBloc } from './scoring-app-bloc';
 export interface GamePlayFetchDataOptions {
   initialLoad?: boolean;
   refreshGame?: boolean;
+  /** The match read again replaces the page's scores (after the backend refused one of its updates). */
+  takeBackendScores?: boolean;
   fetchGoalData?: boolean;
   checkPeriodicScoreInDB?: boolean;
   breakNumber?: number;
@@ -17,6 +19,7 @@ export interface GamePlayFetchDataOptions {
 export class GamePlayFetchData {
   readonly initialLoad: boolean;
   readonly refreshGame: boolean;
+  readonly takeBackendScores: boolean;
   /** Not used by this edition. */
   readonly fetchGoalData: boolean;
   readonly checkPeriodicScoreInDB: boolean;
@@ -32,6 +35,7 @@ export class GamePlayFetchData {
   ) {
     this.initialLoad = options.initialLoad ?? false;
     this.refreshGame = options.refreshGame ?? false;
+    this.takeBackendScores = options.takeBackendScores ?? false;
     this.fetchGoalData = options.fetchGoalData ?? false;
     this.checkPeriodicScoreInDB = options.checkPeriodicScoreInDB ?? false;
     this.breakNumber = options.breakNumber ?? 0;
@@ -44,6 +48,7 @@ export class GamePlayFetchData {
       this.gameMatch,
       this.initialLoad,
       this.refreshGame,
+      this.takeBackendScores,
       this.fetchGoalData,
       this.checkPeriodicScoreInDB,
       this.breakNumber,

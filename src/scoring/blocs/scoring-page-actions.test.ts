@@ -1,4 +1,5 @@
 import {
+  ApiResult,
   ApiUtils,
   ChangeScorerRequest,
   DeleteMatchEventRequest,
@@ -667,6 +668,44 @@ describe('the football rules on the page', () => {
     expect(s.match.team1Score).toBe(0);
     expect(s.controller.gameSpecificScoringHelper.matchEvents).toEqual([]);
     expect(s.shown.filter((line) => line.startsWith('alert'))).toHaveLength(1);
+  });
+
+  it('an undo the backend later refuses is told once, and the page takes the backend\'s score and events again', async () => {
+    vi.useFakeTimers({ now: at(15, 10) });
+    // What the backend holds: nothing at the start, then the goal whose deletion it refuses.
+    let backend = { team1Score: 0, events: [] as ReturnType<typeof event>[] };
+    const api = new FakeApi()
+      .answer(UpdateScoreRequest, () => null)
+      .answer(DeleteMatchEventRequest, () => true)
+      .answer(MatchesUmpiresRequest, () => [])
+      .answer(MatchRequest, () => GameMatch.fromJson({ ...s.match.toJson(), team1Score: backend.team1Score, team2Score: 0 }))
+      .answer(MatchEventsRequest, () => backend.events);
+    const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api, security: football });
+    s.controller.start();
+    await settle();
+    await s.actions.goalTap(1);
+    await settle();
+    backend = { team1Score: 1, events: [event({ type: 'G', teamId: TEAM1, eventTimestamp: at(15, 10), createdAt: at(15, 10) })] };
+    await s.actions.undoTap(1);
+    await settle();
+    expect(s.match.team1Score).toBe(0);
+    expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual([]);
+
+    // The queue sent the deletion; the backend found nothing to delete.
+    const [deletion] = api.sentOf(DeleteMatchEventRequest);
+    api.results.next(new ApiResult(deletion!, ServiceFailure.refusedUpdate(), new Date()));
+    await settle();
+    expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual([`alert: ${texts.scoring_alert_somethingwentwrong}`]);
+    expect([s.match.team1Score, s.match.team2Score]).toEqual([1, 0]);
+    expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => e.type)).toEqual(['G']);
+
+    // A refusal of another match's update is not this page's.
+    const reads = api.sentOf(MatchRequest).length;
+    const elsewhere = new DeleteMatchEventRequest({ ...deletion!, match: GameMatch.fromJson({ ...s.match.toJson(), id: 8 }) });
+    api.results.next(new ApiResult(elsewhere, ServiceFailure.refusedUpdate(), new Date()));
+    await settle();
+    expect(s.shown.filter((line) => line.startsWith('alert'))).toHaveLength(1);
+    expect(api.sentOf(MatchRequest)).toHaveLength(reads);
   });
 
   it('a resume lengthens only the sin bins still running', async () => {

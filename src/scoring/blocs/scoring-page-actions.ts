@@ -1,4 +1,4 @@
-import { ApiUtils, OfflineRequestsHelper } from '../../api';
+import { ApiUtils, OfflineRequestsHelper, type ApiResult } from '../../api';
 import { GameUpdateResetEvent } from './game-updates-records';
 import type { LoadedState } from '../../framework/bloc';
 import type { AppLocalizations } from '../../framework/texts';
@@ -127,6 +127,8 @@ export class ScoringPageActions {
   private version = 0;
   private readonly subscriptions: { unsubscribe(): void }[] = [];
   private disposed = false;
+  /** An update of the match was refused: the backend's match is read again once nothing of the match waits. */
+  private isBackendMatchOwed = false;
 
   constructor(
     readonly controller: ScoringPageController,
@@ -192,6 +194,8 @@ export class ScoringPageActions {
       c.gameTimerBloc.stream.subscribe((state) => this.onTimerState(state)),
       c.gameUpdatesBloc.stream.subscribe((state) => this.onUpdatesState(state)),
       c.gamePlayVariablesBloc.stream.subscribe((state) => this.onPlayVariablesState(state)),
+      c.args.appBloc.api.results.subscribe((result) => this.onQueuedResult(result)),
+      c.args.appBloc.api.pendingRequestsChanges.subscribe(() => this.takeBackendMatchWhenSent()),
     );
   }
 
@@ -691,7 +695,29 @@ export class ScoringPageActions {
     if (!shown) return;
     if (ApiUtils.isOfflineError(error) && this.controller.args.appBloc.offlineBloc.state.isOffline) return;
     if (!this.isInFront) return;
-    this.ui.generalAlert(error instanceof MatchEndNotSentError ? this.texts.scoring_alert_somethingwentwrong : error);
+    const hasOwnText = !(error instanceof MatchEndNotSentError || ApiUtils.isRefusedUpdate(error));
+    this.ui.generalAlert(hasOwnText ? error : this.texts.scoring_alert_somethingwentwrong);
+  }
+
+  /**
+   * A queued update of the match that the backend refused: the scorer is told, and the page takes
+   * the backend's match and events again, at once or when the match's later updates have gone.
+   */
+  private onQueuedResult(result: ApiResult): void {
+    if (this.disposed || !ApiUtils.isRefusedUpdate(result.error)) return;
+    const matchId = this.match.id;
+    if (matchId === null || OfflineRequestsHelper.getMatchIdOfOfflineRequest(result.request) !== matchId) return;
+    this.displayServiceFailureGeneralAlert(result.error);
+    this.isBackendMatchOwed = true;
+    this.takeBackendMatchWhenSent();
+  }
+
+  private takeBackendMatchWhenSent(): void {
+    if (!this.isBackendMatchOwed || this.disposed) return;
+    const c = this.controller;
+    if (OfflineRequestsHelper.getPendingOfflineAndFailedOfflineRequestsForMatch(this.match.id, c.args.appBloc.api).length > 0) return;
+    this.isBackendMatchOwed = false;
+    c.refreshNecessaryData({ refreshGame: true, takeBackendScores: true });
   }
 
   // ---- leaving ----

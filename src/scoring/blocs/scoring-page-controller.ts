@@ -89,6 +89,8 @@ export interface RefreshWishes {
   attendance?: boolean;
   initialLoad?: boolean;
   refreshGame?: boolean;
+  /** The backend's scores replace the page's. */
+  takeBackendScores?: boolean;
   teamOfficials?: boolean;
   umpires?: boolean;
 }
@@ -332,7 +334,7 @@ export class ScoringPageController {
   refreshNecessaryData(wishes: RefreshWishes = {}): void {
     // The pending check below must see every update asked for.
     this.updates.drain();
-    const { attendance = false, initialLoad = false, refreshGame = false, teamOfficials = false, umpires = false } = wishes;
+    const { attendance = false, initialLoad = false, refreshGame = false, takeBackendScores = false, teamOfficials = false, umpires = false } = wishes;
     const match = this.gameMatch;
     const appBloc = this.args.appBloc;
     if (this.timer === null) {
@@ -364,6 +366,7 @@ export class ScoringPageController {
     const fetchData = new GamePlayFetchData(this.gameFoulsManager, match, {
       initialLoad,
       refreshGame: refresh,
+      takeBackendScores,
       checkPeriodicScoreInDB: checkScore,
       breakNumber: checkScore && last !== null ? last.breakNo : 0,
       roster: this.args.roster,

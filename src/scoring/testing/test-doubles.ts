@@ -1,5 +1,6 @@
 // Fakes shared by the scoring tests.
-import { SecurityWrapper, VYRPerformanceManagement, type ApiRequest } from '../../api';
+import { Subject } from 'rxjs';
+import { SecurityWrapper, VYRPerformanceManagement, type ApiRequest, type ApiResult } from '../../api';
 import { GameStat, type GameStatCode, type UserData } from '../../model';
 import { OfflineState } from '../../shell';
 import type { ScoringAppBloc } from '../blocs';
@@ -12,6 +13,9 @@ type RequestClass = abstract new (...args: any[]) => ApiRequest<unknown>;
 export class FakeApi {
   readonly sent: ApiRequest<unknown>[] = [];
   readonly sportRefId = 3;
+  /** What the queue publishes: results of queued requests and changes of the waiting list. */
+  readonly results = new Subject<ApiResult>();
+  readonly pendingRequestsChanges = new Subject<ApiRequest<unknown>[]>();
   /** The arguments of each switch to forced-offline mode. */
   readonly forcedOffline: unknown[][] = [];
   private readonly answers = new Map<RequestClass, Answer>();

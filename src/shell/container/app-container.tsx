@@ -129,6 +129,8 @@ export function AppContainerWidget({ appBloc, appTabBloc, logo }: AppContainerWi
     const sub = appBloc.api.results.subscribe((result) => {
       if (result.error === null || result.error === undefined || result.time === null) return;
       AppAnalyticsHelper.logApiRequestError(result.request, result.error);
+      // A refused update is told by the page that sent it, which takes the backend's state again.
+      if (ApiUtils.isRefusedUpdate(result.error)) return;
       const text = offlineRequestErrorText(ApiUtils.isOfflineError(result.error), texts);
       offlineErrorBloc.add(new OfflineErrorInput(result.time, result.request, result.error, text));
     });

@@ -179,7 +179,7 @@ describe('match-day reads against the stub backend', () => {
     expect(myRosters?.[0]?.match?.team1?.name).toBe('Northside Hawks');
     expect(players.map((p) => p.shirt)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
     expect(borrowed.map((p) => p.teamId)).toEqual([203]);
-    expect(home.live?.map((m) => m.id)).toEqual([701, 1120, 1121, 1122, 1123, 1124]);
+    expect(home.live?.map((m) => m.id)).toEqual([701, 1120, 1121, 1122, 1123, 1124, 1150, 1151, 1152]);
     expect(home.upcoming?.map((m) => m.id)).toEqual([1130, 1131, 1132, 821, 880, 881, 860, 707, 960, 705]);
     expect(home.ended?.map((m) => m.id)).toEqual([822, 820, 940, 941, 703]);
     expect(incidents?.map((i) => i.description)).toEqual(['Rolled ankle after a tackle']);

@@ -153,6 +153,11 @@ export class DeleteMatchEventRequest extends LinkedEventUpdateRequest<boolean> {
     return true;
   }
 
+  /** "success" false: the backend found no such event, so nothing was deleted. */
+  override isRefusedAnswer(result: boolean): boolean {
+    return !result;
+  }
+
   /** The change starts from the restore match when there is one; the caller prepared the event list. */
   protected override get changeSource(): GameMatch {
     return this.matchBeforeChange;

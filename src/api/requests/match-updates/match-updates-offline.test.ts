@@ -129,7 +129,10 @@ const CASES: Case[] = [
     body: { hasPenalty: false, team1PenaltyScore: 0, team2PenaltyScore: 0, createdAt: goalAt.toISOString() },
     applied: (store) => {
       expect(store.byId('matches', DEMO_MATCH_ID)).toMatchObject({ team1Score: 2, team2Score: 0 });
-      expect(matchEvents(store).at(-1)).toMatchObject({ type: 'G', playerId: 3006, teamId: 201 });
+      expect(matchEvents(store).slice(-2)).toEqual([
+        expect.objectContaining({ eventCategory: 'stat', type: 'G', playerId: 3006, teamId: 201 }),
+        expect.objectContaining({ eventCategory: 'score', attribute1Value: 2, attribute2Value: 0 }),
+      ]);
     },
   },
   {

@@ -5,6 +5,7 @@ import { requireUser } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
 import { deliveryRecorder, plusMs } from './match-state';
 import { LivescoresRecords } from './records';
+import { deletedEvents, goalEvents, lowerScores, statEvents, type EventMoment } from './score-events';
 
 /*
  * The score, statistic, team-sheet, official and incident updates. Each applies its change to the
@@ -23,8 +24,6 @@ interface UpdateContext {
   match: Row | null;
   reply: FastifyReply;
 }
-
-const GOAL_CODES: Record<string, 'own' | 'other'> = { G: 'own', P: 'own', PG: 'own', OG: 'other' };
 
 function parseBody(request: FastifyRequest): unknown {
   const body = request.body as unknown;
@@ -46,15 +45,6 @@ function listBody(body: unknown): Row[] {
   return Array.isArray(body) ? (body as Row[]) : [];
 }
 
-function teamOf(match: Row, teamSequence: number | null): unknown {
-  return teamSequence === 1 ? match['team1Id'] : teamSequence === 2 ? match['team2Id'] : null;
-}
-
-function scoreKey(match: Row, teamId: unknown, side: 'own' | 'other'): 'team1Score' | 'team2Score' {
-  const first = teamId === match['team1Id'];
-  return first === (side === 'own') ? 'team1Score' : 'team2Score';
-}
-
 function newEvent(store: Store, match: Row, event: Row): Row {
   const row = store.insert('matchEvents', { matchId: match['id'], source: 'app', processed: true, ...event });
   row['uniqueId'] ??= row['id'];
@@ -72,36 +62,19 @@ function replaceRows(store: Store, name: string, matchId: unknown, teamId: unkno
 
 // ---- scores and statistics --------------------------------------------------------
 
+/** When the update's events are logged: "msFromStart" after the match's start, created at the body's "createdAt". */
+function momentOf(match: Row, query: Query, body: Row): EventMoment {
+  const eventTimestamp = plusMs(match, intParam(query, 'msFromStart'));
+  return { period: intParam(query, 'periodNumber'), eventTimestamp, created_at: body['createdAt'] ?? eventTimestamp };
+}
+
 const setStats: Handler = ({ store, records, query, body, match }) => {
   if (!match) return null;
   const b = objectBody(body);
-  const teamId = teamOf(match, intParam(query, 'teamSequence'));
-  const eventTimestamp = plusMs(match, intParam(query, 'msFromStart'));
-  const stat = {
-    eventCategory: 'stat',
-    type: query['gameStatCode'] ?? null,
-    gameStatId: intParam(query, 'gameStatId'),
-    period: intParam(query, 'periodNumber'),
-    teamId,
-    playerId: intParam(query, 'playerId'),
-    positionId: intParam(query, 'positionId'),
-    userId: intParam(query, 'officialUserId') ?? intParam(query, 'coachUserId'),
-    eventTimestamp,
-    created_at: b['createdAt'] ?? eventTimestamp,
-  };
-  newEvent(store, match, stat);
-  if (b['createR7Event'] === true) {
-    newEvent(store, match, {
-      ...stat,
-      type: b['r7GameStatCode'] ?? 'R7',
-      gameStatId: b['r7GameStatId'] ?? null,
-      period: b['r7Period'] ?? stat.period,
-      eventTimestamp: b['r7EventTimestamp'] ?? eventTimestamp,
-      created_at: b['r7CreatedAt'] ?? stat.created_at,
-    });
-  }
+  const at = momentOf(match, query, b);
+  for (const event of statEvents(match, query, b, at)) newEvent(store, match, event);
   if (query['gameStatCode'] === 'TC' && intParam(query, 'msFromStart') !== null) {
-    match['startTime'] = eventTimestamp;
+    match['startTime'] = at.eventTimestamp;
   }
   if (boolParam(query, 'resetMatchStatus') === true) match['matchStatus'] = 'STARTED';
   return records.match(match);
@@ -118,23 +91,7 @@ const updateScore: Handler = ({ store, records, query, body, match }) => {
     match['team2PenaltyScore'] = b['team2PenaltyScore'] ?? match['team2PenaltyScore'];
   }
   if (query['centrePassStatus'] !== undefined) match['centrePassStatus'] = query['centrePassStatus'];
-  const teamSequence = intParam(query, 'teamSequence');
-  const eventTimestamp = plusMs(match, intParam(query, 'msFromStart'));
-  newEvent(store, match, {
-    eventCategory: 'score',
-    type: b['hasPenalty'] === true ? 'Pe' : (query['gameStatCode'] ?? 'G'),
-    gameStatId: intParam(query, 'gameStatId'),
-    period: intParam(query, 'periodNumber'),
-    teamId: teamOf(match, teamSequence),
-    playerId: intParam(query, 'playerId'),
-    positionId: intParam(query, 'positionId'),
-    attribute1Key: 'team1score',
-    attribute1Value: match['team1Score'],
-    attribute2Key: 'team2score',
-    attribute2Value: match['team2Score'],
-    eventTimestamp,
-    created_at: b['createdAt'] ?? eventTimestamp,
-  });
+  for (const event of goalEvents(match, query, b, momentOf(match, query, b))) newEvent(store, match, event);
   return records.match(match);
 };
 
@@ -170,54 +127,16 @@ const periodScores: Handler = ({ store, body, match }) => {
   return { updated: true };
 };
 
-/** Deletes the logged event the query names (the latest when no time stamp is given) and its linked event. */
+/** Deletes the logged event the query names (the latest when no time stamp is given) with the events logged beside it. */
 const deleteMatchEvent: Handler = ({ store, query, body, match }) => {
   if (!match) return { success: false };
-  const code = query['gameStatCode'] ?? null;
-  const teamId = intParam(query, 'teamId');
-  const playerId = intParam(query, 'playerId');
-  const eventTimestamp = query['eventTimestamp'] ?? null;
-  const candidates = store
-    .list('matchEvents')
-    .filter(
-      (e) =>
-        e['matchId'] === match['id'] &&
-        e['period'] === intParam(query, 'periodNumber') &&
-        (code === null || e['type'] === code) &&
-        (teamId === null || e['teamId'] === teamId) &&
-        (playerId === null || e['playerId'] === playerId) &&
-        (eventTimestamp === null || Date.parse(String(e['eventTimestamp'])) === Date.parse(eventTimestamp)),
-    );
-  const target = candidates[candidates.length - 1];
-  if (!target) return { success: false };
-  store.remove('matchEvents', (e) => e === target);
-  const b = objectBody(body);
-  const linked = b['linkedEventGameStatCode'];
-  if (typeof linked === 'string') {
-    const link = store
-      .list('matchEvents')
-      .filter((e) => e['matchId'] === match['id'] && e['type'] === linked && e['teamId'] === target['teamId'])
-      .pop();
-    if (link) store.remove('matchEvents', (e) => e === link);
-  }
-  lowerScores(match, query, code, target['teamId']);
+  const events = store.list('matchEvents').filter((e) => e['matchId'] === match['id']);
+  const deleted = deletedEvents(events, query, objectBody(body));
+  if (deleted.length === 0) return { success: false };
+  store.remove('matchEvents', (e) => deleted.includes(e));
+  lowerScores(match, query);
   return { success: true };
 };
-
-function lowerScores(match: Row, query: Query, code: string | null, teamId: unknown): void {
-  const team1Score = intParam(query, 'team1Score');
-  const team2Score = intParam(query, 'team2Score');
-  if (team1Score !== null && team2Score !== null) {
-    match['team1Score'] = team1Score;
-    match['team2Score'] = team2Score;
-    return;
-  }
-  const side = code === null ? undefined : GOAL_CODES[code];
-  const points = boolParam(query, 'recordPoints') === true ? intParam(query, 'points') : 1;
-  if (side === undefined || points === null) return;
-  const key = scoreKey(match, teamId, side);
-  match[key] = Math.max(0, Number(match[key] ?? 0) - points);
-}
 
 // ---- team sheet -------------------------------------------------------------------------
 
