@@ -24,7 +24,8 @@ interface UpdateContext {
   reply: FastifyReply;
 }
 
-const GOAL_CODES: Record<string, 'own' | 'other'> = { G: 'own', P: 'own', PG: 'own', OG: 'other' };
+/** The goal codes; each goal's event is kept under the team it counted for, an own goal too. */
+const GOAL_CODES = new Set(['G', 'P', 'PG', 'OG']);
 
 function parseBody(request: FastifyRequest): unknown {
   const body = request.body as unknown;
@@ -50,9 +51,8 @@ function teamOf(match: Row, teamSequence: number | null): unknown {
   return teamSequence === 1 ? match['team1Id'] : teamSequence === 2 ? match['team2Id'] : null;
 }
 
-function scoreKey(match: Row, teamId: unknown, side: 'own' | 'other'): 'team1Score' | 'team2Score' {
-  const first = teamId === match['team1Id'];
-  return first === (side === 'own') ? 'team1Score' : 'team2Score';
+function otherTeam(match: Row, teamId: unknown): unknown {
+  return teamId === match['team1Id'] ? match['team2Id'] : match['team1Id'];
 }
 
 function newEvent(store: Store, match: Row, event: Row): Row {
@@ -174,7 +174,9 @@ const periodScores: Handler = ({ store, body, match }) => {
 const deleteMatchEvent: Handler = ({ store, query, body, match }) => {
   if (!match) return { success: false };
   const code = query['gameStatCode'] ?? null;
-  const teamId = intParam(query, 'teamId');
+  // The deletion of an own goal names the scorer's team, not the one the goal counted for.
+  const namedTeamId = intParam(query, 'teamId');
+  const teamId = code === 'OG' && namedTeamId !== null ? otherTeam(match, namedTeamId) : namedTeamId;
   const playerId = intParam(query, 'playerId');
   const eventTimestamp = query['eventTimestamp'] ?? null;
   const candidates = store
@@ -200,22 +202,18 @@ const deleteMatchEvent: Handler = ({ store, query, body, match }) => {
       .pop();
     if (link) store.remove('matchEvents', (e) => e === link);
   }
-  lowerScores(match, query, code, target['teamId']);
+  lowerScore(match, query, code, target['teamId']);
   return { success: true };
 };
 
-function lowerScores(match: Row, query: Query, code: string | null, teamId: unknown): void {
-  const team1Score = intParam(query, 'team1Score');
-  const team2Score = intParam(query, 'team2Score');
-  if (team1Score !== null && team2Score !== null) {
-    match['team1Score'] = team1Score;
-    match['team2Score'] = team2Score;
-    return;
-  }
-  const side = code === null ? undefined : GOAL_CODES[code];
+/**
+ * Takes a deleted goal off the score of the team it counted for. The scores the deletion carries
+ * are those before the undo, kept to restore the app's copy: they are not the new score.
+ */
+function lowerScore(match: Row, query: Query, code: string | null, teamId: unknown): void {
   const points = boolParam(query, 'recordPoints') === true ? intParam(query, 'points') : 1;
-  if (side === undefined || points === null) return;
-  const key = scoreKey(match, teamId, side);
+  if (code === null || !GOAL_CODES.has(code) || points === null) return;
+  const key = teamId === match['team1Id'] ? 'team1Score' : 'team2Score';
   match[key] = Math.max(0, Number(match[key] ?? 0) - points);
 }
 
