@@ -173,6 +173,7 @@ test.describe('the match hub opened from Home', () => {
 
     // Back on Home, where the forfeited match has ended.
     await expect(home).toBeVisible();
+    await expect(page.getByText('Game Details', { exact: true })).toBeHidden();
     await expect.poll(async () => (await stubMatch(1172)).forfeit).toMatchObject({ teamIndex: 1, reason: 'Not enough players' });
     expect((await stubMatch(1172)).matchStatus).toBe('ENDED');
   });
