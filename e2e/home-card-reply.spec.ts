@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scrollToCard } from './support/schedule-list';
+import { cardDate, scrollToCard } from './support/schedule-list';
 import { SCORER_LOGIN, storeLogin } from './support/stored-login';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 /** The seeded cup match the scorer has not answered yet. */
 const MATCH_ID = 821;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** A time as the card shows it: "dd MMM, hh:mm a". */
-function cardDate(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
-  return `${two(at.getDate())} ${MONTHS[at.getMonth()]}, ${two(hour)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
-}
-
 async function matchStart(): Promise<Date> {
   const answer = await fetch(`${STUB}/livescores/roster`, { headers: { authorization: SCORER_LOGIN.token } });
   const rosters = (await answer.json()) as { matchId: number; match: { startTime: string } }[];

@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openPushApp, sendPush } from './support/push-bridge';
-import { storeLogin, type StoredLogin } from './support/stored-login';
-
-const MANAGER: StoredLogin = {
-  token: 'demo-token-manager',
-  user: { id: 1002, email: 'morgan.manager@demo.test', firstName: 'Morgan', lastName: 'Manager' },
-};
+import { MANAGER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
 
 const SPECTATOR: StoredLogin = {
   token: 'demo-token-spectator',
@@ -41,7 +36,7 @@ const homeTab = (page: Page) => page.getByRole('region', { name: 'Home' });
 
 test.describe('the Home tab', () => {
   test('the manager sees the greeting and the seeded matches in start-time order with their role lines', async ({ page }) => {
-    await storeLogin(page, MANAGER);
+    await storeLogin(page, MANAGER_LOGIN);
     await page.goto('/');
     const home = homeTab(page);
     await expect(home.getByText('Hey Morgan')).toBeVisible({ timeout: 20_000 });
@@ -84,7 +79,7 @@ test.describe('the Home tab', () => {
   });
 
   test('pulling the list down loads the schedule again', async ({ page }) => {
-    await storeLogin(page, MANAGER);
+    await storeLogin(page, MANAGER_LOGIN);
     await page.goto('/');
     const home = homeTab(page);
     await expect(home.getByTestId('schedule-role-line').first()).toBeVisible({ timeout: 20_000 });

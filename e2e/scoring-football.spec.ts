@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { recordStat, startMatch } from './support/scoring-page';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 const HOME = 'Bayside Gulls';
@@ -26,25 +27,7 @@ async function openAndStart(page: Page, matchId: number): Promise<void> {
   await page.goto(`/e2e/fixtures/scoring.html?match=${matchId}`);
   await expect(page.getByText('STARTS IN')).toBeVisible();
   await page.screenshot({ path: `reports/scoring-football-${matchId}-before.png`, animations: 'disabled' });
-  const { hour, minute } = await page.evaluate(() => {
-    const at = new Date();
-    return { hour: String(at.getHours()), minute: String(at.getMinutes()) };
-  });
-  await page.getByRole('button', { name: 'Start' }).click();
-  await page.getByLabel('HH').fill(hour);
-  await page.getByLabel('MM').fill(minute);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByRole('dialog', { name: 'Who won the kick off?' }).getByRole('button', { name: HOME }).click();
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
-}
-
-/** A row of "Goals and Offences" for the team, then the person (and assist) on the statistic player page. */
-async function record(page: Page, team: string, row: string, person: string, assist?: string): Promise<void> {
-  await page.getByRole('button', { name: `Goal ${team}` }).click();
-  await page.getByRole('radio', { name: row }).click();
-  await page.getByRole('button', { name: row === 'Normal' ? `Goal ${person}` : person, exact: true }).click();
-  if (assist) await page.getByRole('button', { name: `Assist ${assist}` }).click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await startMatch(page, 0, HOME);
 }
 
 test.beforeEach(async () => {
@@ -53,7 +36,7 @@ test.beforeEach(async () => {
 });
 
 /** A yellow card for the player; a second one asks first. */
-const yellow = (page: Page, person: string) => record(page, HOME, 'Yellow card', person);
+const yellow = (page: Page, person: string) => recordStat(page, HOME, 'Yellow card', person);
 
 test('a second yellow card brings its linked red card, its undo asks first, and a third card is refused', async ({ page }) => {
   await openAndStart(page, 1101);
@@ -100,7 +83,7 @@ test('undo takes back a goal with its assist and a yellow card, locally at once 
   const undoAway = page.getByRole('button', { name: `Undo ${AWAY}` });
   await expect(undoHome).toBeDisabled();
 
-  await record(page, HOME, 'Normal', 'Ava Reed', 'Finn Hart');
+  await recordStat(page, HOME, 'Normal', 'Ava Reed', 'Finn Hart');
   await expect(homeScore).toHaveText('1');
   await expect(undoHome).toBeEnabled();
   const hand = (score: string) => page.getByLabel(score).locator('..').getByRole('button', { name: 'Kick-off' });
@@ -115,7 +98,7 @@ test('undo takes back a goal with its assist and a yellow card, locally at once 
   expect(goal.query).toMatchObject({ gameStatCode: 'G', playerId: '3200', assistPlayerId: '3201', teamSequence: '1' });
   await expect(undoHome).toBeDisabled();
 
-  await record(page, AWAY, 'Yellow card', 'Eli Stone');
+  await recordStat(page, AWAY, 'Yellow card', 'Eli Stone');
   await expect(undoAway).toBeEnabled();
   await undoAway.click();
   await expect.poll(async () => (await requests('/livescores/matches/deleteMatchEvent', 1102)).length).toBe(2);
@@ -124,7 +107,7 @@ test('undo takes back a goal with its assist and a yellow card, locally at once 
   await expect(undoAway).toBeDisabled();
 
   // The undone card no longer counts: the next one is a first yellow again.
-  await record(page, AWAY, 'Yellow card', 'Eli Stone');
+  await recordStat(page, AWAY, 'Yellow card', 'Eli Stone');
   await expect(page.getByText(/second yellow Card/)).toHaveCount(0);
   await expect.poll(async () => (await requests('/livescores/matches/stats', 1102)).length).toBe(2);
   await page.screenshot({ path: 'reports/scoring-football-undo.png', animations: 'disabled' });

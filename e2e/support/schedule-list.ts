@@ -20,3 +20,12 @@ export async function scrollToCard(page: Page, card: Locator, timeoutMs = 20_000
   }
   await card.first().scrollIntoViewIfNeeded();
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A time as a schedule card shows it: "dd MMM, hh:mm a". */
+export function cardDate(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
+  return `${two(at.getDate())} ${MONTHS[at.getMonth()]}, ${two(hour)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
+}

@@ -10,6 +10,17 @@ export const SCORER_LOGIN: StoredLogin = {
   user: { id: 1001, email: 'alex.scorer@demo.test', firstName: 'Alex', lastName: 'Scorer' },
 };
 
+export const MANAGER_LOGIN: StoredLogin = {
+  token: 'demo-token-manager',
+  user: { id: 1002, email: 'morgan.manager@demo.test', firstName: 'Morgan', lastName: 'Manager' },
+};
+
+/** The match hub's own manager, who may assign referees. */
+export const HUB_MANAGER_LOGIN: StoredLogin = {
+  token: 'demo-token-hub-manager',
+  user: { id: 1140, email: 'hayden.hubmanager@demo.test', firstName: 'Hayden', lastName: 'Hubmanager' },
+};
+
 /**
  * Stores a login before the app loads, in the preference entries the profile store reads (and
  * moves into the secure store): the primary profile and the id of the profile in view.
