@@ -93,3 +93,54 @@ test.describe('signed-in web pages', () => {
     await expect(page.frameLocator('iframe[title="User"]').getByRole('heading', { name: 'Personal details' })).toBeVisible();
   });
 });
+
+/** A page that, on a tap, tries to open a window and to move the app to another site, then says how each went. */
+const HOSTILE_PAGE = `<button id="watch">Watch now</button><p id="tried"></p>
+<script>
+  document.getElementById('watch').addEventListener('click', () => {
+    let opened;
+    try { opened = window.open('https://elsewhere.example.invalid/popup') ? 'opened' : 'blocked'; } catch { opened = 'blocked'; }
+    let moved;
+    try { top.location = 'https://elsewhere.example.invalid/'; moved = 'moved'; } catch { moved = 'blocked'; }
+    document.getElementById('tried').textContent = 'window.open: ' + opened + '; top.location: ' + moved;
+  });
+</script>`;
+
+test.describe('a foreign page in its frame', () => {
+  for (const [route, address] of [
+    ['Banner', 'https://riverside.example.invalid'], // the seeded banner's link
+    ['LivestreamWebLaunch', 'https://stream.example.invalid/live/701'],
+  ] as const) {
+    test(`opened by "${route}", it can neither move the app nor open a window`, async ({ page, context }) => {
+      await context.route(new RegExp(`^${new URL(address).origin.replace(/\./g, '\\.')}/`), (route) =>
+        route.fulfill({ contentType: 'text/html', body: HOSTILE_PAGE }),
+      );
+      await context.route(/^https:\/\/elsewhere\.example\.invalid\//, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Elsewhere</h1>' }));
+      const popups: string[] = [];
+      context.on('page', (opened) => popups.push(opened.url()));
+
+      await page.goto('/');
+      await expect(page.getByTestId('app-page')).toBeVisible();
+      await page.waitForFunction(() => 'appNavigator' in window);
+      void page.evaluate(([name, link]) => (window as unknown as NavigatorHandle).appNavigator.pushNamed(name, link), [route, address]).catch(() => undefined);
+
+      const frame = page.locator(`iframe[src="${address}"]`);
+      await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+      // A tap lands where the frame is once the page has come in.
+      await expect(page.locator('div.ion-page', { has: frame })).toHaveCSS('opacity', '1');
+      const framed = page.frameLocator(`iframe[src="${address}"]`);
+      await expect(framed.getByRole('button', { name: 'Watch now' })).toBeVisible();
+      const pageUrl = page.url();
+      expect(pageUrl).toContain(`/page/${route}/`);
+      await framed.getByRole('button', { name: 'Watch now' }).click();
+
+      await expect(framed.getByText('window.open: blocked; top.location: blocked')).toBeVisible();
+      expect(page.url()).toBe(pageUrl);
+      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+      expect(popups).toEqual([]);
+
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByTestId('app-page')).toBeVisible();
+    });
+  }
+});

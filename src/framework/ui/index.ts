@@ -2,6 +2,8 @@ export { PageBackProvider, usePageBack } from './core/page-back';
 export type { PageBackProviderProps } from './core/page-back';
 export { ButtonLabel } from './core/button-label';
 export { FadeOverflowText } from './core/fade-overflow-text';
+export { ForeignPageFrame } from './core/foreign-page-frame';
+export type { ForeignPageFrameProps } from './core/foreign-page-frame';
 export { ArrowBackIcon, CancelIcon, CheckIcon, ChevronRightIcon, LockOutlineIcon, VisibilityIcon, VisibilityOffIcon } from './core/icons';
 
 export { OverlayHost } from './overlay/overlay-host';

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { ForeignPageFrame } from '../../framework/ui';
 
 export interface WebFrameProps {
   title: string;
@@ -7,8 +8,8 @@ export interface WebFrameProps {
 }
 
 /**
- * A registration-site page in a sandboxed frame: its scripts run, but it cannot reach the app's
- * window, open new windows or move the app; the address is never logged.
+ * A registration-site page in a sandboxed frame: its scripts run, but it cannot open windows or
+ * move the app; the address is never logged.
  */
 export function WebFrame({ title, address, onShown }: WebFrameProps) {
   const shown = useRef(false);
@@ -17,14 +18,5 @@ export function WebFrame({ title, address, onShown }: WebFrameProps) {
     shown.current = true;
     onShown?.();
   }, [onShown]);
-  return (
-    <iframe
-      className="web-frame"
-      title={title}
-      src={address}
-      sandbox="allow-scripts allow-same-origin allow-forms"
-      referrerPolicy="no-referrer"
-      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-    />
-  );
+  return <ForeignPageFrame className="web-frame" title={title} address={address} style={{ border: 0, width: '100%', height: '100%', display: 'block' }} />;
 }

@@ -22,12 +22,3 @@ export function matchStatisticsAddress(base: string, matchId: number | null, com
   const query = new URLSearchParams({ source: 'app', matchId: String(matchId ?? ''), competitionId: String(competitionId ?? '') });
   return `${base}?${query.toString()}`;
 }
-
-/** Whether the frame may go to an address: only within the site's own origin. */
-export function isWithinOrigin(base: string, address: string): boolean {
-  try {
-    return new URL(address, base).origin === new URL(base).origin;
-  } catch {
-    return false;
-  }
-}

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { PackageConfig } from '../../framework/config';
 import { CommonTextStyles, textStyleToCss } from '../../framework/theme';
 import { useAppLocalizations } from '../../framework/texts';
-import { CancelIcon, ErrorCard, NO_NETWORK_ERROR_TEXT, ProgressSpinner, VYRConnectivityAnimatedWidget } from '../../framework/ui';
+import { CancelIcon, ErrorCard, ForeignPageFrame, NO_NETWORK_ERROR_TEXT, ProgressSpinner, VYRConnectivityAnimatedWidget } from '../../framework/ui';
 import type { AppBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root';
 import { FirebaseNotificationState } from '../push';
@@ -102,16 +102,7 @@ function BaseWebviewPage({ appBloc, title, frameAddress, pageKey, parentRoute = 
         <ErrorCard error={errorMessage} onRetry={tryAgain} />
       </div>
     ) : frameAddress === null ? null : (
-      <iframe
-        key={loadCount}
-        ref={frame}
-        className="web-view-page__frame"
-        title={title}
-        src={frameAddress}
-        referrerPolicy="no-referrer"
-        allow={allow}
-        onLoad={onLoad}
-      />
+      <ForeignPageFrame key={loadCount} ref={frame} className="web-view-page__frame" title={title} address={frameAddress} allow={allow} onLoad={onLoad} />
     );
 
   return (
