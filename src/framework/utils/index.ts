@@ -7,3 +7,4 @@ export type { AnimatedHeaderOptions } from './sliver-utils';
 export { Validations, isEmailSyntaxValid } from './validations';
 export * from './date-time-utils';
 export * from './time-ago';
+export { assertNever } from './assert-never';

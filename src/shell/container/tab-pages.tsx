@@ -32,10 +32,12 @@ export function lazyTabPages(tabs: readonly AppTab[], load: () => Promise<TabPag
   const pagesNow = (): Promise<TabPages> => {
     if (loading === null) {
       const next = { pages: afterNextFrame().then(load), failed: false };
-      next.pages.then(
+      void next.pages.then(
         (pages) => {
           // Marked as React marks a settled promise, so that `use` reads it without suspending.
-          Object.assign(next.pages, { status: 'fulfilled', value: pages });
+          const settled = next.pages as Promise<TabPages> & { status?: string; value?: TabPages };
+          settled.status = 'fulfilled';
+          settled.value = pages;
         },
         () => (next.failed = true),
       );

@@ -179,7 +179,7 @@ export class AppNavigator {
       return;
     }
     this.stack[this.stack.length - 1]!.result = result;
-    this.moveBackTo(this.stack.length - 1);
+    void this.moveBackTo(this.stack.length - 1);
   }
 
   /** Pops every page above the topmost route of `name` ("/" is the home route). */

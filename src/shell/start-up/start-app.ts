@@ -109,7 +109,7 @@ export async function bootstrap(deps: StartUpDeps): Promise<StartedApp> {
       tabPages: deps.tabPages,
       loadOfflineQueue: deps.loadOfflineQueue,
     });
-    deps.render(root, onFrameworkError);
+    void deps.render(root, onFrameworkError);
     return {
       platform,
       cacheManager,
