@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startMatchNow } from './support/start-match';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 const HOME = 'Bayside Gulls';
@@ -26,16 +27,7 @@ async function openAndStart(page: Page, matchId: number): Promise<void> {
   await page.goto(`/e2e/fixtures/scoring.html?match=${matchId}`);
   await expect(page.getByText('STARTS IN')).toBeVisible();
   await page.screenshot({ path: `reports/scoring-football-${matchId}-before.png`, animations: 'disabled' });
-  const { hour, minute } = await page.evaluate(() => {
-    const at = new Date();
-    return { hour: String(at.getHours()), minute: String(at.getMinutes()) };
-  });
-  await page.getByRole('button', { name: 'Start' }).click();
-  await page.getByLabel('HH').fill(hour);
-  await page.getByLabel('MM').fill(minute);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByRole('dialog', { name: 'Who won the kick off?' }).getByRole('button', { name: HOME }).click();
-  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await startMatchNow(page, HOME);
 }
 
 /** A row of "Goals and Offences" for the team, then the person (and assist) on the statistic player page. */

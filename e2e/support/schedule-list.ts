@@ -20,3 +20,12 @@ export async function scrollToCard(page: Page, card: Locator, timeoutMs = 20_000
   }
   await card.first().scrollIntoViewIfNeeded();
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The card date of the seeded match without a scorer: three days on, at 10 am. */
+export function unassignedMatchDate(): string {
+  const day = new Date();
+  day.setDate(day.getDate() + 3);
+  return `${String(day.getDate()).padStart(2, '0')} ${MONTHS[day.getMonth()]}, 10:00 AM`;
+}
