@@ -74,7 +74,8 @@ async function audit(page: Page, name: string): Promise<void> {
       if (!accepted[i]) found.push(`${violation.id} (${violation.impact}): ${finding.target.join(' >> ')}${finding.fgColor ? ` ${finding.fgColor} on ${finding.bgColor}` : ''}`);
     });
   }
-  expect(found, `axe on ${name}`).toEqual([]);
+  // Each page's findings are told, and the walk goes on to the next page.
+  expect.soft(found, `axe on ${name}`).toEqual([]);
 }
 
 /**
@@ -99,8 +100,8 @@ async function expectHitArea(target: Locator, name: string): Promise<void> {
     };
     return { width: extent(-1, 0) + extent(1, 0) + 1, height: extent(0, -1) + extent(0, 1) + 1, drawn: `${Math.round(box.width)} × ${Math.round(box.height)}` };
   });
-  expect(area.width, `the width of ${name}'s hit area (drawn ${area.drawn})`).toBeGreaterThanOrEqual(48);
-  expect(area.height, `the height of ${name}'s hit area (drawn ${area.drawn})`).toBeGreaterThanOrEqual(48);
+  expect.soft(area.width, `the width of ${name}'s hit area (drawn ${area.drawn})`).toBeGreaterThanOrEqual(48);
+  expect.soft(area.height, `the height of ${name}'s hit area (drawn ${area.drawn})`).toBeGreaterThanOrEqual(48);
 }
 
 test.describe('accessibility', () => {
@@ -132,7 +133,7 @@ test.describe('accessibility', () => {
     await audit(page, "the scorer's Home");
     await expectHitArea(home.getByRole('button', { name: 'Live Scores' }), 'Live Scores');
     await expectHitArea(home.getByRole('button', { name: 'RP', exact: true }).first(), 'the venue link');
-    await expectHitArea(home.getByRole('button', { name: 'Map' }).first(), 'the map pin');
+    await expectHitArea(home.getByRole('button', { name: 'Map', exact: true }).first(), 'the map pin');
 
     await scorerMatchCard(page).getByTestId('schedule-role-line').click();
     await expect(page.getByRole('button', { name: 'Goal Northside Hawks' })).toBeEnabled();
@@ -223,7 +224,7 @@ test.describe('accessibility', () => {
       const label = button.querySelector('.custom-alert-button__label') ?? button;
       return [getComputedStyle(label).color, getComputedStyle(button).backgroundColor];
     });
-    expect(contrast(no, cancelLike)).toBeGreaterThanOrEqual(4.5);
+    expect.soft(contrast(no, cancelLike), 'the contrast of "No"').toBeGreaterThanOrEqual(4.5);
     await second.getByRole('button', { name: 'No' }).click();
     await expect(second).toBeHidden();
   });
