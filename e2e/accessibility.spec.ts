@@ -135,7 +135,8 @@ test.describe('accessibility', () => {
     await expectHitArea(home.getByRole('button', { name: 'RP', exact: true }).first(), 'the venue link');
     await expectHitArea(home.getByRole('button', { name: 'Map', exact: true }).first(), 'the map pin');
 
-    await scorerMatchCard(page).getByTestId('schedule-role-line').click();
+    // The card opens from the keyboard too, by its title.
+    await scorerMatchCard(page).getByRole('button', { name: /^Scoring - / }).press('Enter');
     await expect(page.getByRole('button', { name: 'Goal Northside Hawks' })).toBeEnabled();
     await audit(page, 'Scores');
     await page.getByRole('button', { name: 'Game Settings' }).click();

@@ -680,12 +680,10 @@ const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, 
     const span = layout.extent.get(sectionKey)!;
     const top = measured[span.first]!.start;
     const bottom = measured[span.last]!.end;
-    const headers = sectionItems.filter((item) => rows[item.index]!.kind === 'header');
-    const entries = sectionItems.filter((item) => rows[item.index]!.kind !== 'header');
     // The header sits beside its section's list, not in it: a list holds only its items.
     return (
       <div key={sectionKey} className="schedule-list__section" style={{ top: top - offset, height: bottom - top }}>
-        {headers.map((item) => {
+        {sectionItems.map((item) => {
           const row = rows[item.index]!;
           if (row.kind !== 'header') return null;
           return (
@@ -695,7 +693,7 @@ const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, 
           );
         })}
         <div className="schedule-list__items" role="list">
-          {entries.map((item) => {
+          {sectionItems.map((item) => {
             const row = rows[item.index]!;
             if (row.kind === 'header') return null;
             return (
