@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { scrollToCard, unassignedMatchDate } from './support/schedule-list';
 import { scorerMatchCard } from './support/scorer-match';
 import { startMatchNow } from './support/start-match';
+import { untilStill } from './support/still';
 import { SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
 
 const MANAGER: StoredLogin = {
@@ -55,10 +56,7 @@ async function designColours(page: Page, findings: Finding[]): Promise<boolean[]
 
 /** Fails on any critical or serious finding of axe on what the page shows once it stands still. */
 async function audit(page: Page, name: string): Promise<void> {
-  // Page transitions and fades have ended; what runs for ever (a spinner, a clock) may go on.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
-  );
+  await untilStill(page);
   const { violations } = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();

@@ -41,8 +41,8 @@ test('the "You are offline" banner leaves the first notice\'s text readable', as
   await page.context().setOffline(true);
   const banner = scores.getByRole('status').filter({ hasText: 'You are offline' });
   await expect(banner).toHaveAttribute('data-slide', 'in');
-  // Wait out the slide: the banner stands still at the top.
-  await expect.poll(async () => (await banner.boundingBox())?.y).toBe((await scores.locator('ion-content').boundingBox())!.y);
+  // The banner has slid in and the notices have moved.
+  for (const moving of [banner, scores.getByRole('note')]) await moving.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
   const [bannerBox, textBox] = [(await banner.boundingBox())!, (await text.boundingBox())!];
   await page.screenshot({ path: 'reports/scoring-offline-banner.png' });
   expect(textBox.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height);
