@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scrollToCard } from './support/schedule-list';
+import { scrollToCard, unassignedMatchDate } from './support/schedule-list';
 import { SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
@@ -8,15 +8,6 @@ const MANAGER: StoredLogin = {
   token: 'demo-token-manager',
   user: { id: 1002, email: 'morgan.manager@demo.test', firstName: 'Morgan', lastName: 'Manager' },
 };
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The card date of the seeded match without a scorer: three days on, at 10 am. */
-function unassignedMatchDate(): string {
-  const day = new Date();
-  day.setDate(day.getDate() + 3);
-  return `${String(day.getDate()).padStart(2, '0')} ${MONTHS[day.getMonth()]}, 10:00 AM`;
-}
 
 const homeCard = (page: Page, role: string) =>
   page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: unassignedMatchDate() }).filter({ hasText: role });

@@ -50,3 +50,22 @@ test('a dragged marker is saved at its new place, and the mailed picture is a PN
     expect(update.body.find((r) => r.playerId === 3005)).toMatchObject({ xCoordinate: Number(after.x), yCoordinate: Number(after.y) });
   }
 });
+
+test("a team of eleven at its default places shows every player's name clear of the others", async ({ page }) => {
+  // Match 1161: eleven players on the field, none placed yet.
+  await page.goto('/e2e/fixtures/field-positions.html?match=1161');
+  await expect(page.getByRole('heading', { name: 'Starting Formation' })).toBeVisible();
+  const markers = page.getByRole('group');
+  await expect(markers).toHaveCount(11);
+  const labels = await markers.evaluateAll((groups) =>
+    groups.map((group) => {
+      const box = group.querySelector('.draggable-item__name')!.getBoundingClientRect();
+      return { name: group.getAttribute('aria-label'), left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+    }),
+  );
+  const overlapping = labels.flatMap((a, i) =>
+    labels.slice(i + 1).filter((b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom).map((b) => `${a.name} / ${b.name}`),
+  );
+  await page.screenshot({ path: 'reports/field-positions-eleven.png' });
+  expect(overlapping).toEqual([]);
+});

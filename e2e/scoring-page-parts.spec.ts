@@ -31,3 +31,20 @@ test('the scorer sees the match\'s notices above the clock and opens the game se
   const before = await clock.textContent();
   await expect.poll(() => clock.textContent(), { timeout: 5000 }).not.toBe(before);
 });
+
+test('the "You are offline" banner leaves the first notice\'s text readable', async ({ page }) => {
+  await openScoring(page, 1124);
+  const scores = page.locator('.scoring-page');
+  // The first of its notices.
+  const text = scores.getByRole('note').getByText('Team Sheet not set');
+  await expect(text).toBeVisible();
+  await page.context().setOffline(true);
+  const banner = scores.getByRole('status').filter({ hasText: 'You are offline' });
+  await expect(banner).toHaveAttribute('data-slide', 'in');
+  // The banner has slid in and the notices have moved.
+  for (const moving of [banner, scores.getByRole('note')]) await moving.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+  const [bannerBox, textBox] = [(await banner.boundingBox())!, (await text.boundingBox())!];
+  await page.screenshot({ path: 'reports/scoring-offline-banner.png' });
+  expect(textBox.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height);
+  await page.context().setOffline(false);
+});

@@ -29,3 +29,11 @@ export function cardDate(at: Date): string {
   const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
   return `${two(at.getDate())} ${MONTHS[at.getMonth()]}, ${two(hour)}:${two(at.getMinutes())} ${at.getHours() < 12 ? 'AM' : 'PM'}`;
 }
+
+/** The card date of the seeded match without a scorer: three days on, at 10 am. */
+export function unassignedMatchDate(): string {
+  const day = new Date();
+  day.setDate(day.getDate() + 3);
+  day.setHours(10, 0, 0, 0);
+  return cardDate(day);
+}

@@ -176,7 +176,7 @@ export function AccountLogIn({ appBloc, navigator, onVisibleAgain }: AccountLogI
                     <CircleCheckbox isSelected={rememberMe} isEnabled />
                     <span style={textStyleToCss(CommonTextStyles.body)}>{texts.login_title_rememberpassword}</span>
                   </button>
-                  <button type="button" className="login-page__link" style={linkStyle} onClick={forgotPassword}>
+                  <button type="button" className="login-page__link touch-target" style={linkStyle} onClick={forgotPassword}>
                     {texts.login_button_forgotpassword}
                   </button>
                 </div>

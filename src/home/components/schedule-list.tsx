@@ -75,7 +75,7 @@ function HeaderRow({ title, link, onLink }: { title: string; link: string; onLin
   return (
     <div className="schedule-list__header-row">
       <h2 className="schedule-list__title">{title}</h2>
-      <button type="button" className="schedule-list__link" onClick={onLink}>
+      <button type="button" className="schedule-list__link touch-target touch-target--below" onClick={onLink}>
         {link}
       </button>
     </div>
@@ -526,7 +526,7 @@ export function ScheduleList(props: ScheduleListProps) {
 
   // The list follows every scroll; the rows only when the rows to draw or their places change.
   return (
-    <div ref={list} className="schedule-list" role="list" onFocus={onFocus} onBlur={onBlur}>
+    <div ref={list} className="schedule-list" onFocus={onFocus} onBlur={onBlur}>
       <div ref={canvas} className="schedule-list__canvas" style={{ height: virtualizer.getTotalSize() }}>
         <DrawnRows items={virtualizer.getVirtualItems()} virtualizer={virtualizer} layout={layout} offset={offset} rowProps={rowProps} rest={rest} />
       </div>
@@ -680,33 +680,39 @@ const DrawnRows = memo(function DrawnRows({ items, virtualizer, layout, offset, 
     const span = layout.extent.get(sectionKey)!;
     const top = measured[span.first]!.start;
     const bottom = measured[span.last]!.end;
+    // The header sits beside its section's list, not in it: a list holds only its items.
     return (
-      <div key={sectionKey} className="schedule-list__section" role="presentation" style={{ top: top - offset, height: bottom - top }}>
+      <div key={sectionKey} className="schedule-list__section" style={{ top: top - offset, height: bottom - top }}>
         {sectionItems.map((item) => {
           const row = rows[item.index]!;
-          if (row.kind === 'header') {
-            return (
-              <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="schedule-list__sticky" role="presentation">
-                <SectionHeader section={row.section} appBloc={rowProps.appBloc} onRefreshScreen={rowProps.onRefreshScreen} />
-              </div>
-            );
-          }
+          if (row.kind !== 'header') return null;
           return (
-            <div
-              key={item.key}
-              ref={virtualizer.measureElement}
-              data-index={item.index}
-              data-row-key={row.key}
-              className={`schedule-list__row${row.item instanceof NewsItem ? ' schedule-list__row--news' : ''}`}
-              role="listitem"
-              aria-posinset={layout.position[item.index]}
-              aria-setsize={layout.itemCount}
-              style={{ top: item.start - top }}
-            >
-              <ItemRow item={row.item} rowKey={row.key} {...rowProps} />
+            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="schedule-list__sticky">
+              <SectionHeader section={row.section} appBloc={rowProps.appBloc} onRefreshScreen={rowProps.onRefreshScreen} />
             </div>
           );
         })}
+        <div className="schedule-list__items" role="list">
+          {sectionItems.map((item) => {
+            const row = rows[item.index]!;
+            if (row.kind === 'header') return null;
+            return (
+              <div
+                key={item.key}
+                ref={virtualizer.measureElement}
+                data-index={item.index}
+                data-row-key={row.key}
+                className={`schedule-list__row${row.item instanceof NewsItem ? ' schedule-list__row--news' : ''}`}
+                role="listitem"
+                aria-posinset={layout.position[item.index]}
+                aria-setsize={layout.itemCount}
+                style={{ top: item.start - top }}
+              >
+                <ItemRow item={row.item} rowKey={row.key} {...rowProps} />
+              </div>
+            );
+          })}
+        </div>
       </div>
     );
   });

@@ -4,7 +4,7 @@ import { FetchDataEvent } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
 import { CommonTextStyles, getThemePalette } from '../../framework/theme';
 import { AlertContainer, CustomAlertDialog, GameCard, GameMatchUtils, ModalProgressHUD, UserUtils, useOverlayHost } from '../../framework/ui';
-import { DateFormatterUtility, DateTimeUtils } from '../../framework/utils';
+import { DateFormatterUtility, DateTimeUtils, assertNever } from '../../framework/utils';
 import { EventOccurrence } from '../../model';
 import { GameTimerManager } from '../../scoring';
 import { useAppNavigator, useAppRoot, type AppBloc } from '../../shell';
@@ -241,6 +241,8 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
         return texts.schedulecard_strip_youarescoring;
       case 'scorerAccepted':
         return texts.schedulecard_strip_scoreraccepted;
+      default:
+        return assertNever(strip.kind, 'card strip');
     }
   };
   const stripOf = (strip: CardStrip | null): ReactNode => {
@@ -313,52 +315,57 @@ export function ScheduledEntityCard({ appBloc, securityWrapper, scheduledEntity:
 
   // The alerts' box only when there is something in it.
   const hasAlerts = strips.some((strip) => strip !== null) || verificationAlert !== null || awards.length > 0 || showsSelector;
+  // A tap anywhere on the card opens the match; keyboards and screen readers open it from the
+  // title's button, so the card holds its other controls without being one itself.
   const card = (
-    <GameCard className="schedule-card" onTap={open}>
-      <ScheduledEntityInformation
-        appBloc={appBloc}
-        securityWrapper={securityWrapper}
-        scheduledEntity={entry}
-        dateFormatterUtility={DATE_FORMAT}
-        showVenueDetails
-        isPostponed={isPostponed}
-      />
-      {hasAlerts && (
-        <div className="schedule-card__alerts">
-          {strips}
-          {verificationAlert !== null && <OwnTap>{verificationAlert}</OwnTap>}
-          {awards.map((award) => (
-            <OwnTap key={award.type.name}>
-              <AlertContainer
-                text={award.text}
-                onTap={() =>
-                  push('CompetitionAwards', {
-                    ScheduledGameEntityType: kind,
-                    GameMatch: match,
-                    BestAndFairest: award.setting,
-                    BestAndFairestType: award.type,
-                    ReceivingBFPoints: award.points,
-                    AwardedByRoles: securityWrapper.bestAndFairestAwardedByRole,
-                  })
-                }
-              />
-            </OwnTap>
-          ))}
-          {showsSelector && (
-            <OwnTap>
-              <RosterReplySelector
-                appBloc={appBloc}
-                entry={entry}
-                bloc={rosterStatusBloc}
-                onAnswered={() => {
-                  if (opensScoringAfterReply(entry, entry.roster, clock())) open();
-                }}
-              />
-            </OwnTap>
-          )}
-        </div>
-      )}
-    </GameCard>
+    <div className="schedule-card__tap" onClick={open}>
+      <GameCard className="schedule-card">
+        <ScheduledEntityInformation
+          appBloc={appBloc}
+          securityWrapper={securityWrapper}
+          scheduledEntity={entry}
+          dateFormatterUtility={DATE_FORMAT}
+          showVenueDetails
+          isPostponed={isPostponed}
+          onOpen={open}
+        />
+        {hasAlerts && (
+          <div className="schedule-card__alerts">
+            {strips}
+            {verificationAlert !== null && <OwnTap>{verificationAlert}</OwnTap>}
+            {awards.map((award) => (
+              <OwnTap key={award.type.name}>
+                <AlertContainer
+                  text={award.text}
+                  onTap={() =>
+                    push('CompetitionAwards', {
+                      ScheduledGameEntityType: kind,
+                      GameMatch: match,
+                      BestAndFairest: award.setting,
+                      BestAndFairestType: award.type,
+                      ReceivingBFPoints: award.points,
+                      AwardedByRoles: securityWrapper.bestAndFairestAwardedByRole,
+                    })
+                  }
+                />
+              </OwnTap>
+            ))}
+            {showsSelector && (
+              <OwnTap>
+                <RosterReplySelector
+                  appBloc={appBloc}
+                  entry={entry}
+                  bloc={rosterStatusBloc}
+                  onAnswered={() => {
+                    if (opensScoringAfterReply(entry, entry.roster, clock())) open();
+                  }}
+                />
+              </OwnTap>
+            )}
+          </div>
+        )}
+      </GameCard>
+    </div>
   );
 
   const hasOverlay = rosterStatusBloc !== null || matchId !== null;

@@ -18,6 +18,8 @@ export interface ScheduledEntityInformationProps {
   dateFormatterUtility: DateFormatterUtility;
   showVenueDetails: boolean;
   isPostponed: boolean;
+  /** Makes the role title a button that opens the entry. */
+  onOpen?: (() => void) | null;
 }
 
 function Logo({ item }: { item: Team | Competition | null }) {
@@ -31,7 +33,7 @@ function Logo({ item }: { item: Team | Competition | null }) {
 }
 
 /** The top of a schedule card: date, logos, role title with opponents and score, venue. */
-export function ScheduledEntityInformation({ appBloc, securityWrapper, scheduledEntity: entry, dateFormatterUtility, showVenueDetails, isPostponed }: ScheduledEntityInformationProps) {
+export function ScheduledEntityInformation({ appBloc, securityWrapper, scheduledEntity: entry, dateFormatterUtility, showVenueDetails, isPostponed, onOpen = null }: ScheduledEntityInformationProps) {
   const texts = useAppLocalizations();
   const { platform } = useAppRoot();
   const overlayHost = useOverlayHost();
@@ -62,7 +64,7 @@ export function ScheduledEntityInformation({ appBloc, securityWrapper, scheduled
             <button
               key="venue"
               type="button"
-              className="schedule-info__venue-link"
+              className="schedule-info__venue-link touch-target"
               onClick={(event) => {
                 event.stopPropagation();
                 const lines = address.slice(1).map((line) => <p key={line}>{line}</p>);
@@ -85,6 +87,14 @@ export function ScheduledEntityInformation({ appBloc, securityWrapper, scheduled
   const showMapIcon =
     showVenueDetails && match !== null && !(kind === 'Scoring' && struck) && court !== null && court.lat !== null && court.lng !== null;
 
+  const title = (
+    <>
+      <strong>{ScheduleCardRules.roleTitle(texts, entry)}</strong>
+      <strong>{ScheduleCardRules.positionText(texts, entry)}</strong>
+      {opponents !== '' && ` - ${opponents}`}
+    </>
+  );
+
   return (
     <div className="schedule-info">
       <div className={`schedule-info__header${isPostponed ? ' schedule-info__header--postponed' : ''}`}>
@@ -105,9 +115,20 @@ export function ScheduledEntityInformation({ appBloc, securityWrapper, scheduled
         <span className="schedule-info__dot" style={{ background: roleColour(kind) }} />
         <div className="schedule-info__column">
           <p className={`schedule-info__title${struck ? ' is-struck' : ''}`} data-testid="schedule-role-line">
-            <strong>{ScheduleCardRules.roleTitle(texts, entry)}</strong>
-            <strong>{ScheduleCardRules.positionText(texts, entry)}</strong>
-            {opponents !== '' && ` - ${opponents}`}
+            {onOpen === null ? (
+              title
+            ) : (
+              <button
+                type="button"
+                className="schedule-info__open"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  onOpen();
+                }}
+              >
+                {title}
+              </button>
+            )}
             {kind === 'Playing' && entry.roster?.isSuspended === true && <span className="schedule-info__suspended">{texts.schedule_label_suspended}</span>}
           </p>
           <div className={`schedule-info__venue${struck ? ' is-struck' : ''}`}>
@@ -115,7 +136,7 @@ export function ScheduledEntityInformation({ appBloc, securityWrapper, scheduled
             {showMapIcon && (
               <button
                 type="button"
-                className="schedule-info__map"
+                className="schedule-info__map touch-target"
                 aria-label="Map"
                 onClick={(event) => {
                   event.stopPropagation();

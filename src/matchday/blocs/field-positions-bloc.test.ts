@@ -64,7 +64,7 @@ describe('FieldPositionsBloc', () => {
     const output = await run(bloc, {
       fetchLineupPlayers: { gameMatch: match(), isSingleTeam: false, isTeam1: false, numberOfTabs: 2, managedTeamIds: new Set(), forPublicView: false },
     });
-    expect(output.team1LineupPlayingPlayers!.map((p) => [p.player.id, p.lineup.xCoordinate, p.lineup.yCoordinate])).toEqual([[1, 10, 25]]);
+    expect(output.team1LineupPlayingPlayers!.map((p) => [p.player.id, p.lineup.xCoordinate, p.lineup.yCoordinate])).toEqual([[1, 50, 25]]);
     expect(output.team1LineupBenchPlayers!.map((p) => p.player.id)).toEqual([2]);
     expect(output.team1Lineups!.map((l) => l.playerId)).toEqual([1, 2, 3, 4]);
     expect(output.team1GTAs!.map((r) => r.playerId)).toEqual([1, 2, 3]);

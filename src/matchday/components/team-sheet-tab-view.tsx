@@ -140,14 +140,16 @@ export function TeamSheetTabView(props: TeamSheetTabViewProps) {
     const checkIcon = (src: string) => <img src={artAssetUrl(src)} alt="" width={24} height={24} />;
     return (
       <li key={player.id ?? `p-${index}`} className="team-sheet-row">
-        <button
-          type="button"
-          className="team-sheet-row__photo"
-          aria-label={`${player.fullName} details`}
-          onClick={() => showPlayerDetails(host, player, playerDetailLines(player, actionable && !isSubstitution))}
-        >
-          {AsyncImages.forPlayer(player, 20)}
-        </button>
+        {/* The button lies over the picture: the initials drawn without a photo are no part of its name. */}
+        <span className="team-sheet-row__photo">
+          <span aria-hidden="true">{AsyncImages.forPlayer(player, 20)}</span>
+          <button
+            type="button"
+            className="team-sheet-row__photo-tap"
+            aria-label={`${player.fullName} details`}
+            onClick={() => showPlayerDetails(host, player, playerDetailLines(player, actionable && !isSubstitution))}
+          />
+        </span>
         <button
           type="button"
           className="team-sheet-row__text"

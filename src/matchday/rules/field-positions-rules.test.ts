@@ -27,14 +27,14 @@ function placed(name: string | null, x: number | null = null, y: number | null =
 const at = (p: LineupPlayer) => [p.lineup.xCoordinate, p.lineup.yCoordinate];
 
 describe('default places', () => {
-  it('rows the unplaced players by position name and centres the goalkeeper', () => {
+  it('rows the unplaced players by position name, centred, and centres the goalkeeper', () => {
     const players = [placed('Forward'), placed('Defender', 40, 70), placed('Forward'), placed('Midfielder'), placed('Goalkeeper'), placed('Interchange')];
     setDefaultPositions(players);
     expect(players.map(at)).toEqual([
-      [10, 25],
+      [34, 25],
       [40, 70],
-      [25, 25],
-      [10, 50],
+      [67, 25],
+      [50, 50],
       [50, 100],
       [null, null],
     ]);
@@ -43,22 +43,31 @@ describe('default places', () => {
   it('overwrites both coordinates when only one is missing', () => {
     const forward = placed('Forward', 80, null);
     setDefaultPositions([forward]);
-    expect(at(forward)).toEqual([10, 25]);
+    expect(at(forward)).toEqual([50, 25]);
   });
 
-  it('starts a new row below once a row is full, never past 100', () => {
+  it.each<[number, number[]]>([
+    [3, [17, 50, 83]],
+    [4, [1, 34, 67, 100]],
+  ])('spreads a row of %i a third of the field apart', (count, xs) => {
+    const midfielders = Array.from({ length: count }, () => placed('Midfielder'));
+    setDefaultPositions(midfielders);
+    expect(midfielders.map(at)).toEqual(xs.map((x) => [x, 50]));
+  });
+
+  it('starts a new row below once four fill a row, never past 100', () => {
     const forwards = Array.from({ length: 9 }, () => placed('Forward'));
     setDefaultPositions(forwards);
     expect(forwards.map(at)).toEqual([
-      [10, 25],
-      [25, 25],
-      [40, 25],
-      [55, 25],
-      [70, 25],
-      [85, 25],
+      [1, 25],
+      [34, 25],
+      [67, 25],
       [100, 25],
-      [10, 40],
-      [25, 40],
+      [1, 40],
+      [34, 40],
+      [67, 40],
+      [100, 40],
+      [50, 55],
     ]);
     const keepers = Array.from({ length: 8 }, () => placed('Goalkeeper'));
     setDefaultPositions(keepers);

@@ -26,16 +26,25 @@ const DEFAULT_ROWS: readonly [name: string, y: number][] = [
   ['Defender', 75],
   ['Goalkeeper', 100],
 ];
-const FIRST_X = 10;
-const X_STEP = 15;
+/**
+ * Neighbours in a row stand a third of the marker's travel apart: a marker's width or more on a
+ * phone's field, so their names never overlap.
+ */
+const X_STEP = 33;
+const Y_STEP = 15;
 const MAX_COORDINATE = 100;
-/** Markers that fit in one row: 10, 25 … 100. */
-const PER_ROW = Math.floor((MAX_COORDINATE - FIRST_X) / X_STEP) + 1;
+/** Markers that fit in one row: four, from edge to edge. */
+const PER_ROW = Math.floor(MAX_COORDINATE / X_STEP) + 1;
+
+/** The x of the `index`th of `count` markers in a row centred on the field. */
+function rowX(index: number, count: number): number {
+  return roundHalfAwayFromZero(MAX_COORDINATE / 2 + (index - (count - 1) / 2) * X_STEP);
+}
 
 /**
- * Gives field players without a full place a default one by position name: a row per name, the
- * goalkeeper centred. A row that would run past the right edge continues on a new row below the
- * last one, with the same spacing.
+ * Gives field players without a full place a default one by position name: a row per name,
+ * centred, the goalkeeper in the middle. A row that would run past the edges continues on a new
+ * row below.
  */
 export function setDefaultPositions(players: readonly LineupPlayer[]): void {
   for (const [name, rowY] of DEFAULT_ROWS) {
@@ -44,8 +53,9 @@ export function setDefaultPositions(players: readonly LineupPlayer[]): void {
     );
     unplaced.forEach((p, i) => {
       const row = Math.floor(i / PER_ROW);
-      p.lineup.xCoordinate = name === 'Goalkeeper' ? 50 : FIRST_X + X_STEP * (i % PER_ROW);
-      p.lineup.yCoordinate = Math.min(MAX_COORDINATE, rowY + row * X_STEP);
+      const inRow = Math.min(PER_ROW, unplaced.length - row * PER_ROW);
+      p.lineup.xCoordinate = name === 'Goalkeeper' ? 50 : rowX(i % PER_ROW, inRow);
+      p.lineup.yCoordinate = Math.min(MAX_COORDINATE, rowY + row * Y_STEP);
     });
   }
 }

@@ -170,7 +170,7 @@ export function AssignScorerPage(props: AssignScorerPageProps) {
                     <>
                       <label className="assign-scorer-page__row">
                         <span style={textStyleToCss(CommonTextStyles.body)}>{texts.assignscorer_title_scoringmyself}</span>
-                        <IonToggle checked={scoringMyself} onIonChange={(event) => toggleMyself(event.detail.checked)} aria-label={texts.assignscorer_title_scoringmyself} />
+                        <IonToggle className="touch-target" checked={scoringMyself} onIonChange={(event) => toggleMyself(event.detail.checked)} aria-label={texts.assignscorer_title_scoringmyself} />
                       </label>
                       <button type="button" className="assign-scorer-page__row assign-scorer-page__search" onClick={() => void searchSomeone()}>
                         <span style={textStyleToCss(CommonTextStyles.body)}>{texts.assignscorer_title_searchsomeone}</span>

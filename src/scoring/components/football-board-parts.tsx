@@ -58,7 +58,7 @@ export function KickOffHandIcon({ hand, label, onTap }: { hand: KickOffHand | nu
     );
   }
   return (
-    <button type="button" className="football-hand football-hand--tappable" aria-label={label} onClick={onTap}>
+    <button type="button" className="football-hand football-hand--tappable touch-target" aria-label={label} onClick={onTap}>
       {image}
     </button>
   );

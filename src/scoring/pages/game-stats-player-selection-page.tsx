@@ -52,7 +52,7 @@ function yesNo(host: OverlayHost, texts: AppLocalizations, title: string, onNo: 
   new CustomAlertDialog({
     title,
     buttonModelList: [
-      CustomAlertDialog.getDialogButton(texts.common_title_no, { color: AppColors.lightGrey, executePop: false, onPressed: (close) => { close(); onNo(); } }),
+      CustomAlertDialog.getDialogButton(texts.common_title_no, { color: AppColors.lightGrey, titleStyle: CustomAlertDialog.cancelTitleStyle, executePop: false, onPressed: (close) => { close(); onNo(); } }),
       CustomAlertDialog.getDialogButton(texts.common_title_yes, { gradient: getThemePalette().buttonGradient, executePop: false, onPressed: (close) => { close(); onYes(); } }),
     ],
   }).show(host);
@@ -163,29 +163,43 @@ export function GameStatsPlayerSelectionPage(props: GameStatsPlayerSelectionPage
     const subtitle = isPlayer ? (person.shirt ?? '') : person.roleName || null;
     const title = personName(person);
     const isAssist = isPlayer && assist !== null && assist.id === person.id;
+    const key = `${isPlayer ? 'p' : 'o'}-${isPlayer ? person.id : person.userId}-${index}`;
+    const hasSubtitle = subtitle !== null && subtitle !== '';
+    // The row's button lies over what it shows: it is named by the person, and the shirt or role
+    // describes it; the initials drawn without a photo are no part of its name.
     return (
-      <li key={`${isPlayer ? 'p' : 'o'}-${isPlayer ? person.id : person.userId}-${index}`} className="stat-player__row">
-        <button
-          type="button"
-          className="stat-player__main"
-          aria-label={title}
-          aria-pressed={isGoal ? undefined : selected}
-          onClick={() => {
-            if (!isGoal) setSelection(person);
-          }}
-        >
-          {isPlayer && <span className="stat-player__photo">{AsyncImages.forPlayer(person, 20)}</span>}
-          <span className="stat-player__text">
+      <li key={key} className="stat-player__row">
+        <div className="stat-player__main">
+          {isPlayer && (
+            <span className="stat-player__photo" aria-hidden="true">
+              {AsyncImages.forPlayer(person, 20)}
+            </span>
+          )}
+          <span className="stat-player__text" aria-hidden="true">
             <span className={`stat-player__name${struck ? ' stat-player__name--struck' : ''}`}>{title}</span>
-            {subtitle !== null && subtitle !== '' && <span className="stat-player__shirt">{subtitle}</span>}
+            {hasSubtitle && (
+              <span id={`stat-player-${key}`} className="stat-player__shirt">
+                {subtitle}
+              </span>
+            )}
           </span>
           {!isGoal && <span className={`stat-player__mark${selected ? ' stat-player__mark--on' : ''}`} aria-hidden="true" />}
-        </button>
+          <button
+            type="button"
+            className="stat-player__tap"
+            aria-label={title}
+            aria-describedby={hasSubtitle ? `stat-player-${key}` : undefined}
+            aria-pressed={isGoal ? undefined : selected}
+            onClick={() => {
+              if (!isGoal) setSelection(person);
+            }}
+          />
+        </div>
         {isGoal && isPlayer && (
           <span className="stat-player__actions">
             <button
               type="button"
-              className={`stat-player__chip${selected ? ' stat-player__chip--on' : ''}`}
+              className={`stat-player__chip touch-target${selected ? ' stat-player__chip--on' : ''}`}
               aria-label={`${texts.gamestats_title_goal} ${title}`}
               aria-pressed={selected}
               onClick={() => {
@@ -196,7 +210,7 @@ export function GameStatsPlayerSelectionPage(props: GameStatsPlayerSelectionPage
             </button>
             <button
               type="button"
-              className={`stat-player__chip${isAssist ? ' stat-player__chip--on' : ''}`}
+              className={`stat-player__chip touch-target${isAssist ? ' stat-player__chip--on' : ''}`}
               aria-label={`${texts.gamestats_title_assist} ${title}`}
               aria-pressed={isAssist}
               onClick={() => {

@@ -14,13 +14,15 @@ export interface OpenDialogOptions {
   className?: string;
   /** A tap outside the dialog closes it. */
   barrierDismissible?: boolean;
+  /** The dialog's name for assistive technology. */
+  label?: string;
 }
 
 /** Opens a dialog surface (`.custom-dialog`) and returns its handle; `content` is told whether it is still open. */
 export function openDialogContent(
   host: OverlayHost,
   content: (isOpen: boolean) => ReactNode,
-  { className = '', barrierDismissible = false }: OpenDialogOptions = {},
+  { className = '', barrierDismissible = false, label }: OpenDialogOptions = {},
 ): OverlayHandle {
   return host.open(({ isOpen, close, onDidDismiss }) => (
     <LockedModal
@@ -33,6 +35,7 @@ export function openDialogContent(
       enterMs={TRANSITION_MS}
       leaveMs={TRANSITION_MS}
       easing="ease-out"
+      label={label}
     >
       <div className={className}>{content(isOpen)}</div>
     </LockedModal>
@@ -41,5 +44,5 @@ export function openDialogContent(
 
 /** Opens the alert dialog and returns its handle, so that its owner can close it later. */
 export function openDialog(host: OverlayHost, dialog: CustomAlertDialog, options: OpenDialogOptions = {}): OverlayHandle {
-  return openDialogContent(host, (isOpen) => <CustomAlertDialogPage dialog={dialog} isOpen={isOpen} />, options);
+  return openDialogContent(host, (isOpen) => <CustomAlertDialogPage dialog={dialog} isOpen={isOpen} />, { label: dialog.label, ...options });
 }

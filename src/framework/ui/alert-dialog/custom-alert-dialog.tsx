@@ -86,6 +86,11 @@ export class CustomAlertDialog {
     this.buttonsEnablingBloc = new CustomAlertButtonsEnablingBloc(true);
   }
 
+  /** The dialog's name for assistive technology: its title, when it has one. */
+  get label(): string | undefined {
+    return this.title !== null && this.title !== '' ? this.title : undefined;
+  }
+
   /** Opens the dialog on the host and returns at once. */
   show(host: OverlayHost): void {
     const boxSelector = '.custom-dialog';
@@ -100,6 +105,7 @@ export class CustomAlertDialog {
         enterMs={TRANSITION_MS}
         leaveMs={TRANSITION_MS}
         easing={entrance === 'fade' ? 'ease-out' : 'linear'}
+        label={this.label}
       >
         <CustomAlertDialogPage dialog={this} isOpen={isOpen} />
       </LockedModal>
@@ -126,6 +132,9 @@ export class CustomAlertDialog {
       onPressed: options.onPressed ?? null,
     });
   }
+
+  /** The label of "Cancel" and of other buttons on its light grey: dark "Inter" 15 weight 500. */
+  static readonly cancelTitleStyle: TextStyle = CANCEL_TITLE_STYLE;
 
   /** The "Cancel" button: dark "Inter" 15 weight 500 on light grey; it is never disabled. */
   static getCancelDialogButton(options: { onPressed?: ((closeDialog: () => void) => void) | null } = {}): CustomAlertButtonModel {
@@ -214,7 +223,7 @@ function HeadingBlock({ dialog }: { dialog: CustomAlertDialog }) {
 
 /** The page of a dialog; once it is closing (`isOpen` false) its buttons do nothing. */
 export function CustomAlertDialogPage({ dialog, isOpen = true }: { dialog: CustomAlertDialog; isOpen?: boolean }) {
-  const label = dialog.title !== null && dialog.title !== '' ? dialog.title : undefined;
+  const label = dialog.label;
   return (
     <CustomDialog alertDirection={dialog.alertDirection} label={label}>
       <CustomAlert

@@ -105,9 +105,14 @@ export function VYRConnectivityAnimatedWidget({
 
   const pushDown = pushContentDown && (noConnection || forced);
   const onScreen = slide === 'in' && atRest;
+  const contentClasses = [
+    'connectivity-animated__content',
+    pushDown ? 'connectivity-animated__content--below-banner' : '',
+    onScreen ? 'connectivity-animated__content--under-banner' : '',
+  ];
   return (
     <div className="connectivity-animated">
-      <div className={pushDown ? 'connectivity-animated__content connectivity-animated__content--below-banner' : 'connectivity-animated__content'}>
+      <div className={contentClasses.join(' ').trim()}>
         {children}
       </div>
       {isBannerVisible && (

@@ -29,6 +29,11 @@ export interface LockedModalProps {
    * modal; without it the barrier does nothing. Read when the modal opens.
    */
   onBarrierTap?: () => void;
+  /**
+   * Names Ionic's modal wrapper for assistive technology, as an alert dialog: the dialog inside
+   * it stays the one dialog of that name. Read when the modal opens.
+   */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -92,6 +97,7 @@ export function LockedModal({
   leaveMs,
   easing,
   onBarrierTap,
+  label,
   children,
 }: LockedModalProps) {
   const [container] = useState(() => document.createElement('div'));
@@ -102,14 +108,15 @@ export function LockedModal({
   onDidDismissRef.current = onDidDismiss;
   const onBarrierTapRef = useRef(onBarrierTap);
   onBarrierTapRef.current = onBarrierTap;
-  const settings = useRef({ className, boxSelector, entrance, enterMs, leaveMs, easing });
+  const settings = useRef({ className, boxSelector, entrance, enterMs, leaveMs, easing, label });
 
   useEffect(() => {
     let unmounted = false;
-    const { className: cssClass, boxSelector: selector, entrance: kind, enterMs: enter, leaveMs: leave, easing: curve } = settings.current;
+    const { className: cssClass, boxSelector: selector, entrance: kind, enterMs: enter, leaveMs: leave, easing: curve, label: name } = settings.current;
     const created = modalController.create({
       component: container,
       cssClass,
+      htmlAttributes: name === undefined ? undefined : { role: 'alertdialog', 'aria-label': name },
       backdropDismiss: onBarrierTapRef.current !== undefined,
       keyboardClose: false,
       // Ionic's own dismissal goes through only once the owner has closed the modal.

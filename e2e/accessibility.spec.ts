@@ -1,0 +1,243 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { scrollToCard, unassignedMatchDate } from './support/schedule-list';
+import { scorerMatchCard } from './support/scorer-match';
+import { startMatch } from './support/scoring-page';
+import { untilStill } from './support/still';
+import { SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
+
+const MANAGER: StoredLogin = {
+  token: 'demo-token-manager',
+  user: { id: 1002, email: 'morgan.manager@demo.test', firstName: 'Morgan', lastName: 'Manager' },
+};
+
+/** A football match of its own, with no roster: the walk starts it and books its players. */
+const FOOTBALL_MATCH_ID = 1160;
+const FOOTBALL_HOME = 'Bayside Gulls';
+
+/**
+ * Low-contrast text in the colours the app is drawn in by design, accepted where it is drawn:
+ * axe still checks these elements for everything else.
+ */
+const DESIGN_COLOURS: { selector: string; fg: string; bg?: string; reason: string }[] = [
+  { selector: '.tab-bar__label-text', fg: '#9e9e9e', bg: '#ebf0f3', reason: 'the period tabs’ unselected labels, grey on the tabs’ light grey' },
+  { selector: '.tab-bar__label-text', fg: '#9b9bad', reason: 'the unselected labels of the team tabs' },
+  { selector: '.team-sheet-tab__submitted', fg: '#00d78d', reason: '"Teamsheet submitted …" in the success green' },
+  { selector: '.reply-selector__option[aria-checked="true"]', fg: '#ffffff', reason: 'the selected reply, white on the colour of the role' },
+  { selector: '.stat-player__shirt', fg: '#77778f', bg: '#ffffff', reason: 'shirt numbers in the tertiary text colour' },
+];
+
+type Finding = { target: string[]; fgColor?: string; bgColor?: string };
+
+/** The findings that are one of the accepted design colours, by their element and colours. */
+async function designColours(page: Page, findings: Finding[]): Promise<boolean[]> {
+  return page.evaluate(
+    ({ findings, accepted }) =>
+      findings.map(({ target, bgColor }) => {
+        // A target is a path of selectors through shadow roots.
+        let scope: Document | ShadowRoot = document;
+        let element: Element | null = null;
+        for (const selector of target) {
+          element = scope.querySelector(selector);
+          if (element?.shadowRoot) scope = element.shadowRoot;
+        }
+        if (element === null) return false;
+        // The colour the text is given, as the page paints it; axe measures it blended with what
+        // the text is drawn over.
+        const canvas = document.createElement('canvas').getContext('2d')!;
+        canvas.fillStyle = getComputedStyle(element).color;
+        canvas.fillRect(0, 0, 1, 1);
+        const given = `#${[...canvas.getImageData(0, 0, 1, 1).data.slice(0, 3)].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+        return accepted.some((a) => element!.closest(a.selector) !== null && a.fg === given && (a.bg === undefined || a.bg === bgColor));
+      }),
+    { findings, accepted: DESIGN_COLOURS },
+  );
+}
+
+/** Fails on any critical or serious finding of axe on what the page shows once it stands still. */
+async function audit(page: Page, name: string): Promise<void> {
+  await untilStill(page);
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const found: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const findings = violation.nodes.map((node) => {
+      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      return { target: node.target.flat() as string[], fgColor: data.fgColor, bgColor: data.bgColor };
+    });
+    const accepted = violation.id === 'color-contrast' ? await designColours(page, findings) : findings.map(() => false);
+    findings.forEach((finding, i) => {
+      if (!accepted[i]) found.push(`${violation.id} (${violation.impact}): ${finding.target.join(' >> ')}${finding.fgColor ? ` ${finding.fgColor} on ${finding.bgColor}` : ''}`);
+    });
+  }
+  // Each page's findings are told, and the walk goes on to the next page.
+  expect.soft(found, `axe on ${name}`).toEqual([]);
+}
+
+/**
+ * The control takes taps over at least 48 × 48: from its centre, taps reach it for 48 pixels
+ * across and 48 down, wherever its hit area lies around it.
+ */
+async function expectHitArea(target: Locator, name: string): Promise<void> {
+  await expect(target).toBeVisible();
+  const area = await target.evaluate((element) => {
+    element.scrollIntoView({ block: 'center', inline: 'center' });
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const reaches = (px: number, py: number) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && element.contains(hit);
+    };
+    // How far from the centre taps still reach the control, up to 60 pixels each way.
+    const extent = (dx: number, dy: number) => {
+      let step = 0;
+      while (step < 60 && reaches(x + dx * (step + 1), y + dy * (step + 1))) step += 1;
+      return step;
+    };
+    return { width: extent(-1, 0) + extent(1, 0) + 1, height: extent(0, -1) + extent(0, 1) + 1, drawn: `${Math.round(box.width)} × ${Math.round(box.height)}` };
+  });
+  expect.soft(area.width, `the width of ${name}'s hit area (drawn ${area.drawn})`).toBeGreaterThanOrEqual(48);
+  expect.soft(area.height, `the height of ${name}'s hit area (drawn ${area.drawn})`).toBeGreaterThanOrEqual(48);
+}
+
+test.describe('accessibility', () => {
+  test("a guest's tabs and Log In", async ({ page }) => {
+    await page.goto('/');
+    const tabs: [tab: string, shown: Locator][] = [
+      ['Home', page.getByRole('region', { name: 'Home' }).getByRole('heading').first()],
+      ['News', page.getByRole('heading', { name: 'News' })],
+      ['Draws', page.getByRole('heading', { name: 'Draws' })],
+      ['More', page.getByRole('heading', { name: 'More' })],
+      ['Login', page.getByRole('heading', { name: 'Welcome!' })],
+    ];
+    for (const [tab, shown] of tabs) {
+      await page.locator('ion-tab-button', { hasText: tab }).click();
+      await expect(shown).toBeVisible({ timeout: 20_000 });
+      await audit(page, `the guest's ${tab} tab`);
+    }
+    await page.getByRole('button', { name: /Log back in/ }).click();
+    await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
+    await audit(page, 'Log In');
+    await expectHitArea(page.getByRole('button', { name: 'Forgot/ Reset Password?' }), 'Forgot/ Reset Password?');
+  });
+
+  test("the scorer's Home, Scores, Game Settings and Action Log", async ({ page }) => {
+    await storeLogin(page, SCORER_LOGIN);
+    await page.goto('/');
+    const home = page.getByRole('region', { name: 'Home' });
+    await expect(scorerMatchCard(page)).toBeVisible({ timeout: 20_000 });
+    await audit(page, "the scorer's Home");
+    await expectHitArea(home.getByRole('button', { name: 'Live Scores' }), 'Live Scores');
+    await expectHitArea(home.getByRole('button', { name: 'RP', exact: true }).first(), 'the venue link');
+    await expectHitArea(home.getByRole('button', { name: 'Map', exact: true }).first(), 'the map pin');
+
+    // The card opens from the keyboard too, by its title.
+    await scorerMatchCard(page).getByRole('button', { name: /^Scoring - / }).press('Enter');
+    await expect(page.getByRole('button', { name: 'Goal Northside Hawks' })).toBeEnabled();
+    await audit(page, 'Scores');
+    await page.getByRole('button', { name: 'Game Settings' }).click();
+    const menu = page.getByRole('navigation', { name: 'Game Settings' });
+    await expect(menu.getByRole('button', { name: 'Action Log' })).toBeVisible();
+    await audit(page, 'Game Settings');
+    await menu.getByRole('button', { name: 'Action Log' }).click();
+    await expect(page.getByRole('heading', { name: 'Action Log' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '1st' })).toBeVisible();
+    await audit(page, 'Action Log');
+  });
+
+  test("the manager's Home, Game Details, Team Sheet, Starting Formation and Assign Scorer", async ({ page }) => {
+    // The device follows the manager's team, so Home shows its news first.
+    await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.kBrowserPushToken', JSON.stringify(value)), 'demo-device-scorer');
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    const home = page.getByRole('region', { name: 'Home' });
+    const managing = home.getByTestId('schedule-role-line').filter({ hasText: 'Managing' });
+    await expect(managing.first()).toBeVisible({ timeout: 20_000 });
+    await expect(home.getByRole('list', { name: 'News' }).getByRole('listitem').first()).toBeVisible();
+    await audit(page, "the manager's Home");
+    await expectHitArea(home.getByRole('button', { name: 'All News' }), 'All News');
+
+    // The seeded match in progress, first of the manager's matches.
+    await managing.first().click();
+    await expect(page.getByText('Game Details', { exact: true })).toBeVisible();
+    await expect(page.getByText('Attending?')).toBeVisible();
+    await audit(page, 'Game Details');
+
+    await page.getByText('Substitutions', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Playing (6)' }).first()).toBeVisible();
+    await audit(page, 'Team Sheet');
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await page.getByText('Starting Formation', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Starting Formation' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Jordan Player' })).toBeVisible();
+    await audit(page, 'Starting Formation');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByText('Game Details', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+
+    // The match without a scorer.
+    const unassigned = home.getByTestId('schedule-card').filter({ hasText: unassignedMatchDate() }).filter({ hasText: 'Managing' });
+    await scrollToCard(page, unassigned);
+    await unassigned.getByTestId('schedule-role-line').click();
+    await page.getByRole('button', { name: 'Assign a Scorer', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Confirm Scorer' })).toBeVisible();
+    await audit(page, 'Assign Scorer');
+    await expectHitArea(page.getByRole('switch', { name: 'I’m scoring this game myself' }), 'the scorer toggle');
+  });
+
+  test('"Goals and Offences", Select Player and the second yellow card of a football match', async ({ page }) => {
+    await page.goto(`/e2e/fixtures/scoring.html?match=${FOOTBALL_MATCH_ID}`);
+    await expect(page.getByText('STARTS IN')).toBeVisible();
+    await startMatch(page, 0, FOOTBALL_HOME);
+    await audit(page, 'the football Scores');
+    await expectHitArea(page.getByRole('button', { name: 'Kick-off' }), 'the kick-off mark');
+
+    await page.getByRole('button', { name: `Goal ${FOOTBALL_HOME}` }).click();
+    await expect(page.getByRole('dialog', { name: 'Goals and Offences' })).toBeVisible();
+    await audit(page, 'Goals and Offences');
+    await page.getByRole('radio', { name: 'Normal' }).click();
+    await expect(page.getByRole('button', { name: 'Goal Ava Reed' })).toBeVisible();
+    await audit(page, 'Select Player for a goal');
+    await expectHitArea(page.getByRole('button', { name: 'Goal Ava Reed' }), 'the "Goal" chip');
+    await expectHitArea(page.getByRole('button', { name: 'Assist Ava Reed' }), 'the "Assist" chip');
+    await page.getByRole('button', { name: 'Goal Ava Reed' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    const yellow = async () => {
+      await page.getByRole('button', { name: `Goal ${FOOTBALL_HOME}` }).click();
+      await page.getByRole('radio', { name: 'Yellow card' }).click();
+      await page.getByRole('button', { name: 'Ava Reed', exact: true }).click();
+      await page.getByRole('button', { name: 'Done' }).click();
+    };
+    await yellow();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await yellow();
+    const second = page.getByRole('dialog', { name: /This is the second yellow Card for Ava Reed/ });
+    await expect(second).toBeVisible();
+    await audit(page, 'the second yellow card');
+    await page.screenshot({ path: 'reports/second-yellow.png' });
+    // "No" reads as a live choice beside "Yes": dark on its light grey, as "Cancel" is.
+    const [no, cancelLike] = await second.getByRole('button', { name: 'No' }).evaluate((button) => {
+      const label = button.querySelector('.custom-alert-button__label') ?? button;
+      return [getComputedStyle(label).color, getComputedStyle(button).backgroundColor];
+    });
+    expect.soft(contrast(no, cancelLike), 'the contrast of "No"').toBeGreaterThanOrEqual(4.5);
+    await second.getByRole('button', { name: 'No' }).click();
+    await expect(second).toBeHidden();
+  });
+});
+
+/** The contrast ratio of two CSS rgb() colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
