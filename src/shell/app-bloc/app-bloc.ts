@@ -338,7 +338,6 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     const settings = this.getSettings();
     await settings.settleRememberUserDetails();
     this.analyticsUIHelper.isGuest = false;
-    DataWrapper.instance.setData(profile.authToken, userIdOf(profile));
     try {
       await this.loadUserData(profile, settings);
       return true;
@@ -575,10 +574,10 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     emit(new AppUserChangedState(this.userData));
   }
 
+  /** The session is already open: the log-in service put it into `DataWrapper` before loading the user data. */
   private async processUserLogIn(userData: UserData): Promise<void> {
     const response = userData.userResponse;
     const userId = userIdOf(response);
-    DataWrapper.instance.setData(response?.authToken ?? null, userId);
     this.analyticsUIHelper.isGuest = false;
     const settings = this.getSettings();
     if (settings.firstTimeLogin === null) settings.firstTimeLogin = 'LOGGED_IN';
