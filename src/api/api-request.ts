@@ -168,9 +168,12 @@ export abstract class HttpApiRequest<T> extends ApiRequest<T> {
     return {};
   }
 
-  /** The signed-in user's token (read by the read kind only). */
-  get authToken(): string | null {
-    return DataWrapper.instance.authToken;
+  /**
+   * A token that replaces the session's (read by the read kind only): another profile's, or
+   * null for none. Undefined by default: the transport adds the session's.
+   */
+  get authToken(): string | null | undefined {
+    return undefined;
   }
 
   get endPointType(): EndPointType {
@@ -251,7 +254,8 @@ export abstract class GetApiRequest<T> extends HttpApiRequest<T> {
     const timeout = this.sessionTimeout;
     const reduceSessionTime = this.reduceSessionTime;
     const headers = this.headers;
-    return api._call({ token, endPointType, method: 'GET', headers, reduceSessionTime, query, relativePath, timeout });
+    const call = { endPointType, method: 'GET', headers, reduceSessionTime, query, relativePath, timeout } as const;
+    return api._call(token === undefined ? call : { ...call, token });
   }
 }
 
@@ -276,7 +280,7 @@ export abstract class ModifyApiRequest<T> extends HttpApiRequest<T> {
   protected abstract callStep(api: Api, extraQuery: ExtraQuery): Promise<string>;
 }
 
-/** Post, patch and delete: a JSON body with the signed-in token. */
+/** Post, patch and delete: a JSON body, sent with the session's token. */
 abstract class BodyApiRequest<T> extends ModifyApiRequest<T> {
   protected abstract readonly method: HttpMethod;
 
@@ -291,12 +295,10 @@ abstract class BodyApiRequest<T> extends ModifyApiRequest<T> {
 
   protected async callStep(api: Api, extraQuery: ExtraQuery): Promise<string> {
     const query = await this.buildQuery(api, extraQuery);
-    const token = DataWrapper.instance.authToken;
     const endPointType = this.endPointType;
     const relativePath = this.relativePath;
     const headers = this.sendsOwnHeaders ? this.headers : null;
     return api._call({
-      token,
       endPointType,
       method: this.method,
       headers,
@@ -340,7 +342,6 @@ export abstract class PostImageApiRequest<T> extends ModifyApiRequest<T> {
 
   protected callStep(api: Api): Promise<string> {
     return api._postMedia({
-      token: DataWrapper.instance.authToken,
       endPointType: 'USERS',
       relativePath: '/users/photo',
       fileName: 'profile_image.jpg',
@@ -360,7 +361,6 @@ export abstract class PostMediaApiRequest<T> extends ModifyApiRequest<T> {
   protected async callStep(api: Api, extraQuery: ExtraQuery): Promise<string> {
     const query = await this.buildQuery(api, extraQuery);
     return api._postMedia({
-      token: DataWrapper.instance.authToken,
       endPointType: 'LIVE_SCORES',
       relativePath: '/incident/media',
       mediaList: this.mediaList,

@@ -212,6 +212,22 @@ describe('Api against the stub backend', () => {
     expect(last().headers['authorization']).toBe('session-token');
   });
 
+  it.each([
+    ['a read', () => new ProbeRequest(), PATH],
+    ['a post', () => new ProbePost(), PATH],
+    ['a delete', () => new ProbeDelete(), PATH],
+    ['the photo upload', () => new ProbeImage(), '/users/users/photo'],
+    ['a media upload', () => new ProbeMedia([{ fileName: 'kick.mp4', mediaType: 2 }]), '/livescores/incident/media'],
+  ])('builds %s without the token; the transport sends it with the session\'s', async (_kind, make, path) => {
+    const calls = vi.spyOn(api, '_call');
+    const uploads = vi.spyOn(api, '_postMedia');
+    await api.request(make());
+    const built = [...calls.mock.calls, ...uploads.mock.calls].map(([options]) => options);
+    expect(built).toHaveLength(1);
+    expect(built[0]).not.toHaveProperty('token');
+    expect(stub.log.forPath(path).at(-1)!.headers['authorization']).toBe('session-token');
+  });
+
   it('uploads the profile photo without any query', async () => {
     await api.request(new ProbeImage());
     const sent = stub.log.forPath('/users/users/photo').at(-1)!;

@@ -1,11 +1,12 @@
 import { ReplaySubject, Subject, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
 import { PackageConfig, type EndPoints } from '../framework/config';
 import { Logger } from '../framework/logging';
+import { DataWrapper } from '../framework/session';
 import type { Platform } from '../platform';
 import type { ApiRequest, OfflineModifier } from './api-request';
 import type { ApiResult } from './api-result';
 import type { CacheManager, PendingCacheKeys } from './cache';
-import { HttpTransport, type CallOptions, type HttpClient, type PostMediaOptions } from './http';
+import { HttpTransport, type CallOptions, type HttpClient, type PostMediaOptions, type SessionCredentials } from './http';
 
 const NO_PENDING_KEYS: PendingCacheKeys = new Set<string>();
 
@@ -53,6 +54,8 @@ export interface ApiOptions {
   endPoints?: () => EndPoints;
   /** The sport reference sent as "sportRefId"; `PackageConfig`'s by default. */
   sportRefId?: () => number;
+  /** The session whose token the calls carry; `DataWrapper`'s by default. */
+  session?: () => SessionCredentials;
 }
 
 /** The app's one gateway to the backend. */
@@ -95,7 +98,8 @@ export class Api {
   ) {
     this.cacheManager = cacheManager;
     const endPoints = options.endPoints ?? (() => PackageConfig.instance.endPoints);
-    this.transport = new HttpTransport(this, { endPoints, crash: platform.crash });
+    const session = options.session ?? (() => DataWrapper.instance);
+    this.transport = new HttpTransport(this, { endPoints, crash: platform.crash, session });
     this.sportRefIdOf = options.sportRefId ?? (() => PackageConfig.instance.sportRefId);
     this.connectivitySubscription = platform.connectivity.changes.subscribe((type) => this.onConnectivityChanged(type === 'none'));
   }

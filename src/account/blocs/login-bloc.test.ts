@@ -27,15 +27,13 @@ async function run(bloc: LogInBloc, input: LogInActionInput) {
 }
 
 describe('LogInBloc', () => {
-  it('signs in, forgets the saved home outputs and outputs the user data', async () => {
+  it('signs in and outputs the user data', async () => {
     const { authenticator, calls } = fakeAuthenticator(async () => USER_DATA);
-    let removed = 0;
-    const bloc = new LogInBloc(api, authenticator, { removeSavedState: () => removed++ });
+    const bloc = new LogInBloc(api, authenticator);
     const states = await run(bloc, new LogInActionInput('ann@example.com', 'Secret123', 'push-1'));
     expect(states).toEqual(['loading:-:-', 'idle:output:-']);
     expect(calls).toEqual([['push-1', 'ann@example.com', 'Secret123']]);
     expect(bloc.state.output).toBe(USER_DATA);
-    expect(removed).toBe(1);
   });
 
   it.each([

@@ -53,8 +53,6 @@ export class LogInBloc extends LoadDataBloc<LogInActionInput, UserData | null, A
   constructor(
     api: Api,
     private readonly authenticator: LogInAuthenticator,
-    /** The home page's saved outputs, forgotten once a user signed in. */
-    private readonly savedHomeState: { removeSavedState(): void } | null = null,
   ) {
     super(api, new LoadedState({ isLoading: false }));
     this.on(LogInActionEvent, (event, emit) => this.onLogInAction(event, emit));
@@ -71,9 +69,7 @@ export class LogInBloc extends LoadDataBloc<LogInActionInput, UserData | null, A
     // Without a push token nothing is sent and the form stays usable.
     if (!input.deviceId) return null;
     log.info('Calling login service');
-    const userData = await this.authenticator.authenticate(input.deviceId, input.username, input.password);
-    this.savedHomeState?.removeSavedState();
-    return userData;
+    return this.authenticator.authenticate(input.deviceId, input.username, input.password);
   }
 
   protected override processException(input: LogInActionInput, error: unknown): LogInState {

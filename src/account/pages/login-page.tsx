@@ -37,8 +37,6 @@ export interface LogInAppBloc extends ConnectivityBannerAppBloc {
   readonly platform: Pick<Platform, 'chatAuth' | 'crash'>;
   readonly notificationsBloc: { readonly deviceToken: string | null };
   readonly pageTracker: { trackPage(pageKey: string): void };
-  /** The home page's saved outputs, forgotten after a log-in. */
-  readonly savedHomeState?: { removeSavedState(): void } | null;
   getSettings(): LocalSettings;
   /** Hands the new session to the app. */
   userChanged(userData: UserData): void;
@@ -65,7 +63,7 @@ export function AccountLogIn({ appBloc, navigator, onVisibleAgain }: AccountLogI
   const texts = useAppLocalizations();
   const host = useOverlayHost();
   const [settings] = useState(() => appBloc.getSettings());
-  const logInBloc = useBloc(() => new LogInBloc(appBloc.api, new Authenticator(appBloc.api, appBloc.platform), appBloc.savedHomeState ?? null));
+  const logInBloc = useBloc(() => new LogInBloc(appBloc.api, new Authenticator(appBloc.api, appBloc.platform)));
   const validationBloc = useBloc(() => new LogInValidationBloc());
   const rememberBloc = useBloc(() => new RememberMeCheckboxBloc(settings));
   const state = useBlocState(logInBloc);

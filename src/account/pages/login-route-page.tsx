@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { HomePageStateManagement } from '../../home';
 import type { UserData } from '../../model';
 import { AppUserChangeEvent, pageAppBlocOf, useAppNavigator, useAppRoot, useVisibleAgain } from '../../shell';
 import { AccountLogIn, type LogInAppBloc } from './login-page';
@@ -14,7 +13,6 @@ export default function LogInRoutePage() {
       Object.assign(pageAppBlocOf(root), {
         platform: appBloc.platform,
         notificationsBloc: appBloc.notificationsBloc,
-        savedHomeState: HomePageStateManagement.instance,
         userChanged: (userData: UserData) => appBloc.add(new AppUserChangeEvent(userData)),
       }),
     [appBloc, root],

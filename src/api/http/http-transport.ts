@@ -16,7 +16,8 @@ const BODY_LOG_CHUNK = 1024;
 const encoder = new TextEncoder();
 
 export interface CallOptions {
-  token: string | null;
+  /** Replaces the session's token (null: no token at all); absent, the call carries the session's. */
+  token?: string | null;
   endPointType: EndPointType;
   method: HttpMethod;
   headers: Readonly<Record<string, string>> | null;
@@ -29,7 +30,6 @@ export interface CallOptions {
 }
 
 export interface PostMediaOptions {
-  token: string | null;
   endPointType: EndPointType;
   relativePath: string;
   fileName?: string;
@@ -49,9 +49,16 @@ export interface TransportSession {
   reportError(error: unknown): void;
 }
 
+/** The signed-in session, read at each send. */
+export interface SessionCredentials {
+  readonly authToken: string | null;
+}
+
 export interface HttpTransportOptions {
   endPoints: () => EndPoints;
   crash: ErrorRecorder | null;
+  /** Whose token every call carries unless the call names another. */
+  session: () => SessionCredentials;
 }
 
 interface SentResponse {
@@ -99,6 +106,10 @@ export class HttpTransport {
 
   private get log(): Logger {
     return HttpTransport.logger;
+  }
+
+  private get sessionToken(): string | null {
+    return this.options.session().authToken;
   }
 
   get client(): HttpClient | null {
@@ -152,7 +163,8 @@ export class HttpTransport {
   }
 
   private writeRequest(request: HttpClientRequest, options: CallOptions): void {
-    for (const [name, value] of Object.entries(fillHeaders(options.token, { ...(options.headers ?? {}) }))) {
+    const token = options.token === undefined ? this.sessionToken : options.token;
+    for (const [name, value] of Object.entries(fillHeaders(token, { ...(options.headers ?? {}) }))) {
       request.headers.set(name.toLowerCase(), value);
     }
     this.log.finest(() => `[HTTP CALL]: headers [${redactHeaders(request.headers)}]`);
@@ -250,7 +262,7 @@ export class HttpTransport {
     let response: SentResponse;
     const sender = CustomHttpOverrides.createHttpClient();
     try {
-      const headers = fillHeaders(options.token, { ...(options.headers ?? {}) });
+      const headers = fillHeaders(this.sessionToken, { ...(options.headers ?? {}) });
       this.log.finest(() => `[POST MEDIA]: headers [${redactHeaders(Object.entries(headers))}]`);
       sender.connectionTimeout = UPLOAD_TIMEOUT_MS;
       const request = await sender.openUrl('POST', uri);

@@ -38,14 +38,6 @@ describe('security reads: keys and storage', () => {
     expect([request.cacheKey, request.cacheTtl, request.keyedByUser, request.cacheTags, request.fetchDataAFresh]).toEqual([key, ttl, keyedByUser, null, false]);
   });
 
-  it.each([
-    ['a profile token', profile('demo-token-manager', 1002), 'demo-token-manager'],
-    ['an empty profile token', profile('', 1002), 'demo-token-scorer'],
-    ['no profile', null, 'demo-token-scorer'],
-  ])('the role entities are asked with %s', (_name, userResponse, token) => {
-    expect(new UserEntitiesRequest({ userResponse }).authToken).toBe(token);
-  });
-
   it('stores nothing of the signed-in user\'s role entities while nobody is signed in', () => {
     DataWrapper.reset();
     expect(new UserEntitiesRequest().cacheTtl).toBe(0);
@@ -86,6 +78,15 @@ describe('security requests against the stub backend', () => {
     expect(permissions?.map((r) => r.name)).toEqual(['scorer']);
     expect(backend.stub.log.forPath('/users/users/permission')[0]?.query).toMatchObject({ source: 'app', sportRefId: '3' });
     expect(Object.keys(backend.t.platform.files.snapshot())).toEqual(['documents/UserPermissionsRequest_1001_quenlor.txt']);
+  });
+
+  it.each([
+    ['a profile token', profile('demo-token-manager', 1002), 'demo-token-manager'],
+    ['an empty profile token', profile('', 1002), 'demo-token-scorer'],
+    ['no profile', null, 'demo-token-scorer'],
+  ])('the role entities are asked with %s', async (_name, userResponse, token) => {
+    await backend.t.api.request(new UserEntitiesRequest({ userResponse }));
+    expect(backend.received('/users/ure').headers['authorization']).toBe(token);
   });
 
   it('asks for a profile\'s role entities with its token and stores them under its user', async () => {

@@ -110,7 +110,7 @@ export class UserEntitiesRequest extends GetApiRequest<UserRoleEntity[] | null> 
     return '/ure';
   }
 
-  override get authToken(): string | null {
+  override get authToken(): string | null | undefined {
     const token = this.userResponse?.authToken ?? null;
     return token !== null && token !== '' ? token : super.authToken;
   }

@@ -1,7 +1,4 @@
-import type { Subscription } from 'rxjs';
 import {
-  APIManager,
-  ApiUtils,
   Authenticator,
   ProfileManager,
   SavedMatchRosters,
@@ -11,17 +8,17 @@ import {
   WatchlistRequest,
   type Api,
 } from '../../api';
-import { AppAnalytics, AppAnalyticsHelper, type AnalyticsEventType, type AppAnalyticsUIHelper } from '../../framework/analytics';
-import { Bloc, SelectEvent, type Emitter } from '../../framework/bloc';
-import { recordNonFatal, stackOf } from '../../framework/crash';
+import type { AnalyticsEventType, AppAnalyticsUIHelper } from '../../framework/analytics';
+import { Bloc, type Emitter } from '../../framework/bloc';
+import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
-import { DataWrapper, LocalSettings } from '../../framework/session';
-import { AppVersionUtil } from '../../framework/ui';
-import { HomeScreenFilter, ServiceFailure, UserData, UserResponse, type Watchlist } from '../../model';
-import { ChatAuthError, type AppDetails, type Platform } from '../../platform';
+import { LocalSettings } from '../../framework/session';
+import type { UserData, UserResponse, Watchlist } from '../../model';
+import type { AppDetails, Platform } from '../../platform';
 import { DeepLinkBloc } from '../deep-links';
-import { DeviceUtils, OfflineBloc, type AndroidDeviceInfo } from '../offline';
-import { BackgroundMessagesHandler, FirebaseNotificationsBloc, FirebaseSetupEvent, FirebaseTokenRegistrationCheckEvent } from '../push';
+import { OfflineBloc, type AndroidDeviceInfo } from '../offline';
+import { BackgroundMessagesHandler, FirebaseNotificationsBloc, FirebaseSetupEvent } from '../push';
+import { userIdOf, type AppBlocInternals } from './app-bloc-internals';
 import {
   AppEvent,
   AppProfileChangeEvent,
@@ -32,30 +29,19 @@ import {
   AppUserUnAuthorisedAccessEvent,
 } from './app-events';
 import { registerNotificationHandlers } from './app-notification-handlers';
+import { AppOfflineChecks } from './app-offline-checks';
 import { AppProfileChangeBloc } from './app-profile-change-bloc';
-import { GameUndoManager } from './game-undo-manager';
 import { AppSessionUtils } from './app-session-utils';
-import {
-  AppCancelUserMessageStreamState,
-  AppNotStarted,
-  AppProfileChangedState,
-  AppStartError,
-  AppStarted,
-  AppStarting,
-  AppStartedOfflineChecksCompleteState,
-  AppState,
-  AppTabChangeState,
-  AppUserChangedState,
-  AppUserRosterUpdatedState,
-} from './app-states';
-import type { AppTabBloc } from './app-tab';
+import { AppStartUp } from './app-start-up';
+import { AppNotStarted, AppProfileChangedState, AppState, AppTabChangeState, AppUserRosterUpdatedState } from './app-states';
+import { AppUserChangeSteps } from './app-user-change';
 import {
   AppUserChangeEvent,
   AppUserDataRefreshEvent,
   AppUserDataRefreshState,
   AppUserResponseRefreshEvent,
-  AppUserResponseRefreshState,
 } from './app-user-events';
+import { GameUndoManager } from './game-undo-manager';
 import { LADDER_COLUMNS } from './ladder-columns';
 import { loadReferenceData } from './reference-data';
 import type { SessionAuthenticator } from './session-authenticator';
@@ -99,31 +85,6 @@ const log = Logger.get('AppBloc');
 
 /** Cache tags dropped at every user change and at the unauthorised clear-out. */
 const USER_CACHE_TAGS: ReadonlySet<string> = new Set(['NEWS', 'BANNER_ORGANISATION', 'BANNER_COUNT']);
-const GUEST_IDENTIFIER = 'GUEST';
-const FIRST_TIME_LOGIN_KEY = 'kFirstTimeLoginKey';
-
-/** A refusal of the chat sign-in for lack of network: the code, or the message text the log-in service fails with. */
-function isChatNetworkFailure(error: unknown): boolean {
-  const code = 'network-request-failed';
-  if (error instanceof ChatAuthError) return error.code === code;
-  return typeof error === 'string' && error.includes(code);
-}
-
-/** Waits for all; the first failure is raised once every one has ended. */
-async function allSettledOrThrow(work: readonly Promise<unknown>[]): Promise<void> {
-  const results = await Promise.allSettled(work);
-  for (const result of results) if (result.status === 'rejected') throw result.reason;
-}
-
-function userIdOf(response: UserResponse | null | undefined): number | null {
-  return response?.user?.id ?? null;
-}
-
-/** The user data for a log line: never the session token. */
-function userDataText(userData: UserData | null): string {
-  if (userData === null) return 'none';
-  return `UserData(userId: ${userIdOf(userData.userResponse)}, roleEntities: ${userData.userRoleEntities?.length ?? 0}, roleFunctions: ${userData.roleFunctions?.length ?? 0}, rosters: ${userData.rosters?.length ?? 0})`;
-}
 
 /**
  * The state machine of the running app and its signed-in user: runs the start sequence, holds
@@ -155,16 +116,14 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private settings: LocalSettings | null = null;
   private securityWrapper: SecurityWrapper | null = null;
   private packageInfo: AppDetails | null = null;
-  private apiErrorSubscription: Subscription | null = null;
   private profilesLoaded: Promise<void> | null = null;
   /** The running start, so that a second one waits for it. */
   private startChain: Promise<void> = Promise.resolve();
-  /** This start has put a first-time guest on the account tab. */
-  private accountTabShown = false;
   private readonly queries: UserQueries;
   private readonly buzzer: BuzzerSounds | null;
-  private readonly homePageState: SavedHomeState | null;
-  private readonly firstScreenDrawn: () => Promise<void>;
+  private readonly startUp: AppStartUp;
+  private readonly userChange: AppUserChangeSteps;
+  private readonly offlineChecks: AppOfflineChecks;
   _isUpdatingRosters = false;
 
   constructor(init: AppBlocInit) {
@@ -178,8 +137,6 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.authenticator =
       init.authenticator ?? new Authenticator(this.api, this.platform, { performance: this.performance, savedRosters: this.savedRosters });
     this.buzzer = init.buzzer ?? null;
-    this.homePageState = init.homePageState ?? null;
-    this.firstScreenDrawn = init.firstScreenDrawn ?? (() => Promise.resolve());
     this.notificationsBloc = new FirebaseNotificationsBloc(this.api, {
       messaging: this.platform.messaging,
       chatStore: this.platform.chatStore,
@@ -194,9 +151,17 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.profileManager = new ProfileManager({ preferences: this.platform.preferences, secureStore: this.platform.secureStore });
     this.appProfileChangeBloc = new AppProfileChangeBloc(this.api, this.offlineBloc, this.profileManager);
     this.queries = new UserQueries(this);
+    const internals = this.internals();
+    this.userChange = new AppUserChangeSteps(this, internals, init.homePageState ?? null);
+    this.startUp = new AppStartUp(this, internals, {
+      userChange: this.userChange,
+      buzzer: this.buzzer,
+      firstScreenDrawn: init.firstScreenDrawn ?? (() => Promise.resolve()),
+    });
+    this.offlineChecks = new AppOfflineChecks(this, internals);
 
     // One start at a time: a second start waits for the running one.
-    this.on(AppStart, (event, emit) => this.oneStartAtATime(() => this.onAppStart(event, emit)));
+    this.on(AppStart, (event, emit) => this.oneStartAtATime(() => this.startUp.onAppStart(event, emit)));
     // A roster update that arrives during a start runs after it.
     this.on(AppUserRosterUpdateEvent, (event, emit) => this.afterStart(() => this.onAppUserRosterUpdateEvent(event, emit)));
     this.on(AppUserDataRefreshEvent, (event, emit) => this.afterStart(() => this.onAppUserDataRefreshEvent(event, emit)));
@@ -204,16 +169,33 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       this.userData = event.userData;
       emit(new AppProfileChangedState());
     });
-    this.on(AppStartedOfflineCheckEvent, (_event, emit) => this.onAppStartedOfflineCheckEvent(emit));
+    this.on(AppStartedOfflineCheckEvent, (_event, emit) => this.offlineChecks.onAppStartedOfflineCheckEvent(emit));
     this.on(AppTabChangeEvent, (event, emit) => emit(new AppTabChangeState(event.time, event.tab)));
-    this.on(AppUserUnAuthorisedAccessEvent, (_event, emit) => this.appUserUnAuthorised(emit));
+    this.on(AppUserUnAuthorisedAccessEvent, (_event, emit) => this.userChange.appUserUnAuthorised(emit));
     registerNotificationHandlers(this, {
       on: (type, handler) => this.on(type, handler),
       clearNecessaryCaches: () => this.clearNecessaryCaches(),
-      clearOut: (emit) => this.appUserUnAuthorised(emit),
+      clearOut: (emit) => this.userChange.appUserUnAuthorised(emit),
     });
-    this.on(AppUserChangeEvent, (event, emit) => this.onAppUserChangeEvent(event, emit));
-    this.on(AppUserResponseRefreshEvent, (event, emit) => this.onAppUserResponseRefreshEvent(event, emit));
+    this.on(AppUserChangeEvent, (event, emit) => this.userChange.onAppUserChangeEvent(event, emit));
+    this.on(AppUserResponseRefreshEvent, (event, emit) => this.userChange.onAppUserResponseRefreshEvent(event, emit));
+  }
+
+  /** What the start, the user change and the back-online checks use of this bloc's own state. */
+  private internals(): AppBlocInternals {
+    return {
+      report: (error, reason) => this.report(error, reason),
+      logCustomEvent: (type) => this.logCustomEvent(type),
+      setSettings: () => this.setSettings(),
+      setPackageInfo: () => this.setPackageInfo(),
+      loadProfiles: () => this.loadProfiles(),
+      loadRefs: () => this.loadRefs(),
+      forgetSecurity: () => {
+        this.securityWrapper = null;
+      },
+      clearNecessaryCaches: () => this.clearNecessaryCaches(),
+      verifyUserForChat: () => this.verifyUserForChat(),
+    };
   }
 
   /** The preference store of the device. */
@@ -239,186 +221,6 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private async afterStart(run: () => Promise<void>): Promise<void> {
     await this.startChain;
     await run();
-  }
-
-  // ---- the start --------------------------------------------------------------
-
-  private async onAppStart(event: AppStart, emit: Emitter<AppState>): Promise<void> {
-    emit(new AppNotStarted());
-    this.notificationsBloc.startHandlingNotifications = false;
-    // The stored login is on the device: its tabs show while the start goes on.
-    await this.loadProfiles();
-    const changesLogin = event.clearCache || event.logout;
-    if (!changesLogin) this.showTabs(event.tabBloc, emit);
-    await this.firstScreenDrawn();
-    AppAnalytics.instance.setAnalyticsObserver();
-    AppAnalyticsHelper.logAppStart();
-    this.appSessionUtils.isConnectedAtStart = await this.api.isConnected();
-    this.appVersion = await AppVersionUtil.getAppVersion(this);
-    this.deviceInfo = await DeviceUtils.androidDeviceInfo(this.platform.device);
-    this.notificationsBloc.androidDeviceInfo = this.deviceInfo;
-    await this.setPackageInfo();
-    this.setSettings();
-    this.api.cacheManager.setCacheRecordUsedStream();
-    if (event.clearCache) await this.forceClearRefAndUserCaches();
-    else if (event.logout) await this.processUserLogOut(null);
-
-    if (changesLogin) this.showTabs(event.tabBloc, emit);
-    const profile = this.profileManager.getCurrentUser();
-    const hasUser = profile !== null;
-
-    if (!(await this.checkOfflineFolders(emit, hasUser))) return;
-    if (!(await this.readOfflineData(emit, hasUser))) return;
-    if (!(await this.loadReferenceDataAtStart(emit, hasUser))) return;
-    if (profile === null) {
-      this.analyticsUIHelper.isGuest = true;
-      await this.platform.crash.setUserIdentifier(GUEST_IDENTIFIER);
-    } else if (!(await this.startWithProfile(profile, emit))) {
-      return;
-    }
-    await this.notificationsBloc.checkDeviceTokenCreation();
-    if (!(await this.watchlistAndFirstStart(event.tabBloc, emit, hasUser))) return;
-    this.logCustomEvent('APP_STARTED');
-    await this.buzzer?.loadAudioFiles();
-    emit(new AppStarted());
-    this.notificationsBloc.startHandlingNotifications = true;
-    this.listenForUnauthorisedAnswers();
-    this.api.processDiscardedOfflineRequests();
-  }
-
-  private async startFailed(
-    emit: Emitter<AppState>,
-    error: unknown,
-    reason: string,
-    analyticsEvent: AnalyticsEventType,
-    hasUser: boolean,
-  ): Promise<false> {
-    await this.report(error, reason);
-    this.logCustomEvent(analyticsEvent);
-    emit(new AppStartError(error, hasUser));
-    return false;
-  }
-
-  private async checkOfflineFolders(emit: Emitter<AppState>, hasUser: boolean): Promise<boolean> {
-    try {
-      await this.fileStore.checkDirectoryForOfflineSupport();
-      return true;
-    } catch (error) {
-      return this.startFailed(emit, error, 'Directory creation error', 'APP_OFFLINE_DOC_CREATION_ERR', hasUser);
-    }
-  }
-
-  private async readOfflineData(emit: Emitter<AppState>, hasUser: boolean): Promise<boolean> {
-    try {
-      const settings = this.getSettings();
-      await this.fileStore.migrateOfflineRequestsDataOnce(this.platform.preferences, settings);
-      await this.fileStore.readApplicationDocumentFileNames();
-      await this.api.readOfflineRequests();
-      await this.api.readDiscardedOfflineRequests();
-      HomeScreenFilter.moveToNewHomeScreenFilter(settings);
-      return true;
-    } catch (error) {
-      return this.startFailed(emit, error, 'Offline Requests read error', 'APP_OFFLINE_REQUESTS_READ_ERR', hasUser);
-    }
-  }
-
-  private async loadReferenceDataAtStart(emit: Emitter<AppState>, hasUser: boolean): Promise<boolean> {
-    try {
-      await this.loadRefs();
-      return true;
-    } catch (error) {
-      this.securityWrapper = null;
-      return this.startFailed(emit, error, 'LOAD REFs Error', 'APP_START_ERR_LOAD_REF', hasUser);
-    }
-  }
-
-  /** Steps with a stored profile; false when the start ended in an error. */
-  private async startWithProfile(profile: UserResponse, emit: Emitter<AppState>): Promise<boolean> {
-    await this.platform.crash.setUserIdentifier(String(userIdOf(profile) ?? 0));
-    const settings = this.getSettings();
-    await settings.settleRememberUserDetails();
-    this.analyticsUIHelper.isGuest = false;
-    DataWrapper.instance.setData(profile.authToken, userIdOf(profile));
-    try {
-      await this.loadUserData(profile, settings);
-      return true;
-    } catch (error) {
-      await this.report(error, 'Initial user data error');
-      log.shout(`${String(error)}\n${stackOf(error) ?? ''}`);
-      log.finer(`Is error service failure - ${error instanceof ServiceFailure}`);
-      if (ApiUtils.isUnAuthorisedError(error)) {
-        await this.clearUnauthorisedSessionAtStart();
-        return true;
-      }
-      if (isChatNetworkFailure(error) || ApiUtils.isOfflineError(error)) {
-        this.appSessionUtils.isConnectedAtStart = false;
-        await this.api.makeForcedOfflineOnConditions(true);
-        return true;
-      }
-      this.logCustomEvent('APP_START_ERR_USER_DATA');
-      emit(new AppStartError(error, true));
-      return false;
-    }
-  }
-
-  private async loadUserData(profile: UserResponse, settings: LocalSettings): Promise<void> {
-    this.userData = await this.authenticator.createUserData(profile, this.isOffline, this.profileManager.isViewingAsChild(), settings);
-    const connected = this.appSessionUtils.isConnectedAtStart;
-    await allSettledOrThrow([
-      this.profileManager.updatePrimaryUserUREList(this.api, this.userData.userRoleEntities),
-      connected ? this.verifyUserForChat() : Promise.resolve(),
-      connected ? this.authenticator.signInChatStoreWhenNoSession(settings) : Promise.resolve(),
-    ]);
-    log.finer(`USER DATA: ${userDataText(this.userData)}`);
-  }
-
-  private async clearUnauthorisedSessionAtStart(): Promise<void> {
-    this.userData = null;
-    log.shout('Due to unAuthorisedAccess clearing profiles and authToken');
-    this.clearNecessaryCaches();
-    await this.profileManager.clearProfiles();
-    this.getSettings().clearNecessaryDataOnUnAuthorised();
-    DataWrapper.instance.removeData();
-    this.appSessionUtils.watchlistReloadNeeded = true;
-    this.analyticsUIHelper.isGuest = true;
-    this.setSettings();
-    log.finer('Cleared data due to unAuthorisedAccess');
-  }
-
-  private async watchlistAndFirstStart(tabBloc: AppTabBloc, emit: Emitter<AppState>, hasUser: boolean): Promise<boolean> {
-    try {
-      await allSettledOrThrow([this.retrieveWatchlist(), this.updateNotificationPermissionStatus()]);
-      this.checkAppStartConditions(tabBloc);
-      return true;
-    } catch (error) {
-      return this.startFailed(emit, error, 'Watchlist error', 'APP_START_ERR_WATCHLIST', hasUser);
-    }
-  }
-
-  /**
-   * The tabs of the stored login (or the guest's) while the start goes on; a first-time guest
-   * is on the account tab from the first frame.
-   */
-  private showTabs(tabBloc: AppTabBloc, emit: Emitter<AppState>): void {
-    const hasUser = this.profileManager.getCurrentUser() !== null;
-    this.accountTabShown = !hasUser && this.getSettings().firstTimeLogin === null;
-    if (this.accountTabShown) tabBloc.add(new SelectEvent('account'));
-    emit(new AppStarting(hasUser));
-  }
-
-  /** A first-time guest starts on the account tab; a first start with a login is marked. */
-  private checkAppStartConditions(tabBloc: AppTabBloc): void {
-    if (this.getSettings().firstTimeLogin !== null) return;
-    if (this.userData?.userResponse?.user) void this.platform.preferences.setString(FIRST_TIME_LOGIN_KEY, 'LOGGED_IN');
-    // Selected already when the tabs showed: a tap made since then stands.
-    else if (!this.accountTabShown) tabBloc.add(new SelectEvent('account'));
-  }
-
-  private listenForUnauthorisedAnswers(): void {
-    this.apiErrorSubscription?.unsubscribe();
-    this.apiErrorSubscription = this.api.errors.subscribe((error) => {
-      if (ApiUtils.isUnAuthorisedError(error)) this.add(new AppUserUnAuthorisedAccessEvent());
-    });
   }
 
   // ---- reference data, settings, package information ---------------------------
@@ -465,203 +267,15 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     return this.profilesLoaded;
   }
 
-  // ---- the forced clear and the log-out ----------------------------------------
-
-  private async forceClearRefAndUserCaches(): Promise<void> {
-    try {
-      await this.fileStore.removeRefAndUserCache();
-    } catch (error) {
-      await this.report(error, 'Failed to clear all caches');
-      log.finer(`Error while force clear all cache - ${String(error)}`);
-    }
-    try {
-      await this.loadProfiles();
-      if (this.profileManager.getCurrentUser() === null) return;
-      this.userData = null;
-      this.homePageState?.removeSavedState();
-      await this.logoutOnServer();
-      await this.clearSessionOnDevice();
-      this.setSettings();
-    } catch (error) {
-      await this.report(error, 'Initial user data forced clear error');
-      log.finer(`Error while force clear user - ${String(error)}`);
-    }
-  }
+  // ---- the user ---------------------------------------------------------------
 
   /** The log-out steps; `userData` is left to the caller. */
-  async processUserLogOut(emit: Emitter<AppState> | null): Promise<void> {
-    try {
-      log.info('Processing logout');
-      if (emit) emit(new AppCancelUserMessageStreamState());
-      await this.loadProfiles();
-      await this.logoutOnServer();
-      await this.clearSessionOnDevice();
-      log.info('Logout complete');
-      await this.platform.crash.setUserIdentifier(GUEST_IDENTIFIER);
-    } catch (error) {
-      await this.report(error, 'LogOut process Error');
-      log.shout(`${String(error)}\n${stackOf(error) ?? ''}`);
-    } finally {
-      DataWrapper.instance.removeData();
-      log.info('Logout token removed');
-    }
-  }
-
-  /**
-   * Ends the session on the backend and the chat store. A failure (offline) is reported and
-   * the clean-up on the device goes on: the session must not outlive a log-out.
-   */
-  private async logoutOnServer(): Promise<void> {
-    try {
-      await this.authenticator.logout(this.notificationsBloc.deviceToken, this.profileManager);
-    } catch (error) {
-      await this.report(error, 'LogOut process Error');
-      log.shout(`Logout on the server failed, the session is cleared on the device - ${String(error)}`);
-    }
-  }
-
-  /** Profiles, the user's stored rights and rosters, per-user preferences and, unless remembered, the credentials. */
-  private async clearSessionOnDevice(): Promise<void> {
-    await this.profileManager.clearProfiles();
-    const userId = DataWrapper.instance.userId;
-    if (userId !== null) await this.fileStore.removeUserRecords(userId, APIManager.pendingOfflineWork(this.api));
-    this.appSessionUtils.watchlistReloadNeeded = true;
-    this.analyticsUIHelper.isGuest = true;
-    await this.getSettings().clearOnLogout();
-    DataWrapper.instance.removeData();
+  processUserLogOut(emit: Emitter<AppState> | null): Promise<void> {
+    return this.userChange.processUserLogOut(emit);
   }
 
   private clearNecessaryCaches(): void {
     this.api.cacheManager.clearTags(USER_CACHE_TAGS);
-  }
-
-  /** The backend ended the session: signed out on the device without contacting the server. */
-  private async appUserUnAuthorised(emit: Emitter<AppState>): Promise<void> {
-    if (this.userData === null) return;
-    this.userData = null;
-    emit(new AppCancelUserMessageStreamState());
-    this.clearNecessaryCaches();
-    await this.profileManager.clearProfiles();
-    this.getSettings().clearNecessaryDataOnUnAuthorised();
-    DataWrapper.instance.removeData();
-    this.appProfileChangeBloc.reportCleared(this);
-    await this.signOutOfChatStore();
-    this.appSessionUtils.watchlistReloadNeeded = true;
-    this.analyticsUIHelper.isGuest = true;
-    this.setSettings();
-    emit(new AppUserChangedState(null));
-  }
-
-  /** The session ended for security reasons: the chat store's session must not outlive it. */
-  private async signOutOfChatStore(): Promise<void> {
-    try {
-      await this.platform.chatAuth.signOut();
-    } catch (error) {
-      await this.report(error, 'Chat store sign-out Error');
-    }
-  }
-
-  // ---- user change ------------------------------------------------------------
-
-  /** Log-in with user data, log-out without; both end with `AppUserChangedState`. */
-  private async onAppUserChangeEvent(event: AppUserChangeEvent, emit: Emitter<AppState>): Promise<void> {
-    this.clearNecessaryCaches();
-    this.userData = event.userData;
-    // The outputs kept for the home page belong to the user who goes.
-    this.homePageState?.removeSavedState();
-    if (event.userData === null) await this.processUserLogOut(emit);
-    else await this.processUserLogIn(event.userData);
-    this.setSettings();
-    emit(new AppUserChangedState(this.userData));
-  }
-
-  private async processUserLogIn(userData: UserData): Promise<void> {
-    const response = userData.userResponse;
-    const userId = userIdOf(response);
-    DataWrapper.instance.setData(response?.authToken ?? null, userId);
-    this.analyticsUIHelper.isGuest = false;
-    const settings = this.getSettings();
-    if (settings.firstTimeLogin === null) settings.firstTimeLogin = 'LOGGED_IN';
-    this.profileManager.setPrimaryUREList(userData.userRoleEntities);
-    try {
-      await allSettledOrThrow([
-        this.profileManager.saveUser(response, { isPrimaryUser: true }),
-        this.profileManager.saveCurrentUserId(userId),
-        this.updateNotificationPermissionStatus(),
-        this.retrieveWatchlist(),
-      ]);
-      await this.platform.crash.setUserIdentifier(String(userId ?? 0));
-    } catch (error) {
-      await this.report(error, 'User change Error');
-      log.shout(`${String(error)}\n${stackOf(error) ?? ''}`);
-    }
-  }
-
-  /** A changed profile, photo or password: the new session response replaces the held one. */
-  private async onAppUserResponseRefreshEvent(event: AppUserResponseRefreshEvent, emit: Emitter<AppState>): Promise<void> {
-    const held = this.userData?.userResponse ?? null;
-    const response = event.user !== null ? new UserResponse({ authToken: held?.authToken ?? null, user: event.user }) : event.userResponse;
-    DataWrapper.instance.setData(response?.authToken ?? null, userIdOf(response));
-    const settings = this.getSettings();
-    if (!this.profileManager.isViewingAsChild()) {
-      const email = response?.user?.email ?? null;
-      if (email !== null) await settings.replaceRememberedEmail(email);
-    }
-    if (event.newPassword !== null && (await settings.replaceRememberedPassword(event.newPassword))) {
-      await this.signInChatStoreAfterPasswordChange(settings);
-    }
-    const before = this.userData;
-    this.userData = new UserData({
-      userResponse: response,
-      userRoleEntities: before?.userRoleEntities ?? null,
-      roleFunctions: before?.roleFunctions ?? null,
-      rosters: before?.rosters ?? null,
-    });
-    const primaryId = userIdOf(this.profileManager.getPrimaryUser());
-    await this.profileManager.saveUser(response, { isPrimaryUser: primaryId !== null && primaryId === userIdOf(response) });
-    emit(new AppUserResponseRefreshState(this.userData.userResponse));
-  }
-
-  private async signInChatStoreAfterPasswordChange(settings: LocalSettings): Promise<void> {
-    try {
-      const [email, password] = await Promise.all([settings.getUsername(), settings.getPassword()]);
-      if (email && password) await this.authenticator.signInFirebaseAuth(email, password);
-    } catch (error) {
-      log.info('[APP_BLOC]: App User password change firebase sign in error');
-      await this.report(error, 'New password firebase auth failed');
-    }
-  }
-
-  // ---- back online --------------------------------------------------------------
-
-  private async onAppStartedOfflineCheckEvent(emit: Emitter<AppState>): Promise<void> {
-    if (this.api.forcedOffline || this.isOffline) return;
-    await this.notificationsBloc.checkDeviceTokenCreation();
-    if (this.appSessionUtils.isConnectedAtStart) {
-      this.notificationsBloc.add(new FirebaseTokenRegistrationCheckEvent(this.isOffline));
-      return;
-    }
-    this.appSessionUtils.isConnectedAtStart = true;
-    try {
-      await this.loadRefs();
-      const profile = this.profileManager.getCurrentUser();
-      if (profile !== null) {
-        const settings = this.getSettings();
-        this.userData = await this.authenticator.createUserData(profile, this.isOffline, this.profileManager.isViewingAsChild(), settings);
-        await Promise.all([this.verifyUserForChat(), this.authenticator.signInChatStoreWhenNoSession(settings)]);
-      }
-      await allSettledOrThrow([this.retrieveWatchlist(), this.updateNotificationPermissionStatus()]);
-    } catch (error) {
-      log.info('[APP_BLOC]: App started offline check error');
-      await this.report(error, 'App started offline Error');
-      this.logCustomEvent('APP_STARTED_OFFLINE_CHECKS_ERR');
-      log.shout(`${String(error)}\n${stackOf(error) ?? ''}`);
-      if (isChatNetworkFailure(error) || ApiUtils.isOfflineError(error)) {
-        this.appSessionUtils.isConnectedAtStart = false;
-        await this.api.makeForcedOfflineOnConditions(true);
-      }
-    }
-    emit(new AppStartedOfflineChecksCompleteState());
   }
 
   private async verifyUserForChat(): Promise<void> {
@@ -777,7 +391,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   override async close(): Promise<void> {
-    this.apiErrorSubscription?.unsubscribe();
+    this.startUp.close();
     await this.offlineBloc.close();
     await this.notificationsBloc.close();
     await this.deepLinkBloc.close();

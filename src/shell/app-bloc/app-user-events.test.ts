@@ -99,6 +99,17 @@ describe('user change', () => {
     expect(platform.crash.userIdentifier).toBe('GUEST');
   });
 
+  it('writes the session once per log-in, and the user data is read with the new token', async () => {
+    const { logIn } = await startedGuest();
+    const writes = vi.spyOn(DataWrapper.instance, 'setData');
+    const before = stub.log.all().length;
+    const data = await logIn();
+    const token = data.userResponse?.authToken;
+    expect(writes.mock.calls).toEqual([[token, 1001]]);
+    const reads = stub.log.all().slice(before).filter((r) => ['/users/users/permission', '/users/ure'].includes(r.path));
+    expect(reads.map((r) => r.headers['authorization'])).toEqual([token, token]);
+  });
+
   it("forgets the home page's saved outputs at log-in and at log-out", async () => {
     const removeSavedState = vi.fn();
     const { app, logIn } = await startedGuest(undefined, { removeSavedState });
