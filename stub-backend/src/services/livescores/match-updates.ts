@@ -241,7 +241,6 @@ const createIncident: Handler = ({ store, body, match }) => {
 /** Whether the user may make the update; each route asks what the app asks before it offers it. */
 type Right = (store: Store, userId: unknown, match: Row, query: Query, body: unknown) => boolean;
 
-const scoring: Right = (store, userId, match) => mayScore(store, userId, match);
 /** The sheet of the query's team; without a team, of both. */
 const teamSheet: Right = (store, userId, match, query) => {
   const teamId = intParam(query, 'teamId');
@@ -251,18 +250,18 @@ const officials: Right = (store, userId, match, _query, body) =>
   listBody(body).every((official) => mayEditTeamSheet(store, userId, match, official['teamId']));
 
 const ROUTES: [method: 'POST' | 'PATCH' | 'DELETE', path: string, handler: Handler, right: Right][] = [
-  ['POST', '/matches/stats', setStats, scoring],
-  ['PATCH', '/matches/updateScore', updateScore, scoring],
-  ['PATCH', '/matches/matchEvents/updateStats', updateMatchEvents, scoring],
-  ['POST', '/matches/periodScores', periodScores, scoring],
-  ['DELETE', '/matches/deleteMatchEvent', deleteMatchEvent, scoring],
+  ['POST', '/matches/stats', setStats, mayScore],
+  ['PATCH', '/matches/updateScore', updateScore, mayScore],
+  ['PATCH', '/matches/matchEvents/updateStats', updateMatchEvents, mayScore],
+  ['POST', '/matches/periodScores', periodScores, mayScore],
+  ['DELETE', '/matches/deleteMatchEvent', deleteMatchEvent, mayScore],
   ['PATCH', '/matches/lineup/update', updateLineup, teamSheet],
   ['POST', '/matches/lineup', postLineups, teamSheet],
   ['PATCH', '/matches/lineup/update/shirt', updateLineupShirt, teamSheet],
   ['PATCH', '/gtattendances/update', updateAttendance, teamSheet],
-  ['POST', '/matchUmpire', assignUmpires, (store, userId, match) => mayAssignReferees(store, userId, match)],
+  ['POST', '/matchUmpire', assignUmpires, mayAssignReferees],
   ['POST', '/matchTeamOfficial', saveTeamOfficials, officials],
-  ['POST', '/incident', createIncident, (store, userId, match) => mayReportIncident(store, userId, match)],
+  ['POST', '/incident', createIncident, mayReportIncident],
 ];
 
 /** The match an update names: "matchId" of the query, or that of an incident body. */

@@ -49,14 +49,14 @@ function holdsOnTeam(store: Store, userId: unknown, name: FunctionName, teamId: 
 }
 
 /** Whether the user holds the function on one of the teams, or through a roster of the match. */
-export function holdsFunction(store: Store, userId: unknown, name: FunctionName, teamIds: readonly unknown[], matchId: unknown): boolean {
+function holdsFunction(store: Store, userId: unknown, name: FunctionName, teamIds: readonly unknown[], matchId: unknown): boolean {
   if (teamIds.some((teamId) => holdsOnTeam(store, userId, name, teamId))) return true;
   const roles = grantingRoles(store, name);
   return matchRosters(store, userId, matchId).some((r) => roles.has(r['roleId']));
 }
 
 /** A referee of the match: a referee's roster for it, or assigned among its referees. */
-export function isRefereeOf(store: Store, userId: unknown, match: Row): boolean {
+function isRefereeOf(store: Store, userId: unknown, match: Row): boolean {
   const roles = rolesNamed(store, REFEREE_ROLES);
   return (
     matchRosters(store, userId, match['id']).some((r) => roles.includes(r['roleId'])) ||
