@@ -28,6 +28,8 @@ let http: TestHttp;
 let t: QueueTestApi;
 const opened: QueueTestApi[] = [];
 const PAUSE = '/livescores/matches/pause';
+/** Another match the seeded scorer scores. */
+const OTHER_MATCH_ID = 707;
 
 beforeAll(async () => {
   http = await TestHttp.install();
@@ -314,7 +316,7 @@ describe('OfflineQueue refused answers', () => {
 describe('OfflineQueue restart', () => {
   it('reads files back sorted by request time, reports unreadable ones and leaves them, and sends only released matches', async () => {
     t.platform.connectivity.setOnline(false);
-    const other = demoMatch(702);
+    const other = demoMatch(OTHER_MATCH_ID);
     const tricky = demoMatch();
     tricky.livestreamURL = 'https://stream.example/?a=>b';
     const base = Date.now();
@@ -460,15 +462,15 @@ describe('OfflineQueue ordering', () => {
     t.platform.connectivity.setOnline(false);
     await t.api.request(pause(demoMatch(), 100));
     await t.api.request(pause(demoMatch(), 200));
-    await t.api.request(pause(demoMatch(702), 900));
+    await t.api.request(pause(demoMatch(OTHER_MATCH_ID), 900));
     await t.queue.whenIdle();
     t.api.dispose();
     t.platform.connectivity.setOnline(true);
     const next = await open(t.platform);
-    // Only match 702 is released: the pass sets 701's requests aside and waits on 702's answer,
+    // Only match 707 is released: the pass sets 701's requests aside and waits on 707's answer,
     // while match 701 is released by a new update.
     const held = http.holdNext(PAUSE);
-    next.queue.processSpecificMatchRequests(702);
+    next.queue.processSpecificMatchRequests(OTHER_MATCH_ID);
     await held.reached;
     expect(next.queue.currentProcessingOfflineRequest).toMatchObject({ msFromStart: 900 });
     await next.api.request(pause(demoMatch(), 300));
@@ -482,9 +484,9 @@ describe('OfflineQueue ordering', () => {
     stub.faults.set(PAUSE, { kind: 'status', status: 500, times: 4 });
     t.platform.connectivity.setOnline(false);
     await t.api.request(pause(demoMatch(), 100));
-    await t.api.request(resume(demoMatch(702), 900));
+    await t.api.request(resume(demoMatch(OTHER_MATCH_ID), 900));
     await t.queue.whenIdle();
-    // Match 701 fails for good; the pass goes on to 702, whose send waits while 701 gets a new update.
+    // Match 701 fails for good; the pass goes on to 707, whose send waits while 701 gets a new update.
     const held = http.holdNext('/livescores/matches/resume');
     t.platform.connectivity.setOnline(true);
     await held.reached;

@@ -14,6 +14,7 @@ import {
   type AwardsDue,
 } from '.';
 import { FormatError, GameMatch, MediaFile, Player, PlayerPoint, ServiceFailure } from '../../model';
+import { DataWrapper } from '../../framework/session';
 import { PostApiRequest, type HttpApiRequest } from '../api-request';
 import { stubApiSessionPerTest } from '../testing';
 
@@ -125,6 +126,8 @@ describe('match administration requests against the stub backend', () => {
   const lastSent = (path: string) => session.stub.log.forPath(path).at(-1)!;
 
   it('verifies the action logs and completes the send-off reports, giving the updated match', async () => {
+    // The match's referee verifies it.
+    DataWrapper.instance.setData('demo-token-umpire', 1006);
     const verified = await session.t.api.request(new VerifyActionLogsRequest({
       match, sendOffReportsRequired: true, playerIds: new Set([3005]), teamOfficialIds: new Set(), umpireId: 1006, ...noAwards, teamAwardDue: true,
     }));
@@ -137,12 +140,14 @@ describe('match administration requests against the stub backend', () => {
     expect(session.t.platform.files.snapshot()).toEqual({});
   });
 
-  it('forfeits only for a team and role the signed-in user holds', async () => {
-    await expect(session.t.api.request(forfeit({ teamIndex: 2 }))).rejects.toMatchObject({ code: 403, name: 'forbidden' });
-    await expect(session.t.api.request(forfeit({ roleId: 2 }))).rejects.toMatchObject({ code: 403 });
-    await expect(session.t.api.request(forfeit())).resolves.toBe(true);
-    expect(lastSent('/livescores/matches/forfeit').body).toMatchObject({ source: 'app', matchId: 701, teamIndex: 1, entityId: 201 });
-    expect(session.stub.store.byId('matches', 701)).toMatchObject({ matchStatus: 'ENDED', forfeit: { teamIndex: 1, userId: 1002 } });
+  it('forfeits only for a team and role the signed-in user holds, before the start', async () => {
+    const beforeStart = (init: Partial<ConstructorParameters<typeof ForfeitRequest>[0]> = {}) => forfeit({ matchId: 860, msFromStart: -2_700_000, ...init });
+    await expect(session.t.api.request(beforeStart({ teamIndex: 2 }))).rejects.toMatchObject({ code: 403, name: 'forbidden' });
+    await expect(session.t.api.request(beforeStart({ roleId: 2 }))).rejects.toMatchObject({ code: 403 });
+    await expect(session.t.api.request(forfeit())).rejects.toMatchObject({ code: 403 });
+    await expect(session.t.api.request(beforeStart())).resolves.toBe(true);
+    expect(lastSent('/livescores/matches/forfeit').body).toMatchObject({ source: 'app', matchId: 860, teamIndex: 1, entityId: 201 });
+    expect(session.stub.store.byId('matches', 860)).toMatchObject({ matchStatus: 'ENDED', forfeit: { teamIndex: 1, userId: 1002 } });
   });
 
   it('reads the awarded points and replaces them', async () => {

@@ -97,10 +97,10 @@ describe('security requests against the stub backend', () => {
   });
 
   it('never answers offline with the role entities of the previous user of the device', async () => {
-    expect((await backend.t.api.request(new UserEntitiesRequest()))?.map((e) => e.id)).toEqual([4001]);
+    expect((await backend.t.api.request(new UserEntitiesRequest()))?.map((e) => e.id)).toEqual([4001, 4400]);
     expect(Object.keys(backend.t.platform.files.snapshot())).toEqual(['documents/UserEntitiesRequest_1001_quenlor.txt']);
     await backend.t.api.makeForcedOfflineOnConditions(true);
-    await expect(backend.t.api.request(new UserEntitiesRequest())).resolves.toMatchObject([{ id: 4001 }]);
+    await expect(backend.t.api.request(new UserEntitiesRequest())).resolves.toMatchObject([{ id: 4001 }, { id: 4400 }]);
 
     DataWrapper.instance.setData('demo-token-manager', 1002);
     const failure = await backend.t.api.request(new UserEntitiesRequest()).catch((e: unknown) => e);

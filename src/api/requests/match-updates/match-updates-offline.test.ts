@@ -15,6 +15,7 @@ import {
   Player,
   Roster,
 } from '../../../model';
+import { DataWrapper } from '../../../framework/session';
 import { CustomHttpOverrides } from '../../http';
 import { OFFLINE_REQUEST_TYPE_NAMES, OfflineRequestsHelper, type AnyApiRequest } from '../../queue';
 import {
@@ -105,7 +106,14 @@ interface Case {
   query: Record<string, string>;
   body: unknown;
   applied: (store: StubServer['store']) => void;
+  /** Who sends it when the scorer may not: the backend checks the right. */
+  signedInAs?: { token: string; userId: number };
+  /** The match it changes, when not the demo match. */
+  matchId?: number;
 }
+
+/** A match under way whose home team the hub manager may assign referees for. */
+const HUB_MATCH_ID = 1041;
 
 const goalAt = new Date('2026-12-21T09:26:00.000Z');
 
@@ -219,16 +227,19 @@ const CASES: Case[] = [
     name: 'the referees',
     build: () =>
       new AssignUmpiresRequest({
-        requestId: 'referees', matchId: DEMO_MATCH_ID, roleId: 15, rosterLocked: true,
-        umpires: [new MatchUmpire({ matchId: DEMO_MATCH_ID, userId: 1006, umpireName: 'Riley Referee', umpireType: 'USERS', sequence: 1 })],
+        requestId: 'referees', matchId: HUB_MATCH_ID, roleId: 15, rosterLocked: true,
+        umpires: [new MatchUmpire({ matchId: HUB_MATCH_ID, userId: 1006, umpireName: 'Riley Referee', umpireType: 'USERS', sequence: 1 })],
       }),
     local: true,
-    records: ['MatchesUmpiresRequest_[701]'],
+    records: [`MatchesUmpiresRequest_[${HUB_MATCH_ID}]`],
     method: 'POST',
     path: '/livescores/matchUmpire',
-    query: { matchId: '701', rosterLocked: 'true', source: 'app', roleId: '15' },
+    query: { matchId: String(HUB_MATCH_ID), rosterLocked: 'true', source: 'app', roleId: '15' },
     body: [expect.objectContaining({ userId: 1006, umpireName: 'Riley Referee' })],
-    applied: (store) => expect(store.list('matchUmpires').filter((u) => u['matchId'] === DEMO_MATCH_ID)).toHaveLength(1),
+    applied: (store) => expect(store.list('matchUmpires').filter((u) => u['matchId'] === HUB_MATCH_ID)).toHaveLength(1),
+    // The referees are assigned by a holder of the assignment right on the home team.
+    signedInAs: { token: 'demo-token-hub-manager', userId: 1140 },
+    matchId: HUB_MATCH_ID,
   },
   {
     name: 'the team officials',
@@ -302,6 +313,7 @@ describe('match updates made offline', () => {
   });
 
   it.each(CASES)('$name: local result at once, records, a queue file that survives a restart, then the backend', async (c) => {
+    if (c.signedInAs) DataWrapper.instance.setData(c.signedInAs.token, c.signedInAs.userId);
     const request = c.build();
     expect(await t.api.request(request)).toEqual(c.local);
     await t.queue.whenIdle();
@@ -313,7 +325,7 @@ describe('match updates made offline', () => {
     const after = await open(restartedPlatform(t.platform));
     expect(after.queue.pendingOfflineRequests.map((r) => [r.typeName, r.requestId])).toEqual([[request.typeName, request.requestId]]);
     after.platform.connectivity.setOnline(true);
-    after.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
+    after.queue.processSpecificMatchRequests(c.matchId ?? DEMO_MATCH_ID);
     await until(() => stub.log.forPath(c.path).length === 1);
     await after.queue.whenIdle();
 

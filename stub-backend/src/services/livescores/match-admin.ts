@@ -1,15 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { MultipartPart, StubContext } from '../../server';
 import type { Row, Store } from '../../store';
-import { requireUser } from '../auth';
+import { FORBIDDEN, requireUser } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
 import { LivescoresRecords } from './records';
 import { refereeRefusal } from './referee-check';
+import { forfeitRefusal, mayEditPlayersOf, mayEditTeamSheet, mayScore } from './rights';
 
 const TEAM_ENTITY_TYPE_ID = 3;
 const ADMIN_ROLE_IDS = new Set([1, 2]);
-
-export const FORBIDDEN = (message: string) => ({ code: 403, name: 'forbidden', message });
 
 /** Whether the user holds a role on the team, or is an administrator. */
 export function actsForTeam(store: Store, user: Row, teamId: unknown): boolean {
@@ -77,10 +76,20 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
   const records = new LivescoresRecords(store);
   const base = '/livescores';
 
+  /** The match of the query that the signed-in user scores, or null after answering. */
+  const scoredMatch = (request: Parameters<typeof requireUser>[1], reply: FastifyReply, query: Query): Row | null => {
+    const user = signedInUser(store, request, reply);
+    if (!user) return null;
+    const row = store.byId('matches', intParam(query, 'matchId'));
+    if (!row) void reply.code(404).send(NOT_FOUND(`match ${query['matchId']}`));
+    else if (!mayScore(store, user['id'], row)) void reply.code(403).send(FORBIDDEN('You may not verify this match'));
+    else return row;
+    return null;
+  };
+
   app.post<{ Querystring: Query }>(`${base}/matches/verifyActionLogs`, async (request, reply) => {
-    if (!signedInUser(store, request, reply)) return reply;
-    const row = store.byId('matches', intParam(request.query, 'matchId'));
-    if (!row) return reply.code(404).send(NOT_FOUND(`match ${request.query['matchId']}`));
+    const row = scoredMatch(request, reply, request.query);
+    if (!row) return reply;
     // A referee named as the verifier must be assigned to the match.
     const refusal = refereeRefusal(store, row['id'], request.query);
     if (refusal !== null) return reply.code(403).send(FORBIDDEN(refusal));
@@ -99,14 +108,13 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
   });
 
   app.post<{ Querystring: Query }>(`${base}/matches/sendOffReportsComplete`, async (request, reply) => {
-    if (!signedInUser(store, request, reply)) return reply;
-    const row = store.byId('matches', intParam(request.query, 'matchId'));
-    if (!row) return reply.code(404).send(NOT_FOUND(`match ${request.query['matchId']}`));
+    const row = scoredMatch(request, reply, request.query);
+    if (!row) return reply;
     withMatchAction(row, { sendOffReports: null, sendOffReportsTeamOfficial: null, ...awardsDue(request.query), nextAction: nextActionAfterReports(request.query) });
     return records.match(row);
   });
 
-  // The forfeiting identity in the body must be one the signed-in user holds, on a team of the match.
+  // The forfeiting identity in the body must be one the signed-in user holds for that team, before the start.
   app.post<{ Body: Row | null }>(`${base}/matches/forfeit`, async (request, reply) => {
     const user = signedInUser(store, request, reply);
     if (!user) return reply;
@@ -117,12 +125,9 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
     if ((teamIndex !== 1 && teamIndex !== 2) || typeof body['reason'] !== 'string') {
       return reply.code(400).send(BAD_REQUEST('Expected teamIndex 1 or 2 and a reason'));
     }
-    const holdsClaim = store
-      .list('userRoleEntities')
-      .some((e) => e['userId'] === user['id'] && e['roleId'] === body['roleId'] && e['entityId'] === body['entityId'] && e['entityTypeId'] === body['entityTypeId']);
-    if (!holdsClaim || body['entityId'] !== match[`team${teamIndex}Id`]) {
-      return reply.code(403).send(FORBIDDEN('You cannot forfeit this match for that team'));
-    }
+    const claim = { teamId: match[`team${teamIndex}Id`], roleId: body['roleId'], entityId: body['entityId'], entityTypeId: body['entityTypeId'] };
+    const refusal = forfeitRefusal(store, user['id'], match, claim, new Date());
+    if (refusal !== null) return reply.code(403).send(FORBIDDEN(refusal));
     match['matchStatus'] = 'ENDED';
     match['matchEnded'] = true;
     match['forfeit'] = { teamIndex, reason: body['reason'], msFromStart: body['msFromStart'] ?? null, userId: user['id'] };
@@ -139,7 +144,8 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
   });
 
   app.post<{ Querystring: Query; Body: Row | null }>(`${base}/bestAndFairest/bestPoints/update`, async (request, reply) => {
-    if (!signedInUser(store, request, reply)) return reply;
+    const user = signedInUser(store, request, reply);
+    if (!user) return reply;
     const body = request.body ?? {};
     const typeRefId = intParam(request.query, 'bestAndFairestTypeRefId');
     const points = jsonTextValue(body['points']);
@@ -148,10 +154,14 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
     }
     const matchId = body['matchId'];
     const teamIds = body['teamIds'];
+    const match = store.byId('matches', matchId);
+    if (!match) return reply.code(404).send(NOT_FOUND(`match ${String(matchId)}`));
+    if (!teamIds.every((teamId) => mayEditTeamSheet(store, user['id'], match, teamId))) {
+      return reply.code(403).send(FORBIDDEN('You may not give the awards of these teams'));
+    }
     store.remove('playerPoints', (p) => p['matchId'] === matchId && teamIds.includes(p['teamId'] as number) && p['bestAndFairestTypeRefId'] === typeRefId);
     for (const point of points as Row[]) store.insert('playerPoints', { ...point, id: undefined, matchId, bestAndFairestTypeRefId: typeRefId });
-    const match = store.byId('matches', matchId);
-    if (match && typeof body['matchActionKey'] === 'string') {
+    if (typeof body['matchActionKey'] === 'string') {
       withMatchAction(match, { [body['matchActionKey']]: body['completedAllAwards'] === true ? false : body['pendingTeamIds'] });
     }
     return { message: 'Best and fairest points updated' };
@@ -177,9 +187,11 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
   });
 
   app.post<{ Querystring: Query }>(`${base}/players/update/position`, async (request, reply) => {
-    if (!signedInUser(store, request, reply)) return reply;
+    const user = signedInUser(store, request, reply);
+    if (!user) return reply;
     const player = store.byId('players', intParam(request.query, 'playerId'));
     if (!player) return reply.code(404).send(NOT_FOUND(`player ${request.query['playerId']}`));
+    if (!mayEditPlayersOf(store, user['id'], player['teamId'])) return reply.code(403).send(FORBIDDEN('You may not change the players of this team'));
     player['positionId'] = intParam(request.query, 'positionId');
     return { ...player };
   });

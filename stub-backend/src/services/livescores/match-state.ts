@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StubContext } from '../../server';
 import type { Row, Store } from '../../store';
-import { requireUser } from '../auth';
+import { FORBIDDEN, requireSignedIn } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, intParam, type Query } from '../query';
 import { LivescoresRecords } from './records';
 import { refereeRefusal } from './referee-check';
+import { mayScore } from './rights';
 
 /** One offline-capable update as the backend received it (collection "offlineDeliveries"). */
 export interface OfflineDelivery extends Row {
@@ -138,15 +139,17 @@ export function registerMatchStateRoutes(app: FastifyInstance, ctx: StubContext)
   for (const [name, change] of Object.entries(CHANGES)) {
     const path = `/livescores/matches/${name}`;
     app.post<{ Querystring: Query }>(path, async (request, reply) => {
-      if (!requireUser(store, request, reply)) return reply;
+      const user = requireSignedIn(store, request, reply);
+      if (!user) return reply;
       const query = request.query;
       const matchId = intParam(query, 'matchId');
       if (matchId === null) return reply.code(400).send(BAD_REQUEST('matchId is required'));
       const match = store.byId('matches', matchId);
       if (!match) return reply.code(404).send(NOT_FOUND(`match ${matchId}`));
+      if (!mayScore(store, user['id'], match)) return reply.code(403).send(FORBIDDEN('You may not score this match'));
       // The referee an end is confirmed by must be assigned to the match.
       const refusal = name === 'end' ? refereeRefusal(store, matchId, query) : null;
-      if (refusal !== null) return reply.code(403).send({ code: 403, name: 'forbidden', message: refusal });
+      if (refusal !== null) return reply.code(403).send(FORBIDDEN(refusal));
       if (record(path, matchId, query)) change(match, query, bodyOf(request));
       return records.match(match);
     });

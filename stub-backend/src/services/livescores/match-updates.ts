@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StubContext } from '../../server';
 import type { Row, Store } from '../../store';
-import { requireUser } from '../auth';
+import { FORBIDDEN, requireSignedIn } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
 import { deliveryRecorder, plusMs } from './match-state';
 import { LivescoresRecords } from './records';
+import { mayAssignReferees, mayEditPlayersOf, mayEditTeamSheet, mayReportIncident, mayScore, teamsOf } from './rights';
 import { deletedEvents, goalEvents, lowerScores, statEvents, type EventMoment } from './score-events';
 
 /*
@@ -237,19 +238,30 @@ const createIncident: Handler = ({ store, body, match }) => {
 
 // ---- routes ----------------------------------------------------------------------------------
 
-const ROUTES: [method: 'POST' | 'PATCH' | 'DELETE', path: string, handler: Handler][] = [
-  ['POST', '/matches/stats', setStats],
-  ['PATCH', '/matches/updateScore', updateScore],
-  ['PATCH', '/matches/matchEvents/updateStats', updateMatchEvents],
-  ['POST', '/matches/periodScores', periodScores],
-  ['DELETE', '/matches/deleteMatchEvent', deleteMatchEvent],
-  ['PATCH', '/matches/lineup/update', updateLineup],
-  ['POST', '/matches/lineup', postLineups],
-  ['PATCH', '/matches/lineup/update/shirt', updateLineupShirt],
-  ['PATCH', '/gtattendances/update', updateAttendance],
-  ['POST', '/matchUmpire', assignUmpires],
-  ['POST', '/matchTeamOfficial', saveTeamOfficials],
-  ['POST', '/incident', createIncident],
+/** Whether the user may make the update; each route asks what the app asks before it offers it. */
+type Right = (store: Store, userId: unknown, match: Row, query: Query, body: unknown) => boolean;
+
+/** The sheet of the query's team; without a team, of both. */
+const teamSheet: Right = (store, userId, match, query) => {
+  const teamId = intParam(query, 'teamId');
+  return (teamId === null ? teamsOf(match) : [teamId]).every((id) => mayEditTeamSheet(store, userId, match, id));
+};
+const officials: Right = (store, userId, match, _query, body) =>
+  listBody(body).every((official) => mayEditTeamSheet(store, userId, match, official['teamId']));
+
+const ROUTES: [method: 'POST' | 'PATCH' | 'DELETE', path: string, handler: Handler, right: Right][] = [
+  ['POST', '/matches/stats', setStats, mayScore],
+  ['PATCH', '/matches/updateScore', updateScore, mayScore],
+  ['PATCH', '/matches/matchEvents/updateStats', updateMatchEvents, mayScore],
+  ['POST', '/matches/periodScores', periodScores, mayScore],
+  ['DELETE', '/matches/deleteMatchEvent', deleteMatchEvent, mayScore],
+  ['PATCH', '/matches/lineup/update', updateLineup, teamSheet],
+  ['POST', '/matches/lineup', postLineups, teamSheet],
+  ['PATCH', '/matches/lineup/update/shirt', updateLineupShirt, teamSheet],
+  ['PATCH', '/gtattendances/update', updateAttendance, teamSheet],
+  ['POST', '/matchUmpire', assignUmpires, mayAssignReferees],
+  ['POST', '/matchTeamOfficial', saveTeamOfficials, officials],
+  ['POST', '/incident', createIncident, mayReportIncident],
 ];
 
 /** The match an update names: "matchId" of the query, or that of an incident body. */
@@ -265,19 +277,21 @@ export function registerMatchUpdateRoutes(app: FastifyInstance, ctx: StubContext
   const records = new LivescoresRecords(store);
   const record = deliveryRecorder(store);
 
-  for (const [method, relative, handler] of ROUTES) {
+  for (const [method, relative, handler, right] of ROUTES) {
     const path = `/livescores${relative}`;
     app.route<{ Querystring: Query }>({
       method,
       url: path,
       handler: async (request, reply) => {
-        if (!requireUser(store, request, reply)) return reply;
+        const user = requireSignedIn(store, request, reply);
+        if (!user) return reply;
         const query = request.query;
         const body = parseBody(request);
         const matchId = matchIdOf(query, body);
         if (matchId === null) return reply.code(400).send(BAD_REQUEST('matchId is required'));
         const match = store.byId('matches', matchId) ?? null;
         if (!match) return reply.code(404).send(NOT_FOUND(`match ${matchId}`));
+        if (!right(store, user['id'], match, query, body)) return reply.code(403).send(FORBIDDEN('You may not change this of the match'));
         if (!record(path, matchId, query)) return declinedAnswer(relative, records, match);
         return handler({ store, records, query, body, match, reply });
       },
@@ -286,10 +300,12 @@ export function registerMatchUpdateRoutes(app: FastifyInstance, ctx: StubContext
 
   // A player's shirt is not a match update: it names the player only.
   app.post<{ Querystring: Query }>('/livescores/players/update/shirt', async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    const user = requireSignedIn(store, request, reply);
+    if (!user) return reply;
     const playerId = intParam(request.query, 'playerId');
     const player = playerId === null ? undefined : store.byId('players', playerId);
     if (!player) return reply.code(404).send(NOT_FOUND(`player ${playerId}`));
+    if (!mayEditPlayersOf(store, user['id'], player['teamId'])) return reply.code(403).send(FORBIDDEN('You may not change the players of this team'));
     record('/livescores/players/update/shirt', null, request.query);
     if (request.query['requestProcessType'] !== 'DECLINED' && request.query['shirt'] !== undefined) {
       player['shirt'] = request.query['shirt'];

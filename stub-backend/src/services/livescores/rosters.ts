@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { StubContext } from '../../server';
 import type { Row, Store } from '../../store';
-import { FORBIDDEN, requireUser } from '../auth';
+import { FORBIDDEN, requireSignedIn, requireUser } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
 import { LivescoresRecords } from './records';
+import { mayAssignScorer } from './rights';
 
 /** The backend's numbers of the roster replies; 1 is a declined roster. */
 const ROSTER_STATUS_IDS: Record<string, number> = { NO: 1, YES: 2, LATE: 3, MAYBE: 4 };
@@ -16,26 +17,6 @@ function competitionStatus(store: Store, match: Row | undefined): number | null 
   if (!match) return null;
   const competition = store.byId('competitions', match['competitionId']);
   return competition ? Number(competition['competitionStatus'] ?? IN_PROGRESS_COMPETITION) : null;
-}
-
-const ASSIGN_SCORER = 'assign_scorer';
-const TEAM_ENTITY_TYPE = 3;
-
-/** Whether the user holds a role granting `assign_scorer` on one of the match's teams. */
-function mayAssignScorer(store: Store, userId: unknown, match: Row | undefined): boolean {
-  if (!match) return false;
-  const fn = store.find('sysFunctions', (f) => f['name'] === ASSIGN_SCORER);
-  if (!fn) return false;
-  const granting = new Set(
-    store
-      .list('roleFunctions')
-      .filter((r) => ((r['functionIds'] as unknown[] | undefined) ?? []).includes(fn['id']))
-      .map((r) => r['roleId']),
-  );
-  const teams = [match['team1Id'], match['team2Id']];
-  return store
-    .list('userRoleEntities')
-    .some((e) => e['userId'] === userId && e['entityTypeId'] === TEAM_ENTITY_TYPE && teams.includes(e['entityId']) && granting.has(e['roleId']));
 }
 
 /** The signed-in user's rosters, roster creation and deletion, replies, and pending player invitations. */
@@ -89,12 +70,18 @@ export function registerRosterRoutes(app: FastifyInstance, ctx: StubContext): vo
 
   // Only a scorer's roster is removed under the category "Scoring".
   app.delete<{ Querystring: Query }>(`${base}/roster`, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    const user = requireSignedIn(store, request, reply);
+    if (!user) return reply;
     if (request.query['category'] !== 'Scoring') return reply.code(400).send(BAD_REQUEST('Unknown category'));
     const id = intParam(request.query, 'id');
     const scorer = store.find('roles', (r) => r['name'] === 'scorer');
-    const removed = store.remove('rosters', (r) => r['id'] === id && r['roleId'] === scorer?.['id']);
-    return { delete: removed > 0 };
+    const roster = store.find('rosters', (r) => r['id'] === id && r['roleId'] === scorer?.['id']);
+    if (!roster) return { delete: false };
+    if (!mayAssignScorer(store, user['id'], store.byId('matches', roster['matchId']))) {
+      return reply.code(403).send(FORBIDDEN('You may not remove the scorer of this match'));
+    }
+    store.remove('rosters', (r) => r === roster);
+    return { delete: true };
   });
 
   // A reply is the holder's own.

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { StubContext } from '../../server';
 import type { Row } from '../../store';
-import { FORBIDDEN, actsForTeam, isIntList, signedInUser } from '../livescores/match-admin';
+import { FORBIDDEN } from '../auth';
+import { actsForTeam, isIntList, signedInUser } from '../livescores/match-admin';
 import { BAD_REQUEST } from '../query';
 
 /** Match fees per player: the team's rows for a match, and the charging of chosen players. */
