@@ -70,8 +70,27 @@ test.describe('a Home card whose match has unsent updates', () => {
   });
 });
 
+/** Follows the page's requests to the stub; `quiet` resolves once none has been under way for a second. */
+function watchStubRequests(page: Page): { quiet(): Promise<void> } {
+  let underWay = 0;
+  let quietSince = Date.now();
+  const isStub = (r: { url(): string }) => r.url().startsWith(STUB);
+  const done = (r: { url(): string }) => {
+    if (!isStub(r)) return;
+    underWay--;
+    quietSince = Date.now();
+  };
+  page.on('request', (r) => void (isStub(r) && underWay++));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    quiet: () => expect.poll(() => underWay === 0 && Date.now() - quietSince >= 1_000, { timeout: 30_000 }).toBe(true),
+  };
+}
+
 test('the card drops "Match data has not been sent yet" once its goal reaches the backend, even with slow reads', async ({ page }) => {
   test.setTimeout(120_000);
+  const stubRequests = watchStubRequests(page);
   await fetch(`${STUB}/__stub/requests`, { method: 'DELETE' });
   await storeLogin(page, SCORER_LOGIN);
   await page.goto('/');
@@ -81,7 +100,9 @@ test('the card drops "Match data has not been sent yet" once its goal reaches th
   await expect(scoresPage(page)).toBeEnabled();
   const before = Number(await score.innerText());
 
-  // The phone loses its network: the goal waits in the queue.
+  // The phone loses its network between reads (a read cut off midway would switch the app to
+  // forced-offline mode, which waits for "Connect"): the goal waits in the queue.
+  await stubRequests.quiet();
   await page.context().setOffline(true);
   await expect(page.getByText('You are offline').last()).toBeVisible();
   await scoresPage(page).click();
