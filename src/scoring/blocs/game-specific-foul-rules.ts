@@ -1,4 +1,5 @@
 import type { SecurityWrapper } from '../../api';
+import { SCORES_ROUTE } from '../../framework/navigation';
 import {
   GameMatch,
   MatchEvent,
@@ -27,7 +28,6 @@ import { GameSpecificUpdateInput, GameUpdateInput } from './game-updates-records
 const LINKED_RED_CARD = 'R7';
 
 const scoresResultOf = (value: unknown): ScoresResult | null => (isScoresResult(value) ? value : null);
-const SCORES_ROUTE = 'Scores';
 
 const teamKey = (teamSequence: number): Attribute1Key => (teamSequence === 1 ? 'team1' : 'team2');
 
