@@ -2,14 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// Imports point down: features → shell → framework/ui → api → model → platform → kernel.
+// Imports point down: features → match clock → shell → framework/ui → api → model → platform → kernel.
 // model and platform use nothing but the kernel; features use each other only through index.ts.
 
 const SRC = dirname(new URL(import.meta.url).pathname);
 
-type Layer = 'kernel' | 'platform' | 'model' | 'api' | 'ui' | 'shell' | 'feature' | 'entry';
+type Layer = 'kernel' | 'platform' | 'model' | 'api' | 'ui' | 'shell' | 'clock' | 'feature' | 'entry';
 
-const RANK: Record<Layer, number> = { kernel: 0, platform: 1, model: 2, api: 3, ui: 4, shell: 5, feature: 6, entry: 7 };
+const RANK: Record<Layer, number> = { kernel: 0, platform: 1, model: 2, api: 3, ui: 4, shell: 5, clock: 6, feature: 7, entry: 8 };
 
 /** The folder whose index.ts is its public surface: `framework/<part>` or a top-level folder. */
 function folderOf(path: string): string {
@@ -31,6 +31,9 @@ function layerOf(path: string): Layer {
     case 'api':
     case 'shell':
       return parts[0];
+    // The match clock that several features read, below all of them.
+    case 'match-clock':
+      return 'clock';
     default:
       return 'feature';
   }
@@ -110,6 +113,11 @@ describe('import rules', () => {
     ['scoring/blocs/x', '../../home/blocs/home-bloc', 'reaches past home/index.ts to home/blocs/home-bloc'],
     ['scoring/blocs/x', '../rules/game-timer-manager', null],
     ['shell/x', '../scoring', 'shell imports feature (scoring)'],
+    ['home/rules/x', '../../match-clock', null],
+    ['home/rules/x', '../../match-clock/game-timer-manager', 'reaches past match-clock/index.ts to match-clock/game-timer-manager'],
+    ['match-clock/x', '../scoring', 'clock imports feature (scoring)'],
+    ['match-clock/x', '../model', null],
+    ['shell/x', '../match-clock', 'shell imports clock (match-clock)'],
     ['main', './shell', null],
     ['main', './framework/theme/theme.css', null],
     ['scoring/x', '@capacitor/core', '@capacitor/core outside platform/'],

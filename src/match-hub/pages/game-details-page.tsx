@@ -19,7 +19,7 @@ import {
   type OverlayHost,
 } from '../../framework/ui';
 import { ServiceFailure, type GameMatch, type Player, type Roster, type Team, type UserRoleEntity } from '../../model';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import {
   GameDetailsBloc,
   GameDetailsFetchEvent,

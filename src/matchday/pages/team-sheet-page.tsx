@@ -22,7 +22,7 @@ import {
 } from '../../framework/ui';
 import { DateTimeUtils } from '../../framework/utils';
 import { Player, type GameMatch, type GameTimeAttendance, type Lineup, type Roster, type ScheduledEntityType, type UserRoleEntity } from '../../model';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import { TeamAttendanceFormValidateEvent, TeamAttendanceValidationBloc } from '../blocs/team-attendance-validation-bloc';
 import { TeamSheetBloc } from '../blocs/team-sheet-bloc';
 import { TeamSheetEvent } from '../blocs/team-sheet-events';

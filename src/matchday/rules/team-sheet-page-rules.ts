@@ -2,7 +2,7 @@ import type { SecurityWrapper } from '../../api';
 import { ACTION_LOGS_ROUTE, GAME_DETAILS_ROUTE } from '../../framework/navigation';
 import { DateTimeUtils } from '../../framework/utils';
 import type { GameMatch, Roster, ScheduledEntityType, UserRoleEntity } from '../../model';
-import type { GamePlayStatusState } from '../../scoring';
+import type { GamePlayStatusState } from '../../match-clock';
 import { TeamAttendanceUtils, isGameTimeTracking } from './team-attendance-utils';
 
 

@@ -9,14 +9,8 @@ import {
   type CreateMatchEventOptions,
   type GameStat,
 } from '../../model';
-import {
-  GameMatchHelper,
-  MatchEventManager,
-  YELLOW_CARD_CODES,
-  isScoresResult,
-  type GameCurrentState,
-  type ScoresResult,
-} from '../rules';
+import { GameMatchHelper, MatchEventManager, YELLOW_CARD_CODES, isScoresResult, type ScoresResult } from '../rules';
+import type { GameCurrentState } from '../../match-clock';
 import {
   DIALOG_ACTION_DELAY_MS,
   mayRecordOnMatch,

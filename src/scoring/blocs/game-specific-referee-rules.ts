@@ -1,7 +1,8 @@
 import { GameMatch, type CentrePassStatus, type MatchUmpire, type ScheduledEntityType } from '../../model';
 import { type MatchScoreUpdateNotification } from '../../api';
 import { FIELD_POSITIONS_ROUTE, HOME_ROUTE, SCORES_ROUTE } from '../../framework/navigation';
-import { MatchEventManager, type GamePlayStatusState } from '../rules';
+import { MatchEventManager } from '../rules';
+import type { GamePlayStatusState } from '../../match-clock';
 import type { FootballRulesContext } from './football-rules-context';
 import { GameSpecificPlayVariablesInput } from './game-play-variables-records';
 import type { GameTimerState } from './game-timer-bloc-utils';
