@@ -4,8 +4,10 @@ import { Logger } from '../framework/logging';
 import type { Platform } from '../platform';
 import type { ApiRequest, OfflineModifier } from './api-request';
 import type { ApiResult } from './api-result';
-import type { CacheManager, PendingCacheKeys } from './cache';
-import { HttpTransport, type CallOptions, type HttpClient, type PostMediaOptions } from './http';
+import type { CacheManager } from './cache/cache-manager';
+import type { PendingCacheKeys } from './cache/pending-keys';
+import { HttpTransport, type CallOptions, type PostMediaOptions } from './http/http-transport';
+import type { HttpClient } from './http/http-client';
 
 const NO_PENDING_KEYS: PendingCacheKeys = new Set<string>();
 

@@ -26,8 +26,8 @@ import {
   utcTimestampText,
   type LsCompStatus,
 } from '../api-request';
-import { CacheTtl } from '../cache';
-import { putWhenSet, type Query } from './common';
+import { CacheTtl } from '../cache/cache-record';
+import { putWhenSet, type Query } from './common/query';
 
 /** A competition's answer stays live for a day. */
 const COMPETITION_TTL_SECONDS = 86_400;
