@@ -11,7 +11,7 @@ import {
   type Competition,
   type CourtToScore,
   type Division,
-  type GameMatch,
+  GameMatch,
   type HomeMatches,
   type Rounds,
   type Team,
@@ -178,7 +178,7 @@ export class RoundsRequest extends GetApiRequest<Rounds | null> {
   }
 
   convertFunction(text: string): Rounds | null {
-    return roundsFromJson(text);
+    return roundsFromJson(text, GameMatch.fromJson);
   }
 }
 

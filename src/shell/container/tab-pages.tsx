@@ -4,7 +4,7 @@ import { Logger } from '../../framework/logging';
 import { LOG_IN_ROUTE } from '../../framework/navigation';
 import { useAppLocalizations } from '../../framework/texts';
 import { Styles, textStyleToCss } from '../../framework/theme';
-import { useAppRoot } from '../app-root';
+import { useAppRoot } from '../app-root-context';
 import { useAppNavigator } from '../routes';
 import { PageFailureBoundary } from '../routes/page-failure-boundary';
 import { tabLabel } from './app-tabs';
