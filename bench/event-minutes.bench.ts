@@ -1,5 +1,5 @@
 import { Competition, GameMatch, MatchEvent, MatchPausedTime } from '../src/model';
-import { GameTimerManager } from '../src/scoring/rules';
+import { GameTimerManager } from '../src/match-clock';
 import { atMost, interleaved, round, type BenchResult } from './harness';
 
 // All event minutes of an action log, as the log page computes them, at three sizes of a match's

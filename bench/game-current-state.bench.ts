@@ -1,5 +1,5 @@
 import { DateTimeUtils } from '../src/framework/utils';
-import { GameTimerManager } from '../src/scoring/rules';
+import { GameTimerManager } from '../src/match-clock';
 import { actionLog } from './event-minutes.bench';
 import { atMost, interleaved, round, type BenchResult } from './harness';
 

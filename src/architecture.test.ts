@@ -2,14 +2,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// Imports point down: features → shell → framework/ui → api → model → platform → kernel.
+// Imports point down: features → match clock → shell → framework/ui → api → model → platform → kernel.
 // model and platform use nothing but the kernel; features use each other only through index.ts.
+// No module the app loads imports itself back through others, inside a folder or across folders.
 
 const SRC = dirname(new URL(import.meta.url).pathname);
 
-type Layer = 'kernel' | 'platform' | 'model' | 'api' | 'ui' | 'shell' | 'feature' | 'entry';
+type Layer = 'kernel' | 'platform' | 'model' | 'api' | 'ui' | 'shell' | 'clock' | 'feature' | 'entry';
 
-const RANK: Record<Layer, number> = { kernel: 0, platform: 1, model: 2, api: 3, ui: 4, shell: 5, feature: 6, entry: 7 };
+const RANK: Record<Layer, number> = { kernel: 0, platform: 1, model: 2, api: 3, ui: 4, shell: 5, clock: 6, feature: 7, entry: 8 };
 
 /** The folder whose index.ts is its public surface: `framework/<part>` or a top-level folder. */
 function folderOf(path: string): string {
@@ -31,6 +32,9 @@ function layerOf(path: string): Layer {
     case 'api':
     case 'shell':
       return parts[0];
+    // The match clock that several features read, below all of them.
+    case 'match-clock':
+      return 'clock';
     default:
       return 'feature';
   }
@@ -67,10 +71,118 @@ export function importViolation(from: string, specifier: string): string | null 
   return null;
 }
 
-const IMPORT = /(?:^|[\s;])(?:import|export)\s[^;]*?\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm;
+const IMPORT = /(?:^|[\s;])(?:import|export)\s+(type\s+)?[^;]*?\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm;
+
+interface ImportRef {
+  readonly specifier: string;
+  /** `import type` or `export type`: nothing of it is loaded at run time. */
+  readonly isTypeOnly: boolean;
+}
+
+function importRefsOf(text: string): ImportRef[] {
+  return [...text.matchAll(IMPORT)].map((match) => ({ specifier: match[2] ?? match[3] ?? match[4], isTypeOnly: match[1] !== undefined }));
+}
 
 export function importsOf(text: string): string[] {
-  return [...text.matchAll(IMPORT)].map((match) => match[1] ?? match[2] ?? match[3]);
+  return importRefsOf(text).map((ref) => ref.specifier);
+}
+
+/** The specifiers whose modules load with the file. */
+export function valueImportsOf(text: string): string[] {
+  return importRefsOf(text)
+    .filter((ref) => !ref.isTypeOnly)
+    .map((ref) => ref.specifier);
+}
+
+/** The file (a path under src, without extension) that `specifier` names from `from`, if it is one of `files`. */
+function resolveImport(from: string, specifier: string, files: ReadonlySet<string>): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const target = posix.normalize(posix.join(posix.dirname(from), specifier)).replace(/\.(tsx?|js)$/, '');
+  if (files.has(target)) return target;
+  return files.has(`${target}/index`) ? `${target}/index` : null;
+}
+
+/**
+ * The import loops of a graph (file → the files it imports), one per strongly connected part:
+ * its shortest loop through its first file by name, in import order from that file.
+ */
+export function importCycles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  return stronglyConnected(graph)
+    .filter((part) => part.length > 1 || (graph.get(part[0]!) ?? []).includes(part[0]!))
+    .map((part) => shortestLoop(graph, new Set(part)))
+    .sort((a, b) => (a[0]! < b[0]! ? -1 : 1));
+}
+
+/** Tarjan's strongly connected components, walked without recursion. */
+function stronglyConnected(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const parts: string[][] = [];
+  for (const root of graph.keys()) {
+    if (index.has(root)) continue;
+    // Each frame: a file and how many of its imports have been followed.
+    const frames: [string, number][] = [[root, 0]];
+    index.set(root, index.size);
+    low.set(root, index.get(root)!);
+    stack.push(root);
+    onStack.add(root);
+    while (frames.length > 0) {
+      const frame = frames[frames.length - 1]!;
+      const [file, next] = frame;
+      const imports = graph.get(file) ?? [];
+      if (next < imports.length) {
+        frame[1] = next + 1;
+        const target = imports[next]!;
+        if (!index.has(target)) {
+          index.set(target, index.size);
+          low.set(target, index.get(target)!);
+          stack.push(target);
+          onStack.add(target);
+          frames.push([target, 0]);
+        } else if (onStack.has(target)) {
+          low.set(file, Math.min(low.get(file)!, index.get(target)!));
+        }
+        continue;
+      }
+      frames.pop();
+      const parent = frames[frames.length - 1];
+      if (parent) low.set(parent[0], Math.min(low.get(parent[0])!, low.get(file)!));
+      if (low.get(file) !== index.get(file)) continue;
+      const part: string[] = [];
+      let member: string;
+      do {
+        member = stack.pop()!;
+        onStack.delete(member);
+        part.push(member);
+      } while (member !== file);
+      parts.push(part.sort());
+    }
+  }
+  return parts;
+}
+
+/** The shortest path from the part's first file back to it, inside the part (breadth first). */
+function shortestLoop(graph: ReadonlyMap<string, readonly string[]>, part: ReadonlySet<string>): string[] {
+  const start = [...part].sort()[0]!;
+  const cameFrom = new Map<string, string>();
+  const queue = [start];
+  for (let i = 0; i < queue.length; i++) {
+    const file = queue[i]!;
+    for (const target of graph.get(file) ?? []) {
+      if (!part.has(target)) continue;
+      if (target === start) {
+        const loop = [file];
+        while (loop[0] !== start) loop.unshift(cameFrom.get(loop[0]!)!);
+        return loop;
+      }
+      if (cameFrom.has(target)) continue;
+      cameFrom.set(target, file);
+      queue.push(target);
+    }
+  }
+  return [start];
 }
 
 function sourceFiles(dir: string): string[] {
@@ -110,6 +222,11 @@ describe('import rules', () => {
     ['scoring/blocs/x', '../../home/blocs/home-bloc', 'reaches past home/index.ts to home/blocs/home-bloc'],
     ['scoring/blocs/x', '../rules/game-timer-manager', null],
     ['shell/x', '../scoring', 'shell imports feature (scoring)'],
+    ['home/rules/x', '../../match-clock', null],
+    ['home/rules/x', '../../match-clock/game-timer-manager', 'reaches past match-clock/index.ts to match-clock/game-timer-manager'],
+    ['match-clock/x', '../scoring', 'clock imports feature (scoring)'],
+    ['match-clock/x', '../model', null],
+    ['shell/x', '../match-clock', 'shell imports clock (match-clock)'],
     ['main', './shell', null],
     ['main', './framework/theme/theme.css', null],
     ['scoring/x', '@capacitor/core', '@capacitor/core outside platform/'],
@@ -145,5 +262,45 @@ describe('import rules', () => {
       });
     });
     expect(violations).toEqual([]);
+  });
+  it('reads which imports load a module', () => {
+    const text = [
+      "import { a } from './a';",
+      "import type { B } from './b';",
+      "export type { C } from './c';",
+      "export { d, type D } from './d';",
+      "import './e.css';",
+      "const F = lazy(() => import('./f'));",
+    ].join('\n');
+    expect(valueImportsOf(text)).toEqual(['./a', './d', './e.css', './f']);
+  });
+
+  it.each<[string, Record<string, string[]>, string[][]]>([
+    ['a chain and a diamond', { a: ['b', 'c'], b: ['d'], c: ['d'], d: [] }, []],
+    ['a file importing itself', { a: ['a', 'b'], b: [] }, [['a']]],
+    ['two files importing each other', { b: ['a'], a: ['b'] }, [['a', 'b']]],
+    ['a loop reached from outside it, in import order', { x: ['c'], c: ['a'], a: ['b'], b: ['c'] }, [['a', 'b', 'c']]],
+    ['the shortest loop of a tangle', { a: ['b', 'd'], b: ['c'], c: ['a'], d: ['a'] }, [['a', 'd']]],
+    ['two loops apart', { p: ['q'], q: ['p'], a: ['b'], b: ['a', 'p'] }, [['a', 'b'], ['p', 'q']]],
+  ])('finds the import loops of %s', (_case, edges, loops) => {
+    expect(importCycles(new Map(Object.entries(edges)))).toEqual(loops);
+  });
+
+  // Tests and test kits are left out: the app never loads them, and a kit may import the
+  // feature it builds fakes for while that feature's tests import the kit.
+  it('has no import loop of the modules the app loads', () => {
+    const files = new Map(
+      sourceFiles(SRC)
+        .map((file) => [relative(SRC, file).split(sep).join('/').replace(/\.tsx?$/, ''), file] as const)
+        .filter(([path]) => !isTestSupport(path)),
+    );
+    const names = new Set(files.keys());
+    const graph = new Map(
+      [...files].map(([path, file]) => [
+        path,
+        valueImportsOf(readFileSync(file, 'utf8')).flatMap((specifier) => resolveImport(path, specifier, names) ?? []),
+      ]),
+    );
+    expect(importCycles(graph).map((loop) => [...loop, loop[0]].join(' → '))).toEqual([]);
   });
 });

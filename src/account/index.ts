@@ -1,1 +1,1 @@
-export { LOG_IN_ROUTE, accountRoutes } from './routes';
+export { accountRoutes } from './routes';

@@ -1,4 +1,4 @@
-export { ACTION_LOGS_ROUTE, actionLogRoutes } from './routes';
+export { actionLogRoutes } from './routes';
 export { ActionLogsPage } from './pages/action-logs-page';
 export type { ActionLogsNavigator, ActionLogsPageAppBloc, ActionLogsPageProps } from './pages/action-logs-page';
 export { ActionLogsBloc } from './blocs/action-logs-bloc';

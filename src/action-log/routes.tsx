@@ -1,11 +1,10 @@
 import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
 import { GameMatch, Roster, ScheduledEntityType } from '../model';
+import { ACTION_LOGS_ROUTE } from '../framework/navigation';
 import type { RouteEntry } from '../shell';
 
 const ActionLogsRoutePage = lazy(() => import('./pages/action-logs-route-page'));
-
-export const ACTION_LOGS_ROUTE = 'ActionLogs';
 
 const textOr = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const entryTypeOr = (value: unknown): ScheduledEntityType | null =>

@@ -3,9 +3,9 @@ import type { EndPointType } from '../framework/config';
 import { Logger } from '../framework/logging';
 import { DataWrapper } from '../framework/session';
 import type { Api } from './api';
-import type { PendingCacheKeys } from './cache';
+import type { PendingCacheKeys } from './cache/pending-keys';
 import { ApiUtils } from './api-utils';
-import type { HttpMethod } from './http';
+import type { HttpMethod } from './http/http-client';
 import { withoutQuotedText, type MediaFile } from '../model';
 
 /** Every REST call waits this long for its answer. */

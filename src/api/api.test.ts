@@ -16,10 +16,10 @@ import {
   lsCompStatusValue,
   reducedSessionTimeout,
 } from './api-request';
-import { UPLOAD_REFUSED_TEXT } from './http';
+import { UPLOAD_REFUSED_TEXT } from './http/upload-file-type';
 import { createTestApi, installTestPackageConfig, type TestApi } from './testing';
-import { CacheManager } from './cache';
-import { VYRFileManagerUtils } from './files';
+import { CacheManager } from './cache/cache-manager';
+import { VYRFileManagerUtils } from './files/vyr-file-manager-utils';
 
 const PATH = '/livescores/probe';
 

@@ -5,8 +5,10 @@ import { DataWrapper } from '../framework/session';
 import type { Platform } from '../platform';
 import type { ApiRequest, OfflineModifier } from './api-request';
 import type { ApiResult } from './api-result';
-import type { CacheManager, PendingCacheKeys } from './cache';
-import { HttpTransport, type CallOptions, type HttpClient, type PostMediaOptions, type SessionCredentials } from './http';
+import type { CacheManager } from './cache/cache-manager';
+import type { PendingCacheKeys } from './cache/pending-keys';
+import { HttpTransport, type CallOptions, type PostMediaOptions, type SessionCredentials } from './http/http-transport';
+import type { HttpClient } from './http/http-client';
 
 const NO_PENDING_KEYS: PendingCacheKeys = new Set<string>();
 

@@ -1,4 +1,4 @@
-export { CHARGE_PLAYERS_ROUTE, FIELD_POSITIONS_ROUTE, TEAM_SHEET_ROUTE, matchdayRoutes } from './routes';
+export { CHARGE_PLAYERS_ROUTE, matchdayRoutes } from './routes';
 export type { ChargePlayersAppBloc, ChargePlayersNavigator } from './pages/charge-players-page';
 export { FieldPositionsPage } from './pages/field-positions-page';
 export type { FieldPositionsNavigator, FieldPositionsPageAppBloc, FieldPositionsPageProps } from './pages/field-positions-page';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SecurityWrapper } from '../api';
 import { GameMatch } from '../model';
-import { FIELD_POSITIONS_ROUTE, TEAM_SHEET_ROUTE, matchdayRoutes } from './routes';
+import { FIELD_POSITIONS_ROUTE, TEAM_SHEET_ROUTE } from '../framework/navigation';
+import { matchdayRoutes } from './routes';
 
 const build = (name: string, args: Record<string, unknown>) => matchdayRoutes.find((r) => r.name === name)!.build(args);
 const match = (team2Id: number | null) => new GameMatch({ id: 860, team1Id: 201, team2Id, startTime: new Date() });

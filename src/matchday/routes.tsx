@@ -2,14 +2,15 @@ import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
 import { ChargePlayers, GameMatch, ScheduledEntityType, Team } from '../model';
 import type { RouteEntry } from '../shell';
-import { CHARGE_PLAYERS_ROUTE, FIELD_POSITIONS_ROUTE, PLAYER_SEARCH_ROUTE, TEAM_SHEET_ROUTE } from './route-names';
+import { FIELD_POSITIONS_ROUTE, TEAM_SHEET_ROUTE } from '../framework/navigation';
+import { CHARGE_PLAYERS_ROUTE, PLAYER_SEARCH_ROUTE } from './route-names';
 
 const ChargePlayersRoutePage = lazy(() => import('./pages/charge-players-route-page'));
 const TeamSheetRoutePage = lazy(() => import('./pages/team-sheet-route-page'));
 const FieldPositionsRoutePage = lazy(() => import('./pages/field-positions-route-page'));
 const PlayerSearchRoutePage = lazy(() => import('./pages/player-search-route-page'));
 
-export { CHARGE_PLAYERS_ROUTE, FIELD_POSITIONS_ROUTE, PLAYER_SEARCH_ROUTE, TEAM_SHEET_ROUTE };
+export { CHARGE_PLAYERS_ROUTE, PLAYER_SEARCH_ROUTE };
 
 type Args = Readonly<Record<string, unknown>>;
 

@@ -275,7 +275,7 @@ export class GameMatch {
       endTime: readDateTime(json, 'endTime'),
       team1ResultId: readInt(json, 'team1ResultId'),
       team2ResultId: readInt(json, 'team2ResultId'),
-      round: readNested(json, 'round', (m) => Round.fromJson(m, now)),
+      round: readNested(json, 'round', (m) => Round.fromJson(m, GameMatch.fromJson, now)),
       roundId: readInt(json, 'roundId'),
       // Without its own value, the original start is the start text read again.
       originalStartTime: readDateTime(json, 'originalStartTime') ?? readDateTime(json, 'startTime'),

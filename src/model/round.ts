@@ -1,4 +1,4 @@
-import { GameMatch } from './game-match';
+import type { GameMatch } from './game-match';
 import {
   listFromValue,
   putIfPresent,
@@ -13,6 +13,12 @@ import {
 import type { RecordInit } from './record-init';
 
 const systemNow = (): Date => new Date();
+
+/**
+ * Reads one match of a round: `GameMatch.fromJson`, handed in by the caller because a match
+ * reads its own round in turn.
+ */
+export type RoundMatchReader = (json: JsonMap, now: () => Date) => GameMatch;
 
 /** A round of a division's draw, with its matches. */
 export class Round {
@@ -38,14 +44,14 @@ export class Round {
    * `matches` is a list of match objects, or the JSON text of one (the form `toJson` writes),
    * so a round read back from its own map keeps its matches. `now` as for `GameMatch.fromJson`.
    */
-  static fromJson(json: JsonMap, now: () => Date = systemNow): Round {
+  static fromJson(json: JsonMap, readMatch: RoundMatchReader, now: () => Date = systemNow): Round {
     return new Round({
       id: readInt(json, 'id'),
       name: readText(json, 'name'),
       sequence: readInt(json, 'sequence'),
       competitionId: readInt(json, 'competitionId'),
       divisionId: readInt(json, 'divisionId'),
-      matches: readListStrict(json, 'matches', (m) => GameMatch.fromJson(m, now)),
+      matches: readListStrict(json, 'matches', (m) => readMatch(m, now)),
       isHidden: readLenientBool(json, 'isHidden'),
     });
   }
@@ -76,10 +82,10 @@ export class Rounds {
     this.rounds = init.rounds ?? [];
   }
 
-  static fromJson(json: JsonMap): Rounds {
+  static fromJson(json: JsonMap, readMatch: RoundMatchReader): Rounds {
     return new Rounds({
       allRoundsHidden: readLenientBool(json, 'allRoundsHidden'),
-      rounds: 'rounds' in json ? within('rounds', () => roundsListFromJson(json['rounds'])) : [],
+      rounds: 'rounds' in json ? within('rounds', () => roundsListFromJson(json['rounds'], readMatch)) : [],
     });
   }
 
@@ -93,13 +99,13 @@ export class Rounds {
 }
 
 /** The draw's response: absent for an absent, empty or non-object text. */
-export function roundsFromJson(text: string | null | undefined): Rounds | null {
-  return recordFromText(text, Rounds.fromJson);
+export function roundsFromJson(text: string | null | undefined, readMatch: RoundMatchReader): Rounds | null {
+  return recordFromText(text, (json) => Rounds.fromJson(json, readMatch));
 }
 
 /** Shape B: a list, or a text holding one; anything else gives an empty list. */
-export function roundsListFromJson(value: unknown): Round[] {
-  return listFromValue(value, (m) => Round.fromJson(m));
+export function roundsListFromJson(value: unknown, readMatch: RoundMatchReader): Round[] {
+  return listFromValue(value, (m) => Round.fromJson(m, readMatch));
 }
 
 export function roundsListToJson(list: readonly Round[]): string {

@@ -1,2 +1,2 @@
-export { SCORER_SEARCH_ROUTE, TEAM_OFFICIAL_USER_SEARCH_ROUTE, UMPIRE_SEARCH_ROUTE, officialsRoutes } from './routes';
+export { TEAM_OFFICIAL_USER_SEARCH_ROUTE, UMPIRE_SEARCH_ROUTE, officialsRoutes } from './routes';
 export { ScorerSearchBloc, TeamOfficialSearchBloc, UmpireSearchBloc } from './blocs/user-search-blocs';

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
+import { SCORER_SEARCH_ROUTE } from '../framework/navigation';
 import { DataWrapper } from '../framework/session';
 import { GameMatch, Roster } from '../model';
 import { isKeyMap, type RouteEntry } from '../shell';
@@ -8,7 +9,6 @@ import type { ScorerScheduleEntry } from './rules/assign-scorer-rules';
 const UserSearchRoutePage = lazy(() => import('./pages/user-search-route-page'));
 const AssignScorerRoutePage = lazy(() => import('./pages/assign-scorer-route-page'));
 
-export const SCORER_SEARCH_ROUTE = 'ScorerSearch';
 export const ASSIGN_SCORER_ROUTE = 'AssignScorer';
 export const UMPIRE_SEARCH_ROUTE = 'UmpireSearch';
 export const TEAM_OFFICIAL_USER_SEARCH_ROUTE = 'TeamOfficialUserSearch';

@@ -1,3 +1,17 @@
-export * from './rules';
-export * from './blocs';
-export * from './routes';
+export { matchRoutes, scoringRoutes, scoringToolRouteList } from './routes';
+export {
+  ActionLogsUtils,
+  BestAndFairestUtils,
+  GameFoulsManager,
+  awardDutiesAtEnd,
+  isMatchEntity,
+  readGameSettingsRoute,
+  sendOffDutiesAtEnd,
+} from './rules';
+export type {
+  AssignUmpiresRouteValues,
+  MatchRouteApp,
+  ScoresResult,
+  ScoringRouteEntity,
+  StatPlayerSelectionRouteValues,
+} from './rules';

@@ -1,4 +1,13 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
+import {
+  ASSIGN_UMPIRES_ROUTE,
+  FIELD_POSITIONS_ROUTE,
+  GAME_DETAILS_ROUTE,
+  GAME_SETTINGS_ROUTE,
+  GAME_STAT_PLAYER_SELECTION_ROUTE,
+  SCORES_ROUTE,
+  TEAM_SHEET_ROUTE,
+} from '../framework/navigation';
 import { DataWrapper } from '../framework/session';
 import { GameMatch } from '../model';
 import { isKeyMap, useAppRoot, type AppBloc, type RouteEntry } from '../shell';
@@ -23,13 +32,7 @@ import {
   type TeamSheetRouteValues,
 } from './rules';
 
-export const SCORES_ROUTE_NAME = 'Scores';
-export const TEAM_SHEET_ROUTE = 'TeamSheet';
-export const ASSIGN_UMPIRES_ROUTE = 'AssignUmpires';
 export const GAME_INFORMATION_ROUTE = 'GameInformation';
-export const GAME_DETAILS_ROUTE = 'GameDetails';
-export const GAME_STAT_PLAYER_SELECTION_ROUTE = 'GameStatPlayerSelection';
-export const FIELD_POSITIONS_ROUTE = 'FieldPositions';
 
 /** The pages of the match routes; a route is listed only once its page is given. */
 export interface MatchRoutePages {
@@ -102,7 +105,7 @@ function plainRoute<V extends object>(name: string, kind: 'keyMap' | 'fallback',
 /** The route entries of the match pages that are given. */
 export function matchRoutes(pages: Partial<MatchRoutePages>): RouteEntry[] {
   const entries: RouteEntry[] = [];
-  if (pages.scores) entries.push(appRoute(SCORES_ROUTE_NAME, 'keyMap', pages.scores, readScoringRoute));
+  if (pages.scores) entries.push(appRoute(SCORES_ROUTE, 'keyMap', pages.scores, readScoringRoute));
   if (pages.teamSheet) entries.push(appRoute(TEAM_SHEET_ROUTE, 'keyMap', pages.teamSheet, readTeamSheetRoute));
   if (pages.assignUmpires) {
     entries.push(appRoute(ASSIGN_UMPIRES_ROUTE, 'keyMap', pages.assignUmpires, readAssignUmpiresRoute, (args) => args['GameMatch'] instanceof GameMatch));
@@ -130,7 +133,6 @@ const StatPlayerSelectionRoutePage = lazy(() => import('./pages/stat-player-sele
 /** The match pages built so far. */
 export const scoringRoutes: readonly RouteEntry[] = matchRoutes({ scores: ScoresRoutePage, statPlayerSelection: StatPlayerSelectionRoutePage });
 
-export const GAME_SETTINGS_ROUTE_NAME = 'GameSettings';
 export const BUZZER_ROUTE = 'Buzzer';
 export const LIVE_STREAM_ROUTE = 'Livestream_fullscreen';
 
@@ -145,7 +147,7 @@ export function scoringToolRoutes(pages: {
 }): RouteEntry[] {
   const Buzzer = pages.buzzer;
   const entries: RouteEntry[] = [
-    appRoute(GAME_SETTINGS_ROUTE_NAME, 'keyMap', pages.gameSettings, readGameSettingsRoute),
+    appRoute(GAME_SETTINGS_ROUTE, 'keyMap', pages.gameSettings, readGameSettingsRoute),
     { name: BUZZER_ROUTE, kind: 'named', build: () => <Buzzer /> },
   ];
   if (pages.liveStream) entries.push(plainRoute(LIVE_STREAM_ROUTE, 'keyMap', pages.liveStream, readLiveStreamRoute));

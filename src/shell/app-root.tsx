@@ -1,9 +1,10 @@
 import { IonApp } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider } from '../framework/bloc';
 import { getThemePalette, applyThemePalette } from '../framework/theme';
 import { AppLocalizationsProvider } from '../framework/texts';
 import { OverlayHost, OverlayHostProvider, OverlayOutlet, PageBackProvider } from '../framework/ui';
+import { AppRootContext } from './app-root-context';
 import type { AppRootState } from './app-root-state';
 import { AppHome } from './app-home';
 import { AppNavigatorContext, PageStack } from './routes';
@@ -25,15 +26,6 @@ function systemTextScale(): number {
   const size = parseFloat(getComputedStyle(probe).fontSize);
   probe.remove();
   return size / BASE_FONT_SIZE_PX;
-}
-
-const AppRootContext = createContext<AppRootState | null>(null);
-
-/** The app root's objects (the `Api`, the navigator, the platform, the app blocs). */
-export function useAppRoot(): AppRootState {
-  const state = useContext(AppRootContext);
-  if (state === null) throw new Error('useAppRoot used outside the app root');
-  return state;
 }
 
 export interface TavrinAppProps {

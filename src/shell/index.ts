@@ -1,4 +1,5 @@
-export { TavrinApp, MAX_TEXT_SCALE, clampTextScale, useAppRoot } from './app-root';
+export { TavrinApp, MAX_TEXT_SCALE, clampTextScale } from './app-root';
+export { useAppRoot } from './app-root-context';
 export type { TavrinAppProps } from './app-root';
 export { createAppBlocs, createAppRootState } from './app-root-state';
 export type { AppFirebase, AppRootBlocs, AppRootInit, AppRootState } from './app-root-state';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { UserUtils } from '../framework/ui';
 import { AppUserRosterUpdateEvent } from './app-bloc';
 import type { AppRootState } from './app-root-state';
-import { useAppRoot } from './app-root';
+import { useAppRoot } from './app-root-context';
 import { CommonUIUtils, DeviceUtils } from './offline';
 
 /**

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Authenticator, type Api } from '../../api';
 import { SelectEvent, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
+import { CREATE_ACCOUNT_ROUTE } from '../../framework/navigation';
 import type { LocalSettings } from '../../framework/session';
 import { useAppLocalizations } from '../../framework/texts';
 import { CommonTextStyles, Styles, getThemePalette, textStyleToCss } from '../../framework/theme';
@@ -27,7 +28,6 @@ import './login-page.css';
 
 export const LOG_IN_PAGE_KEY = '_AccountLogInState';
 export const RESET_PASSWORD_ROUTE = 'ResetPassword';
-export const CREATE_ACCOUNT_ROUTE = 'CreateAccountOrRegister';
 
 const log = Logger.get('AccountLogIn');
 

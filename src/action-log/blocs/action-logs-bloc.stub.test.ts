@@ -1,7 +1,8 @@
 import { MatchRequest } from '../../api';
 import { installTestPackageConfig, startQueueTestApi, stubApiSessionPerTest } from '../../api/testing';
 import { GameMatch, MatchEvent, MatchUmpire, ServiceFailure, User } from '../../model';
-import { GameFoulsManager, GameTimerManager } from '../../scoring';
+import { GameFoulsManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import { actionLogSession, SCORER_ROSTER } from '../testing/action-log-session';
 import { ActionLogsBloc } from './action-logs-bloc';
 import {

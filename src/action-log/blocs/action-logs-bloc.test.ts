@@ -26,7 +26,8 @@ import {
   UserData,
   UserResponse,
 } from '../../model';
-import { GameFoulsManager, GameTimerManager } from '../../scoring';
+import { GameFoulsManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import { GameUndoManager, OfflineState } from '../../shell';
 import { ActionLogsBloc } from './action-logs-bloc';
 import type { ActionLogsAppBloc } from './action-logs-closing';

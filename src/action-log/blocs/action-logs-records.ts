@@ -11,7 +11,8 @@ import type {
 } from '../../model';
 import type { SecurityWrapper } from '../../api';
 import type { ScheduledEntityType } from '../../model';
-import type { GameCurrentState, GameFoulsManager, GameTimerManager } from '../../scoring';
+import type { GameFoulsManager } from '../../scoring';
+import type { GameCurrentState, GameTimerManager } from '../../match-clock';
 
 /** A team's player for choosing in the log, with the player's first line-up row of the match. */
 export class PlayerNecessaryDetails {

@@ -11,7 +11,7 @@ import {
 import { AppCrashReporter } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { MatchTeamOfficial, type GameMatch, type GamePosition, type MatchEvent, type RoleNames, type TeamOfficialRole } from '../../model';
-import type { GameTimerManager } from '../../scoring';
+import type { GameTimerManager } from '../../match-clock';
 import { buildAttendanceTimeline, namedPlayers, playersNecessaryDetails } from '../rules/team-players';
 import type { AttendanceTimeline, PlayerNecessaryDetails } from './action-logs-records';
 

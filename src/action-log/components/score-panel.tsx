@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../framework/texts';
 import { AsyncImages } from '../../framework/ui';
 import { DateTimeUtils } from '../../framework/utils';
 import type { GameMatch, Team } from '../../model';
-import type { GameTimerManager } from '../../scoring';
+import type { GameTimerManager } from '../../match-clock';
 import './score-panel.css';
 
 /** "(" penalty score ")" after a score when the match had a shoot-out. */

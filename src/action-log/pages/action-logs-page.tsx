@@ -18,7 +18,8 @@ import {
 import { DateTimeUtils } from '../../framework/utils';
 import { GameMatch, MatchEvent, ServiceFailure, type ScheduledEntityType, type GamePosition, type GameStat, type MatchUmpire, type Roster } from '../../model';
 import { DeviceUtils } from '../../shell';
-import { GameFoulsManager, GameTimerManager, type GameCurrentState } from '../../scoring';
+import { GameFoulsManager } from '../../scoring';
+import { GameTimerManager, type GameCurrentState } from '../../match-clock';
 import { ActionLogsBloc } from '../blocs/action-logs-bloc';
 import type { ActionLogsAppBloc } from '../blocs/action-logs-closing';
 import {

@@ -1,7 +1,7 @@
 import { StringUtils } from '../../framework/ui';
 import type { AppLocalizations } from '../../framework/texts';
 import type { GameMatch, MatchEvent, Roster, ScheduledEntityType } from '../../model';
-import type { GameCurrentState } from '../../scoring';
+import type { GameCurrentState } from '../../match-clock';
 import type { AttendanceTimeline } from '../blocs/action-logs-records';
 import { PENALTY_SHOOTOUT_PERIOD, normalPeriodsOf, type TabFilter } from './log-filters';
 

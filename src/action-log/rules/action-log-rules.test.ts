@@ -13,7 +13,7 @@ import {
   type GameMatchInit,
   type MatchType,
 } from '../../model';
-import { GameCurrentState } from '../../scoring';
+import { GameCurrentState } from '../../match-clock';
 import { titleCase } from '../blocs/action-logs-team-reads';
 import { canEditActionLog, periodTabs, tabFilter, type EditRuleInput } from './action-log-page-rules';
 import { filterByTab, orderShownEvents } from './log-filters';

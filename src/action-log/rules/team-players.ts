@@ -1,7 +1,7 @@
 import type { GameMatch, GamePosition, GameTimeAttendance, Lineup, MatchEvent, Player } from '../../model';
 import { TeamAttendanceSortUtils } from '../../matchday';
 import { MatchEvent as MatchEventRecord } from '../../model';
-import type { GameTimerManager } from '../../scoring';
+import type { GameTimerManager } from '../../match-clock';
 import { AttendanceTimeline, PlayerAttendanceTimelineDetails, PlayerNecessaryDetails } from '../blocs/action-logs-records';
 
 const isNamed = (position: GamePosition | null | undefined, name: string): boolean =>

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileSystemError, MemoryCrashReporter, MemoryFiles } from '../../platform';
 import { SocketError } from '../api-errors';
 import { ApiUtils } from '../api-utils';
-import { VYRFileManagerUtils, keyFileName } from '../files';
+import { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
+import { keyFileName } from '../files/key-file-names';
 import { ApiResponseWithCache, CacheManager, type GetValueOptions } from './cache-manager';
 import { CacheRecord, CacheTtl } from './cache-record';
 

@@ -3,7 +3,7 @@ import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { withoutQuotedText } from '../../model';
 import type { CrashReporter } from '../../platform';
-import { VYRFileManagerUtils } from '../files';
+import { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
 import { CacheRecord, CacheTtl } from './cache-record';
 import type { PendingCacheKeys } from './pending-keys';
 

@@ -3,10 +3,12 @@ import { Logger } from '../../framework/logging';
 import { DataWrapper } from '../../framework/session';
 import { EntityType, GameMatch, Role } from '../../model';
 import { MemoryFiles } from '../../platform';
-import { CacheRecord, CacheTtl } from '../cache';
-import { APIManager } from '../queue';
-import { AssignUmpiresRequest, PauseMatchRequest } from '../requests';
-import { SecurityWrapper, VYRPerformanceManagement } from '../session';
+import { CacheRecord, CacheTtl } from '../cache/cache-record';
+import { APIManager } from '../queue/api-manager';
+import { AssignUmpiresRequest } from '../requests/match-updates/assign-umpires-request';
+import { PauseMatchRequest } from '../requests/match-updates/pause-match-request';
+import { SecurityWrapper } from '../session/security-wrapper';
+import { VYRPerformanceManagement } from '../session/vyr-performance-management';
 import {
   CacheCleanUps,
   NO_PENDING_OFFLINE_WORK,
@@ -209,7 +211,7 @@ describe('the clean-ups on the key-file store', () => {
     DataWrapper.instance.setData('demo-token-scorer', 1001);
     VYRPerformanceManagement.resetForTests();
     files = new MemoryFiles();
-    store = new VYRFileManagerUtils(files, null);
+    store = new VYRFileManagerUtils(files, null, () => VYRPerformanceManagement.instance);
     await store.checkDirectoryForOfflineSupport();
     const record = new CacheRecord({ value: 'v', ttl: CacheTtl.NEVER_LIVE, tags: new Set(), createdTime: new Date() });
     for (const key of ['MatchRequest_701_1001', 'MatchRequest_702_1001', 'ScoresRequest_703', 'UsersByRoleRequest_13_3_201_1001', 'UsersByRoleRequest_13_3_205_1001', 'CompetitionRequest_10', 'CompetitionRequest_11', 'CompetitionRequest_12']) {

@@ -1,7 +1,7 @@
 import { Logger } from '../../framework/logging';
 import { DataWrapper } from '../../framework/session';
 import type { EntityTypeNames, RoleNames } from '../../model';
-import type { PendingCacheKeys } from '../cache';
+import type { PendingCacheKeys } from '../cache/pending-keys';
 
 /** What the clean-ups read of a match (`GameMatch` has it). */
 export interface CleanUpMatch {

@@ -11,10 +11,6 @@ export {
   keyFileName,
   keyOfFileName,
 } from './key-file-names';
-export { CachedRecordEdits, USER_ROSTER_KEY_BASE } from './discard-revert';
-export type { CachedRecordEditSettings } from './discard-revert';
-export { SavedMatchRosters } from './saved-match-rosters';
-export type { DeferredRosterSave, SavedMatchesSettings } from './saved-match-rosters';
 export { CacheCleanUps, NO_PENDING_OFFLINE_WORK } from './cache-clean-ups';
 export type { CleanUpMatch, CleanUpStore, CompetitionTracking, PendingMatch, PendingOfflineWork, RoleLookup } from './cache-clean-ups';
 export { QUEUE_JOURNAL_FILE, QueueJournal } from './queue-journal';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Level, Logger, type LogRecord } from '../../framework/logging';
 import { FileSystemError, MemoryCrashReporter, MemoryFiles, MemoryPreferences, MemorySecureStore } from '../../platform';
 import { LocalSettings } from '../../framework/session';
-import { CacheRecord, CacheTtl } from '../cache';
+import { CacheRecord, CacheTtl } from '../cache/cache-record';
 import { decodeKey, encodeKey, keyFileName } from './key-file-names';
 import { READ_PARALLELISM } from './vyr-file-manager';
 import { OFFLINE_FILES_LAYOUT_FILE, VYRFileManagerUtils } from './vyr-file-manager-utils';
@@ -320,8 +320,9 @@ describe('VYRFileManagerUtils', () => {
   it('the singleton is installed once', () => {
     VYRFileManagerUtils.resetForTests();
     expect(() => VYRFileManagerUtils.instance).toThrow();
-    const first = VYRFileManagerUtils.install(files, crash);
-    expect(VYRFileManagerUtils.install(new MemoryFiles(), null)).toBe(first);
+    const untracked = () => ({ removeCompetitionId: () => undefined });
+    const first = VYRFileManagerUtils.install(files, crash, untracked);
+    expect(VYRFileManagerUtils.install(new MemoryFiles(), null, untracked)).toBe(first);
     expect(VYRFileManagerUtils.instance).toBe(first);
     VYRFileManagerUtils.resetForTests();
   });

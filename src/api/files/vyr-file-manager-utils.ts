@@ -3,9 +3,8 @@ import { Logger } from '../../framework/logging';
 import { isJsonMap, type JsonMap } from '../../model';
 import type { LocalSettings } from '../../framework/session';
 import type { CrashReporter, Files, Preferences } from '../../platform';
-import { CacheRecord } from '../cache';
-import { VYRPerformanceManagement } from '../session';
-import { CacheCleanUps, type CleanUpMatch, type PendingOfflineWork, type RoleLookup } from './cache-clean-ups';
+import { CacheRecord } from '../cache/cache-record';
+import { CacheCleanUps, type CleanUpMatch, type CompetitionTracking, type PendingOfflineWork, type RoleLookup } from './cache-clean-ups';
 import { QueueJournal } from './queue-journal';
 import { VYRFileManager } from './vyr-file-manager';
 
@@ -43,6 +42,10 @@ export interface PendingRecord {
 export interface MigrationSettings {
   cacheMigratedToNewWayOfOfflineFiles: boolean;
 }
+
+/** What a store made without competition tracking tells. */
+const UNTRACKED_COMPETITIONS: CompetitionTracking = { removeCompetitionId: () => undefined };
+
 const HOME_MATCHES_ROLE_SUFFIXES = ['_manager', '_coach', '_player', '_none'] as const;
 
 /**
@@ -60,22 +63,25 @@ export class VYRFileManagerUtils {
   /** The current settings, assigned by the app bloc; steps that need them are skipped while null. */
   settings: LocalSettings | null = null;
   private readonly listeners = new Set<CacheRecordFileListener>();
-  private readonly cleanUps = new CacheCleanUps(
-    { keys: () => this.fileManager.applicationDirectoryFileNames, remove: (key) => this.removeCacheRequestRecord(key) },
-    () => VYRPerformanceManagement.instance,
-  );
+  private readonly cleanUps: CacheCleanUps;
 
+  /** `competitions` is told of each competition record the clean-ups delete. */
   constructor(
     private readonly files: Files,
     private readonly crash: CrashReporter | null = null,
+    competitions: () => CompetitionTracking = () => UNTRACKED_COMPETITIONS,
   ) {
+    this.cleanUps = new CacheCleanUps(
+      { keys: () => this.fileManager.applicationDirectoryFileNames, remove: (key) => this.removeCacheRequestRecord(key) },
+      competitions,
+    );
     this.fileManager = new VYRFileManager(files, crash, isUnsuffixedHomeKey);
     this.queueJournal = new QueueJournal(files, crash);
   }
 
   /** Makes the process-wide store over the platform's files (once, at start-up). */
-  static install(files: Files, crash: CrashReporter | null): VYRFileManagerUtils {
-    VYRFileManagerUtils.singleton ??= new VYRFileManagerUtils(files, crash);
+  static install(files: Files, crash: CrashReporter | null, competitions: () => CompetitionTracking): VYRFileManagerUtils {
+    VYRFileManagerUtils.singleton ??= new VYRFileManagerUtils(files, crash, competitions);
     return VYRFileManagerUtils.singleton;
   }
 

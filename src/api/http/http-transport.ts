@@ -5,7 +5,7 @@ import { FormatError, ServiceFailure, type MediaFile } from '../../model';
 import { GENERIC_FAILURE_TEXT, HttpProtocolError, SocketError, TimeoutError, TlsError } from '../api-errors';
 import { defaultSessionTimeout } from '../api-request';
 import { ApiUtils } from '../api-utils';
-import { ttlText } from '../cache';
+import { ttlText } from '../cache/cache-record';
 import { CustomHttpClient, CustomHttpOverrides } from './custom-http-client';
 import type { HttpClient, HttpClientRequest, HttpMethod } from './http-client';
 import { checkResponse } from './response-check';

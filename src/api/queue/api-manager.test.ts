@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GameMatch, Roster } from '../../model';
 import { LocalSettings } from '../../framework/session';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
-import { SavedMatchRosters, VYRFileManagerUtils } from '../files';
-import { PauseMatchRequest, StartMatchRequest } from '../requests';
+import { SavedMatchRosters } from './saved-match-rosters';
+import { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
+import { PauseMatchRequest } from '../requests/match-updates/pause-match-request';
+import { StartMatchRequest } from '../requests/match-updates/start-match-request';
 import { APIManager, type OfflineQueueControls } from './api-manager';
 import type { AnyApiRequest } from './offline-capable-request';
 

@@ -1,5 +1,7 @@
-import { SavedMatchRosters, VYRFileManagerUtils, type CleanUpMatch, type PendingMatch, type PendingOfflineWork, type RoleLookup } from '../files';
-import type { PendingCacheKeys } from '../cache';
+import { SavedMatchRosters } from './saved-match-rosters';
+import { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
+import type { CleanUpMatch, PendingMatch, PendingOfflineWork, RoleLookup } from '../files/cache-clean-ups';
+import type { PendingCacheKeys } from '../cache/pending-keys';
 import type { AnyApiRequest, RequestWithMatch } from './offline-capable-request';
 import { OfflineRequestsHelper, type OfflineQueueView } from './offline-requests-helper';
 

@@ -1,7 +1,7 @@
 import { Logger } from '../../framework/logging';
 import type { Api, OfflineRoad } from '../api';
 import type { ApiRequest, OfflineModifier } from '../api-request';
-import type { PendingCacheKeys } from '../cache';
+import type { PendingCacheKeys } from '../cache/pending-keys';
 import type { OfflineQueueOptions } from './offline-queue';
 
 const NO_KEYS: PendingCacheKeys = new Set<string>();

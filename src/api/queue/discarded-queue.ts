@@ -3,8 +3,8 @@ import { Logger } from '../../framework/logging';
 import type { CrashReporter } from '../../platform';
 import type { Api } from '../api';
 import { ApiUtils } from '../api-utils';
-import type { PendingCacheKeys } from '../cache';
-import type { VYRFileManagerUtils } from '../files';
+import type { PendingCacheKeys } from '../cache/pending-keys';
+import type { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
 import type { AnyApiRequest } from './offline-capable-request';
 import { PROCESS_TYPE_DECLINED, offlineQuery } from './offline-query';
 

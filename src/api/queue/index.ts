@@ -22,3 +22,7 @@ export {
   OFFLINE_ERROR_REQUEST_EVENT,
   OfflineQueueAnalytics,
 } from './offline-analytics';
+export { CachedRecordEdits, USER_ROSTER_KEY_BASE } from './discard-revert';
+export type { CachedRecordEditSettings } from './discard-revert';
+export { SavedMatchRosters } from './saved-match-rosters';
+export type { DeferredRosterSave, SavedMatchesSettings } from './saved-match-rosters';

@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { DataWrapper } from '../../framework/session';
 import { FormatError, isJsonMap, readDateTime, type JsonMap } from '../../model';
 import type { ApiRequest, RecordData } from '../api-request';
-import { CacheTtl } from '../cache';
+import { CacheTtl } from '../cache/cache-record';
 
 /*
  * The contract between an offline-capable request and the queue.

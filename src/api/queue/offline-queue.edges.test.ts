@@ -4,7 +4,11 @@ import { offlineDeliveries } from '../../../stub-backend/src/services/livescores
 import { GameMatch, MatchEvent, MatchFouls, Roster } from '../../model';
 import { MemoryFiles, createMemoryPlatform, type FileDirectory } from '../../platform';
 import type { AnyApiRequest } from './offline-capable-request';
-import { MatchEventsRequest, MatchRequest, MatchesRostersRequest, PauseMatchRequest, SetStatsRequest } from '../requests';
+import { MatchEventsRequest } from '../requests/match-day-reads/match-events-request';
+import { MatchRequest } from '../requests/match-day-reads/match-request';
+import { MatchesRostersRequest } from '../requests/match-day-reads/matches-rosters-request';
+import { PauseMatchRequest } from '../requests/match-updates/pause-match-request';
+import { SetStatsRequest } from '../requests/match-updates/set-stats-request';
 import { OfflineRequestsHelper } from './offline-requests-helper';
 import {
   DEMO_MATCH_ID,

@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { offlineDeliveries } from '../../../stub-backend/src/services/livescores/match-state';
-import { ManualPeriodStartRequest, type MatchStateRequest, PauseMatchRequest, ResumeMatchRequest } from '../requests';
+import { ManualPeriodStartRequest } from '../requests/match-updates/manual-period-start-request';
+import type { MatchStateRequest } from '../requests/match-updates/match-state-request';
+import { PauseMatchRequest } from '../requests/match-updates/pause-match-request';
+import { ResumeMatchRequest } from '../requests/match-updates/resume-match-request';
 import {
   DEMO_MATCH_ID,
   demoMatch,

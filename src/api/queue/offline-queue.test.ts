@@ -7,7 +7,11 @@ import { createMemoryPlatform, MemoryFiles, type FileDirectory } from '../../pla
 import type { ApiResult } from '../api-result';
 import { GameStat } from '../../model';
 import { ApiUtils } from '../api-utils';
-import { ChangeScorerRequest, DeleteMatchEventRequest, PauseMatchRequest, ResumeMatchRequest, StartMatchRequest } from '../requests';
+import { ChangeScorerRequest } from '../requests/match-updates/change-scorer-request';
+import { DeleteMatchEventRequest } from '../requests/match-updates/delete-match-event-request';
+import { PauseMatchRequest } from '../requests/match-updates/pause-match-request';
+import { ResumeMatchRequest } from '../requests/match-updates/resume-match-request';
+import { StartMatchRequest } from '../requests/match-updates/start-match-request';
 import { APIManager } from './api-manager';
 import {
   DEMO_MATCH_ID,

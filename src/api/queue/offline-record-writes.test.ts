@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { GameMatch, MatchEvent, Roster } from '../../model';
 import { createMemoryPlatform, MemoryFiles, type FileDirectory } from '../../platform';
-import { keyFileName } from '../files';
-import { UpdateScoreRequest } from '../requests';
+import { keyFileName } from '../files/key-file-names';
+import { UpdateScoreRequest } from '../requests/match-updates/update-score-request';
 import { DEMO_MATCH_ID, resetQueueProcessState, startQueueTestApi, type QueueTestApi } from '../testing';
 
 vi.setConfig({ testTimeout: 30_000 });

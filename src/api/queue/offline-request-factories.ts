@@ -6,7 +6,7 @@ import {
   matchStateOfflineRequestKinds,
   officialOfflineRequestKinds,
   scoreOfflineRequestKinds,
-} from '../requests';
+} from '../requests/match-updates/offline-request-kinds';
 import type { OfflineRequestKind } from './offline-capable-request';
 import { OfflineRequestsHelper } from './offline-requests-helper';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordData } from '../api-request';
-import { CacheManager, type HeldCacheRecord } from '../cache';
+import { CacheManager, type HeldCacheRecord } from '../cache/cache-manager';
 import { recordData } from './offline-capable-request';
 import { RecordWriter } from './record-writer';
 

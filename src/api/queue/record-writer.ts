@@ -1,6 +1,6 @@
 import { Logger } from '../../framework/logging';
 import type { RecordData } from '../api-request';
-import type { CacheManager, HeldCacheRecord } from '../cache';
+import type { CacheManager, HeldCacheRecord } from '../cache/cache-manager';
 
 /** The writes of one key file: the one under way, then the latest value that came during it. */
 interface KeyWrites {

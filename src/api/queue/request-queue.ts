@@ -1,4 +1,4 @@
-import { PendingKeyCounts, type PendingCacheKeys } from '../cache';
+import { PendingKeyCounts, type PendingCacheKeys } from '../cache/pending-keys';
 import type { AnyApiRequest } from './offline-capable-request';
 
 /**

@@ -1,7 +1,9 @@
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import type { CrashReporter } from '../../platform';
-import { keyFileName, type StoredRequestFile, type VYRFileManagerUtils } from '../files';
+import { keyFileName } from '../files/key-file-names';
+import type { StoredRequestFile } from '../files/vyr-file-manager';
+import type { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
 import type { OfflineQueueAnalytics } from './offline-analytics';
 import type { AnyApiRequest } from './offline-capable-request';
 import { OfflineRequestsHelper } from './offline-requests-helper';

@@ -12,15 +12,13 @@ import {
   ModifyChildPlayerLinkRequest,
   RegisterDeviceRequest,
   ResetPasswordRequest,
-  UPLOAD_REFUSED_TEXT,
   UpdateDeviceRequest,
   UpdateProfileRequest,
   UpdateUserPhotoRequest,
   UserProfileRequest,
-  messagePresentInAnswer,
-  requiredSuccessOfAnswer,
-  uploadFileType,
-} from '.';
+} from './account-requests';
+import { UPLOAD_REFUSED_TEXT, uploadFileType } from '../http/upload-file-type';
+import { messagePresentInAnswer, requiredSuccessOfAnswer } from './common/answers';
 
 const PARENT = { token: 'demo-token-parent', id: 1005 };
 

@@ -13,8 +13,9 @@ import {
 } from '../../model';
 import type { Api } from '../api';
 import { DeleteApiRequest, GetApiRequest, PatchApiRequest, PostApiRequest, PostImageApiRequest, listText } from '../api-request';
-import { messagePresentInAnswer, putWhenSet, requiredSuccessOfAnswer, type Query } from './common';
-import { uploadFileType } from '../http';
+import { messagePresentInAnswer, requiredSuccessOfAnswer } from './common/answers';
+import { putWhenSet, type Query } from './common/query';
+import { uploadFileType } from '../http/upload-file-type';
 
 /** The player of a player-link deep link; only its id is read. */
 export interface DeepLinkPlayer {
@@ -23,7 +24,7 @@ export interface DeepLinkPlayer {
 
 const OCTET_STREAM = { 'content-type': 'application/octet-stream' } as const;
 
-export { messagePresentInAnswer, requiredSuccessOfAnswer } from './common';
+export { messagePresentInAnswer, requiredSuccessOfAnswer } from './common/answers';
 
 /** A read of the users service. */
 abstract class UsersServiceRead<T> extends GetApiRequest<T> {

@@ -5,9 +5,10 @@ import { DataWrapper } from '../../framework/session';
 import { generateMd5 } from '../../framework/utils';
 import { ServiceFailure, User, UserResponse } from '../../model';
 import { MemoryPreferences, MemorySecureStore } from '../../platform';
-import { ProfileKeys, ProfileManager } from '../session';
+import { ProfileKeys, ProfileManager } from '../session/profile-manager';
 import { createTestApi, loggedLines, ownQuery, type TestApi } from '../testing';
-import { AuthenticateRequest, LogoutRequest, SignUpRequest, UserProfileRequest, loginAuthorization } from '.';
+import { AuthenticateRequest, LogoutRequest, SignUpRequest, loginAuthorization } from './auth-requests';
+import { UserProfileRequest } from './account-requests';
 
 
 async function profilesWith(primary: UserResponse | null): Promise<ProfileManager> {

@@ -1,8 +1,8 @@
 import { generateMd5 } from '../../framework/utils';
 import { userResponseFromJson, type User, type UserResponse } from '../../model';
 import { GetApiRequest, PostApiRequest, listText } from '../api-request';
-import type { ProfileManager } from '../session';
-import { putWhenSet, type Query } from './common';
+import type { ProfileManager } from '../session/profile-manager';
+import { putWhenSet, type Query } from './common/query';
 
 /** The scheme word of the log-in header. */
 export const LOGIN_SCHEME = 'LDWD ';

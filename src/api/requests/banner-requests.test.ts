@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BannerCount, FormatError } from '../../model';
 import type { GetApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
+import { CacheTtl } from '../cache/cache-record';
 import { stubApiSessionPerTest } from '../testing';
-import { BannerCountRequest, BannerItemsRequest, BannerOrganisationRequest, bannerOrganisationIdFromJson } from '.';
+import { BannerCountRequest, BannerItemsRequest, BannerOrganisationRequest, bannerOrganisationIdFromJson } from './banner-requests';
 
 const session = stubApiSessionPerTest();
 const DAY = CacheTtl.seconds(86_400);

@@ -12,8 +12,8 @@ import {
   type PageType,
 } from '../../model';
 import { GetApiRequest, listText } from '../api-request';
-import { CacheTtl } from '../cache';
-import type { Query } from './common';
+import { CacheTtl } from '../cache/cache-record';
+import type { Query } from './common/query';
 
 const DAY_SECONDS = 86_400;
 

@@ -9,11 +9,11 @@ import {
   MatchesRequest,
   RoundsRequest,
   TeamRequest,
-} from '.';
+} from './competition-reads';
 import { DataWrapper } from '../../framework/session';
 import { FormatError } from '../../model';
 import type { GetApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
+import { CacheTtl } from '../cache/cache-record';
 import { stubApiSessionPerTest } from '../testing';
 
 const DAY = CacheTtl.seconds(86_400);

@@ -11,7 +11,7 @@ import {
   type Competition,
   type CourtToScore,
   type Division,
-  type GameMatch,
+  GameMatch,
   type HomeMatches,
   type Rounds,
   type Team,
@@ -26,8 +26,8 @@ import {
   utcTimestampText,
   type LsCompStatus,
 } from '../api-request';
-import { CacheTtl } from '../cache';
-import { putWhenSet, type Query } from './common';
+import { CacheTtl } from '../cache/cache-record';
+import { putWhenSet, type Query } from './common/query';
 
 /** A competition's answer stays live for a day. */
 const COMPETITION_TTL_SECONDS = 86_400;
@@ -178,7 +178,7 @@ export class RoundsRequest extends GetApiRequest<Rounds | null> {
   }
 
   convertFunction(text: string): Rounds | null {
-    return roundsFromJson(text);
+    return roundsFromJson(text, GameMatch.fromJson);
   }
 }
 

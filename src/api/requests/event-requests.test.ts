@@ -3,11 +3,12 @@ import { startStubServer, type StubServer } from '../../../stub-backend/src/serv
 import { DataWrapper } from '../../framework/session';
 import { Event, EventOccurrence, FormatError, Team, User, VYRCountry, Venue } from '../../model';
 import type { ApiRequest, GetApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
+import { CacheTtl } from '../cache/cache-record';
 import { createTestApi, type TestApi } from '../testing';
-import { requiredSuccessOfAnswer as requiredSuccessFromAnswer } from './common';
-import { newVenueIdFromAnswer, optionalSuccessFromAnswer } from './event-requests';
+import { requiredSuccessOfAnswer as requiredSuccessFromAnswer } from './common/answers';
 import {
+  newVenueIdFromAnswer,
+  optionalSuccessFromAnswer,
   CreateEventRequest,
   DeleteEventRequest,
   EventOccurrenceRostersRequest,
@@ -18,7 +19,7 @@ import {
   FetchEventsRequest,
   NewVenueRequest,
   UpdateEventRequest,
-} from '.';
+} from './event-requests';
 
 const NEVER = CacheTtl.NEVER_LIVE;
 const australia = new VYRCountry({ id: 1, name: 'au', description: 'Australia' });

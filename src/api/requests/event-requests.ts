@@ -19,8 +19,9 @@ import {
   type Venue,
 } from '../../model';
 import { DeleteApiRequest, GetApiRequest, PatchApiRequest, PostApiRequest, listText } from '../api-request';
-import { CacheTtl } from '../cache';
-import { answerObject, putWhenSet, requiredSuccessOfAnswer, type Query } from './common';
+import { CacheTtl } from '../cache/cache-record';
+import { answerObject, requiredSuccessOfAnswer } from './common/answers';
+import { putWhenSet, type Query } from './common/query';
 
 // ---- answers -----------------------------------------------------------------------
 

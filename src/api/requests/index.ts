@@ -81,8 +81,8 @@ export {
   VerifyUserForChatRequest,
 } from './user-requests';
 export type { ChatUser } from './user-requests';
-export { UPLOAD_EXTENSIONS, UPLOAD_REFUSED_TEXT, uploadBaseName, uploadFileType } from '../http';
-export type { UploadFileType } from '../http';
+export { UPLOAD_EXTENSIONS, UPLOAD_REFUSED_TEXT, uploadBaseName, uploadFileType } from '../http/upload-file-type';
+export type { UploadFileType } from '../http/upload-file-type';
 export { AuthenticateRequest, LOGIN_SCHEME, LogoutRequest, SignUpRequest, loginAuthorization } from './auth-requests';
 export {
   MatchScoringSummaryRequest,

@@ -12,7 +12,7 @@ import {
   UploadIncidentMediaRequest,
   VerifyActionLogsRequest,
   type AwardsDue,
-} from '.';
+} from './match-admin-requests';
 import { FormatError, GameMatch, MediaFile, Player, PlayerPoint, ServiceFailure } from '../../model';
 import { DataWrapper } from '../../framework/session';
 import { PostApiRequest, type HttpApiRequest } from '../api-request';

@@ -15,7 +15,8 @@ import {
   type PlayerPoint,
 } from '../../model';
 import { PostApiRequest, PostMediaApiRequest, listText } from '../api-request';
-import { answerObject, booleanMemberOfAnswer, carriesMessage, putWhenSet, type Query } from './common';
+import { answerObject, booleanMemberOfAnswer, carriesMessage } from './common/answers';
+import { putWhenSet, type Query } from './common/query';
 
 /** The best-and-fairest award steps still due, which the caller works out from the competition. */
 export interface AwardsDue {

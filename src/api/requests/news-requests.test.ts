@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceFailure } from '../../model';
 import { SocketError } from '../api-errors';
 import type { GetApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
+import { CacheTtl } from '../cache/cache-record';
 import { stubApiSessionPerTest } from '../testing';
-import { InvalidNewsKeyError, NewsItemRequest, NewsItemRequestViaDeepLink, NewsRequest } from '.';
+import { InvalidNewsKeyError, NewsItemRequest, NewsItemRequestViaDeepLink, NewsRequest } from './news-requests';
 
 const session = stubApiSessionPerTest();
 const DEVICE = 'demo-device-scorer';

@@ -1,7 +1,7 @@
 import { newsFromJson, newsListFromJson, type News } from '../../model';
 import { GetApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
-import type { Query } from './common';
+import { CacheTtl } from '../cache/cache-record';
+import type { Query } from './common/query';
 
 /** The news feed of the device, kept for an hour under the tag "NEWS". */
 export class NewsRequest extends GetApiRequest<News[] | null> {

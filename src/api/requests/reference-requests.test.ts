@@ -3,7 +3,7 @@ import { startStubServer, type StubServer } from '../../../stub-backend/src/serv
 import { PackageConfig } from '../../framework/config';
 import { DataWrapper } from '../../framework/session';
 import type { GetApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
+import { CacheTtl } from '../cache/cache-record';
 import { createTestApi, installTestPackageConfig, type TestApi } from '../testing';
 import {
   AwardWhichTeamRequest,
@@ -20,7 +20,7 @@ import {
   StatesRequest,
   TeamLadderTypeRequest,
   TeamRegistrationChargeTypeRequest,
-} from '.';
+} from './reference-requests';
 
 const FOREVER = CacheTtl.FOREVER;
 const PUBLIC = '/common/common/public/reference';

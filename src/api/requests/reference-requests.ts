@@ -29,8 +29,8 @@ import {
   type VYRCountry,
 } from '../../model';
 import { GetApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
-import type { Query } from './common';
+import { CacheTtl } from '../cache/cache-record';
+import type { Query } from './common/query';
 
 /** The reference row of the ladder-calculation list (the model's index names the competition's enumeration so). */
 export type LadderCalculationRow = NonNullable<ReturnType<typeof ladderCalculationListFromJson>>[number];

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { CreateRosterRequest, DeleteRosterRequest, PendingInvitesRequest, UpdateRosterStatusRequest, UserRosterRequest } from '.';
+import {
+  CreateRosterRequest,
+  DeleteRosterRequest,
+  PendingInvitesRequest,
+  UpdateRosterStatusRequest,
+  UserRosterRequest,
+} from './roster-requests';
 import { DataWrapper } from '../../framework/session';
 import { FormatError, Roster } from '../../model';
 import type { HttpApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
+import { CacheTtl } from '../cache/cache-record';
 import { stubApiSessionPerTest } from '../testing';
 
 describe('roster requests: wire shapes', () => {

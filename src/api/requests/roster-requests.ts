@@ -9,8 +9,9 @@ import {
   type ScheduledEntityType,
 } from '../../model';
 import { DeleteApiRequest, GetApiRequest, PatchApiRequest, PostApiRequest, listText } from '../api-request';
-import { CacheTtl } from '../cache';
-import { booleanMemberOfAnswer, putWhenSet, type Query } from './common';
+import { CacheTtl } from '../cache/cache-record';
+import { booleanMemberOfAnswer } from './common/answers';
+import { putWhenSet, type Query } from './common/query';
 
 /** The category a scorer's roster is deleted under. */
 const SCORING_CATEGORY: ScheduledEntityType = 'Scoring';

@@ -8,7 +8,7 @@ import {
   OrganisationRequest,
   SearchOrganisationsRequest,
   SearchTeamsRequest,
-} from '.';
+} from './search-requests';
 
 const session = stubApiSessionPerTest();
 const names = (list: readonly { name: string | null }[] | null | undefined) => list?.map((item) => item.name) ?? null;

@@ -10,7 +10,7 @@ import {
   type TeamsSearchPagination,
 } from '../../model';
 import { GetApiRequest, listText } from '../api-request';
-import { putWhenSet, type Query } from './common';
+import { putWhenSet, type Query } from './common/query';
 
 export class OrganisationRequest extends GetApiRequest<Organisation[] | null> {
   static readonly typeName = 'OrganisationRequest';

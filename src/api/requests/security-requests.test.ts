@@ -7,11 +7,11 @@ import {
   RolesRequest,
   UserEntitiesRequest,
   UserPermissionsRequest,
-} from '.';
+} from './security-requests';
 import { DataWrapper } from '../../framework/session';
 import { FormatError, ServiceFailure, User, UserResponse, UserRoleEntity } from '../../model';
 import type { GetApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
+import { CacheTtl } from '../cache/cache-record';
 import { stubApiSessionPerTest } from '../testing';
 
 const profile = (token: string | null, userId: number | null) =>

@@ -14,8 +14,9 @@ import {
   type UserRoleEntity,
 } from '../../model';
 import { DeleteApiRequest, GetApiRequest, PostApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
-import { putWhenSet, requiredBooleanMemberOfAnswer, type Query } from './common';
+import { CacheTtl } from '../cache/cache-record';
+import { putWhenSet, type Query } from './common/query';
+import { requiredBooleanMemberOfAnswer } from './common/answers';
 
 /** A reference table of the users service, kept for the whole run after its first answer. */
 abstract class UsersReferenceRead<T> extends GetApiRequest<T> {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Logger, type LogRecord } from '../../framework/logging';
 import { DataWrapper } from '../../framework/session';
 import { stubApiSessionPerTest } from '../testing';
-import { CheckUpdateRequest, ShopProductRequest } from '.';
+import { CheckUpdateRequest, ShopProductRequest } from './shop-and-update-requests';
 
 const session = stubApiSessionPerTest();
 const appVersion = () => session.t.platform.device.getAppInfo().then((info) => info.version);

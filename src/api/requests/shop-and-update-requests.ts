@@ -2,7 +2,7 @@ import type { EndPointType } from '../../framework/config';
 import { Logger } from '../../framework/logging';
 import { applicationFromJson, shopProductFromString, type Application, type ShopProduct } from '../../model';
 import { GetApiRequest } from '../api-request';
-import type { Query } from './common';
+import type { Query } from './common/query';
 
 export class ShopProductRequest extends GetApiRequest<ShopProduct | null> {
   static readonly typeName = 'ShopProductRequest';

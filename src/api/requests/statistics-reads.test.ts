@@ -9,7 +9,7 @@ import {
   TeamBorrowedPlayersRequest,
   TeamIncidentsRequest,
   TeamScoringSummaryRequest,
-} from '.';
+} from './statistics-reads';
 import { DataWrapper } from '../../framework/session';
 import { Competition, ServiceFailure } from '../../model';
 import { GetApiRequest, PostApiRequest, type HttpApiRequest } from '../api-request';

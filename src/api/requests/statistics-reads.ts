@@ -18,7 +18,8 @@ import {
   type ScoringSummary,
 } from '../../model';
 import { GetApiRequest, PostApiRequest } from '../api-request';
-import { QueryBuilder, putWhenSet, type Query } from './common';
+import { QueryBuilder } from './common/query-builder';
+import { putWhenSet, type Query } from './common/query';
 
 /** A statistics read: asked each time, never stored, named per signed-in user. */
 abstract class StatisticsRead<T> extends GetApiRequest<T> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError, User } from '../../model';
 import type { ApiRequest, GetApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
+import { CacheTtl } from '../cache/cache-record';
 import { COMMON_QUERY_KEYS, ownQuery, stubApiSessionPerTest } from '../testing';
 import {
   CheckUsersForChat,
@@ -11,7 +11,7 @@ import {
   UsersByRoleRequest,
   UsersRequest,
   VerifyUserForChatRequest,
-} from '.';
+} from './user-requests';
 
 const names = (users: unknown) => (users as User[]).map((u) => u.firstName);
 

@@ -1,8 +1,9 @@
 import type { EndPointType } from '../../framework/config';
 import { userFromJson, userListFromJson, type User } from '../../model';
 import { GetApiRequest, PostApiRequest, listText } from '../api-request';
-import { CacheTtl } from '../cache';
-import { booleanMemberOfAnswer, messageOfAnswerIs, putWhenSet, type Query } from './common';
+import { CacheTtl } from '../cache/cache-record';
+import { booleanMemberOfAnswer, messageOfAnswerIs } from './common/answers';
+import { putWhenSet, type Query } from './common/query';
 
 /** A user-keyed read of the users service. */
 abstract class UserLookup<T> extends GetApiRequest<T> {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Watchlist } from '../../model';
 import type { HttpApiRequest } from '../api-request';
-import { CacheTtl } from '../cache';
+import { CacheTtl } from '../cache/cache-record';
 import { stubApiSessionPerTest } from '../testing';
-import { DeleteWatchlistItemRequest, NewsRequest, PopulatedWatchlistRequest, SaveWatchlistRequest, WatchlistRequest } from '.';
+import { DeleteWatchlistItemRequest, PopulatedWatchlistRequest, SaveWatchlistRequest, WatchlistRequest } from './watchlist-requests';
+import { NewsRequest } from './news-requests';
 
 const session = stubApiSessionPerTest();
 const DEVICE = 'demo-device-scorer';

@@ -1,7 +1,7 @@
 import { populatedWatchlistFromString, watchlistFromJson, type PopulatedWatchlist, type Watchlist } from '../../model';
 import { DeleteApiRequest, GetApiRequest, PostApiRequest, listText } from '../api-request';
-import { CacheTtl } from '../cache';
-import type { Query } from './common';
+import { CacheTtl } from '../cache/cache-record';
+import type { Query } from './common/query';
 
 const WATCHLIST_PATH = '/users/watchlist';
 const NEWS_TAGS: ReadonlySet<string> = new Set(['NEWS']);

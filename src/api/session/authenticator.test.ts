@@ -5,10 +5,12 @@ import { DataWrapper, LocalSettings } from '../../framework/session';
 import { generateMd5 } from '../../framework/utils';
 import { HomeScreenFilter, Roster, ServiceFailure, User, VenueCourt, VenuesFilter, type UserResponse } from '../../model';
 import { ChatAuthError, MemorySecureStore, MemoryPreferences, createMemoryPlatform, type ChatAuth, type MemoryPlatform } from '../../platform';
-import { SavedMatchRosters } from '../files';
-import { AuthenticateRequest } from '../requests';
+import { SavedMatchRosters } from '../queue/saved-match-rosters';
+import { AuthenticateRequest } from '../requests/auth-requests';
 import { createTestApi, loggedLines, ownQuery, type TestApi } from '../testing';
-import { Authenticator, ProfileKeys, ProfileManager, USER_DATA_FAILURE_TEXT, VYRPerformanceManagement } from '.';
+import { Authenticator, USER_DATA_FAILURE_TEXT } from './authenticator';
+import { ProfileKeys, ProfileManager } from './profile-manager';
+import { VYRPerformanceManagement } from './vyr-performance-management';
 
 const PASSWORD = 'Demo1234!';
 const DIGEST = generateMd5(PASSWORD);

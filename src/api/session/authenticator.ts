@@ -16,8 +16,10 @@ import {
 import { ChatAuthError, type Platform } from '../../platform';
 import type { Api } from '../api';
 import type { ApiRequest } from '../api-request';
-import { SavedMatchRosters } from '../files/saved-match-rosters';
-import { AuthenticateRequest, LogoutRequest, SignUpRequest, UserEntitiesRequest, UserPermissionsRequest, UserRosterRequest } from '../requests';
+import { SavedMatchRosters } from '../queue/saved-match-rosters';
+import { AuthenticateRequest, LogoutRequest, SignUpRequest } from '../requests/auth-requests';
+import { UserEntitiesRequest, UserPermissionsRequest } from '../requests/security-requests';
+import { UserRosterRequest } from '../requests/roster-requests';
 import type { ProfileManager } from './profile-manager';
 import { VYRPerformanceManagement } from './vyr-performance-management';
 

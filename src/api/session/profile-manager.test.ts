@@ -3,8 +3,8 @@ import { User, UserResponse, UserRoleEntity } from '../../model';
 import { MemoryPreferences, MemorySecureStore, type PreferenceValue } from '../../platform';
 import type { Api } from '../api';
 import type { ApiRequest } from '../api-request';
-import { UserEntitiesRequest } from '../requests';
-import { ProfileKeys, ProfileManager } from '.';
+import { UserEntitiesRequest } from '../requests/security-requests';
+import { ProfileKeys, ProfileManager } from './profile-manager';
 
 const response = (id: number | null, token = `token-${id}`) => new UserResponse({ authToken: token, user: new User({ id, firstName: `U${id}` }) });
 const stored = (r: UserResponse) => JSON.stringify(r.toSharedPreferencesJson());

@@ -2,7 +2,7 @@ import { Logger } from '../../framework/logging';
 import { userResponseFromJson, type UserResponse, type UserRoleEntity } from '../../model';
 import type { Preferences, SecureStore } from '../../platform';
 import type { Api } from '../api';
-import { UserEntitiesRequest } from '../requests';
+import { UserEntitiesRequest } from '../requests/security-requests';
 
 /** Storage keys of the remembered profiles (all in the secure store). */
 export const ProfileKeys = {

@@ -5,7 +5,7 @@ import { DataWrapper } from '../../framework/session';
 import { Competition, GameMatch, Roster } from '../../model';
 import { MemoryCrashReporter } from '../../platform';
 import type { ApiRequest } from '../api-request';
-import { CompetitionRequest } from '../requests';
+import { CompetitionRequest } from '../requests/competition-reads';
 import { createTestApi, type TestApi } from '../testing';
 import { VYRPerformanceManagement, type CompetitionFetcher } from './vyr-performance-management';
 

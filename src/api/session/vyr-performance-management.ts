@@ -2,7 +2,7 @@ import { AppCrashReporter, recordNonFatal, type ErrorRecorder } from '../../fram
 import { Logger } from '../../framework/logging';
 import type { Competition, GameMatch, Roster } from '../../model';
 import type { Api } from '../api';
-import { CompetitionRequest } from '../requests';
+import { CompetitionRequest } from '../requests/competition-reads';
 
 /** What the tracking needs of `Api`. */
 export type CompetitionFetcher = Pick<Api, 'request'>;

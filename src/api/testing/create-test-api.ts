@@ -2,8 +2,9 @@ import { EndPoints, PackageConfig, type PackageConfigInit } from '../../framewor
 import { footballThemePalette } from '../../framework/theme';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { Api } from '../api';
-import { CacheManager } from '../cache';
-import { VYRFileManagerUtils } from '../files';
+import { CacheManager } from '../cache/cache-manager';
+import { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
+import { VYRPerformanceManagement } from '../session/vyr-performance-management';
 
 export interface TestApi {
   api: Api;
@@ -23,7 +24,7 @@ export interface TestApiOptions {
  */
 export function createTestApi(apiHost: string, options: TestApiOptions = {}): TestApi {
   const platform = options.platform ?? createMemoryPlatform();
-  const fileStore = new VYRFileManagerUtils(platform.files, platform.crash);
+  const fileStore = new VYRFileManagerUtils(platform.files, platform.crash, () => VYRPerformanceManagement.instance);
   const cacheManager = new CacheManager({ fileStore, crash: platform.crash }).attach();
   const endPoints = EndPoints.forHost(apiHost);
   const api = new Api(cacheManager, platform, { endPoints: () => endPoints, sportRefId: () => 3 });

@@ -1,5 +1,5 @@
 import { GameMatch, MatchScores, MatchSinBin, Team, type GameMatchInit } from '../../model';
-import { EndMatchRequest, type EndMatchRequestInit } from '../requests';
+import { EndMatchRequest, type EndMatchRequestInit } from '../requests/match-updates/end-match-request';
 
 /** The start time of the match-state fixtures' match. */
 export const STATE_MATCH_START = new Date('2026-05-01T10:00:00Z');

@@ -2,8 +2,9 @@ import { DataWrapper, RosterManager } from '../../framework/session';
 import { GameMatch, MatchEvent, Roster, type GameMatchInit, type MatchEventInit } from '../../model';
 import { MemoryFiles } from '../../platform';
 import type { RecordData } from '../api-request';
-import { SavedMatchRosters, VYRFileManagerUtils } from '../files';
-import { UpdateScoreRequest, type UpdateScoreRequestInit } from '../requests';
+import { SavedMatchRosters } from '../queue/saved-match-rosters';
+import { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
+import { UpdateScoreRequest, type UpdateScoreRequestInit } from '../requests/match-updates/update-score-request';
 
 /** The signed-in scorer of the test fixtures. */
 export const FIXTURE_USER_ID = 1001;

@@ -2,16 +2,13 @@ import { DataWrapper, RosterManager } from '../../framework/session';
 import { GameMatch, Roster } from '../../model';
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
-import {
-  CustomHttpOverrides,
-  FetchHttpClient,
-  type HttpClient,
-  type HttpClientRequest,
-  type HttpClientResponse,
-  type HttpMethod,
-} from '../http';
-import { OFFLINE_DIRECTORY, SavedMatchRosters } from '../files';
-import { OfflineQueue, registerOfflineRequestFactories } from '../queue';
+import { CustomHttpOverrides } from '../http/custom-http-client';
+import { FetchHttpClient } from '../http/fetch-http-client';
+import type { HttpClient, HttpClientRequest, HttpClientResponse, HttpMethod } from '../http/http-client';
+import { OFFLINE_DIRECTORY } from '../files/key-file-names';
+import { SavedMatchRosters } from '../queue/saved-match-rosters';
+import { OfflineQueue } from '../queue/offline-queue';
+import { registerOfflineRequestFactories } from '../queue/offline-request-factories';
 import { createTestApi, type TestApi } from './create-test-api';
 
 /*

@@ -11,30 +11,28 @@ import {
   MatchUmpire,
   Player,
 } from '../../model';
-import type { AnyApiRequest } from '../queue';
-import {
-  AssignUmpiresRequest,
-  ChangeCentrePassRequest,
-  ChangeScorerRequest,
-  CreateIncidentRequest,
-  CreateOrUpdateScoresRequest,
-  DeleteMatchEventRequest,
-  EndMatchRequest,
-  ManualPeriodStartRequest,
-  MatchEventsUpdateRequest,
-  PauseMatchRequest,
-  PostLineupsRequest,
-  ResumeMatchRequest,
-  SaveMatchTeamOfficialsRequest,
-  SetStatsRequest,
-  StartExtraTimeMatchRequest,
-  StartMatchRequest,
-  UpdateAttendanceRequest,
-  UpdateLineupRequest,
-  UpdateLineupShirtNoRequest,
-  UpdatePlayerShirtRequest,
-  UpdateScoreRequest,
-} from '../requests';
+import type { AnyApiRequest } from '../queue/offline-capable-request';
+import { AssignUmpiresRequest } from '../requests/match-updates/assign-umpires-request';
+import { ChangeCentrePassRequest } from '../requests/match-updates/change-centre-pass-request';
+import { ChangeScorerRequest } from '../requests/match-updates/change-scorer-request';
+import { CreateIncidentRequest } from '../requests/match-updates/create-incident-request';
+import { CreateOrUpdateScoresRequest } from '../requests/match-updates/create-or-update-scores-request';
+import { DeleteMatchEventRequest } from '../requests/match-updates/delete-match-event-request';
+import { EndMatchRequest } from '../requests/match-updates/end-match-request';
+import { ManualPeriodStartRequest } from '../requests/match-updates/manual-period-start-request';
+import { MatchEventsUpdateRequest } from '../requests/match-updates/match-events-update-request';
+import { PauseMatchRequest } from '../requests/match-updates/pause-match-request';
+import { PostLineupsRequest } from '../requests/match-updates/post-lineups-request';
+import { ResumeMatchRequest } from '../requests/match-updates/resume-match-request';
+import { SaveMatchTeamOfficialsRequest } from '../requests/match-updates/save-match-team-officials-request';
+import { SetStatsRequest } from '../requests/match-updates/set-stats-request';
+import { StartExtraTimeMatchRequest } from '../requests/match-updates/start-extra-time-match-request';
+import { StartMatchRequest } from '../requests/match-updates/start-match-request';
+import { UpdateAttendanceRequest } from '../requests/match-updates/update-attendance-request';
+import { UpdateLineupRequest } from '../requests/match-updates/update-lineup-request';
+import { UpdateLineupShirtNoRequest } from '../requests/match-updates/update-lineup-shirt-no-request';
+import { UpdatePlayerShirtRequest } from '../requests/match-updates/update-player-shirt-request';
+import { UpdateScoreRequest } from '../requests/match-updates/update-score-request';
 import { fixtureMatch } from './match-update-fixtures';
 
 /*

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTimeUtils } from '../../framework/utils';
 import { GameMatch } from '../../model';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import { GameWidgetTimerBloc, GameWidgetTimerEvent, GameWidgetTimerInput } from './game-widget-timer-bloc';
 
 const NOW = new Date(2026, 5, 6, 10, 0, 0);

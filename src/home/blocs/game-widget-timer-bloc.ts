@@ -1,7 +1,7 @@
 import { FetchDataEvent, LoadDataBloc, LoadedState } from '../../framework/bloc';
 import { DateFormatterUtility } from '../../framework/utils';
 import type { GameMatch } from '../../model';
-import type { GameCurrentState, GameTimerManager } from '../../scoring';
+import type { GameCurrentState, GameTimerManager } from '../../match-clock';
 
 /** The moment a card's clock is evaluated at. */
 export class GameWidgetTimerInput {

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../framework/texts';
 import { AsyncImages, GameCard, MapUtility } from '../../framework/ui';
 import { DateTimeUtils } from '../../framework/utils';
 import type { GameMatch } from '../../model';
-import { GameTimerManager, type GameCurrentState } from '../../scoring';
+import { GameTimerManager, type GameCurrentState } from '../../match-clock';
 import { AppRefreshForLiveStreamEvent, FirebaseNotificationState, useAppNavigator, useAppRoot, type AppBloc } from '../../shell';
 import { MatchScoreUpdateNotification } from '../../api';
 import { GameWidgetTimerBloc, GameWidgetTimerEvent, GameWidgetTimerInput } from '../blocs/game-widget-timer-bloc';

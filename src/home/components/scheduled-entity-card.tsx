@@ -6,7 +6,7 @@ import { CommonTextStyles, getThemePalette } from '../../framework/theme';
 import { AlertContainer, CustomAlertDialog, GameCard, GameMatchUtils, ModalProgressHUD, UserUtils, useOverlayHost } from '../../framework/ui';
 import { DateFormatterUtility, DateTimeUtils, assertNever } from '../../framework/utils';
 import { EventOccurrence } from '../../model';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import { useAppNavigator, useAppRoot, type AppBloc } from '../../shell';
 import { BaseScoresInput, DeclineAMatchRequests } from '../blocs/base-scores-state';
 import type { BaseScoresBloc } from '../blocs/base-scores-bloc';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SecurityWrapper } from '../../api';
 import { AppLocalizations } from '../../framework/texts';
 import { GameMatch, MatchResultType } from '../../model';
-import { GameCurrentState, type GamePlayStatusState, type GameSubPlayStatusState } from '../../scoring';
+import { GameCurrentState, type GamePlayStatusState, type GameSubPlayStatusState } from '../../match-clock';
 import { MatchCardRules } from './match-card-rules';
 
 const texts = AppLocalizations.current;

@@ -1,7 +1,7 @@
 import type { SecurityWrapper } from '../../api';
 import type { AppLocalizations } from '../../framework/texts';
 import type { GameMatch } from '../../model';
-import type { GameCurrentState, GamePlayStatusState } from '../../scoring';
+import type { GameCurrentState, GamePlayStatusState } from '../../match-clock';
 
 /** Colour of a play state's dot and title; null for no dot and the plain grey title. */
 export type StatusColour = 'red' | 'green' | 'lightGrey' | 'grey' | null;

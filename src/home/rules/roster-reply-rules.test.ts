@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameMatch, Roster } from '../../model';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import { opensScoringAfterReply, replyRequest } from './roster-reply-rules';
 import type { ScheduleCardEntry } from './schedule-card-actions';
 

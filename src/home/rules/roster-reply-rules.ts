@@ -1,6 +1,6 @@
 import { GameMatch, type Roster, type RosterStatus, type ScheduledEntityType } from '../../model';
 import type { AppLocalizations } from '../../framework/texts';
-import type { GameCurrentState } from '../../scoring';
+import type { GameCurrentState } from '../../match-clock';
 import type { ScheduleCardEntry } from './schedule-card-actions';
 
 /** The replies offered on a card, in this order. */

@@ -20,7 +20,7 @@ import {
   type ScoringType,
   type WhoScoring,
 } from '../../model';
-import type { GameCurrentState } from '../../scoring';
+import type { GameCurrentState } from '../../match-clock';
 import { ScheduleCardRules, type AwardAppBloc, type VerificationAlert } from './schedule-card-rules';
 import { ScheduledEntity } from './scheduled-entity';
 

@@ -1,7 +1,8 @@
 import type { SecurityWrapper } from '../../api';
 import type { AppLocalizations } from '../../framework/texts';
 import { GameMatch, type BestAndFairest, type BestAndFairestType, type EventOccurrence, type ReceivingBFPoints } from '../../model';
-import { BestAndFairestUtils, type GameCurrentState } from '../../scoring';
+import { BestAndFairestUtils } from '../../scoring';
+import type { GameCurrentState } from '../../match-clock';
 import type { ScheduledEntity } from '../rules/scheduled-entity';
 
 /** The one verification alert a scorer's or referee's card may carry. */

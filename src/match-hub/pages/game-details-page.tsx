@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import type { Observable } from 'rxjs';
 import { ApiUtils, type SecurityWrapper } from '../../api';
 import { useBloc, useBlocListener, useBlocState, type StateSource } from '../../framework/bloc';
+import { GAME_DETAILS_ROUTE } from '../../framework/navigation';
 import { useAppLocalizations } from '../../framework/texts';
 import { getThemePalette } from '../../framework/theme';
 import { DateTimeUtils } from '../../framework/utils';
@@ -18,7 +19,7 @@ import {
   type OverlayHost,
 } from '../../framework/ui';
 import { ServiceFailure, type GameMatch, type Player, type Roster, type Team, type UserRoleEntity } from '../../model';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import {
   GameDetailsBloc,
   GameDetailsFetchEvent,
@@ -51,7 +52,6 @@ import { TeamAttendanceUtils } from '../../matchday';
 import './game-details-page.css';
 
 export const GAME_DETAILS_PAGE_KEY = '_GameDetailsState';
-export const GAME_DETAILS_ROUTE_NAME = 'GameDetails';
 
 /** What the hub uses of the app besides its blocs' needs. */
 export interface GameDetailsPageApp extends MatchHubPageApp {
@@ -280,7 +280,7 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
   const pushScoresPage = () => {
     if (!pageActive.current || security === null) return;
     const back: NamedRouteNavigator = {
-      pushNamed: (name, args) => navigator.pushNamed(name, name === 'Scores' ? { ...args, ParentRouteName: GAME_DETAILS_ROUTE_NAME } : args),
+      pushNamed: (name, args) => navigator.pushNamed(name, name === 'Scores' ? { ...args, ParentRouteName: GAME_DETAILS_ROUTE } : args),
     };
     appBloc.pushScoresForEntry(back, security, entry);
   };
@@ -454,7 +454,7 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
             label={option.variant === 'substitutions' ? texts.teamsheet_title_substitutions : texts.teamsheet_title_teamsheet}
             enabled
             onTap={() =>
-              push('TeamSheet', { GameMatch: match, ParentRouteName: GAME_DETAILS_ROUTE_NAME, SecurityWrapper: security, ScheduledGameEntityType: entry.scheduledGameEntityType, ViewOnly: viewOnly })
+              push('TeamSheet', { GameMatch: match, ParentRouteName: GAME_DETAILS_ROUTE, SecurityWrapper: security, ScheduledGameEntityType: entry.scheduledGameEntityType, ViewOnly: viewOnly })
             }
           />
         );
@@ -474,7 +474,7 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
             label={texts.gamedetails_title_teamofficials}
             enabled={option.enabled}
             onTap={() =>
-              push('TeamOfficials', { GameMatch: match, ParentRouteName: GAME_DETAILS_ROUTE_NAME, SecurityWrapper: security, ScheduledGameEntityType: entry.scheduledGameEntityType, ViewOnly: viewOnly })
+              push('TeamOfficials', { GameMatch: match, ParentRouteName: GAME_DETAILS_ROUTE, SecurityWrapper: security, ScheduledGameEntityType: entry.scheduledGameEntityType, ViewOnly: viewOnly })
             }
           />
         );
@@ -484,7 +484,7 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
             key="startingFormation"
             label={texts.fieldpositions_title_startingformation}
             enabled={option.enabled}
-            onTap={() => push('FieldPositions', { GameMatch: match, FieldPositionsParentName: GAME_DETAILS_ROUTE_NAME })}
+            onTap={() => push('FieldPositions', { GameMatch: match, FieldPositionsParentName: GAME_DETAILS_ROUTE })}
           />
         );
       case 'forfeit':
@@ -501,7 +501,7 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
                 GameMatch: match,
                 Team1Players: players.current.team1,
                 Team2Players: players.current.team2,
-                IncidentInitiatedScreen: GAME_DETAILS_ROUTE_NAME,
+                IncidentInitiatedScreen: GAME_DETAILS_ROUTE,
                 ScheduledGameEntityType: entry.scheduledGameEntityType,
               })
             }

@@ -3,7 +3,7 @@ import { filter } from 'rxjs/operators';
 import { describe, expect, it } from 'vitest';
 import { GameTimeAttendance, Lineup, Player, Roster, type GameMatch } from '../../model';
 import { MemoryMailComposer } from '../../platform';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import { AWAY_TEAM_ID, HOME_TEAM_ID, lineup, match, positions } from '../testing/team-sheet-fixtures';
 import { FakeTeamSheetAppBloc } from '../testing/team-sheet-doubles';
 import { FieldPositionsBloc } from './field-positions-bloc';

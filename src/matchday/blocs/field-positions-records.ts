@@ -2,7 +2,7 @@ import type { Api } from '../../api';
 import { FetchDataEvent } from '../../framework/bloc';
 import type { GameMatch, GameTimeAttendance, Lineup, Roster } from '../../model';
 import type { MailComposer } from '../../platform';
-import type { GameTimerManager } from '../../scoring';
+import type { GameTimerManager } from '../../match-clock';
 import type { LineupPlayer } from '../rules';
 
 /** What the formation editor's bloc needs of the app. */

@@ -12,7 +12,7 @@ import {
 } from '../../api/testing';
 import { DataWrapper } from '../../framework/session';
 import type { GameMatch, Player } from '../../model';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import { appBlocOver } from '../testing/team-sheet-doubles';
 import { runTeamSheet } from '../testing/run-team-sheet';
 import { TeamSheetBloc } from './team-sheet-bloc';

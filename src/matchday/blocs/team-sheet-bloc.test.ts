@@ -7,7 +7,7 @@ import {
 } from '../../api';
 import { DateTimeUtils } from '../../framework/utils';
 import { Competition, GameTimeAttendance, Player, ServiceFailure, type GameMatch, type GamePosition, type Lineup } from '../../model';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import { FakeTeamSheetAppBloc } from '../testing/team-sheet-doubles';
 import { lineup, match, player, positions } from '../testing/team-sheet-fixtures';
 import { runTeamSheet } from '../testing/run-team-sheet';

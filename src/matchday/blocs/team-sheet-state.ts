@@ -8,7 +8,7 @@ import type {
   Player,
   ScheduledEntityType,
 } from '../../model';
-import type { GamePlayStatusState, GameTimerManager } from '../../scoring';
+import type { GamePlayStatusState, GameTimerManager } from '../../match-clock';
 
 /** The twelve player lists of a team sheet, in their fixed order. */
 export const TEAM_SHEET_LIST_NAMES = [

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithOverlays } from '../../framework/ui/testing/ui-test-harness';
 import { User } from '../../model';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import { TeamSheetBloc } from '../blocs/team-sheet-bloc';
 import { TeamSheetPlayerSelectionBloc } from '../blocs/team-sheet-player-selection-bloc';
 import { emptyLists } from '../blocs/team-sheet-state';

@@ -5,7 +5,7 @@ import { AppColors, artAssetUrl } from '../../framework/theme';
 import { AsyncImages, CircleCheckbox, useOverlayHost } from '../../framework/ui';
 import { DateTimeUtils } from '../../framework/utils';
 import type { GameMatch, GamePosition, Player, ScheduledEntityType } from '../../model';
-import type { GamePlayStatusState, GameTimerManager } from '../../scoring';
+import type { GamePlayStatusState, GameTimerManager } from '../../match-clock';
 import { TeamSheetRefreshScreenBloc, TeamSheetRefreshScreenEvent, TeamSheetRefreshScreenInput } from '../blocs/team-sheet-refresh-screen-bloc';
 import type { TeamSheetPlayerSelectionBloc } from '../blocs/team-sheet-player-selection-bloc';
 import { AddPosition, AddShirt, SelectOrDeSelectPlayer, teamListNames, type TeamSheetLists } from '../blocs/team-sheet-state';

@@ -19,7 +19,7 @@ import {
 } from '../../framework/ui';
 import { DateTimeUtils } from '../../framework/utils';
 import type { GameMatch, GameTimeAttendance, Lineup } from '../../model';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import { FieldPositionsBloc } from '../blocs/field-positions-bloc';
 import { FieldPositionsEvent, type FieldPositionsAppBloc, type FieldPositionsInput, type FieldPositionsOutput } from '../blocs/field-positions-records';
 import { DraggableItem } from '../components/draggable-item';

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Api, SecurityWrapper } from '../../api';
 import { useBloc, useBlocListener, useBlocState, type LoadedState } from '../../framework/bloc';
+import { ACTION_LOGS_ROUTE, FIELD_POSITIONS_ROUTE } from '../../framework/navigation';
 import { AppLocalizations, useAppLocalizations } from '../../framework/texts';
 import { getThemePalette } from '../../framework/theme';
 import {
@@ -21,7 +22,7 @@ import {
 } from '../../framework/ui';
 import { DateTimeUtils } from '../../framework/utils';
 import { Player, type GameMatch, type GameTimeAttendance, type Lineup, type Roster, type ScheduledEntityType, type UserRoleEntity } from '../../model';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import { TeamAttendanceFormValidateEvent, TeamAttendanceValidationBloc } from '../blocs/team-attendance-validation-bloc';
 import { TeamSheetBloc } from '../blocs/team-sheet-bloc';
 import { TeamSheetEvent } from '../blocs/team-sheet-events';
@@ -47,7 +48,6 @@ import {
   afterRegisterStep,
   doneLeavesWithoutRegistering,
   exceededMaximum,
-  ACTION_LOGS_ROUTE,
   isGameTimeTracking,
   isOpenedTooEarly,
   isSubstitutionMode,
@@ -57,7 +57,7 @@ import {
   userManagedTeams,
   type TeamSheetOpening,
 } from '../rules';
-import { CHARGE_PLAYERS_ROUTE, FIELD_POSITIONS_ROUTE, PLAYER_SEARCH_ROUTE } from '../route-names';
+import { CHARGE_PLAYERS_ROUTE, PLAYER_SEARCH_ROUTE } from '../route-names';
 import '../components/team-sheet-tab-view.css';
 import './team-sheet-page.css';
 

@@ -1,7 +1,7 @@
 import type { SecurityWrapper } from '../../api';
+import { ACTION_LOGS_ROUTE } from '../../framework/navigation';
 import type { GameMatch, ScheduledEntityType } from '../../model';
 import { useAppNavigator, useAppRoot, usePageAppBloc, useRouteAware } from '../../shell';
-import { ACTION_LOGS_ROUTE } from '../rules';
 import { TEAM_SHEET_PAGE_KEY, TeamSheetPage } from './team-sheet-page';
 
 export interface TeamSheetRouteArguments {

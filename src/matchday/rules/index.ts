@@ -14,8 +14,6 @@ export { generateGTAForTeam, generateGTAForTeams, getLineup } from './team-sheet
 export type { LineupRowInput, TeamAttendanceSource } from './team-sheet-rows';
 export { getPlayerFeesData } from './charge-player-fees';
 export {
-  ACTION_LOGS_ROUTE,
-  GAME_DETAILS_ROUTE,
   afterRegisterStep,
   doneLeavesWithoutRegistering,
   exceededMaximum,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateTimeUtils } from '../../framework/utils';
 import { Competition, Division, type ScheduledEntityType } from '../../model';
-import { GameCurrentState, type GamePlayStatusState } from '../../scoring';
+import { GameCurrentState, type GamePlayStatusState } from '../../match-clock';
 import { lineup, match, player } from '../testing/team-sheet-fixtures';
 import { TeamAttendanceSortUtils } from './team-attendance-sort-utils';
 import { TeamAttendanceUtils, TeamSheetUtils, isGameTimeTracking } from './team-attendance-utils';

@@ -1,7 +1,7 @@
 import { AppLocalizations } from '../../framework/texts';
 import { DateTimeUtils } from '../../framework/utils';
 import type { GameMatch, Player, ScheduledEntityType } from '../../model';
-import type { GameCurrentState } from '../../scoring';
+import type { GameCurrentState } from '../../match-clock';
 import { generateGTAForTeams, getLineup } from './team-sheet-rows';
 
 const MINUTES_PER_DAY = 1440;

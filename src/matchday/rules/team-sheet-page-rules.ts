@@ -1,11 +1,10 @@
 import type { SecurityWrapper } from '../../api';
+import { ACTION_LOGS_ROUTE, GAME_DETAILS_ROUTE } from '../../framework/navigation';
 import { DateTimeUtils } from '../../framework/utils';
 import type { GameMatch, Roster, ScheduledEntityType, UserRoleEntity } from '../../model';
-import type { GamePlayStatusState } from '../../scoring';
+import type { GamePlayStatusState } from '../../match-clock';
 import { TeamAttendanceUtils, isGameTimeTracking } from './team-attendance-utils';
 
-export const ACTION_LOGS_ROUTE = 'ActionLogs';
-export const GAME_DETAILS_ROUTE = 'GameDetails';
 
 const DEFAULT_LINEUP_LEAD_MINUTES = 1440;
 const DEFAULT_ATTENDANCE_LEAD_MINUTES = 60;

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import type { LoadedState } from '../../framework/bloc';
-import { GameTimerManager } from '../../scoring';
+import { GameTimerManager } from '../../match-clock';
 import type { GameMatch } from '../../model';
 import type { TeamSheetBloc } from '../blocs/team-sheet-bloc';
 import { TeamSheetEvent } from '../blocs/team-sheet-events';

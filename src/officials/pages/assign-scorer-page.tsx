@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { Api, SecurityWrapper } from '../../api';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
+import { SCORER_SEARCH_ROUTE } from '../../framework/navigation';
 import { useAppLocalizations } from '../../framework/texts';
 import { CommonTextStyles, getThemePalette, textStyleToCss } from '../../framework/theme';
 import {
@@ -33,7 +34,6 @@ import { isScoringMyself, matchOf, teamTupleFor, userFullName, type ScorerSchedu
 import './assign-scorer-page.css';
 
 export const ASSIGN_SCORER_PAGE_KEY = '_AssignScorerPageState';
-const SCORER_SEARCH_ROUTE = 'ScorerSearch';
 
 export interface AssignScorerPageAppBloc extends AssignScorerAppBloc, ConnectivityBannerAppBloc {
   readonly api: ConnectivityBannerApi & Api;

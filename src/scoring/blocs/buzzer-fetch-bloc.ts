@@ -3,7 +3,7 @@ import { LoadDataBloc } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { DateTimeUtils } from '../../framework/utils';
 import type { GameMatch, HomeMatches, UserRoleEntity } from '../../model';
-import { GameTimerManager } from '../rules';
+import { GameTimerManager } from '../../match-clock';
 import { FetchBuzzerMatchOutput, type BuzzerAppBloc, type FetchBuzzerMatchInput } from './buzzer-fetch-records';
 import type { ScoringApi } from './scoring-app-bloc';
 

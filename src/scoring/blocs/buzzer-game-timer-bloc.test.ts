@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Competition, type GameMatchInit } from '../../model';
-import { GameCurrentState, GameTimerManager } from '../rules';
+import { GameCurrentState, GameTimerManager } from '../../match-clock';
 import { at, halvesMatch } from '../testing';
 import { BuzzerGameTimerBloc } from './buzzer-game-timer-bloc';
 import { BuzzerGameTimerEvent, BuzzerGameTimerInput } from './buzzer-game-timer-records';

@@ -1,6 +1,7 @@
 import { LoadDataBloc, LoadedState } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
-import { BuzzerSoundUtils, type GameTimerManager } from '../rules';
+import { BuzzerSoundUtils } from '../rules';
+import type { GameTimerManager } from '../../match-clock';
 import { BuzzerGameTimerOutput, type BuzzerGameTimerInput } from './buzzer-game-timer-records';
 
 type BuzzerGameTimerState = LoadedState<BuzzerGameTimerInput, BuzzerGameTimerOutput>;

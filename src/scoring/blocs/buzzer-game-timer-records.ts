@@ -1,6 +1,6 @@
 import { FetchDataEvent } from '../../framework/bloc';
 import type { GameMatch } from '../../model';
-import type { GameCurrentState } from '../rules';
+import type { GameCurrentState } from '../../match-clock';
 
 /** One evaluation of the buzzer's clock. */
 export class BuzzerGameTimerInput {

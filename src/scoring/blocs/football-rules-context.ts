@@ -1,7 +1,8 @@
 import type { SecurityWrapper } from '../../api';
 import type { AppLocalizations } from '../../framework/texts';
 import type { CentrePassStatus, GameMatch, GameStat, MatchEvent, Roster } from '../../model';
-import type { GameCurrentState, GameFoulsManager, GameTimerManager, PlayerFouls } from '../rules';
+import type { GameFoulsManager, PlayerFouls } from '../rules';
+import type { GameCurrentState, GameTimerManager } from '../../match-clock';
 import type { GameTimerState } from './game-timer-bloc-utils';
 import type { GameTimerEvent } from './game-timer-records';
 import { GameUpdateInput, type GameUpdateInputInit } from './game-updates-records';

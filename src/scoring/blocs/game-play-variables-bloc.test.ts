@@ -16,7 +16,8 @@ import {
   Roster,
   ServiceFailure,
 } from '../../model';
-import { GameCurrentState, GameFoulsManager } from '../rules';
+import { GameFoulsManager } from '../rules';
+import { GameCurrentState } from '../../match-clock';
 import { at, event, FakeApi, halvesMatch, reference, sessionOver, timerEvent } from '../testing';
 import { GamePlayVariablesBloc, MatchEndNotSentError } from './game-play-variables-bloc';
 import {

@@ -1,6 +1,7 @@
 import { FetchDataEvent } from '../../framework/bloc';
 import type { GameMatch, GameStat, MatchEvent, MatchScores, Roster } from '../../model';
-import type { GameCurrentState, GameFoulsManager, ScheduledEntryView } from '../rules';
+import type { GameFoulsManager, ScheduledEntryView } from '../rules';
+import type { GameCurrentState } from '../../match-clock';
 import type { ScoringAppBloc } from './scoring-app-bloc';
 
 export interface GamePlayFetchDataOptions {

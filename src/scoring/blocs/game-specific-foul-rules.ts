@@ -1,4 +1,5 @@
 import type { SecurityWrapper } from '../../api';
+import { SCORES_ROUTE } from '../../framework/navigation';
 import {
   GameMatch,
   MatchEvent,
@@ -8,14 +9,8 @@ import {
   type CreateMatchEventOptions,
   type GameStat,
 } from '../../model';
-import {
-  GameMatchHelper,
-  MatchEventManager,
-  YELLOW_CARD_CODES,
-  isScoresResult,
-  type GameCurrentState,
-  type ScoresResult,
-} from '../rules';
+import { GameMatchHelper, MatchEventManager, YELLOW_CARD_CODES, isScoresResult, type ScoresResult } from '../rules';
+import type { GameCurrentState } from '../../match-clock';
 import {
   DIALOG_ACTION_DELAY_MS,
   mayRecordOnMatch,
@@ -27,7 +22,6 @@ import { GameSpecificUpdateInput, GameUpdateInput } from './game-updates-records
 const LINKED_RED_CARD = 'R7';
 
 const scoresResultOf = (value: unknown): ScoresResult | null => (isScoresResult(value) ? value : null);
-const SCORES_ROUTE = 'Scores';
 
 const teamKey = (teamSequence: number): Attribute1Key => (teamSequence === 1 ? 'team1' : 'team2');
 

@@ -1,6 +1,6 @@
 import { LoadedState } from '../../framework/bloc';
 import { Competition, Division, MatchUmpire, Roster, User } from '../../model';
-import { GameCurrentState, type GamePlayStatusState } from '../rules';
+import { GameCurrentState, type GamePlayStatusState } from '../../match-clock';
 import { at, footballFixture, halvesMatch, quartersMatch } from '../testing';
 import { GameSpecificUpdateHelper } from './game-specific-update-helper';
 import { GameTimerVariablesOutput, type GameTimerVariablesInput } from './game-timer-records';

@@ -1,6 +1,8 @@
 import { GameMatch, type CentrePassStatus, type MatchUmpire, type ScheduledEntityType } from '../../model';
 import { type MatchScoreUpdateNotification } from '../../api';
-import { MatchEventManager, type GamePlayStatusState } from '../rules';
+import { FIELD_POSITIONS_ROUTE, HOME_ROUTE, SCORES_ROUTE } from '../../framework/navigation';
+import { MatchEventManager } from '../rules';
+import type { GamePlayStatusState } from '../../match-clock';
 import type { FootballRulesContext } from './football-rules-context';
 import { GameSpecificPlayVariablesInput } from './game-play-variables-records';
 import type { GameTimerState } from './game-timer-bloc-utils';
@@ -8,9 +10,6 @@ import { GameSpecificUpdateInput, GameUpdateInput, type GameUpdateOutput } from 
 
 export const HAND_LEFT_ICON = 'images/scoring-icon-hand-left.svg';
 export const HAND_RIGHT_ICON = 'images/scoring-icon-hand-right.svg';
-const HOME_ROUTE = '/';
-const FIELD_POSITIONS_ROUTE = 'FieldPositions';
-const SCORES_ROUTE = 'Scores';
 
 /** The dialogs of the referee's confirmation. */
 export interface RefereePorts {

@@ -2,7 +2,8 @@ import { OfflineRequestsHelper } from '../../api';
 import { SelectEvent } from '../../framework/bloc';
 import { DateTimeUtils } from '../../framework/utils';
 import { GameMatch, MatchEvent, type CentrePassStatus, type Roster } from '../../model';
-import { GameMatchHelper, MatchEventManager, type GameCurrentState, type GameFoulsManager, type GameTimerManager } from '../rules';
+import { GameMatchHelper, MatchEventManager, type GameFoulsManager } from '../rules';
+import type { GameCurrentState, GameTimerManager } from '../../match-clock';
 import type { GameCentrePassBloc } from './game-centre-pass-bloc';
 import {
   GamePlayFetchData,

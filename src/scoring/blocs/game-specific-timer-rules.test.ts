@@ -1,6 +1,6 @@
 import { LoadedState } from '../../framework/bloc';
 import { Competition } from '../../model';
-import { GameCurrentState, type GamePlayStatusState } from '../rules';
+import { GameCurrentState, type GamePlayStatusState } from '../../match-clock';
 import { MINUTE_MS, at, footballFixture, halvesMatch, quartersMatch, timerEvent } from '../testing';
 
 const perPeriod = () => new Competition({ timerType: 'PER_MATCH_PER_PERIOD' });

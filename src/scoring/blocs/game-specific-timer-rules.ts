@@ -1,5 +1,6 @@
 import { GameMatch, MATCH_EVENT_PAUSE_TYPE, MATCH_EVENT_RESUME_TYPE, type MatchSinBin } from '../../model';
-import { GameMatchHelper, GameScoringEventsHelper, matchResumedChecks, undoMatchResumedChecks, type GameCurrentState } from '../rules';
+import { GameMatchHelper, GameScoringEventsHelper, matchResumedChecks, undoMatchResumedChecks } from '../rules';
+import type { GameCurrentState } from '../../match-clock';
 import { pageUpdate, type FootballRulesContext } from './football-rules-context';
 import { GameTimerEvent, GameTimerVariablesInput } from './game-timer-records';
 import { GameSpecificUpdateInput, type GameUpdateInput } from './game-updates-records';

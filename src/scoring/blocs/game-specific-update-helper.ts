@@ -11,7 +11,8 @@ import {
 import { AppCrashReporter } from '../../framework/crash';
 import { getGameStatCodeFromString, type GameMatch, type Lineup, type Roster } from '../../model';
 import { CommonUIUtils } from '../../shell';
-import { ActionLogsUtils, type GameCurrentState } from '../rules';
+import { ActionLogsUtils } from '../rules';
+import type { GameCurrentState } from '../../match-clock';
 import {
   GameSpecificUpdateInput,
   GameSpecificUpdateOutput,

@@ -9,6 +9,7 @@ import {
 import { LoadDataBloc } from '../../framework/bloc';
 import { AppCrashReporter } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
+import { SCORES_ROUTE } from '../../framework/navigation';
 import {
   MatchTeamOfficial,
   Player,
@@ -20,7 +21,6 @@ import { CommonUIUtils } from '../../shell';
 import {
   ADD_NEW_EVENT_ROUTE,
   GameStatsPlayerSelectionOutput,
-  SCORES_ROUTE,
   type GameStatsPlayerSelectionInput,
 } from './game-stats-player-selection-records';
 import type { ScoringApi } from './scoring-app-bloc';

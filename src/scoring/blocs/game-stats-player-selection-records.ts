@@ -4,7 +4,6 @@ import type { GameMatch, GameStat, MatchTeamOfficial, Player } from '../../model
 import type { ScoringAppBloc } from './scoring-app-bloc';
 
 /** The route the statistic player page was opened from. */
-export const SCORES_ROUTE = 'Scores';
 export const ADD_NEW_EVENT_ROUTE = 'AddNewEvent';
 
 /** Whose people the statistic player page lists, and for which statistic. */

@@ -1,6 +1,7 @@
 import { LoadedState } from '../../framework/bloc';
 import type { GameMatch } from '../../model';
-import { BuzzerSoundUtils, type GameCurrentState, type GameTimerManager } from '../rules';
+import { BuzzerSoundUtils } from '../rules';
+import type { GameCurrentState, GameTimerManager } from '../../match-clock';
 import { GameTimerVariablesOutput, type GameTimerVariablesInput } from './game-timer-records';
 
 export type GameTimerState = LoadedState<GameTimerVariablesInput, GameTimerVariablesOutput>;

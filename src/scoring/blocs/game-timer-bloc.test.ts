@@ -1,7 +1,7 @@
 import { Competition, GameMatch, Roster } from '../../model';
 
 type CompetitionInit = ConstructorParameters<typeof Competition>[0];
-import { GameCurrentState, GameTimerManager } from '../rules';
+import { GameCurrentState, GameTimerManager } from '../../match-clock';
 import { at, halvesMatch, quartersMatch } from '../testing';
 import { GameTimerBloc } from './game-timer-bloc';
 import { GameTimerBlocUtils } from './game-timer-bloc-utils';

@@ -1,5 +1,5 @@
 import { LoadDataBloc, LoadedState } from '../../framework/bloc';
-import type { GameTimerManager } from '../rules';
+import type { GameTimerManager } from '../../match-clock';
 import { GameTimerBlocUtils } from './game-timer-bloc-utils';
 import { GameTimerVariablesOutput, type GameTimerVariablesInput } from './game-timer-records';
 

@@ -1,6 +1,6 @@
 import { FetchDataEvent } from '../../framework/bloc';
 import type { GameMatch, Roster } from '../../model';
-import type { GameCurrentState } from '../rules';
+import type { GameCurrentState } from '../../match-clock';
 
 /** One evaluation of the scoring page's clock. */
 export class GameTimerVariablesInput {

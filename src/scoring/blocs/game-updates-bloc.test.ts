@@ -31,7 +31,7 @@ import {
   UserData,
   UserRoleEntity,
 } from '../../model';
-import { GameCurrentState, type GamePlayStatusState } from '../rules';
+import { GameCurrentState, type GamePlayStatusState } from '../../match-clock';
 import { at, event, FakeApi, FORCED_OFFLINE_SWITCH, halvesMatch, sessionOver, stat } from '../testing';
 import { WRONG_INPUT_TYPE } from './game-specific-update-helper';
 import { GameUpdatesBloc } from './game-updates-bloc';

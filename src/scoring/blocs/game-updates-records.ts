@@ -10,7 +10,7 @@ import type {
   Player,
   Roster,
 } from '../../model';
-import type { GameCurrentState } from '../rules';
+import type { GameCurrentState } from '../../match-clock';
 import type { ScoringAppBloc } from './scoring-app-bloc';
 
 /** The kind of a scoring update; the index order is kept. */

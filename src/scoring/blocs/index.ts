@@ -67,7 +67,6 @@ export {
   GameStatsPlayerSelectionFetchEvent,
   GameStatsPlayerSelectionInput,
   GameStatsPlayerSelectionOutput,
-  SCORES_ROUTE,
   gameStatsPlayerSelectionTitle,
   selectablePeople,
 } from './game-stats-player-selection-records';

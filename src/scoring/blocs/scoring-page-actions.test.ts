@@ -32,7 +32,8 @@ import {
   User,
   type GameMatchInit,
 } from '../../model';
-import { GameCurrentState, GameFoulsManager, GameMatchHelper, MatchEventManager, proposedStartTime, resolveStartTime } from '../rules';
+import { GameFoulsManager, GameMatchHelper, MatchEventManager, proposedStartTime, resolveStartTime } from '../rules';
+import { GameCurrentState } from '../../match-clock';
 import { OfflineState } from '../../shell';
 import { FakeApi, at, event, halvesMatch, pageArguments, pageSession, recordingUi, stat } from '../testing';
 import { GamePlayFetchData, GamePlayFetchDataEvent, GamePlayVariablesInput } from './game-play-variables-records';

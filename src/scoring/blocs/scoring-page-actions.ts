@@ -11,8 +11,8 @@ import {
   proposedStartTime,
   resolveStartTime,
   type BuzzerPlayer,
-  type GameCurrentState,
 } from '../rules';
+import type { GameCurrentState } from '../../match-clock';
 import { EndGameMatch, GamePlayUpdateDataEvent, GamePlayVariablesInput, type GamePlayVariablesOutput } from './game-play-variables-records';
 import { MatchEndNotSentError } from './game-play-variables-bloc';
 import type { GameTimerVariablesInput, GameTimerVariablesOutput } from './game-timer-records';

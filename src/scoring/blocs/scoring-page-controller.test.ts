@@ -1,6 +1,7 @@
 import { ChangeCentrePassRequest, CreateOrUpdateScoresRequest, ScoresRequest } from '../../api';
 import { Competition, GameMatch, Roster, Team } from '../../model';
-import { GameCurrentState, MatchEventManager } from '../rules';
+import { MatchEventManager } from '../rules';
+import { GameCurrentState } from '../../match-clock';
 import { FakeApi, at, halvesMatch, pageArguments, pageSession, quartersMatch, recordingUi, stat } from '../testing';
 import { GameUpdateInput } from './game-updates-records';
 import { ScoringPageController } from './scoring-page-controller';

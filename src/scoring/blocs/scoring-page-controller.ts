@@ -3,7 +3,8 @@ import { DateTimeUtils } from '../../framework/utils';
 import type { AppLocalizations } from '../../framework/texts';
 import { GameMatch, toMatchScores, type MatchScores, type Roster } from '../../model';
 import type { WakeLock } from '../../platform';
-import { GameFoulsManager, GameTimerManager, MatchEventManager, type GameCurrentState, type GameSpecificScoringInput } from '../rules';
+import { GameFoulsManager, MatchEventManager, type GameSpecificScoringInput } from '../rules';
+import { GameTimerManager, type GameCurrentState } from '../../match-clock';
 import { GameCentrePassBloc } from './game-centre-pass-bloc';
 import { GamePlayVariablesBloc } from './game-play-variables-bloc';
 import {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { LoadedState } from '../../framework/bloc';
 import { GameTimerVariablesOutput, type GameTimerState, type GameTimerVariablesInput } from '../blocs';
-import { GameCurrentState, type GamePlayStatusState } from '../rules';
+import { GameCurrentState, type GamePlayStatusState } from '../../match-clock';
 import { halvesMatch } from '../testing';
 import { MatchTimerWidget } from './scoring-board';
 

@@ -3,7 +3,7 @@ import type { LoadedState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
 import { AsyncImages } from '../../framework/ui';
 import type { GameMatch, Team } from '../../model';
-import type { GameCurrentState } from '../rules';
+import type { GameCurrentState } from '../../match-clock';
 import './scoring-board.css';
 
 /** Any timer bloc's state whose output carries the clock state. */

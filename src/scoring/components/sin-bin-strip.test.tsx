@@ -4,7 +4,8 @@ import { LoadedState } from '../../framework/bloc';
 import { AppLocalizationsEn } from '../../framework/texts';
 import { Competition, FoulOption, FoulsSettings, Player, Team, type GameMatch } from '../../model';
 import { GameTimerVariablesOutput, type GameTimerState, type GameTimerVariablesInput } from '../blocs';
-import { GameMatchHelper, GameTimerManager } from '../rules';
+import { GameMatchHelper } from '../rules';
+import { GameTimerManager } from '../../match-clock';
 import { at, event, halvesMatch } from '../testing';
 import { SinBinStrip } from './sin-bin-strip';
 

@@ -1,12 +1,17 @@
 import type { PackageOverallTheme } from '../../framework/config';
+import {
+  ACTION_LOGS_ROUTE,
+  ASSIGN_UMPIRES_ROUTE,
+  FIELD_POSITIONS_ROUTE,
+  GAME_SETTINGS_ROUTE,
+  TEAM_OFFICIALS_ROUTE,
+  TEAM_SHEET_ROUTE,
+} from '../../framework/navigation';
 import type { AppLocalizations } from '../../framework/texts';
-import { ACTION_LOGS_ROUTE, TeamAttendanceUtils, isGameTimeTracking } from '../../matchday';
+import { TeamAttendanceUtils, isGameTimeTracking } from '../../matchday';
 import type { GameMatch, Roster, ScheduledEntityType } from '../../model';
-import { ASSIGN_UMPIRES_ROUTE, FIELD_POSITIONS_ROUTE, TEAM_SHEET_ROUTE } from '../routes';
 import type { SecurityWrapper } from '../../api';
 
-export const GAME_SETTINGS_ROUTE = 'GameSettings';
-export const TEAM_OFFICIALS_ROUTE = 'TeamOfficials';
 export const INCIDENT_TYPES_ROUTE = 'IncidentTypes';
 export const GAME_SETTINGS_PAGE_KEY = '_GameSettingsPageState';
 

@@ -1,16 +1,18 @@
 import type { SecurityWrapper } from '../../api';
 import { Logger } from '../../framework/logging';
+import {
+  ASSIGN_UMPIRES_ROUTE,
+  FIELD_POSITIONS_ROUTE,
+  GAME_SETTINGS_ROUTE,
+  SCORES_ROUTE,
+  TEAM_OFFICIALS_ROUTE,
+  TEAM_SHEET_ROUTE,
+} from '../../framework/navigation';
 import type { GameMatch, Roster } from '../../model';
-import { SCORES_ROUTE, type ScoringEntryView } from '../blocs';
+import type { ScoringEntryView } from '../blocs';
 import type { ScoringNotice } from '../rules';
 
 const log = Logger.get('Scoring');
-
-const GAME_SETTINGS_ROUTE = 'GameSettings';
-const TEAM_SHEET_ROUTE = 'TeamSheet';
-const TEAM_OFFICIALS_ROUTE = 'TeamOfficials';
-const ASSIGN_UMPIRES_ROUTE = 'AssignUmpires';
-const FIELD_POSITIONS_ROUTE = 'FieldPositions';
 
 export interface ScoringPageRouteInputs {
   navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> };

@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonPage, useIonToast } from '@ionic/react';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
 import type { Observable } from 'rxjs';
 import { useBlocState } from '../../framework/bloc';
+import { GAME_STAT_PLAYER_SELECTION_ROUTE, HOME_ROUTE } from '../../framework/navigation';
 import { useAppLocalizations } from '../../framework/texts';
 import { AppColors, getThemePalette, textStyle } from '../../framework/theme';
 import {
@@ -82,8 +83,6 @@ export interface ScoringPageProps extends ScoringPageArguments {
   teamSheetBloc?: TeamSheetBloc;
 }
 
-const HOME_ROUTE = '/';
-const STAT_PLAYER_SELECTION_ROUTE = 'GameStatPlayerSelection';
 const NO_TEAM_SHEET: ScoringTeamSheet = { fetchPlayers: () => undefined };
 /** The longest the page's persistent work waits for a painted frame. */
 const AFTER_PAINT_FALLBACK_MS = 250;
@@ -151,7 +150,7 @@ export function ScoringPage(props: ScoringPageProps) {
       texts,
     });
     const dialogs = footballDialogPorts(host, texts, {
-      openStatPlayerSelection: (args) => navigator.pushNamed(STAT_PLAYER_SELECTION_ROUTE, args),
+      openStatPlayerSelection: (args) => navigator.pushNamed(GAME_STAT_PLAYER_SELECTION_ROUTE, args),
       leaveTo: (route) => void navigator.popUntil(route),
       pushNamed: (route, args) => void navigator.pushNamed(route, args),
     });
@@ -168,7 +167,7 @@ export function ScoringPage(props: ScoringPageProps) {
         new Promise((resolve) => showEnhancedStatisticsDialog(host, texts, stats, resolve, () => resolve(null))),
       football,
       selectPlayer: ({ gameStat, teamId, isFoul }) =>
-        navigator.pushNamed(STAT_PLAYER_SELECTION_ROUTE, {
+        navigator.pushNamed(GAME_STAT_PLAYER_SELECTION_ROUTE, {
           GameStat: gameStat,
           GameMatch: props.gameMatch,
           TeamId: teamId,

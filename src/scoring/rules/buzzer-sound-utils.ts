@@ -1,4 +1,4 @@
-import type { GameCurrentState } from './game-current-state';
+import type { GameCurrentState } from '../../match-clock';
 
 /** What the buzzer sounds are played through. */
 export interface BuzzerPlayer {

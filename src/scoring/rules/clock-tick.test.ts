@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameCurrentState, type GamePlayStatusState } from './game-current-state';
+import { GameCurrentState, type GamePlayStatusState } from '../../match-clock';
 import { clockStandsStill } from './clock-tick';
 
 const START = new Date(2026, 0, 1, 15, 0, 0);

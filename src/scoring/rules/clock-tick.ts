@@ -1,4 +1,4 @@
-import type { GameCurrentState } from './game-current-state';
+import type { GameCurrentState } from '../../match-clock';
 
 const ZERO_CLOCK = '00:00';
 

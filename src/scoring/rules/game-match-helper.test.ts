@@ -1,6 +1,6 @@
 import { MatchSinBin, Player } from '../../model';
 import { halvesMatch, stat, at } from '../testing';
-import { GameCurrentState } from './game-current-state';
+import { GameCurrentState } from '../../match-clock';
 import { GameMatchHelper } from './game-match-helper';
 import { MatchEventManager } from './match-event-manager';
 

@@ -1,5 +1,5 @@
 import type { GameMatch, MatchSinBin, Player } from '../../model';
-import type { GameCurrentState } from './game-current-state';
+import type { GameCurrentState } from '../../match-clock';
 import {
   createAndUpdateMatchSinBin,
   getActiveSinBins,

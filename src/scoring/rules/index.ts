@@ -1,23 +1,10 @@
 export { ActionLogsUtils } from './action-logs-utils';
-export type { PausedUntilEvent, PeriodTuple, PickerTextStyle, PickerTheme } from './action-logs-utils';
+export type { PickerTextStyle, PickerTheme } from './action-logs-utils';
 export { BestAndFairestUtils } from './best-and-fairest-utils';
 export { awardDutiesAtEnd, sendOffDutiesAtEnd } from './end-match-duties';
 export type { AwardDuties, SendOffDuties } from './end-match-duties';
 export type { ScheduledEntryView } from './best-and-fairest-utils';
-export {
-  GameCurrentState,
-  GamePlayStatusState,
-  GameSubPlayStatusState,
-  NO_BREAK_IN_EXTRA_EXTRA_TIME,
-  noOfPeriodsOf,
-} from './game-current-state';
-export type { GameCurrentStateInit } from './game-current-state';
-export type { EventMinutes, PeriodAndTime, PlayAndWallTime } from './game-event-times';
 export { GameFoulsManager, YELLOW_CARD_CODES } from './game-fouls-manager';
-export { UNABLE_TO_GENERATE_MATCH_TIMES } from './game-period-tables';
-export type { PeriodTimes } from './game-period-tables';
-export { GameTimerManager } from './game-timer-manager';
-export type { GameTimerManagerOptions } from './game-timer-manager';
 export { BuzzerSoundUtils } from './buzzer-sound-utils';
 export { clockStandsStill } from './clock-tick';
 export type { BuzzerPlayer } from './buzzer-sound-utils';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../framework/texts';
 import type { GameMatch } from '../../model';
-import type { GamePlayStatusState } from './game-current-state';
+import type { GamePlayStatusState } from '../../match-clock';
 
 const DEFAULT_LINEUP_MINUTES = 1440;
 const DEFAULT_ATTENDANCE_MINUTES = 60;

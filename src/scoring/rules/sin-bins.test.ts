@@ -1,6 +1,6 @@
 import { Competition, FoulOption, FoulsSettings, GameStat, MatchSinBin, Player } from '../../model';
 import { MINUTE_MS, at, event, halvesMatch } from '../testing';
-import { GameTimerManager } from './game-timer-manager';
+import { GameTimerManager } from '../../match-clock';
 import {
   PlayerFouls,
   applySinBinCheck,

@@ -1,7 +1,6 @@
 import { DateTimeUtils } from '../../framework/utils';
 import { MatchSinBin, type FoulsSettings, type GameMatch, type MatchEvent } from '../../model';
-import type { GameCurrentState } from './game-current-state';
-import type { GameTimerManager } from './game-timer-manager';
+import type { GameCurrentState, GameTimerManager } from '../../match-clock';
 import type { ScoringMatchEvent } from './match-event-manager';
 
 const ZERO = '00:00';

@@ -14,8 +14,9 @@ import {
   type RefereePorts,
   type ScoringPageAppBloc,
 } from '../blocs';
-import { GameFoulsManager, GameTimerManager, type GameCurrentState, type PlayerFouls } from '../rules';
-import { halvesMatch } from './test-fixtures';
+import { GameFoulsManager, type PlayerFouls } from '../rules';
+import { GameTimerManager, type GameCurrentState } from '../../match-clock';
+import { halvesMatch } from '../../match-clock/testing';
 import { FakeApi, sessionOver, stat } from './test-doubles';
 
 export const YELLOW = new GameStat({ id: 2, code: 'YC', name: 'Yellow Card', isFoul: true });

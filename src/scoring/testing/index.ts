@@ -1,3 +1,4 @@
+export * from '../../match-clock/testing';
 export * from './test-doubles';
 export * from './test-fixtures';
 export * from './page-doubles';

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../framework/texts';
 import { AppColors, textStyle } from '../../framework/theme';
 import { CustomAlertDialog, ModalProgressHUD, launchUrl, useOverlayHost, type OverlayHandle } from '../../framework/ui';
 import { AppBackgroundMessagesCheckEvent, AppNotStarted, AppStart, AppStartError, AppStarting, type AppBloc, type AppTabBloc } from '../app-bloc';
-import { useAppRoot } from '../app-root';
+import { useAppRoot } from '../app-root-context';
 import { useAppNavigator } from '../routes';
 import {
   AppUpdateBloc,

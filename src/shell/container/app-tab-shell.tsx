@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../framework/texts';
 import { artAssetSvg } from '../../framework/theme';
 import { DeviceOrientations, ScreenOrientation, VYRConnectivityAnimatedWidget } from '../../framework/ui';
 import { AppNotStarted, AppStartError, AppStartedOfflineCheckEvent, AppStarting, type AppBloc, type AppTab, type AppTabBloc } from '../app-bloc';
-import { useAppRoot } from '../app-root';
+import { useAppRoot } from '../app-root-context';
 import type { BottomNavIconBloc } from '../offline';
 import { whenIdle } from '../start-up/when-idle';
 import { getAppTabList, selectedTabPosition, tabIconAsset, tabLabel } from './app-tabs';

@@ -11,7 +11,8 @@ import { User, UserData, UserResponse } from '../../model';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { AppBloc, AppStarted, AppTabBloc, AppUserChangedState, type AppState } from '../app-bloc';
 import { BottomNavIconBloc } from '../offline';
-import { AppNavigator, HOME_ROUTE, RouteTable, type NavigatorHistory } from '../routes';
+import { HOME_ROUTE } from '../../framework/navigation';
+import { AppNavigator, RouteTable, type NavigatorHistory } from '../routes';
 import { useContainerNavigation } from './container-navigation';
 
 const opened: CustomAlertDialog[] = [];

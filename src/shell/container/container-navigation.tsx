@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { SelectEvent, useBlocListener } from '../../framework/bloc';
+import { CREATE_ACCOUNT_ROUTE, HOME_ROUTE, LOG_IN_ROUTE } from '../../framework/navigation';
 import type { AppLocalizations } from '../../framework/texts';
 import { CustomAlertDialog, type OverlayHost } from '../../framework/ui';
 import {
@@ -37,7 +38,7 @@ import {
 } from '../deep-links';
 import { BottomNavIconEvent, BottomNavIconInput, type BottomNavIconBloc } from '../offline';
 import { backgroundMessageHandler } from '../push';
-import { HOME_ROUTE, type AppNavigator } from '../routes';
+import type { AppNavigator } from '../routes';
 import type { Platform } from '../../platform';
 import { filledButton, openDialog } from './container-dialogs';
 
@@ -50,8 +51,6 @@ const RUNTIME_PERMISSION_SDK = 32;
 export const CHAT_ROUTE = 'Chat';
 export const NEWS_ROUTE = 'News';
 export const YOUR_PROFILE_ROUTE = 'YourProfile';
-export const LOG_IN_ROUTE = 'LogIn';
-export const SIGN_UP_ROUTE = 'CreateAccountOrRegister';
 
 /** Each word with a capital first letter and the rest in small letters. */
 export function titleCase(text: string): string {
@@ -166,7 +165,7 @@ export function useContainerNavigation(init: ContainerNavigationInit): Subject<v
 
   /** Leads a guest to log in or sign up, uncovering that page when it is open already. */
   const manageCurrentRoute = async (via: DeepLinkPlayer['deepLinkVia']) => {
-    const target = via === 'SIGN_UP' ? SIGN_UP_ROUTE : LOG_IN_ROUTE;
+    const target = via === 'SIGN_UP' ? CREATE_ACCOUNT_ROUTE : LOG_IN_ROUTE;
     const open = navigator.routeNames.includes(target);
     try {
       await navigator.popUntil(open ? target : HOME_ROUTE);

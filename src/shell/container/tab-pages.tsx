@@ -1,9 +1,10 @@
 import { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 import type { AppBloc, AppTab } from '../app-bloc';
 import { Logger } from '../../framework/logging';
+import { LOG_IN_ROUTE } from '../../framework/navigation';
 import { useAppLocalizations } from '../../framework/texts';
 import { Styles, textStyleToCss } from '../../framework/theme';
-import { useAppRoot } from '../app-root';
+import { useAppRoot } from '../app-root-context';
 import { useAppNavigator } from '../routes';
 import { PageFailureBoundary } from '../routes/page-failure-boundary';
 import { tabLabel } from './app-tabs';
@@ -13,9 +14,6 @@ export interface TabPageProps {
   appBloc: AppBloc;
   logo: string;
 }
-
-/** The log-in page's route name. */
-const LOG_IN_ROUTE = 'LogIn';
 
 /** The page components of the built tabs, handed down from the entry point. */
 export type TabPages = Partial<Record<AppTab, ComponentType<TabPageProps>>>;

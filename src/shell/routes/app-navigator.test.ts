@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, HOME_ROUTE, RouteNotFoundError, type NavigatorHistory } from './app-navigator';
+import { HOME_ROUTE } from '../../framework/navigation';
+import { AppNavigator, RouteNotFoundError, type NavigatorHistory } from './app-navigator';
 import { RouteTable } from './route-table';
 
 /** The browser's history in memory; each move reports the new location, like the router does. */

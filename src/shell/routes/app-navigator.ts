@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { Logger } from '../../framework/logging';
+import { HOME_ROUTE } from '../../framework/navigation';
 import { RouteObserver } from './route-observer';
 import type { RouteTable } from './route-table';
 
-/** The name of the home route, under every pushed route. */
-export const HOME_ROUTE = '/';
 const PAGE_PATH_PREFIX = '/page/';
 
 /** The history the navigator drives: the app's router in the browser, a memory one in tests. */

@@ -1,4 +1,4 @@
-export { AppNavigator, HOME_ROUTE, RouteNotFoundError, pagePath } from './app-navigator';
+export { AppNavigator, RouteNotFoundError, pagePath } from './app-navigator';
 export type { BackGuard, NavigatorHistory } from './app-navigator';
 export { AppNavigatorContext, RouteIdContext, useAppNavigator, useBackGuard, useRouteAware, useVisibleAgain } from './route-context';
 export { RouteObserver, routeObserver } from './route-observer';

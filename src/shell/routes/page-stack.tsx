@@ -1,5 +1,6 @@
 import { Suspense, lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { HOME_ROUTE, type AppNavigator } from './app-navigator';
+import { HOME_ROUTE } from '../../framework/navigation';
+import type { AppNavigator } from './app-navigator';
 import { RouteIdContext } from './route-context';
 import { whenIdle } from '../start-up/when-idle';
 import './page-stack.css';

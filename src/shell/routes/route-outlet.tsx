@@ -2,7 +2,8 @@ import { IonPage, IonRouterOutlet, useIonRouter, useIonViewDidEnter, useIonViewD
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
-import { HOME_ROUTE, type AppNavigator, type NavigatorHistory } from './app-navigator';
+import { HOME_ROUTE } from '../../framework/navigation';
+import type { AppNavigator, NavigatorHistory } from './app-navigator';
 import { Logger } from '../../framework/logging';
 import { useAppLocalizations } from '../../framework/texts';
 import { PageFailureBoundary } from './page-failure-boundary';

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { CacheManager, CachedRecordEdits, CustomHttpOverrides, SavedMatchRosters, VYRFileManagerUtils, type OfflineQueueLoader } from '../../api';
+import {
+  CacheManager,
+  CachedRecordEdits,
+  CustomHttpOverrides,
+  SavedMatchRosters,
+  VYRFileManagerUtils,
+  VYRPerformanceManagement,
+  type OfflineQueueLoader,
+} from '../../api';
 import { Bloc } from '../../framework/bloc';
 import { AppCrashReporter } from '../../framework/crash';
 import { installRootPrinter } from '../../framework/logging';
@@ -92,7 +100,7 @@ export async function bootstrap(deps: StartUpDeps): Promise<StartedApp> {
     stopMain();
     stopMain = listenToUncaughtErrors(deps.errorTarget, (error, stack) => onPlatformError(error, stack));
 
-    const fileStore = VYRFileManagerUtils.install(platform.files, crash);
+    const fileStore = VYRFileManagerUtils.install(platform.files, crash, () => VYRPerformanceManagement.instance);
     SavedMatchRosters.install(fileStore, crash);
     CachedRecordEdits.install(fileStore, crash);
     const cacheManager = new CacheManager({ fileStore, crash }).attach();

@@ -1,6 +1,6 @@
 import { PackageConfig } from '../../framework/config';
 import { useAppLocalizations } from '../../framework/texts';
-import { useAppRoot } from '../app-root';
+import { useAppRoot } from '../app-root-context';
 import type { SendReportPage } from './send-report-page';
 import { SIGNED_IN_WEB_ROUTES } from './signed-in-web-routes';
 import { MAKER_SITE_ROUTES, makerSitePage } from './url-web-routes';

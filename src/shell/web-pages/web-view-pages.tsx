@@ -6,7 +6,7 @@ import { CommonTextStyles, textStyleToCss } from '../../framework/theme';
 import { useAppLocalizations } from '../../framework/texts';
 import { CancelIcon, ErrorCard, ForeignPageFrame, NO_NETWORK_ERROR_TEXT, ProgressSpinner, VYRConnectivityAnimatedWidget } from '../../framework/ui';
 import type { AppBloc } from '../app-bloc';
-import { useAppRoot } from '../app-root';
+import { useAppRoot } from '../app-root-context';
 import { FirebaseNotificationState } from '../push';
 import { useAppNavigator, useRouteAware } from '../routes';
 import { OpenUrlWebViewBloc, WebViewFetchEvent, WebViewInput } from './open-url-web-view-bloc';

@@ -1,5 +1,5 @@
 import { attendanceListFromJson, type GameTimeAttendance } from '../../../model';
-import { putWhenSet, type Query } from '../common';
+import { putWhenSet, type Query } from '../common/query';
 import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class AttendancesRequest extends MatchDayRead<GameTimeAttendance[] | null> {

@@ -1,5 +1,6 @@
 import { playerListFromJson, type Player } from '../../../model';
-import { QueryBuilder, type Query } from '../common';
+import { QueryBuilder } from '../common/query-builder';
+import type { Query } from '../common/query';
 import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class BorrowedPlayersRequest extends MatchDayRead<Player[]> {

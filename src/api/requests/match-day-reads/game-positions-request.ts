@@ -1,5 +1,5 @@
 import { gamePositionListFromJson, type GamePosition } from '../../../model';
-import type { Query } from '../common';
+import type { Query } from '../common/query';
 import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class GamePositionsRequest extends MatchDayRead<GamePosition[] | null> {

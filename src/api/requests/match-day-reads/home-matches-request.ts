@@ -1,7 +1,7 @@
 import { LiveScores, homeMatchesFromJson, type GameMatch, type HomeMatches, type Watchlist } from '../../../model';
 import type { Api } from '../../api';
 import { TransformApiRequest, listText } from '../../api-request';
-import { putWhenSet, type Query } from '../common';
+import { putWhenSet, type Query } from '../common/query';
 import { FullTimeoutRead } from './match-day-read';
 
 /** The fixed end of the home list's time range, in days. */

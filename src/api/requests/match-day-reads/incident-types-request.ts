@@ -1,5 +1,5 @@
 import { incidentTypeListFromJson, type IncidentTypeModel } from '../../../model';
-import type { Query } from '../common';
+import type { Query } from '../common/query';
 import { FullTimeoutRead } from './match-day-read';
 
 export class IncidentTypesRequest extends FullTimeoutRead<IncidentTypeModel[] | null> {

@@ -1,5 +1,5 @@
 import { lineupListFromJson, type GameMatch, type Lineup } from '../../../model';
-import { putWhenSet, type Query } from '../common';
+import { putWhenSet, type Query } from '../common/query';
 import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class LineupsRequest extends MatchDayRead<Lineup[] | null> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameMatch, HomeMatches, Watchlist } from '../../../model';
-import { LiveScoresRequest, type Api } from '../..';
+import { LiveScoresRequest } from './home-matches-request';
+import type { Api } from '../../api';
 
 const at = (id: number, minutes: number) => new GameMatch({ id, startTime: new Date(Date.UTC(2026, 5, 6, 10, minutes)) });
 

@@ -1,5 +1,5 @@
 import { GetApiRequest, defaultSessionTimeout, reducedSessionTimeout } from '../../api-request';
-import { CacheTtl } from '../../cache';
+import { CacheTtl } from '../../cache/cache-record';
 
 export interface ReduceOption {
   /** Ask with the 5 s time-out; a time-out then switches the app to forced-offline mode. */

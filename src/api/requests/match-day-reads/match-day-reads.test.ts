@@ -1,30 +1,27 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  AttendancesRequest,
-  BorrowedPlayersRequest,
-  GamePositionsRequest,
-  HomeMatchesRequest,
-  IncidentTypesRequest,
-  LineupsRequest,
-  MatchEventsRequest,
-  MatchIncidentsRequest,
-  MatchRequest,
-  MatchTeamOfficialsRequest,
-  MatchesRostersRequest,
-  MatchesUmpiresRequest,
-  PlayersRequest,
-  RostersForMatchRequest,
-  ScoresRequest,
-  StartingFormationRequest,
-  startingFormationFromJson,
-} from '.';
+import { AttendancesRequest } from './attendances-request';
+import { BorrowedPlayersRequest } from './borrowed-players-request';
+import { GamePositionsRequest } from './game-positions-request';
+import { HomeMatchesRequest } from './home-matches-request';
+import { IncidentTypesRequest } from './incident-types-request';
+import { LineupsRequest } from './lineups-request';
+import { MatchEventsRequest } from './match-events-request';
+import { MatchIncidentsRequest } from './match-incidents-request';
+import { MatchRequest } from './match-request';
+import { MatchTeamOfficialsRequest } from './match-team-officials-request';
+import { MatchesRostersRequest } from './matches-rosters-request';
+import { MatchesUmpiresRequest } from './matches-umpires-request';
+import { PlayersRequest } from './players-request';
+import { RostersForMatchRequest } from './rosters-for-match-request';
+import { ScoresRequest } from './scores-request';
+import { StartingFormationRequest, startingFormationFromJson } from './starting-formation-request';
 import { startStubServer, type StubServer } from '../../../../stub-backend/src/server';
 import { DataWrapper } from '../../../framework/session';
 import { GameMatch, ServiceFailure } from '../../../model';
 import { createMemoryPlatform } from '../../../platform';
 import { SocketError } from '../../api-errors';
 import type { GetApiRequest } from '../../api-request';
-import { CacheTtl } from '../../cache';
+import { CacheTtl } from '../../cache/cache-record';
 import { createTestApi, type TestApi } from '../../testing';
 
 const match = new GameMatch({ id: 701, startTime: new Date('2026-06-01T10:00:00Z') });

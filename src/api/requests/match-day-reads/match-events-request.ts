@@ -1,5 +1,5 @@
 import { matchEventListFromJson, type MatchEvent } from '../../../model';
-import { putWhenSet, type Query } from '../common';
+import { putWhenSet, type Query } from '../common/query';
 import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class MatchEventsRequest extends MatchDayRead<MatchEvent[]> {

@@ -1,6 +1,6 @@
 import { incidentsFromJson, type GameMatch, type Incident } from '../../../model';
 import { GetApiRequest } from '../../api-request';
-import { putWhenSet, type Query } from '../common';
+import { putWhenSet, type Query } from '../common/query';
 
 /** The incidents of a match; not stored, but a record an offline update wrote can still answer. */
 export class MatchIncidentsRequest extends GetApiRequest<Incident[] | null> {

@@ -1,5 +1,5 @@
 import { gameMatchFromJson, type GameMatch } from '../../../model';
-import type { Query } from '../common';
+import type { Query } from '../common/query';
 import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class MatchRequest extends MatchDayRead<GameMatch | null> {

@@ -1,6 +1,6 @@
 import { matchTeamOfficialListFromData, type MatchTeamOfficial } from '../../../model';
 import { listText } from '../../api-request';
-import type { Query } from '../common';
+import type { Query } from '../common/query';
 import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class MatchTeamOfficialsRequest extends MatchDayRead<MatchTeamOfficial[]> {

@@ -1,6 +1,6 @@
 import { rosterListFromJson, type Roster } from '../../../model';
 import { listText } from '../../api-request';
-import type { Query } from '../common';
+import type { Query } from '../common/query';
 import { FullTimeoutRead } from './match-day-read';
 
 export class MatchesRostersRequest extends FullTimeoutRead<Roster[] | null> {

@@ -1,6 +1,6 @@
 import { matchUmpireListFromJson, type MatchUmpire } from '../../../model';
 import { listText } from '../../api-request';
-import type { Query } from '../common';
+import type { Query } from '../common/query';
 import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class MatchesUmpiresRequest extends MatchDayRead<MatchUmpire[] | null> {

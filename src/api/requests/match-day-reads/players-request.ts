@@ -1,5 +1,5 @@
 import { playerListFromJson, type Player } from '../../../model';
-import { putWhenSet, type Query } from '../common';
+import { putWhenSet, type Query } from '../common/query';
 import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export interface PlayersRequestOptions extends ReduceOption {

@@ -1,5 +1,5 @@
 import { rosterListFromJson, type Roster } from '../../../model';
-import type { Query } from '../common';
+import type { Query } from '../common/query';
 import { FullTimeoutRead } from './match-day-read';
 
 export class RostersForMatchRequest extends FullTimeoutRead<Roster[] | null> {

@@ -1,5 +1,5 @@
 import { matchScoresListFromJson, type MatchScores } from '../../../model';
-import type { Query } from '../common';
+import type { Query } from '../common/query';
 import { MatchDayRead, type ReduceOption } from './match-day-read';
 
 export class ScoresRequest extends MatchDayRead<MatchScores[] | null> {

@@ -1,5 +1,5 @@
 import { decodeJsonText, gameTimeAttendanceListFromList, isJsonMap, type GameTimeAttendance } from '../../../model';
-import { putWhenSet, type Query } from '../common';
+import { putWhenSet, type Query } from '../common/query';
 import { FullTimeoutRead } from './match-day-read';
 
 /** The starting formation: an answer {"result": [...]} or a bare list; any other shape gives null. */

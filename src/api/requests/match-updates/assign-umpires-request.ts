@@ -1,6 +1,7 @@
 import { MatchUmpire, matchUmpireListToJson, matchUmpireListToUploadJson, readInt } from '../../../model';
 import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../../api-request';
-import { QueryBuilder, booleanMemberOfAnswer } from '../common';
+import { QueryBuilder } from '../common/query-builder';
+import { booleanMemberOfAnswer } from '../common/answers';
 import { MatchDayKeys } from './match-day-keys';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { readStoredList, requireBool, requireInt, requireText } from './queue-file-readers';

@@ -1,5 +1,5 @@
 import { readBool, type JsonMap } from '../../../model';
-import { QueryBuilder } from '../common';
+import { QueryBuilder } from '../common/query-builder';
 import { MatchStateRequest, logText } from './match-state-request';
 import type { MatchUpdateInit, MatchUpdateMemberTable } from './match-update-request';
 import { REQUIRED } from './own-members';

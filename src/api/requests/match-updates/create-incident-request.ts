@@ -10,7 +10,8 @@ import {
   writeDateTime,
   type JsonMap,
 } from '../../../model';
-import { QueryBuilder, booleanMemberOfAnswer } from '../common';
+import { QueryBuilder } from '../common/query-builder';
+import { booleanMemberOfAnswer } from '../common/answers';
 import { MatchUpdateRequest, type MatchUpdateInit, type MatchUpdateMemberTable } from './match-update-request';
 import { REQUIRED } from './own-members';
 import { requireObjectOrText, requireText } from './queue-file-readers';

@@ -1,5 +1,6 @@
 import { MatchScores, matchScoresListToJson, matchScoresToJson, type GameMatch, type JsonMap } from '../../../model';
-import { QueryBuilder, booleanMemberOfAnswer } from '../common';
+import { QueryBuilder } from '../common/query-builder';
+import { booleanMemberOfAnswer } from '../common/answers';
 import type { MatchChange, MatchLists } from './match-change-records';
 import { MatchUpdateRequest, type MatchUpdateInit, type MatchUpdateMemberTable } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';

@@ -9,7 +9,8 @@ import {
   type GameMatch,
   type JsonMap,
 } from '../../../model';
-import { QueryBuilder, booleanMemberOfAnswer } from '../common';
+import { QueryBuilder } from '../common/query-builder';
+import { booleanMemberOfAnswer } from '../common/answers';
 import {
   LinkedEventUpdateRequest,
   readLinkedEvent,

@@ -1,7 +1,7 @@
 import { DateTimeUtils } from '../../../framework/utils';
 import { MatchScores, readBool, readInt, readIntList, type GameMatch, type JsonMap } from '../../../model';
 import { listText } from '../../api-request';
-import { QueryBuilder } from '../common';
+import { QueryBuilder } from '../common/query-builder';
 import {
   MatchStateRequest,
   NEXT_ACTION_BEST_AND_FAIREST,

@@ -1,5 +1,5 @@
 import { readInt, type GameMatch, type JsonMap } from '../../../model';
-import { QueryBuilder } from '../common';
+import { QueryBuilder } from '../common/query-builder';
 import { MatchStateRequest, logText, type MatchStateRequestInit } from './match-state-request';
 import type { MatchUpdateMemberTable } from './match-update-request';
 import { REQUIRED } from './own-members';

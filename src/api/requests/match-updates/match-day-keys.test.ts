@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { GameMatch } from '../../../model';
-import {
-  AttendancesRequest,
-  LineupsRequest,
-  MatchEventsRequest,
-  MatchRequest,
-  MatchTeamOfficialsRequest,
-  MatchesUmpiresRequest,
-  ScoresRequest,
-  StartingFormationRequest,
-} from '../match-day-reads';
+import { AttendancesRequest } from '../match-day-reads/attendances-request';
+import { LineupsRequest } from '../match-day-reads/lineups-request';
+import { MatchEventsRequest } from '../match-day-reads/match-events-request';
+import { MatchRequest } from '../match-day-reads/match-request';
+import { MatchTeamOfficialsRequest } from '../match-day-reads/match-team-officials-request';
+import { MatchesUmpiresRequest } from '../match-day-reads/matches-umpires-request';
+import { ScoresRequest } from '../match-day-reads/scores-request';
+import { StartingFormationRequest } from '../match-day-reads/starting-formation-request';
 import { MatchDayKeys } from './match-day-keys';
 import { StartMatchRequest } from './start-match-request';
 

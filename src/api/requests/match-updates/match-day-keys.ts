@@ -1,15 +1,13 @@
 import { DataWrapper } from '../../../framework/session';
-import { fullCacheKey } from '../../cache';
-import {
-  AttendancesRequest,
-  LineupsRequest,
-  MatchEventsRequest,
-  MatchRequest,
-  MatchTeamOfficialsRequest,
-  MatchesUmpiresRequest,
-  ScoresRequest,
-  StartingFormationRequest,
-} from '../match-day-reads';
+import { fullCacheKey } from '../../cache/cache-manager';
+import { AttendancesRequest } from '../match-day-reads/attendances-request';
+import { LineupsRequest } from '../match-day-reads/lineups-request';
+import { MatchEventsRequest } from '../match-day-reads/match-events-request';
+import { MatchRequest } from '../match-day-reads/match-request';
+import { MatchTeamOfficialsRequest } from '../match-day-reads/match-team-officials-request';
+import { MatchesUmpiresRequest } from '../match-day-reads/matches-umpires-request';
+import { ScoresRequest } from '../match-day-reads/scores-request';
+import { StartingFormationRequest } from '../match-day-reads/starting-formation-request';
 
 /** The key base of a match's foul counts; no read loads this record. */
 export const MATCH_FOULS_KEY_BASE = 'MatchFoulsRequest';

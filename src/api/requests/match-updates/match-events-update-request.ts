@@ -12,7 +12,8 @@ import {
   writeDateTime,
   type JsonMap,
 } from '../../../model';
-import { QueryBuilder, booleanMemberOfAnswer } from '../common';
+import { QueryBuilder } from '../common/query-builder';
+import { booleanMemberOfAnswer } from '../common/answers';
 import {
   LinkedEventUpdateRequest,
   readLinkedEvent,

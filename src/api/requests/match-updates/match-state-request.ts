@@ -8,7 +8,7 @@ import {
   type JsonMap,
   type MatchSinBin,
 } from '../../../model';
-import type { QueryBuilder } from '../common';
+import type { QueryBuilder } from '../common/query-builder';
 import { MatchUpdateRequest, type MatchUpdateInit } from './match-update-request';
 import { requireInt } from './queue-file-readers';
 

@@ -16,8 +16,9 @@ import {
   Roster,
 } from '../../../model';
 import { DataWrapper } from '../../../framework/session';
-import { CustomHttpOverrides } from '../../http';
-import { OFFLINE_REQUEST_TYPE_NAMES, OfflineRequestsHelper, type AnyApiRequest } from '../../queue';
+import { CustomHttpOverrides } from '../../http/custom-http-client';
+import { OFFLINE_REQUEST_TYPE_NAMES, OfflineRequestsHelper } from '../../queue/offline-requests-helper';
+import type { AnyApiRequest } from '../../queue/offline-capable-request';
 import {
   DEMO_MATCH_ID,
   installShortTimeouts,
@@ -27,7 +28,9 @@ import {
   startQueueTestApi,
   type QueueTestApi,
 } from '../../testing';
-import { LineupsRequest, MatchEventsRequest, MatchRequest } from '../match-day-reads';
+import { LineupsRequest } from '../match-day-reads/lineups-request';
+import { MatchEventsRequest } from '../match-day-reads/match-events-request';
+import { MatchRequest } from '../match-day-reads/match-request';
 import { AssignUmpiresRequest } from './assign-umpires-request';
 import { CreateIncidentRequest } from './create-incident-request';
 import { CreateOrUpdateScoresRequest } from './create-or-update-scores-request';

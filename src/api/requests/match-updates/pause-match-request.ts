@@ -1,5 +1,5 @@
 import { MatchTimeouts, readBool, readInt, type GameMatch, type JsonMap, type MatchSinBin } from '../../../model';
-import { QueryBuilder } from '../common';
+import { QueryBuilder } from '../common/query-builder';
 import {
   MatchStateRequest,
   addPausedRow,

@@ -1,6 +1,7 @@
 import { Lineup, lineupListToJson } from '../../../model';
 import { PostApiRequest, type ApiRequestIdentity } from '../../api-request';
-import { QueryBuilder, booleanMemberOfAnswer } from '../common';
+import { QueryBuilder } from '../common/query-builder';
+import { booleanMemberOfAnswer } from '../common/answers';
 import { MatchDayKeys, userKeyed } from './match-day-keys';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { readStoredList, requireBool, requireInt } from './queue-file-readers';

@@ -14,4 +14,4 @@ export {
   userRecordData,
 } from '../../queue/offline-capable-request';
 export type { OfflineRequestKind } from '../../queue/offline-capable-request';
-export { SavedMatchRosters } from '../../files/saved-match-rosters';
+export { SavedMatchRosters } from '../../queue/saved-match-rosters';

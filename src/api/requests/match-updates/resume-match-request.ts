@@ -1,5 +1,5 @@
 import type { GameMatch, JsonMap, MatchSinBin } from '../../../model';
-import { QueryBuilder } from '../common';
+import { QueryBuilder } from '../common/query-builder';
 import {
   MatchStateRequest,
   addPausedRow,

@@ -1,6 +1,6 @@
 import { MatchTeamOfficial, matchTeamOfficialListFromData, matchTeamOfficialListToJson, type JsonMap } from '../../../model';
 import type { RecordData } from '../../api-request';
-import { QueryBuilder } from '../common';
+import { QueryBuilder } from '../common/query-builder';
 import { MatchDayKeys } from './match-day-keys';
 import { MatchUpdateRequest, type MatchUpdateInit, type MatchUpdateMemberTable } from './match-update-request';
 import { identifiersOrNull, readStoredIdentifiers } from './offline-identifiers';

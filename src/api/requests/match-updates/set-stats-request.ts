@@ -12,7 +12,7 @@ import {
   type JsonMap,
   type MatchFouls,
 } from '../../../model';
-import { QueryBuilder } from '../common';
+import { QueryBuilder } from '../common/query-builder';
 import type { MatchLists } from './match-change-records';
 import { MatchUpdateRequest, type MatchUpdateMemberTable, type MatchUpdateRequestInit } from './match-update-request';
 import { readStoredIdentifiers } from './offline-identifiers';

@@ -1,5 +1,5 @@
 import type { GameMatch, JsonMap } from '../../../model';
-import { QueryBuilder } from '../common';
+import { QueryBuilder } from '../common/query-builder';
 import { MatchStateRequest, plusStart, type MatchStateRequestInit } from './match-state-request';
 import type { MatchUpdateMemberTable } from './match-update-request';
 import { REQUIRED } from './own-members';

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OfflineRequestsHelper, registerOfflineRequestFactories, type AnyApiRequest } from '../../queue';
+import { OfflineRequestsHelper } from '../../queue/offline-requests-helper';
+import { registerOfflineRequestFactories } from '../../queue/offline-request-factories';
+import type { AnyApiRequest } from '../../queue/offline-capable-request';
 import { STORED_MATCH_UPDATE_CASES, signInFixtureUser } from '../../testing';
 import STORED_FORMS from '../../testing/stored-match-updates.json';
 

@@ -1,6 +1,7 @@
 import { GameTimeAttendance, gtaListToJson, readBool } from '../../../model';
 import { PatchApiRequest, type ApiRequestIdentity } from '../../api-request';
-import { QueryBuilder, messageOfAnswerIs } from '../common';
+import { QueryBuilder } from '../common/query-builder';
+import { messageOfAnswerIs } from '../common/answers';
 import { MatchDayKeys, userKeyed } from './match-day-keys';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { readStoredList, requireInt } from './queue-file-readers';

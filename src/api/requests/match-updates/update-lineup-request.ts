@@ -1,6 +1,7 @@
 import { GameTimeAttendance, Lineup, lineupListToJson, readBool, readInt, readIntList } from '../../../model';
 import { PatchApiRequest, listText, type ApiRequestIdentity, type OfflineModifier, type RecordData } from '../../api-request';
-import { QueryBuilder, lineupUpdatedAnswer } from '../common';
+import { QueryBuilder } from '../common/query-builder';
+import { lineupUpdatedAnswer } from '../common/answers';
 import { MatchDayKeys, userKeyed } from './match-day-keys';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { readStoredList, requireBool, requireInt } from './queue-file-readers';

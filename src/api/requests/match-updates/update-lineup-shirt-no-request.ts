@@ -1,5 +1,6 @@
 import { PatchApiRequest, type ApiRequestIdentity } from '../../api-request';
-import { QueryBuilder, lineupUpdatedAnswer } from '../common';
+import { QueryBuilder } from '../common/query-builder';
+import { lineupUpdatedAnswer } from '../common/answers';
 import { identifiersOrNull, readStoredIdentifiers } from './offline-identifiers';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { requireInt, requireText } from './queue-file-readers';

@@ -1,6 +1,6 @@
 import { Player, playerFromJson, playerToJson, type JsonMap } from '../../../model';
 import { PostApiRequest, type ApiRequestIdentity, type OfflineModifier } from '../../api-request';
-import { QueryBuilder } from '../common';
+import { QueryBuilder } from '../common/query-builder';
 import { REQUIRED, assignMembers, type MemberTable } from './own-members';
 import { requireInt, requireObjectOrText } from './queue-file-readers';
 import { decodeRequestJson, readRequestIdentity, requestIdentityJson } from './queue-protocol';

@@ -11,7 +11,7 @@ import {
   type LinearGradient,
   type TextStyle,
 } from '../../theme';
-import { StringUtils } from '../utils';
+import { StringUtils } from '../utils/string-utils';
 import { CustomButton } from '../buttons/custom-button';
 import { LockedModal } from '../overlay/locked-modal';
 import { useCloseOverlay } from '../overlay/overlay-context';

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../texts';
 import { CommonTextStyles, getThemePalette, textStyleToCss, type TextStyle } from '../../theme';
-import { StringUtils } from '../utils';
+import { StringUtils } from '../utils/string-utils';
 import { CustomButton } from '../buttons/custom-button';
 import { ButtonLabel } from '../core/button-label';
 import { GameCard } from './game-card';

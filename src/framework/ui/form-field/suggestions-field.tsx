@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { CommonTextStyles, textStyleToCss } from '../../theme';
-import { StringUtils } from '../utils';
+import { StringUtils } from '../utils/string-utils';
 import { ProgressSpinner } from '../progress/modal-progress-hud';
 import type { TextInputAction } from './input-kinds';
 import './form-field.css';

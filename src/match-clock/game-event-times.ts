@@ -1,6 +1,6 @@
-import type { Clock } from '../../framework/utils';
-import { periodsOfLayout, type GameMatch, type MatchEvent } from '../../model';
-import type { ActionLogsUtils, PeriodTuple } from './action-logs-utils';
+import type { Clock } from '../framework/utils';
+import { periodsOfLayout, type GameMatch, type MatchEvent } from '../model';
+import { pausedUntilEnteredTime, pausedUntilEvent, type PeriodTuple } from './event-pauses';
 import { noOfPeriodsOf } from './game-current-state';
 import { additionalDetail, unableToGenerateMatchTimes, type PeriodTimes } from './game-period-tables';
 
@@ -35,7 +35,6 @@ const minutesUp = (ms: number): number => Math.ceil(Math.trunc(ms / ONE_SECOND_M
 export class GameEventTimes {
   constructor(
     private readonly view: TimerTablesView,
-    private readonly utils: ActionLogsUtils,
     private readonly now: Clock,
   ) {}
 
@@ -158,7 +157,7 @@ export class GameEventTimes {
   /** A wall-clock instant in `period`, `intoPeriodMs` of play after its real start `realStart`. */
   private placeInPeriod(period: number, realStart: Date, intoPeriodMs: number, events: readonly MatchEvent[]): Date {
     const estimate = at(realStart.getTime() + intoPeriodMs);
-    const pausedMs = this.utils.getTotalPausedMsInPeriodUntilEventOnNewOrEditEvent(estimate, period, events);
+    const pausedMs = pausedUntilEnteredTime(estimate, period, events);
     return at(estimate.getTime() + pausedMs);
   }
 
@@ -235,7 +234,7 @@ export class GameEventTimes {
   getEventMinutesWithAdditionalMins(event: MatchEvent, events: readonly MatchEvent[]): EventMinutes {
     const period = event.period;
     if (event.eventTimestamp === null || period === null) throw unableToGenerateMatchTimes();
-    const [pausedBefore, eventTime] = this.utils.getTotalPausedMsInPeriodUntilEventAndEventDateTime(event, events);
+    const [pausedBefore, eventTime] = pausedUntilEvent(event, events);
     const tables = this.view.periodTimes;
     if (tables.size === 0) return [0, 0];
     let before = 0;

@@ -1,9 +1,9 @@
-import { AppLocalizationsEn } from '../../framework/texts';
-import { Competition, GameMatch } from '../../model';
+import { AppLocalizationsEn } from '../framework/texts';
+import { Competition, GameMatch } from '../model';
 import type { GameCurrentState } from './game-current-state';
 import { UNABLE_TO_GENERATE_MATCH_TIMES } from './game-period-tables';
 import { GameTimerManager } from './game-timer-manager';
-import { MINUTE_MS, at, halvesMatch, pauseRow, quartersMatch } from '../testing';
+import { MINUTE_MS, at, halvesMatch, pauseRow, quartersMatch } from './testing';
 
 const texts = new AppLocalizationsEn();
 

@@ -1,4 +1,4 @@
-import { MATCH_EVENT_PAUSE_TYPE, MATCH_EVENT_RESUME_TYPE, type MatchEvent } from '../../model';
+import { MATCH_EVENT_PAUSE_TYPE, MATCH_EVENT_RESUME_TYPE, type MatchEvent } from '../model';
 
 /** What a period's pauses before an instant add up to. */
 export interface PausesBefore {

@@ -1,6 +1,6 @@
-import { DateTimeUtils, type Clock } from '../../framework/utils';
-import { periodsOfLayout, type GameMatch, type MatchEvent, type MatchType } from '../../model';
-import { ActionLogsUtils, type PeriodTuple } from './action-logs-utils';
+import { DateTimeUtils, type Clock } from '../framework/utils';
+import { periodsOfLayout, type GameMatch, type MatchEvent, type MatchType } from '../model';
+import type { PeriodTuple } from './event-pauses';
 import { GameCurrentState, noOfPeriodsOf, type GameCurrentStateInit } from './game-current-state';
 import {
   additionalDetail,
@@ -10,7 +10,7 @@ import {
   type PeriodTimes,
 } from './game-period-tables';
 import { GameEventTimes, type EventMinutes, type PeriodAndTime, type PlayAndWallTime } from './game-event-times';
-import type { ScheduledEntityType } from '../../model';
+import type { ScheduledEntityType } from '../model';
 
 const DEFAULT_ABOUT_TO_START_MINS = 60;
 const DEFAULT_SOMETIME_SOON_MINS = 1440;
@@ -51,7 +51,6 @@ export class GameTimerManager {
   gameMatch: GameMatch;
   readonly forScoring: boolean;
   readonly scheduledEntityType: ScheduledEntityType | null;
-  readonly actionLogsUtils = new ActionLogsUtils();
   /** Minutes before the start from which a match is about to start. */
   readonly maxAboutToStartInMins: number;
   /** Minutes before the start from which a match starts some time soon. */
@@ -73,7 +72,7 @@ export class GameTimerManager {
     const competition = gameMatch.competition;
     this.maxAboutToStartInMins = competition?.attendanceSelectionTime ?? DEFAULT_ABOUT_TO_START_MINS;
     this.maxSometimeSoonInMins = competition?.lineupSelectionTime ?? DEFAULT_SOMETIME_SOON_MINS;
-    this.eventTimes = new GameEventTimes(this, this.actionLogsUtils, this.now);
+    this.eventTimes = new GameEventTimes(this, this.now);
     this.calculateMatchPeriodTimes();
   }
 

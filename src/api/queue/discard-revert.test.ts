@@ -13,22 +13,21 @@ import {
   rosterListFromJson,
 } from '../../model';
 import { createMemoryPlatform } from '../../platform';
-import { CacheRecord, CacheTtl } from '../cache';
-import { CustomHttpOverrides } from '../http';
-import type { AnyApiRequest } from '../queue';
+import { CacheRecord, CacheTtl } from '../cache/cache-record';
+import { CustomHttpOverrides } from '../http/custom-http-client';
+import type { AnyApiRequest } from './offline-capable-request';
+import { CreateOrUpdateScoresRequest } from '../requests/match-updates/create-or-update-scores-request';
+import { DeleteMatchEventRequest } from '../requests/match-updates/delete-match-event-request';
+import { MatchEventsRequest } from '../requests/match-day-reads/match-events-request';
+import { MatchRequest } from '../requests/match-day-reads/match-request';
+import { SaveMatchTeamOfficialsRequest } from '../requests/match-updates/save-match-team-officials-request';
+import { ScoresRequest } from '../requests/match-day-reads/scores-request';
+import { SetStatsRequest } from '../requests/match-updates/set-stats-request';
+import { StartMatchRequest } from '../requests/match-updates/start-match-request';
+import { UpdateLineupRequest } from '../requests/match-updates/update-lineup-request';
 import {
-  CreateOrUpdateScoresRequest,
-  DeleteMatchEventRequest,
-  MatchEventsRequest,
-  MatchRequest,
-  SaveMatchTeamOfficialsRequest,
-  ScoresRequest,
-  SetStatsRequest,
-  StartMatchRequest,
-  UpdateLineupRequest,
-} from '../requests';
-import { fixtureEvent, teamOneGoalRequest } from '../testing';
-import {
+  fixtureEvent,
+  teamOneGoalRequest,
   DEMO_MATCH_ID,
   createQueueTestApi,
   installShortTimeouts,
@@ -36,7 +35,7 @@ import {
   type QueueTestApi,
 } from '../testing';
 import { CachedRecordEdits, type CachedRecordEditSettings } from './discard-revert';
-import { VYRFileManagerUtils } from './vyr-file-manager-utils';
+import { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
 
 const createdTime = new Date('2026-12-20T08:00:00.000Z');
 const noFilter: CachedRecordEditSettings = { homeScreenFilter: null, removeHomeScreenFilter: () => {} };

@@ -1,12 +1,11 @@
 import type { MatchEvent, MatchFouls, MatchScores, MatchTeamOfficial } from '../../model';
-import { type AnyApiRequest, OfflineRequestsHelper } from '../queue';
-import {
-  CreateOrUpdateScoresRequest,
-  DeleteMatchEventRequest,
-  SaveMatchTeamOfficialsRequest,
-  SetStatsRequest,
-  UpdateScoreRequest,
-} from '../requests';
+import type { AnyApiRequest } from './offline-capable-request';
+import { OfflineRequestsHelper } from './offline-requests-helper';
+import { CreateOrUpdateScoresRequest } from '../requests/match-updates/create-or-update-scores-request';
+import { DeleteMatchEventRequest } from '../requests/match-updates/delete-match-event-request';
+import { SaveMatchTeamOfficialsRequest } from '../requests/match-updates/save-match-team-officials-request';
+import { SetStatsRequest } from '../requests/match-updates/set-stats-request';
+import { UpdateScoreRequest } from '../requests/match-updates/update-score-request';
 
 const START_MATCH_REQUEST = 'StartMatchRequest';
 

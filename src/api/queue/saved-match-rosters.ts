@@ -3,8 +3,8 @@ import { Logger } from '../../framework/logging';
 import { RosterManager } from '../../framework/session';
 import { Roster, isJsonMap, type JsonMap } from '../../model';
 import type { CrashReporter } from '../../platform';
-import { OfflineRequestsHelper, type OfflineQueueView } from '../queue';
-import type { VYRFileManagerUtils } from './vyr-file-manager-utils';
+import { OfflineRequestsHelper, type OfflineQueueView } from './offline-requests-helper';
+import type { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
 
 /** A roster save put off by `deferSaves`, with the file form the roster had then. */
 export interface DeferredRosterSave {

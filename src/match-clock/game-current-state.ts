@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../framework/texts';
-import { periodsOfLayout, type GameMatch, type MatchType } from '../../model';
+import type { AppLocalizations } from '../framework/texts';
+import { periodsOfLayout, type GameMatch, type MatchType } from '../model';
 
 /** Where a match stands; the declaration order is kept. */
 export const GamePlayStatusState = [

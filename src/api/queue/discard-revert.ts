@@ -15,13 +15,15 @@ import {
 } from '../../model';
 import type { CrashReporter } from '../../platform';
 import type { Api } from '../api';
-import type { CacheRecord } from '../cache';
-import { type AnyApiRequest, OfflineRequestsHelper } from '../queue';
-import { MatchDayKeys, MatchesRostersRequest, RostersForMatchRequest } from '../requests';
-import { userKeyed } from '../requests';
+import type { CacheRecord } from '../cache/cache-record';
+import type { AnyApiRequest } from './offline-capable-request';
+import { OfflineRequestsHelper } from './offline-requests-helper';
+import { MatchDayKeys, userKeyed } from '../requests/match-updates/match-day-keys';
+import { MatchesRostersRequest } from '../requests/match-day-reads/matches-rosters-request';
+import { RostersForMatchRequest } from '../requests/match-day-reads/rosters-for-match-request';
 import type { RestoreLists } from './discard-restore-lists';
 import { SavedMatchRosters } from './saved-match-rosters';
-import type { VYRFileManagerUtils } from './vyr-file-manager-utils';
+import type { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
 
 /** The key base of the user's rosters (the read that loads them builds the same key). */
 export const USER_ROSTER_KEY_BASE = 'UserRosterRequest';

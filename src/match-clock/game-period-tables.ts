@@ -4,7 +4,7 @@ import {
   type GameMatch,
   type MatchAdditionalDetailsKey,
   type MatchType,
-} from '../../model';
+} from '../model';
 
 export const UNABLE_TO_GENERATE_MATCH_TIMES = 'Unable to generate match times';
 

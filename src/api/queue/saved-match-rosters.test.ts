@@ -3,10 +3,11 @@ import { Level, Logger } from '../../framework/logging';
 import { LocalSettings, RosterManager } from '../../framework/session';
 import { GameMatch, Roster } from '../../model';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
-import type { AnyApiRequest, OfflineQueueView } from '../queue';
-import { StartMatchRequest } from '../requests';
+import type { AnyApiRequest } from './offline-capable-request';
+import type { OfflineQueueView } from './offline-requests-helper';
+import { StartMatchRequest } from '../requests/match-updates/start-match-request';
 import { SavedMatchRosters } from './saved-match-rosters';
-import { VYRFileManagerUtils } from './vyr-file-manager-utils';
+import { VYRFileManagerUtils } from '../files/vyr-file-manager-utils';
 
 const match = (id: number) => new GameMatch({ id, startTime: new Date('2026-05-01T10:00:00Z') });
 const roster = (matchId: number, userId = 7, id = matchId * 10) =>

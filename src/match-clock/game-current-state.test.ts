@@ -1,6 +1,6 @@
-import { AppLocalizationsEn } from '../../framework/texts';
+import { AppLocalizationsEn } from '../framework/texts';
 import { GameCurrentState } from './game-current-state';
-import { MINUTE_MS, at, halvesMatch, quartersMatch } from '../testing';
+import { MINUTE_MS, at, halvesMatch, quartersMatch } from './testing';
 
 const texts = new AppLocalizationsEn();
 

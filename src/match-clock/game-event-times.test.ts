@@ -1,7 +1,7 @@
-import { Competition } from '../../model';
+import { Competition } from '../model';
 import { UNABLE_TO_GENERATE_MATCH_TIMES } from './game-period-tables';
 import { GameTimerManager } from './game-timer-manager';
-import { MINUTE_MS, at, event, halvesMatch, pauseRow, timerEvent } from '../testing';
+import { MINUTE_MS, at, event, halvesMatch, pauseRow, timerEvent } from './testing';
 
 const playAxis = (minutes: number, seconds = 0) => new Date(at(15, 0).getTime() + minutes * MINUTE_MS + seconds * 1000);
 const noScoringCard = new Competition({ scoringType: 'TYPE_NO_SCORING_CARD' });
