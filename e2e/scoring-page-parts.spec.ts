@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SCORER_LOGIN, storeLogin } from './support/stored-login';
+import { watchStubRequests } from './support/stub-requests';
 
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { appNavigator: { routeNames(): string[] } }).appNavigator.routeNames());
 
@@ -33,11 +34,13 @@ test('the scorer sees the match\'s notices above the clock and opens the game se
 });
 
 test('the "You are offline" banner leaves the first notice\'s text readable', async ({ page }) => {
+  const stubRequests = watchStubRequests(page);
   await openScoring(page, 1124);
   const scores = page.locator('.scoring-page');
   // The first of its notices.
   const text = scores.getByRole('note').getByText('Team Sheet not set');
   await expect(text).toBeVisible();
+  await stubRequests.quiet();
   await page.context().setOffline(true);
   const banner = scores.getByRole('status').filter({ hasText: 'You are offline' });
   await expect(banner).toHaveAttribute('data-slide', 'in');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SCORER_LOGIN, storeLogin } from './support/stored-login';
 import { scoreUpdates, scorerMatchCard } from './support/scorer-match';
+import { watchStubRequests } from './support/stub-requests';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 const TITLE = 'You have unsynchronized data from previous session. Do you want to send it to the server?';
@@ -69,24 +70,6 @@ test.describe('a Home card whose match has unsent updates', () => {
     await expect.poll(async () => (await scoreUpdates()).map((r) => r.query['requestProcessType'])).toEqual(['DECLINED']);
   });
 });
-
-/** Follows the page's requests to the stub; `quiet` resolves once none has been under way for a second. */
-function watchStubRequests(page: Page): { quiet(): Promise<void> } {
-  let underWay = 0;
-  let quietSince = Date.now();
-  const isStub = (r: { url(): string }) => r.url().startsWith(STUB);
-  const done = (r: { url(): string }) => {
-    if (!isStub(r)) return;
-    underWay--;
-    quietSince = Date.now();
-  };
-  page.on('request', (r) => void (isStub(r) && underWay++));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return {
-    quiet: () => expect.poll(() => underWay === 0 && Date.now() - quietSince >= 1_000, { timeout: 30_000 }).toBe(true),
-  };
-}
 
 test('the card drops "Match data has not been sent yet" once its goal reaches the backend, even with slow reads', async ({ page }) => {
   test.setTimeout(120_000);
