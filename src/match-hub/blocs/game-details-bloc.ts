@@ -1,5 +1,5 @@
 import { PlayersRequest, RostersForMatchRequest, type SecurityWrapper } from '../../api';
-import { FetchDataEvent, LoadDataBloc, LoadedState, SelectorBloc, SelectorEvent, type Emitter } from '../../framework/bloc';
+import { FetchDataEvent, LoadDataBloc, LoadedState, type Emitter } from '../../framework/bloc';
 import type { GameMatch, Player, Roster, ScheduledEntityType, Team } from '../../model';
 import { fetchMatchWithCompetition } from './fetch-match';
 import type { MatchHubApp } from './match-hub-app';
@@ -156,29 +156,5 @@ export class GameDetailsBloc extends LoadDataBloc<GameDetailsVariablesInput, Gam
     if (players.length === 0) return;
     list.push(...players);
     list.sort(byFirstName);
-  }
-}
-
-/** The players of the attendance section. */
-export class DisplayPlayers {
-  constructor(readonly players: readonly Player[]) {}
-}
-
-export class ShowPlayersEvent extends SelectorEvent {
-  static override typeName = 'ShowPlayersEvent';
-
-  constructor(
-    readonly team1Players: readonly Player[],
-    readonly team2Players: readonly Player[],
-  ) {
-    super([team1Players, team2Players]);
-  }
-}
-
-/** Holds the players of both teams, team 1 first. */
-export class GameDetailsTeamSelectionBloc extends SelectorBloc<DisplayPlayers> {
-  constructor() {
-    super(new DisplayPlayers([]));
-    this.on(ShowPlayersEvent, (event: ShowPlayersEvent, emit) => emit(new DisplayPlayers([...event.team1Players, ...event.team2Players])));
   }
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { ApiUtils, type SecurityWrapper } from '../../api';
 import { useBloc, useBlocListener, useBlocState, type StateSource } from '../../framework/bloc';
@@ -9,7 +9,6 @@ import { getThemePalette } from '../../framework/theme';
 import { DateTimeUtils } from '../../framework/utils';
 import {
   AppBarUtility,
-  AsyncImages,
   CustomAlertDialog,
   CustomModalBottomSheet,
   ModalProgressHUD,
@@ -18,36 +17,17 @@ import {
   type NamedRouteNavigator,
   type OverlayHost,
 } from '../../framework/ui';
-import { ServiceFailure, type GameMatch, type Player, type Roster, type Team, type UserRoleEntity } from '../../model';
+import { ServiceFailure, type GameMatch, type Roster, type Team } from '../../model';
 import { GameTimerManager } from '../../match-clock';
-import {
-  GameDetailsBloc,
-  GameDetailsFetchEvent,
-  GameDetailsTeamSelectionBloc,
-  GameDetailsVariablesInput,
-  ShowPlayersEvent,
-  type GameDetailsState,
-  type TeamTuple,
-} from '../blocs/game-details-bloc';
+import { GameDetailsBloc, GameDetailsFetchEvent, GameDetailsVariablesInput, type GameDetailsState } from '../blocs/game-details-bloc';
+import { GameDetailsLoadedEvent, GameDetailsPushBloc, GameDetailsTeamChosenEvent, GameDetailsViewBloc, type GameDetailsPushState } from '../blocs/game-details-view-bloc';
 import { ForfeitFetchBloc, ForfeitValidationBloc } from '../blocs/forfeit-blocs';
+import { AttendanceSection, Gap, OptionRow, TeamChooserRow } from '../components/game-details-rows';
 import { MatchInformation } from '../components/match-information';
 import type { MatchHubPageApp } from '../components/match-hub-page-app';
 import { startForfeit } from '../components/forfeit-dialogs';
 import { hubOptions, type HubOption } from '../rules/game-details-options';
-import {
-  attendanceStatusOf,
-  canForfeit,
-  displayFlagsOf,
-  firstTeamTuple,
-  followFetchedRoster,
-  reconcileRosterList,
-  teamSheetViewOnly,
-  userTeamIdsOf,
-  type DisplayFlags,
-  type HubEntry,
-  type HubPermissions,
-} from '../rules/game-details-rules';
-import { pushReactionOf } from '../rules/push-reaction';
+import { canForfeit, teamSheetViewOnly, userTeamIdsOf, type HubEntry } from '../rules/game-details-rules';
 import { TeamAttendanceUtils } from '../../matchday';
 import './game-details-page.css';
 
@@ -82,11 +62,6 @@ export interface GameDetailsPageProps {
   onVisibleAgain?: (listener: () => void) => () => void;
 }
 
-interface Permissions extends HubPermissions {
-  assignScorerEntities: UserRoleEntity[];
-}
-
-const NO_FLAGS: DisplayFlags = { canOpenTeamSheet: false, canOpenReferees: false, canOpenTeamOfficials: false };
 const ROOT = '/';
 
 const PIN_ICON = (
@@ -101,25 +76,6 @@ const ALERT_ICON = (
   </svg>
 );
 
-function Gap() {
-  return <li className="game-details-page__gap" aria-hidden="true" />;
-}
-
-function OptionRow({ label, enabled, onTap, icon, highlighted = false }: { label: string; enabled: boolean; onTap?: () => void; icon?: ReactNode; highlighted?: boolean }) {
-  const classes = ['game-details-option', enabled ? '' : 'game-details-option--disabled', highlighted ? 'game-details-option--highlighted' : ''].join(' ');
-  return (
-    <li className="game-details-page__item">
-      <button type="button" className={classes} disabled={!enabled} aria-disabled={!enabled} onClick={enabled ? onTap : undefined}>
-        {icon === undefined ? null : <span className="game-details-option__icon">{icon}</span>}
-        <span className="game-details-option__label">{label}</span>
-        <span className="game-details-option__chevron" aria-hidden="true">
-          ›
-        </span>
-      </button>
-    </li>
-  );
-}
-
 /**
  * "Game Details": the hub of one match for its manager, coach or referee — the match, its
  * options by role and clock, the scorer, the forfeit and the attendance of the user's players.
@@ -129,25 +85,18 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
   const host = useOverlayHost();
   const match = entry.gameMatch;
   const bloc = useBloc(() => new GameDetailsBloc(appBloc));
-  const selectionBloc = useBloc(() => new GameDetailsTeamSelectionBloc());
+  const viewBloc = useBloc(() => new GameDetailsViewBloc(appBloc, entry));
+  const pushBloc = useBloc(() => new GameDetailsPushBloc(match));
   const forfeitValidation = useBloc(() => new ForfeitValidationBloc());
   const forfeitFetch = useBloc(() => new ForfeitFetchBloc(appBloc));
   const state = useBlocState(bloc);
-  const displayed = useBlocState(selectionBloc);
+  const view = useBlocState(viewBloc);
   const offline = useBlocState(appBloc.offlineStates).isOffline;
   const timer = useMemo(() => new GameTimerManager(match, false), [match]);
-
-  const [security, setSecurity] = useState<SecurityWrapper | null>(null);
-  const [permissions, setPermissions] = useState<Permissions | null>(null);
-  const [flags, setFlags] = useState<DisplayFlags>(NO_FLAGS);
-  const [teamTuple, setTeamTuple] = useState<TeamTuple | null>(null);
-  const [teamName, setTeamName] = useState('');
-  const [rosterList, setRosterList] = useState<Roster[]>([]);
-  const [, rerender] = useState(0);
-  const players = useRef<{ team1: Player[] | null; team2: Player[] | null }>({ team1: null, team2: null });
-  const tupleRef = useRef<TeamTuple | null>(null);
-  const securityRef = useRef<SecurityWrapper | null>(null);
+  const { security, permissions, flags, teamTuple, teamName, rosterList, players } = view;
+  // Taps after the page was left open nothing.
   const pageActive = useRef(true);
+  // The forfeit dialogs' choice, kept between their steps.
   const forfeitTeam = useRef<{ teamId: number | null; reason: string }>({ teamId: null, reason: '' });
 
   const userTeamIds = useCallback(() => userTeamIdsOf(appBloc.managedTeamIds(), entry), [appBloc, entry]);
@@ -163,20 +112,15 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
             fetchPlayers,
             gameMatch: entry.gameMatch,
             scorer: entry.canAssignScorer,
-            teamTuple: tupleRef.current,
+            teamTuple: viewBloc.state.teamTuple,
             teamIds: userTeamIds(),
             scheduledEntityType: entry.scheduledGameEntityType,
           }),
         ),
       );
     },
-    [appBloc, bloc, entry, userTeamIds],
+    [appBloc, bloc, entry, userTeamIds, viewBloc],
   );
-
-  const updateTuple = (tuple: TeamTuple | null) => {
-    tupleRef.current = tuple;
-    setTeamTuple(tuple);
-  };
 
   useEffect(() => {
     appBloc.pageTracker.trackPage(GAME_DETAILS_PAGE_KEY);
@@ -196,81 +140,39 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
     [appBloc, fetchNecessaryData, onVisibleAgain],
   );
 
-  useEffect(() => {
-    const sub = appBloc.pushStates.subscribe((pushState) => {
-      const payload = (pushState as { payload?: unknown }).payload;
-      if (payload === undefined) return;
-      const reaction = pushReactionOf(payload as never, match.id, match.competitionId);
-      if (reaction === null) return;
-      const leaveAfterOk = (message: string) =>
-        new CustomAlertDialog({
-          title: message,
-          buttonModelList: [CustomAlertDialog.getDialogButton(texts.common_title_ok, { gradient: getThemePalette().buttonGradient, onPressed: () => navigator.popUntil(ROOT) })],
-        }).show(host);
-      if (reaction.kind === 'reload') fetchNecessaryData(reaction.fetchGame, reaction.fetchPlayers);
-      else if (reaction.kind === 'leave') navigator.popUntil(ROOT);
-      else if (reaction.kind === 'postponed') leaveAfterOk(texts.gamedetails_message_matchpostponed);
-      else leaveAfterOk(texts.gamedetails_message_competitionupdated);
-    });
-    return () => sub.unsubscribe();
-  }, [appBloc, fetchNecessaryData, host, match, navigator, texts]);
+  useEffect(() => pushBloc.follow(appBloc.pushStates), [appBloc, pushBloc]);
 
-  const onState = useCallback(
-    (next: GameDetailsState) => {
-      const output = next.output;
-      if (output !== null && securityRef.current === null) {
-        const wrapper = output.securityWrapper;
-        securityRef.current = wrapper;
-        setSecurity(wrapper);
-        if (match.id !== null && match.team1Id !== null && match.team2Id !== null) {
-          const teams = [match.team1Id, match.team2Id];
-          const holds = (name: 'score' | 'record_attendance' | 'assign_umpire') => appBloc.hasFunctionPermission(name, wrapper, teams, { matchId: match.id });
-          const granted: Permissions = {
-            assignScorerEntities: appBloc.getUserFunctionEntities('assign_scorer', wrapper),
-            hasScorePermission: holds('score'),
-            hasRecordAttendancePermission: holds('record_attendance'),
-            hasAssignUmpirePermission: holds('assign_umpire'),
-          };
-          setPermissions(granted);
-          const first = firstTeamTuple(match, granted.assignScorerEntities, entry.roster);
-          updateTuple(first.tuple);
-          if (first.teamName !== null) setTeamName(first.teamName);
-          setFlags(displayFlagsOf(match, entry.roster, granted));
-        } else {
-          setFlags(displayFlagsOf(match, entry.roster, { hasScorePermission: false, hasRecordAttendancePermission: false, hasAssignUmpirePermission: false }));
-        }
+  useBlocListener(pushBloc, ({ reaction }: GameDetailsPushState) => {
+    if (reaction === null) return;
+    const leaveAfterOk = (message: string) =>
+      new CustomAlertDialog({
+        title: message,
+        buttonModelList: [CustomAlertDialog.getDialogButton(texts.common_title_ok, { gradient: getThemePalette().buttonGradient, onPressed: () => navigator.popUntil(ROOT) })],
+      }).show(host);
+    if (reaction.kind === 'reload') fetchNecessaryData(reaction.fetchGame, reaction.fetchPlayers);
+    else if (reaction.kind === 'leave') navigator.popUntil(ROOT);
+    else if (reaction.kind === 'postponed') leaveAfterOk(texts.gamedetails_message_matchpostponed);
+    else leaveAfterOk(texts.gamedetails_message_competitionupdated);
+  });
+
+  useBlocListener(bloc, (next: GameDetailsState) => {
+    const output = next.output;
+    const failed = next.error !== null;
+    if (output !== null) viewBloc.add(new GameDetailsLoadedEvent(output, !next.isLoading && !failed, appBloc.isOffline));
+    if (next.isLoading) return;
+    if (failed) {
+      if (!ApiUtils.isOfflineError(next.error)) CustomAlertDialog.generalAlert(next.error).show(host);
+      return;
+    }
+    if (output === null) return;
+    if (output.gameMatch !== null && output.gameMatch !== match) match.updateTo(output.gameMatch);
+    if (output.initialFetch === true) {
+      const competition = match.competition;
+      if (competition === null || competition.scoringType === null || competition.attendanceRecordingType === null) {
+        CustomAlertDialog.generalAlert(new ServiceFailure({ message: texts.gamedetails_message_setupincomplete })).show(host);
       }
-      if (next.isLoading) return;
-      if (next.error !== null) {
-        if (!ApiUtils.isOfflineError(next.error)) CustomAlertDialog.generalAlert(next.error).show(host);
-        return;
-      }
-      if (output === null) return;
-      const wrapper = output.securityWrapper;
-      if (output.rosterList !== null) {
-        setRosterList(reconcileRosterList(entry, output.rosterList, wrapper.getRole('scorer')?.id ?? null));
-        const followed = followFetchedRoster(entry, output.rosterList, wrapper.getRole('player')?.id ?? null, appBloc.isOffline, tupleRef.current);
-        if (followed !== null) {
-          setTeamName(followed.teamName);
-          updateTuple(followed.tuple);
-        }
-      }
-      if (output.gameMatch !== null && output.gameMatch !== match) match.updateTo(output.gameMatch);
-      if ((output.team1PlayerList.length > 0 || output.team2PlayerList.length > 0) && tupleRef.current !== null) {
-        players.current = { team1: output.team1PlayerList, team2: output.team2PlayerList };
-        selectionBloc.add(new ShowPlayersEvent(output.team1PlayerList, output.team2PlayerList));
-      }
-      if (output.initialFetch === true) {
-        const competition = match.competition;
-        if (competition === null || competition.scoringType === null || competition.attendanceRecordingType === null) {
-          CustomAlertDialog.generalAlert(new ServiceFailure({ message: texts.gamedetails_message_setupincomplete })).show(host);
-        }
-      }
-      rerender((n) => n + 1);
-    },
-    [appBloc, entry, host, match, selectionBloc, texts],
-  );
-  useBlocListener(bloc, onState);
+    }
+  });
 
   // --- actions ---
 
@@ -341,9 +243,7 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
       initialValue: teamName === '' ? null : teamName === teams[0]!.name ? teams[0]! : teams[1]!,
       onSelected: (team) => {
         if (team === null) return;
-        setTeamName(team.name ?? '');
-        updateTuple({ canChooseTeam: true, selectedTeamId: (team === match.team1 ? match.team1Id : match.team2Id)! });
-        selectionBloc.add(new ShowPlayersEvent(players.current.team1 ?? [], players.current.team2 ?? []));
+        viewBloc.add(new GameDetailsTeamChosenEvent(team.name ?? '', (team === match.team1 ? match.team1Id : match.team2Id)!));
       },
     }).present(host);
   };
@@ -421,15 +321,7 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
   const rowOf = (option: HubOption): ReactNode => {
     switch (option.kind) {
       case 'teamChooser':
-        return (
-          <li className="game-details-page__item" key="teamChooser">
-            <button type="button" className="game-details-team-field" onClick={chooseTeam} aria-label={texts.gamedetails_title_team}>
-              <span className="game-details-team-field__label">{texts.gamedetails_title_team}</span>
-              <span className="game-details-team-field__value">{teamName}</span>
-              <span aria-hidden="true">›</span>
-            </button>
-          </li>
-        );
+        return <TeamChooserRow key="teamChooser" teamName={teamName} onTap={chooseTeam} />;
       case 'scorer':
         return (
           <OptionRow
@@ -499,8 +391,8 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
             onTap={() =>
               push('IncidentTypes', {
                 GameMatch: match,
-                Team1Players: players.current.team1,
-                Team2Players: players.current.team2,
+                Team1Players: players?.team1 ?? null,
+                Team2Players: players?.team2 ?? null,
                 IncidentInitiatedScreen: GAME_DETAILS_ROUTE,
                 ScheduledGameEntityType: entry.scheduledGameEntityType,
               })
@@ -542,10 +434,6 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
     items.push(rowOf(option));
     if (option.gapAfter === true) items.push(<Gap key={`${option.kind}-gap`} />);
   }
-  const attendingRosters = state.output?.rosterList ?? null;
-  const attendance = displayed.players;
-  const statusText = { noResponse: texts.gamedetails_status_noresponse, notSignedIn: texts.gamedetails_status_notsignedin, attending: texts.gamedetails_status_attending, notAttending: texts.gamedetails_status_notattending };
-
   return (
     <IonPage className="game-details-page">
       {AppBarUtility.centerTitledBar(texts.gamedetails_title_gamedetails)}
@@ -556,23 +444,7 @@ export function GameDetailsPage({ appBloc, navigator, entry, onVisibleAgain }: G
               <ul className="game-details-page__list" aria-label={texts.gamedetails_title_gamedetails}>
                 {items}
               </ul>
-              {attendance.length === 0 ? null : (
-                <section className="game-details-page__attendance" aria-label={texts.gamedetails_title_attending}>
-                  <h2 className="game-details-page__heading">{texts.gamedetails_title_attending}</h2>
-                  <ul className="game-details-page__list">
-                    {attendance.map((player, i) => (
-                      <li className="game-details-player" key={player.id ?? `p-${i}`}>
-                        {AsyncImages.forPlayer(player, 20)}
-                        <span className="game-details-player__text">
-                          <span className="game-details-player__name">{player.fullName}</span>
-                          <span className="game-details-player__status">{statusText[attendanceStatusOf(player, attendingRosters)]}</span>
-                        </span>
-                      </li>
-                    ))}
-                  </ul>
-                  <div className="game-details-page__gap" />
-                </section>
-              )}
+              <AttendanceSection players={view.attendance} rosters={state.output?.rosterList ?? null} />
             </div>
           </ModalProgressHUD>
         </VYRConnectivityAnimatedWidget>
