@@ -60,16 +60,22 @@ async function discard(
   return bloc.state.output!;
 }
 
+/** The scorer's schedule and its entry of the match under way, after `goals` goals scored offline and queued. */
+async function goalsQueuedOffline(goals: number) {
+  const output = await homeOutput();
+  const entry = scoringEntry(output, IN_PROGRESS);
+  const scoreBefore = entry.gameMatch.team1Score;
+  o.t.platform.connectivity.setOnline(false);
+  await o.t.api.isConnected();
+  for (let i = 0; i < goals; i++) await goalOffline(entry.gameMatch, entry.roster!);
+  await o.t.queue.whenIdle();
+  return { output, entry, scoreBefore };
+}
+
 describe('discarding a match\'s unsent data against the stub backend', () => {
   it('restores the card\'s score, patches the saved schedule and sends the goals once as "DECLINED"', async () => {
-    const output = await homeOutput();
-    const entry = scoringEntry(output, IN_PROGRESS);
-    expect(entry.gameMatch.team1Score).toBe(1);
-    o.t.platform.connectivity.setOnline(false);
-    await o.t.api.isConnected();
-    await goalOffline(entry.gameMatch, entry.roster!);
-    await goalOffline(entry.gameMatch, entry.roster!);
-    await o.t.queue.whenIdle();
+    const { output, entry, scoreBefore } = await goalsQueuedOffline(2);
+    expect(scoreBefore).toBe(1);
     expect(entry.gameMatch.team1Score).toBe(3);
 
     const next = await discard(entry, output.securityWrapper);
@@ -86,12 +92,7 @@ describe('discarding a match\'s unsent data against the stub backend', () => {
   });
 
   it('puts the restored match into every user\'s saved schedule that holds its own copy of the match, and only that match', async () => {
-    const output = await homeOutput();
-    const entry = scoringEntry(output, IN_PROGRESS);
-    o.t.platform.connectivity.setOnline(false);
-    await o.t.api.isConnected();
-    await goalOffline(entry.gameMatch, entry.roster!);
-    await o.t.queue.whenIdle();
+    const { output, entry } = await goalsQueuedOffline(1);
     // Another profile of the device, whose schedule was read with its own copies of the matches.
     const copyOf = (matchId: number) => GameMatch.fromJson(scoringEntry(output, matchId).gameMatch.toJson());
     const [copy, other] = [copyOf(IN_PROGRESS), copyOf(ENDED)];
@@ -109,12 +110,7 @@ describe('discarding a match\'s unsent data against the stub backend', () => {
   });
 
   it('after a revert that fails, keeps the queue and does not lead to the scoring page', async () => {
-    const output = await homeOutput();
-    const entry = scoringEntry(output, IN_PROGRESS);
-    o.t.platform.connectivity.setOnline(false);
-    await o.t.api.isConnected();
-    await goalOffline(entry.gameMatch, entry.roster!);
-    await o.t.queue.whenIdle();
+    const { output, entry } = await goalsQueuedOffline(1);
     const failingEdits = { revertMatchToProperState: () => Promise.reject(new Error('disk unreadable')) } as unknown as CachedRecordEdits;
 
     const logged = vi.spyOn(o.app.analyticsUIHelper, 'logError');
