@@ -27,9 +27,13 @@ if (vitest) {
   for (const file of vitest.testResults ?? []) {
     const results = file.assertionResults ?? [];
     passed += results.filter((a) => a.status === 'passed').length;
-    const failedTests = results.filter((a) => a.status === 'failed').length;
+    const failedTests = results.filter((a) => a.status === 'failed');
+    for (const a of failedTests) console.log(`failed: ${file.name} › ${a.fullName ?? a.title}`);
     // A file that failed without a failing test broke outside its tests (import, hook).
-    failed += failedTests > 0 ? failedTests : file.status === 'failed' ? 1 : 0;
+    if (failedTests.length === 0 && file.status === 'failed') {
+      console.log(`failed outside its tests: ${file.name} (${(file.message ?? '').split('\n')[0]})`);
+    }
+    failed += failedTests.length > 0 ? failedTests.length : file.status === 'failed' ? 1 : 0;
   }
 } else {
   failed += 1;
@@ -40,6 +44,16 @@ if (playwright) {
   const s = playwright.stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += (s.unexpected ?? 0) + (playwright.errors ?? []).length;
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === 'unexpected') console.log(`failed: ${spec.file} › ${[...path, spec.title].join(' › ')}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const suite of playwright.suites ?? []) walk(suite, []);
+  for (const e of playwright.errors ?? []) console.log(`error: ${(e.message ?? '').split('\n')[0]}`);
 } else {
   failed += 1;
 }

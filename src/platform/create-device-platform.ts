@@ -25,6 +25,7 @@ import { v4 as uuidv4 } from 'uuid';
 /** The browser has no push service: its in-process messaging gets one token per browser, kept here. */
 const BROWSER_PUSH_TOKEN_KEY = 'kBrowserPushToken';
 import { BrowserVibration } from './vibration';
+import { BrowserSyncStore } from './sync-store';
 
 export interface DevicePlatformOptions {
   /** The build's Firebase project; without one, analytics only logs and the chat sign-in and store run in process. */
@@ -62,6 +63,7 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     messaging: new MemoryMessaging({ token: browserPushToken(preferences) }),
     deepLinks: createDeepLinks(),
     vibration: new BrowserVibration(),
+    syncStore: new BrowserSyncStore(),
   };
 }
 

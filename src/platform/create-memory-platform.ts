@@ -20,6 +20,7 @@ import { MemoryPreferences, type PreferenceValue } from './preferences';
 import { MemorySecureStore } from './secure-store';
 import { MemoryWakeLock } from './wake-lock';
 import { MemoryVibration } from './vibration';
+import { MemorySyncStore } from './sync-store';
 
 /** The platform of tests and local runs: each field is the memory class, so tests reach its knobs. */
 export interface MemoryPlatform extends Platform {
@@ -44,6 +45,7 @@ export interface MemoryPlatform extends Platform {
   readonly messaging: MemoryMessaging;
   readonly deepLinks: MemoryDeepLinks;
   readonly vibration: MemoryVibration;
+  readonly syncStore: MemorySyncStore;
 }
 
 export interface MemoryPlatformOptions {
@@ -52,6 +54,8 @@ export interface MemoryPlatformOptions {
   readonly secureStore?: Readonly<Record<string, string>> | MemorySecureStore;
   /** Pass another platform's files to model the same device after a restart. */
   readonly files?: MemoryFiles;
+  /** Pass another platform's store with its files to model a restart. */
+  readonly syncStore?: MemorySyncStore;
   /** Starting network state; `online` false starts with no network. */
   readonly connectivity?: MemoryConnectivityOptions | MemoryConnectivity;
   readonly device?: Partial<DeviceDetails>;
@@ -63,7 +67,7 @@ export interface MemoryPlatformOptions {
 
 /**
  * A platform in memory. To model a restart, build a second one over the first one's storage:
- * `createMemoryPlatform({ files: first.files, preferences: first.preferences.snapshot(),
+ * `createMemoryPlatform({ files: first.files, syncStore: first.syncStore, preferences: first.preferences.snapshot(),
  * secureStore: first.secureStore.snapshot() })`.
  */
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -97,5 +101,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     messaging: new MemoryMessaging(options.messaging),
     deepLinks: new MemoryDeepLinks(),
     vibration: new MemoryVibration(),
+    syncStore: options.syncStore ?? new MemorySyncStore(),
   };
 }

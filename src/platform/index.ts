@@ -26,3 +26,4 @@ export * from './mail';
 export * from './messaging';
 export * from './deep-links';
 export * from './vibration';
+export * from './sync-store';

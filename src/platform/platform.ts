@@ -19,6 +19,7 @@ import type { Preferences } from './preferences';
 import type { SecureStore } from './secure-store';
 import type { WakeLock } from './wake-lock';
 import type { Vibration } from './vibration';
+import type { SyncStore } from './sync-store';
 
 /**
  * Every facility of the device the app uses, one field per port. Built once at start-up
@@ -54,4 +55,6 @@ export interface Platform {
   /** The links that open the app. */
   readonly deepLinks: DeepLinks;
   readonly vibration: Vibration;
+  /** Small texts kept at once, for what must be on the device before an ending page goes. */
+  readonly syncStore: SyncStore;
 }

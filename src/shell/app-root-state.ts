@@ -1,4 +1,13 @@
-import { Api, CacheManager, DeferredOfflineRoad, SavedMatchRosters, VYRFileManagerUtils, installDeferredOfflineQueue, type OfflineQueueLoader } from '../api';
+import {
+  Api,
+  CacheManager,
+  DeferredOfflineRoad,
+  SavedMatchRosters,
+  UnwrittenRequests,
+  VYRFileManagerUtils,
+  installDeferredOfflineQueue,
+  type OfflineQueueLoader,
+} from '../api';
 import { TAVRINAppAnalyticsUIHelper } from '../framework/analytics';
 import { Logger } from '../framework/logging';
 import { OverlayHost, PlayBuzzerCacheManager } from '../framework/ui';
@@ -121,6 +130,8 @@ export function createAppRootState(init: AppRootInit): AppRootState {
       savedRosters: SavedMatchRosters.instance,
       crash: platform.crash,
       analytics: platform.analytics,
+      unwritten: new UnwrittenRequests(platform.syncStore),
+      pageEnding: (listener) => platform.lifecycle.listenEnding(listener),
     },
     init.loadOfflineQueue,
   );

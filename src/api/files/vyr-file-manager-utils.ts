@@ -189,8 +189,12 @@ export class VYRFileManagerUtils {
   /**
    * Writes the records of the queued updates again, oldest first, so that the latest change of
    * each key is on file; the records of updates that are not queued are deleted unapplied.
+   * `inMemory` gives the records of updates whose file the start listing cannot have.
    */
-  async restorePendingRecords(queuedRequestIds: readonly string[]): Promise<void> {
+  async restorePendingRecords(
+    queuedRequestIds: readonly string[],
+    inMemory: ReadonlyMap<string, readonly PendingRecord[]> = new Map(),
+  ): Promise<void> {
     let names: string[];
     try {
       const all = this.fileManager.takeStartListing() ?? (await this.files.list('documents', '')).filter((e) => e.type === 'file').map((e) => e.name);
@@ -203,8 +207,10 @@ export class VYRFileManagerUtils {
     const found = new Set(names);
     for (const requestId of queuedRequestIds) {
       const name = this.pendingRecordsFile(requestId);
-      if (!found.delete(name)) continue;
-      await this.writePendingRecords(name);
+      const records = inMemory.get(requestId);
+      const onFile = found.delete(name);
+      if (records !== undefined) await this.saveRecords(records);
+      else if (onFile) await this.writePendingRecords(name);
     }
     for (const name of found) {
       try {
@@ -219,14 +225,19 @@ export class VYRFileManagerUtils {
     try {
       const json = JSON.parse(await this.files.readText('documents', name)) as unknown;
       const records = isJsonMap(json) && Array.isArray(json['records']) ? json['records'] : [];
-      for (const entry of records) {
-        if (!isJsonMap(entry) || typeof entry['key'] !== 'string' || !isJsonMap(entry['value'])) continue;
-        await this.fileManager.saveData(entry['key'], entry['value']);
-      }
+      await this.saveRecords(
+        records.flatMap((entry) =>
+          isJsonMap(entry) && typeof entry['key'] === 'string' && isJsonMap(entry['value']) ? [{ key: entry['key'], value: entry['value'] }] : [],
+        ),
+      );
     } catch (e) {
       this.log.shout(`FILEMAN: Couldn't write the records of ${name} again due to error - ${String(e)}`, e);
       await recordNonFatal(this.crash, e, 'FileManager restore pending records Error');
     }
+  }
+
+  private async saveRecords(records: readonly PendingRecord[]): Promise<void> {
+    for (const { key, value } of records) await this.fileManager.saveData(key, value);
   }
 
   /** The one-time move away from keeping queued requests and cache records in preferences. */

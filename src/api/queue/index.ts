@@ -25,4 +25,6 @@ export {
 export { CachedRecordEdits, USER_ROSTER_KEY_BASE } from './discard-revert';
 export type { CachedRecordEditSettings } from './discard-revert';
 export { SavedMatchRosters } from './saved-match-rosters';
+export { UnwrittenRequests } from './unwritten-requests';
+export type { UnwrittenRequest } from './unwritten-requests';
 export type { DeferredRosterSave, SavedMatchesSettings } from './saved-match-rosters';

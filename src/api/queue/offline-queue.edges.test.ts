@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { offlineDeliveries } from '../../../stub-backend/src/services/livescores/match-state';
 import { GameMatch, MatchEvent, MatchFouls, Roster } from '../../model';
-import { MemoryFiles, createMemoryPlatform, type FileDirectory } from '../../platform';
+import { MemoryFiles, MemorySyncStore, createMemoryPlatform, type FileDirectory } from '../../platform';
 import type { AnyApiRequest } from './offline-capable-request';
 import { MatchEventsRequest } from '../requests/match-day-reads/match-events-request';
 import { MatchRequest } from '../requests/match-day-reads/match-request';
@@ -297,5 +297,87 @@ describe('a kill after any file change of an update', () => {
       again.api.dispose();
       await again.queue.whenIdle();
     }
+  });
+});
+
+/** The files and the kept updates before and after each file change the update makes, the first pair before it starts. */
+async function devicesAroundEachChange(t: QueueTestApi, update: AnyApiRequest, endPage: 'before' | 'while writing') {
+  const { files, syncStore, lifecycle } = t.platform;
+  const states = [{ files: files.snapshot(), kept: syncStore.snapshot() }];
+  const take = () => states.push({ files: files.snapshot(), kept: syncStore.snapshot() });
+  if (endPage === 'before') lifecycle.emitEnding(true);
+  for (const operation of ['writeText', 'delete', 'rename', 'copy'] as const) {
+    const original = files[operation].bind(files) as (...args: unknown[]) => Promise<unknown>;
+    (files as unknown as Record<string, unknown>)[operation] = async (...args: unknown[]) => {
+      if (endPage === 'while writing') lifecycle.emitEnding(true);
+      take();
+      const result = await original(...args);
+      take();
+      return result;
+    };
+  }
+  await t.api.request(update);
+  await t.queue.whenIdle();
+  return states;
+}
+
+describe('a page that ends before the files of an update are written', () => {
+  it.each([['before', 'the update'] as const, ['while writing', 'its files'] as const])(
+    'ended %s %s: a kill at any point keeps the update, and the next one follows it',
+    { timeout: 120_000 },
+    async (endPage, _what) => {
+      const t = await open();
+      t.platform.connectivity.setOnline(false);
+      await t.api.request(goal({ team1Score: 1, events: BEFORE.map((e) => e.uniqueId) }, 0));
+      await t.queue.whenIdle();
+      expect(t.platform.syncStore.keys('')).toEqual([]);
+      const update = goal(await shown(t), 1);
+      const states = await devicesAroundEachChange(t, update, endPage);
+      t.api.dispose();
+      await t.queue.whenIdle();
+      // Once on file, the update is let go.
+      expect(t.platform.syncStore.keys('')).toEqual([]);
+
+      for (const [k, state] of states.slice(1).entries()) {
+        stub.store.list('offlineDeliveries').length = 0;
+        resetQueueProcessState();
+        const device = { files: filesOf(state.files), syncStore: new MemorySyncStore(state.kept) };
+        const again = await open(createMemoryPlatform({ ...device, preferences: t.platform.preferences, connectivity: t.platform.connectivity }));
+        again.platform.connectivity.setOnline(false);
+        const now = await shown(again);
+        expect({ k, queued: again.queue.pendingOfflineRequests.map((r) => r.requestId), shown: now.events.includes(5001) }).toEqual({
+          k,
+          queued: [expect.any(String), update.requestId],
+          shown: true,
+        });
+        expect({ k, roster: (await again.rosters.getSavedMatchRoster(DEMO_MATCH_ID))?.match?.team1Score }).toEqual({ k, roster: now.team1Score });
+        expect({ k, kept: again.platform.syncStore.keys('') }).toEqual({ k, kept: [] });
+
+        await again.api.request(goal(now, 2));
+        again.platform.connectivity.setOnline(true);
+        again.queue.processSpecificMatchRequests(DEMO_MATCH_ID);
+        await again.queue.whenIdle();
+        const sent = deliveredScores();
+        expect({ k, sent }).toEqual({ k, sent: ['600000', '601000', '602000'].map((ms) => `/livescores/matches/updateScore ${ms}`) });
+        again.api.dispose();
+        await again.queue.whenIdle();
+      }
+    },
+  );
+
+  it('keeps nothing while the page shows, and an update it could not keep is still written and sent', async () => {
+    const t = await open(createMemoryPlatform({ syncStore: new MemorySyncStore({}, 100) }));
+    t.platform.connectivity.setOnline(false);
+    t.platform.lifecycle.emitEnding(true);
+    t.platform.lifecycle.emitEnding(false);
+    await t.api.request(goal({ team1Score: 1, events: [] }, 0));
+    t.platform.lifecycle.emitEnding(true);
+    // The store has no room for it.
+    await t.api.request(goal({ team1Score: 2, events: [] }, 1));
+    expect(t.platform.syncStore.keys('')).toEqual([]);
+    await t.queue.whenIdle();
+    const again = await restart(t);
+    expect(deliveredScores()).toEqual(['600000', '601000'].map((ms) => `/livescores/matches/updateScore ${ms}`));
+    expect(again.queue.pendingOfflineAndFailedOfflineRequests).toEqual([]);
   });
 });

@@ -19,6 +19,7 @@ import { OfflineRequestsHelper } from './offline-requests-helper';
 import { RecordWriter } from './record-writer';
 import { RequestQueue, type EntryState, type QueueEntry } from './request-queue';
 import { readStoredRequests } from './stored-requests';
+import type { UnwrittenRequests } from './unwritten-requests';
 
 /** A request is tried this many times in a row before it fails for good. */
 export const QUEUE_TRY_LIMIT = 4;
@@ -34,6 +35,18 @@ export interface OfflineQueueOptions {
   savedRosters?: SavedMatchRosters | null;
   crash?: CrashReporter | null;
   analytics?: AnalyticsPort | null;
+  /** Where updates still being written are kept at once when the page may end. */
+  unwritten?: UnwrittenRequests | null;
+  /** Tells when the page may end with no further step (true) and when it shows again (false). */
+  pageEnding?: ((listener: (ending: boolean) => void) => () => void) | null;
+}
+
+/** An update whose queue file is not written yet, with what its files hold. */
+interface UnwrittenWrite {
+  readonly text: string;
+  readonly held: readonly HeldCacheRecord[];
+  readonly rosterSaves: readonly DeferredRosterSave[];
+  kept: boolean;
 }
 
 /** The saved rosters' key files as the next start writes them again. */
@@ -80,6 +93,11 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   private rosterSaves: Promise<unknown> = Promise.resolve();
   /** Requests handed to `run` and not queued yet, with their match: they count as waiting from the hand-over on. */
   private readonly arriving = new Map<AnyApiRequest, number | null>();
+  /** Updates queued whose queue file is not written yet, by request id. */
+  private readonly unwrittenWrites = new Map<string, UnwrittenWrite>();
+  /** The page may end at any moment: each update is kept in the store that needs no wait as it is queued. */
+  private pageEnding = false;
+  private readonly stopPageEnding: (() => void) | null;
 
   constructor(
     private readonly api: Api,
@@ -90,6 +108,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     this.discarded = new DiscardedQueue(api, options.fileStore, options.crash ?? null, () =>
       this.getPendingRequestsUniqueIdentifiers(),
     );
+    this.stopPageEnding = options.pageEnding?.((ending) => this.onPageEnding(ending)) ?? null;
   }
 
   get discardedQueueRunning(): boolean {
@@ -126,6 +145,42 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
 
   private get fileStore(): VYRFileManagerUtils {
     return this.options.fileStore;
+  }
+
+  private get unwritten(): UnwrittenRequests | null {
+    return this.options.unwritten ?? null;
+  }
+
+  // ---- a page that may end ----------------------------------------------------
+
+  /**
+   * The page may end before the asynchronous writes of the queued updates finish: each one not
+   * on file yet is kept now in the store that needs no wait, and so is each one queued until the
+   * page shows again.
+   */
+  private onPageEnding(ending: boolean): void {
+    this.pageEnding = ending;
+    if (!ending) return;
+    for (const [requestId, write] of this.unwrittenWrites) this.keepUnwritten(requestId, write);
+  }
+
+  private keepUnwritten(requestId: string, write: UnwrittenWrite): void {
+    const store = this.unwritten;
+    if (store === null || write.kept) return;
+    try {
+      const records = [...write.held.map((h) => ({ key: h.fullKey, value: h.record.toFileJson() })), ...rosterFiles(write.rosterSaves)];
+      write.kept = store.keep({ requestId, text: write.text, records });
+      if (!write.kept) this.log.shout(`[API]: offline request ${requestId} could not be kept before the page ends`);
+    } catch (e) {
+      this.log.shout(`[API]: offline request ${requestId} could not be kept before the page ends - ${String(e)}`, e);
+    }
+  }
+
+  /** The update is on file, sent or discarded: the store that needs no wait lets it go. */
+  private forgetUnwritten(requestId: string): void {
+    const write = this.unwrittenWrites.get(requestId);
+    this.unwrittenWrites.delete(requestId);
+    if (write?.kept === true) this.unwritten?.forget(requestId);
   }
 
   /** Runs background work, tracked so that `whenIdle` can wait for it. */
@@ -327,6 +382,10 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     try {
       const text = OfflineRequestsHelper.stringFromRequest(request);
       if (text === null) throw new Error('Unable to create request for storing');
+      // Until its queue file is written, a page that ends keeps the update where no wait is needed.
+      const write: UnwrittenWrite = { text, held, rosterSaves, kept: false };
+      this.unwrittenWrites.set(request.requestId, write);
+      if (this.pageEnding) this.keepUnwritten(request.requestId, write);
       if (held.length > 0 || rosterSaves.length > 0) {
         // The records take their file form after the caller has its result and the page its paint.
         await new Promise((resolve) => setTimeout(resolve, 0));
@@ -341,10 +400,12 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
       failure = e;
     }
     if (failure !== null) {
+      // Still queued in memory, and kept once more should the page end before it is sent.
       this.log.shout(`[API]: offline request [${request.toString()}] not stored - ${String(failure)}`, failure);
       await recordNonFatal(this.crash, failure, 'API offline request not stored Error');
       return;
     }
+    this.forgetUnwritten(request.requestId);
     if (!this.disposed) this.publishQueueChange();
   }
 
@@ -504,6 +565,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
 
   /** Deletes the sent request's file; when that keeps failing, the journal names it sent, so the next start deletes it. */
   private async removeSentFile(requestId: string): Promise<void> {
+    this.forgetUnwritten(requestId);
     for (let i = 0; i < SENT_FILE_DELETE_TRIES; i++) {
       if (await this.fileStore.removeRequestRecord(false, true, requestId)) {
         await this.fileStore.removePendingRecords(requestId);
@@ -571,6 +633,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
         if (entry === undefined) continue;
         APIManager.removeFileForMatch(entry.matchId, true, this, this.savedRosters);
         this.queue.remove(entry);
+        this.forgetUnwritten(request.requestId);
         let moved!: () => void;
         this.discarded.add(request, new Promise<void>((resolve) => (moved = resolve)));
         moves.set(request.requestId, { written: entry.written, moved });
@@ -613,13 +676,50 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
     if (this.disposed) return;
     const requests = await readStoredRequests(this.fileStore, 'offline', this.crash, this.analytics);
     if (this.disposed) return;
-    for (const request of requests.sort(Api.requestsSort)) {
+    const restored = await this.writeUnwrittenFiles(new Set(requests.map((r) => r.requestId)));
+    if (this.disposed) return;
+    for (const request of [...requests, ...restored.map((r) => r.request)].sort(Api.requestsSort)) {
       if (this.queue.get(request.requestId) !== undefined) continue;
       this.append(request);
     }
-    await this.fileStore.restorePendingRecords(this.queue.entries().map((e) => e.request.requestId));
+    const records = new Map(restored.map((r) => [r.request.requestId, r.records]));
+    await this.fileStore.restorePendingRecords(this.queue.entries().map((e) => e.request.requestId), records);
     if (this.disposed) return;
+    for (const r of restored) if (r.onFile) this.unwritten?.forget(r.request.requestId);
     this.publishQueueStateNow();
+  }
+
+  /**
+   * Writes the files of the updates kept when the page last ended that the queue folder lacks:
+   * their records, then their queue file, as a write would have. Those already on file are let go.
+   */
+  private async writeUnwrittenFiles(
+    onFile: ReadonlySet<string>,
+  ): Promise<{ request: AnyApiRequest; records: readonly PendingRecord[]; onFile: boolean }[]> {
+    const store = this.unwritten;
+    if (store === null) return [];
+    const restored: { request: AnyApiRequest; records: readonly PendingRecord[]; onFile: boolean }[] = [];
+    for (const kept of store.read()) {
+      if (this.disposed) break;
+      if (onFile.has(kept.requestId) || this.queue.get(kept.requestId) !== undefined) {
+        store.forget(kept.requestId);
+        continue;
+      }
+      let request: AnyApiRequest;
+      try {
+        request = OfflineRequestsHelper.requestFromString(kept.text, new Date());
+      } catch (e) {
+        this.log.shout(`[API]: could not rebuild a kept request - ${String(e).slice(0, 200)}`);
+        this.analytics.logApiRequestConversionError(kept.text, e);
+        store.forget(kept.requestId);
+        continue;
+      }
+      if (kept.records.length > 0) await this.fileStore.savePendingRecords(request.requestId, kept.records);
+      const written = await this.fileStore.saveOfflineRequest(request.requestId, kept.text);
+      this.log.info(() => `[API]: offline request ${request.requestId} kept when the page ended is queued again`);
+      restored.push({ request, records: kept.records, onFile: written });
+    }
+    return restored;
   }
 
   /** Moves the files of discards under way to the discarded folder and deletes the files of sent requests. */
@@ -668,6 +768,7 @@ export class OfflineQueue implements OfflineRoad, OfflineQueueControls {
   /** Stops all work and empties the queues in memory; their files stay. */
   dispose(): void {
     this.disposed = true;
+    this.stopPageEnding?.();
     this.recordWriter.stop();
     this.current = null;
     this.endWaitingSettle();

@@ -8,6 +8,7 @@ import type { HttpClient, HttpClientRequest, HttpClientResponse, HttpMethod } fr
 import { OFFLINE_DIRECTORY } from '../files/key-file-names';
 import { SavedMatchRosters } from '../queue/saved-match-rosters';
 import { OfflineQueue } from '../queue/offline-queue';
+import { UnwrittenRequests } from '../queue/unwritten-requests';
 import { registerOfflineRequestFactories } from '../queue/offline-request-factories';
 import { createTestApi, type TestApi } from './create-test-api';
 
@@ -233,6 +234,8 @@ export function createQueueTestApi(apiHost: string, options: QueueTestApiOptions
     savedRosters: rosters,
     crash: platform.crash,
     analytics: platform.analytics,
+    unwritten: new UnwrittenRequests(platform.syncStore),
+    pageEnding: (listener) => platform.lifecycle.listenEnding(listener),
   });
   return { ...testApi, queue, rosters };
 }
@@ -254,7 +257,7 @@ export async function startQueueTestApi(apiHost: string, options: QueueTestApiOp
 
 /** The same device after a restart: the files, preferences and network of `platform`. */
 export function restartedPlatform(platform: MemoryPlatform): MemoryPlatform {
-  return createMemoryPlatform({ files: platform.files, preferences: platform.preferences, connectivity: platform.connectivity });
+  return createMemoryPlatform({ files: platform.files, syncStore: platform.syncStore, preferences: platform.preferences, connectivity: platform.connectivity });
 }
 
 /** The names of the queue files on the device. */

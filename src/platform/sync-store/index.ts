@@ -1,0 +1,2 @@
+export { BrowserSyncStore, MemorySyncStore } from './sync-store';
+export type { SyncStore } from './sync-store';
