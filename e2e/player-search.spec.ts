@@ -19,9 +19,11 @@ test("the manager finds a player of a team outside the match from the team sheet
   const cards = home.getByRole('listitem').filter({ has: page.getByTestId('schedule-role-line').filter({ hasText: 'Managing - Northside Hawks vs Southbank Rovers' }) });
   await expect(cards.first()).toBeVisible({ timeout: 20_000 });
   // Match 860 starts about 45 minutes after the stub: its team sheet is open to the manager.
-  const starts = (await cards.getByTestId('schedule-date').allInnerTexts()).map((text) => minutesAhead(text));
-  const match860 = starts.findIndex((minutes) => minutes > 20 && minutes < 60);
-  expect(match860).toBeGreaterThanOrEqual(0);
+  // The list makes its further rows while idle: wait for that card's row.
+  const match860Index = async () =>
+    (await cards.getByTestId('schedule-date').allInnerTexts()).map((text) => minutesAhead(text)).findIndex((minutes) => minutes > 20 && minutes < 60);
+  await expect.poll(match860Index, { timeout: 20_000 }).toBeGreaterThanOrEqual(0);
+  const match860 = await match860Index();
   await cards.nth(match860).getByTestId('schedule-role-line').click();
   await expect(page.getByText('Game Details', { exact: true })).toBeVisible();
   await page.getByText('Team Sheet', { exact: true }).click();
