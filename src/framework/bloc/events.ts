@@ -48,3 +48,12 @@ export class SelectEvent<T> extends SelectorEvent {
     return `${(this.constructor as typeof SelectorEvent).typeName} { value: ${String(this.value)} }`;
   }
 }
+
+/** Base of events whose text form is their type name alone (they carry states or records too large to print). */
+export abstract class NamedEvent {
+  static typeName = 'NamedEvent';
+
+  toString(): string {
+    return (this.constructor as typeof NamedEvent).typeName;
+  }
+}

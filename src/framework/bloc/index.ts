@@ -1,6 +1,6 @@
 export { Bloc, BlocObserver } from './bloc';
 export type { Emitter, EventHandler, EventType, Transition } from './bloc';
-export { FetchDataEvent, LoadDataEvent, SelectEvent, SelectorEvent, ValidateFormEvent } from './events';
+export { FetchDataEvent, LoadDataEvent, NamedEvent, SelectEvent, SelectorEvent, ValidateFormEvent } from './events';
 export { LoadedState, ValidatedFormState } from './loaded-state';
 export type { LoadedStateInit } from './loaded-state';
 export { FormValidationBloc, LoadDataBloc, SelectorBloc } from './request-blocs';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { NotificationPayload, SecurityWrapper } from '../../api';
-import { Bloc } from '../../framework/bloc';
+import { Bloc, NamedEvent } from '../../framework/bloc';
 import type { GameMatch, Player, Roster, UserRoleEntity } from '../../model';
 import {
   displayFlagsOf,
@@ -55,11 +55,8 @@ export class GameDetailsView {
   }
 }
 
-export abstract class GameDetailsViewEvent {
-  static typeName = 'GameDetailsViewEvent';
-  toString(): string {
-    return (this.constructor as typeof GameDetailsViewEvent).typeName;
-  }
+export abstract class GameDetailsViewEvent extends NamedEvent {
+  static override typeName = 'GameDetailsViewEvent';
 }
 
 /** The output a state of the hub's load carries; `finished` once the load ended without an error. */

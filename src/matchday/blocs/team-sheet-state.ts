@@ -62,6 +62,14 @@ function listProps(lists: TeamSheetLists): Player[][] {
   return TEAM_SHEET_LIST_NAMES.map((name) => lists[name]);
 }
 
+/** The collections the tab views show and the sheet's actions carry (the actions change them in place). */
+export interface TeamSheetCollections {
+  lists: TeamSheetLists;
+  team1SelectedPlayerIds: Set<number>;
+  team2SelectedPlayerIds: Set<number>;
+  gamePositions: GamePosition[];
+}
+
 /** What the team-sheet blocs need of the app bloc. */
 export interface TeamSheetAppBloc {
   readonly api: Pick<Api, 'request' | 'sportRefId'>;

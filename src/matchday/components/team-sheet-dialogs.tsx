@@ -12,7 +12,7 @@ import {
   type OverlayHost,
 } from '../../framework/ui';
 import { GamePosition, type Player } from '../../model';
-import { isValidShirt } from '../rules';
+import { TeamAttendanceUtils, isValidShirt } from '../rules';
 import './team-sheet-dialogs.css';
 
 const MAX_SHIRT_LENGTH = 3;
@@ -139,4 +139,27 @@ export function showPlayerDetails(host: OverlayHost, player: Player, lines: read
       </div>
     ) : null,
   );
+}
+
+/** A title and "Ok", which also calls `onOk` when given. */
+export function showOkDialog(host: OverlayHost, title: string, onOk: (() => void) | null = null): void {
+  const ok = CustomAlertDialog.getDialogButton(AppLocalizations.current.common_title_ok, {
+    gradient: getThemePalette().buttonGradient,
+    onPressed: onOk === null ? null : () => onOk(),
+  });
+  new CustomAlertDialog({ title, buttonModelList: [ok] }).show(host);
+}
+
+/** The sheet is not open yet: when it opens before the match, and "Ok", which calls `onOk`. */
+export function showNotYetOpen(host: OverlayHost, minutes: number, onOk: () => void): void {
+  const texts = AppLocalizations.current;
+  const ok = CustomAlertDialog.getDialogButton(texts.common_title_ok, { gradient: getThemePalette().buttonGradient, onPressed: () => onOk() });
+  const content = (
+    <p className="team-sheet-dialogs__not-open">
+      {texts.teamsheet_message_notyetopen}
+      <strong>{TeamAttendanceUtils.getDayHourMinFormat(minutes)}</strong>
+      {texts.teamsheet_message_notyetopenend}
+    </p>
+  );
+  new CustomAlertDialog({ content, buttonModelList: [ok] }).show(host);
 }

@@ -5,10 +5,10 @@ import { User } from '../../model';
 import { GameTimerManager } from '../../match-clock';
 import { TeamSheetBloc } from '../blocs/team-sheet-bloc';
 import { TeamSheetPlayerSelectionBloc } from '../blocs/team-sheet-player-selection-bloc';
-import { emptyLists } from '../blocs/team-sheet-state';
+import { emptyLists, type TeamSheetCollections } from '../blocs/team-sheet-state';
 import { FakeTeamSheetAppBloc } from '../testing/team-sheet-doubles';
 import { HOME_TEAM_ID, match, player, positions } from '../testing/team-sheet-fixtures';
-import { TeamSheetTabView, type TeamSheetCollections } from './team-sheet-tab-view';
+import { TeamSheetTabView } from './team-sheet-tab-view';
 
 const HOUR = 3_600_000;
 

@@ -8,7 +8,7 @@ import type { GameMatch, GamePosition, Player, ScheduledEntityType } from '../..
 import type { GamePlayStatusState, GameTimerManager } from '../../match-clock';
 import { TeamSheetRefreshScreenBloc, TeamSheetRefreshScreenEvent, TeamSheetRefreshScreenInput } from '../blocs/team-sheet-refresh-screen-bloc';
 import type { TeamSheetPlayerSelectionBloc } from '../blocs/team-sheet-player-selection-bloc';
-import { AddPosition, AddShirt, SelectOrDeSelectPlayer, teamListNames, type TeamSheetLists } from '../blocs/team-sheet-state';
+import { AddPosition, AddShirt, SelectOrDeSelectPlayer, teamListNames, type TeamSheetCollections } from '../blocs/team-sheet-state';
 import type { TeamSheetBloc } from '../blocs/team-sheet-bloc';
 import { TeamSheetEvent } from '../blocs/team-sheet-events';
 import { TeamAttendanceUtils, TeamSheetUtils, isGameTimeTracking } from '../rules';
@@ -18,14 +18,6 @@ import './team-sheet-tab-view.css';
 const ACTIVE_CHECK_ICON = 'packages/vyr_app_package/images/iconCheckBoxRoundActive.png';
 const INACTIVE_CHECK_ICON = 'images/iconCheckBoxRoundInActive.png';
 const REFRESHING_PLAY_STATES: readonly GamePlayStatusState[] = ['none', 'sometimeSoon', 'aboutToStart'];
-
-/** The page's collections that the tab views show and the actions carry. */
-export interface TeamSheetCollections {
-  lists: TeamSheetLists;
-  team1SelectedPlayerIds: Set<number>;
-  team2SelectedPlayerIds: Set<number>;
-  gamePositions: GamePosition[];
-}
 
 export interface TeamSheetTabViewProps {
   gameMatch: GameMatch;

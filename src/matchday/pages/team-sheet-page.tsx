@@ -1,16 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Api, SecurityWrapper } from '../../api';
-import { useBloc, useBlocListener, useBlocState, type LoadedState } from '../../framework/bloc';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import type { Api } from '../../api';
+import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { ACTION_LOGS_ROUTE, FIELD_POSITIONS_ROUTE } from '../../framework/navigation';
-import { AppLocalizations, useAppLocalizations } from '../../framework/texts';
-import { getThemePalette } from '../../framework/theme';
+import { useAppLocalizations } from '../../framework/texts';
 import {
   AppBarUtility,
-  ButtonLabel,
   CustomAlertDialog,
-  CustomButton,
-  CustomTextFormField,
   ModalProgressHUD,
   StringUtils,
   TabBarView,
@@ -18,10 +14,9 @@ import {
   useOverlayHost,
   type ConnectivityBannerApi,
   type ConnectivityBannerAppBloc,
-  type OverlayHost,
 } from '../../framework/ui';
 import { DateTimeUtils } from '../../framework/utils';
-import { Player, type GameMatch, type GameTimeAttendance, type Lineup, type Roster, type ScheduledEntityType, type UserRoleEntity } from '../../model';
+import { Player, type GameMatch, type Roster, type ScheduledEntityType, type UserRoleEntity } from '../../model';
 import { GameTimerManager } from '../../match-clock';
 import { TeamAttendanceFormValidateEvent, TeamAttendanceValidationBloc } from '../blocs/team-attendance-validation-bloc';
 import { TeamSheetBloc } from '../blocs/team-sheet-bloc';
@@ -32,16 +27,18 @@ import {
   TeamSheetPlayerSelectionInput,
 } from '../blocs/team-sheet-player-selection-bloc';
 import { teamSheetFailureOf } from '../blocs/team-sheet-register';
+import { TEAM_SHEET_LIST_NAMES, teamListNames, type TeamSheetAppBloc } from '../blocs/team-sheet-state';
 import {
-  TEAM_SHEET_LIST_NAMES,
-  emptyLists,
-  teamListNames,
-  type TeamSheetAppBloc,
-  type TeamSheetInput,
-  type TeamSheetOutput,
-} from '../blocs/team-sheet-state';
+  TeamSheetLoadedEvent,
+  TeamSheetNameChangedEvent,
+  TeamSheetTabChosenEvent,
+  TeamSheetViewBloc,
+  type TeamSheetState,
+} from '../blocs/team-sheet-view-bloc';
 import { TeamAttendanceAlerts } from '../components/team-attendance-alerts';
-import { TeamSheetTabView, type TeamSheetCollections } from '../components/team-sheet-tab-view';
+import { showNotYetOpen, showOkDialog } from '../components/team-sheet-dialogs';
+import { TeamSheetFooter } from '../components/team-sheet-footer';
+import { TeamSheetTabView } from '../components/team-sheet-tab-view';
 import {
   TeamAttendanceUtils,
   TeamSheetUtils,
@@ -58,7 +55,6 @@ import {
   type TeamSheetOpening,
 } from '../rules';
 import { CHARGE_PLAYERS_ROUTE, PLAYER_SEARCH_ROUTE } from '../route-names';
-import '../components/team-sheet-tab-view.css';
 import './team-sheet-page.css';
 
 export const TEAM_SHEET_PAGE_KEY = '_TeamSheetPageState';
@@ -91,66 +87,6 @@ export interface TeamSheetPageProps {
   viewOnly?: boolean;
 }
 
-type SheetState = LoadedState<TeamSheetInput, TeamSheetOutput>;
-
-/** Per-team registration facts kept by the page. */
-interface TeamRecord {
-  lineups: Lineup[];
-  gtas: GameTimeAttendance[];
-  lastSubmissionTime: string | null;
-  registered: boolean;
-  formationSet: boolean;
-}
-
-const newTeamRecord = (): TeamRecord => ({ lineups: [], gtas: [], lastSubmissionTime: null, registered: false, formationSet: false });
-
-/** A team's rows and flags as the first load gives them. */
-function fetchedTeamRecord(output: TeamSheetOutput, isTeam1: boolean): TeamRecord {
-  return isTeam1
-    ? {
-        lineups: output.team1Lineups ?? [],
-        gtas: output.team1GTAs ?? [],
-        lastSubmissionTime: output.team1LastSubmissionTime,
-        registered: output.isTeam1LineupSet,
-        formationSet: output.isTeam1StartingFormationSet,
-      }
-    : {
-        lineups: output.team2Lineups ?? [],
-        gtas: output.team2GTAs ?? [],
-        lastSubmissionTime: output.team2LastSubmissionTime,
-        registered: output.isTeam2LineupSet,
-        formationSet: output.isTeam2StartingFormationSet,
-      };
-}
-
-function okDialog(host: OverlayHost, title: string, onOk: (() => void) | null = null): void {
-  const ok = CustomAlertDialog.getDialogButton(AppLocalizations.current.common_title_ok, {
-    gradient: getThemePalette().buttonGradient,
-    onPressed: onOk === null ? null : () => onOk(),
-  });
-  new CustomAlertDialog({ title, buttonModelList: [ok] }).show(host);
-}
-
-function AccountIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
-      <circle cx="12" cy="8" r="4" />
-      <path d="M4 21c0-4 4-6 8-6s8 2 8 6" />
-    </svg>
-  );
-}
-
-function NotYetOpenText({ minutes }: { minutes: number }) {
-  const texts = useAppLocalizations();
-  return (
-    <p className="team-sheet-page__not-open">
-      {texts.teamsheet_message_notyetopen}
-      <strong>{TeamAttendanceUtils.getDayHourMinFormat(minutes)}</strong>
-      {texts.teamsheet_message_notyetopenend}
-    </p>
-  );
-}
-
 /**
  * The team sheet of one match: a tab per team with its Playing, Bench and Not Playing players,
  * who validated it and "Confirm"; registering leads to the other tab, the formation editor, the
@@ -179,38 +115,27 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
   const tracking = isGameTimeTracking(gameMatch);
   const pageTitle = isSubstitution ? texts.teamsheet_title_substitutions : texts.teamsheet_title_teamsheet;
 
-  const [timerManager] = useState(() => new GameTimerManager(gameMatch, false));
+  const timerManager = useMemo(() => new GameTimerManager(gameMatch, false), [gameMatch]);
   const teamSheetBloc = useBloc(() => new TeamSheetBloc(appBloc));
+  const viewBloc = useBloc(
+    () => new TeamSheetViewBloc({ gameMatch, userFullName, managed: userManagedTeams(opening, isSubstitution, props.recordAttendanceEntities, props.matchRosters) }),
+  );
   const selection1 = useBloc(() => new TeamSheetPlayerSelectionBloc(appBloc.api));
   const selection2 = useBloc(() => new TeamSheetPlayerSelectionBloc(appBloc.api));
   const validation1 = useBloc(() => new TeamAttendanceValidationBloc());
   const validation2 = useBloc(() => new TeamAttendanceValidationBloc());
   const sheetState = useBlocState(teamSheetBloc);
+  const view = useBlocState(viewBloc);
   const valid1 = useBlocState(validation1);
   const valid2 = useBlocState(validation2);
-  useBlocState(selection1);
-  useBlocState(selection2);
-
-  const [managed] = useState(() => userManagedTeams(opening, isSubstitution, props.recordAttendanceEntities, props.matchRosters));
-  const managedIds = managed.ids;
-  const onlyTeam2 = managed.onlyTeam2;
-  const [names, setNames] = useState<[string, string]>([userFullName, userFullName]);
-
-  const sheet = useRef<TeamSheetCollections>({ lists: emptyLists(), team1SelectedPlayerIds: new Set(), team2SelectedPlayerIds: new Set(), gamePositions: [] });
-  const teams = useRef<[TeamRecord, TeamRecord]>([newTeamRecord(), newTeamRecord()]);
-  const security = useRef<SecurityWrapper | null>(null);
-  const lastRegisterWasTeam1 = useRef(true);
-  const [numberOfTabs, setNumberOfTabs] = useState<number | null>(null);
-  const [tabIndex, setTabIndex] = useState(0);
-  const [hideTabs, setHideTabs] = useState(false);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((v) => v + 1);
+  const { ids: managedIds, onlyTeam2 } = viewBloc.managed;
+  const { numberOfTabs, tabIndex } = view;
 
   const tabIsTeam1 = useCallback((index: number) => index === 0 && !onlyTeam2, [onlyTeam2]);
   const teamIdOf = (isTeam1: boolean) => (isTeam1 ? gameMatch.team1Id : gameMatch.team2Id);
-  const selectedOf = (isTeam1: boolean) => (isTeam1 ? sheet.current.team1SelectedPlayerIds : sheet.current.team2SelectedPlayerIds);
   const isOffline = () => appBloc.isOffline;
-  const requireChargePlayers = () => requiresChargePlayers(opening, security.current);
+  const requireChargePlayers = () => requiresChargePlayers(opening, viewBloc.state.security);
+  const chooseTab = (index: number) => viewBloc.add(new TeamSheetTabChosenEvent(index));
 
   const goToParentRoute = useCallback(() => {
     if (parentRouteName !== null && parentRouteName !== '') navigator.popUntil(parentRouteName);
@@ -221,7 +146,6 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
     (isTeam1 ? validation1 : validation2).add(new TeamAttendanceFormValidateEvent(text));
 
   useEffect(() => {
-    setHideTabs(true);
     appBloc.pageTracker.trackPage(TEAM_SHEET_PAGE_KEY);
     teamSheetBloc.add(
       new TeamSheetEvent({
@@ -238,40 +162,19 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [teamSheetBloc]);
 
-  const takeLists = (output: TeamSheetOutput, withSets: boolean) => {
-    for (const name of TEAM_SHEET_LIST_NAMES) {
-      const list = output.lists[name];
-      if (list !== undefined) sheet.current.lists[name] = list;
-    }
-    if (withSets) {
-      sheet.current.team1SelectedPlayerIds = output.team1SelectedPlayerIds ?? new Set();
-      sheet.current.team2SelectedPlayerIds = output.team2SelectedPlayerIds ?? new Set();
-    }
-  };
-
   const savePlayer = (isTeam1: boolean, player: Player, flags: { isSelected: boolean; isShirtUpdate: boolean; isPositionUpdate: boolean; isPositionChanged: boolean }) => {
     if (gameMatch.id === null) return;
+    const { lists, gamePositions } = viewBloc.state.sheet;
     const n = teamListNames(isTeam1);
-    const borrowedIds = new Set([n.borrowedPlaying, n.borrowedBench, n.borrowedNotPlaying].flatMap((name) => sheet.current.lists[name].map((p) => p.id)));
+    const borrowedIds = new Set([n.borrowedPlaying, n.borrowedBench, n.borrowedNotPlaying].flatMap((name) => lists[name].map((p) => p.id)));
     (isTeam1 ? selection1 : selection2).add(
       new TeamSheetPlayerSelectionEvent(
-        new TeamSheetPlayerSelectionInput({
-          player,
-          gamePositions: sheet.current.gamePositions,
-          isBorrowedPlayer: borrowedIds.has(player.id),
-          matchId: gameMatch.id,
-          ...flags,
-        }),
+        new TeamSheetPlayerSelectionInput({ player, gamePositions, isBorrowedPlayer: borrowedIds.has(player.id), matchId: gameMatch.id, ...flags }),
       ),
     );
   };
 
-  const showNotYetOpen = () => {
-    const ok = CustomAlertDialog.getDialogButton(texts.common_title_ok, { gradient: getThemePalette().buttonGradient, onPressed: () => goToParentRoute() });
-    new CustomAlertDialog({ content: <NotYetOpenText minutes={selectionLeadMinutes(gameMatch)} />, buttonModelList: [ok] }).show(host);
-  };
-
-  const checkConditionsAndNavigate = (state: SheetState, leaving: boolean, followUp: (() => void) | null) => {
+  const checkConditionsAndNavigate = (state: TeamSheetState, leaving: boolean, followUp: (() => void) | null) => {
     const charges = state.output?.chargePlayers ?? null;
     if (requireChargePlayers() && !isOffline() && charges !== null && charges.length > 0 && gameMatch.team1Id !== null && gameMatch.team2Id !== null) {
       followUp?.();
@@ -293,21 +196,19 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
     else navigator.pop();
   };
 
-  const checksForAttendanceRegistered = (state: SheetState) => {
-    const xIsTeam1 = state.input?.registerPlayers?.isTeam1 ?? lastRegisterWasTeam1.current;
-    teams.current[xIsTeam1 ? 0 : 1].registered = true;
-    const other = teams.current[xIsTeam1 ? 1 : 0];
-    const currentIsTeam1 = tabIsTeam1(tabIndex);
+  const checksForAttendanceRegistered = (state: TeamSheetState) => {
+    const current = viewBloc.state;
+    const xIsTeam1 = state.input?.registerPlayers?.isTeam1 ?? true;
     const step = afterRegisterStep({
-      numberOfTabs: numberOfTabs ?? 0,
-      otherTeamRegistered: other.registered,
+      numberOfTabs: current.numberOfTabs ?? 0,
+      otherTeamRegistered: current.team(!xIsTeam1).registered,
       canAssignFieldPositions,
       isGameTimeTracking: tracking,
-      currentTeamFormationSet: teams.current[currentIsTeam1 ? 0 : 1].formationSet,
+      currentTeamFormationSet: current.team(tabIsTeam1(current.tabIndex)).formationSet,
       isSubstitution,
     });
     if (step === 'otherTab') {
-      checkConditionsAndNavigate(state, false, () => setTabIndex(xIsTeam1 ? 1 : 0));
+      checkConditionsAndNavigate(state, false, () => chooseTab(xIsTeam1 ? 1 : 0));
     } else if (step === 'fieldPositions') {
       void navigator.pushNamed(FIELD_POSITIONS_ROUTE, { GameMatch: gameMatch, FieldPositionsParentName: parentRouteName, VoidTabConditions: true });
     } else {
@@ -315,76 +216,54 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
     }
   };
 
-  const onSheetState = (state: SheetState) => {
-    if (state.isLoading) return;
-    const output = state.output;
-    const input = state.input;
-    if (output !== null) security.current = output.securityWrapper;
-    if (input?.fetchPlayers && output !== null && isOpenedTooEarly(output.playState, gameMatch)) showNotYetOpen();
-    if (state.error === null && output !== null) {
-      if (output.isRegistered) {
-        const [t1, t2] = teams.current;
-        if (output.team1Lineups?.length) t1.lineups = output.team1Lineups;
-        if (output.team2Lineups?.length) t2.lineups = output.team2Lineups;
-        if (output.team1GTAs?.length) t1.gtas = output.team1GTAs;
-        if (output.team2GTAs?.length) t2.gtas = output.team2GTAs;
-        if (output.team1LastSubmissionTime) t1.lastSubmissionTime = output.team1LastSubmissionTime;
-        if (output.team2LastSubmissionTime) t2.lastSubmissionTime = output.team2LastSubmissionTime;
-        takeLists(output, true);
-        checksForAttendanceRegistered(state);
-      } else if (input?.fetchPlayers && userFullName !== '') {
-        teams.current = [fetchedTeamRecord(output, true), fetchedTeamRecord(output, false)];
-        const tabs = output.numberOfTabs ?? 2;
-        if (numberOfTabs === null) setTabIndex(TeamAttendanceUtils.getInitialTabIndex(gameMatch, tabs, managedIds));
-        setNumberOfTabs(tabs);
-        if (onlyTeam2) validateName(false, names[1]);
-        else {
-          validateName(true, names[0]);
-          if (tabs === 2) validateName(false, names[1]);
-        }
-        setHideTabs(false);
-      }
+  const validateFetchedNames = () => {
+    const [name1, name2] = viewBloc.state.names;
+    if (onlyTeam2) validateName(false, name2);
+    else {
+      validateName(true, name1);
+      if (viewBloc.state.numberOfTabs === 2) validateName(false, name2);
     }
-    if (state.error !== null && input !== null) {
-      const error = teamSheetFailureOf(state.error, texts.teamattendance_error_wronglineup);
-      if (input.fetchPlayers) okDialog(host, StringUtils.noNetworkErrorCheck(error), goToParentRoute);
-      else CustomAlertDialog.generalAlert(error).show(host);
-    }
-    if (state.error === null && output !== null && input !== null) {
-      const shirt = input.addShirt;
-      if (shirt && Object.keys(output.lists).length > 0) {
-        takeLists(output, false);
-        const isTeam1 = shirt.init.isTeam1;
-        const id = shirt.init.player.id;
-        savePlayer(isTeam1, shirt.init.player, { isSelected: id !== null && selectedOf(isTeam1).has(id), isShirtUpdate: true, isPositionUpdate: false, isPositionChanged: false });
-      }
-      const position = input.addPosition;
-      if (position && Object.keys(output.lists).length > 0) {
-        takeLists(output, true);
-        savePlayer(position.init.isTeam1, position.init.player, { isSelected: true, isPositionUpdate: true, isShirtUpdate: false, isPositionChanged: output.isPositionChanged });
-      }
-      if (input.fetchPlayers || input.addNewPlayer) {
-        takeLists(output, true);
-        sheet.current.gamePositions = output.gamePositions ?? [];
-        if (input.addNewPlayer) {
-          teams.current[0].lineups = output.team1Lineups ?? teams.current[0].lineups;
-          teams.current[1].lineups = output.team2Lineups ?? teams.current[1].lineups;
-        }
-      }
-    }
-    rebuild();
   };
-  useBlocListener(teamSheetBloc, onSheetState);
+
+  // The view takes each state first; the reactions below read it.
+  useBlocListener(teamSheetBloc, (state: TeamSheetState) => {
+    viewBloc.add(new TeamSheetLoadedEvent(state));
+    if (state.isLoading) return;
+    const { input, output, error } = state;
+    if (input?.fetchPlayers && output !== null && isOpenedTooEarly(output.playState, gameMatch)) {
+      showNotYetOpen(host, selectionLeadMinutes(gameMatch), goToParentRoute);
+    }
+    if (error === null && output !== null) {
+      if (output.isRegistered) checksForAttendanceRegistered(state);
+      else if (input?.fetchPlayers && userFullName !== '') validateFetchedNames();
+    }
+    if (error !== null && input !== null) {
+      const failure = teamSheetFailureOf(error, texts.teamattendance_error_wronglineup);
+      if (input.fetchPlayers) showOkDialog(host, StringUtils.noNetworkErrorCheck(failure), goToParentRoute);
+      else CustomAlertDialog.generalAlert(failure).show(host);
+    }
+    if (error !== null || output === null || input === null || Object.keys(output.lists).length === 0) return;
+    const shirt = input.addShirt;
+    if (shirt) {
+      const { isTeam1, player } = shirt.init;
+      const isSelected = player.id !== null && viewBloc.state.selectedOf(isTeam1).has(player.id);
+      savePlayer(isTeam1, player, { isSelected, isShirtUpdate: true, isPositionUpdate: false, isPositionChanged: false });
+    }
+    const position = input.addPosition;
+    if (position) {
+      savePlayer(position.init.isTeam1, position.init.player, { isSelected: true, isPositionUpdate: true, isShirtUpdate: false, isPositionChanged: output.isPositionChanged });
+    }
+  });
 
   // ---- confirmation ----
 
   const selectionAllowed = () => TeamSheetUtils.canWeProcessPlayerSelection(gameMatch, role);
   const showLocked = () => TeamAttendanceAlerts.showAlertAttendanceEndTime(host, texts.teamattendance_message_attendancelocked(pageTitle));
-  const showMatchEnded = () => okDialog(host, texts.teamsheet_message_matchended, goToParentRoute);
+  const showMatchEnded = () => showOkDialog(host, texts.teamsheet_message_matchended, goToParentRoute);
 
   const reachedMaximum = (isTeam1: boolean): boolean => {
-    const own = sheet.current.lists[teamListNames(isTeam1).playing].length;
-    const maximum = exceededMaximum(gameMatch, selectedOf(isTeam1).size, own);
+    const own = view.sheet.lists[teamListNames(isTeam1).playing].length;
+    const maximum = exceededMaximum(gameMatch, view.selectedOf(isTeam1).size, own);
     if (maximum === null) return false;
     TeamAttendanceAlerts.showAlertMaximumPlayers(host, String(maximum));
     return true;
@@ -396,33 +275,24 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
       return;
     }
     const isTeam1 = tabIsTeam1(index);
-    lastRegisterWasTeam1.current = isTeam1;
-    const s = sheet.current;
     const chargeApplies = requireChargePlayers();
     teamSheetBloc.add(
       new TeamSheetEvent({
         timerManager,
         registerPlayers: {
+          ...view.carried,
           gameMatch,
           timerManager,
           msFromStart: msFromMatchStart(gameMatch, props.matchTime ?? null),
           userManagedTeamIdsSet: managedIds,
-          gamePositions: s.gamePositions,
           isTeam1,
-          lists: s.lists,
-          team1SelectedPlayerIds: s.team1SelectedPlayerIds,
-          team2SelectedPlayerIds: s.team2SelectedPlayerIds,
-          verifiedBy: isTeam1 ? names[0] : names[1],
-          team1Lineups: teams.current[0].lineups,
-          team2Lineups: teams.current[1].lineups,
+          verifiedBy: view.names[isTeam1 ? 0 : 1],
           isGameTimeTracking: tracking,
           chargePlayersOnline: chargeApplies && !isOffline(),
           requireChargePlayers: chargeApplies,
           matchPeriod: props.matchPeriod ?? null,
           isSubstitution,
           scheduledGameEntityType: role,
-          team1GTAs: teams.current[0].gtas,
-          team2GTAs: teams.current[1].gtas,
         },
       }),
     );
@@ -441,12 +311,13 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
     const isTeam1 = tabIsTeam1(tabIndex);
     const teamId = teamIdOf(isTeam1);
     const n = teamListNames(isTeam1);
+    const { lists } = view.sheet;
     const leave = doneLeavesWithoutRegistering({
       isManaged: teamId !== null && managedIds.has(teamId),
       selectionOpen: TeamAttendanceUtils.canProceedWithSelection(gameMatch, DateTimeUtils.getCurrentTime()),
       isSubstitution,
       isGameTimeTracking: tracking,
-      sheetEmpty: sheet.current.lists[n.playing].length === 0 && sheet.current.lists[n.bench].length === 0,
+      sheetEmpty: lists[n.playing].length === 0 && lists[n.bench].length === 0,
     });
     if (leave) {
       checkConditionsAndNavigate(teamSheetBloc.state, true, null);
@@ -460,8 +331,8 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
       showMatchEnded();
       return;
     }
-    if (selectedOf(isTeam1).size === 0) {
-      okDialog(host, texts.teamsheet_message_selectplayer);
+    if (view.selectedOf(isTeam1).size === 0) {
+      showOkDialog(host, texts.teamsheet_message_selectplayer);
       return;
     }
     if (reachedMaximum(isTeam1)) return;
@@ -472,15 +343,16 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
 
   const addPlayer = async (isTeam1: boolean) => {
     if (isOffline()) {
-      okDialog(host, texts.teamsheet_message_offline);
+      showOkDialog(host, texts.teamsheet_message_offline);
       return;
     }
     const teamId = teamIdOf(isTeam1);
     if (!TeamSheetUtils.canWeProcessPlayerSelection(gameMatch, role, { teamId, userManagedTeamIdsSet: managedIds })) {
-      okDialog(host, texts.teamsheet_message_cannotaddplayer);
+      showOkDialog(host, texts.teamsheet_message_cannotaddplayer);
       return;
     }
-    const ids = new Set(TEAM_SHEET_LIST_NAMES.flatMap((name) => sheet.current.lists[name].flatMap((p) => (p.id === null ? [] : [p.id]))));
+    const { lists } = viewBloc.state.sheet;
+    const ids = new Set(TEAM_SHEET_LIST_NAMES.flatMap((name) => lists[name].flatMap((p) => (p.id === null ? [] : [p.id]))));
     let result: unknown;
     try {
       result = await navigator.pushNamed(PLAYER_SEARCH_ROUTE, {
@@ -495,25 +367,7 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
       return;
     }
     if (!(result instanceof Player)) return;
-    const s = sheet.current;
-    teamSheetBloc.add(
-      new TeamSheetEvent({
-        timerManager,
-        addNewPlayer: {
-          gameMatch,
-          gamePositions: s.gamePositions,
-          isTeam1,
-          lists: s.lists,
-          team1SelectedPlayerIds: s.team1SelectedPlayerIds,
-          team2SelectedPlayerIds: s.team2SelectedPlayerIds,
-          team1Lineups: teams.current[0].lineups,
-          team2Lineups: teams.current[1].lineups,
-          team1GTAs: teams.current[0].gtas,
-          team2GTAs: teams.current[1].gtas,
-          newPlayer: result,
-        },
-      }),
-    );
+    teamSheetBloc.add(new TeamSheetEvent({ timerManager, addNewPlayer: { ...viewBloc.state.carried, gameMatch, isTeam1, newPlayer: result } }));
   };
 
   // ---- building ----
@@ -521,42 +375,27 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
   const footer = (index: number): ReactNode => {
     const isTeam1 = tabIsTeam1(index);
     const slot = isTeam1 ? 0 : 1;
-    const record = teams.current[slot];
-    const shownName = viewOnly ? (record.lineups.find((l) => l.verifiedBy !== null)?.verifiedBy ?? '') : names[slot];
+    const shownName = viewOnly ? (view.teams[slot].lineups.find((l) => l.verifiedBy !== null)?.verifiedBy ?? '') : view.names[slot];
     const nameValid = (isTeam1 ? valid1 : valid2).output === true;
-    const canConfirm = !viewOnly && nameValid && selectedOf(isTeam1).size > 0;
     return (
-      <div className="team-sheet-footer">
-        {!isSubstitution && (
-          <button type="button" className="team-sheet-footer__add" onClick={() => (viewOnly ? undefined : void addPlayer(isTeam1))}>
-            <AccountIcon />
-            {texts.teamsheet_title_addplayer}
-          </button>
-        )}
-        <h3 className="team-sheet-footer__heading">{texts.teamsheet_title_validatedby}</h3>
-        <CustomTextFormField
-          value={shownName}
-          title=""
-          ariaLabel={texts.teamsheet_title_validatedby}
-          hintText={texts.teamsheet_hint_entername}
-          enabled={!viewOnly}
-          onChanged={(text) => {
-            setNames((current) => (slot === 0 ? [text, current[1]] : [current[0], text]));
-            validateName(isTeam1, text);
-          }}
-          onEditingComplete={() => validateName(isTeam1, names[slot])}
-        />
-        <CustomButton onPressed={canConfirm ? () => confirm(index) : null} gradient={getThemePalette().buttonGradient} radius={7}>
-          <ButtonLabel text={texts.common_title_confirm} />
-        </CustomButton>
-      </div>
+      <TeamSheetFooter
+        canAddPlayer={!isSubstitution}
+        viewOnly={viewOnly}
+        name={shownName}
+        canConfirm={!viewOnly && nameValid && view.selectedOf(isTeam1).size > 0}
+        onAddPlayer={() => void addPlayer(isTeam1)}
+        onNameChanged={(text) => {
+          viewBloc.add(new TeamSheetNameChangedEvent(isTeam1, text));
+          validateName(isTeam1, text);
+        }}
+        onNameDone={() => validateName(isTeam1, viewBloc.state.names[slot])}
+        onConfirm={() => confirm(index)}
+      />
     );
   };
 
-  const tabViews = (): ReactNode[] => {
-    const count = numberOfTabs ?? 0;
-    return Array.from({ length: count }, (_, index) => {
-      if (hideTabs) return <div key={index} />;
+  const tabViews = (count: number): ReactNode[] =>
+    Array.from({ length: count }, (_, index) => {
       const isTeam1 = tabIsTeam1(index);
       return (
         <TeamSheetTabView
@@ -566,29 +405,28 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
           isTeam1={isTeam1}
           userManagedTeamIdsSet={managedIds}
           footer={footer(index)}
-          sheet={sheet.current}
+          sheet={view.sheet}
           selectionBloc={isTeam1 ? selection1 : selection2}
           teamSheetBloc={teamSheetBloc}
           scheduledGameEntityType={role}
           isSubstitution={isSubstitution}
           viewOnly={viewOnly}
-          lastSubmissionTime={teams.current[isTeam1 ? 0 : 1].lastSubmissionTime}
+          lastSubmissionTime={view.team(isTeam1).lastSubmissionTime}
         />
       );
     });
-  };
 
   return (
     <IonPage className="team-sheet-page">
       {numberOfTabs !== null &&
-        AppBarUtility.getMatchTeamsAppBar(onlyTeam2, gameMatch, numberOfTabs, tabIndex, setTabIndex, pageTitle, {
+        AppBarUtility.getMatchTeamsAppBar(onlyTeam2, gameMatch, numberOfTabs, tabIndex, chooseTab, pageTitle, {
           onDonePressed: viewOnly ? null : validateAndConfirm,
         })}
       <IonContent scrollY={false}>
         <VYRConnectivityAnimatedWidget appBloc={appBloc} pushContentDown>
           <ModalProgressHUD inAsyncCall={sheetState.isLoading}>
             <div className="team-sheet-page__body">
-              {numberOfTabs !== null && <TabBarView selectedIndex={tabIndex} onChange={setTabIndex} views={tabViews()} />}
+              {numberOfTabs !== null && <TabBarView selectedIndex={tabIndex} onChange={chooseTab} views={tabViews(numberOfTabs)} />}
             </div>
           </ModalProgressHUD>
         </VYRConnectivityAnimatedWidget>
@@ -596,4 +434,3 @@ export function TeamSheetPage(props: TeamSheetPageProps) {
     </IonPage>
   );
 }
-

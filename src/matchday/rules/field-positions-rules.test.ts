@@ -5,12 +5,15 @@ import {
   benchNames,
   classifyLineupPlayers,
   dragAxis,
+  formationMessage,
   markerShirtLabel,
   offsetPercent,
   reAdjustBottomRow,
   roundHalfAwayFromZero,
   setDefaultPositions,
+  visibleLineupPlayers,
 } from './field-positions-rules';
+import { HOME_TEAM_ID, match } from '../testing/team-sheet-fixtures';
 
 const named = (name: string, id = 1) => new GamePosition({ id, name, isPlaying: true, isVisible: true });
 
@@ -132,5 +135,31 @@ describe('labels', () => {
     const positions = [named('Forward', 6), new GamePosition({ id: 7, name: 'Interchange', isPlaying: false, isVisible: true })];
     const { field, bench } = classifyLineupPlayers([withPosition(6), withPosition(7), withPosition(99)], positions);
     expect([field.map((p) => p.player.id), bench.map((p) => p.player.id)]).toEqual([[6], [7]]);
+  });
+});
+
+describe('what a team of the formation shows', () => {
+  const both = match();
+  const team2Unknown = match({ team2Id: null });
+  const mine = new Set([HOME_TEAM_ID]);
+  const players = [placed('Forward', 10, 20)];
+
+  it.each([
+    ['the user\'s team while the selection is open', both, true, true, true],
+    ['the other club\'s team while the selection is open', both, false, true, false],
+    ['the user\'s team while the other team is unknown', team2Unknown, true, true, false],
+    ['the other club\'s team after the lock', both, false, false, true],
+  ])('players of %s: shown %s', (_name, m, isTeam1, open, shown) => {
+    expect(visibleLineupPlayers(m, isTeam1, players, mine, open)).toEqual(shown ? players : []);
+  });
+
+  it.each([
+    ['open, the user\'s team with players', true, true, true, 'dragAndDrop'],
+    ['open, the user\'s team without players', true, true, false, 'notAvailable'],
+    ['open, the other club\'s team', true, false, true, 'notAvailable'],
+    ['locked, a team with players', false, false, true, null],
+    ['locked, a team without players', false, true, false, 'notAvailable'],
+  ])('the line above the field when %s', (_name, selectionOpen, isTeam1, hasPlayers, message) => {
+    expect(formationMessage(both, isTeam1, mine, { selectionOpen, hasPlayers })).toBe(message);
   });
 });

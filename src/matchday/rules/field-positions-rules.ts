@@ -1,4 +1,4 @@
-import type { GamePosition, GameTimeAttendance, Lineup, Player } from '../../model';
+import type { GameMatch, GamePosition, GameTimeAttendance, Lineup, Player } from '../../model';
 
 /** Marker box on the field, in pixels. */
 export const MARKER_WIDTH = 75;
@@ -126,4 +126,34 @@ export function classifyLineupPlayers(players: readonly LineupPlayer[], position
     else bench.push(p);
   }
   return { field, bench };
+}
+
+/** Whether the team of the match is one of the user's; false while either team is unknown. */
+function isManagedTeam(match: GameMatch, isTeam1: boolean, managedIds: ReadonlySet<number>): boolean {
+  const teamId = isTeam1 ? match.team1Id : match.team2Id;
+  return match.team1Id !== null && match.team2Id !== null && teamId !== null && managedIds.has(teamId);
+}
+
+/** The team's players that may be seen: all after the lock; while the selection is open only the user's team's. */
+export function visibleLineupPlayers(
+  match: GameMatch,
+  isTeam1: boolean,
+  players: LineupPlayer[],
+  managedIds: ReadonlySet<number>,
+  selectionOpen: boolean,
+): LineupPlayer[] {
+  return !selectionOpen || isManagedTeam(match, isTeam1, managedIds) ? players : [];
+}
+
+export type FormationMessage = 'dragAndDrop' | 'notAvailable';
+
+/** The line above a team's field: while the selection is open, drag and drop for the user's team with players; else "not available" for a team without players. */
+export function formationMessage(
+  match: GameMatch,
+  isTeam1: boolean,
+  managedIds: ReadonlySet<number>,
+  f: { selectionOpen: boolean; hasPlayers: boolean },
+): FormationMessage | null {
+  if (f.selectionOpen) return isManagedTeam(match, isTeam1, managedIds) && f.hasPlayers ? 'dragAndDrop' : 'notAvailable';
+  return f.hasPlayers ? null : 'notAvailable';
 }

@@ -36,9 +36,12 @@ export {
   classifyLineupPlayers,
   coordinateOffset,
   dragAxis,
+  formationMessage,
   markerShirtLabel,
   offsetPercent,
   reAdjustBottomRow,
   roundHalfAwayFromZero,
   setDefaultPositions,
+  visibleLineupPlayers,
 } from './field-positions-rules';
+export type { FormationMessage } from './field-positions-rules';
