@@ -131,3 +131,27 @@ export function timelineItems(events: readonly MatchEvent[], attendance: readonl
   }
   return [...items, ...kicks];
 }
+
+export interface RefereeCheckInput {
+  match: GameMatch;
+  scheduledGameEntityType: ScheduledEntityType | null;
+  verifyActionLogs: boolean;
+  forPublicView: boolean;
+}
+
+/**
+ * Whether a load of the log asks for a referee's number: a verification by others than a referee
+ * where scorers may not accept, or a match without scoring card that referees score, opened by
+ * someone who is not one of its referees.
+ */
+export function refereeCheckDue({ match, scheduledGameEntityType: role, verifyActionLogs, forPublicView }: RefereeCheckInput): boolean {
+  if (forPublicView) return false;
+  const competition = match.competition;
+  if (competition?.scoringType !== 'TYPE_NO_SCORING_CARD') return verifyActionLogs && role !== 'Umpiring' && competition?.acceptScoring !== 'SCORER';
+  return competition.whoScoring === 'UMPIRES' && role !== 'Umpiring' && role !== 'UmpireCoach' && role !== 'UmpireReserve';
+}
+
+/** A verification by others than a referee, and the log opened from the match settings, read the match's referees. */
+export function fetchesMatchUmpires(verifyActionLogs: boolean, role: ScheduledEntityType | null, parentRouteName: string | null): boolean {
+  return verifyActionLogs ? role !== 'Umpiring' : parentRouteName === 'GameSettings';
+}

@@ -15,7 +15,7 @@ import {
 } from '../../model';
 import { GameCurrentState } from '../../match-clock';
 import { titleCase } from '../blocs/action-logs-team-reads';
-import { canEditActionLog, periodTabs, tabFilter, type EditRuleInput } from './action-log-page-rules';
+import { canEditActionLog, fetchesMatchUmpires, periodTabs, refereeCheckDue, tabFilter, type EditRuleInput, type RefereeCheckInput } from './action-log-page-rules';
 import { filterByTab, orderShownEvents } from './log-filters';
 import { buildAttendanceTimeline, playersNecessaryDetails } from './team-players';
 
@@ -138,6 +138,34 @@ describe('the edit rule', () => {
     ],
   ])('%s', (_name, input, expected) => {
     expect(canEditActionLog(input)).toBe(expected);
+  });
+});
+
+describe('when a load asks for the referee\'s number', () => {
+  const scoringCard = (acceptScoring: 'SCORER' | 'REFEREE') => match({ competition: new Competition({ scoringType: 'TYPE_SIMULTANEOUS', acceptScoring }) });
+  const noCard = (whoScoring: 'UMPIRES' | 'COURT') => match({ competition: new Competition({ scoringType: 'TYPE_NO_SCORING_CARD', whoScoring }) });
+  const check = (m: GameMatch, init: Partial<RefereeCheckInput> = {}): RefereeCheckInput => ({ match: m, scheduledGameEntityType: 'Scoring', verifyActionLogs: true, forPublicView: false, ...init });
+
+  it.each<[string, RefereeCheckInput, boolean]>([
+    ['a scorer verifying where referees accept', check(scoringCard('REFEREE')), true],
+    ['a scorer verifying where scorers accept', check(scoringCard('SCORER')), false],
+    ['a referee verifying', check(scoringCard('REFEREE'), { scheduledGameEntityType: 'Umpiring' }), false],
+    ['a scorer only looking', check(scoringCard('REFEREE'), { verifyActionLogs: false }), false],
+    ['the public view', check(scoringCard('REFEREE'), { forPublicView: true }), false],
+    ['a scorer of a match without card scored by referees', check(noCard('UMPIRES'), { verifyActionLogs: false }), true],
+    ['a referee coach of that match', check(noCard('UMPIRES'), { scheduledGameEntityType: 'UmpireCoach' }), false],
+    ['a scorer of a match without card scored at the court', check(noCard('COURT')), false],
+  ])('%s', (_name, input, expected) => {
+    expect(refereeCheckDue(input)).toBe(expected);
+  });
+
+  it.each<[boolean, 'Scoring' | 'Umpiring', string | null, boolean]>([
+    [true, 'Scoring', null, true],
+    [true, 'Umpiring', 'GameSettings', false],
+    [false, 'Scoring', 'GameSettings', true],
+    [false, 'Scoring', null, false],
+  ])('verifying %s as %s from %s reads the referees: %s', (verify, role, parent, expected) => {
+    expect(fetchesMatchUmpires(verify, role, parent)).toBe(expected);
   });
 });
 

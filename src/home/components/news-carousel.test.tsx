@@ -10,7 +10,7 @@ import {
   type NotificationPayload,
 } from '../../api';
 import { NewsCarousel } from './news-carousel';
-import { NewsHeader } from './schedule-list';
+import { NewsHeader } from './schedule-headers';
 
 const pushed: unknown[][] = [];
 vi.mock('../../shell', async (original) => ({
