@@ -1,4 +1,4 @@
-import { Bloc } from '../../framework/bloc';
+import { Bloc, NamedEvent } from '../../framework/bloc';
 import { MatchEvent, type GamePosition, type GameStat, type MatchUmpire } from '../../model';
 import type { GameCurrentState } from '../../match-clock';
 import { timelineItems, type TimelineItem } from '../rules/action-log-page-rules';
@@ -110,11 +110,8 @@ export class ActionLogsView {
   }
 }
 
-export abstract class ActionLogsViewEvent {
-  static typeName = 'ActionLogsViewEvent';
-  toString(): string {
-    return (this.constructor as typeof ActionLogsViewEvent).typeName;
-  }
+export abstract class ActionLogsViewEvent extends NamedEvent {
+  static override typeName = 'ActionLogsViewEvent';
 }
 
 /** The user chose a period tab (or the page reloads one); `tab` is the filter it loads with. */
