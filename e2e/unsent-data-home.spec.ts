@@ -10,11 +10,14 @@ const matchCard = scorerMatchCard;
 /** Scores a goal without coverage, opens the app again and comes back online on Home. */
 async function leaveAGoalUnsent(page: Page): Promise<void> {
   await fetch(`${STUB}/__stub/requests`, { method: 'DELETE' });
+  const stubRequests = watchStubRequests(page);
   await storeLogin(page, SCORER_LOGIN);
   await page.goto('/');
   await expect(matchCard(page)).toBeVisible({ timeout: 20_000 });
   await matchCard(page).getByTestId('schedule-role-line').click();
-  await expect(page.getByRole('button', { name: 'Goal Northside Hawks' })).toBeVisible();
+  // The page's reads finish before the network goes: one cut off midway fails as reads do offline.
+  await expect(page.getByRole('button', { name: 'Goal Northside Hawks' })).toBeEnabled({ timeout: 20_000 });
+  await stubRequests.quiet();
 
   const score = page.getByLabel('Northside Hawks score');
   const before = Number(await score.innerText());
