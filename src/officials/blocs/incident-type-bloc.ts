@@ -42,8 +42,10 @@ export class IncidentTypesFetchEvent extends IncidentInputEvent<IncidentTypeInpu
 export class IncidentTypeBloc extends LoadDataBloc<IncidentTypeInput, IncidentTypeOutput, IncidentReadApi> {
   protected async loadData(input: IncidentTypeInput): Promise<IncidentTypeOutput> {
     try {
-      const types = (await this.api.request(new IncidentTypesRequest(this.api.sportRefId))) ?? [];
-      return new IncidentTypeOutput(offeredIncidentTypes(types, input.scheduledEntityType));
+      const types = offeredIncidentTypes((await this.api.request(new IncidentTypesRequest(this.api.sportRefId))) ?? [], input.scheduledEntityType);
+      // An empty answer keeps the list shown.
+      const shown = this.state.output;
+      return types.length === 0 && shown !== null ? shown : new IncidentTypeOutput(types);
     } catch (error) {
       await AppCrashReporter.recordError(error, 'Incident type bloc Error');
       throw error;

@@ -1,4 +1,4 @@
-import { FetchDataEvent, LoadDataBloc } from '../../framework/bloc';
+import { FetchDataEvent, LoadDataBloc, LoadedState } from '../../framework/bloc';
 import { MEDIA_TYPE_IMAGE } from '../../model';
 import type { PickedFile, VideoCompressor } from '../../platform';
 
@@ -63,5 +63,10 @@ export class MediaBloc extends LoadDataBloc<MediaInput, MediaOutput, VideoCompre
     if (compressed === null || compressed.path === '') return new MediaOutput();
     const thumbnail = await this.api.getFileThumbnail(compressed, { quality: THUMBNAIL_QUALITY, position: THUMBNAIL_POSITION });
     return new MediaOutput(compressed, (await compressed.exists()) ? compressed.name : null, mediaType, thumbnail);
+  }
+
+  /** A failure keeps the earlier choice. */
+  protected override processException(input: MediaInput, error: unknown): LoadedState<MediaInput, MediaOutput> {
+    return new LoadedState({ isLoading: false, input, output: this.state.output, error });
   }
 }

@@ -3,7 +3,7 @@ import { CreateIncidentRequest, UploadIncidentMediaRequest, type Api, type ApiRe
 import { FetchDataEvent, LoadDataBloc, LoadedState } from '../../framework/bloc';
 import { AppLocalizations } from '../../framework/texts';
 import { MediaFile, ServiceFailure, type GameMatch, type IncidentTypeModel } from '../../model';
-import type { SelectedPlayerIncidentList } from '../rules/incident-rules';
+import { playerIdsText, type SelectedPlayerIncidentList } from '../rules/incident-rules';
 import type { MediaInput } from './media-bloc';
 
 /** The report as entered. */
@@ -175,4 +175,30 @@ async function mediaFileOf(media: MediaInput): Promise<MediaFile> {
     fileName: exists ? file.name : '',
     mediaType: media.mediaType,
   });
+}
+
+/**
+ * What a press of "Send Incident Report" sends: with a report already queued whose medium is
+ * not uploaded yet, only the upload again; otherwise a new report under `newGuid`.
+ */
+export function reportPressInput(
+  current: SelectIncidentTypeOutput,
+  route: SelectedPlayerIncidentList,
+  description: string,
+  now: Date,
+  newGuid: () => string,
+): SelectIncidentTypeInput {
+  const { media, queuedGuid, selectedIncident } = current;
+  if (queuedGuid !== null && media !== null && media.hasFile) {
+    return new SelectIncidentTypeInput(selectedIncident, { media, uploadMedia: true, guid: queuedGuid });
+  }
+  const register = new RegisterIncident(
+    route.match,
+    route.team?.id ?? null,
+    selectedIncident.incidentType,
+    description.trim(),
+    playerIdsText(route.selectedPlayerIds),
+    now,
+  );
+  return new SelectIncidentTypeInput(selectedIncident, { registerIncident: register, media, guid: newGuid() });
 }
