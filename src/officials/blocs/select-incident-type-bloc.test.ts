@@ -80,6 +80,22 @@ describe('SelectIncidentTypeBloc', () => {
     expect(stub.log.forPath('/livescores/incident/media')).toHaveLength(1);
   });
 
+  it('with the backend unreachable, the upload fails offline once the queue has stopped, and no second report is made', async () => {
+    stub.faults.set('/livescores/incident', { kind: 'drop', times: 1 });
+    await press('g-5');
+    const failed = await upload('g-5');
+    expect(ApiUtils.isOfflineError(failed.error)).toBe(true);
+    expect(failed.output?.queuedGuid).toBe('g-5');
+
+    // The connection comes back: the queue sends the report, and the next press uploads.
+    t.platform.connectivity.setOnline(false);
+    t.platform.connectivity.setOnline(true);
+    const retried = await upload('g-5');
+    expect(retried.output?.mediaUploaded).toBe(true);
+    expect(stored('incidents', 'g-5')).toHaveLength(1);
+    expect(stub.log.forPath('/livescores/incident/media')).toHaveLength(1);
+  });
+
   it('an upload answered without success keeps the queued guid for another press', async () => {
     await press('g-3');
     stub.faults.set('/livescores/incident/media', { kind: 'status', status: 200, body: { success: false }, times: 1 });

@@ -1,5 +1,5 @@
 import { Subject, filter, firstValueFrom, merge, type Subscription } from 'rxjs';
-import { CreateIncidentRequest, UploadIncidentMediaRequest, type Api, type ApiResult } from '../../api';
+import { CreateIncidentRequest, UploadIncidentMediaRequest, type Api, type ApiRequest, type ApiResult } from '../../api';
 import { FetchDataEvent, LoadDataBloc, LoadedState } from '../../framework/bloc';
 import { AppLocalizations } from '../../framework/texts';
 import { MediaFile, ServiceFailure, type GameMatch, type IncidentTypeModel } from '../../model';
@@ -80,7 +80,7 @@ export class SelectIncidentTypesFetchEvent extends FetchDataEvent<SelectIncident
 }
 
 /** What the report uses of the `Api`. */
-export type IncidentReportApi = Pick<Api, 'request' | 'results' | 'isConnected' | 'isOffline'>;
+export type IncidentReportApi = Pick<Api, 'request' | 'results' | 'pendingRequestsChanges' | 'isConnected' | 'isOffline'>;
 
 type State = LoadedState<SelectIncidentTypeInput, SelectIncidentTypeOutput>;
 
@@ -92,6 +92,8 @@ type State = LoadedState<SelectIncidentTypeInput, SelectIncidentTypeOutput>;
 export class SelectIncidentTypeBloc extends LoadDataBloc<SelectIncidentTypeInput, SelectIncidentTypeOutput, IncidentReportApi> {
   /** The queue's answer per report guid: null once delivered, else the error it failed with for good. */
   private readonly deliveries = new Map<string, unknown>();
+  /** Reports the queue tried to send and still holds: it stopped for lack of a connection. */
+  private readonly stalled = new Set<string>();
   private readonly deliveryChanges = new Subject<void>();
   private readonly closing = new Subject<void>();
   private readonly resultsSubscription: Subscription;
@@ -99,11 +101,33 @@ export class SelectIncidentTypeBloc extends LoadDataBloc<SelectIncidentTypeInput
   constructor(api: IncidentReportApi) {
     super(api);
     this.resultsSubscription = api.results.subscribe((result) => this.onQueuedResult(result));
+    this.resultsSubscription.add(api.pendingRequestsChanges.subscribe((pending) => this.onPendingChanged(pending)));
+    this.resultsSubscription.add(api.isOffline.subscribe((offline) => this.onOfflineChanged(offline)));
+  }
+
+  /** Set while the connection has just come back: the list the queue publishes then is the one it is about to send. */
+  private isRestoring = false;
+
+  private onOfflineChanged(offline: boolean): void {
+    if (offline) return;
+    this.isRestoring = true;
+    queueMicrotask(() => (this.isRestoring = false));
+  }
+
+  /** The queue publishes its list after a send stopped offline (the report still in it), after a send, and as the connection returns. */
+  private onPendingChanged(pending: readonly ApiRequest<unknown>[]): void {
+    for (const request of pending) {
+      if (!(request instanceof CreateIncidentRequest) || this.deliveries.has(request.guid)) continue;
+      if (this.isRestoring) this.stalled.delete(request.guid);
+      else this.stalled.add(request.guid);
+    }
+    this.deliveryChanges.next();
   }
 
   private onQueuedResult(result: ApiResult): void {
     if (!(result.request instanceof CreateIncidentRequest)) return;
     this.deliveries.set(result.request.guid, result.error ?? null);
+    this.stalled.delete(result.request.guid);
     this.deliveryChanges.next();
   }
 
@@ -136,8 +160,9 @@ export class SelectIncidentTypeBloc extends LoadDataBloc<SelectIncidentTypeInput
         if (error !== null) throw error instanceof ServiceFailure && !error.message ? processingFailure() : error;
         return;
       }
-      if (!(await this.api.isConnected())) throw ServiceFailure.noNetwork();
-      await firstValueFrom(merge(this.deliveryChanges, this.api.isOffline.pipe(filter((offline) => offline)), this.closing));
+      if (this.stalled.has(guid) || !(await this.api.isConnected())) throw ServiceFailure.noNetwork();
+      const stalled = this.deliveryChanges.pipe(filter(() => this.stalled.has(guid) || this.deliveries.has(guid)));
+      await firstValueFrom(merge(stalled, this.api.isOffline.pipe(filter((offline) => offline)), this.closing));
       if (this.isClosed) throw new Error('closed');
     }
   }
