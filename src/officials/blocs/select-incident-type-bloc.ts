@@ -161,6 +161,8 @@ export class SelectIncidentTypeBloc extends LoadDataBloc<SelectIncidentTypeInput
         return;
       }
       if (this.stalled.has(guid) || !(await this.api.isConnected())) throw ServiceFailure.noNetwork();
+      // The answer may have come while the connection was checked.
+      if (this.deliveries.has(guid) || this.stalled.has(guid)) continue;
       const stalled = this.deliveryChanges.pipe(filter(() => this.stalled.has(guid) || this.deliveries.has(guid)));
       await firstValueFrom(merge(stalled, this.api.isOffline.pipe(filter((offline) => offline)), this.closing));
       if (this.isClosed) throw new Error('closed');

@@ -14,7 +14,7 @@ import {
   IncidentSelectedPlayerFetchEvent,
   SelectIncidentPlayerBloc,
   SelectedIncidentPlayerInput,
-} from '../blocs/incident-type-bloc';
+} from '../blocs/incident-blocs';
 import { CheckRow, playerLeading } from '../components/incident-rows';
 import { playerTap, type SelectedPlayerIncidentList } from '../rules/incident-rules';
 import type { IncidentNavigator, IncidentPagesAppBloc } from './incident-type-page';

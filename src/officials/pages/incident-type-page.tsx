@@ -17,7 +17,7 @@ import {
   type ConnectivityBannerAppBloc,
 } from '../../framework/ui';
 import type { GameMatch, ScheduledEntityType, UserData } from '../../model';
-import { IncidentTypeBloc, IncidentTypeInput, IncidentTypesFetchEvent } from '../blocs/incident-type-bloc';
+import { IncidentTypeBloc, IncidentTypeInput, IncidentTypesFetchEvent } from '../blocs/incident-blocs';
 import { CheckRow } from '../components/incident-rows';
 import {
   NO_INCIDENT_CHOICE,
