@@ -4,11 +4,12 @@ import { startStubServer, type StubServer } from '../../../stub-backend/src/serv
 import { ApiResult, CreateIncidentRequest, UploadIncidentMediaRequest, type ApiRequest } from '../../api';
 import { installTestPackageConfig, resetQueueProcessState, startQueueTestApi, type QueueTestApi } from '../../api/testing';
 import { renderWithOverlays } from '../../framework/ui/testing/ui-test-harness';
-import { GameMatch, IncidentTypeModel, Player, Team } from '../../model';
+import { GameMatch, IncidentTypeModel, Player, Team, User, UserData, UserResponse } from '../../model';
 import { memoryPickedFile } from '../../platform';
 import type { SelectedPlayerIncidentList } from '../rules/incident-rules';
 import { IncidentDescriptionPage, type IncidentDescriptionAppBloc } from './incident-description-page';
 import { IncidentPlayersListPage } from './incident-players-list-page';
+import { IncidentTypePage } from './incident-type-page';
 
 let stub: StubServer;
 let t: QueueTestApi;
@@ -48,6 +49,30 @@ const navigator = {
   pushNamed: async (name: string, args?: unknown) => void pushed.push([name, args]),
   popUntil: async (name: string) => void popped.push(name),
 };
+
+describe('IncidentTypePage', () => {
+  const referee = new UserData({ userResponse: new UserResponse({ user: new User({ id: 1006, mobileNumber: '0400 000 006' }) }) });
+
+  it("from a referee's schedule opens the web report of a web-reported type, naming the referee", async () => {
+    stub.store.list('incidentTypes').push({ id: 9702, name: 'Ground Report', isPlayer: false, url: true });
+    renderWithOverlays(
+      <IncidentTypePage appBloc={{ ...appBloc(), userData: referee }} navigator={navigator} gameMatch={MATCH} incidentInitiatedScreen="GameSettings" scheduledGameEntityType="Umpiring" />,
+    );
+    const next = screen.getByRole('button', { name: 'Next' });
+    fireEvent.click(await screen.findByRole('checkbox', { name: 'Send-off Report' }));
+    // A player type waits for its team.
+    expect(await screen.findByRole('heading', { name: 'Select a Team' })).toBeTruthy();
+    expect(next).toBeDisabled();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Ground Report' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Select a Team' })).toBeNull());
+    fireEvent.click(next);
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect(pushed[0]).toEqual([
+      'SendReport',
+      { GameMatchId: 701, CompetitionId: 10, SendReportTitle: 'Ground Report', IncidentInitiatedScreen: 'GameSettings', UmpireUserId: 1006, UmpireUserMobileNo: '0400 000 006' },
+    ]);
+  });
+});
 
 describe('IncidentPlayersListPage', () => {
   it('for a web-reported type keeps one player and opens the web report for that player', async () => {
