@@ -96,6 +96,15 @@ describe('SelectIncidentTypeBloc', () => {
     expect(stub.log.forPath('/livescores/incident/media')).toHaveLength(1);
   });
 
+  it('a report the backend refuses for good fails the upload with its error, and nothing is uploaded', async () => {
+    stub.faults.set('/livescores/incident', { kind: 'status', status: 400, body: { code: 400, message: 'Unknown incident type' }, times: 10 });
+    await press('g-6');
+    const failed = await upload('g-6');
+    expect(String(failed.error)).toBe('Unknown incident type');
+    expect(failed.output?.queuedGuid).toBe('g-6');
+    expect(stub.log.forPath('/livescores/incident/media')).toHaveLength(0);
+  });
+
   it('an upload answered without success keeps the queued guid for another press', async () => {
     await press('g-3');
     stub.faults.set('/livescores/incident/media', { kind: 'status', status: 200, body: { success: false }, times: 1 });
