@@ -96,6 +96,8 @@ export class SelectIncidentTypeBloc extends LoadDataBloc<SelectIncidentTypeInput
   private readonly stalled = new Set<string>();
   private readonly deliveryChanges = new Subject<void>();
   private readonly closing = new Subject<void>();
+  /** Set while the connection has just come back: the list the queue publishes then is the one it is about to send. */
+  private isRestoring = false;
   private readonly resultsSubscription: Subscription;
 
   constructor(api: IncidentReportApi) {
@@ -104,9 +106,6 @@ export class SelectIncidentTypeBloc extends LoadDataBloc<SelectIncidentTypeInput
     this.resultsSubscription.add(api.pendingRequestsChanges.subscribe((pending) => this.onPendingChanged(pending)));
     this.resultsSubscription.add(api.isOffline.subscribe((offline) => this.onOfflineChanged(offline)));
   }
-
-  /** Set while the connection has just come back: the list the queue publishes then is the one it is about to send. */
-  private isRestoring = false;
 
   private onOfflineChanged(offline: boolean): void {
     if (offline) return;
