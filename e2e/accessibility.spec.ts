@@ -187,6 +187,28 @@ test.describe('accessibility', () => {
     await expectHitArea(page.getByRole('switch', { name: 'I’m scoring this game myself' }), 'the scorer toggle');
   });
 
+  test('the incident pages: type and team, players and the report', async ({ page }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    const managing = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-role-line').filter({ hasText: 'Managing' });
+    await expect(managing.first()).toBeVisible({ timeout: 20_000 });
+    await managing.first().click();
+    await page.getByRole('button', { name: 'Report Incident' }).click();
+    await page.getByRole('checkbox', { name: 'Injury' }).click();
+    await expect(page.getByRole('heading', { name: 'Select a Team' })).toBeVisible();
+    await audit(page, 'Incident Type');
+    await expectHitArea(page.getByRole('checkbox', { name: 'Northside Hawks' }), 'a team row');
+    await page.getByRole('checkbox', { name: 'Northside Hawks' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Oliver Kelly' })).toBeVisible();
+    await audit(page, 'Choose Player');
+    await page.getByRole('checkbox', { name: 'Oliver Kelly' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('button', { name: 'Send Incident Report' })).toBeVisible();
+    await audit(page, 'Incident');
+    await expectHitArea(page.getByRole('button', { name: 'Add a photo or video' }), 'the media button');
+  });
+
   test('"Goals and Offences", Select Player and the second yellow card of a football match', async ({ page }) => {
     await page.goto(`/e2e/fixtures/scoring.html?match=${FOOTBALL_MATCH_ID}`);
     await expect(page.getByText('STARTS IN')).toBeVisible();

@@ -2,19 +2,37 @@ import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
 import { SCORER_SEARCH_ROUTE } from '../framework/navigation';
 import { DataWrapper } from '../framework/session';
-import { GameMatch, Roster } from '../model';
+import { GameMatch, IncidentTypeModel, Roster, ScheduledEntityType, Team } from '../model';
 import { isKeyMap, type RouteEntry } from '../shell';
 import type { ScorerScheduleEntry } from './rules/assign-scorer-rules';
+import type { SelectedPlayerIncidentList } from './rules/incident-rules';
 
 const UserSearchRoutePage = lazy(() => import('./pages/user-search-route-page'));
 const AssignScorerRoutePage = lazy(() => import('./pages/assign-scorer-route-page'));
+const incidentPages = () => import('./pages/incident-route-pages');
+const IncidentTypeRoutePage = lazy(() => incidentPages().then((m) => ({ default: m.IncidentTypeRoutePage })));
+const IncidentPlayersListRoutePage = lazy(() => incidentPages().then((m) => ({ default: m.IncidentPlayersListRoutePage })));
+const IncidentDescriptionRoutePage = lazy(() => incidentPages().then((m) => ({ default: m.IncidentDescriptionRoutePage })));
 
 export const ASSIGN_SCORER_ROUTE = 'AssignScorer';
 export const UMPIRE_SEARCH_ROUTE = 'UmpireSearch';
 export const TEAM_OFFICIAL_USER_SEARCH_ROUTE = 'TeamOfficialUserSearch';
+export const INCIDENT_TYPES_ROUTE = 'IncidentTypes';
+export const INCIDENT_PLAYERS_LIST_ROUTE = 'IncidentPlayersList';
+export const INCIDENT_DESCRIPTION_ROUTE = 'IncidentDescription';
 
 const numberOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const scheduleTypeOf = (value: unknown): ScheduledEntityType | null =>
+  typeof value === 'string' && (ScheduledEntityType as readonly string[]).includes(value) ? (value as ScheduledEntityType) : null;
+
+/** A report page's record from the players page or the type page. */
+function isSelectedIncident(value: unknown): value is SelectedPlayerIncidentList {
+  if (typeof value !== 'object' || value === null) return false;
+  const list = value as Partial<SelectedPlayerIncidentList>;
+  return list.match instanceof GameMatch && list.incidentType instanceof IncidentTypeModel && Array.isArray(list.players) && list.positions instanceof Map;
+}
 
 /** The schedule entry of a match: its `gameMatch` is a match. */
 function isMatchEntry(value: unknown): value is ScorerScheduleEntry {
@@ -88,6 +106,41 @@ export const officialsRoutes: readonly RouteEntry[] = [
           hintText={textOf(argument['HintText'])}
         />
       );
+    },
+  },
+  {
+    name: INCIDENT_TYPES_ROUTE,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const match = argument['GameMatch'];
+      const opener = textOf(argument['IncidentInitiatedScreen']);
+      if (!(match instanceof GameMatch) || opener === '') return null;
+      return <IncidentTypeRoutePage gameMatch={match} incidentInitiatedScreen={opener} scheduledGameEntityType={scheduleTypeOf(argument['ScheduledGameEntityType'])} />;
+    },
+  },
+  {
+    name: INCIDENT_PLAYERS_LIST_ROUTE,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const match = argument['GameMatch'];
+      const team = argument['Team'];
+      const type = argument['IncidentTypeModel'];
+      const opener = textOf(argument['IncidentInitiatedScreen']);
+      if (!(match instanceof GameMatch) || !(team instanceof Team) || !(type instanceof IncidentTypeModel) || opener === '') return null;
+      return <IncidentPlayersListRoutePage gameMatch={match} team={team} incidentInitiatedScreen={opener} incidentTypeModel={type} />;
+    },
+  },
+  {
+    name: INCIDENT_DESCRIPTION_ROUTE,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const selected = argument['selectedIncidentPlayer'];
+      const opener = textOf(argument['IncidentInitiatedScreen']);
+      if (!isSelectedIncident(selected) || opener === '') return null;
+      return <IncidentDescriptionRoutePage selectedIncidentPlayer={selected} incidentInitiatedScreen={opener} />;
     },
   },
 ];

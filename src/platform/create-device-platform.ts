@@ -8,6 +8,7 @@ import { BrowserLauncher } from './launcher';
 import { createLifecycle } from './lifecycle';
 import { BrowserMailComposer } from './mail';
 import { createMediaPicker } from './media-picker';
+import { BrowserVideoCompressor } from './video-compressor';
 import { MemoryMessaging } from './messaging';
 import { createDeepLinks } from './deep-links';
 import { BrowserOrientation } from './orientation';
@@ -54,6 +55,8 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     lifecycle: createLifecycle(),
     chatAuth: config ? new FirebaseChatAuth(config) : new MemoryChatAuth(secureStore, { registerOnFirstSignIn: true }),
     mediaPicker: createMediaPicker(),
+    // No compressor plugin is installed: videos pass through as picked.
+    videoCompressor: new BrowserVideoCompressor(),
     audio: new HtmlAudioPlayer(files),
     assets: new FetchAssetBundle(),
     chatStore: config ? new FirestoreChatStore(config) : new MemoryChatStore(),

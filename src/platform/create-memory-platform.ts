@@ -8,6 +8,7 @@ import { MemoryLauncher } from './launcher';
 import { MemoryLifecycle } from './lifecycle';
 import { MemoryMailComposer } from './mail';
 import { MemoryMediaPicker } from './media-picker';
+import { MemoryVideoCompressor } from './video-compressor';
 import { MemoryMessaging, type MemoryMessagingOptions } from './messaging';
 import { MemoryDeepLinks } from './deep-links';
 import { MemoryOrientation } from './orientation';
@@ -37,6 +38,7 @@ export interface MemoryPlatform extends Platform {
   readonly lifecycle: MemoryLifecycle;
   readonly chatAuth: MemoryChatAuth;
   readonly mediaPicker: MemoryMediaPicker;
+  readonly videoCompressor: MemoryVideoCompressor;
   readonly audio: MemoryAudioPlayer;
   readonly assets: MemoryAssetBundle;
   readonly chatStore: MemoryChatStore;
@@ -93,6 +95,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     lifecycle: new MemoryLifecycle(),
     chatAuth: new MemoryChatAuth(secureStore, { accounts: options.chatAuthAccounts }),
     mediaPicker: new MemoryMediaPicker(),
+    videoCompressor: new MemoryVideoCompressor(),
     audio: new MemoryAudioPlayer(),
     assets: new MemoryAssetBundle(),
     chatStore: new MemoryChatStore(),

@@ -8,6 +8,7 @@ import type { Launcher } from './launcher';
 import type { MailComposer } from './mail';
 import type { AppLifecycle } from './lifecycle';
 import type { MediaPicker } from './media-picker';
+import type { VideoCompressor } from './video-compressor';
 import type { Messaging } from './messaging';
 import type { DeepLinks } from './deep-links';
 import type { Orientation } from './orientation';
@@ -42,6 +43,8 @@ export interface Platform {
   /** The chat store's sign-in. */
   readonly chatAuth: ChatAuth;
   readonly mediaPicker: MediaPicker;
+  /** Video compression and thumbnails of picked videos. */
+  readonly videoCompressor: VideoCompressor;
   readonly audio: AudioPlayer;
   readonly assets: AssetBundle;
   /** The document store behind chat. */

@@ -1486,6 +1486,66 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Report Incident';
   }
 
+  get incidenttype_title_incidenttype(): string {
+    return 'Incident Type';
+  }
+
+  get incidenttype_title_selectateam(): string {
+    return 'Select a Team';
+  }
+
+  get incident_button_next(): string {
+    return 'Next';
+  }
+
+  get incidentplayers_title_chooseplayer(): string {
+    return 'Choose Player';
+  }
+
+  get incident_title_incident(): string {
+    return 'Incident';
+  }
+
+  get incident_hint_description(): string {
+    return 'Description ...';
+  }
+
+  get incident_button_sendincidentreport(): string {
+    return 'Send Incident Report';
+  }
+
+  get incidentmedia_title_selectmediatype(): string {
+    return 'Select Media Type';
+  }
+
+  get incidentmedia_option_image(): string {
+    return 'Image';
+  }
+
+  get incidentmedia_option_video(): string {
+    return 'Video';
+  }
+
+  get incidentmedia_title_selectmode(): string {
+    return 'Select Mode';
+  }
+
+  get incidentmedia_option_camera(): string {
+    return 'Camera';
+  }
+
+  get incidentmedia_option_gallery(): string {
+    return 'Gallery';
+  }
+
+  get incidentmedia_label_addmedia(): string {
+    return 'Add a photo or video';
+  }
+
+  get incidentmedia_label_preview(): string {
+    return 'Chosen photo or video';
+  }
+
   get gamedetails_title_assignscorer(): string {
     return 'Assign a Scorer';
   }
