@@ -10,6 +10,7 @@ export {
 } from './rules';
 export type {
   AssignUmpiresRouteValues,
+  PickerTextStyle,
   MatchRouteApp,
   ScoresResult,
   ScoringRouteEntity,
