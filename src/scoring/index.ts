@@ -3,6 +3,7 @@ export {
   ActionLogsUtils,
   BestAndFairestUtils,
   GameFoulsManager,
+  YELLOW_CARD_CODES,
   awardDutiesAtEnd,
   isMatchEntity,
   readGameSettingsRoute,
