@@ -41,7 +41,7 @@ describe('the seeded demo dataset', () => {
       expect(c['hash']).toMatch(/^[0-9a-f]{64}$/);
     }
     const withEvents = new Set(seed['matchEvents']!.map((e) => e['matchId']));
-    expect([...withEvents]).toEqual([701, 702, 940]);
+    expect([...withEvents]).toEqual([701, 702, 940, 9801, 9802]);
   });
 
   it.each([
