@@ -32,6 +32,7 @@ import type { PlayerNecessaryDetails } from '../blocs/action-logs-records';
 import { EventFieldRow } from '../components/event-field-row';
 import { cardCheckOf, isMultipleYellowCardEvents } from '../rules/event-change-checks';
 import {
+  eventsWithLinked,
   fieldsShown,
   formAfterFetch,
   formAfterRefresh,
@@ -94,7 +95,7 @@ export function ActionLogEventPage(props: ActionLogEventPageProps) {
   const texts = useAppLocalizations();
   const host = useOverlayHost();
   const bloc = useBloc(() => new ActionLogEventBloc(appBloc));
-  const formBloc = useBloc(() => new SelectorBloc<EventPageForm>(initialForm(texts, match, opened, matchEvents, gameStats)));
+  const formBloc = useBloc(() => new SelectorBloc<EventPageForm>(initialForm(texts, match, opened, matchEvents, totalEvents, gameStats)));
   const state = useBlocState(bloc);
   const form = useBlocState(formBloc);
   const timer = useMemo(() => new GameTimerManager(match, false), [match]);
@@ -157,7 +158,7 @@ export function ActionLogEventPage(props: ActionLogEventPageProps) {
       const updatedMatchEvents = current.linkedCopy === null ? [current.display] : [current.display, current.linkedCopy];
       send({
         updateInput: new ActionLogEventsUpdateInput({
-          matchEvents,
+          matchEvents: eventsWithLinked(matchEvents, current.linkedEvent),
           updatedMatchEvents,
           matchEventUpdate: matchEventUpdateOf(opened, current.display),
           matchFouls: current.matchFouls,
@@ -214,7 +215,7 @@ export function ActionLogEventPage(props: ActionLogEventPageProps) {
           matchEvent: opened,
           linkedMatchEvent: formBloc.state.linkedEvent,
           teamSequence: props.teamSequence,
-          matchEvents,
+          matchEvents: eventsWithLinked(matchEvents, formBloc.state.linkedEvent),
           totalEvents,
           gameFoulsManager,
           multipleYellowCardEvents,

@@ -70,9 +70,17 @@ function linkedAssistOf(goal: MatchEvent, events: readonly MatchEvent[]): MatchE
 }
 
 /** The form as the page opens: copies of the event and its assist, the period list and the first texts. */
-export function initialForm(texts: AppLocalizations, match: GameMatch, opened: MatchEvent, events: readonly MatchEvent[], stats: readonly GameStat[]): EventPageForm {
+export function initialForm(
+  texts: AppLocalizations,
+  match: GameMatch,
+  opened: MatchEvent,
+  events: readonly MatchEvent[],
+  totalEvents: readonly MatchEvent[],
+  stats: readonly GameStat[],
+): EventPageForm {
   const display = MatchEvent.copy(opened);
-  const linkedEvent = linkedAssistOf(display, events);
+  // The log's list leaves out enhanced statistics such as assists: look among all events too.
+  const linkedEvent = linkedAssistOf(display, events) ?? linkedAssistOf(display, totalEvents);
   const linkedCopy = linkedEvent === null ? null : MatchEvent.copy(linkedEvent);
   const periods = display.period === null ? [] : utils.generatePeriodFieldInput(texts, match);
   const selectedPeriod = display.period === null ? ([0, ''] as PeriodTuple) : utils.getPeriodTuple(display.period, periods);
@@ -208,6 +216,12 @@ export function playerOptionText({ player, lineup }: PlayerNecessaryDetails): st
 /** The foul statistics a card can become. */
 export function cardOptions(stats: readonly GameStat[], sportRefId: number): GameStat[] {
   return stats.filter((s) => s.isFoul === true && (s.sportRefId === null || s.sportRefId === sportRefId));
+}
+
+/** The log's events with the linked assist, which the log's list may leave out. */
+export function eventsWithLinked(events: readonly MatchEvent[], linked: MatchEvent | null): readonly MatchEvent[] {
+  if (linked === null || events.some((e) => e.uniqueId === linked.uniqueId)) return events;
+  return [...events, linked];
 }
 
 /** A chosen time counts when none was set or it lies a whole second or more away. */
