@@ -60,6 +60,7 @@ test('a goal moved on the time wheel moves its assist; the stub gets one edit li
   await expect(fieldRow(page, 'Assist')).toContainText('Ethan Wilson');
   await expect(fieldRow(page, 'Time')).toContainText('12:00');
   await expect(page.getByRole('button', { name: 'Done' })).toBeDisabled();
+  await expect(page.getByRole('heading', { name: 'Action Log' })).toBeHidden();
   await page.screenshot({ path: 'reports/action-log-event-goal.png' });
 
   await fieldRow(page, 'Time').click();
@@ -147,12 +148,13 @@ test('without coverage a foul moved in time waits in the queue and reaches the b
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('heading', { name: 'Action Log' })).toBeVisible();
 
+  // The app opens again, its own files at hand but the backend still out of reach.
+  await page.context().setOffline(false);
   await page.goto('/');
   await expect(matchCard(page).getByText('Match data has not been sent yet')).toBeVisible({ timeout: 20_000 });
   await page.context().unroute(`${STUB}/**`);
-  await page.context().setOffline(false);
-  const connect = page.getByRole('button', { name: 'Connect' });
-  if (await connect.isVisible()) await connect.click();
+  await page.getByRole('button', { name: 'Connect' }).click();
+  await expect(page.getByRole('button', { name: 'Connect' })).toBeHidden();
   await matchCard(page).getByTestId('schedule-role-line').click();
   const dialog = page.getByRole('dialog', { name: /unsynchronized data/ });
   await dialog.getByRole('button', { name: 'Send Now' }).click();

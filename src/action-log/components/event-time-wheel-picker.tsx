@@ -81,6 +81,7 @@ export function showEventTimePicker(host: OverlayHost, model: EventTimePickerMod
       leaveMs={200}
       easing="cubic-bezier(0, 0, 0.2, 1)"
       onBarrierTap={close}
+      label={label}
     >
       <div className="bottom-sheet-frame">
         <EventTimeWheel
