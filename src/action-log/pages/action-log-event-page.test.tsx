@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SecurityWrapper } from '../../api';
 import { createTestApi, type TestApi } from '../../api/testing';
@@ -39,6 +39,8 @@ let nextId = 1;
 const event = (stat: GameStat, minute: number, init: Partial<ConstructorParameters<typeof MatchEvent>[0]> = {}) =>
   new MatchEvent({ matchId: 9801, uniqueId: nextId++, eventCategory: 'stat', type: stat.code, gameStat: stat, gameStatId: stat.id, eventTimestamp: at(minute), createdAt: at(minute), period: 1, teamId: 201, attribute1Key: 'team1', ...init });
 
+let backGuard: (() => boolean) | null = null;
+
 function renderPage(opened: MatchEvent, events: MatchEvent[]) {
   const fouls = new GameFoulsManager();
   fouls.setInitialYellowCardFoulCountForMatchEvents(events, security);
@@ -65,6 +67,9 @@ function renderPage(opened: MatchEvent, events: MatchEvent[]) {
       roster={null}
       securityWrapper={security}
       gameFoulsManager={fouls}
+      useBackGuard={(guard) => {
+        backGuard = guard;
+      }}
     />,
   );
 }
@@ -99,11 +104,21 @@ describe('ActionLogEventPage', () => {
     expect(done()).toBeDisabled();
   });
 
-  it('shows only the player of a shoot-out kick, without a note', () => {
-    const kick = event(stats.Pe, 95, { period: 100, attribute3Key: 'sortOrder', attribute3Value: 1, playerId: 3006, player: players[0]! });
+  it('shows only the player of a shoot-out kick, without a note; leaving after a change asks first', async () => {
+    const kick = event(stats.Pe, 95, { period: 100, attribute3Key: 'sortOrder', attribute3Value: 1, playerId: 3006, player: players[0]!, attribute2Key: 'playerId', attribute2Value: 3006 });
     renderPage(kick, [kick]);
     expect(rowLabels()).toEqual(['Player']);
     expect(screen.queryByText(/^Note:/)).toBeNull();
-    expect(popped).toBe(0);
+    await waitFor(() => expect(backGuard!()).toBe(true));
+
+    fireEvent.click(screen.getByText('Lucas Taylor'));
+    const sheet = (await screen.findByText('Select Player')).closest('.bottom-sheet') as HTMLElement;
+    fireEvent.click(within(sheet).getByRole('option', { name: '(5) Ethan Wilson' }));
+    await waitFor(() => expect(done()).toBeEnabled());
+    expect(kick.playerId).toBe(3006);
+    expect(backGuard!()).toBe(false);
+    expect(await screen.findByText('Would you like to save changes?')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(popped).toBe(1));
   });
 });

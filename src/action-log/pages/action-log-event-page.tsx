@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { SecurityWrapper } from '../../api';
 import { SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { ACTION_LOGS_ROUTE } from '../../framework/navigation';
@@ -100,6 +100,8 @@ export function ActionLogEventPage(props: ActionLogEventPageProps) {
   const form = useBlocState(formBloc);
   const timer = useMemo(() => new GameTimerManager(match, false), [match]);
   const isInert = opened.yellowCardLinkedRedCardEvent;
+  // The second yellow a new red card belongs to takes its mark once the save is taken.
+  const pendingSecondYellow = useRef<MatchEvent | null>(null);
   const updated = !isInert && isEventUpdated(form, opened);
 
   const send = useCallback(
@@ -129,7 +131,12 @@ export function ActionLogEventPage(props: ActionLogEventPageProps) {
       } else if (input.refreshInput !== null) {
         formBloc.add(new SelectEvent(formAfterRefresh(formBloc.state, output, gameStats)));
       } else if (output.eventUpdated === true || output.eventDeleted === true) {
+        if (output.eventUpdated === true && pendingSecondYellow.current !== null) pendingSecondYellow.current.secondYellowCardEvent = true;
         navigator.pop(true);
+      } else if (input.updateInput !== null || input.deleteInput !== null) {
+        // Refused: nothing changed on the device; the page keeps its copies.
+        pendingSecondYellow.current = null;
+        CustomAlertDialog.generalAlert(texts.scoring_alert_somethingwentwrong).show(host);
       }
     },
     (prev, next) => prev.isLoading && !next.isLoading,
@@ -186,7 +193,7 @@ export function ActionLogEventPage(props: ActionLogEventPageProps) {
         case 'newRed':
           if (!complete(check.secondYellow)) return confirmUpdate();
           return showQuestion(host, texts.matchevent_foul_multipleyellowcard(personNameOf(texts, check.person)), onNo, () => {
-            check.secondYellow.secondYellowCardEvent = true;
+            pendingSecondYellow.current = check.secondYellow;
             confirmUpdate({ createR7MatchEvent: redCardFor(check.secondYellow, match, securityWrapper) });
           });
         case 'removeRed':
@@ -196,7 +203,7 @@ export function ActionLogEventPage(props: ActionLogEventPageProps) {
         case 'oldAndNew':
           if (!complete(check.secondYellow)) return confirmUpdate();
           return showQuestion(host, texts.matchevent_foul_removeredandassigntonew(personNameOf(texts, display), personNameOf(texts, opened)), onNo, () => {
-            check.secondYellow.secondYellowCardEvent = true;
+            pendingSecondYellow.current = check.secondYellow;
             confirmUpdate({
               r7LinkingMatchEvent: check.lastYellow,
               r7MatchEvent: check.red,
