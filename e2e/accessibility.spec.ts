@@ -249,6 +249,28 @@ test.describe('accessibility', () => {
     await second.getByRole('button', { name: 'No' }).click();
     await expect(second).toBeHidden();
   });
+
+  test('the review of one logged event and its minutes-only time wheel', async ({ page }) => {
+    await storeLogin(page, SCORER_LOGIN);
+    await page.goto('/');
+    const card = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: 'Verify Action Log & Scores' }).filter({ hasText: '(2 : 0)' }).filter({ hasText: '02:00 PM' });
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await card.getByText('Verify Action Log & Scores').click();
+    await page.getByRole('list', { name: 'Timeline' }).getByRole('listitem').filter({ hasText: 'Lucas Taylor' }).getByRole('button').click();
+    await expect(page.getByRole('heading', { name: 'Review  Goal' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Action Log' })).toBeHidden();
+    await audit(page, 'Review Goal');
+    await expectHitArea(page.getByRole('button', { name: 'Delete' }), 'the delete icon');
+    await page.locator('.event-field-row', { hasText: 'Time' }).click();
+    const wheel = page.getByRole('dialog', { name: 'Time' });
+    await expect(wheel.locator('ion-picker-column')).toHaveCount(1);
+    await audit(page, 'the time wheel');
+    await expectHitArea(wheel.getByRole('button', { name: 'Cancel' }), 'Cancel');
+    await page.screenshot({ path: 'reports/event-time-wheel-minutes.png' });
+    await wheel.getByRole('button', { name: 'Cancel' }).click();
+    await expect(wheel).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Done' })).toBeDisabled();
+  });
 });
 
 /** The contrast ratio of two CSS rgb() colours. */

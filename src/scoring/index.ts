@@ -3,6 +3,7 @@ export {
   ActionLogsUtils,
   BestAndFairestUtils,
   GameFoulsManager,
+  YELLOW_CARD_CODES,
   awardDutiesAtEnd,
   isMatchEntity,
   readGameSettingsRoute,
@@ -10,6 +11,7 @@ export {
 } from './rules';
 export type {
   AssignUmpiresRouteValues,
+  PickerTextStyle,
   MatchRouteApp,
   ScoresResult,
   ScoringRouteEntity,

@@ -1705,4 +1705,72 @@ export class AppLocalizationsEn implements AppLocalizations {
   get scorebreakdown_title_penaltyshootout(): string {
     return 'Penalty Shootout';
   }
+
+  get reviewevent_title_period(): string {
+    return 'Period';
+  }
+
+  get reviewevent_title_addedtime(): string {
+    return 'Added Time';
+  }
+
+  get reviewevent_title_points(): string {
+    return 'Points';
+  }
+
+  get reviewevent_title_card(): string {
+    return 'Card';
+  }
+
+  get reviewevent_title_player(): string {
+    return 'Player';
+  }
+
+  get reviewevent_hint_select(): string {
+    return 'Select...';
+  }
+
+  get reviewevent_message_notetime(): string {
+    return 'Note: Enter time since start of match';
+  }
+
+  get reviewevent_message_notetimeoradded(): string {
+    return 'Note: Enter time since start of match or elapsed additional time';
+  }
+
+  get reviewevent_title_selectperiod(): string {
+    return 'Select Period';
+  }
+
+  get reviewevent_title_selectassist(): string {
+    return 'Select Assist';
+  }
+
+  get reviewevent_title_selectcard(): string {
+    return 'Select Card';
+  }
+
+  get reviewevent_title_selectpoints(): string {
+    return 'Select Points';
+  }
+
+  get reviewevent_title_selectmissedpoints(): string {
+    return 'Select Missed Points';
+  }
+
+  get reviewevent_alert_savechanges(): string {
+    return 'Would you like to save changes?';
+  }
+
+  get reviewevent_alert_onlydelete(): string {
+    return 'This card can only be deleted';
+  }
+
+  get reviewevent_button_delete(): string {
+    return 'Delete';
+  }
+
+  reviewevent_title_pickercolumn(place: string): string {
+    return `Column ${place}`;
+  }
 }

@@ -450,6 +450,26 @@ export interface AppLocalizations {
   readonly scoring_strip_teamsheetnotset: string;
   readonly scoring_strip_startingformationnotset: string;
   readonly scoring_label_kickoff: string;
+
+  // The one-event page.
+  readonly reviewevent_title_period: string;
+  readonly reviewevent_title_addedtime: string;
+  readonly reviewevent_title_points: string;
+  readonly reviewevent_title_card: string;
+  readonly reviewevent_title_player: string;
+  readonly reviewevent_hint_select: string;
+  readonly reviewevent_message_notetime: string;
+  readonly reviewevent_message_notetimeoradded: string;
+  readonly reviewevent_title_selectperiod: string;
+  readonly reviewevent_title_selectassist: string;
+  readonly reviewevent_title_selectcard: string;
+  readonly reviewevent_title_selectpoints: string;
+  readonly reviewevent_title_selectmissedpoints: string;
+  readonly reviewevent_alert_savechanges: string;
+  readonly reviewevent_alert_onlydelete: string;
+  readonly reviewevent_button_delete: string;
+  /** The wheel picker column's name for assistive technology, by its place. */
+  reviewevent_title_pickercolumn(place: string): string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

@@ -154,4 +154,32 @@ describe('the events the live updates log and the deletions that take them back'
       });
     });
   });
+
+  it('an edit of logged events takes out the red card it names as linked and logs the one it names as new', async () => {
+    const old = new Date(startMs() + 20 * MINUTE_MS).toISOString();
+    const moved = new Date(startMs() + 40 * MINUTE_MS).toISOString();
+    const red = stub.store.insert('matchEvents', { matchId: MATCH_ID, eventCategory: 'stat', type: 'R7', gameStatId: 200, period: 1, teamId: 202, playerId: 3010, eventTimestamp: old, created_at: old });
+    seeded.add(red);
+    const body = {
+      matchEvents: [],
+      linkedEventGameStatCode: 'R7', linkedEventGameStatId: 200, linkedEventPeriod: 1, linkedEventEventTimestamp: old, linkedEventCreatedAt: old,
+      newEventGameStatCode: 'R7', newEventGameStatId: 200, newEventPeriod: 1, newEventTimestamp: moved, newEventCreatedAt: moved,
+      newEventTeamSequence: 2, newEventTeamOfficialFoul: false, newEventPositionId: 3, newEventPlayerId: 3010, newEventTeamId: 202,
+    };
+    expect(await send('PATCH', 'matchEvents/updateStats', {}, body)).toEqual({ success: true });
+    expect(stub.store.list('matchEvents')).not.toContain(red);
+    expect(newEvents()).toEqual([
+      expect.objectContaining({ type: 'R7', gameStatId: 200, period: 1, teamId: 202, playerId: 3010, attribute1Key: 'team2', attribute2Key: 'playerId', attribute2Value: 3010, eventTimestamp: moved, created_at: moved }),
+    ]);
+  });
+
+  it('moves the later shoot-out kicks up one place when a kick is deleted', async () => {
+    const kicks = [1, 2, 3].map((order) => {
+      const at = new Date(startMs() + (95 + order) * MINUTE_MS).toISOString();
+      return stub.store.insert('matchEvents', { matchId: MATCH_ID, eventCategory: 'stat', type: 'Pe', period: 100, teamId: 201, playerId: 3001, attribute3Key: 'sortOrder', attribute3Value: order, eventTimestamp: at, created_at: at });
+    });
+    const query = { periodNumber: 100, teamSequence: 1, teamId: 201, isBenchFoul: false, isTeamOfficialFoul: false, sportRefId: 3, gameStatCode: 'Pe', playerId: 3001, eventTimestamp: String(kicks[0]!['eventTimestamp']), hasPenalty: true, sortOrder: 1 };
+    expect(await send('DELETE', 'deleteMatchEvent', query, { createdAt: kicks[0]!['created_at'] })).toEqual({ success: true });
+    expect(newEvents().map((e) => e['attribute3Value'])).toEqual([1, 2]);
+  });
 });

@@ -6,7 +6,7 @@ import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } 
 import { deliveryRecorder, plusMs } from './match-state';
 import { LivescoresRecords } from './records';
 import { mayAssignReferees, mayEditPlayersOf, mayEditTeamSheet, mayReportIncident, mayScore, teamsOf } from './rights';
-import { deletedEvents, goalEvents, lowerScores, statEvents, type EventMoment } from './score-events';
+import { deletedEvents, goalEvents, linkedEventOfEdit, lowerScores, newEventOfEdit, renumberKicksAfter, statEvents, type EventMoment } from './score-events';
 
 /*
  * The score, statistic, team-sheet, official and incident updates. Each applies its change to the
@@ -105,6 +105,10 @@ const updateMatchEvents: Handler = ({ store, query, body, match }) => {
     if (stored) Object.assign(stored, event, { matchId: match['id'] });
     else newEvent(store, match, { ...event, id: undefined });
   }
+  const linked = linkedEventOfEdit(store.list('matchEvents').filter((e) => e['matchId'] === match['id']), b);
+  if (linked !== undefined) store.remove('matchEvents', (e) => e === linked);
+  const created = newEventOfEdit(b);
+  if (created !== null) newEvent(store, match, created);
   for (const fouls of listMember(b['matchFouls'])) {
     store.remove('matchFouls', (f) => f['matchId'] === match['id'] && f['period'] === fouls['period']);
     store.insert('matchFouls', { ...fouls, id: undefined, matchId: match['id'] });
@@ -135,6 +139,7 @@ const deleteMatchEvent: Handler = ({ store, query, body, match }) => {
   const deleted = deletedEvents(events, query, objectBody(body));
   if (deleted.length === 0) return { success: false };
   store.remove('matchEvents', (e) => deleted.includes(e));
+  renumberKicksAfter(events.filter((e) => !deleted.includes(e)), query);
   lowerScores(match, query);
   return { success: true };
 };

@@ -182,3 +182,47 @@ export function lowerScores(match: Row, query: Query): void {
       return;
   }
 }
+
+/** An edit's linked red card leaves: the event of its code logged at its moment. */
+export function linkedEventOfEdit(events: readonly Row[], body: Row): Row | undefined {
+  const code = body['linkedEventGameStatCode'];
+  if (typeof code !== 'string') return undefined;
+  return events.find(
+    (e) => e['type'] === code && sameInstant(e['eventTimestamp'], body['linkedEventEventTimestamp']) && sameInstant(e['created_at'], body['linkedEventCreatedAt']),
+  );
+}
+
+/** The red card an edit creates, as a logged event. */
+export function newEventOfEdit(body: Row): Row | null {
+  const code = body['newEventGameStatCode'];
+  if (typeof code !== 'string') return null;
+  const isOfficial = body['newEventTeamOfficialFoul'] === true;
+  return {
+    eventCategory: 'stat',
+    type: code,
+    gameStatId: body['newEventGameStatId'] ?? null,
+    eventTimestamp: body['newEventTimestamp'] ?? null,
+    created_at: body['newEventCreatedAt'] ?? body['newEventTimestamp'] ?? null,
+    period: body['newEventPeriod'] ?? null,
+    attribute1Key: teamKey(body['newEventTeamSequence'] === 1 ? 1 : 2),
+    attribute1Value: body['newEventPositionId'] ?? 0,
+    attribute2Key: isOfficial ? 'userId' : 'playerId',
+    attribute2Value: isOfficial ? (body['newEventOfficialUserId'] ?? null) : (body['newEventPlayerId'] ?? null),
+    attribute3Key: isOfficial ? 'teamOfficialRoleId' : null,
+    attribute3Value: isOfficial ? (body['newEventOfficialRoleId'] ?? null) : null,
+    teamId: body['newEventTeamId'] ?? null,
+    playerId: isOfficial ? null : (body['newEventPlayerId'] ?? null),
+    positionId: body['newEventPositionId'] ?? null,
+  };
+}
+
+/** After a shoot-out kick is deleted, every later kick moves one place up. */
+export function renumberKicksAfter(events: readonly Row[], query: Query): void {
+  if (boolParam(query, 'hasPenalty') !== true) return;
+  const sortOrder = intParam(query, 'sortOrder');
+  if (sortOrder === null) return;
+  for (const kick of events) {
+    const order = kick['attribute3Value'];
+    if (kick['type'] === 'Pe' && typeof order === 'number' && order > sortOrder) kick['attribute3Value'] = order - 1;
+  }
+}
