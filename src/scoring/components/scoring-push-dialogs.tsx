@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../framework/texts';
 import { getThemePalette } from '../../framework/theme';
 import { CustomAlertDialog, type OverlayHost } from '../../framework/ui';
-import type { ScoringPushUi } from '../blocs';
+import type { ScoringPushUi } from '../session';
 
 /** The push reactions' dialogs over the page's overlay host; the rest is the page's. */
 export function scoringPushUi(host: OverlayHost, texts: AppLocalizations, page: Omit<ScoringPushUi, 'alert'>): ScoringPushUi {

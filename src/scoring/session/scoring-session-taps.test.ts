@@ -36,9 +36,14 @@ import { GameFoulsManager, GameMatchHelper, MatchEventManager, proposedStartTime
 import { GameCurrentState } from '../../match-clock';
 import { OfflineState } from '../../shell';
 import { FakeApi, at, event, halvesMatch, pageArguments, pageSession, recordingUi, stat } from '../testing';
-import { GamePlayFetchData, GamePlayFetchDataEvent, GamePlayVariablesInput } from './game-play-variables-records';
-import { ScoringPageActions, type GoalKindRow, type ScoringActionsUi } from './scoring-page-actions';
-import { ScoringPageController } from './scoring-page-controller';
+import { GamePlayFetchData, GamePlayFetchDataEvent, GamePlayVariablesInput } from '../blocs/game-play-variables-records';
+import { checkMatchPlayed } from './end-of-match';
+import { canUndo } from './undo';
+import { endAddedTime, footerButton, pause, resume, start, startAt, startPeriod, takeOverScoring } from './clock-and-periods';
+import { goalKindRows } from './goals';
+import type { GoalKindRow, ScoringSessionPorts } from './scoring-session-ports';
+import { ScoringSession } from './scoring-session';
+import type { SessionCore } from './session-core';
 
 const texts = new AppLocalizationsEn();
 const TEAM1 = 11;
@@ -61,7 +66,7 @@ function scriptedUi(
 ) {
   const shown: string[] = [];
   const confirms: { content: string; onYes: () => void; onNo: () => void }[] = [];
-  const ui: ScoringActionsUi = {
+  const ui: Omit<ScoringSessionPorts, 'confirmPeriodScore' | 'chooseKickOff' | 'showAttendanceAlert' | 'afterPaint' | 'push'> = {
     snackbar: (message) => void shown.push(`snackbar: ${message}`),
     generalAlert: (error) => void shown.push(`alert: ${error instanceof ServiceFailure ? error.message : String(error)}`),
     alert: (title) => void shown.push(`dialog: ${title}`),
@@ -136,13 +141,14 @@ function setUp(
   const view = recordingUi();
   const args = pageArguments(page.session, match, new Roster({ teamId: TEAM1, matchId: match.id }), view.ui, { securityWrapper: reference });
   if (options.roleId !== undefined) args.roster = new Roster({ teamId: TEAM1, matchId: match.id, roleId: options.roleId });
-  const controller = new ScoringPageController(args);
   const script = scriptedUi(options.script);
-  const actions = new ScoringPageActions(controller, script.ui, texts);
-  controller.setPageState(true);
+  args.ports = { ...args.ports, ...script.ui };
+  const session = new ScoringSession(args);
+  const controller = session.core;
+  session.setPageState(true);
   controller.isAppInForeground = true;
-  actions.listen();
-  return { api, match, controller, actions, ...script };
+  session.listen();
+  return { api, match, session, controller, ...script };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -189,9 +195,9 @@ describe('the footer button', () => {
     ['for team 2 of a 50/50 match after half time', { competition: new Competition({ timerType: 'PER_MATCH', scoringType: 'TYPE_50_50' }), scorerStatus: 'SCORER1' }, at(16, 10), 'takeOver'],
   ] as const)('%s', (label, init, now, expected) => {
     vi.useFakeTimers({ now });
-    const { actions, controller } = setUp(init as Partial<GameMatchInit>);
+    const { controller } = setUp(init as Partial<GameMatchInit>);
     if (label.includes('team 2')) Object.assign(controller.args, { roster: new Roster({ teamId: TEAM2 }) });
-    expect(actions.footerButton(controller.currentGameState)).toBe(expected);
+    expect(footerButton(controller, controller.currentGameState)).toBe(expected);
   });
 });
 
@@ -201,13 +207,13 @@ describe('starting, pausing and resuming', () => {
   it('starts at the typed time and sends it; a time after now is refused and changes nothing', async () => {
     vi.useFakeTimers({ now: at(15, 3, 20) });
     const api = new FakeApi().answer(StartMatchRequest, () => null);
-    const { actions, match, shown } = setUp(perMatch, { api, script: { startTime: { hour: '15', minute: '09' } } });
-    await actions.start();
+    const { controller, match, shown } = setUp(perMatch, { api, script: { startTime: { hour: '15', minute: '09' } } });
+    await start(controller);
     expect(shown).toEqual(['snackbar: Please enter a time less than 5 minutes from now']);
     expect(match.matchStatus).toBeNull();
 
     const later = setUp(perMatch, { api, script: { startTime: { hour: '', minute: '01' } } });
-    await later.actions.start();
+    await start(later.controller);
     await settle();
     expect(later.match.startTime).toEqual(at(15, 1));
     expect(later.match.originalStartTime).toEqual(at(15, 0));
@@ -220,13 +226,13 @@ describe('starting, pausing and resuming', () => {
     const api = new FakeApi().answer(StartMatchRequest, () => {
       throw new ServiceFailure({ message: 'Match cannot be started' });
     });
-    const { actions, controller, match, shown } = setUp(perMatch, { api, script: { startTime: { hour: '', minute: '' } } });
-    await actions.start();
+    const { controller, match, shown } = setUp(perMatch, { api, script: { startTime: { hour: '', minute: '' } } });
+    await start(controller);
     await settle();
     expect(match.startTime).toEqual(at(15, 0));
     expect([match.matchStatus, match.originalStartTime]).toEqual([null, null]);
     expect(shown).toEqual(['alert: Match cannot be started']);
-    expect(actions.footerButton(controller.gameTimerManager.getGameCurrentState(at(14, 58), false, true))).toBe('start');
+    expect(footerButton(controller, controller.gameTimerManager.getGameCurrentState(at(14, 58), false, true))).toBe('start');
   });
 
   it('a pause starts on its whole second and 59.9 seconds of it add 59 s; a refused resume leaves the match paused as before', async () => {
@@ -236,9 +242,9 @@ describe('starting, pausing and resuming', () => {
       .answer(ResumeMatchRequest, () => {
         throw new ServiceFailure({ message: 'Refused' });
       });
-    const { actions, controller, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
+    const { controller, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
     await settle();
-    actions.pause();
+    pause(controller);
     await settle();
     expect(match.matchStatus).toBe('PAUSED');
     const pauseStart = match.pauseStartTime;
@@ -248,7 +254,7 @@ describe('starting, pausing and resuming', () => {
 
     vi.setSystemTime(at(15, 10, 59).getTime() + 900);
     await settle();
-    actions.resume();
+    resume(controller);
     expect(match.totalPausedMs).toBe(59_000);
     expect(events()).toEqual(['pause', 'resume']);
     await settle();
@@ -263,9 +269,9 @@ describe('starting, pausing and resuming', () => {
     vi.useFakeTimers({ now: at(15, 11) });
     const api = new FakeApi().answer(ResumeMatchRequest, () => null);
     const pauseStartTime = new Date(at(15, 10).getTime() + 100);
-    const { actions, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }), matchStatus: 'PAUSED', pauseStartTime }, { api });
+    const { controller, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }), matchStatus: 'PAUSED', pauseStartTime }, { api });
     await settle();
-    actions.resume();
+    resume(controller);
     expect(match.totalPausedMs).toBe(59_000);
     expect(match.getTotalPausedTime(false, 1)).toBe(59_000);
     await settle();
@@ -280,13 +286,13 @@ describe('pausing in play and in a break', () => {
   ] as const)('%s: the timer events, the paused time and the update name the period or the break', async (_label, now, isInBreak) => {
     vi.useFakeTimers({ now });
     const api = new FakeApi().answer(PauseMatchRequest, () => null).answer(ResumeMatchRequest, () => null);
-    const { actions, controller, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
+    const { controller, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
     await settle();
     expect(controller.currentGameState?.isInBreak).toBe(isInBreak);
-    actions.pause();
+    pause(controller);
     await settle();
     vi.setSystemTime(now.getTime() + 30_000);
-    actions.resume();
+    resume(controller);
     await settle();
 
     const flag = isInBreak ? 1 : 0;
@@ -312,18 +318,18 @@ describe('taking over the scoring of a 50/50 match', () => {
         return (request as ChangeScorerRequest).match;
       });
     const competition = new Competition({ timerType: 'PER_MATCH', scoringType: 'TYPE_50_50' });
-    const { actions, controller, match, shown } = setUp({ competition, scorerStatus: 'SCORER1' }, { api });
+    const { controller, match, shown } = setUp({ competition, scorerStatus: 'SCORER1' }, { api });
     controller.args.roster = new Roster({ teamId: TEAM2, matchId: match.id });
     await settle();
-    expect(actions.footerButton(controller.currentGameState)).toBe('takeOver');
+    expect(footerButton(controller, controller.currentGameState)).toBe('takeOver');
 
-    actions.takeOverScoring();
+    takeOverScoring(controller);
     expect(match.scorerStatus).toBe('SCORER2');
-    expect(actions.footerButton(controller.currentGameState)).toBe('pause');
+    expect(footerButton(controller, controller.currentGameState)).toBe('pause');
     await settle();
     expect(api.sentOf(ChangeScorerRequest)).toHaveLength(1);
     expect(match.scorerStatus).toBe(status);
-    expect(actions.footerButton(controller.currentGameState)).toBe(button);
+    expect(footerButton(controller, controller.currentGameState)).toBe(button);
     expect(shown.filter((line) => line.startsWith('alert'))).toEqual(alerts);
   });
 });
@@ -332,12 +338,12 @@ describe('the one-second tick', () => {
   it('stops while a match past its start waits for "Start", and runs again once started', async () => {
     vi.useFakeTimers({ now: at(15, 10) });
     const api = new FakeApi().answer(StartMatchRequest, (request) => (request as StartMatchRequest).match);
-    const { actions, controller } = setUp({ matchStatus: null, competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
+    const { controller } = setUp({ matchStatus: null, competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
     controller.setMatchTimerUIRefresh();
     await vi.advanceTimersByTimeAsync(1000);
     const clock = () => controller.gameTimerBloc.state.output?.gameState;
     expect([clock()?.playState, clock()?.timer, controller.isTicking]).toEqual(['aboutToStart', '00:00', false]);
-    actions.startAt(at(15, 9));
+    startAt(controller, at(15, 9));
     await vi.advanceTimersByTimeAsync(1000);
     expect([clock()?.playState, controller.isTicking]).toEqual(['playing', true]);
   });
@@ -360,8 +366,8 @@ describe('goals', () => {
   it('without goal attempts one tap adds a goal to the team, logs it without player and remembers it', async () => {
     vi.useFakeTimers({ now: at(15, 10) });
     const api = new FakeApi().answer(UpdateScoreRequest, () => null);
-    const { actions, controller, match } = setUp(playing(), { api });
-    await actions.goalTap(2);
+    const { session, controller, match } = setUp(playing(), { api });
+    await session.goalTap(2);
     await settle();
     expect(api.sentOf(UpdateScoreRequest)).toHaveLength(1);
     expect([match.team1Score ?? 0, match.team2Score]).toEqual([0, 1]);
@@ -377,14 +383,14 @@ describe('goals', () => {
       if (refuse) throw new ServiceFailure({ message: 'Score refused' });
       return null;
     });
-    const { actions } = setUp(playing(), { api });
+    const { session } = setUp(playing(), { api });
     let notified = 0;
-    actions.subscribe(() => void (notified += 1));
-    await actions.goalTap(1);
+    session.subscribe(() => void (notified += 1));
+    await session.goalTap(1);
     await settle();
     expect(notified).toBe(1);
     refuse = true;
-    await actions.goalTap(1);
+    await session.goalTap(1);
     await settle();
     expect(notified).toBeGreaterThan(2);
   });
@@ -397,11 +403,11 @@ describe('goals', () => {
       if (calls === 2) throw new ServiceFailure({ message: 'Score refused' });
       return null;
     });
-    const { actions, controller, match, shown } = setUp(playing(), { api });
+    const { session, controller, match, shown } = setUp(playing(), { api });
     const paints: (() => void)[] = [];
-    controller.args.ui.afterPaint = (run) => void paints.push(run);
-    await actions.goalTap(1);
-    await actions.goalTap(1);
+    controller.args.ports.afterPaint = (run) => void paints.push(run);
+    await session.goalTap(1);
+    await session.goalTap(1);
     expect(match.team1Score).toBe(2);
     await settle();
     expect(api.sentOf(UpdateScoreRequest)).toEqual([]);
@@ -416,22 +422,22 @@ describe('goals', () => {
   });
 
   it.each([
-    ['once the goal is painted', (_controller: ScoringPageController, paint: () => void) => paint()],
-    ['on the next input', (controller: ScoringPageController) => controller.updates.takeSnapshots()],
+    ['once the goal is painted', (_controller: SessionCore, paint: () => void) => paint()],
+    ['on the next input', (controller: SessionCore) => controller.updates.takeSnapshots()],
   ])('a refused goal gives back the match and events as they stood at the tap, copied %s: later changes to them do not survive', async (_label, takeCopies) => {
     vi.useFakeTimers({ now: at(15, 10) });
     const api = new FakeApi().answer(UpdateScoreRequest, () => {
       throw new ServiceFailure({ message: 'Score refused' });
     });
-    const { actions, controller, match } = setUp(playing({ team2Score: 3 }), { api });
+    const { session, controller, match } = setUp(playing({ team2Score: 3 }), { api });
     const earlier = event({ type: 'F', playerId: 31, period: 1, eventTimestamp: at(15, 5) });
     controller.gameSpecificScoringHelper.matchEvents = [earlier];
     const paints: (() => void)[] = [];
-    controller.args.ui.afterPaint = (run) => void paints.push(run);
+    controller.args.ports.afterPaint = (run) => void paints.push(run);
     const paint = () => {
       for (const run of paints.splice(0)) run();
     };
-    await actions.goalTap(1);
+    await session.goalTap(1);
     takeCopies(controller, paint);
     earlier.playerId = 99;
     match.team2Score = 4;
@@ -447,10 +453,10 @@ describe('goals', () => {
 
   it('offers the goal kinds by sort order, "Normal" only with an assist statistic', () => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { actions, controller } = setUp(playing(attempts));
-    expect(actions.goalKindRows().map((row) => row.label)).toEqual(['Normal', 'Penalty Shootout', 'Penalty Goal', 'Own Goal']);
+    const { controller } = setUp(playing(attempts));
+    expect(goalKindRows(controller).map((row) => row.label)).toEqual(['Normal', 'Penalty Shootout', 'Penalty Goal', 'Own Goal']);
     Object.assign(controller.args, { securityWrapper: new SecurityWrapper({ gameStats: [stat('G', 1, 1), stat('OG', 4, 4)] }) });
-    expect(actions.goalKindRows().map((row) => row.label)).toEqual(['Own Goal']);
+    expect(goalKindRows(controller).map((row) => row.label)).toEqual(['Own Goal']);
   });
 
   it.each([
@@ -459,8 +465,8 @@ describe('goals', () => {
     ['a penalty goal counts as a goal', 'Penalty Goal', 2, { team2Score: 1 }, ['PG'], TEAM2],
   ])('%s', async (_label, kind, sequence, scores, types, loggedTeam) => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { actions, controller, match, shown } = setUp(playing(attempts), { script: { goalKind: kind, player: { Player: scorer, AssistPlayer: kind === 'Normal' ? helper : undefined } } });
-    await actions.goalTap(sequence as 1 | 2);
+    const { session, controller, match, shown } = setUp(playing(attempts), { script: { goalKind: kind, player: { Player: scorer, AssistPlayer: kind === 'Normal' ? helper : undefined } } });
+    await session.goalTap(sequence as 1 | 2);
     expect(shown).toContain(`players of ${loggedTeam}`);
     expect({ team1Score: match.team1Score ?? 0, team2Score: match.team2Score ?? 0 }).toEqual({ team1Score: 0, team2Score: 0, ...scores });
     const events = controller.gameSpecificScoringHelper.matchEvents;
@@ -471,10 +477,10 @@ describe('goals', () => {
 
   it('a shoot-out kick at 2:1 penalties is period 100 with sort order 4, and raises only the penalty score', async () => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { actions, controller, match } = setUp(playing({ ...attempts, team1PenaltyScore: 2, team2PenaltyScore: 1, team1Score: 1, team2Score: 1 }), {
+    const { session, controller, match } = setUp(playing({ ...attempts, team1PenaltyScore: 2, team2PenaltyScore: 1, team1Score: 1, team2Score: 1 }), {
       script: { goalKind: 'Penalty Shootout', player: { Player: scorer } },
     });
-    await actions.goalTap(2);
+    await session.goalTap(2);
     const [kick] = controller.gameSpecificScoringHelper.matchEvents;
     expect([kick?.period, kick?.attribute3Key, kick?.attribute3Value]).toEqual([100, 'sortOrder', 4]);
     expect([match.team1Score, match.team2Score, match.team2PenaltyScore, match.hasPenalty]).toEqual([1, 1, 2, true]);
@@ -482,8 +488,8 @@ describe('goals', () => {
 
   it('a closed player page records nothing', async () => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { actions, controller, match } = setUp(playing(attempts), { script: { goalKind: 'Normal', player: undefined } });
-    await actions.goalTap(1);
+    const { session, controller, match } = setUp(playing(attempts), { script: { goalKind: 'Normal', player: undefined } });
+    await session.goalTap(1);
     expect(match.team1Score ?? 0).toBe(0);
     expect(controller.gameSpecificScoringHelper.matchEvents).toEqual([]);
   });
@@ -494,8 +500,8 @@ describe('goals', () => {
     const api = new FakeApi().answer(UpdateScoreRequest, () => {
       throw failure;
     });
-    const { actions, controller, match, shown } = setUp(playing(attempts), { api, script: { goalKind: 'Normal', player: { Player: scorer, AssistPlayer: helper } } });
-    await actions.goalTap(1);
+    const { session, controller, match, shown } = setUp(playing(attempts), { api, script: { goalKind: 'Normal', player: { Player: scorer, AssistPlayer: helper } } });
+    await session.goalTap(1);
     expect(match.team1Score).toBe(1);
     await settle();
     expect(match.team1Score ?? 0).toBe(0);
@@ -504,7 +510,7 @@ describe('goals', () => {
 
     failure = new ServiceFailure({ message: 'NO_NETWORK' });
     expect(ApiUtils.isOfflineError(failure)).toBe(true);
-    await actions.goalTap(1);
+    await session.goalTap(1);
     await settle();
     expect(match.team1Score).toBe(1);
     expect(shown.filter((line) => line.startsWith('alert'))).toHaveLength(1);
@@ -516,7 +522,7 @@ describe('the end of the match', () => {
 
   it('asks "Confirm Scores" once, with the penalty scores after a shoot-out', async () => {
     vi.useFakeTimers({ now: at(15, 30) });
-    const { actions, controller, confirms } = setUp({
+    const { controller, confirms } = setUp({
       competition: new Competition({ timerType: 'PER_MATCH' }),
       team1Score: 2,
       team2Score: 2,
@@ -527,18 +533,18 @@ describe('the end of the match', () => {
     vi.setSystemTime(at(16, 50));
     const state = ended(controller.gameTimerManager.getGameCurrentState(at(16, 50), false, true));
     expect(state.playState).toBe('played');
-    actions.checkMatchPlayed(state, false);
-    actions.checkMatchPlayed(state, false);
+    checkMatchPlayed(controller, state, false);
+    checkMatchPlayed(controller, state, false);
     expect(confirms.map((q) => q.content)).toEqual(['Reds : 2(4)\n\nBlues : 2(3)\n']);
     confirms[0]!.onNo();
-    actions.checkMatchPlayed(state, false);
+    checkMatchPlayed(controller, state, false);
     expect(confirms).toHaveLength(2);
   });
 
   it('a match whose clock had already ended when the page opened goes to the action log', async () => {
     vi.useFakeTimers({ now: at(17, 0) });
-    const { actions, controller, shown } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) });
-    actions.checkMatchPlayed(ended(controller.currentGameState), false);
+    const { controller, shown } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) });
+    checkMatchPlayed(controller, ended(controller.currentGameState), false);
     expect(shown).toEqual(['action log']);
   });
 });
@@ -557,12 +563,12 @@ describe('leaving the page', () => {
   ] as const)('%s', async (_label, offline, hasQueued, sending, choice, pops, shownAfter) => {
     vi.useFakeTimers({ now: at(15, 10) });
     const leaveChoice = choice === 'discardFails' ? 'discard' : choice;
-    const { actions, controller, match, shown } = setUp({}, { script: { leaveChoice, discardFails: choice === 'discardFails' } });
+    const { session, controller, match, shown } = setUp({}, { script: { leaveChoice, discardFails: choice === 'discardFails' } });
     const api = controller.args.appBloc.api as unknown as Record<string, unknown>;
     api['pendingOfflineAndFailedOfflineRequests'] = hasQueued ? queued(match) : [];
     api['offlineRequestsOfMatchInProcessing'] = () => sending;
     (controller.args.appBloc.offlineBloc as { state: OfflineState }).state = new OfflineState(offline, false);
-    expect(actions.canPopScoringPage()).toBe(pops);
+    expect(session.canPopScoringPage()).toBe(pops);
     await settle();
     expect(shown).toEqual(shownAfter);
   });
@@ -597,13 +603,13 @@ describe('the football rules on the page', () => {
     const api = new FakeApi().answer(MatchRequest, () => null).answer(MatchEventsRequest, logged);
     const s = setUp(cup(), { api, security: football });
     await firstLoad(s);
-    expect(s.actions.goalKindRows().map((row) => row.label)).toEqual(['Normal', 'Foul', 'Yellow card']);
-    expect(s.actions.rules.enhancedStatisticStats).toEqual([MISS]);
-    expect([s.actions.rules.applySinBinCheck(31, 'F'), s.actions.rules.applySinBinCheck(32, 'F')]).toEqual([true, false]);
+    expect(goalKindRows(s.controller).map((row) => row.label)).toEqual(['Normal', 'Foul', 'Yellow card']);
+    expect(s.controller.rules.enhancedStatisticStats).toEqual([MISS]);
+    expect([s.controller.rules.applySinBinCheck(31, 'F'), s.controller.rules.applySinBinCheck(32, 'F')]).toEqual([true, false]);
 
     await firstLoad(s, false);
-    expect(s.actions.goalKindRows().map((row) => row.label)).toEqual(['Normal', 'Foul', 'Yellow card']);
-    expect(s.actions.rules.ctx.playerFouls.map((fouls) => [fouls.playerId, fouls.count('F')])).toEqual([[31, 1]]);
+    expect(goalKindRows(s.controller).map((row) => row.label)).toEqual(['Normal', 'Foul', 'Yellow card']);
+    expect(s.controller.rules.ctx.playerFouls.map((fouls) => [fouls.playerId, fouls.count('F')])).toEqual([[31, 1]]);
   });
 
   it('an offence chosen in the goal dialog goes through the statistic player page to one statistic update, and can be undone', async () => {
@@ -611,11 +617,11 @@ describe('the football rules on the page', () => {
     const api = new FakeApi().answer(MatchRequest, () => null).answer(MatchEventsRequest, () => []).answer(SetStatsRequest, () => null);
     const s = setUp(cup(), { api, security: football, script: { goalKind: 'Yellow card', player: { Player: player } } });
     await firstLoad(s);
-    await s.actions.goalTap(2);
+    await s.session.goalTap(2);
     await settle();
     expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.teamId, e.playerId])).toEqual([['YC', TEAM2, 31]]);
     expect(api.sentOf(SetStatsRequest)).toHaveLength(1);
-    expect([s.actions.canUndo(1), s.actions.canUndo(2)]).toEqual([false, true]);
+    expect([canUndo(s.controller, 1), canUndo(s.controller, 2)]).toEqual([false, true]);
   });
 
   it('an enhanced statistic is chosen from the competition\'s statistics and sent for the picked player', async () => {
@@ -623,7 +629,7 @@ describe('the football rules on the page', () => {
     const api = new FakeApi().answer(MatchRequest, () => null).answer(MatchEventsRequest, () => []).answer(SetStatsRequest, () => null);
     const s = setUp(cup(), { api, security: football, script: { enhancedStatistic: MISS, player: { Player: player } } });
     await firstLoad(s);
-    await s.actions.enhancedStatisticsTap(1);
+    await s.session.enhancedStatisticsTap(1);
     await settle();
     expect(s.shown).toContain('statistics: Miss');
     expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.teamId, e.playerId])).toEqual([['M', TEAM1, 31]]);
@@ -643,7 +649,7 @@ describe('the football rules on the page', () => {
     for (let turn = 0; turn < 3; turn++) await settle();
     expect(s.shown.filter((line) => line === 'referee number?')).toHaveLength(2);
     expect(s.shown).toContain('dialog: Sorry, you have not been assigned to this match');
-    expect(s.actions.rules.referee.getEndMatchGameSpecificPlayVariablesInput()).toMatchObject({ umpireUserId: 1006, roleId: 15 });
+    expect(s.controller.rules.referee.getEndMatchGameSpecificPlayVariablesInput()).toMatchObject({ umpireUserId: 1006, roleId: 15 });
   });
 
   it('an undo refused by the server gives the goal back and keeps "Undo"; one that fails offline stays undone', async () => {
@@ -653,18 +659,18 @@ describe('the football rules on the page', () => {
       throw failure;
     });
     const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api, security: football });
-    await s.actions.goalTap(1);
+    await s.session.goalTap(1);
     await settle();
-    await s.actions.undoTap(1);
+    await s.session.undoTap(1);
     expect(s.match.team1Score).toBe(0);
     await settle();
     expect(s.match.team1Score).toBe(1);
     expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => e.type)).toEqual(['G']);
     expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Undo refused']);
-    expect(s.actions.canUndo(1)).toBe(true);
+    expect(canUndo(s.controller, 1)).toBe(true);
 
     failure = ServiceFailure.noNetwork();
-    await s.actions.undoTap(1);
+    await s.session.undoTap(1);
     await settle();
     expect(s.match.team1Score).toBe(0);
     expect(s.controller.gameSpecificScoringHelper.matchEvents).toEqual([]);
@@ -682,12 +688,12 @@ describe('the football rules on the page', () => {
       .answer(MatchRequest, () => GameMatch.fromJson({ ...s.match.toJson(), team1Score: backend.team1Score, team2Score: 0 }))
       .answer(MatchEventsRequest, () => backend.events);
     const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api, security: football });
-    s.controller.start();
+    s.session.start();
     await settle();
-    await s.actions.goalTap(1);
+    await s.session.goalTap(1);
     await settle();
     backend = { team1Score: 1, events: [event({ type: 'G', teamId: TEAM1, eventTimestamp: at(15, 10), createdAt: at(15, 10) })] };
-    await s.actions.undoTap(1);
+    await s.session.undoTap(1);
     await settle();
     expect(s.match.team1Score).toBe(0);
     expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual([]);
@@ -716,7 +722,7 @@ describe('the football rules on the page', () => {
     const foulAt = (minute: number) => event({ type: 'F', playerId: 31, period: 1, eventTimestamp: at(15, minute) });
     const over = GameMatchHelper.createAndUpdateMatchSinBin(foulAt(5), false, s.match, 0, 1)!;
     const running = GameMatchHelper.createAndUpdateMatchSinBin(foulAt(20), false, s.match, 0, 2)!;
-    s.actions.resume();
+    resume(s.controller);
     expect([over.totalPausedMs, running.totalPausedMs]).toEqual([0, 120_000]);
   });
 
@@ -734,8 +740,8 @@ describe('the football rules on the page', () => {
       stateTime: at(16, 47, 30),
     });
     s.controller.currentGameState = added;
-    expect(s.actions.footerButton(added)).toBe('endAddedTime');
-    s.actions.endAddedTime();
+    expect(footerButton(s.controller, added)).toBe('endAddedTime');
+    endAddedTime(s.controller);
     expect(s.match.additionalDetails).toMatchObject({ COMPLETED_ADDITIONAL_TIMER_PERIOD: 2, ADDITIONAL_TIME_Ms_PERIOD_2: 150_000 });
   });
 
@@ -746,13 +752,13 @@ describe('the football rules on the page', () => {
     });
     const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH_PER_PERIOD' }) }, { api, security: football });
     const state = s.controller.currentGameState!;
-    expect(s.actions.footerButton(state)).toBe('periodStart');
+    expect(footerButton(s.controller, state)).toBe('periodStart');
     s.controller.isPeriodicDataUpdated = true;
-    s.actions.startPeriod();
+    startPeriod(s.controller);
     expect(s.match.additionalDetails?.['START_TIME_PERIOD_2']).toBe(3_600_000);
     await settle();
     expect(s.match.additionalDetails?.['START_TIME_PERIOD_2']).toBeUndefined();
     expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Start refused']);
-    expect(s.actions.footerButton(s.controller.gameTimerManager.getGameCurrentState(at(16, 0), true, true))).toBe('periodStart');
+    expect(footerButton(s.controller, s.controller.gameTimerManager.getGameCurrentState(at(16, 0), true, true))).toBe('periodStart');
   });
 });

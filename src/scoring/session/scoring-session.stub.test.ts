@@ -13,8 +13,8 @@ import {
 } from '../../api/testing';
 import { GameMatch } from '../../model';
 import { pageArguments, pageSession, recordingUi, stat } from '../testing';
-import { GameSpecificUpdateInput, GameUpdateInput } from './game-updates-records';
-import { ScoringPageController } from './scoring-page-controller';
+import { GameSpecificUpdateInput, GameUpdateInput } from '../blocs/game-updates-records';
+import { ScoringSession } from './scoring-session';
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -60,9 +60,10 @@ describe('scoring offline and restarting', () => {
     const view = recordingUi();
     // The taps, one minute apart from ten minutes into the match.
     let tap = new Date(match.startTime.getTime() + 10 * 60_000);
-    const controller = new ScoringPageController(
+    const session = new ScoringSession(
       pageArguments(page.session, match, roster, view.ui, { now: () => tap, localNow: () => tap }),
     );
+    const controller = session.core;
     const state = controller.gameTimerManager.getGameCurrentState(tap, false, true);
     controller.currentGameState = state;
     const goal = () =>
@@ -101,7 +102,7 @@ describe('scoring offline and restarting', () => {
       ['ResumeMatchRequest', minutes[2]],
       ['UpdateScoreRequest', minutes[3]],
     ]);
-    await controller.dispose();
+    await session.dispose();
     t.api.dispose();
     await t.queue.whenIdle();
 

@@ -3,8 +3,9 @@ import { Competition, Roster } from '../../model';
 import { FirebaseNotificationState } from '../../shell';
 import { MatchUpdateNotification, RosterChangeNotification, type NotificationPayload } from '../../api';
 import { FakeApi, at, halvesMatch, pageArguments, pageSession, recordingUi, scorePush } from '../testing';
-import { ScoringPageController } from './scoring-page-controller';
-import { ScoringPushReactions, type ScoringPushUi } from './scoring-push-reactions';
+import { ScoringSession } from './scoring-session';
+import { ScoringPushReactions } from './scoring-push-reactions';
+import type { ScoringPushUi } from './scoring-session-ports';
 
 const texts = {
   scoring_title_scorerremoved: 'Scorer removed',
@@ -16,8 +17,9 @@ const texts = {
 function setUp() {
   const match = halvesMatch({ team1Score: 1, team2Score: 0, centrePassStatus: 'TEAM1', competition: new Competition({ timerType: 'CENTRAL', centrePassEnabled: true }) });
   const page = pageSession(new FakeApi());
-  const controller = new ScoringPageController(pageArguments(page.session, match, new Roster({ teamId: 11, matchId: match.id }), recordingUi().ui));
-  controller.setPageState(true);
+  const session = new ScoringSession(pageArguments(page.session, match, new Roster({ teamId: 11, matchId: match.id }), recordingUi().ui));
+  const controller = session.core;
+  session.setPageState(true);
   controller.isAppInForeground = true;
   const done: string[] = [];
   const okPresses: (() => void)[] = [];
@@ -35,7 +37,7 @@ function setUp() {
   const reactions = new ScoringPushReactions(controller, ui, texts);
   reactions.listen(pushes);
   const push = (payload: NotificationPayload) => pushes.next(new FirebaseNotificationState(payload));
-  return { match, controller, done, okPresses, push, reactions };
+  return { match, session, controller, done, okPresses, push, reactions };
 }
 
 afterEach(() => {
@@ -73,8 +75,8 @@ describe('the scoring page\'s push reactions', () => {
 
   it('behind another page only a score without a sender is taken, and the clock model is told', () => {
     vi.useFakeTimers({ now: at(15, 20) });
-    const { match, controller, done, push } = setUp();
-    controller.didPushNext();
+    const { session, match, controller, done, push } = setUp();
+    session.didPushNext();
     const told = vi.spyOn(controller.gameTimerManager, 'matchUpdated');
     push(scorePush(7, '5', 3, 3));
     expect([match.team1Score, match.team2Score]).toEqual([1, 0]);
