@@ -65,7 +65,5 @@ export { BuzzerFetchEvent, FetchBuzzerMatchInput, FetchBuzzerMatchOutput } from 
 export type { BuzzerAppBloc } from './buzzer-fetch-records';
 export { BuzzerGameTimerBloc } from './buzzer-game-timer-bloc';
 export { BuzzerGameTimerEvent, BuzzerGameTimerInput, BuzzerGameTimerOutput } from './buzzer-game-timer-records';
-export { BUZZER_PAGE_KEY, BuzzerPageController } from './buzzer-page-controller';
-export type { BuzzerPageAppBloc, BuzzerPageControllerInit } from './buzzer-page-controller';
 export { ScoringMatchQueue } from './scoring-match-queue';
 export type { MatchRevert, ScoringMatchQueueApp } from './scoring-match-queue';

@@ -13,3 +13,5 @@ export type {
   ScoringSessionPorts,
   ScoringTeamSheet,
 } from './scoring-session-ports';
+export { BUZZER_PAGE_KEY, BuzzerSession } from './buzzer-session';
+export type { BuzzerPageAppBloc, BuzzerSessionInit, BuzzerSessionPorts, BuzzerView } from './buzzer-session';
