@@ -1,9 +1,9 @@
 import { GameMatch, MatchEvent, type GameStat, type JsonMap, type Player } from '../../model';
 import type { GameCurrentState } from '../../match-clock';
 import { MatchEventManager, isScoresResult } from '../rules';
-import { statLabel } from '../rules/football-rules-context';
 import { GameSpecificUpdateInput, GameUpdateInput } from '../blocs/game-updates-records';
 import { scoreChangeToMatchChecks } from './end-of-match';
+import { isOffence, offenceRows, recordOffence } from './statistics-and-cards';
 import type { GoalKindRow } from './scoring-session-ports';
 import type { SessionCore } from './session-core';
 
@@ -63,7 +63,7 @@ export function goalKindRows(s: SessionCore): GoalKindRow[] {
     if (stat === null || (code === 'G' && assist === null)) return [];
     return [{ label: labels[code], gameStat: stat }];
   });
-  return [...goals, ...s.rules.foulGameStats.map((stat) => ({ label: statLabel(stat), gameStat: stat }))];
+  return [...goals, ...offenceRows(s)];
 }
 
 /** A tap on team `sequence`'s goal button. */
@@ -80,9 +80,8 @@ export async function goalTap(s: SessionCore, sequence: 1 | 2): Promise<void> {
   if (recordsGoalAttempts(s)) {
     const chosen = await s.ports.chooseGoalKind(goalKindRows(s));
     if (chosen === null || s.isDisposed) return;
-    if (s.rules.foulGameStats.includes(chosen)) {
-      await s.rules.fouls.offenceChosen(sequence, at, chosen);
-      s.changed();
+    if (isOffence(s, chosen)) {
+      await recordOffence(s, sequence, at, chosen);
       return;
     }
     const match = s.gameMatch;

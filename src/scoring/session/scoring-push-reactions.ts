@@ -20,7 +20,7 @@ export class ScoringPushReactions {
   private subscription: Subscription | null = null;
 
   constructor(
-    private readonly controller: SessionCore,
+    private readonly core: SessionCore,
     private readonly ui: ScoringPushUi,
     private readonly texts: ScoringPushTexts,
   ) {}
@@ -39,7 +39,7 @@ export class ScoringPushReactions {
   }
 
   onPush(payload: NotificationPayload): void {
-    const c = this.controller;
+    const c = this.core;
     const match = c.gameMatch;
     const reaction = scoringPushReactionOf(payload, {
       matchId: match.id,
@@ -55,7 +55,7 @@ export class ScoringPushReactions {
   }
 
   private apply(reaction: ScoringPushReaction): void {
-    const c = this.controller;
+    const c = this.core;
     const texts = this.texts;
     switch (reaction.kind) {
       case 'scorerRemoved':

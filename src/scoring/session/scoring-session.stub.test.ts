@@ -63,9 +63,9 @@ describe('scoring offline and restarting', () => {
     const session = new ScoringSession(
       pageArguments(page.session, match, roster, view.ui, { now: () => tap, localNow: () => tap }),
     );
-    const controller = session.core;
-    const state = controller.gameTimerManager.getGameCurrentState(tap, false, true);
-    controller.currentGameState = state;
+    const core = session.core;
+    const state = core.gameTimerManager.getGameCurrentState(tap, false, true);
+    core.currentGameState = state;
     const goal = () =>
       new GameUpdateInput({
         appBloc: page.session,
@@ -82,16 +82,16 @@ describe('scoring offline and restarting', () => {
       });
     const next = () => (tap = new Date(tap.getTime() + 60_000));
 
-    controller.addGameUpdate(goal());
+    core.addGameUpdate(goal());
     next();
-    void controller.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
+    void core.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
     next();
-    void controller.dispatchGameUpdatesBloc({ inputType: 'RESUME', pausedMs: 60_000 });
+    void core.dispatchGameUpdatesBloc({ inputType: 'RESUME', pausedMs: 60_000 });
     next();
     // Asked for straight after the resume, which still waits out its offline second.
-    controller.addGameUpdate(goal());
-    await controller.updates.settled();
-    await controller.gameUpdatesBloc.settled();
+    core.addGameUpdate(goal());
+    await core.updates.settled();
+    await core.gameUpdatesBloc.settled();
     await t.queue.whenIdle();
 
     const minutes = [10, 11, 12, 13].map((m) => m * 60_000);

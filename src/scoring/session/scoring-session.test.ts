@@ -19,7 +19,7 @@ function setUp(match: GameMatch, options: { offline?: boolean; api?: FakeApi; ki
   const view = recordingUi(options.kickOff);
   const args = pageArguments(page.session, match, new Roster({ teamId: TEAM1, matchId: match.id }), view.ui);
   const session = new ScoringSession(args);
-  return { api, page, view, args, session, controller: session.core };
+  return { api, page, view, args, session, core: session.core };
 }
 
 afterEach(() => {
@@ -36,9 +36,9 @@ describe('the scoring page clock over a 2 × 45 match with a 15-minute break', (
       competition: new Competition({ timerType: 'CENTRAL', buzzerEnabled: true, warningBuzzerEnabled: true }),
     });
     const api = new FakeApi().answer(ScoresRequest, () => []).answer(CreateOrUpdateScoresRequest, () => true);
-    const { session, controller, view } = setUp(match, { api });
+    const { session, core, view } = setUp(match, { api });
     const raised: string[] = [];
-    controller.gameTimerBloc.stream.subscribe((state) => {
+    core.gameTimerBloc.stream.subscribe((state) => {
       const out = state.output;
       if (state.isLoading || out === null || out.gameState === null) return;
       const flags = [
@@ -106,26 +106,26 @@ describe('the scoring page clock over a 2 × 45 match with a 15-minute break', (
 describe('dispatch order', () => {
   it('offline, holds a pause one second and a goal tapped after it waits behind it; the tap times are kept', async () => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { session, controller, page } = setUp(halvesMatch(), { offline: true });
+    const { session, core, page } = setUp(halvesMatch(), { offline: true });
     const handed: string[] = [];
-    const add = controller.gameUpdatesBloc.add.bind(controller.gameUpdatesBloc);
-    vi.spyOn(controller.gameUpdatesBloc, 'add').mockImplementation((event) => {
+    const add = core.gameUpdatesBloc.add.bind(core.gameUpdatesBloc);
+    vi.spyOn(core.gameUpdatesBloc, 'add').mockImplementation((event) => {
       const input = (event as unknown as { input: GameUpdateInput }).input;
       handed.push(`${hhmmss(new Date())} ${input.updateInputType ?? input.gameSpecificUpdateInputType} @${hhmmss(input.triggerTime)}`);
       add(event);
     });
-    void controller.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
-    controller.addGameUpdate(
-      new GameUpdateInput({ appBloc: page.session, userId: 1, gameMatch: controller.gameMatch, updateInputType: 'SCORE', triggerTime: new Date(), teamSequence: 1, gameStat: stat('G', 1) }),
+    void core.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
+    core.addGameUpdate(
+      new GameUpdateInput({ appBloc: page.session, userId: 1, gameMatch: core.gameMatch, updateInputType: 'SCORE', triggerTime: new Date(), teamSequence: 1, gameStat: stat('G', 1) }),
     );
     await vi.advanceTimersByTimeAsync(300);
-    void controller.dispatchGameUpdatesBloc({ inputType: 'RESUME', pausedMs: 300 });
+    void core.dispatchGameUpdatesBloc({ inputType: 'RESUME', pausedMs: 300 });
     await vi.advanceTimersByTimeAsync(2000);
     expect(handed).toEqual(['15:10:01 PAUSE @15:10:00', '15:10:01 SCORE @15:10:00', '15:10:01 RESUME @15:10:00']);
     // Online, the next turn; a goal alone goes at once.
     page.setOffline(false);
     handed.length = 0;
-    void controller.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
+    void core.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
     expect(handed).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(handed).toHaveLength(1);
@@ -137,11 +137,11 @@ describe('refresh', () => {
   it('gives a paused match one clock update and no tick; a running one ticks', async () => {
     vi.useFakeTimers({ now: at(15, 10) });
     const paused = setUp(halvesMatch({ matchStatus: 'PAUSED', pauseStartTime: at(15, 5) }), { offline: true });
-    refreshNecessaryData(paused.controller, { refreshGame: true });
-    expect(paused.controller.isTicking).toBe(false);
+    refreshNecessaryData(paused.core, { refreshGame: true });
+    expect(paused.core.isTicking).toBe(false);
     const running = setUp(halvesMatch(), { offline: true });
-    refreshNecessaryData(running.controller, { refreshGame: true });
-    expect(running.controller.isTicking).toBe(true);
+    refreshNecessaryData(running.core, { refreshGame: true });
+    expect(running.core.isTicking).toBe(true);
     await Promise.all([paused.session.dispose(), running.session.dispose()]);
   });
 
@@ -152,18 +152,18 @@ describe('refresh', () => {
   ])('with user referees: %s → asks again %s', async (_label, known, asks) => {
     vi.useFakeTimers({ now: at(15, 10) });
     const match = halvesMatch({ competition: new Competition({ timerType: 'CENTRAL', recordUmpireType: 'USERS' }) });
-    const { session, controller } = setUp(match, { offline: true });
-    Object.assign(controller, known);
-    const asked = vi.spyOn(controller, 'dispatchGameUpdatesBloc');
-    refreshNecessaryData(controller, { umpires: true });
+    const { session, core } = setUp(match, { offline: true });
+    Object.assign(core, known);
+    const asked = vi.spyOn(core, 'dispatchGameUpdatesBloc');
+    refreshNecessaryData(core, { umpires: true });
     expect(asked.mock.calls.some(([options]) => options.inputType === 'GETUMPIRES')).toBe(asks);
     await session.dispose();
   });
 
   it('lists the user role teams, the roster team and both match teams once each', () => {
-    const { controller, page } = setUp(halvesMatch());
+    const { core, page } = setUp(halvesMatch());
     Object.assign(page.session, { userData: { userRoleEntities: [{ entityId: 22 }, { entityId: 5 }, {}] } });
-    expect(getUserManagedTeamIds(controller)).toEqual([22, 5, TEAM1]);
+    expect(getUserManagedTeamIds(core)).toEqual([22, 5, TEAM1]);
   });
 });
 
@@ -186,12 +186,12 @@ describe('returning to the page', () => {
 
   it('after the statistic page does not refresh but asks for an unsaved break score; the next return refreshes', async () => {
     vi.useFakeTimers({ now: at(15, 50) });
-    const { session, controller, view } = setUp(halvesMatch());
+    const { session, core, view } = setUp(halvesMatch());
     // A refresh starts a load of the match data.
-    const loads = vi.spyOn(controller.gamePlayVariablesBloc, 'add');
+    const loads = vi.spyOn(core.gamePlayVariablesBloc, 'add');
     const refreshed = { get calls() { return loads.mock.calls.filter(([event]) => event instanceof GamePlayFetchDataEvent).length; } };
-    controller.currentGameState = controller.gameTimerManager.getGameCurrentState(at(15, 50), false, true);
-    controller.gameSpecificScoringHelper.skipNextRefresh = true;
+    core.currentGameState = core.gameTimerManager.getGameCurrentState(at(15, 50), false, true);
+    core.gameSpecificScoringHelper.skipNextRefresh = true;
     session.didPopNext();
     await vi.advanceTimersByTimeAsync(0);
     expect(refreshed.calls).toBe(0);
@@ -203,17 +203,17 @@ describe('returning to the page', () => {
   });
 
   it('keeps the screen on only while the page is visible and in the foreground', async () => {
-    const { session, controller, args, page } = setUp(halvesMatch());
+    const { session, core, args, page } = setUp(halvesMatch());
     session.setPageState(true);
     await Promise.resolve();
     expect(args.wakeLock.isEnabled).toBe(true);
     expect(page.tracked).toEqual(['_ScoringState']);
     session.didChangeAppLifecycleState(false);
     await Promise.resolve();
-    expect([args.wakeLock.isEnabled, controller.isTicking]).toEqual([false, false]);
+    expect([args.wakeLock.isEnabled, core.isTicking]).toEqual([false, false]);
     session.didPushNext();
     session.didChangeAppLifecycleState(true);
-    expect(controller.isTicking).toBe(false);
+    expect(core.isTicking).toBe(false);
     await session.dispose();
   });
 });
@@ -234,26 +234,26 @@ describe('the period-score question', () => {
     ['extra quarters, break 6', quartersMatch({ extraTimeType: 'FOUR_QUARTERS' }), state(6, true), 'Extra half-time'],
     ['single extra period', quartersMatch({ extraTimeType: 'SINGLE_PERIOD' }), state(5, true), 'Extra Time'],
   ])('%s: %s', (_label, match, gameState, message) => {
-    expect(getDynamicPeriodAlertMessage(setUp(match).controller, gameState)).toBe(message);
+    expect(getDynamicPeriodAlertMessage(setUp(match).core, gameState)).toBe(message);
   });
 
   it('shows a shoot-out beside the score and is not asked twice or while hidden', () => {
     const match = halvesMatch({ team1: new Team({ name: 'Team A' }), team1Score: 2, team2Score: 2, hasPenalty: true, team1PenaltyScore: 4, team2PenaltyScore: 3 });
-    const { session, controller, view } = setUp(match);
-    displayGamePeriodUpdateAlert(controller, state(1, false, 2));
+    const { session, core, view } = setUp(match);
+    displayGamePeriodUpdateAlert(core, state(1, false, 2));
     session.setPageState(true);
-    displayGamePeriodUpdateAlert(controller, state(1, false, 2));
-    displayGamePeriodUpdateAlert(controller, state(1, false, 2));
+    displayGamePeriodUpdateAlert(core, state(1, false, 2));
+    displayGamePeriodUpdateAlert(core, state(1, false, 2));
     expect(view.shown).toEqual(['period: Confirm half-time score?\n\nTeam A : 2(4)\n\n : 2(3)']);
   });
 });
 
 /** Lets the page's updates be handed over and answered, also those a dialog's answer adds. */
-async function settleUpdates(controller: SessionCore): Promise<void> {
+async function settleUpdates(core: SessionCore): Promise<void> {
   for (let turn = 0; turn < 3; turn++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await controller.updates.settled();
-    await controller.gameUpdatesBloc.settled();
+    await core.updates.settled();
+    await core.gameUpdatesBloc.settled();
   }
 }
 
@@ -270,21 +270,21 @@ describe('kick-off', () => {
     [null, 'TEAM1'],
     ['TEAM2', 'TEAM2'],
   ] as const)('a match whose kick-off holder is %s starts the page\'s kick-off at %s', (holder, start) => {
-    const { controller } = setUp(kickOffMatch({ centrePassStatus: holder }));
-    expect(controller.gameCentrePassBloc.state).toBe(start);
+    const { core } = setUp(kickOffMatch({ centrePassStatus: holder }));
+    expect(core.gameCentrePassBloc.state).toBe(start);
   });
 
   it('asks once when play starts and keeps the chosen team by sequence, even when the names are equal', async () => {
     const api = new FakeApi().answer(ChangeCentrePassRequest, async (request) => (request as ChangeCentrePassRequest).match);
-    const { session, controller, view } = setUp(kickOffMatch(), { api, kickOff: 2 });
+    const { session, core, view } = setUp(kickOffMatch(), { api, kickOff: 2 });
     session.setPageState(true);
-    controller.isAppInForeground = true;
-    const playing = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
-    await settleUpdates(controller);
+    core.isAppInForeground = true;
+    const playing = core.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
+    await settleUpdates(core);
     expect(view.shown).toEqual(['kick-off: Who won the kick off? Same | Same']);
-    expect([controller.gameMatch.centrePassStatus, controller.gameMatch.centrePassWonBy, controller.gameCentrePassBloc.state]).toEqual(['TEAM2', 'TEAM2', 'TEAM2']);
+    expect([core.gameMatch.centrePassStatus, core.gameMatch.centrePassWonBy, core.gameCentrePassBloc.state]).toEqual(['TEAM2', 'TEAM2', 'TEAM2']);
     const sent = api.sentOf(ChangeCentrePassRequest);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ isPassWon: true });
@@ -292,31 +292,31 @@ describe('kick-off', () => {
   });
 
   it('is not asked while the page is covered or in the background', () => {
-    const { controller, view } = setUp(kickOffMatch());
-    const playing = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, false);
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, false, true);
+    const { core, view } = setUp(kickOffMatch());
+    const playing = core.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, false);
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, false, true);
     expect(view.shown).toEqual([]);
   });
 
   it('passes to the other team after a saved period score and keeps who won the choice', async () => {
     const api = new FakeApi().answer(ChangeCentrePassRequest, async () => null);
-    const { session, controller } = setUp(kickOffMatch({ centrePassStatus: 'TEAM1', centrePassWonBy: 'TEAM1' }), { api });
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(null, true, true);
-    controller.gameSpecificScoringHelper.updateMatchScoresChecks(null);
-    await settleUpdates(controller);
-    expect([controller.gameMatch.centrePassStatus, controller.gameMatch.centrePassWonBy]).toEqual(['TEAM2', 'TEAM1']);
+    const { session, core } = setUp(kickOffMatch({ centrePassStatus: 'TEAM1', centrePassWonBy: 'TEAM1' }), { api });
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(null, true, true);
+    core.gameSpecificScoringHelper.updateMatchScoresChecks(null);
+    await settleUpdates(core);
+    expect([core.gameMatch.centrePassStatus, core.gameMatch.centrePassWonBy]).toEqual(['TEAM2', 'TEAM1']);
     expect(api.sentOf(ChangeCentrePassRequest)[0]).toMatchObject({ isPassWon: false });
     await session.dispose();
   });
 
   it('"Cancel" gives the kick-off to team 1', async () => {
     const api = new FakeApi().answer(ChangeCentrePassRequest, async () => null);
-    const { session, controller } = setUp(kickOffMatch(), { api, kickOff: 1 });
-    const playing = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
-    await controller.gameUpdatesBloc.settled();
-    expect(controller.gameMatch.centrePassStatus).toBe('TEAM1');
+    const { session, core } = setUp(kickOffMatch(), { api, kickOff: 1 });
+    const playing = core.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
+    await core.gameUpdatesBloc.settled();
+    expect(core.gameMatch.centrePassStatus).toBe('TEAM1');
     await session.dispose();
   });
 
@@ -329,9 +329,9 @@ describe('kick-off', () => {
     const page = pageSession(api);
     const view = recordingUi();
     const session = new ScoringSession(pageArguments(page.session, match, new Roster({ teamId: 22 }), view.ui));
-    const controller = session.core;
-    const firstHalf = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(firstHalf, true, true);
+    const core = session.core;
+    const firstHalf = core.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(firstHalf, true, true);
     expect(view.shown).toEqual([]);
   });
 });
@@ -351,11 +351,11 @@ describe('an ended match awaiting verification', () => {
     ['Umpiring', 'REFEREE', 1, false],
     ['Managing', 'REFEREE', 0, false],
   ] as const)('on a %s entry with scores accepted from the %s reloads %i time(s), referees read: %s', (type, accept, reloads, readsReferees) => {
-    const { controller } = setUp(ended(accept));
-    const reloaded = vi.spyOn(controller.gamePlayVariablesBloc, 'add').mockImplementation(() => {});
-    const updates = vi.spyOn(controller.gameUpdatesBloc, 'add').mockImplementation(() => {});
-    controller.gameSpecificScoringHelper.checkGameSpecificNecessaryData(type, true, true);
-    controller.updates.drain();
+    const { core } = setUp(ended(accept));
+    const reloaded = vi.spyOn(core.gamePlayVariablesBloc, 'add').mockImplementation(() => {});
+    const updates = vi.spyOn(core.gameUpdatesBloc, 'add').mockImplementation(() => {});
+    core.gameSpecificScoringHelper.checkGameSpecificNecessaryData(type, true, true);
+    core.updates.drain();
     expect(reloaded).toHaveBeenCalledTimes(reloads);
     const kinds = updates.mock.calls.map(([event]) => (event as unknown as { input: GameUpdateInput }).input.updateInputType);
     expect(kinds).toEqual(readsReferees ? ['GETUMPIRES'] : []);
@@ -370,12 +370,12 @@ describe('updates waiting for a paint', () => {
   ];
   it.each(moments)('are handed over at once, in order, when %s', (_when, act) => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { session, controller, page } = setUp(halvesMatch({ competition: new Competition({ timerType: 'PER_MATCH' }) }), { offline: true });
-    controller.ports.afterPaint = () => undefined;
+    const { session, core, page } = setUp(halvesMatch({ competition: new Competition({ timerType: 'PER_MATCH' }) }), { offline: true });
+    core.ports.afterPaint = () => undefined;
     session.setPageState(true);
-    const handed = vi.spyOn(controller.gameUpdatesBloc, 'add').mockImplementation(() => {});
-    void controller.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
-    controller.addGameUpdate(() => new GameUpdateInput({ appBloc: page.session, createdAt: at(15, 10), gameMatch: controller.gameMatch, roster: null, triggerTime: at(15, 10), userId: 1, updateInputType: 'SCORE' }));
+    const handed = vi.spyOn(core.gameUpdatesBloc, 'add').mockImplementation(() => {});
+    void core.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
+    core.addGameUpdate(() => new GameUpdateInput({ appBloc: page.session, createdAt: at(15, 10), gameMatch: core.gameMatch, roster: null, triggerTime: at(15, 10), userId: 1, updateInputType: 'SCORE' }));
     expect(handed).not.toHaveBeenCalled();
     act(session);
     const kinds = handed.mock.calls.map(([event]) => (event as unknown as { input: GameUpdateInput }).input.updateInputType);
