@@ -60,12 +60,6 @@ export function scoringPagePorts(host: OverlayHost, texts: AppLocalizations, pag
       title,
       buttonModelList: [CustomAlertDialog.getDialogButton(texts.common_title_ok, { gradient: getThemePalette().buttonGradient, onPressed: () => onOk?.() })],
     }).show(host);
-  const push = scoringPushUi(host, texts, {
-    leave,
-    close: () => (navigator.pop ? navigator.pop() : leave()),
-    popToHome: () => void navigator.popUntil(HOME_ROUTE),
-    matchChanged: () => undefined,
-  });
   return {
     confirmPeriodScore: (question) => showYesNo(host, texts, { title: question.title, onNo: question.onNo, onYes: question.onYes }),
     chooseKickOff: (question) =>
@@ -173,6 +167,9 @@ export function scoringPagePorts(host: OverlayHost, texts: AppLocalizations, pag
       }).show(host);
     },
     queue: page.queue ?? { sendNow: () => undefined, discard: () => undefined },
-    push: { alert: push.alert, close: push.close, popToHome: push.popToHome },
+    push: scoringPushUi(host, texts, {
+      close: () => (navigator.pop ? navigator.pop() : leave()),
+      popToHome: () => void navigator.popUntil(HOME_ROUTE),
+    }),
   };
 }
