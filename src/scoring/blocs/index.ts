@@ -51,16 +51,6 @@ export type { GameSpecificScoringHelperInit, KickOffChooser } from './game-speci
 export type { ScoringPageAppBloc } from './scoring-page-app-bloc';
 export { ScoringUpdateQueue } from './scoring-update-queue';
 export type { GameUpdateSink, ScoringUpdateQueueOptions } from './scoring-update-queue';
-export { ScoringPageController } from './scoring-page-controller';
-export type {
-  DispatchOptions,
-  RefreshWishes,
-  ScoringPageAppBlocWithTracking,
-  ScoringPageArguments,
-  ScoringPageControllerInit,
-  ScoringPageUi,
-  ScoringTeamSheet,
-} from './scoring-page-controller';
 export { GameStatsPlayerSelectionBloc, titleCase } from './game-stats-player-selection-bloc';
 export {
   ADD_NEW_EVENT_ROUTE,
@@ -75,21 +65,5 @@ export { BuzzerFetchEvent, FetchBuzzerMatchInput, FetchBuzzerMatchOutput } from 
 export type { BuzzerAppBloc } from './buzzer-fetch-records';
 export { BuzzerGameTimerBloc } from './buzzer-game-timer-bloc';
 export { BuzzerGameTimerEvent, BuzzerGameTimerInput, BuzzerGameTimerOutput } from './buzzer-game-timer-records';
-export { BUZZER_PAGE_KEY, BuzzerPageController } from './buzzer-page-controller';
-export type { BuzzerPageAppBloc, BuzzerPageControllerInit } from './buzzer-page-controller';
-export { ScoringPageActions } from './scoring-page-actions';
-export type { ActionLogsHandOver, FooterButton, GoalKindRow, ScoringActionsUi } from './scoring-page-actions';
-export { FootballRules, footballRulesContextOf } from './football-rules';
-export { DIALOG_ACTION_DELAY_MS, mayRecordOnMatch, statLabel } from './football-rules-context';
-export type { FootballRulesContext, FootballRulesPorts } from './football-rules-context';
-export { GameSpecificFoulRules } from './game-specific-foul-rules';
-export { GameSpecificUndoRules } from './game-specific-undo-rules';
-export type { ScoreChanged } from './game-specific-undo-rules';
-export { GameSpecificRefereeRules, HAND_LEFT_ICON, HAND_RIGHT_ICON, attendanceAlertOf } from './game-specific-referee-rules';
-export type { AttendanceAlert, AttendanceFlags, KickOffHand, RefereePorts } from './game-specific-referee-rules';
-export { GameSpecificTimerRules } from './game-specific-timer-rules';
-export type { FootballFooterButton } from './game-specific-timer-rules';
 export { ScoringMatchQueue } from './scoring-match-queue';
 export type { MatchRevert, ScoringMatchQueueApp } from './scoring-match-queue';
-export { ScoringPushReactions } from './scoring-push-reactions';
-export type { ScoringPushTexts, ScoringPushUi } from './scoring-push-reactions';

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../framework/texts';
 import { AlertContainer, CustomButton } from '../../framework/ui';
 import { AppColors, artAssetUrl, getThemePalette, withOpacity } from '../../framework/theme';
-import type { AttendanceAlert, KickOffHand } from '../blocs';
+import type { AttendanceAlert, KickOffHand } from '../rules/game-specific-referee-rules';
 import './football-board-parts.css';
 
 export const ENHANCED_STATISTICS_ICON = 'images/scoringIconS.png';

@@ -2,7 +2,8 @@ import type { AppLocalizations } from '../../framework/texts';
 import { getThemePalette } from '../../framework/theme';
 import { AlertDirection, CustomAlertDialog, RefereeNumberField, useCloseOverlay, type OverlayHost } from '../../framework/ui';
 import type { GameStat } from '../../model';
-import { DIALOG_ACTION_DELAY_MS, statLabel, type FootballRulesPorts, type RefereePorts } from '../blocs';
+import { DIALOG_ACTION_DELAY_MS, statLabel, type FootballRulesPorts } from '../rules/football-rules-context';
+import type { RefereePorts } from '../rules/game-specific-referee-rules';
 import './football-dialogs.css';
 
 /** The "Enhanced Statistics" dialog; 200 ms after a tap the row closes it and hands on its statistic. */

@@ -1,13 +1,19 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../framework/texts';
 import { AppColors, artAssetUrl, withOpacity } from '../../framework/theme';
 import { AlertContainer } from '../../framework/ui';
 import { TeamAttendanceUtils } from '../../matchday';
-import { attendanceAlertOf, type AttendanceAlert, type AttendanceFlags, type ScoringPageActions, type ScoringPageController } from '../blocs';
+import { attendanceAlertOf, type AttendanceAlert } from '../rules/game-specific-referee-rules';
+import type { ScoringView } from '../session';
 import { screensOpenMinutes, scoringNotices, showsDefaultMessage, type ScoringNotice } from '../rules';
 import { AttendanceAlertView } from './football-board-parts';
-import { changesOf } from './scoring-board';
 import './scoring-alert-strip.css';
+
+/** The session's view and its changes. */
+export interface ScoringViewSource {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): ScoringView;
+}
 
 const ALERT_ICON = 'packages/vyr_app_package/images/iconAlertIcon.png';
 
@@ -69,27 +75,14 @@ type StripView =
   | { kind: 'notices'; attendance: AttendanceAlert | null; notices: readonly ScoringNotice[] };
 
 /** What the strip shows for the page's present clock state, match and loads. */
-function stripView(c: ScoringPageController, texts: AppLocalizations, open: StripPages): StripView {
-  const playState = c.gameTimerBloc.state.output?.gameState?.playState ?? null;
+function stripView(view: ScoringView, texts: AppLocalizations, open: StripPages): StripView {
+  const playState = view.gameState?.playState ?? null;
   if (playState === null) return { kind: 'none' };
-  const match = c.gameMatch;
+  const match = view.match;
   if (showsDefaultMessage(playState)) return { kind: 'default', minutes: screensOpenMinutes(match) };
-  const helper = c.gameSpecificScoringHelper;
-  const notices = scoringNotices(
-    {
-      match,
-      canAssignUmpires: c.args.canAssignUmpires,
-      isLoadingTeamOfficials: helper.isLoadingTeamOfficials,
-      teamOfficialsLoadError: c.teamOfficialsLoadError,
-      teamOfficialsAssigned: c.hasTeamOfficials === true,
-      isLoadingUmpires: helper.isLoadingUmpires,
-      umpiresLoadError: c.umpiresLoadError,
-      umpiresAssigned: c.hasUmpires === true,
-      umpiresVerified: c.umpiresVerified === true,
-    },
-    texts,
-  );
-  return { kind: 'notices', attendance: attendanceAlertOf(match, texts, attendanceFlagsOf(c), playState, open), notices };
+  const { attendance, ...loads } = view.loads;
+  const notices = scoringNotices({ match, ...loads }, texts);
+  return { kind: 'notices', attendance: attendanceAlertOf(match, texts, attendance, playState, open), notices };
 }
 
 /** The pages the notices open. */
@@ -100,29 +93,14 @@ interface StripPages {
 }
 
 /**
- * The page's strip. It follows the page's changes, its clock and its loads, and is painted again
- * only when what it shows changes (a goal or a tick changes nothing here).
+ * The page's strip. It follows the session's view and is painted again only when what it shows
+ * changes (a goal or a tick changes nothing here).
  */
-export function ScoringPageAlertStrip({ actions, open }: { actions: ScoringPageActions; open: StripPages }) {
+export function ScoringPageAlertStrip({ session, open }: { session: ScoringViewSource; open: StripPages }) {
   const texts = useAppLocalizations();
-  const c = actions.controller;
-  const subscribe = useMemo(() => changesOf(actions.subscribe, c.gameTimerBloc.stream, c.gameUpdatesBloc.stream), [actions, c]);
-  useSyncExternalStore(subscribe, () => JSON.stringify(stripView(c, texts, open)));
-  const view = stripView(c, texts, open);
+  useSyncExternalStore(session.subscribe, () => JSON.stringify(stripView(session.getSnapshot(), texts, open)));
+  const view = stripView(session.getSnapshot(), texts, open);
   if (view.kind === 'none') return null;
   if (view.kind === 'default') return <ScoringAlertStrip texts={texts} defaultMinutes={view.minutes} />;
   return <ScoringAlertStrip texts={texts} attendance={view.attendance} notices={view.notices} onTapNotice={open.notice} />;
-}
-
-/** What the attendance notice reads of the page. */
-function attendanceFlagsOf(controller: ScoringPageController): AttendanceFlags {
-  const helper = controller.gameSpecificScoringHelper;
-  return {
-    isLoadingAttendance: helper.isLoadingAttendance,
-    attendanceFailed: controller.attendanceLoadError !== null,
-    isTeamSheetSet: helper.isTeamSheetSet,
-    isStartingFormationSet: helper.isStartingFormationSet,
-    canAssignAttendance: controller.args.canRecordAttendance,
-    canAssignFieldPositions: controller.args.gameSpecificScoringInput.canAssignFieldPositions,
-  };
 }

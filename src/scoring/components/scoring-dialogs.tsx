@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../framework/texts';
 import { AppColors, getThemePalette, textStyle } from '../../framework/theme';
 import { AlertDirection, CustomAlertDialog, useCloseOverlay, type OverlayHost } from '../../framework/ui';
 import type { GameStat } from '../../model';
-import type { GoalKindRow } from '../blocs';
+import type { GoalKindRow } from '../session';
 
 const DIALOG_DELAY_MS = 200;
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,10 +1,14 @@
 import type { AppLocalizations } from '../../framework/texts';
 import { getThemePalette } from '../../framework/theme';
 import { CustomAlertDialog, type OverlayHost } from '../../framework/ui';
-import type { ScoringPushUi } from '../blocs';
+import type { ScoringSessionPorts } from '../session';
 
 /** The push reactions' dialogs over the page's overlay host; the rest is the page's. */
-export function scoringPushUi(host: OverlayHost, texts: AppLocalizations, page: Omit<ScoringPushUi, 'alert'>): ScoringPushUi {
+export function scoringPushUi(
+  host: OverlayHost,
+  texts: AppLocalizations,
+  page: Omit<ScoringSessionPorts['push'], 'alert'>,
+): ScoringSessionPorts['push'] {
   return {
     ...page,
     alert: (title, content, onOk) =>

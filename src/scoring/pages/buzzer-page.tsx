@@ -1,11 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
-import { useBlocState } from '../../framework/bloc';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../../framework/texts';
 import { AppColors } from '../../framework/theme';
 import {
   ArrowBackIcon,
-  CustomAlertDialog,
   EmptyCard,
   EmptyCardData,
   ModalProgressHUD,
@@ -15,10 +13,11 @@ import {
 } from '../../framework/ui';
 import type { GameMatch } from '../../model';
 import type { AppLifecycle, WakeLock } from '../../platform';
-import { BuzzerPageController, type BuzzerPageAppBloc } from '../blocs';
+import { BuzzerSession, type BuzzerPageAppBloc } from '../session';
+import { buzzerPagePorts } from './buzzer-page-ports';
 import { ToolPageBar } from '../components/tool-page-bar';
 import type { BuzzerPlayer } from '../rules';
-import { MatchTeamNames, MatchTimerWidget, teamLogo } from '../components/scoring-board';
+import { MatchTeamNames, MatchTimerWidget, teamLogo, type TimerSource } from '../components/scoring-board';
 import { AngularBgWithMatchLogo } from './buzzer-match-board';
 import './buzzer-page.css';
 
@@ -31,37 +30,29 @@ export interface BuzzerPageProps {
   onBack: () => void;
 }
 
-const afterFrame = (run: () => void) => void requestAnimationFrame(() => run());
-
 /** The match-side buzzer: the user's live or next match with its clock, sounding the competition's buzzers. */
 export function BuzzerPage(props: BuzzerPageProps) {
   const host = useOverlayHost();
-  const [controller, setController] = useState<BuzzerPageController | null>(null);
+  const [session, setSession] = useState<BuzzerSession | null>(null);
   useEffect(() => {
-    const made = new BuzzerPageController({
-      appBloc: props.appBloc,
-      wakeLock: props.wakeLock,
-      player: props.player,
-      afterFrame,
-      showError: (error) => CustomAlertDialog.generalAlert(error).show(host),
-    });
+    const made = new BuzzerSession({ appBloc: props.appBloc, wakeLock: props.wakeLock, ports: buzzerPagePorts(host, props.player) });
     made.start();
-    setController(made);
+    setSession(made);
     const stopListening = props.lifecycle.listen((state) => made.didChangeAppLifecycleState(state));
     return () => {
       stopListening();
       void made.dispose();
     };
-    // The page's logic lives as long as the page.
+    // The session lives as long as the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return controller === null ? null : <BuzzerPageBody {...props} controller={controller} />;
+  return session === null ? null : <BuzzerPageBody {...props} session={session} />;
 }
 
-function BuzzerPageBody({ controller, appBloc, connectivity, onBack }: BuzzerPageProps & { controller: BuzzerPageController }) {
+function BuzzerPageBody({ session, appBloc, connectivity, onBack }: BuzzerPageProps & { session: BuzzerSession }) {
   const texts = useAppLocalizations();
-  const state = useBlocState(controller.buzzerFetchBloc);
-  const match = state.output?.match ?? null;
+  const view = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const match = view.match;
   const banner = useMemo(() => ({ api: appBloc.api, connectivity }), [appBloc.api, connectivity]);
   return (
     <IonPage className="buzzer-page">
@@ -71,7 +62,7 @@ function BuzzerPageBody({ controller, appBloc, connectivity, onBack }: BuzzerPag
       </ToolPageBar>
       <IonContent>
         <VYRConnectivityAnimatedWidget appBloc={banner} pushContentDown={false}>
-          <ModalProgressHUD inAsyncCall={state.isLoading}>
+          <ModalProgressHUD inAsyncCall={view.isLoading}>
             {match === null ? (
               <div className="buzzer-page__empty">
                 <EmptyCard
@@ -80,13 +71,13 @@ function BuzzerPageBody({ controller, appBloc, connectivity, onBack }: BuzzerPag
                     new EmptyCardData({
                       message: texts.buzzer_message_nomatches,
                       buttonTitle: texts.buzzer_button_refresh,
-                      onButtonPressed: () => controller.fetchMatch(),
+                      onButtonPressed: () => session.fetchMatch(),
                     }),
                   ]}
                 />
               </div>
             ) : (
-              <BuzzerMatchBody controller={controller} match={match} />
+              view.clock !== null && <BuzzerMatchBody clock={view.clock} match={match} />
             )}
           </ModalProgressHUD>
         </VYRConnectivityAnimatedWidget>
@@ -95,15 +86,14 @@ function BuzzerPageBody({ controller, appBloc, connectivity, onBack }: BuzzerPag
   );
 }
 
-function BuzzerMatchBody({ controller, match }: { controller: BuzzerPageController; match: GameMatch }) {
-  const timer = controller.clockBlocFor(match);
+function BuzzerMatchBody({ clock, match }: { clock: TimerSource; match: GameMatch }) {
   const logos = useMemo(() => [teamLogo(match.team1), teamLogo(match.team2)] as const, [match]);
   return (
     <div className="buzzer-page__match">
       <AngularBgWithMatchLogo match={match} />
       <div className="buzzer-page__clock">
         <div className="buzzer-clock-row__logo">{logos[0]}</div>
-        <MatchTimerWidget timer={timer} match={match} className="buzzer-page__timer" />
+        <MatchTimerWidget timer={clock} match={match} className="buzzer-page__timer" />
         <div className="buzzer-clock-row__logo">{logos[1]}</div>
       </div>
       <div className="buzzer-page__separator" />

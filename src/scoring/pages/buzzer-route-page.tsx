@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { PlayBuzzerCacheManager } from '../../framework/ui';
 import { useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
-import { BUZZER_PAGE_KEY } from '../blocs';
+import { BUZZER_PAGE_KEY } from '../session';
 import { BuzzerPage } from './buzzer-page';
 
 /** The "Buzzer" page on the app's bloc, platform and shared sound player. */

@@ -4,16 +4,16 @@ import { LoadedState } from '../../framework/bloc';
 import { AppLocalizationsEn } from '../../framework/texts';
 import { GameStat, type CentrePassStatus, type GameMatch, type MatchEvent, type Roster } from '../../model';
 import {
-  FootballRules,
   GameSpecificUpdateHelper,
   GameTimerVariablesOutput,
-  type FootballRulesContext,
   type GameTimerEvent,
   type GameTimerVariablesInput,
   type GameUpdateInput,
-  type RefereePorts,
   type ScoringPageAppBloc,
 } from '../blocs';
+import { FootballRules } from '../rules/football-rules';
+import type { FootballRulesContext } from '../rules/football-rules-context';
+import type { RefereePorts } from '../rules/game-specific-referee-rules';
 import { GameFoulsManager, type PlayerFouls } from '../rules';
 import { GameTimerManager, type GameCurrentState } from '../../match-clock';
 import { halvesMatch } from '../../match-clock/testing';

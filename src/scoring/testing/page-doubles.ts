@@ -4,7 +4,8 @@ import { AppLocalizationsEn } from '../../framework/texts';
 import type { GameMatch, Roster, UserData } from '../../model';
 import { MemoryWakeLock } from '../../platform';
 import { GameUndoManager, OfflineState } from '../../shell';
-import type { ScoringApi, ScoringPageAppBlocWithTracking, ScoringPageControllerInit, ScoringPageUi } from '../blocs';
+import type { ScoringApi } from '../blocs';
+import type { ScoringPageAppBlocWithTracking, ScoringSessionInit, ScoringSessionPorts } from '../session';
 import { reference } from './test-doubles';
 
 type PageApi = ScoringApi & Partial<OfflineQueueView>;
@@ -36,11 +37,14 @@ export function pageSession(api: PageApi, options: { offline?: boolean; userData
   };
 }
 
+/** The session's ports that the page's clock and loads use. */
+export type ScoringClockPorts = Pick<ScoringSessionPorts, 'confirmPeriodScore' | 'chooseKickOff' | 'showAttendanceAlert' | 'afterFrame' | 'afterPaint'>;
+
 /** A view that records what the page was asked to show; kick-off questions answer `kickOffAnswer`. */
 export function recordingUi(kickOffAnswer: 1 | 2 = 1) {
   const shown: string[] = [];
   const periodQuestions: { title: string; onNo: () => void; onYes: () => void }[] = [];
-  const ui: ScoringPageUi = {
+  const ui: ScoringClockPorts = {
     confirmPeriodScore(question) {
       shown.push(`period: ${question.title}`);
       periodQuestions.push(question);
@@ -62,14 +66,52 @@ export function recordingUi(kickOffAnswer: 1 | 2 = 1) {
   return { ui, shown, periodQuestions };
 }
 
-/** The controller's arguments for a scorer of team 1 on a scoring entry. */
+/**
+ * Ports that answer every question with nothing: no dialog is shown, no page opened. `ui` and
+ * `overrides` replace the ports a test follows.
+ */
+export function quietPorts(ui: Partial<ScoringSessionPorts> = {}): ScoringSessionPorts {
+  const later = (run: () => void) => queueMicrotask(run);
+  return {
+    confirmPeriodScore: () => undefined,
+    chooseKickOff: async () => 1,
+    showAttendanceAlert: () => undefined,
+    afterFrame: later,
+    afterPaint: later,
+    snackbar: () => undefined,
+    generalAlert: () => undefined,
+    alert: () => undefined,
+    askStartTime: async () => null,
+    chooseGoalKind: async () => null,
+    chooseEnhancedStatistic: async () => null,
+    selectPlayer: async () => undefined,
+    confirmScores: () => undefined,
+    takeOverScoring: () => undefined,
+    pushActionLogs: () => undefined,
+    leave: () => undefined,
+    rosterChanged: () => undefined,
+    vibrate: () => undefined,
+    buzzer: { playStopMusic: async () => undefined, playPleaseTakeCourtOrFieldMusic: async () => undefined },
+    askLeaveWhileSyncing: () => undefined,
+    askUnsynchronized: () => undefined,
+    queue: { sendNow: () => undefined, discard: () => undefined },
+    football: {
+      ports: { openStatPlayerSelection: async () => undefined, confirm: async () => false, afterFrame: later, wait: async () => undefined },
+      refereePorts: { alert: async () => undefined, askRefereeNumber: async () => null, leaveTo: () => undefined, pushNamed: () => undefined },
+    },
+    push: { alert: () => undefined, close: () => undefined, popToHome: () => undefined },
+    ...ui,
+  };
+}
+
+/** The session's arguments for a scorer of team 1 on a scoring entry. */
 export function pageArguments(
   session: ScoringPageAppBlocWithTracking,
   match: GameMatch,
   roster: Roster | null,
-  ui: ScoringPageUi,
-  overrides: Partial<ScoringPageControllerInit> = {},
-): ScoringPageControllerInit & { wakeLock: MemoryWakeLock; playerReads: unknown[] } {
+  ui: Partial<ScoringSessionPorts>,
+  overrides: Partial<ScoringSessionInit> = {},
+): ScoringSessionInit & { wakeLock: MemoryWakeLock; playerReads: unknown[] } {
   const playerReads: unknown[] = [];
   return {
     appBloc: session,
@@ -84,7 +126,7 @@ export function pageArguments(
     securityWrapper: reference(),
     userId: 1001,
     teamSheet: { fetchPlayers: (_manager, fetch) => void playerReads.push(fetch) },
-    ui,
+    ports: quietPorts(ui),
     texts: new AppLocalizationsEn(),
     ...overrides,
     wakeLock: new MemoryWakeLock(),

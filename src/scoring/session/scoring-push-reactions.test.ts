@@ -3,8 +3,9 @@ import { Competition, Roster } from '../../model';
 import { FirebaseNotificationState } from '../../shell';
 import { MatchUpdateNotification, RosterChangeNotification, type NotificationPayload } from '../../api';
 import { FakeApi, at, halvesMatch, pageArguments, pageSession, recordingUi, scorePush } from '../testing';
-import { ScoringPageController } from './scoring-page-controller';
-import { ScoringPushReactions, type ScoringPushUi } from './scoring-push-reactions';
+import { ScoringSession } from './scoring-session';
+import { ScoringPushReactions } from './scoring-push-reactions';
+import type { ScoringPushUi } from './scoring-session-ports';
 
 const texts = {
   scoring_title_scorerremoved: 'Scorer removed',
@@ -16,9 +17,10 @@ const texts = {
 function setUp() {
   const match = halvesMatch({ team1Score: 1, team2Score: 0, centrePassStatus: 'TEAM1', competition: new Competition({ timerType: 'CENTRAL', centrePassEnabled: true }) });
   const page = pageSession(new FakeApi());
-  const controller = new ScoringPageController(pageArguments(page.session, match, new Roster({ teamId: 11, matchId: match.id }), recordingUi().ui));
-  controller.setPageState(true);
-  controller.isAppInForeground = true;
+  const session = new ScoringSession(pageArguments(page.session, match, new Roster({ teamId: 11, matchId: match.id }), recordingUi().ui));
+  const core = session.core;
+  session.setPageState(true);
+  core.isAppInForeground = true;
   const done: string[] = [];
   const okPresses: (() => void)[] = [];
   const ui: ScoringPushUi = {
@@ -32,10 +34,10 @@ function setUp() {
     matchChanged: () => void done.push('repaint'),
   };
   const pushes = new Subject<unknown>();
-  const reactions = new ScoringPushReactions(controller, ui, texts);
+  const reactions = new ScoringPushReactions(core, ui, texts);
   reactions.listen(pushes);
   const push = (payload: NotificationPayload) => pushes.next(new FirebaseNotificationState(payload));
-  return { match, controller, done, okPresses, push, reactions };
+  return { match, session, core, done, okPresses, push, reactions };
 }
 
 afterEach(() => {
@@ -45,10 +47,10 @@ afterEach(() => {
 describe('the scoring page\'s push reactions', () => {
   it('"Scorer removed" stops the clock at once and closes the page only on "Ok"', () => {
     vi.useFakeTimers({ now: at(15, 20) });
-    const { controller, done, okPresses, push } = setUp();
-    controller.setMatchTimerUIRefresh();
+    const { core, done, okPresses, push } = setUp();
+    core.setMatchTimerUIRefresh();
     push(new RosterChangeNotification('remove_scorer_match', at(15, 20), { matchId: '7', rosterId: '1' }));
-    expect(controller.isTicking).toBe(false);
+    expect(core.isTicking).toBe(false);
     expect(done).toEqual(['dialog: Scorer removed / You are no longer scoring this match']);
     okPresses[0]!();
     expect(done.at(-1)).toBe('close');
@@ -65,17 +67,17 @@ describe('the scoring page\'s push reactions', () => {
 
   it('the other scorer\'s score is copied into the page\'s match with its kick-off holder', () => {
     vi.useFakeTimers({ now: at(15, 20) });
-    const { match, controller, done, push } = setUp();
+    const { match, core, done, push } = setUp();
     push(scorePush(7, '5', 2, 1));
-    expect([match.team1Score, match.team2Score, match.centrePassStatus, controller.gameCentrePassBloc.state]).toEqual([2, 1, 'TEAM2', 'TEAM2']);
+    expect([match.team1Score, match.team2Score, match.centrePassStatus, core.gameCentrePassBloc.state]).toEqual([2, 1, 'TEAM2', 'TEAM2']);
     expect(done).toEqual(['repaint']);
   });
 
   it('behind another page only a score without a sender is taken, and the clock model is told', () => {
     vi.useFakeTimers({ now: at(15, 20) });
-    const { match, controller, done, push } = setUp();
-    controller.didPushNext();
-    const told = vi.spyOn(controller.gameTimerManager, 'matchUpdated');
+    const { session, match, core, done, push } = setUp();
+    session.didPushNext();
+    const told = vi.spyOn(core.gameTimerManager, 'matchUpdated');
     push(scorePush(7, '5', 3, 3));
     expect([match.team1Score, match.team2Score]).toEqual([1, 0]);
     push(scorePush(7, null, 2, 2));

@@ -5,7 +5,7 @@ import { Competition, HomeMatches, UserRoleEntity, type GameMatch } from '../../
 import { MemoryWakeLock } from '../../platform';
 import { AppEndCompetitionState, FirebaseNotificationState } from '../../shell';
 import { FakeApi, at, halvesMatch, sessionOver } from '../testing';
-import { BuzzerPageController, type BuzzerPageAppBloc } from './buzzer-page-controller';
+import { BuzzerSession, type BuzzerPageAppBloc } from './buzzer-session';
 
 const BUZZERS = new Competition({ id: 40, timerType: 'CENTRAL', buzzerEnabled: true, warningBuzzerEnabled: true });
 
@@ -28,19 +28,21 @@ function page(...answers: GameMatch[][]) {
   const sounds: string[] = [];
   const errors: unknown[] = [];
   const wakeLock = new MemoryWakeLock();
-  const controller = new BuzzerPageController({
+  const buzzer = new BuzzerSession({
     appBloc,
     wakeLock,
-    player: {
-      playStopMusic: async () => void sounds.push(`${clock()} stop`),
-      playPleaseTakeCourtOrFieldMusic: async () => void sounds.push(`${clock()} warning`),
+    ports: {
+      player: {
+        playStopMusic: async () => void sounds.push(`${clock()} stop`),
+        playPleaseTakeCourtOrFieldMusic: async () => void sounds.push(`${clock()} warning`),
+      },
+      afterFrame: (run) => void setTimeout(run, 0),
+      showError: (error) => void errors.push(error),
     },
-    afterFrame: (run) => void setTimeout(run, 0),
-    showError: (error) => void errors.push(error),
   });
   const searches = () => api.sentOf(HomeMatchesRequest).length;
-  const shownMatch = () => controller.buzzerFetchBloc.state.output?.match?.id ?? null;
-  return { controller, appStates, pushes, tracked, sounds, errors, wakeLock, searches, shownMatch };
+  const shownMatch = () => buzzer.buzzerFetchBloc.state.output?.match?.id ?? null;
+  return { buzzer, appStates, pushes, tracked, sounds, errors, wakeLock, searches, shownMatch };
 }
 
 const clock = () => new Date().toTimeString().slice(0, 8);
@@ -56,7 +58,7 @@ describe('the buzzer page logic', () => {
   it('sounds the competition buzzers of the shown match, then moves on to the next match once it is played', async () => {
     vi.setSystemTime(at(14, 59, 20));
     const p = page([match(7)], [match(7), match(8, at(17, 0))]);
-    p.controller.start();
+    p.buzzer.start();
     expect(p.wakeLock.isEnabled).toBe(true);
     await vi.advanceTimersByTimeAsync(45_000);
     expect(p.tracked).toEqual(['_BuzzerPageState']);
@@ -67,27 +69,27 @@ describe('the buzzer page logic', () => {
     expect(p.sounds).toEqual(['14:59:30 warning', '15:00:00 stop', '15:45:00 stop', '15:59:30 warning', '16:00:00 stop', '16:45:00 stop']);
     expect(p.searches()).toBe(2);
     expect(p.shownMatch()).toBe(8);
-    expect(p.controller.buzzerFetchBloc.state.input?.isMatchEndFetchTrigger).toBe(true);
-    await p.controller.dispose();
+    expect(p.buzzer.buzzerFetchBloc.state.input?.isMatchEndFetchTrigger).toBe(true);
+    await p.buzzer.dispose();
     expect(p.wakeLock.isEnabled).toBe(false);
-    expect(p.controller.isTicking).toBe(false);
+    expect(p.buzzer.isTicking).toBe(false);
   });
 
   it('stops ticking in the background and resumes at once on return without replaying the missed buzzer', async () => {
     vi.setSystemTime(at(15, 44, 50));
     const p = page([match(7)]);
-    p.controller.start();
+    p.buzzer.start();
     await vi.advanceTimersByTimeAsync(3000);
-    p.controller.didChangeAppLifecycleState('paused');
-    expect([p.controller.isTicking, p.wakeLock.isEnabled]).toEqual([false, false]);
+    p.buzzer.didChangeAppLifecycleState('paused');
+    expect([p.buzzer.isTicking, p.wakeLock.isEnabled]).toEqual([false, false]);
     await vi.advanceTimersByTimeAsync(20_000);
-    p.controller.didChangeAppLifecycleState('resumed');
+    p.buzzer.didChangeAppLifecycleState('resumed');
     await vi.advanceTimersByTimeAsync(0);
-    expect([p.controller.isTicking, p.wakeLock.isEnabled]).toEqual([true, true]);
-    expect(p.controller.gameTimerBloc?.state.output?.gameState?.playState).toBe('play_break');
+    expect([p.buzzer.isTicking, p.wakeLock.isEnabled]).toEqual([true, true]);
+    expect(p.buzzer.gameTimerBloc?.state.output?.gameState?.playState).toBe('play_break');
     await vi.advanceTimersByTimeAsync(5000);
     expect(p.sounds).toEqual([]);
-    await p.controller.dispose();
+    await p.buzzer.dispose();
   });
 
   it.each([
@@ -99,27 +101,27 @@ describe('the buzzer page logic', () => {
   ])('searches again on %s while the clock runs', async (_label, state, searches) => {
     vi.setSystemTime(at(15, 10));
     const p = page([match(7)]);
-    p.controller.start();
+    p.buzzer.start();
     await vi.advanceTimersByTimeAsync(1500);
     (state instanceof AppEndCompetitionState ? p.appStates : p.pushes).next(state);
     await vi.advanceTimersByTimeAsync(0);
     expect(p.searches()).toBe(searches);
-    await p.controller.dispose();
+    await p.buzzer.dispose();
   });
 
   it('searches on any match update while no clock runs, and ignores pushes in the background', async () => {
     vi.setSystemTime(at(15, 10));
     const p = page([]);
-    p.controller.start();
+    p.buzzer.start();
     await vi.advanceTimersByTimeAsync(10);
     expect(p.shownMatch()).toBeNull();
     p.pushes.next(matchUpdate('70'));
     await vi.advanceTimersByTimeAsync(0);
     expect(p.searches()).toBe(2);
-    p.controller.didChangeAppLifecycleState('paused');
+    p.buzzer.didChangeAppLifecycleState('paused');
     p.pushes.next(bulkUpdate([70]));
     await vi.advanceTimersByTimeAsync(0);
     expect(p.searches()).toBe(2);
-    await p.controller.dispose();
+    await p.buzzer.dispose();
   });
 });

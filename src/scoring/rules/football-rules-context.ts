@@ -1,12 +1,12 @@
 import type { SecurityWrapper } from '../../api';
 import type { AppLocalizations } from '../../framework/texts';
 import type { CentrePassStatus, GameMatch, GameStat, MatchEvent, Roster } from '../../model';
-import type { GameFoulsManager, PlayerFouls } from '../rules';
+import type { GameFoulsManager, PlayerFouls } from '.';
 import type { GameCurrentState, GameTimerManager } from '../../match-clock';
-import type { GameTimerState } from './game-timer-bloc-utils';
-import type { GameTimerEvent } from './game-timer-records';
-import { GameUpdateInput, type GameUpdateInputInit } from './game-updates-records';
-import type { ScoringPageAppBloc } from './scoring-page-app-bloc';
+import type { GameTimerState } from '../blocs/game-timer-bloc-utils';
+import type { GameTimerEvent } from '../blocs/game-timer-records';
+import { GameUpdateInput, type GameUpdateInputInit } from '../blocs/game-updates-records';
+import type { ScoringPageAppBloc } from '../blocs/scoring-page-app-bloc';
 
 /** What the page shows or opens for the football rules. */
 export interface FootballRulesPorts {

@@ -13,8 +13,8 @@ import {
 } from '../../api/testing';
 import { GameMatch } from '../../model';
 import { pageArguments, pageSession, recordingUi, stat } from '../testing';
-import { GameSpecificUpdateInput, GameUpdateInput } from './game-updates-records';
-import { ScoringPageController } from './scoring-page-controller';
+import { GameSpecificUpdateInput, GameUpdateInput } from '../blocs/game-updates-records';
+import { ScoringSession } from './scoring-session';
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -60,11 +60,12 @@ describe('scoring offline and restarting', () => {
     const view = recordingUi();
     // The taps, one minute apart from ten minutes into the match.
     let tap = new Date(match.startTime.getTime() + 10 * 60_000);
-    const controller = new ScoringPageController(
+    const session = new ScoringSession(
       pageArguments(page.session, match, roster, view.ui, { now: () => tap, localNow: () => tap }),
     );
-    const state = controller.gameTimerManager.getGameCurrentState(tap, false, true);
-    controller.currentGameState = state;
+    const core = session.core;
+    const state = core.gameTimerManager.getGameCurrentState(tap, false, true);
+    core.currentGameState = state;
     const goal = () =>
       new GameUpdateInput({
         appBloc: page.session,
@@ -81,16 +82,16 @@ describe('scoring offline and restarting', () => {
       });
     const next = () => (tap = new Date(tap.getTime() + 60_000));
 
-    controller.addGameUpdate(goal());
+    core.addGameUpdate(goal());
     next();
-    void controller.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
+    void core.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
     next();
-    void controller.dispatchGameUpdatesBloc({ inputType: 'RESUME', pausedMs: 60_000 });
+    void core.dispatchGameUpdatesBloc({ inputType: 'RESUME', pausedMs: 60_000 });
     next();
     // Asked for straight after the resume, which still waits out its offline second.
-    controller.addGameUpdate(goal());
-    await controller.updates.settled();
-    await controller.gameUpdatesBloc.settled();
+    core.addGameUpdate(goal());
+    await core.updates.settled();
+    await core.gameUpdatesBloc.settled();
     await t.queue.whenIdle();
 
     const minutes = [10, 11, 12, 13].map((m) => m * 60_000);
@@ -101,7 +102,7 @@ describe('scoring offline and restarting', () => {
       ['ResumeMatchRequest', minutes[2]],
       ['UpdateScoreRequest', minutes[3]],
     ]);
-    await controller.dispose();
+    await session.dispose();
     t.api.dispose();
     await t.queue.whenIdle();
 

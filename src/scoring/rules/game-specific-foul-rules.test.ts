@@ -1,5 +1,5 @@
 import { MatchTeamOfficial, Player, type GameStat } from '../../model';
-import { MatchEventManager, type ScoresKey, type ScoresResult } from '../rules';
+import { MatchEventManager, type ScoresKey, type ScoresResult } from '.';
 import {
   FOUL,
   MATCH_ID,

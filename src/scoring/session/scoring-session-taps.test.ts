@@ -36,9 +36,14 @@ import { GameFoulsManager, GameMatchHelper, MatchEventManager, proposedStartTime
 import { GameCurrentState } from '../../match-clock';
 import { OfflineState } from '../../shell';
 import { FakeApi, at, event, halvesMatch, pageArguments, pageSession, recordingUi, stat } from '../testing';
-import { GamePlayFetchData, GamePlayFetchDataEvent, GamePlayVariablesInput } from './game-play-variables-records';
-import { ScoringPageActions, type GoalKindRow, type ScoringActionsUi } from './scoring-page-actions';
-import { ScoringPageController } from './scoring-page-controller';
+import { GamePlayFetchData, GamePlayFetchDataEvent, GamePlayVariablesInput } from '../blocs/game-play-variables-records';
+import { checkMatchPlayed } from './end-of-match';
+import { canUndo } from './undo';
+import { endAddedTime, footerButton, pause, resume, start, startAt, startPeriod, takeOverScoring } from './clock-and-periods';
+import { goalKindRows } from './goals';
+import type { GoalKindRow, ScoringSessionPorts } from './scoring-session-ports';
+import { ScoringSession } from './scoring-session';
+import type { SessionCore } from './session-core';
 
 const texts = new AppLocalizationsEn();
 const TEAM1 = 11;
@@ -61,7 +66,7 @@ function scriptedUi(
 ) {
   const shown: string[] = [];
   const confirms: { content: string; onYes: () => void; onNo: () => void }[] = [];
-  const ui: ScoringActionsUi = {
+  const ui: Omit<ScoringSessionPorts, 'confirmPeriodScore' | 'chooseKickOff' | 'showAttendanceAlert' | 'afterPaint' | 'push'> = {
     snackbar: (message) => void shown.push(`snackbar: ${message}`),
     generalAlert: (error) => void shown.push(`alert: ${error instanceof ServiceFailure ? error.message : String(error)}`),
     alert: (title) => void shown.push(`dialog: ${title}`),
@@ -136,13 +141,14 @@ function setUp(
   const view = recordingUi();
   const args = pageArguments(page.session, match, new Roster({ teamId: TEAM1, matchId: match.id }), view.ui, { securityWrapper: reference });
   if (options.roleId !== undefined) args.roster = new Roster({ teamId: TEAM1, matchId: match.id, roleId: options.roleId });
-  const controller = new ScoringPageController(args);
   const script = scriptedUi(options.script);
-  const actions = new ScoringPageActions(controller, script.ui, texts);
-  controller.setPageState(true);
-  controller.isAppInForeground = true;
-  actions.listen();
-  return { api, match, controller, actions, ...script };
+  args.ports = { ...args.ports, ...script.ui };
+  const session = new ScoringSession(args);
+  const core = session.core;
+  session.setPageState(true);
+  core.isAppInForeground = true;
+  session.listen();
+  return { api, match, session, core, ...script };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -189,9 +195,9 @@ describe('the footer button', () => {
     ['for team 2 of a 50/50 match after half time', { competition: new Competition({ timerType: 'PER_MATCH', scoringType: 'TYPE_50_50' }), scorerStatus: 'SCORER1' }, at(16, 10), 'takeOver'],
   ] as const)('%s', (label, init, now, expected) => {
     vi.useFakeTimers({ now });
-    const { actions, controller } = setUp(init as Partial<GameMatchInit>);
-    if (label.includes('team 2')) Object.assign(controller.args, { roster: new Roster({ teamId: TEAM2 }) });
-    expect(actions.footerButton(controller.currentGameState)).toBe(expected);
+    const { core } = setUp(init as Partial<GameMatchInit>);
+    if (label.includes('team 2')) Object.assign(core.args, { roster: new Roster({ teamId: TEAM2 }) });
+    expect(footerButton(core, core.currentGameState)).toBe(expected);
   });
 });
 
@@ -201,13 +207,13 @@ describe('starting, pausing and resuming', () => {
   it('starts at the typed time and sends it; a time after now is refused and changes nothing', async () => {
     vi.useFakeTimers({ now: at(15, 3, 20) });
     const api = new FakeApi().answer(StartMatchRequest, () => null);
-    const { actions, match, shown } = setUp(perMatch, { api, script: { startTime: { hour: '15', minute: '09' } } });
-    await actions.start();
+    const { core, match, shown } = setUp(perMatch, { api, script: { startTime: { hour: '15', minute: '09' } } });
+    await start(core);
     expect(shown).toEqual(['snackbar: Please enter a time less than 5 minutes from now']);
     expect(match.matchStatus).toBeNull();
 
     const later = setUp(perMatch, { api, script: { startTime: { hour: '', minute: '01' } } });
-    await later.actions.start();
+    await start(later.core);
     await settle();
     expect(later.match.startTime).toEqual(at(15, 1));
     expect(later.match.originalStartTime).toEqual(at(15, 0));
@@ -220,13 +226,13 @@ describe('starting, pausing and resuming', () => {
     const api = new FakeApi().answer(StartMatchRequest, () => {
       throw new ServiceFailure({ message: 'Match cannot be started' });
     });
-    const { actions, controller, match, shown } = setUp(perMatch, { api, script: { startTime: { hour: '', minute: '' } } });
-    await actions.start();
+    const { core, match, shown } = setUp(perMatch, { api, script: { startTime: { hour: '', minute: '' } } });
+    await start(core);
     await settle();
     expect(match.startTime).toEqual(at(15, 0));
     expect([match.matchStatus, match.originalStartTime]).toEqual([null, null]);
     expect(shown).toEqual(['alert: Match cannot be started']);
-    expect(actions.footerButton(controller.gameTimerManager.getGameCurrentState(at(14, 58), false, true))).toBe('start');
+    expect(footerButton(core, core.gameTimerManager.getGameCurrentState(at(14, 58), false, true))).toBe('start');
   });
 
   it('a pause starts on its whole second and 59.9 seconds of it add 59 s; a refused resume leaves the match paused as before', async () => {
@@ -236,19 +242,19 @@ describe('starting, pausing and resuming', () => {
       .answer(ResumeMatchRequest, () => {
         throw new ServiceFailure({ message: 'Refused' });
       });
-    const { actions, controller, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
+    const { core, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
     await settle();
-    actions.pause();
+    pause(core);
     await settle();
     expect(match.matchStatus).toBe('PAUSED');
     const pauseStart = match.pauseStartTime;
     expect(pauseStart).toEqual(at(15, 10));
-    const events = () => controller.gameSpecificScoringHelper.matchEvents.map((e) => e.type);
+    const events = () => core.gameSpecificScoringHelper.matchEvents.map((e) => e.type);
     expect(events()).toEqual(['pause']);
 
     vi.setSystemTime(at(15, 10, 59).getTime() + 900);
     await settle();
-    actions.resume();
+    resume(core);
     expect(match.totalPausedMs).toBe(59_000);
     expect(events()).toEqual(['pause', 'resume']);
     await settle();
@@ -263,9 +269,9 @@ describe('starting, pausing and resuming', () => {
     vi.useFakeTimers({ now: at(15, 11) });
     const api = new FakeApi().answer(ResumeMatchRequest, () => null);
     const pauseStartTime = new Date(at(15, 10).getTime() + 100);
-    const { actions, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }), matchStatus: 'PAUSED', pauseStartTime }, { api });
+    const { core, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }), matchStatus: 'PAUSED', pauseStartTime }, { api });
     await settle();
-    actions.resume();
+    resume(core);
     expect(match.totalPausedMs).toBe(59_000);
     expect(match.getTotalPausedTime(false, 1)).toBe(59_000);
     await settle();
@@ -280,17 +286,17 @@ describe('pausing in play and in a break', () => {
   ] as const)('%s: the timer events, the paused time and the update name the period or the break', async (_label, now, isInBreak) => {
     vi.useFakeTimers({ now });
     const api = new FakeApi().answer(PauseMatchRequest, () => null).answer(ResumeMatchRequest, () => null);
-    const { actions, controller, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
+    const { core, match } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
     await settle();
-    expect(controller.currentGameState?.isInBreak).toBe(isInBreak);
-    actions.pause();
+    expect(core.currentGameState?.isInBreak).toBe(isInBreak);
+    pause(core);
     await settle();
     vi.setSystemTime(now.getTime() + 30_000);
-    actions.resume();
+    resume(core);
     await settle();
 
     const flag = isInBreak ? 1 : 0;
-    const timerEvents = controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.period, e.attribute1Key, e.attribute1Value]);
+    const timerEvents = core.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.period, e.attribute1Key, e.attribute1Value]);
     expect(timerEvents).toEqual([['pause', 1, 'isBreak', flag], ['resume', 1, 'isBreak', flag]]);
     expect([match.getTotalPausedTime(isInBreak, 1), match.getTotalPausedTime(!isInBreak, 1)]).toEqual([30_000, 0]);
     const [periodNumber, breakNumber] = isInBreak ? [null, 1] : [1, null];
@@ -312,18 +318,18 @@ describe('taking over the scoring of a 50/50 match', () => {
         return (request as ChangeScorerRequest).match;
       });
     const competition = new Competition({ timerType: 'PER_MATCH', scoringType: 'TYPE_50_50' });
-    const { actions, controller, match, shown } = setUp({ competition, scorerStatus: 'SCORER1' }, { api });
-    controller.args.roster = new Roster({ teamId: TEAM2, matchId: match.id });
+    const { core, match, shown } = setUp({ competition, scorerStatus: 'SCORER1' }, { api });
+    core.args.roster = new Roster({ teamId: TEAM2, matchId: match.id });
     await settle();
-    expect(actions.footerButton(controller.currentGameState)).toBe('takeOver');
+    expect(footerButton(core, core.currentGameState)).toBe('takeOver');
 
-    actions.takeOverScoring();
+    takeOverScoring(core);
     expect(match.scorerStatus).toBe('SCORER2');
-    expect(actions.footerButton(controller.currentGameState)).toBe('pause');
+    expect(footerButton(core, core.currentGameState)).toBe('pause');
     await settle();
     expect(api.sentOf(ChangeScorerRequest)).toHaveLength(1);
     expect(match.scorerStatus).toBe(status);
-    expect(actions.footerButton(controller.currentGameState)).toBe(button);
+    expect(footerButton(core, core.currentGameState)).toBe(button);
     expect(shown.filter((line) => line.startsWith('alert'))).toEqual(alerts);
   });
 });
@@ -332,25 +338,25 @@ describe('the one-second tick', () => {
   it('stops while a match past its start waits for "Start", and runs again once started', async () => {
     vi.useFakeTimers({ now: at(15, 10) });
     const api = new FakeApi().answer(StartMatchRequest, (request) => (request as StartMatchRequest).match);
-    const { actions, controller } = setUp({ matchStatus: null, competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
-    controller.setMatchTimerUIRefresh();
+    const { core } = setUp({ matchStatus: null, competition: new Competition({ timerType: 'PER_MATCH' }) }, { api });
+    core.setMatchTimerUIRefresh();
     await vi.advanceTimersByTimeAsync(1000);
-    const clock = () => controller.gameTimerBloc.state.output?.gameState;
-    expect([clock()?.playState, clock()?.timer, controller.isTicking]).toEqual(['aboutToStart', '00:00', false]);
-    actions.startAt(at(15, 9));
+    const clock = () => core.gameTimerBloc.state.output?.gameState;
+    expect([clock()?.playState, clock()?.timer, core.isTicking]).toEqual(['aboutToStart', '00:00', false]);
+    startAt(core, at(15, 9));
     await vi.advanceTimersByTimeAsync(1000);
-    expect([clock()?.playState, controller.isTicking]).toEqual(['playing', true]);
+    expect([clock()?.playState, core.isTicking]).toEqual(['playing', true]);
   });
 
   it('a central clock counting down ticks on into play', async () => {
     vi.useFakeTimers({ now: at(14, 59, 57) });
-    const { controller } = setUp({ matchStatus: null, competition: new Competition({ timerType: 'CENTRAL' }) });
+    const { core } = setUp({ matchStatus: null, competition: new Competition({ timerType: 'CENTRAL' }) });
     const seen: string[] = [];
-    controller.gameTimerBloc.stream.subscribe((state) => void (state.output?.gameState && seen.push(`${state.output.gameState.playState} ${state.output.gameState.timer}`)));
-    controller.setMatchTimerUIRefresh();
+    core.gameTimerBloc.stream.subscribe((state) => void (state.output?.gameState && seen.push(`${state.output.gameState.playState} ${state.output.gameState.timer}`)));
+    core.setMatchTimerUIRefresh();
     await vi.advanceTimersByTimeAsync(5000);
     expect([...new Set(seen)]).toEqual(['aboutToStart 00:03', 'aboutToStart 00:02', 'aboutToStart 00:01', 'playing 00:00', 'playing 00:01', 'playing 00:02']);
-    expect(controller.isTicking).toBe(true);
+    expect(core.isTicking).toBe(true);
   });
 });
 
@@ -360,12 +366,12 @@ describe('goals', () => {
   it('without goal attempts one tap adds a goal to the team, logs it without player and remembers it', async () => {
     vi.useFakeTimers({ now: at(15, 10) });
     const api = new FakeApi().answer(UpdateScoreRequest, () => null);
-    const { actions, controller, match } = setUp(playing(), { api });
-    await actions.goalTap(2);
+    const { session, core, match } = setUp(playing(), { api });
+    await session.goalTap(2);
     await settle();
     expect(api.sentOf(UpdateScoreRequest)).toHaveLength(1);
     expect([match.team1Score ?? 0, match.team2Score]).toEqual([0, 1]);
-    const [event] = controller.gameSpecificScoringHelper.matchEvents;
+    const [event] = core.gameSpecificScoringHelper.matchEvents;
     expect([event?.type, event?.teamId, event?.attribute1Key, event?.attribute1Value, event?.attribute2Value]).toEqual(['G', TEAM2, 'team2', 0, 0]);
     expect(MatchEventManager.instance.isTeamHavingEventToUndo(7, 2)).toBe(true);
   });
@@ -377,14 +383,14 @@ describe('goals', () => {
       if (refuse) throw new ServiceFailure({ message: 'Score refused' });
       return null;
     });
-    const { actions } = setUp(playing(), { api });
+    const { session } = setUp(playing(), { api });
     let notified = 0;
-    actions.subscribe(() => void (notified += 1));
-    await actions.goalTap(1);
+    session.subscribe(() => void (notified += 1));
+    await session.goalTap(1);
     await settle();
     expect(notified).toBe(1);
     refuse = true;
-    await actions.goalTap(1);
+    await session.goalTap(1);
     await settle();
     expect(notified).toBeGreaterThan(2);
   });
@@ -397,11 +403,11 @@ describe('goals', () => {
       if (calls === 2) throw new ServiceFailure({ message: 'Score refused' });
       return null;
     });
-    const { actions, controller, match, shown } = setUp(playing(), { api });
+    const { session, core, match, shown } = setUp(playing(), { api });
     const paints: (() => void)[] = [];
-    controller.args.ui.afterPaint = (run) => void paints.push(run);
-    await actions.goalTap(1);
-    await actions.goalTap(1);
+    core.args.ports.afterPaint = (run) => void paints.push(run);
+    await session.goalTap(1);
+    await session.goalTap(1);
     expect(match.team1Score).toBe(2);
     await settle();
     expect(api.sentOf(UpdateScoreRequest)).toEqual([]);
@@ -411,33 +417,33 @@ describe('goals', () => {
     await settle();
     expect(api.sentOf(UpdateScoreRequest).map((sent) => (sent as UpdateScoreRequest).match.team1Score)).toEqual([1, 2]);
     expect(match.team1Score).toBe(1);
-    expect(controller.gameSpecificScoringHelper.matchEvents.map((event) => event.type)).toEqual(['G']);
+    expect(core.gameSpecificScoringHelper.matchEvents.map((event) => event.type)).toEqual(['G']);
     expect(shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Score refused']);
   });
 
   it.each([
-    ['once the goal is painted', (_controller: ScoringPageController, paint: () => void) => paint()],
-    ['on the next input', (controller: ScoringPageController) => controller.updates.takeSnapshots()],
+    ['once the goal is painted', (_core: SessionCore, paint: () => void) => paint()],
+    ['on the next input', (core: SessionCore) => core.updates.takeSnapshots()],
   ])('a refused goal gives back the match and events as they stood at the tap, copied %s: later changes to them do not survive', async (_label, takeCopies) => {
     vi.useFakeTimers({ now: at(15, 10) });
     const api = new FakeApi().answer(UpdateScoreRequest, () => {
       throw new ServiceFailure({ message: 'Score refused' });
     });
-    const { actions, controller, match } = setUp(playing({ team2Score: 3 }), { api });
+    const { session, core, match } = setUp(playing({ team2Score: 3 }), { api });
     const earlier = event({ type: 'F', playerId: 31, period: 1, eventTimestamp: at(15, 5) });
-    controller.gameSpecificScoringHelper.matchEvents = [earlier];
+    core.gameSpecificScoringHelper.matchEvents = [earlier];
     const paints: (() => void)[] = [];
-    controller.args.ui.afterPaint = (run) => void paints.push(run);
+    core.args.ports.afterPaint = (run) => void paints.push(run);
     const paint = () => {
       for (const run of paints.splice(0)) run();
     };
-    await actions.goalTap(1);
-    takeCopies(controller, paint);
+    await session.goalTap(1);
+    takeCopies(core, paint);
     earlier.playerId = 99;
     match.team2Score = 4;
     paint();
     await settle();
-    expect(controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.playerId])).toEqual([['F', 31]]);
+    expect(core.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.playerId])).toEqual([['F', 31]]);
     expect([match.team1Score, match.team2Score]).toEqual([0, 3]);
   });
 
@@ -447,10 +453,10 @@ describe('goals', () => {
 
   it('offers the goal kinds by sort order, "Normal" only with an assist statistic', () => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { actions, controller } = setUp(playing(attempts));
-    expect(actions.goalKindRows().map((row) => row.label)).toEqual(['Normal', 'Penalty Shootout', 'Penalty Goal', 'Own Goal']);
-    Object.assign(controller.args, { securityWrapper: new SecurityWrapper({ gameStats: [stat('G', 1, 1), stat('OG', 4, 4)] }) });
-    expect(actions.goalKindRows().map((row) => row.label)).toEqual(['Own Goal']);
+    const { core } = setUp(playing(attempts));
+    expect(goalKindRows(core).map((row) => row.label)).toEqual(['Normal', 'Penalty Shootout', 'Penalty Goal', 'Own Goal']);
+    Object.assign(core.args, { securityWrapper: new SecurityWrapper({ gameStats: [stat('G', 1, 1), stat('OG', 4, 4)] }) });
+    expect(goalKindRows(core).map((row) => row.label)).toEqual(['Own Goal']);
   });
 
   it.each([
@@ -459,11 +465,11 @@ describe('goals', () => {
     ['a penalty goal counts as a goal', 'Penalty Goal', 2, { team2Score: 1 }, ['PG'], TEAM2],
   ])('%s', async (_label, kind, sequence, scores, types, loggedTeam) => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { actions, controller, match, shown } = setUp(playing(attempts), { script: { goalKind: kind, player: { Player: scorer, AssistPlayer: kind === 'Normal' ? helper : undefined } } });
-    await actions.goalTap(sequence as 1 | 2);
+    const { session, core, match, shown } = setUp(playing(attempts), { script: { goalKind: kind, player: { Player: scorer, AssistPlayer: kind === 'Normal' ? helper : undefined } } });
+    await session.goalTap(sequence as 1 | 2);
     expect(shown).toContain(`players of ${loggedTeam}`);
     expect({ team1Score: match.team1Score ?? 0, team2Score: match.team2Score ?? 0 }).toEqual({ team1Score: 0, team2Score: 0, ...scores });
-    const events = controller.gameSpecificScoringHelper.matchEvents;
+    const events = core.gameSpecificScoringHelper.matchEvents;
     expect(events.map((e) => e.type)).toEqual(types);
     expect(new Set(events.map((e) => `${e.teamId} ${e.period} ${e.eventTimestamp?.getTime()} ${e.createdAt?.getTime()}`)).size).toBe(1);
     expect(events[0]?.teamId).toBe(loggedTeam);
@@ -471,21 +477,21 @@ describe('goals', () => {
 
   it('a shoot-out kick at 2:1 penalties is period 100 with sort order 4, and raises only the penalty score', async () => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { actions, controller, match } = setUp(playing({ ...attempts, team1PenaltyScore: 2, team2PenaltyScore: 1, team1Score: 1, team2Score: 1 }), {
+    const { session, core, match } = setUp(playing({ ...attempts, team1PenaltyScore: 2, team2PenaltyScore: 1, team1Score: 1, team2Score: 1 }), {
       script: { goalKind: 'Penalty Shootout', player: { Player: scorer } },
     });
-    await actions.goalTap(2);
-    const [kick] = controller.gameSpecificScoringHelper.matchEvents;
+    await session.goalTap(2);
+    const [kick] = core.gameSpecificScoringHelper.matchEvents;
     expect([kick?.period, kick?.attribute3Key, kick?.attribute3Value]).toEqual([100, 'sortOrder', 4]);
     expect([match.team1Score, match.team2Score, match.team2PenaltyScore, match.hasPenalty]).toEqual([1, 1, 2, true]);
   });
 
   it('a closed player page records nothing', async () => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { actions, controller, match } = setUp(playing(attempts), { script: { goalKind: 'Normal', player: undefined } });
-    await actions.goalTap(1);
+    const { session, core, match } = setUp(playing(attempts), { script: { goalKind: 'Normal', player: undefined } });
+    await session.goalTap(1);
     expect(match.team1Score ?? 0).toBe(0);
-    expect(controller.gameSpecificScoringHelper.matchEvents).toEqual([]);
+    expect(core.gameSpecificScoringHelper.matchEvents).toEqual([]);
   });
 
   it('a goal refused by the server is taken back with its events and shown once; one that fails offline stays', async () => {
@@ -494,17 +500,17 @@ describe('goals', () => {
     const api = new FakeApi().answer(UpdateScoreRequest, () => {
       throw failure;
     });
-    const { actions, controller, match, shown } = setUp(playing(attempts), { api, script: { goalKind: 'Normal', player: { Player: scorer, AssistPlayer: helper } } });
-    await actions.goalTap(1);
+    const { session, core, match, shown } = setUp(playing(attempts), { api, script: { goalKind: 'Normal', player: { Player: scorer, AssistPlayer: helper } } });
+    await session.goalTap(1);
     expect(match.team1Score).toBe(1);
     await settle();
     expect(match.team1Score ?? 0).toBe(0);
-    expect(controller.gameSpecificScoringHelper.matchEvents).toEqual([]);
+    expect(core.gameSpecificScoringHelper.matchEvents).toEqual([]);
     expect(shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Score refused']);
 
     failure = new ServiceFailure({ message: 'NO_NETWORK' });
     expect(ApiUtils.isOfflineError(failure)).toBe(true);
-    await actions.goalTap(1);
+    await session.goalTap(1);
     await settle();
     expect(match.team1Score).toBe(1);
     expect(shown.filter((line) => line.startsWith('alert'))).toHaveLength(1);
@@ -516,7 +522,7 @@ describe('the end of the match', () => {
 
   it('asks "Confirm Scores" once, with the penalty scores after a shoot-out', async () => {
     vi.useFakeTimers({ now: at(15, 30) });
-    const { actions, controller, confirms } = setUp({
+    const { core, confirms } = setUp({
       competition: new Competition({ timerType: 'PER_MATCH' }),
       team1Score: 2,
       team2Score: 2,
@@ -525,20 +531,20 @@ describe('the end of the match', () => {
       team2PenaltyScore: 3,
     });
     vi.setSystemTime(at(16, 50));
-    const state = ended(controller.gameTimerManager.getGameCurrentState(at(16, 50), false, true));
+    const state = ended(core.gameTimerManager.getGameCurrentState(at(16, 50), false, true));
     expect(state.playState).toBe('played');
-    actions.checkMatchPlayed(state, false);
-    actions.checkMatchPlayed(state, false);
+    checkMatchPlayed(core, state, false);
+    checkMatchPlayed(core, state, false);
     expect(confirms.map((q) => q.content)).toEqual(['Reds : 2(4)\n\nBlues : 2(3)\n']);
     confirms[0]!.onNo();
-    actions.checkMatchPlayed(state, false);
+    checkMatchPlayed(core, state, false);
     expect(confirms).toHaveLength(2);
   });
 
   it('a match whose clock had already ended when the page opened goes to the action log', async () => {
     vi.useFakeTimers({ now: at(17, 0) });
-    const { actions, controller, shown } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) });
-    actions.checkMatchPlayed(ended(controller.currentGameState), false);
+    const { core, shown } = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) });
+    checkMatchPlayed(core, ended(core.currentGameState), false);
     expect(shown).toEqual(['action log']);
   });
 });
@@ -557,12 +563,12 @@ describe('leaving the page', () => {
   ] as const)('%s', async (_label, offline, hasQueued, sending, choice, pops, shownAfter) => {
     vi.useFakeTimers({ now: at(15, 10) });
     const leaveChoice = choice === 'discardFails' ? 'discard' : choice;
-    const { actions, controller, match, shown } = setUp({}, { script: { leaveChoice, discardFails: choice === 'discardFails' } });
-    const api = controller.args.appBloc.api as unknown as Record<string, unknown>;
+    const { session, core, match, shown } = setUp({}, { script: { leaveChoice, discardFails: choice === 'discardFails' } });
+    const api = core.args.appBloc.api as unknown as Record<string, unknown>;
     api['pendingOfflineAndFailedOfflineRequests'] = hasQueued ? queued(match) : [];
     api['offlineRequestsOfMatchInProcessing'] = () => sending;
-    (controller.args.appBloc.offlineBloc as { state: OfflineState }).state = new OfflineState(offline, false);
-    expect(actions.canPopScoringPage()).toBe(pops);
+    (core.args.appBloc.offlineBloc as { state: OfflineState }).state = new OfflineState(offline, false);
+    expect(session.canPopScoringPage()).toBe(pops);
     await settle();
     expect(shown).toEqual(shownAfter);
   });
@@ -585,10 +591,10 @@ describe('the football rules on the page', () => {
 
   async function firstLoad(s: ReturnType<typeof setUp>, initialLoad = true) {
     const fetch = new GamePlayFetchData(new GameFoulsManager(), s.match, { initialLoad });
-    s.controller.gamePlayVariablesBloc.add(
-      new GamePlayFetchDataEvent(new GamePlayVariablesInput({ appBloc: s.controller.args.appBloc, userId: 1001, gamePlayFetchData: fetch })),
+    s.core.gamePlayVariablesBloc.add(
+      new GamePlayFetchDataEvent(new GamePlayVariablesInput({ appBloc: s.core.args.appBloc, userId: 1001, gamePlayFetchData: fetch })),
     );
-    await s.controller.gamePlayVariablesBloc.settled();
+    await s.core.gamePlayVariablesBloc.settled();
   }
 
   it('the first load offers its fouls after the goal kinds and counts the fetched fouls towards a sin bin, once per fetch', async () => {
@@ -597,13 +603,13 @@ describe('the football rules on the page', () => {
     const api = new FakeApi().answer(MatchRequest, () => null).answer(MatchEventsRequest, logged);
     const s = setUp(cup(), { api, security: football });
     await firstLoad(s);
-    expect(s.actions.goalKindRows().map((row) => row.label)).toEqual(['Normal', 'Foul', 'Yellow card']);
-    expect(s.actions.rules.enhancedStatisticStats).toEqual([MISS]);
-    expect([s.actions.rules.applySinBinCheck(31, 'F'), s.actions.rules.applySinBinCheck(32, 'F')]).toEqual([true, false]);
+    expect(goalKindRows(s.core).map((row) => row.label)).toEqual(['Normal', 'Foul', 'Yellow card']);
+    expect(s.core.rules.enhancedStatisticStats).toEqual([MISS]);
+    expect([s.core.rules.applySinBinCheck(31, 'F'), s.core.rules.applySinBinCheck(32, 'F')]).toEqual([true, false]);
 
     await firstLoad(s, false);
-    expect(s.actions.goalKindRows().map((row) => row.label)).toEqual(['Normal', 'Foul', 'Yellow card']);
-    expect(s.actions.rules.ctx.playerFouls.map((fouls) => [fouls.playerId, fouls.count('F')])).toEqual([[31, 1]]);
+    expect(goalKindRows(s.core).map((row) => row.label)).toEqual(['Normal', 'Foul', 'Yellow card']);
+    expect(s.core.rules.ctx.playerFouls.map((fouls) => [fouls.playerId, fouls.count('F')])).toEqual([[31, 1]]);
   });
 
   it('an offence chosen in the goal dialog goes through the statistic player page to one statistic update, and can be undone', async () => {
@@ -611,11 +617,11 @@ describe('the football rules on the page', () => {
     const api = new FakeApi().answer(MatchRequest, () => null).answer(MatchEventsRequest, () => []).answer(SetStatsRequest, () => null);
     const s = setUp(cup(), { api, security: football, script: { goalKind: 'Yellow card', player: { Player: player } } });
     await firstLoad(s);
-    await s.actions.goalTap(2);
+    await s.session.goalTap(2);
     await settle();
-    expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.teamId, e.playerId])).toEqual([['YC', TEAM2, 31]]);
+    expect(s.core.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.teamId, e.playerId])).toEqual([['YC', TEAM2, 31]]);
     expect(api.sentOf(SetStatsRequest)).toHaveLength(1);
-    expect([s.actions.canUndo(1), s.actions.canUndo(2)]).toEqual([false, true]);
+    expect([canUndo(s.core, 1), canUndo(s.core, 2)]).toEqual([false, true]);
   });
 
   it('an enhanced statistic is chosen from the competition\'s statistics and sent for the picked player', async () => {
@@ -623,10 +629,10 @@ describe('the football rules on the page', () => {
     const api = new FakeApi().answer(MatchRequest, () => null).answer(MatchEventsRequest, () => []).answer(SetStatsRequest, () => null);
     const s = setUp(cup(), { api, security: football, script: { enhancedStatistic: MISS, player: { Player: player } } });
     await firstLoad(s);
-    await s.actions.enhancedStatisticsTap(1);
+    await s.session.enhancedStatisticsTap(1);
     await settle();
     expect(s.shown).toContain('statistics: Miss');
-    expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.teamId, e.playerId])).toEqual([['M', TEAM1, 31]]);
+    expect(s.core.gameSpecificScoringHelper.matchEvents.map((e) => [e.type, e.teamId, e.playerId])).toEqual([['M', TEAM1, 31]]);
     expect(api.sentOf(SetStatsRequest).map((request) => request.gameStatId)).toEqual([2]);
   });
 
@@ -639,11 +645,11 @@ describe('the football rules on the page', () => {
       { matchStatus: 'ENDED', matchAction: { nextAction: 'VERIFY_SCORES' }, competition: new Competition({ timerType: 'PER_MATCH' }) },
       { api, security: roles, roleId: 4, script: { refereeNumbers: ['0400999999', '0400111222'] } },
     );
-    void s.controller.dispatchGameUpdatesBloc({ inputType: 'GETUMPIRES' });
+    void s.core.dispatchGameUpdatesBloc({ inputType: 'GETUMPIRES' });
     for (let turn = 0; turn < 3; turn++) await settle();
     expect(s.shown.filter((line) => line === 'referee number?')).toHaveLength(2);
     expect(s.shown).toContain('dialog: Sorry, you have not been assigned to this match');
-    expect(s.actions.rules.referee.getEndMatchGameSpecificPlayVariablesInput()).toMatchObject({ umpireUserId: 1006, roleId: 15 });
+    expect(s.core.rules.referee.getEndMatchGameSpecificPlayVariablesInput()).toMatchObject({ umpireUserId: 1006, roleId: 15 });
   });
 
   it('an undo refused by the server gives the goal back and keeps "Undo"; one that fails offline stays undone', async () => {
@@ -653,21 +659,21 @@ describe('the football rules on the page', () => {
       throw failure;
     });
     const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api, security: football });
-    await s.actions.goalTap(1);
+    await s.session.goalTap(1);
     await settle();
-    await s.actions.undoTap(1);
+    await s.session.undoTap(1);
     expect(s.match.team1Score).toBe(0);
     await settle();
     expect(s.match.team1Score).toBe(1);
-    expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => e.type)).toEqual(['G']);
+    expect(s.core.gameSpecificScoringHelper.matchEvents.map((e) => e.type)).toEqual(['G']);
     expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Undo refused']);
-    expect(s.actions.canUndo(1)).toBe(true);
+    expect(canUndo(s.core, 1)).toBe(true);
 
     failure = ServiceFailure.noNetwork();
-    await s.actions.undoTap(1);
+    await s.session.undoTap(1);
     await settle();
     expect(s.match.team1Score).toBe(0);
-    expect(s.controller.gameSpecificScoringHelper.matchEvents).toEqual([]);
+    expect(s.core.gameSpecificScoringHelper.matchEvents).toEqual([]);
     expect(s.shown.filter((line) => line.startsWith('alert'))).toHaveLength(1);
   });
 
@@ -682,12 +688,12 @@ describe('the football rules on the page', () => {
       .answer(MatchRequest, () => GameMatch.fromJson({ ...s.match.toJson(), team1Score: backend.team1Score, team2Score: 0 }))
       .answer(MatchEventsRequest, () => backend.events);
     const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH' }) }, { api, security: football });
-    s.controller.start();
+    s.session.start();
     await settle();
-    await s.actions.goalTap(1);
+    await s.session.goalTap(1);
     await settle();
     backend = { team1Score: 1, events: [event({ type: 'G', teamId: TEAM1, eventTimestamp: at(15, 10), createdAt: at(15, 10) })] };
-    await s.actions.undoTap(1);
+    await s.session.undoTap(1);
     await settle();
     expect(s.match.team1Score).toBe(0);
     expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual([]);
@@ -698,7 +704,7 @@ describe('the football rules on the page', () => {
     await settle();
     expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual([`alert: ${texts.scoring_alert_somethingwentwrong}`]);
     expect([s.match.team1Score, s.match.team2Score]).toEqual([1, 0]);
-    expect(s.controller.gameSpecificScoringHelper.matchEvents.map((e) => e.type)).toEqual(['G']);
+    expect(s.core.gameSpecificScoringHelper.matchEvents.map((e) => e.type)).toEqual(['G']);
 
     // A refusal of another match's update is not this page's.
     const reads = api.sentOf(MatchRequest).length;
@@ -716,7 +722,7 @@ describe('the football rules on the page', () => {
     const foulAt = (minute: number) => event({ type: 'F', playerId: 31, period: 1, eventTimestamp: at(15, minute) });
     const over = GameMatchHelper.createAndUpdateMatchSinBin(foulAt(5), false, s.match, 0, 1)!;
     const running = GameMatchHelper.createAndUpdateMatchSinBin(foulAt(20), false, s.match, 0, 2)!;
-    s.actions.resume();
+    resume(s.core);
     expect([over.totalPausedMs, running.totalPausedMs]).toEqual([0, 120_000]);
   });
 
@@ -733,9 +739,9 @@ describe('the football rules on the page', () => {
       scoringEnabled: true,
       stateTime: at(16, 47, 30),
     });
-    s.controller.currentGameState = added;
-    expect(s.actions.footerButton(added)).toBe('endAddedTime');
-    s.actions.endAddedTime();
+    s.core.currentGameState = added;
+    expect(footerButton(s.core, added)).toBe('endAddedTime');
+    endAddedTime(s.core);
     expect(s.match.additionalDetails).toMatchObject({ COMPLETED_ADDITIONAL_TIMER_PERIOD: 2, ADDITIONAL_TIME_Ms_PERIOD_2: 150_000 });
   });
 
@@ -745,14 +751,14 @@ describe('the football rules on the page', () => {
       throw new ServiceFailure({ message: 'Start refused' });
     });
     const s = setUp({ competition: new Competition({ timerType: 'PER_MATCH_PER_PERIOD' }) }, { api, security: football });
-    const state = s.controller.currentGameState!;
-    expect(s.actions.footerButton(state)).toBe('periodStart');
-    s.controller.isPeriodicDataUpdated = true;
-    s.actions.startPeriod();
+    const state = s.core.currentGameState!;
+    expect(footerButton(s.core, state)).toBe('periodStart');
+    s.core.isPeriodicDataUpdated = true;
+    startPeriod(s.core);
     expect(s.match.additionalDetails?.['START_TIME_PERIOD_2']).toBe(3_600_000);
     await settle();
     expect(s.match.additionalDetails?.['START_TIME_PERIOD_2']).toBeUndefined();
     expect(s.shown.filter((line) => line.startsWith('alert'))).toEqual(['alert: Start refused']);
-    expect(s.actions.footerButton(s.controller.gameTimerManager.getGameCurrentState(at(16, 0), true, true))).toBe('periodStart');
+    expect(footerButton(s.core, s.core.gameTimerManager.getGameCurrentState(at(16, 0), true, true))).toBe('periodStart');
   });
 });

@@ -1,21 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
 import { type NotificationPayload } from '../../api';
 import { scoringPushReactionOf, type ScoringPushReaction } from '../rules';
-import type { ScoringPageController } from './scoring-page-controller';
-
-/** What the push reactions show and where they go. */
-export interface ScoringPushUi {
-  /** A dialog with one "Ok"; `onOk` runs after it closed. */
-  alert(title: string, content: string | null, onOk: () => void): void;
-  /** Back to the parent route. */
-  leave(): void;
-  /** Closes the scoring page: back to the page below it. */
-  close(): void;
-  /** Back to the home route. */
-  popToHome(): void;
-  /** The page's match changed: the view paints it again. */
-  matchChanged(): void;
-}
+import { refreshNecessaryData } from './data-loads';
+import type { ScoringPushUi } from './scoring-session-ports';
+import type { SessionCore } from './session-core';
 
 export interface ScoringPushTexts {
   readonly scoring_title_scorerremoved: string;
@@ -32,7 +20,7 @@ export class ScoringPushReactions {
   private subscription: Subscription | null = null;
 
   constructor(
-    private readonly controller: ScoringPageController,
+    private readonly core: SessionCore,
     private readonly ui: ScoringPushUi,
     private readonly texts: ScoringPushTexts,
   ) {}
@@ -51,7 +39,7 @@ export class ScoringPushReactions {
   }
 
   onPush(payload: NotificationPayload): void {
-    const c = this.controller;
+    const c = this.core;
     const match = c.gameMatch;
     const reaction = scoringPushReactionOf(payload, {
       matchId: match.id,
@@ -67,7 +55,7 @@ export class ScoringPushReactions {
   }
 
   private apply(reaction: ScoringPushReaction): void {
-    const c = this.controller;
+    const c = this.core;
     const texts = this.texts;
     switch (reaction.kind) {
       case 'scorerRemoved':
@@ -84,7 +72,7 @@ export class ScoringPushReactions {
         this.ui.alert(texts.gamedetails_message_competitionupdated, null, () => this.ui.popToHome());
         return;
       case 'refresh':
-        c.refreshNecessaryData({ refreshGame: reaction.refreshGame, umpires: reaction.umpires, attendance: reaction.attendance });
+        refreshNecessaryData(c, { refreshGame: reaction.refreshGame, umpires: reaction.umpires, attendance: reaction.attendance });
         return;
       case 'scores': {
         const match = c.gameMatch;

@@ -1,12 +1,12 @@
 import { GameMatch, type CentrePassStatus, type MatchUmpire, type ScheduledEntityType } from '../../model';
 import { type MatchScoreUpdateNotification } from '../../api';
 import { FIELD_POSITIONS_ROUTE, HOME_ROUTE, SCORES_ROUTE } from '../../framework/navigation';
-import { MatchEventManager } from '../rules';
+import { MatchEventManager } from '.';
 import type { GamePlayStatusState } from '../../match-clock';
 import type { FootballRulesContext } from './football-rules-context';
-import { GameSpecificPlayVariablesInput } from './game-play-variables-records';
-import type { GameTimerState } from './game-timer-bloc-utils';
-import { GameSpecificUpdateInput, GameUpdateInput, type GameUpdateOutput } from './game-updates-records';
+import { GameSpecificPlayVariablesInput } from '../blocs/game-play-variables-records';
+import type { GameTimerState } from '../blocs/game-timer-bloc-utils';
+import { GameSpecificUpdateInput, GameUpdateInput, type GameUpdateOutput } from '../blocs/game-updates-records';
 
 export const HAND_LEFT_ICON = 'images/scoring-icon-hand-left.svg';
 export const HAND_RIGHT_ICON = 'images/scoring-icon-hand-right.svg';

@@ -3,8 +3,12 @@ import { Competition, GameMatch, Roster, Team } from '../../model';
 import { MatchEventManager } from '../rules';
 import { GameCurrentState } from '../../match-clock';
 import { FakeApi, at, halvesMatch, pageArguments, pageSession, quartersMatch, recordingUi, stat } from '../testing';
-import { GameUpdateInput } from './game-updates-records';
-import { ScoringPageController } from './scoring-page-controller';
+import { GameUpdateInput } from '../blocs/game-updates-records';
+import { displayGamePeriodUpdateAlert, getDynamicPeriodAlertMessage } from './period-scores';
+import { getUserManagedTeamIds, refreshNecessaryData } from './data-loads';
+import { ScoringSession } from './scoring-session';
+import type { SessionCore } from './session-core';
+import { GamePlayFetchDataEvent } from '../blocs/game-play-variables-records';
 
 const TEAM1 = 11;
 const hhmmss = (d: Date) => d.toTimeString().slice(0, 8);
@@ -14,8 +18,8 @@ function setUp(match: GameMatch, options: { offline?: boolean; api?: FakeApi; ki
   const page = pageSession(api, { offline: options.offline });
   const view = recordingUi(options.kickOff);
   const args = pageArguments(page.session, match, new Roster({ teamId: TEAM1, matchId: match.id }), view.ui);
-  const controller = new ScoringPageController(args);
-  return { api, page, view, args, controller };
+  const session = new ScoringSession(args);
+  return { api, page, view, args, session, core: session.core };
 }
 
 afterEach(() => {
@@ -32,9 +36,9 @@ describe('the scoring page clock over a 2 × 45 match with a 15-minute break', (
       competition: new Competition({ timerType: 'CENTRAL', buzzerEnabled: true, warningBuzzerEnabled: true }),
     });
     const api = new FakeApi().answer(ScoresRequest, () => []).answer(CreateOrUpdateScoresRequest, () => true);
-    const { controller, view } = setUp(match, { api });
+    const { session, core, view } = setUp(match, { api });
     const raised: string[] = [];
-    controller.gameTimerBloc.stream.subscribe((state) => {
+    core.gameTimerBloc.stream.subscribe((state) => {
       const out = state.output;
       if (state.isLoading || out === null || out.gameState === null) return;
       const flags = [
@@ -46,8 +50,8 @@ describe('the scoring page clock over a 2 × 45 match with a 15-minute break', (
       ].filter(Boolean);
       if (flags.length > 0) raised.push(`${hhmmss(out.gameState.stateTime)} ${flags.join('+')}`);
     });
-    controller.start();
-    controller.setPageState(true);
+    session.start();
+    session.setPageState(true);
     await vi.advanceTimersByTimeAsync(0);
     for (let second = 0; second < 107 * 60; second++) await vi.advanceTimersByTimeAsync(1000);
 
@@ -64,36 +68,36 @@ describe('the scoring page clock over a 2 × 45 match with a 15-minute break', (
     // Unanswered, the first half's score was saved by itself when the second half began.
     const saves = api.sentOf(CreateOrUpdateScoresRequest);
     expect(saves.map((s) => [s.scores.period, s.msFromStart, s.startedMsFromStart])).toEqual([[1, 45 * 60_000, 0]]);
-    await controller.dispose();
+    await session.dispose();
   });
 
   it('saves the confirmed score with the period times and asks nothing more in that break', async () => {
     vi.useFakeTimers({ now: at(15, 44, 58) });
     const api = new FakeApi().answer(ScoresRequest, () => []).answer(CreateOrUpdateScoresRequest, () => true);
-    const { controller, view } = setUp(halvesMatch({ team1Score: 2, team2Score: 1 }), { api });
-    controller.start();
-    controller.setPageState(true);
+    const { session, view } = setUp(halvesMatch({ team1Score: 2, team2Score: 1 }), { api });
+    session.start();
+    session.setPageState(true);
     await vi.advanceTimersByTimeAsync(3000);
     expect(view.periodQuestions).toHaveLength(1);
     view.periodQuestions[0]!.onYes();
     await vi.advanceTimersByTimeAsync(20 * 60_000);
     expect(api.sentOf(CreateOrUpdateScoresRequest).map((s) => [s.scores.period, s.scores.team1Score, s.scores.team2Score])).toEqual([[1, 2, 1]]);
     expect(view.periodQuestions).toHaveLength(1);
-    await controller.dispose();
+    await session.dispose();
   });
 
   it('asks whether the players changed once the period\'s scores are saved, not when the save is refused', async () => {
     for (const saved of [true, false]) {
       vi.useFakeTimers({ now: at(15, 44, 58) });
       const api = new FakeApi().answer(ScoresRequest, () => []).answer(CreateOrUpdateScoresRequest, () => saved);
-      const { controller, view } = setUp(halvesMatch({ team1Score: 2, team2Score: 1 }), { api });
-      controller.start();
-      controller.setPageState(true);
+      const { session, view } = setUp(halvesMatch({ team1Score: 2, team2Score: 1 }), { api });
+      session.start();
+      session.setPageState(true);
       await vi.advanceTimersByTimeAsync(3000);
       view.periodQuestions[0]!.onYes();
       await vi.advanceTimersByTimeAsync(1000);
       expect(view.shown.filter((line) => line === 'attendance')).toHaveLength(saved ? 1 : 0);
-      await controller.dispose();
+      await session.dispose();
       vi.useRealTimers();
     }
   });
@@ -102,30 +106,30 @@ describe('the scoring page clock over a 2 × 45 match with a 15-minute break', (
 describe('dispatch order', () => {
   it('offline, holds a pause one second and a goal tapped after it waits behind it; the tap times are kept', async () => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { controller, page } = setUp(halvesMatch(), { offline: true });
+    const { session, core, page } = setUp(halvesMatch(), { offline: true });
     const handed: string[] = [];
-    const add = controller.gameUpdatesBloc.add.bind(controller.gameUpdatesBloc);
-    vi.spyOn(controller.gameUpdatesBloc, 'add').mockImplementation((event) => {
+    const add = core.gameUpdatesBloc.add.bind(core.gameUpdatesBloc);
+    vi.spyOn(core.gameUpdatesBloc, 'add').mockImplementation((event) => {
       const input = (event as unknown as { input: GameUpdateInput }).input;
       handed.push(`${hhmmss(new Date())} ${input.updateInputType ?? input.gameSpecificUpdateInputType} @${hhmmss(input.triggerTime)}`);
       add(event);
     });
-    void controller.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
-    controller.addGameUpdate(
-      new GameUpdateInput({ appBloc: page.session, userId: 1, gameMatch: controller.gameMatch, updateInputType: 'SCORE', triggerTime: new Date(), teamSequence: 1, gameStat: stat('G', 1) }),
+    void core.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
+    core.addGameUpdate(
+      new GameUpdateInput({ appBloc: page.session, userId: 1, gameMatch: core.gameMatch, updateInputType: 'SCORE', triggerTime: new Date(), teamSequence: 1, gameStat: stat('G', 1) }),
     );
     await vi.advanceTimersByTimeAsync(300);
-    void controller.dispatchGameUpdatesBloc({ inputType: 'RESUME', pausedMs: 300 });
+    void core.dispatchGameUpdatesBloc({ inputType: 'RESUME', pausedMs: 300 });
     await vi.advanceTimersByTimeAsync(2000);
     expect(handed).toEqual(['15:10:01 PAUSE @15:10:00', '15:10:01 SCORE @15:10:00', '15:10:01 RESUME @15:10:00']);
     // Online, the next turn; a goal alone goes at once.
     page.setOffline(false);
     handed.length = 0;
-    void controller.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
+    void core.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
     expect(handed).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(handed).toHaveLength(1);
-    await controller.dispose();
+    await session.dispose();
   });
 });
 
@@ -133,12 +137,12 @@ describe('refresh', () => {
   it('gives a paused match one clock update and no tick; a running one ticks', async () => {
     vi.useFakeTimers({ now: at(15, 10) });
     const paused = setUp(halvesMatch({ matchStatus: 'PAUSED', pauseStartTime: at(15, 5) }), { offline: true });
-    paused.controller.refreshNecessaryData({ refreshGame: true });
-    expect(paused.controller.isTicking).toBe(false);
+    refreshNecessaryData(paused.core, { refreshGame: true });
+    expect(paused.core.isTicking).toBe(false);
     const running = setUp(halvesMatch(), { offline: true });
-    running.controller.refreshNecessaryData({ refreshGame: true });
-    expect(running.controller.isTicking).toBe(true);
-    await Promise.all([paused.controller.dispose(), running.controller.dispose()]);
+    refreshNecessaryData(running.core, { refreshGame: true });
+    expect(running.core.isTicking).toBe(true);
+    await Promise.all([paused.session.dispose(), running.session.dispose()]);
   });
 
   it.each([
@@ -148,67 +152,69 @@ describe('refresh', () => {
   ])('with user referees: %s → asks again %s', async (_label, known, asks) => {
     vi.useFakeTimers({ now: at(15, 10) });
     const match = halvesMatch({ competition: new Competition({ timerType: 'CENTRAL', recordUmpireType: 'USERS' }) });
-    const { controller } = setUp(match, { offline: true });
-    Object.assign(controller, known);
-    const asked = vi.spyOn(controller, 'dispatchGameUpdatesBloc');
-    controller.refreshNecessaryData({ umpires: true });
+    const { session, core } = setUp(match, { offline: true });
+    Object.assign(core, known);
+    const asked = vi.spyOn(core, 'dispatchGameUpdatesBloc');
+    refreshNecessaryData(core, { umpires: true });
     expect(asked.mock.calls.some(([options]) => options.inputType === 'GETUMPIRES')).toBe(asks);
-    await controller.dispose();
+    await session.dispose();
   });
 
   it('lists the user role teams, the roster team and both match teams once each', () => {
-    const { controller, page } = setUp(halvesMatch());
+    const { core, page } = setUp(halvesMatch());
     Object.assign(page.session, { userData: { userRoleEntities: [{ entityId: 22 }, { entityId: 5 }, {}] } });
-    expect(controller.getUserManagedTeamIds()).toEqual([22, 5, TEAM1]);
+    expect(getUserManagedTeamIds(core)).toEqual([22, 5, TEAM1]);
   });
 });
 
 describe('returning to the page', () => {
   it('forgets the undo of a team changed in the action log and keeps the other team\'s', async () => {
     const match = halvesMatch();
-    const { controller, page, view } = setUp(match);
+    const { session, page, view } = setUp(match);
     const memory = MatchEventManager.instance;
     memory.createTeamMatchEvent(at(15, 1), stat('G', 1), match, 1, 1, at(15, 1));
     memory.createTeamMatchEvent(at(15, 2), stat('G', 1), match, 1, 2, at(15, 2));
     page.session.gameUndoManager.setMatchTeamUpdate(match.id!, 22);
-    controller.didPopNext();
+    session.didPopNext();
     await Promise.resolve();
     expect([memory.isTeamHavingEventToUndo(match.id!, 1), memory.isTeamHavingEventToUndo(match.id!, 2)]).toEqual([true, false]);
     expect(page.session.gameUndoManager.updatedMatchTeams.size).toBe(0);
     expect(view.shown).toEqual([]);
     memory.removeMatchEvent(match.id!);
-    await controller.dispose();
+    await session.dispose();
   });
 
   it('after the statistic page does not refresh but asks for an unsaved break score; the next return refreshes', async () => {
     vi.useFakeTimers({ now: at(15, 50) });
-    const { controller, view } = setUp(halvesMatch());
-    const refreshed = vi.spyOn(controller, 'refreshNecessaryData');
-    controller.currentGameState = controller.gameTimerManager.getGameCurrentState(at(15, 50), false, true);
-    controller.gameSpecificScoringHelper.skipNextRefresh = true;
-    controller.didPopNext();
+    const { session, core, view } = setUp(halvesMatch());
+    // A refresh starts a load of the match data.
+    const loads = vi.spyOn(core.gamePlayVariablesBloc, 'add');
+    const refreshed = { get calls() { return loads.mock.calls.filter(([event]) => event instanceof GamePlayFetchDataEvent).length; } };
+    core.currentGameState = core.gameTimerManager.getGameCurrentState(at(15, 50), false, true);
+    core.gameSpecificScoringHelper.skipNextRefresh = true;
+    session.didPopNext();
     await vi.advanceTimersByTimeAsync(0);
-    expect(refreshed).not.toHaveBeenCalled();
+    expect(refreshed.calls).toBe(0);
     expect(view.periodQuestions).toHaveLength(1);
-    controller.didPopNext();
+    session.didPopNext();
     await vi.advanceTimersByTimeAsync(0);
-    expect(refreshed).toHaveBeenCalledTimes(1);
-    await controller.dispose();
+    expect(refreshed.calls).toBe(1);
+    await session.dispose();
   });
 
   it('keeps the screen on only while the page is visible and in the foreground', async () => {
-    const { controller, args, page } = setUp(halvesMatch());
-    controller.setPageState(true);
+    const { session, core, args, page } = setUp(halvesMatch());
+    session.setPageState(true);
     await Promise.resolve();
     expect(args.wakeLock.isEnabled).toBe(true);
     expect(page.tracked).toEqual(['_ScoringState']);
-    controller.didChangeAppLifecycleState(false);
+    session.didChangeAppLifecycleState(false);
     await Promise.resolve();
-    expect([args.wakeLock.isEnabled, controller.isTicking]).toEqual([false, false]);
-    controller.didPushNext();
-    controller.didChangeAppLifecycleState(true);
-    expect(controller.isTicking).toBe(false);
-    await controller.dispose();
+    expect([args.wakeLock.isEnabled, core.isTicking]).toEqual([false, false]);
+    session.didPushNext();
+    session.didChangeAppLifecycleState(true);
+    expect(core.isTicking).toBe(false);
+    await session.dispose();
   });
 });
 
@@ -228,26 +234,26 @@ describe('the period-score question', () => {
     ['extra quarters, break 6', quartersMatch({ extraTimeType: 'FOUR_QUARTERS' }), state(6, true), 'Extra half-time'],
     ['single extra period', quartersMatch({ extraTimeType: 'SINGLE_PERIOD' }), state(5, true), 'Extra Time'],
   ])('%s: %s', (_label, match, gameState, message) => {
-    expect(setUp(match).controller.getDynamicPeriodAlertMessage(gameState)).toBe(message);
+    expect(getDynamicPeriodAlertMessage(setUp(match).core, gameState)).toBe(message);
   });
 
   it('shows a shoot-out beside the score and is not asked twice or while hidden', () => {
     const match = halvesMatch({ team1: new Team({ name: 'Team A' }), team1Score: 2, team2Score: 2, hasPenalty: true, team1PenaltyScore: 4, team2PenaltyScore: 3 });
-    const { controller, view } = setUp(match);
-    controller.displayGamePeriodUpdateAlert(state(1, false, 2));
-    controller.setPageState(true);
-    controller.displayGamePeriodUpdateAlert(state(1, false, 2));
-    controller.displayGamePeriodUpdateAlert(state(1, false, 2));
+    const { session, core, view } = setUp(match);
+    displayGamePeriodUpdateAlert(core, state(1, false, 2));
+    session.setPageState(true);
+    displayGamePeriodUpdateAlert(core, state(1, false, 2));
+    displayGamePeriodUpdateAlert(core, state(1, false, 2));
     expect(view.shown).toEqual(['period: Confirm half-time score?\n\nTeam A : 2(4)\n\n : 2(3)']);
   });
 });
 
 /** Lets the page's updates be handed over and answered, also those a dialog's answer adds. */
-async function settleUpdates(controller: ScoringPageController): Promise<void> {
+async function settleUpdates(core: SessionCore): Promise<void> {
   for (let turn = 0; turn < 3; turn++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await controller.updates.settled();
-    await controller.gameUpdatesBloc.settled();
+    await core.updates.settled();
+    await core.gameUpdatesBloc.settled();
   }
 }
 
@@ -264,54 +270,54 @@ describe('kick-off', () => {
     [null, 'TEAM1'],
     ['TEAM2', 'TEAM2'],
   ] as const)('a match whose kick-off holder is %s starts the page\'s kick-off at %s', (holder, start) => {
-    const { controller } = setUp(kickOffMatch({ centrePassStatus: holder }));
-    expect(controller.gameCentrePassBloc.state).toBe(start);
+    const { core } = setUp(kickOffMatch({ centrePassStatus: holder }));
+    expect(core.gameCentrePassBloc.state).toBe(start);
   });
 
   it('asks once when play starts and keeps the chosen team by sequence, even when the names are equal', async () => {
     const api = new FakeApi().answer(ChangeCentrePassRequest, async (request) => (request as ChangeCentrePassRequest).match);
-    const { controller, view } = setUp(kickOffMatch(), { api, kickOff: 2 });
-    controller.setPageState(true);
-    controller.isAppInForeground = true;
-    const playing = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
-    await settleUpdates(controller);
+    const { session, core, view } = setUp(kickOffMatch(), { api, kickOff: 2 });
+    session.setPageState(true);
+    core.isAppInForeground = true;
+    const playing = core.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
+    await settleUpdates(core);
     expect(view.shown).toEqual(['kick-off: Who won the kick off? Same | Same']);
-    expect([controller.gameMatch.centrePassStatus, controller.gameMatch.centrePassWonBy, controller.gameCentrePassBloc.state]).toEqual(['TEAM2', 'TEAM2', 'TEAM2']);
+    expect([core.gameMatch.centrePassStatus, core.gameMatch.centrePassWonBy, core.gameCentrePassBloc.state]).toEqual(['TEAM2', 'TEAM2', 'TEAM2']);
     const sent = api.sentOf(ChangeCentrePassRequest);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ isPassWon: true });
-    await controller.dispose();
+    await session.dispose();
   });
 
   it('is not asked while the page is covered or in the background', () => {
-    const { controller, view } = setUp(kickOffMatch());
-    const playing = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, false);
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, false, true);
+    const { core, view } = setUp(kickOffMatch());
+    const playing = core.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, false);
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, false, true);
     expect(view.shown).toEqual([]);
   });
 
   it('passes to the other team after a saved period score and keeps who won the choice', async () => {
     const api = new FakeApi().answer(ChangeCentrePassRequest, async () => null);
-    const { controller } = setUp(kickOffMatch({ centrePassStatus: 'TEAM1', centrePassWonBy: 'TEAM1' }), { api });
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(null, true, true);
-    controller.gameSpecificScoringHelper.updateMatchScoresChecks(null);
-    await settleUpdates(controller);
-    expect([controller.gameMatch.centrePassStatus, controller.gameMatch.centrePassWonBy]).toEqual(['TEAM2', 'TEAM1']);
+    const { session, core } = setUp(kickOffMatch({ centrePassStatus: 'TEAM1', centrePassWonBy: 'TEAM1' }), { api });
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(null, true, true);
+    core.gameSpecificScoringHelper.updateMatchScoresChecks(null);
+    await settleUpdates(core);
+    expect([core.gameMatch.centrePassStatus, core.gameMatch.centrePassWonBy]).toEqual(['TEAM2', 'TEAM1']);
     expect(api.sentOf(ChangeCentrePassRequest)[0]).toMatchObject({ isPassWon: false });
-    await controller.dispose();
+    await session.dispose();
   });
 
   it('"Cancel" gives the kick-off to team 1', async () => {
     const api = new FakeApi().answer(ChangeCentrePassRequest, async () => null);
-    const { controller } = setUp(kickOffMatch(), { api, kickOff: 1 });
-    const playing = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
-    await controller.gameUpdatesBloc.settled();
-    expect(controller.gameMatch.centrePassStatus).toBe('TEAM1');
-    await controller.dispose();
+    const { session, core } = setUp(kickOffMatch(), { api, kickOff: 1 });
+    const playing = core.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(playing, true, true);
+    await core.gameUpdatesBloc.settled();
+    expect(core.gameMatch.centrePassStatus).toBe('TEAM1');
+    await session.dispose();
   });
 
   it('under 50/50 scoring asks the team-2 scorer nothing before half time', () => {
@@ -322,9 +328,10 @@ describe('kick-off', () => {
     const api = new FakeApi();
     const page = pageSession(api);
     const view = recordingUi();
-    const controller = new ScoringPageController(pageArguments(page.session, match, new Roster({ teamId: 22 }), view.ui));
-    const firstHalf = controller.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
-    controller.gameSpecificScoringHelper.validateGameSpecificVariableState(firstHalf, true, true);
+    const session = new ScoringSession(pageArguments(page.session, match, new Roster({ teamId: 22 }), view.ui));
+    const core = session.core;
+    const firstHalf = core.gameTimerManager.getGameCurrentState(at(15, 10), false, true);
+    core.gameSpecificScoringHelper.validateGameSpecificVariableState(firstHalf, true, true);
     expect(view.shown).toEqual([]);
   });
 });
@@ -344,11 +351,11 @@ describe('an ended match awaiting verification', () => {
     ['Umpiring', 'REFEREE', 1, false],
     ['Managing', 'REFEREE', 0, false],
   ] as const)('on a %s entry with scores accepted from the %s reloads %i time(s), referees read: %s', (type, accept, reloads, readsReferees) => {
-    const { controller } = setUp(ended(accept));
-    const reloaded = vi.spyOn(controller.gamePlayVariablesBloc, 'add').mockImplementation(() => {});
-    const updates = vi.spyOn(controller.gameUpdatesBloc, 'add').mockImplementation(() => {});
-    controller.gameSpecificScoringHelper.checkGameSpecificNecessaryData(type, true, true);
-    controller.updates.drain();
+    const { core } = setUp(ended(accept));
+    const reloaded = vi.spyOn(core.gamePlayVariablesBloc, 'add').mockImplementation(() => {});
+    const updates = vi.spyOn(core.gameUpdatesBloc, 'add').mockImplementation(() => {});
+    core.gameSpecificScoringHelper.checkGameSpecificNecessaryData(type, true, true);
+    core.updates.drain();
     expect(reloaded).toHaveBeenCalledTimes(reloads);
     const kinds = updates.mock.calls.map(([event]) => (event as unknown as { input: GameUpdateInput }).input.updateInputType);
     expect(kinds).toEqual(readsReferees ? ['GETUMPIRES'] : []);
@@ -356,21 +363,21 @@ describe('an ended match awaiting verification', () => {
 });
 
 describe('updates waiting for a paint', () => {
-  const moments: [string, (c: ScoringPageController) => void][] = [
+  const moments: [string, (c: ScoringSession) => void][] = [
     ['the app goes to the background', (c) => c.didChangeAppLifecycleState(false)],
-    ['the data is refreshed', (c) => c.refreshNecessaryData({ refreshGame: true })],
+    ['the data is refreshed', (c) => refreshNecessaryData(c.core, { refreshGame: true })],
     ['the page closes', (c) => void c.dispose()],
   ];
   it.each(moments)('are handed over at once, in order, when %s', (_when, act) => {
     vi.useFakeTimers({ now: at(15, 10) });
-    const { controller, view, page } = setUp(halvesMatch({ competition: new Competition({ timerType: 'PER_MATCH' }) }), { offline: true });
-    view.ui.afterPaint = () => undefined;
-    controller.setPageState(true);
-    const handed = vi.spyOn(controller.gameUpdatesBloc, 'add').mockImplementation(() => {});
-    void controller.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
-    controller.addGameUpdate(() => new GameUpdateInput({ appBloc: page.session, createdAt: at(15, 10), gameMatch: controller.gameMatch, roster: null, triggerTime: at(15, 10), userId: 1, updateInputType: 'SCORE' }));
+    const { session, core, page } = setUp(halvesMatch({ competition: new Competition({ timerType: 'PER_MATCH' }) }), { offline: true });
+    core.ports.afterPaint = () => undefined;
+    session.setPageState(true);
+    const handed = vi.spyOn(core.gameUpdatesBloc, 'add').mockImplementation(() => {});
+    void core.dispatchGameUpdatesBloc({ inputType: 'PAUSE' });
+    core.addGameUpdate(() => new GameUpdateInput({ appBloc: page.session, createdAt: at(15, 10), gameMatch: core.gameMatch, roster: null, triggerTime: at(15, 10), userId: 1, updateInputType: 'SCORE' }));
     expect(handed).not.toHaveBeenCalled();
-    act(controller);
+    act(session);
     const kinds = handed.mock.calls.map(([event]) => (event as unknown as { input: GameUpdateInput }).input.updateInputType);
     expect(kinds.slice(0, 2)).toEqual(['PAUSE', 'SCORE']);
   });

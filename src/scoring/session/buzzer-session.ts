@@ -7,10 +7,10 @@ import { AppEndCompetitionState, FirebaseNotificationState } from '../../shell';
 import { BulkMatchesUpdateNotification, MatchUpdateNotification } from '../../api';
 import { BuzzerSoundUtils, type BuzzerPlayer } from '../rules';
 import { GameTimerManager, type GameCurrentState } from '../../match-clock';
-import { BuzzerFetchBloc } from './buzzer-fetch-bloc';
-import { BuzzerFetchEvent, FetchBuzzerMatchInput, type BuzzerAppBloc, type FetchBuzzerMatchOutput } from './buzzer-fetch-records';
-import { BuzzerGameTimerBloc } from './buzzer-game-timer-bloc';
-import { BuzzerGameTimerEvent, BuzzerGameTimerInput, type BuzzerGameTimerOutput } from './buzzer-game-timer-records';
+import { BuzzerFetchBloc } from '../blocs/buzzer-fetch-bloc';
+import { BuzzerFetchEvent, FetchBuzzerMatchInput, type BuzzerAppBloc, type FetchBuzzerMatchOutput } from '../blocs/buzzer-fetch-records';
+import { BuzzerGameTimerBloc } from '../blocs/buzzer-game-timer-bloc';
+import { BuzzerGameTimerEvent, BuzzerGameTimerInput, type BuzzerGameTimerOutput } from '../blocs/buzzer-game-timer-records';
 
 export const BUZZER_PAGE_KEY = '_BuzzerPageState';
 const TICK_MS = 1000;
@@ -22,14 +22,29 @@ export type BuzzerPageAppBloc = BuzzerAppBloc & {
   readonly analyticsUIHelper: { trackPage(pageKey: string): void };
 };
 
-export interface BuzzerPageControllerInit {
-  appBloc: BuzzerPageAppBloc;
-  wakeLock: WakeLock;
+/** What the buzzer session asks of the page: the sounds, the frame clock and the failure dialog. */
+export interface BuzzerSessionPorts {
   player: BuzzerPlayer;
   /** Runs after the next frame. */
   afterFrame(run: () => void): void;
   /** A failed match search, shown with the general alert. */
   showError(error: unknown): void;
+}
+
+export interface BuzzerSessionInit {
+  appBloc: BuzzerPageAppBloc;
+  wakeLock: WakeLock;
+  ports: BuzzerSessionPorts;
+}
+
+/** One frozen picture of the buzzer page. */
+export interface BuzzerView {
+  /** The match search is running. */
+  readonly isLoading: boolean;
+  /** The user's live or next match; none when the search found none. */
+  readonly match: GameMatch | null;
+  /** The clock of `match`, whose leaf shows each second. */
+  readonly clock: BuzzerGameTimerBloc | null;
 }
 
 type FetchState = LoadedState<FetchBuzzerMatchInput, FetchBuzzerMatchOutput>;
@@ -42,8 +57,11 @@ function isAboutMatch(payload: MatchUpdateNotification | BulkMatchesUpdateNotifi
   return (payload as MatchUpdateNotification).matchId === String(id);
 }
 
-/** The buzzer page's logic: finds the match, ticks its clock each second and sounds its buzzers. */
-export class BuzzerPageController {
+/**
+ * The buzzer page from its opening to its closing: finds the match, ticks its clock each second,
+ * sounds its buzzers, and publishes one frozen view for `useSyncExternalStore`.
+ */
+export class BuzzerSession {
   readonly buzzerFetchBloc: BuzzerFetchBloc;
   private buzzerGameTimerBloc: BuzzerGameTimerBloc | null = null;
   private clockSubscription: Subscription | null = null;
@@ -53,9 +71,35 @@ export class BuzzerPageController {
   private isAppInForeground = false;
   private isTimerRunning = false;
   private disposed = false;
+  private readonly listeners = new Set<() => void>();
+  private view: BuzzerView = Object.freeze({ isLoading: false, match: null, clock: null });
 
-  constructor(private readonly init: BuzzerPageControllerInit) {
+  constructor(private readonly init: BuzzerSessionInit) {
     this.buzzerFetchBloc = new BuzzerFetchBloc(init.appBloc.api);
+    this.view = this.viewNow();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): BuzzerView => this.view;
+
+  private viewNow(): BuzzerView {
+    const state = this.buzzerFetchBloc.state;
+    const match = state.output?.match ?? null;
+    const clock = this.buzzerGameTimerBloc;
+    return Object.freeze({ isLoading: state.isLoading, match, clock: clock !== null && clock.gameTimerManager.gameMatch === match ? clock : null });
+  }
+
+  /** The view is built again; its listeners hear of it when it differs. */
+  private changed(): void {
+    const next = this.viewNow();
+    const view = this.view;
+    if (next.isLoading === view.isLoading && next.match === view.match && next.clock === view.clock) return;
+    this.view = next;
+    for (const listener of this.listeners) listener();
   }
 
   get gameTimerBloc(): BuzzerGameTimerBloc | null {
@@ -74,9 +118,12 @@ export class BuzzerPageController {
         if (state instanceof AppEndCompetitionState) this.fetchMatch();
       }),
       appBloc.notificationsBloc.stream.subscribe((state) => this.onPush(state)),
-      this.buzzerFetchBloc.stream.subscribe((state) => this.onFetchState(state)),
+      this.buzzerFetchBloc.stream.subscribe((state) => {
+        this.onFetchState(state);
+        this.changed();
+      }),
     );
-    this.init.afterFrame(() => {
+    this.init.ports.afterFrame(() => {
       if (this.disposed) return;
       this.analyticsTrackPage();
       this.fetchMatch();
@@ -85,6 +132,7 @@ export class BuzzerPageController {
 
   async dispose(): Promise<void> {
     this.disposed = true;
+    this.listeners.clear();
     this.cancelTimer();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.clockSubscription?.unsubscribe();
@@ -123,7 +171,7 @@ export class BuzzerPageController {
   }
 
   /** The clock bloc of the match, made when missing; an earlier match's bloc is closed. */
-  clockBlocFor(match: GameMatch): BuzzerGameTimerBloc {
+  private clockBlocFor(match: GameMatch): BuzzerGameTimerBloc {
     const current = this.buzzerGameTimerBloc;
     if (current !== null && current.gameTimerManager.gameMatch === match) return current;
     this.clockSubscription?.unsubscribe();
@@ -177,7 +225,7 @@ export class BuzzerPageController {
   private onFetchState(state: FetchState): void {
     if (state.isLoading || this.disposed) return;
     if (state.error !== null) {
-      this.init.showError(state.error);
+      this.init.ports.showError(state.error);
       return;
     }
     const match = state.output?.match ?? null;
@@ -190,7 +238,7 @@ export class BuzzerPageController {
     if (state.isLoading || this.disposed) return;
     const output = state.output;
     if (this.isAppInForeground && output !== null) {
-      void BuzzerSoundUtils.playBuzzer(this.init.player, output.playHardBuzzer, output.playSoftBuzzer, output.playWarningBuzzer);
+      void BuzzerSoundUtils.playBuzzer(this.init.ports.player, output.playHardBuzzer, output.playSoftBuzzer, output.playWarningBuzzer);
     }
     this.lastGameState = output?.gameState ?? null;
     if (this.lastGameState?.playState === 'played') {

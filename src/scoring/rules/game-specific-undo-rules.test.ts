@@ -1,6 +1,6 @@
 import { LoadedState } from '../../framework/bloc';
 import { Competition, GameStat, MatchSinBin, Player, type MatchEvent } from '../../model';
-import { GameMatchHelper, MatchEventManager } from '../rules';
+import { GameMatchHelper, MatchEventManager } from '.';
 import {
   ASSIST,
   FOUL,
@@ -12,7 +12,7 @@ import {
   footballFixture,
   halvesMatch,
 } from '../testing';
-import { GameSpecificUpdateOutput, GameUpdateOutput, type GameUpdateInput } from './game-updates-records';
+import { GameSpecificUpdateOutput, GameUpdateOutput, type GameUpdateInput } from '../blocs/game-updates-records';
 
 const memory = MatchEventManager.instance;
 const striker = () => new Player({ id: 31, firstName: 'Ana', lastName: 'Lee', shirt: '9' });

@@ -9,7 +9,7 @@ import {
   type CreateMatchEventOptions,
   type GameStat,
 } from '../../model';
-import { GameMatchHelper, MatchEventManager, YELLOW_CARD_CODES, isScoresResult, type ScoresResult } from '../rules';
+import { GameMatchHelper, MatchEventManager, YELLOW_CARD_CODES, isScoresResult, type ScoresResult } from '.';
 import type { GameCurrentState } from '../../match-clock';
 import {
   DIALOG_ACTION_DELAY_MS,
@@ -17,7 +17,7 @@ import {
   teamIdOf,
   type FootballRulesContext,
 } from './football-rules-context';
-import { GameSpecificUpdateInput, GameUpdateInput } from './game-updates-records';
+import { GameSpecificUpdateInput, GameUpdateInput } from '../blocs/game-updates-records';
 
 const LINKED_RED_CARD = 'R7';
 

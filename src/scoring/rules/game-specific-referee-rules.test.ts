@@ -2,8 +2,8 @@ import { LoadedState } from '../../framework/bloc';
 import { Competition, Division, MatchUmpire, Roster, User } from '../../model';
 import { GameCurrentState, type GamePlayStatusState } from '../../match-clock';
 import { at, footballFixture, halvesMatch, quartersMatch } from '../testing';
-import { GameSpecificUpdateHelper } from './game-specific-update-helper';
-import { GameTimerVariablesOutput, type GameTimerVariablesInput } from './game-timer-records';
+import { GameSpecificUpdateHelper } from '../blocs/game-specific-update-helper';
+import { GameTimerVariablesOutput, type GameTimerVariablesInput } from '../blocs/game-timer-records';
 
 const state = (playState: GamePlayStatusState, halfOrQtrNo: number, breakNo = 0) =>
   new GameCurrentState({ noOfPeriods: 4, playState, timer: '', breakNo, halfOrQtrNo, scoringEnabled: true, stateTime: at(15, 0) });

@@ -1,11 +1,11 @@
 import { GameMatch, MATCH_EVENT_PAUSE_TYPE, MATCH_EVENT_RESUME_TYPE, type MatchSinBin } from '../../model';
-import { GameMatchHelper, GameScoringEventsHelper, matchResumedChecks, undoMatchResumedChecks } from '../rules';
+import { GameMatchHelper, GameScoringEventsHelper, matchResumedChecks, undoMatchResumedChecks } from '.';
 import type { GameCurrentState } from '../../match-clock';
 import { pageUpdate, type FootballRulesContext } from './football-rules-context';
-import { GameTimerEvent, GameTimerVariablesInput } from './game-timer-records';
-import { GameSpecificUpdateInput, type GameUpdateInput } from './game-updates-records';
+import { GameTimerEvent, GameTimerVariablesInput } from '../blocs/game-timer-records';
+import { GameSpecificUpdateInput, type GameUpdateInput } from '../blocs/game-updates-records';
 import type { LoadedState } from '../../framework/bloc';
-import type { GameUpdateOutput } from './game-updates-records';
+import type { GameUpdateOutput } from '../blocs/game-updates-records';
 
 /** The football footer button, when the clock asks for one. */
 export type FootballFooterButton = 'endAddedTime' | 'start';

@@ -5,10 +5,10 @@ import {
   MatchEventManager,
   YELLOW_CARD_CODES,
   type ScoringMatchEvent,
-} from '../rules';
+} from '.';
 import { teamIdOf, type FootballRulesContext } from './football-rules-context';
-import type { GameTimerState } from './game-timer-bloc-utils';
-import { GameSpecificUpdateInput, GameUpdateInput, type GameUpdateOutput } from './game-updates-records';
+import type { GameTimerState } from '../blocs/game-timer-bloc-utils';
+import { GameSpecificUpdateInput, GameUpdateInput, type GameUpdateOutput } from '../blocs/game-updates-records';
 
 const GOAL_CODES: ReadonlySet<string> = new Set(['G', 'PG', 'Pe', 'OG']);
 

@@ -1,15 +1,12 @@
 import type { LoadedState } from '../../framework/bloc';
-import type { AppLocalizations } from '../../framework/texts';
-import { DateTimeUtils } from '../../framework/utils';
 import type { GameStat, MatchEvent } from '../../model';
-import { applySinBinCheck, recountPlayerFouls, type PlayerFouls } from '../rules';
-import type { FootballRulesContext, FootballRulesPorts } from './football-rules-context';
+import { applySinBinCheck, recountPlayerFouls } from '.';
+import type { FootballRulesContext } from './football-rules-context';
 import { GameSpecificFoulRules } from './game-specific-foul-rules';
 import { GameSpecificRefereeRules, type RefereePorts } from './game-specific-referee-rules';
 import { GameSpecificTimerRules } from './game-specific-timer-rules';
 import { GameSpecificUndoRules } from './game-specific-undo-rules';
-import type { GameUpdateInput, GameUpdateOutput } from './game-updates-records';
-import type { ScoringPageController } from './scoring-page-controller';
+import type { GameUpdateInput, GameUpdateOutput } from '../blocs/game-updates-records';
 
 type UpdatesState = LoadedState<GameUpdateInput, GameUpdateOutput>;
 
@@ -71,47 +68,4 @@ export class FootballRules {
     this.undo.undoAnswered(input, null, true);
     this.timer.gameUpdatesErrorListenerChecks(state, stopTick);
   }
-}
-
-/** The football rules' view of a scoring page's controller. */
-export function footballRulesContextOf(
-  controller: ScoringPageController,
-  page: {
-    playerFouls: PlayerFouls[];
-    ports: FootballRulesPorts;
-    texts: AppLocalizations;
-    now?: () => Date;
-    localNow?: () => Date;
-  },
-): FootballRulesContext {
-  const args = controller.args;
-  const helper = controller.gameSpecificScoringHelper;
-  return {
-    appBloc: args.appBloc,
-    userId: args.userId,
-    gameMatch: controller.gameMatch,
-    roster: args.roster,
-    securityWrapper: args.securityWrapper,
-    timer: controller.gameTimerBloc,
-    // The helper replaces its list at times; always read its current one.
-    get matchEvents() {
-      return helper.matchEvents;
-    },
-    playerFouls: page.playerFouls,
-    gameFoulsManager: controller.gameFoulsManager,
-    lastGameState: () => controller.currentGameState,
-    addGameTimerEvent: (event) => controller.gameTimerBloc.add(event),
-    addGameUpdate: (input) => controller.addGameUpdate(input),
-    suppressRefresh: () => {
-      helper.skipNextRefresh = true;
-    },
-    sinBinChecker: null,
-    ports: page.ports,
-    texts: page.texts,
-    sendCentrePass: (isPassWon, state, restoreToMatch) => helper.gameUpdateCentrePass(isPassWon, state, restoreToMatch),
-    canScore: args.canScore,
-    changeCentrePass: (status) => helper.changeCentrePass(status),
-    now: page.now ?? (() => DateTimeUtils.getCurrentTime()),
-    localNow: page.localNow ?? (() => DateTimeUtils.now()),
-  };
 }
