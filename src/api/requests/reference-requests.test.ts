@@ -75,7 +75,7 @@ describe('reference-list requests against the stub backend', () => {
       'LadderCalculationTypeRequest', FOREVER, false, names, ['GOAL_AVERAGE', 'SMR', 'WIN']],
     ['GameStatsRequest', () => new GameStatsRequest(), '/livescores/ref/gameStats', { sportRefId: '3', getDeleted: 'false' },
       'GameStatsRequest', FOREVER, false,
-      (rows) => (rows as { code: string }[]).map((g) => g.code), ['G', 'M', 'PG', 'OG', 'A', 'F', 'YC', 'RC', 'R7']],
+      (rows) => (rows as { code: string }[]).map((g) => g.code), ['G', 'M', 'PG', 'OG', 'A', 'F', 'YC', 'RC', 'R7', 'Pe']],
     ['CountriesRequest', () => new CountriesRequest(), '/common/common/reference/country', {}, 'CountriesRequest', FOREVER, true,
       (rows) => (rows as { name: string; description: string }[]).map((c) => [c.name, c.description]), [['au', 'Australia'], ['nz', 'New Zealand']]],
     ['StatesRequest', () => new StatesRequest('au'), '/common/common/reference/state', { parent: 'au' }, 'StatesRequest_au', FOREVER, true,
