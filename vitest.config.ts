@@ -31,7 +31,7 @@ export default defineConfig({
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/framework/testing/setup-dom.ts'],
+          setupFiles: ['src/framework/testing/setup-dom.ts', 'src/framework/ui/testing/setup-overlays.ts'],
         },
       },
     ],
