@@ -1,6 +1,5 @@
-import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
-import { startCompileHints } from './scripts/start-compile-hints.ts';
+import { defineConfig, mergeConfig, type UserConfig } from 'vite';
+import { sharedBuildSettings } from './scripts/build-settings.ts';
 
 const STUB_PORT = Number(process.env.STUB_PORT ?? 8787);
 /** Scripts of the feature folders (every folder of src/ above the shell): they run nothing when imported. */
@@ -11,11 +10,6 @@ const FEATURE_SCRIPT = /\/src\/(?!framework\/|api\/|model\/|platform\/|shell\/)[
  * readers and the requests of later pages, which load with what uses them.
  */
 const DECLARING_SCRIPT = /\/src\/(model|api\/requests|api\/queue)\/.*\.ts$/;
-/**
- * Ionic's component modules only declare: a component is defined by the first use of its React
- * wrapper. Those the app never uses stay out of the bundle, and each used one goes with its pages.
- */
-const IONIC_COMPONENT = /\/node_modules\/(@ionic\/core|ionicons)\/components\//;
 
 /**
  * The browser tests' fixture pages, never routes of the app: built on their own beside the app
@@ -37,9 +31,16 @@ const E2E_FIXTURES = {
   footballBoardFixture: 'e2e/fixtures/football-board.html',
 };
 
-export default defineConfig(({ mode }) => ({
-  // The start's chunks (the entry and what `main.tsx` imports on demand to start) compile as they load.
-  plugins: [react(), startCompileHints(['/src/start-modules.ts'])],
+/** Shared with the bare pages the benchmarks measure the app against. */
+const SHARED = sharedBuildSettings({
+  // What `main.tsx` imports on demand to start.
+  startModules: ['/src/start-modules.ts'],
+  // A feature's index.ts re-exports its pages and blocs; the route table takes only the routes
+  // from it, so the rest stays in the chunks the routes load on demand.
+  ownSideEffects: (id) => !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id)),
+});
+
+export default defineConfig(({ mode }) => mergeConfig(SHARED, {
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
     __TEST_HOOKS__: JSON.stringify(process.env.E2E_HOOKS === '1'),
@@ -53,15 +54,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     // The fixtures' build adds its pages to the app's.
     emptyOutDir: !process.env.E2E_FIXTURES,
-    target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rollupOptions: {
-      // A feature's index.ts re-exports its pages and blocs; the route table takes only the
-      // routes from it, so the rest stays in the chunks the routes load on demand.
-      treeshake: {
-        moduleSideEffects: (id: string) =>
-          id.includes('/node_modules/') ? !IONIC_COMPONENT.test(id) : !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id)),
-      },
       input: process.env.E2E_FIXTURES ? E2E_FIXTURES : { main: 'index.html' },
       // The start's modules load as a few chunks only while no chunk of a later page imports back
       // from them in a cycle; a build that loses that fails instead of starting slower.
@@ -71,4 +65,4 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-}));
+} satisfies UserConfig));

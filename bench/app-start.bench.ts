@@ -1,19 +1,13 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { cpus, loadavg, tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync, readFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { startStubServer } from '../stub-backend/src/server';
-import { allowNamedFunctions, chromiumPath, phonePage, serve } from './browser';
+import type { Browser } from '@playwright/test';
+import { allowNamedFunctions, phonePage, withAppAndBaseline } from './browser';
 import { iterations, type BenchResult } from './harness';
 
-// The app's start against a bare Ionic page (one page, a tab bar), built and measured side by side
-// in Chromium at phone size with the CPU slowed four times.
-const here = dirname(fileURLToPath(import.meta.url));
-const repo = join(here, '..');
+// The app's start against a bare Ionic page (one page, a tab bar), both built with the app's build
+// settings and measured side by side in Chromium at phone size with the CPU slowed four times.
 /**
  * Pairs of runs, one of each page. A single start swings by a third with the machine's load, so
  * fifteen by default; `APP_START_RUNS` sets another count.
@@ -24,54 +18,38 @@ const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 300;
 /** Shown when the first screen is up: the tab bar. */
 const FIRST_SCREEN = 'ion-tab-bar';
+/** A main-thread task this long or longer keeps the page busy (the browser's long tasks). */
+const LONG_TASK_MS = 50;
+/** The main thread counts as quiet from the end of its last long task once this long has passed without one. */
+const QUIET_WINDOW_MS = 1_000;
 const TARGET_JS_RATIO = 1.25;
 const TARGET_FIRST_SCREEN_RATIO = 1.2;
-/** Modules that must never be in the initial JavaScript. */
-const NOT_INITIAL = [/node_modules\/(firebase|@firebase)\//, /src\/scoring\//];
-
-async function buildBaseline(outDir: string): Promise<void> {
-  await build({
-    root: join(here, 'baseline'),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, sourcemap: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
-  });
-}
-
-async function buildApp(outDir: string): Promise<void> {
-  await build({
-    root: repo,
-    configFile: join(repo, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-}
+const TARGET_QUIET_RATIO = 1.3;
+/** Modules that must never be among the scripts fetched before the first screen: Firebase and the scoring pages (the route table holds their routes). */
+const NOT_INITIAL = [/node_modules\/(firebase|@firebase)\//, /src\/scoring\/(?!routes\.tsx$|rules\/match-route-arguments\.ts$)/];
 
 /** The scripts the index page loads before anything is imported on demand. */
-function initialScripts(dir: string): string[] {
+function entryScripts(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const srcs = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g), ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)];
-  return [...new Set(srcs.map((m) => join(dir, m[1]!.replace(/^\//, ''))))];
+  return [...new Set(srcs.map((m) => m[1]!))];
 }
 
-function initialJsGzip(dir: string): number {
-  return initialScripts(dir).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-}
+const gzipOf = (dir: string, path: string) => gzipSync(readFileSync(join(dir, path.replace(/^\//, '')))).length;
 
-/** The gzip size of the scripts a page had fetched when its first screen showed, imported on demand or not. */
-function jsBeforeFirstScreenGzip(dir: string, paths: readonly string[]): number {
-  return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path.replace(/^\//, '')))).length, 0);
+/** The gzip size of scripts of a build folder, by their paths on the page. */
+function gzipSize(dir: string, paths: readonly string[]): number {
+  return paths.reduce((sum, path) => sum + gzipOf(dir, path), 0);
 }
 
 /** The initial modules that must have been left to later chunks. */
-function forbiddenInitialModules(dir: string): string[] {
+function forbiddenInitialModules(dir: string, paths: readonly string[]): string[] {
   const found = new Set<string>();
-  for (const file of initialScripts(dir)) {
-    const map = `${file}.map`;
+  for (const path of paths) {
+    const map = join(dir, `${path.replace(/^\//, '')}.map`);
     if (!existsSync(map)) continue;
     const sources = (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources;
-    for (const source of sources) if (NOT_INITIAL.some((re) => re.test(source))) found.add(source.replace(/.*node_modules\//, ''));
+    for (const source of sources) if (NOT_INITIAL.some((re) => re.test(source))) found.add(source.replace(/.*node_modules\//, '').replace(/.*\/src\//, 'src/'));
   }
   return [...found];
 }
@@ -86,21 +64,30 @@ interface Sample {
   /** When the root's first content replaced the page's own markup. */
   commit: number;
   firstScreen: number;
+  /** When the main thread's last long task ended (the first screen when it ended before). */
+  quiet: number;
+  /** The longest main-thread task after the first screen, in milliseconds (0 when none was long). */
+  longestAfter: number;
   /** Paths of the scripts fetched by the time the first screen showed. */
   scripts: string[];
 }
 
 const SHOWN = 'app-start-bench:first-screen';
+const QUIET = 'app-start-bench:quiet';
 /**
- * Runs in the page before its scripts: notes the root's first commit, the first paint with content
- * and the frame that shows the first screen, then says so on the console. Nothing of the browser
- * driver runs in the page until then, so both pages start alone.
+ * Runs in the page before its scripts: notes the root's first commit, the first paint with content,
+ * the frame that shows the first screen and the page's long tasks, then says on the console when
+ * the first screen shows and when the main thread has had no long task for a while after it.
+ * Nothing of the browser driver runs in the page until then, so both pages start alone.
  */
 const OBSERVER = `(() => {
-  const at = (window.__appStart = { fcp: 0, commit: 0, firstScreen: 0 });
+  const at = (window.__appStart = { fcp: 0, commit: 0, firstScreen: 0, longTasks: [] });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') at.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.duration >= ${LONG_TASK_MS}) at.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const committed = () => {
     const first = document.getElementById('root')?.firstElementChild;
     return !!first && !first.hasAttribute('data-launch-screen');
@@ -111,11 +98,17 @@ const OBSERVER = `(() => {
     commits.disconnect();
   });
   commits.observe(document, { childList: true, subtree: true });
+  const lastBusy = () => Math.max(at.firstScreen, ...at.longTasks.map(([start, duration]) => start + duration));
   const frame = () => {
     const box = document.querySelector(${JSON.stringify(FIRST_SCREEN)})?.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0) {
       at.firstScreen = performance.now();
       console.debug(${JSON.stringify(SHOWN)});
+      const watch = setInterval(() => {
+        if (performance.now() - lastBusy() < ${QUIET_WINDOW_MS}) return;
+        clearInterval(watch);
+        console.debug(${JSON.stringify(QUIET)});
+      }, 100);
     } else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -125,22 +118,28 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
   try {
     await page.addInitScript(OBSERVER);
-    const shown = page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN, timeout: 60_000 });
+    const said = (text: string) => page.waitForEvent('console', { predicate: (m) => m.text() === text, timeout: 60_000 });
+    const shown = said(SHOWN);
+    const quiet = said(QUIET);
     await page.goto(url, { waitUntil: 'commit' });
     await shown;
+    await quiet;
     await allowNamedFunctions(page);
     await page.waitForFunction(() => (window as unknown as { __appStart: { fcp: number } }).__appStart.fcp > 0, undefined, { timeout: 60_000 });
     return await page.evaluate(() => {
-      const at = (window as unknown as { __appStart: { fcp: number; commit: number; firstScreen: number } }).__appStart;
+      const at = (window as unknown as { __appStart: { fcp: number; commit: number; firstScreen: number; longTasks: [number, number][] } }).__appStart;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => new URL(e.name).pathname.endsWith('.js'));
       const before = (t: number) => scripts.filter((e) => e.responseEnd <= t);
+      const after = at.longTasks.filter(([start, duration]) => start + duration > at.firstScreen);
       return {
         fcp: at.fcp,
         scriptsRun: nav.domContentLoadedEventStart,
         lastScriptBeforeCommit: Math.max(0, ...before(at.commit).map((e) => e.responseEnd)),
         commit: at.commit,
         firstScreen: at.firstScreen,
+        quiet: Math.max(at.firstScreen, ...at.longTasks.map(([start, duration]) => start + duration)),
+        longestAfter: Math.max(0, ...after.map(([, duration]) => duration)),
         scripts: before(at.firstScreen).map((e) => new URL(e.name).pathname),
       };
     });
@@ -169,10 +168,10 @@ function medianInterval(values: readonly number[]): [number, number] {
 const round = (n: number, digits = 0) => Math.round(n * 10 ** digits) / 10 ** digits;
 
 /** The phases of a start, each from the end of the one before. */
-function phases(s: Sample): Record<'scripts' | 'chunks' | 'startCode' | 'frame', number> {
+function phases(s: Sample): Record<'scripts' | 'chunks' | 'startCode' | 'frame' | 'busy', number> {
   const scriptsRun = s.scriptsRun;
   const chunksIn = Math.max(scriptsRun, s.lastScriptBeforeCommit);
-  return { scripts: scriptsRun, chunks: chunksIn - scriptsRun, startCode: s.commit - chunksIn, frame: s.firstScreen - s.commit };
+  return { scripts: scriptsRun, chunks: chunksIn - scriptsRun, startCode: s.commit - chunksIn, frame: s.firstScreen - s.commit, busy: s.quiet - s.firstScreen };
 }
 
 const PHASE_NAMES = {
@@ -180,60 +179,56 @@ const PHASE_NAMES = {
   chunks: 'then the scripts loaded on demand fetched',
   startCode: 'then start-up code to the first commit',
   frame: 'then the first commit to the tab bar shown',
+  busy: "then the tab bar to the end of the main thread's last long task",
 } as const;
 
-export async function run(): Promise<BenchResult[]> {
-  const work = mkdtempSync(join(tmpdir(), 'app-start-bench-'));
-  const dirs = { baseline: join(work, 'baseline'), app: join(work, 'app') };
-  // The app starts to its tabs only with a backend: the stub, built in as the app's host.
-  // The app measured is the newest release: no update prompt opens during the start.
-  const stub = await startStubServer({ port: 0, host: '127.0.0.1', appVersions: { latest: '0.0.0', minimum: '0.0.0' } });
-  const apiHost = process.env.API_HOST;
-  // Vite's build sets NODE_ENV, which the benchmarks run after this one must not inherit.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.API_HOST = stub.url;
-  try {
-    await buildBaseline(dirs.baseline);
-    await buildApp(dirs.app);
-    const baseline = await serve(dirs.baseline);
-    const app = await serve(dirs.app);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    const samples = { baseline: [] as Sample[], app: [] as Sample[] };
+type Side = 'baseline' | 'app';
+
+/** A ratio of the app's figure to the bare page's, judged against its target. */
+function ratioRow(name: string, ratio: number, target: number, note: string): BenchResult {
+  return { name, value: round(ratio, 2), unit: '×', target: `≤ ${target}`, met: ratio <= target, note };
+}
+
+/** The pairs' ratios of one time: their median with its 95% range, and the spread. */
+function pairRatioRow(name: string, pairs: readonly number[], target: number, load: string): BenchResult {
+  const [low, high] = medianInterval(pairs);
+  const spread = `95% ${round(low, 2)}–${round(high, 2)}, middle half ${round(quantile(pairs, 0.25), 2)}–${round(quantile(pairs, 0.75), 2)}, all ${round(Math.min(...pairs), 2)}–${round(Math.max(...pairs), 2)}`;
+  return ratioRow(name, median(pairs), target, `${spread}; ${load}`);
+}
+
+async function measurePairs(browser: Browser, urls: Record<Side, string>): Promise<Record<Side, Sample[]>> {
+  const samples: Record<Side, Sample[]> = { baseline: [], app: [] };
+  // One pair to warm the browser and the servers, discarded; then pairs that take turns at going
+  // first, so neither page always follows the other.
+  await measure(browser, urls.baseline);
+  await measure(browser, urls.app);
+  for (let i = 0; i < RUNS; i++) {
+    const order: readonly Side[] = i % 2 === 0 ? ['baseline', 'app'] : ['app', 'baseline'];
+    for (const side of order) samples[side].push(await measure(browser, urls[side]));
+  }
+  return samples;
+}
+
+export function run(): Promise<BenchResult[]> {
+  // Each run waits for its page's main thread to fall quiet: a few seconds at the most.
+  const deadlineMs = 120_000 + RUNS * 2 * 20_000;
+  return withAppAndBaseline('app start benchmark', 'index.html', deadlineMs, async (browser, urls, dirs) => {
     // Other work on the machine slows single starts by a third or more: its load is shown beside the runs.
     const loadBefore = loadavg()[0]!;
-    try {
-      // One pair to warm the browser and the servers, discarded; then pairs that take turns at going
-      // first, so neither page always follows the other.
-      await measure(browser, baseline.url);
-      await measure(browser, app.url);
-      for (let i = 0; i < RUNS; i++) {
-        const order = i % 2 === 0 ? (['baseline', 'app'] as const) : (['app', 'baseline'] as const);
-        for (const side of order) samples[side].push(await measure(browser, side === 'app' ? app.url : baseline.url));
-      }
-    } finally {
-      await browser.close();
-      baseline.server.close();
-      app.server.close();
-    }
+    const samples = await measurePairs(browser, urls);
     const load = `machine load ${round(loadBefore, 1)} to ${round(loadavg()[0]!, 1)} on ${cpus().length} CPUs`;
-    const of = (side: 'baseline' | 'app', key: 'fcp' | 'firstScreen') => samples[side].map((s) => s[key]);
-    const js = { baseline: initialJsGzip(dirs.baseline), app: initialJsGzip(dirs.app) };
-    // Also what was fetched on demand before the first screen, which the initial scripts leave out.
-    const shownJs = {
-      baseline: median(samples.baseline.map((s) => jsBeforeFirstScreenGzip(dirs.baseline, s.scripts))),
-      app: median(samples.app.map((s) => jsBeforeFirstScreenGzip(dirs.app, s.scripts))),
-    };
-    const fcp = { baseline: median(of('baseline', 'fcp')), app: median(of('app', 'fcp')) };
-    const screen = { baseline: median(of('baseline', 'firstScreen')), app: median(of('app', 'firstScreen')) };
+    const of = (side: Side, key: 'fcp' | 'firstScreen' | 'quiet' | 'longestAfter') => samples[side].map((s) => s[key]);
+    const medianOf = (side: Side, key: 'fcp' | 'firstScreen' | 'quiet' | 'longestAfter') => median(of(side, key));
+    // Every script fetched before the first screen: the entry's and those imported on demand.
+    const shownJs = (side: Side) => median(samples[side].map((s) => gzipSize(dirs[side], s.scripts)));
+    const js = { baseline: shownJs('baseline'), app: shownJs('app') };
+    const entryJs = gzipSize(dirs.app, entryScripts(dirs.app));
+    const appScripts = [...new Set(samples.app.flatMap((s) => s.scripts))];
+    const forbidden = forbiddenInitialModules(dirs.app, appScripts);
     // Runs of one pair share the machine's load of the moment: their ratio leaves it out.
-    const pairRatios = samples.app.map((s, i) => s.firstScreen / samples.baseline[i]!.firstScreen);
-    const pairRatio = median(pairRatios);
-    const [pairLow, pairHigh] = medianInterval(pairRatios);
-    const forbidden = forbiddenInitialModules(dirs.app);
-    const jsRatio = js.app / js.baseline;
-    const screenRatio = screen.app / screen.baseline;
-    const verdict = (ratio: number, target: number) => `${ratio <= target ? 'within' : 'OVER'} target ${target}×`;
-    const range = (values: readonly number[], digits = 0) => `${round(Math.min(...values), digits)}–${round(Math.max(...values), digits)}`;
+    const pairs = (key: 'firstScreen' | 'quiet') => samples.app.map((s, i) => s[key] / samples.baseline[i]![key]);
+    const range = (values: readonly number[]) => `${round(Math.min(...values))}–${round(Math.max(...values))}`;
+    const kib = (bytes: number) => `${round(bytes / 1024, 1)} KiB`;
     const phaseRows = (Object.keys(PHASE_NAMES) as (keyof typeof PHASE_NAMES)[]).map((key) => ({
       name: `start phase: ${PHASE_NAMES[key]}, app (median)`,
       value: round(median(samples.app.map((s) => phases(s)[key]))),
@@ -241,40 +236,42 @@ export async function run(): Promise<BenchResult[]> {
       note: `bare ${round(median(samples.baseline.map((s) => phases(s)[key])))} ms`,
     }));
     return [
-      { name: 'start: initial JS gzip, bare Ionic page', value: round(js.baseline / 1024, 1), unit: 'KiB' },
-      { name: 'start: initial JS gzip, app', value: round(js.app / 1024, 1), unit: 'KiB' },
-      { name: 'start: initial JS, app / bare', value: round(jsRatio, 2), unit: '×', note: verdict(jsRatio, TARGET_JS_RATIO) },
+      { name: 'start: JS gzip fetched before the first screen, bare Ionic page', value: round(js.baseline / 1024, 1), unit: 'KiB' },
+      { name: 'start: JS gzip fetched before the first screen, app', value: round(js.app / 1024, 1), unit: 'KiB', note: `${appScripts.length} scripts; the index page's own ${kib(entryJs)}` },
+      ratioRow('start: JS gzip fetched before the first screen, app / bare', js.app / js.baseline, TARGET_JS_RATIO, `${kib(js.app)} against ${kib(js.baseline)}`),
+      { name: `start: first contentful paint, bare (median of ${RUNS})`, value: round(medianOf('baseline', 'fcp')), unit: 'ms', note: `CPU ${CPU_SLOWDOWN}× slower` },
+      { name: `start: first contentful paint, app (median of ${RUNS})`, value: round(medianOf('app', 'fcp')), unit: 'ms', note: `ratio ${round(medianOf('app', 'fcp') / medianOf('baseline', 'fcp'), 2)}×` },
+      { name: `start: first screen shown, bare (median of ${RUNS})`, value: round(medianOf('baseline', 'firstScreen')), unit: 'ms', note: `tab bar; runs ${range(of('baseline', 'firstScreen'))} ms` },
+      { name: `start: first screen shown, app (median of ${RUNS})`, value: round(medianOf('app', 'firstScreen')), unit: 'ms', note: `tab bar; runs ${range(of('app', 'firstScreen'))} ms` },
       {
-        name: 'start: JS gzip fetched before the first screen, app / bare',
-        value: round(shownJs.app / shownJs.baseline, 2),
+        name: 'start: first screen, app / bare (ratio of the medians)',
+        value: round(medianOf('app', 'firstScreen') / medianOf('baseline', 'firstScreen'), 2),
         unit: '×',
-        note: `${round(shownJs.app / 1024, 1)} KiB against ${round(shownJs.baseline / 1024, 1)} KiB`,
+        note: 'for reference; the target is judged on the pairs',
       },
-      { name: `start: first contentful paint, bare (median of ${RUNS})`, value: round(fcp.baseline), unit: 'ms', note: `CPU ${CPU_SLOWDOWN}× slower` },
-      { name: `start: first contentful paint, app (median of ${RUNS})`, value: round(fcp.app), unit: 'ms', note: `ratio ${round(fcp.app / fcp.baseline, 2)}×` },
-      { name: `start: first screen shown, bare (median of ${RUNS})`, value: round(screen.baseline), unit: 'ms', note: `tab bar; runs ${range(of('baseline', 'firstScreen'))} ms` },
-      { name: `start: first screen shown, app (median of ${RUNS})`, value: round(screen.app), unit: 'ms', note: `tab bar; runs ${range(of('app', 'firstScreen'))} ms` },
-      { name: 'start: first screen, app / bare (ratio of the medians)', value: round(screenRatio, 2), unit: '×', note: verdict(screenRatio, TARGET_FIRST_SCREEN_RATIO) },
+      pairRatioRow(`start: first screen, app / bare (median of ${RUNS} pairs)`, pairs('firstScreen'), TARGET_FIRST_SCREEN_RATIO, load),
       {
-        name: `start: first screen, app / bare (median of ${RUNS} pairs)`,
-        value: round(pairRatio, 2),
-        unit: '×',
-        note: `${verdict(pairRatio, TARGET_FIRST_SCREEN_RATIO)}; 95% ${round(pairLow, 2)}–${round(pairHigh, 2)}, middle half ${round(quantile(pairRatios, 0.25), 2)}–${round(quantile(pairRatios, 0.75), 2)}, all ${range(pairRatios, 2)}; ${load}`,
+        name: `start: main thread quiet, bare (median of ${RUNS})`,
+        value: round(medianOf('baseline', 'quiet')),
+        unit: 'ms',
+        note: `end of the last task over ${LONG_TASK_MS} ms; longest after the tab bar ${round(medianOf('baseline', 'longestAfter'))} ms (median)`,
       },
+      {
+        name: `start: main thread quiet, app (median of ${RUNS})`,
+        value: round(medianOf('app', 'quiet')),
+        unit: 'ms',
+        note: `runs ${range(of('app', 'quiet'))} ms; longest task after the tab bar ${round(medianOf('app', 'longestAfter'))} ms (median)`,
+      },
+      pairRatioRow(`start: main thread quiet, app / bare (median of ${RUNS} pairs)`, pairs('quiet'), TARGET_QUIET_RATIO, load),
       ...phaseRows,
       {
-        name: 'start: lazy-only modules in the initial JS',
+        name: 'start: lazy-only modules fetched before the first screen',
         value: forbidden.length,
         unit: 'modules',
-        note: forbidden.length === 0 ? 'none (Firebase stays out)' : forbidden.slice(0, 3).join(', '),
+        target: '≤ 0',
+        met: forbidden.length === 0,
+        note: forbidden.length === 0 ? 'none (Firebase and scoring stay out)' : forbidden.slice(0, 3).join(', '),
       },
     ];
-  } finally {
-    if (apiHost === undefined) delete process.env.API_HOST;
-    else process.env.API_HOST = apiHost;
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-    await stub.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }

@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { build, mergeConfig } from 'vite';
+import { sharedBuildSettings } from '../scripts/build-settings';
 import { startStubServer } from '../stub-backend/src/server';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -84,15 +84,24 @@ export function withDeadline<T>(ms: number, what: string, work: Promise<T>): Pro
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
-/** Builds one page of `bench/baseline/` (its html file) into `outDir`. */
+/**
+ * Builds one page of `bench/baseline/` (its html file) into `outDir` with the app's own build
+ * settings: its scripts are those of its entry, which all run at the start.
+ */
 export async function buildBaselinePage(page: string, outDir: string): Promise<void> {
-  await build({
-    root: join(here, 'baseline'),
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, rollupOptions: { input: join(here, 'baseline', page) } },
-  });
+  await build(
+    mergeConfig(sharedBuildSettings({ startModules: [] }), {
+      root: join(here, 'baseline'),
+      configFile: false,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000, rollupOptions: { input: join(here, 'baseline', page) } },
+    }),
+  );
+}
+
+/** Builds the app with its own configuration into `outDir`. */
+export async function buildApp(outDir: string): Promise<void> {
+  await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }
 
 /**
@@ -105,28 +114,29 @@ export async function allowNamedFunctions(page: Page): Promise<void> {
 
 /**
  * Starts the stub backend, builds the app against it and the bare page `baselinePage` of
- * `bench/baseline/`, serves both and hands them with a browser to `measure`, which gets
- * `deadlineMs` to end; then closes it all, also when the deadline gave up on the measurement.
+ * `bench/baseline/`, serves both and hands them with a browser (and their build folders) to
+ * `measure`, which gets `deadlineMs` to end; then closes it all, also when the deadline gave up
+ * on the measurement.
  */
 export async function withAppAndBaseline<T>(
   what: string,
   baselinePage: string,
   deadlineMs: number,
-  measure: (browser: Browser, urls: { app: string; baseline: string }) => Promise<T>,
+  measure: (browser: Browser, urls: { app: string; baseline: string }, dirs: { app: string; baseline: string }) => Promise<T>,
 ): Promise<T> {
   const work = mkdtempSync(join(tmpdir(), 'browser-bench-'));
   const dirs = { app: join(work, 'app'), baseline: join(work, 'baseline') };
   const stub = await startStubServer({ port: 0, host: '127.0.0.1', appVersions: { latest: '0.0.0', minimum: '0.0.0' } });
   try {
     await withBuildEnv(stub.url, async () => {
-      await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: dirs.app, emptyOutDir: true } });
+      await buildApp(dirs.app);
       await buildBaselinePage(baselinePage, dirs.baseline);
     });
     const app = await serve(dirs.app);
     const baseline = await serve(dirs.baseline);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
     try {
-      return await withDeadline(deadlineMs, what, measure(browser, { app: app.url, baseline: `${baseline.url}${baselinePage}` }));
+      return await withDeadline(deadlineMs, what, measure(browser, { app: app.url, baseline: `${baseline.url}${baselinePage}` }, dirs));
     } finally {
       await browser.close();
       app.server.close();

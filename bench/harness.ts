@@ -26,29 +26,31 @@ export function summarise(samples: number[]): { median: number; p95: number } {
   return { median: at(0.5), p95: at(0.95) };
 }
 
-/** Runs `fn` `times` times and returns the milliseconds each call took. */
-export async function sample(times: number, fn: () => unknown | Promise<unknown>): Promise<number[]> {
-  const out: number[] = [];
-  for (let i = 0; i < iterations(times, 3); i++) {
-    const t0 = performance.now();
-    await fn();
-    out.push(performance.now() - t0);
-  }
-  return out;
-}
-
 /**
  * Median milliseconds of each of several subjects, measured in turns after a warm-up of them
  * all, so that a reference and what is compared with it see the same warm code and machine.
  */
-export async function interleaved(
+export function interleaved(
   subjects: readonly (() => unknown | Promise<unknown>)[],
   options: { rounds: number; warmUp?: number },
 ): Promise<number[]> {
+  const timed = subjects.map((fn) => async () => {
+    const t0 = performance.now();
+    await fn();
+    return performance.now() - t0;
+  });
+  return interleavedReports(timed, options);
+}
+
+/**
+ * As `interleaved`, for subjects that measure themselves: the median of the figures each one
+ * reports (such as a time taken inside a page), not of how long its call took.
+ */
+export async function interleavedReports(subjects: readonly (() => Promise<number>)[], options: { rounds: number; warmUp?: number }): Promise<number[]> {
   for (let i = 0; i < iterations(options.warmUp ?? 3, 1); i++) for (const fn of subjects) await fn();
   const samples: number[][] = subjects.map(() => []);
   for (let round = 0; round < iterations(options.rounds); round++) {
-    for (let s = 0; s < subjects.length; s++) samples[s]!.push(...(await sample(1, subjects[s]!)));
+    for (let s = 0; s < subjects.length; s++) samples[s]!.push(await subjects[s]!());
   }
   return samples.map((list) => summarise(list).median);
 }

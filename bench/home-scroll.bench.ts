@@ -1,15 +1,19 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { allowNamedFunctions, phonePage, withAppAndBaseline } from './browser';
-import { round, summarise, type BenchResult } from './harness';
+import { iterations, round, summarise, type BenchResult } from './harness';
 import { withManagerSchedule } from './home-schedule';
 
 // The Home tab of the seeded manager with 100 scheduled matches scrolled from its top to its end
 // by finger strokes, beside a bare Ionic page scrolling 100 plain rows, in Chromium at phone size
-// with the CPU slowed four times. Every animation frame the page's main thread draws is timed
-// (the compositor may go on scrolling drawn content while the main thread is busy).
+// with the CPU slowed four times: once the page has settled, and at once when its rows show
+// (before the Home list has made its further rows while idle), the two pages taking turns. Every
+// animation frame the page's main thread draws is timed (the compositor may go on scrolling drawn
+// content while the main thread is busy).
 const CPU_SLOWDOWN = 4;
 const MATCHES = 100;
-const ROUNDS = 1;
+const ROUNDS = iterations(2, 1);
+/** How long a settled page stands before its scroll: the start-up's reads and the list's idle work end. */
+const SETTLE_MS = 2_000;
 const FRAME_MS = 1000 / 60;
 const LONG_FRAME_MS = 50;
 /** A finger stroke: from and to which height (above the tab bar), in steps of how many pixels. */
@@ -19,7 +23,7 @@ const STROKE_TO_Y = 120;
 const STROKE_STEP_PX = 20;
 const HOLD_MS = 120;
 const MAX_STROKES = 80;
-const RUN_DEADLINE_MS = 240_000;
+const RUN_DEADLINE_MS = 600_000;
 
 interface Subject {
   name: string;
@@ -70,15 +74,17 @@ async function atEnd(page: Page, content: string): Promise<boolean> {
   }, content);
 }
 
+/** A scroll once the page has settled, or at once when its first rows show. */
+type When = 'settled' | 'at once';
+
 /** One scroll from the top to the end; the intervals between the frames drawn meanwhile. */
-async function scrollThrough(browser: Browser, subject: Subject): Promise<{ intervals: number[]; strokes: number }> {
+async function scrollThrough(browser: Browser, subject: Subject, when: When): Promise<{ intervals: number[]; strokes: number }> {
   const { context, page, cdp } = await phonePage(browser, CPU_SLOWDOWN);
   try {
     await subject.prepare?.(page);
     await page.goto(subject.url);
     await page.locator(subject.rows).nth(4).waitFor({ timeout: 60_000 });
-    // The start-up's reads and first drawing settle.
-    await page.waitForTimeout(2_000);
+    if (when === 'settled') await page.waitForTimeout(SETTLE_MS);
     await allowNamedFunctions(page);
     await page.evaluate(startFrames);
     let strokes = 0;
@@ -134,42 +140,48 @@ function frameStats(intervals: number[], strokes: number): FrameStats {
   return { fps: (intervals.length * 1000) / duration, median, p95, dropped: missed / total, longest: Math.max(...intervals), long: intervals.filter((ms) => ms > LONG_FRAME_MS).length, strokes };
 }
 
-async function measure(browser: Browser, subject: Subject): Promise<FrameStats> {
-  const intervals: number[] = [];
-  let strokes = 0;
+/** The scrolls of each subject at each moment, taking turns. */
+async function measureInTurns(browser: Browser, subjects: readonly Subject[], moments: readonly When[]): Promise<Map<string, FrameStats>> {
+  const runs = new Map<string, { intervals: number[]; strokes: number }>();
+  const key = (subject: Subject, when: When) => `${subject.name}, ${when}`;
   for (let i = 0; i < ROUNDS; i++) {
-    const one = await scrollThrough(browser, subject);
-    intervals.push(...one.intervals);
-    strokes = Math.max(strokes, one.strokes);
+    for (const when of moments) {
+      for (const subject of subjects) {
+        const one = await scrollThrough(browser, subject, when);
+        const soFar = runs.get(key(subject, when)) ?? { intervals: [], strokes: 0 };
+        runs.set(key(subject, when), { intervals: [...soFar.intervals, ...one.intervals], strokes: Math.max(soFar.strokes, one.strokes) });
+      }
+    }
   }
-  return frameStats(intervals, strokes);
+  return new Map([...runs].map(([name, run]) => [name, frameStats(run.intervals, run.strokes)]));
 }
 
 function rows(label: string, stats: FrameStats, note: string): BenchResult[] {
   return [
-    { name: `home scroll: frames a second, ${label}`, value: round(stats.fps, 1), unit: 'fps', note },
-    { name: `home scroll: frame time, ${label} (median)`, value: round(stats.median, 1), unit: 'ms', note: `p95 ${round(stats.p95, 1)} ms, longest ${round(stats.longest, 0)} ms, ${stats.long} over ${LONG_FRAME_MS} ms` },
+    { name: `home scroll: frames a second, ${label}`, value: round(stats.fps, 1), unit: 'fps', note: `${note}; frame time median ${round(stats.median, 1)} ms, p95 ${round(stats.p95, 1)} ms` },
+    { name: `home scroll: frames over ${LONG_FRAME_MS} ms, ${label}`, value: stats.long, unit: 'frames', note: `longest ${round(stats.longest, 0)} ms` },
     { name: `home scroll: dropped frames, ${label}`, value: round(stats.dropped * 100, 1), unit: '%', note: `of 60 a second; ${stats.strokes} strokes of ${STROKE_FROM_Y - STROKE_TO_Y} px` },
   ];
 }
 
 export function run(): Promise<BenchResult[]> {
   return withAppAndBaseline('home scroll benchmark', 'list.html', RUN_DEADLINE_MS, async (browser, urls) => {
-    const bare: Subject = { name: 'bare list', url: urls.baseline, content: 'ion-content', rows: '[data-testid="plain-row"]' };
+    const bare: Subject = { name: 'bare page, 100 plain rows', url: urls.baseline, content: 'ion-content', rows: '[data-testid="plain-row"]' };
     const home: Subject = {
-      name: 'Home',
+      name: `Home, ${MATCHES} matches`,
       url: urls.app,
       content: '[data-testid="schedule-scroll"]',
       rows: '[data-testid="schedule-card"]',
       prepare: (page) => withManagerSchedule(page, MATCHES),
     };
-    const bareStats = await measure(browser, bare);
-    const homeStats = await measure(browser, home);
+    const moments: readonly When[] = ['settled', 'at once'];
+    const stats = await measureInTurns(browser, [bare, home], moments);
     const note = `CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} scroll${ROUNDS === 1 ? '' : 's'}`;
-    return [
-      ...rows('bare page, 100 plain rows', bareStats, note),
-      ...rows(`Home, ${MATCHES} matches`, homeStats, note),
-      { name: 'home scroll: frames a second, Home / bare page', value: round(homeStats.fps / bareStats.fps, 2), unit: '×', note: 'the aim is 60 fps on this profile' },
-    ];
+    const of = (subject: Subject, when: When) => stats.get(`${subject.name}, ${when}`)!;
+    return moments.flatMap((when) => [
+      ...rows(`${bare.name}, ${when}`, of(bare, when), note),
+      ...rows(`${home.name}, ${when}`, of(home, when), note),
+      { name: `home scroll: frames a second, Home / bare page, ${when}`, value: round(of(home, when).fps / of(bare, when).fps, 2), unit: '×', note: 'the aim is 60 fps on this profile' },
+    ]);
   });
 }

@@ -3,14 +3,14 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { SCORER_LOGIN, storeLogin } from '../e2e/support/stored-login';
 import { allowNamedFunctions, phonePage, withAppAndBaseline, withDeadline } from './browser';
-import { round, summarise, type BenchResult } from './harness';
+import { iterations, round, summarise, type BenchResult } from './harness';
 
 // A goal tap on "Scores" against a bare Ionic page whose button adds one to a number, in Chromium
 // at phone size with the CPU slowed four times: the time from the tap's touch to the end of the
 // first frame that shows the new number, taps taken in turns on the two open pages; and, first,
 // the script time the open page spends per tick of its running clock.
 const CPU_SLOWDOWN = 4;
-const TAPS = 20;
+const TAPS = iterations(40, 3);
 const WARM_UP_TAPS = 2;
 const TARGET_RATIO = 1.2;
 /** The seeded scorer's match under way, in a competition without goal attempts. */
@@ -22,7 +22,7 @@ const PROBE_TIMEOUT_MS = 5_000;
 const SETTLE_MS = 400;
 const TICK_WINDOW_MS = 8_000;
 /** The whole run ends in this time, whatever the pages do. */
-const RUN_DEADLINE_MS = 150_000;
+const RUN_DEADLINE_MS = 240_000;
 
 type Json = Record<string, unknown>;
 
@@ -215,14 +215,16 @@ async function measure(browser: Browser, appUrl: string, baselineUrl: string): P
   }
   const [bareTap, appTap] = taps.map((list) => {
     const median = (key: keyof TapTimes) => summarise(list.map((t) => t[key])).median;
-    return { ...summarise(list.map((t) => t.total)), toClick: median('toClick'), click: median('click'), toPaint: median('toPaint') };
+    const totals = list.map((t) => t.total);
+    return { ...summarise(totals), min: Math.min(...totals), max: Math.max(...totals), toClick: median('toClick'), click: median('click'), toPaint: median('toPaint') };
   });
   const parts = (t: typeof bareTap) => `touch to click ${round(t!.toClick, 1)}, click and its renders ${round(t!.click, 1)}, on to the paint ${round(t!.toPaint, 1)} ms (medians)`;
+  const spread = (t: typeof bareTap) => `range ${round(t!.min, 1)}–${round(t!.max, 1)} ms, p95 ${round(t!.p95, 1)} ms`;
   const ratio = appTap!.median / bareTap!.median;
   return [
-    { name: 'scores tap: touch to painted score, bare page (median of 20)', value: round(bareTap!.median, 1), unit: 'ms', note: `p95 ${round(bareTap!.p95, 1)} ms, CPU ${CPU_SLOWDOWN}× slower` },
-    { name: 'scores tap: touch to painted score, Scores (median of 20)', value: round(appTap!.median, 1), unit: 'ms', note: `p95 ${round(appTap!.p95, 1)} ms, match without goal attempts` },
-    { name: 'scores tap: Scores / bare page', value: round(ratio, 2), unit: '×', target: `≤ ${TARGET_RATIO}`, met: ratio <= TARGET_RATIO },
+    { name: `scores tap: touch to painted score, bare page (median of ${TAPS})`, value: round(bareTap!.median, 1), unit: 'ms', note: `${spread(bareTap!)}, CPU ${CPU_SLOWDOWN}× slower` },
+    { name: `scores tap: touch to painted score, Scores (median of ${TAPS})`, value: round(appTap!.median, 1), unit: 'ms', note: `${spread(appTap!)}, match without goal attempts` },
+    { name: 'scores tap: Scores / bare page (ratio of the medians)', value: round(ratio, 2), unit: '×', target: `≤ ${TARGET_RATIO}`, met: ratio <= TARGET_RATIO, note: 'taps in turns on the two pages; both buttons cancel the touch default' },
     { name: 'scores tap: click and its renders, bare page', value: round(bareTap!.click, 1), unit: 'ms', note: parts(bareTap) },
     { name: 'scores tap: click and its renders, Scores', value: round(appTap!.click, 1), unit: 'ms', note: parts(appTap) },
     {

@@ -1,4 +1,4 @@
-import { StrictMode, useState } from 'react';
+import { StrictMode, useState, type PointerEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -8,6 +8,11 @@ import '@ionic/react/css/typography.css';
 
 // The bare Ionic page a goal tap is measured against: a number and a button that adds one.
 setupIonicReact({ mode: 'md' });
+
+/** As on the app's goal buttons: a touch's press cancels its default, so only the click follows it. */
+function cancelCompatibilityMouseEvents(event: PointerEvent<HTMLButtonElement>): void {
+  if (event.pointerType === 'touch') event.preventDefault();
+}
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -23,7 +28,9 @@ function Counter() {
           <span aria-label="Count" style={{ fontSize: 64, fontWeight: 600 }}>
             {count}
           </span>
-          <button type="button" aria-label="Add one" style={{ width: 72, height: 72, borderRadius: '50%', fontSize: 40 }} onClick={() => setCount((n) => n + 1)}>
+          <button type="button" aria-label="Add one" style={{ width: 72, height: 72, borderRadius: '50%', fontSize: 40 }} onPointerDown={cancelCompatibilityMouseEvents}
+            onClick={() => setCount((n) => n + 1)}
+          >
             +
           </button>
         </div>

@@ -1,13 +1,8 @@
 import { createAnimation, type Animation } from '@ionic/react';
-import { modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModalElement } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Logger } from '../../logging';
 import './overlay.css';
-
-// The modal controller waits for `ion-modal`; no page renders one, so define it here.
-defineModalElement();
 
 /** How the overlay's own box (found by its selector inside the modal) comes in. */
 export type OverlayEntrance = 'fade' | 'slideUp';
@@ -38,6 +33,17 @@ export interface LockedModalProps {
 }
 
 const log = Logger.get('LockedModal');
+
+let ionicModal: Promise<typeof import('./ionic-modal')> | null = null;
+/** Ionic's modal and its controller, loaded with the first overlay that opens (none is on the first screen). */
+function loadIonicModal(): Promise<typeof import('./ionic-modal')> {
+  ionicModal ??= import('./ionic-modal').catch((error: unknown) => {
+    // The next overlay tries again.
+    ionicModal = null;
+    throw error;
+  });
+  return ionicModal;
+}
 
 /** Ionic's priority of overlays for the back button: above menus and pages. */
 export const OVERLAY_BACK_BUTTON_PRIORITY = 100;
@@ -113,22 +119,24 @@ export function LockedModal({
   useEffect(() => {
     let unmounted = false;
     const { className: cssClass, boxSelector: selector, entrance: kind, enterMs: enter, leaveMs: leave, easing: curve, label: name } = settings.current;
-    const created = modalController.create({
-      component: container,
-      cssClass,
-      htmlAttributes: name === undefined ? undefined : { role: 'alertdialog', 'aria-label': name },
-      backdropDismiss: onBarrierTapRef.current !== undefined,
-      keyboardClose: false,
-      // Ionic's own dismissal goes through only once the owner has closed the modal.
-      canDismiss: async (_data?: unknown, role?: string) => {
-        if (unmounted || !openRef.current) return true;
-        if (role === 'backdrop') onBarrierTapRef.current?.();
-        return false;
-      },
-      enterAnimation: (baseEl: HTMLElement) => overlayAnimation(baseEl, { boxSelector: selector, entrance: kind, durationMs: enter, easing: curve }),
-      leaveAnimation: (baseEl: HTMLElement) =>
-        overlayAnimation(baseEl, { boxSelector: selector, entrance: kind, durationMs: leave, easing: 'linear' }).direction('reverse'),
-    });
+    const created = loadIonicModal().then(({ modalController }) =>
+      modalController.create({
+        component: container,
+        cssClass,
+        htmlAttributes: name === undefined ? undefined : { role: 'alertdialog', 'aria-label': name },
+        backdropDismiss: onBarrierTapRef.current !== undefined,
+        keyboardClose: false,
+        // Ionic's own dismissal goes through only once the owner has closed the modal.
+        canDismiss: async (_data?: unknown, role?: string) => {
+          if (unmounted || !openRef.current) return true;
+          if (role === 'backdrop') onBarrierTapRef.current?.();
+          return false;
+        },
+        enterAnimation: (baseEl: HTMLElement) => overlayAnimation(baseEl, { boxSelector: selector, entrance: kind, durationMs: enter, easing: curve }),
+        leaveAnimation: (baseEl: HTMLElement) =>
+          overlayAnimation(baseEl, { boxSelector: selector, entrance: kind, durationMs: leave, easing: 'linear' }).direction('reverse'),
+      }),
+    );
     void created.then(
       async (modal) => {
         // Gone before the modal was ready (also the first run of a development remount): a
