@@ -21,6 +21,7 @@ import { MemorySecureStore } from './secure-store';
 import { MemoryWakeLock } from './wake-lock';
 import { MemoryVibration } from './vibration';
 import { MemorySyncStore } from './sync-store';
+import { MemoryShare } from './share';
 
 /** The platform of tests and local runs: each field is the memory class, so tests reach its knobs. */
 export interface MemoryPlatform extends Platform {
@@ -46,6 +47,7 @@ export interface MemoryPlatform extends Platform {
   readonly deepLinks: MemoryDeepLinks;
   readonly vibration: MemoryVibration;
   readonly syncStore: MemorySyncStore;
+  readonly share: MemoryShare;
 }
 
 export interface MemoryPlatformOptions {
@@ -102,5 +104,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     deepLinks: new MemoryDeepLinks(),
     vibration: new MemoryVibration(),
     syncStore: options.syncStore ?? new MemorySyncStore(),
+    share: new MemoryShare(),
   };
 }

@@ -27,3 +27,4 @@ export * from './messaging';
 export * from './deep-links';
 export * from './vibration';
 export * from './sync-store';
+export * from './share';
