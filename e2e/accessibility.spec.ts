@@ -187,6 +187,21 @@ test.describe('accessibility', () => {
     await expectHitArea(page.getByRole('switch', { name: 'I’m scoring this game myself' }), 'the scorer toggle');
   });
 
+  test("the manager's More tab and the profile pages", async ({ page }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    const more = page.getByRole('navigation', { name: 'More' });
+    await expect(more.getByRole('button', { name: 'Buzzer' })).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'More');
+    await expectHitArea(more.getByRole('button', { name: 'Share App' }), 'Share App');
+
+    await more.getByRole('button', { name: 'My Profile' }).click();
+    const menu = page.getByRole('navigation', { name: 'Profile' });
+    await expect(menu.getByRole('button', { name: 'My Full Profile' })).toBeVisible();
+    await audit(page, 'Profile');
+  });
+
   test('"Goals and Offences", Select Player and the second yellow card of a football match', async ({ page }) => {
     await page.goto(`/e2e/fixtures/scoring.html?match=${FOOTBALL_MATCH_ID}`);
     await expect(page.getByText('STARTS IN')).toBeVisible();
