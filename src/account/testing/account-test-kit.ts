@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
-import { SecurityWrapper } from '../../api';
+import { SecurityWrapper, type Api } from '../../api';
 import { FetchDataEvent, type LoadDataBloc, type LoadedState } from '../../framework/bloc';
 import { EntityType, Role, RoleFunction, ServiceFailure, SysFunction, User, UserData, UserResponse, UserRoleEntity, type Roster, type RoleNames, type SysFunctionNames } from '../../model';
 import type { MoreApp } from '../blocs/more-bloc';
@@ -40,6 +40,18 @@ export function profile(id: number, firstName: string, lastName = 'Parent'): Use
   return new UserResponse({ authToken: `token-${id}`, user: new User({ id, firstName, lastName, email: `${firstName.toLowerCase()}@demo.test`, firebaseUID: `fb-${id}` }) });
 }
 
+/** A request gateway answering by request; errors and failures are thrown. Each request asked is kept in `asked`. */
+export function fakeApi(answer: (request: object) => unknown, asked: object[] = []): Api {
+  return {
+    request: async <T>(request: object): Promise<T> => {
+      asked.push(request);
+      const value = answer(request);
+      if (value instanceof Error || value instanceof ServiceFailure) throw value;
+      return value as T;
+    },
+  } as unknown as Api;
+}
+
 export interface FakeMoreApp extends MoreApp {
   readonly asked: object[];
   readonly refreshed: User[];
@@ -68,14 +80,7 @@ export function fakeMoreApp(options: {
     },
     asked,
     refreshed,
-    api: {
-      request: async <T>(request: object): Promise<T> => {
-        asked.push(request);
-        const value = answer(request);
-        if (value instanceof Error || value instanceof ServiceFailure) throw value;
-        return value as T;
-      },
-    } as unknown as MoreApp['api'],
+    api: fakeApi(answer, asked),
     getSecurity: async () => security,
     getUserResponseData: async () => options.profiles ?? [],
     profileManager: { getCurrentUser: () => current },
