@@ -1,10 +1,14 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
+import { PICK_IMAGE_KIND } from '../../framework/ui';
 import { HomePageStateManagement } from '../../home';
-import type { UserResponse } from '../../model';
-import { AppUserChangeEvent, AppUserResponseRefreshEvent, pageAppBlocOf, useAppNavigator, useAppRoot, useVisibleAgain } from '../../shell';
+import type { User, UserResponse } from '../../model';
+import type { MediaSource } from '../../platform';
+import type { InvitedPlayer, YourProfileFlow } from '../blocs/your-profile-bloc';
+import { AppUserChangeEvent, AppUserChangedState, AppUserResponseRefreshEvent, pageAppBlocOf, useAppNavigator, useAppRoot, useBackGuard, useVisibleAgain } from '../../shell';
 import { AccountDeletionPage, type AccountDeletionPageApp } from './account-deletion-page';
 import { ProfileMenuPage, type ProfileMenuApp } from './profile-menu-page';
 import { UpdatePasswordPage, type UpdatePasswordApp } from './update-password-page';
+import { YourProfilePage, type YourProfilePageApp } from './your-profile-page';
 
 /** "MoreSettings": the profile menu on the app's bloc and navigator. */
 export function ProfileMenuRoutePage() {
@@ -46,4 +50,30 @@ export function AccountDeletionRoutePage() {
     });
   }, [root]);
   return <AccountDeletionPage appBloc={app} onClose={() => navigator.pop()} />;
+}
+
+/** "YourProfile" with its flow (and, after an invitation link, the invited player). */
+export function YourProfileRoutePage({ flow, deepLinkPlayer }: { flow: YourProfileFlow; deepLinkPlayer: InvitedPlayer | null }) {
+  const root = useAppRoot();
+  const navigator = useAppNavigator();
+  const onVisibleAgain = useVisibleAgain();
+  const guard = useRef<() => boolean>(() => true);
+  useBackGuard(() => guard.current());
+  const setBackGuard = useCallback((next: () => boolean) => {
+    guard.current = next;
+  }, []);
+  const app = useMemo<YourProfilePageApp>(() => {
+    const appBloc = root.blocs.appBloc;
+    return Object.assign(pageAppBlocOf(root), {
+      profileManager: appBloc.profileManager,
+      picker: { mediaPicker: root.platform.mediaPicker, crash: root.platform.crash },
+      trackMediaPage: (source: MediaSource) => root.tracker.trackMediaPage(source, PICK_IMAGE_KIND),
+      userRefreshed: (user: User) => appBloc.add(new AppUserResponseRefreshEvent({ user })),
+      userResponseRefreshed: (userResponse: UserResponse) => appBloc.add(new AppUserResponseRefreshEvent({ userResponse })),
+      logOut: () => appBloc.add(new AppUserChangeEvent(null)),
+      signedOutStates: appBloc,
+      isSignedOut: (state: unknown) => state instanceof AppUserChangedState && state.userData === null,
+    });
+  }, [root]);
+  return <YourProfilePage appBloc={app} navigator={navigator} flow={flow} deepLinkPlayer={deepLinkPlayer} onVisibleAgain={onVisibleAgain} setBackGuard={setBackGuard} />;
 }
