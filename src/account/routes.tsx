@@ -8,6 +8,7 @@ const profilePages = () => import('./pages/profile-route-pages');
 const ProfileMenuRoutePage = lazy(() => profilePages().then((m) => ({ default: m.ProfileMenuRoutePage })));
 const UpdatePasswordRoutePage = lazy(() => profilePages().then((m) => ({ default: m.UpdatePasswordRoutePage })));
 const YourProfileRoutePage = lazy(() => profilePages().then((m) => ({ default: m.YourProfileRoutePage })));
+const AddCompetitionRoutePage = lazy(() => profilePages().then((m) => ({ default: m.AddCompetitionRoutePage })));
 const AccountDeletionRoutePage = lazy(() => profilePages().then((m) => ({ default: m.AccountDeletionRoutePage })));
 
 export const PROFILE_MENU_ROUTE = 'MoreSettings';
@@ -18,6 +19,7 @@ export const accountRoutes: readonly RouteEntry[] = [
   { name: PROFILE_MENU_ROUTE, kind: 'named', build: () => <ProfileMenuRoutePage /> },
   { name: 'UpdatePassword', kind: 'named', build: () => <UpdatePasswordRoutePage /> },
   { name: 'AccountDeletion', kind: 'named', build: () => <AccountDeletionRoutePage /> },
+  { name: 'AddCompetition', kind: 'named', build: () => <AddCompetitionRoutePage /> },
   {
     name: 'YourProfile',
     kind: 'keyMap',

@@ -4,7 +4,8 @@ import { HomePageStateManagement } from '../../home';
 import type { User, UserResponse } from '../../model';
 import type { MediaSource } from '../../platform';
 import type { InvitedPlayer, YourProfileFlow } from '../blocs/your-profile-bloc';
-import { AppUserChangeEvent, AppUserChangedState, AppUserResponseRefreshEvent, pageAppBlocOf, useAppNavigator, useAppRoot, useBackGuard, useVisibleAgain } from '../../shell';
+import { AppUserChangeEvent, AppUserChangedState, AppUserDataRefreshEvent, AppUserResponseRefreshEvent, pageAppBlocOf, useAppNavigator, useAppRoot, useBackGuard, useVisibleAgain } from '../../shell';
+import { AddCompetitionPage, type AddCompetitionPageApp } from './add-competition-page';
 import { AccountDeletionPage, type AccountDeletionPageApp } from './account-deletion-page';
 import { ProfileMenuPage, type ProfileMenuApp } from './profile-menu-page';
 import { UpdatePasswordPage, type UpdatePasswordApp } from './update-password-page';
@@ -76,4 +77,16 @@ export function YourProfileRoutePage({ flow, deepLinkPlayer }: { flow: YourProfi
     });
   }, [root]);
   return <YourProfilePage appBloc={app} navigator={navigator} flow={flow} deepLinkPlayer={deepLinkPlayer} onVisibleAgain={onVisibleAgain} setBackGuard={setBackGuard} />;
+}
+
+/** "AddCompetition" on the app's bloc and navigator. */
+export function AddCompetitionRoutePage() {
+  const root = useAppRoot();
+  const navigator = useAppNavigator();
+  const onVisibleAgain = useVisibleAgain();
+  const app = useMemo<AddCompetitionPageApp>(() => {
+    const appBloc = root.blocs.appBloc;
+    return Object.assign(pageAppBlocOf(root), { refreshUserData: () => appBloc.add(new AppUserDataRefreshEvent()) });
+  }, [root]);
+  return <AddCompetitionPage appBloc={app} onClose={() => navigator.pop()} onVisibleAgain={onVisibleAgain} />;
 }
