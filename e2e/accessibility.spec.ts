@@ -200,6 +200,29 @@ test.describe('accessibility', () => {
     const menu = page.getByRole('navigation', { name: 'Profile' });
     await expect(menu.getByRole('button', { name: 'My Full Profile' })).toBeVisible();
     await audit(page, 'Profile');
+
+    // Back on the page on top, once the page above it has gone.
+    const back = async (leaving: string) => {
+      await page.getByRole('button', { name: 'back', exact: true }).last().click();
+      await expect(page.getByRole('heading', { name: leaving })).toHaveCount(0);
+    };
+    await menu.getByRole('button', { name: 'My App Profile' }).click();
+    await expect(page.getByRole('button', { name: /^Gender/ })).toBeVisible();
+    await audit(page, 'User Profile');
+    await expectHitArea(page.getByRole('button', { name: 'Delete Account' }), 'Delete Account');
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await expect(page.getByRole('button', { name: 'Delete Now' })).toBeVisible();
+    await audit(page, 'Delete Account');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('heading', { name: 'Delete Account' })).toHaveCount(0);
+    await back('User Profile');
+    await menu.getByRole('button', { name: 'Update Password' }).click();
+    await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+    await audit(page, 'Update Password');
+    await back('Update Password');
+    await menu.getByRole('button', { name: 'Add Competition' }).click();
+    await expect(page.getByRole('textbox', { name: 'Competition' })).toBeVisible();
+    await audit(page, 'Add Competition');
   });
 
   test('"Goals and Offences", Select Player and the second yellow card of a football match', async ({ page }) => {

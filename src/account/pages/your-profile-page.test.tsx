@@ -98,7 +98,7 @@ describe('YourProfilePage', () => {
     await waitFor(() => expect(field('Mobile').value).toBe('0411222333'));
     expect(back()).toBe(false);
     const ask = await screen.findByRole('dialog', { name: 'Would you like to submit the changes you made?' });
-    fireEvent.click(within(ask).getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(within(ask).getByRole('button', { name: 'No' }));
     expect([calls.pops, saves().length]).toEqual([1, 0]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiUtils, type Api, type SecurityWrapper } from '../../api';
 import { SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState, type StateSource } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { CommonTextStyles, artAssetUrl, getThemePalette, textStyleToCss } from '../../framework/theme';
+import { AppColors, CommonTextStyles, artAssetUrl, getThemePalette, textStyleToCss } from '../../framework/theme';
 import {
   AppBarUtility,
   AsyncImages,
@@ -229,7 +229,9 @@ export function YourProfilePage({ appBloc, navigator, flow, deepLinkPlayer = nul
     new CustomAlertDialog({
       title: texts.yourprofile_alert_submitchanges,
       buttonModelList: [
-        CustomAlertDialog.getCancelDialogButton({
+        CustomAlertDialog.getDialogButton(texts.common_title_no, {
+          titleStyle: CustomAlertDialog.cancelTitleStyle,
+          color: AppColors.lightGrey,
           onPressed: (close) => {
             close();
             navigator.pop();
