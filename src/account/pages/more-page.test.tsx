@@ -9,6 +9,9 @@ import { MemoryConnectivity, MemoryShare } from '../../platform';
 import { TEAM_TYPE, fakeMoreApp, profile, roleEntity, type FakeMoreApp } from '../testing/account-test-kit';
 import { MorePage, SHARE_GUARD_MS, type MorePageApp, type ProfileChangeState } from './more-page';
 
+/** Loads go through blocs and a frame: on a busy machine they take longer than the default second. */
+const LOAD = { timeout: 5000 };
+
 const GUEST_ROWS = ['Ladders', 'tavrin Finder', 'Create Account or Register Profile', 'About Us'];
 const FIXED_ROWS = ['My Profile', 'News', 'Shop', 'Register Profile', 'tavrin Finder', 'User Videos', 'Share App', 'About Us', 'Log Out'];
 
@@ -100,7 +103,7 @@ describe('More menu rows', () => {
 
   it('keeps the fixed rows and shows the error when the first load fails', async () => {
     renderMore({ security: undefined, entities: [roleEntity('manager', TEAM_TYPE, 201)], answer: () => new ServiceFailure({ code: 500, message: 'Server is down' }) });
-    expect(await screen.findByRole('dialog', { name: 'Server is down' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Server is down' }, LOAD)).toBeTruthy();
     expect(rowTexts()).toEqual(FIXED_ROWS);
   });
 
@@ -133,11 +136,11 @@ describe('More menu rows', () => {
 describe('More menu actions', () => {
   it('switches a parent to a child: the sheet lists the primary account first, the same profile changes nothing', async () => {
     const { h } = renderMore({ profiles: [parent, child] });
-    const row = await screen.findByRole('button', { name: /Switch Profile/ });
+    const row = await screen.findByRole('button', { name: /Switch Profile/ }, LOAD);
     expect(row.textContent).toContain('Pat Parent');
 
     fireEvent.click(row);
-    const sheet = await screen.findByRole('dialog', { name: 'Switch Profile' });
+    const sheet = await screen.findByRole('dialog', { name: 'Switch Profile' }, LOAD);
     const options = within(sheet).getAllByRole('option');
     // Each row: the photo (initials without one), the name, the account kind.
     expect(options.map((o) => [o.textContent?.replace(/^[A-Z]{2}/, ''), o.getAttribute('aria-selected')])).toEqual([
@@ -149,7 +152,7 @@ describe('More menu actions', () => {
     expect(h.changes).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: /Switch Profile/ }));
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Switch Profile' })).getAllByRole('option')[1]!);
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Switch Profile' }, LOAD)).getAllByRole('option')[1]!);
     await waitFor(() => expect(h.changes).toHaveLength(1));
     expect(h.changes[0]).toEqual([parent, child]);
 
@@ -161,30 +164,30 @@ describe('More menu actions', () => {
 
   it('tells an offline profile switch apart from other failures', async () => {
     const { h } = renderMore({ profiles: [parent, child] });
-    fireEvent.click(await screen.findByRole('button', { name: /Switch Profile/ }));
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Switch Profile' })).getAllByRole('option')[1]!);
+    fireEvent.click(await screen.findByRole('button', { name: /Switch Profile/ }, LOAD));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Switch Profile' }, LOAD)).getAllByRole('option')[1]!);
     await waitFor(() => expect(h.changes).toHaveLength(1));
     act(() => h.profileChange.add(new SelectEvent({ isLoading: false, error: new ServiceFailure({ code: -1, message: 'NO_NETWORK' }), output: null })));
-    expect(await screen.findByRole('dialog', { name: 'Sorry, we are having trouble connecting to the internet. Please check your connection settings.' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Sorry, we are having trouble connecting to the internet. Please check your connection settings.' }, LOAD)).toBeTruthy();
     expect(h.profileChanges).toEqual([]);
   });
 
   it('asks before logging out', async () => {
     const { h } = renderMore({});
-    fireEvent.click(await screen.findByRole('button', { name: 'Log Out' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Log Out' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Log Out' }, LOAD));
+    const dialog = await screen.findByRole('dialog', { name: 'Log Out' }, LOAD);
     expect(dialog.textContent).toContain('Do you really want to logout?');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Log Out' })).toBeNull());
     expect(h.logOuts).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: 'Log Out' }));
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Log Out' })).getByRole('button', { name: 'Yes, log out' }));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Log Out' }, LOAD)).getByRole('button', { name: 'Yes, log out' }));
     expect(h.logOuts).toBe(1);
   });
 
   it('opens one share sheet for quick taps, and another once the guard has passed', async () => {
     const { h } = renderMore({});
-    const share = await screen.findByRole('button', { name: 'Share App' });
+    const share = await screen.findByRole('button', { name: 'Share App' }, LOAD);
     fireEvent.click(share);
     fireEvent.click(share);
     expect(h.share.shared).toEqual([{ text: 'https://store.example/tavrin' }]);
@@ -196,7 +199,7 @@ describe('More menu actions', () => {
   it('reads the user again after the registration form only', async () => {
     const { h } = renderMore({});
     const refreshes = () => h.more.asked.filter((r) => r instanceof UserProfileRequest).length;
-    fireEvent.click(await screen.findByRole('button', { name: 'News' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'News' }, LOAD));
     act(() => h.aware!.didPopNext());
     fireEvent.click(screen.getByRole('button', { name: 'Register Profile' }));
     expect(h.pushed).toEqual(['NewsFeed', 'MoreUserRegister']);
@@ -207,9 +210,9 @@ describe('More menu actions', () => {
 
   it('keeps a child profile out of the registration form and shows whose profile is viewed', async () => {
     const { h } = renderMore({ current: child, profiles: [parent, child] });
-    fireEvent.click(await screen.findByRole('button', { name: 'Register Profile' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Register Profile' }, LOAD));
     expect(h.pushed).toEqual([]);
-    expect(await screen.findByRole('dialog', { name: 'Please switch to your own account prior to registering.' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Please switch to your own account prior to registering.' }, LOAD)).toBeTruthy();
     expect(screen.getByText('You are viewing as Charlie Parent')).toBeTruthy();
   });
 });

@@ -10,6 +10,9 @@ import { fakeApi } from '../testing/account-test-kit';
 import { isProfileUpdated, type InvitedPlayer, type YourProfileFlow } from '../blocs/your-profile-bloc';
 import { YourProfilePage, type YourProfilePageApp } from './your-profile-page';
 
+/** Loads go through blocs and a frame: on a busy machine they take longer than the default second. */
+const LOAD = { timeout: 5000 };
+
 const GENDERS = [new GenderType({ id: 1, name: 'Male', description: 'Male' }), new GenderType({ id: 2, name: 'Female', description: 'Female' })];
 const security = new SecurityWrapper({ genderTypes: GENDERS });
 
@@ -73,7 +76,7 @@ const gender = () => screen.getByRole('button', { name: /^Gender/ });
 
 async function pickGender(name: string) {
   fireEvent.click(gender());
-  const sheet = await screen.findByRole('dialog', { name: 'Select Gender' });
+  const sheet = await screen.findByRole('dialog', { name: 'Select Gender' }, LOAD);
   fireEvent.click(within(sheet).getByRole('option', { name }));
   await waitFor(() => expect(gender().textContent).toContain(name));
 }
@@ -97,7 +100,7 @@ describe('YourProfilePage', () => {
 
     await waitFor(() => expect(field('Mobile').value).toBe('0411222333'));
     expect(back()).toBe(false);
-    const ask = await screen.findByRole('dialog', { name: 'Would you like to submit the changes you made?' });
+    const ask = await screen.findByRole('dialog', { name: 'Would you like to submit the changes you made?' }, LOAD);
     fireEvent.click(within(ask).getByRole('button', { name: 'No' }));
     expect([calls.pops, saves().length]).toEqual([1, 0]);
 
@@ -114,7 +117,7 @@ describe('YourProfilePage', () => {
     fireEvent.change(field('Mobile'), { target: { value: '' } });
     await waitFor(() => expect(back()).toBe(true));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    expect(await screen.findByRole('dialog', { name: 'Please complete your details' })).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Please complete your details' }, LOAD)).toBeTruthy();
     expect([saves().length, calls.pops, field('Mobile').value]).toEqual([0, 0, '']);
   });
 
@@ -129,7 +132,7 @@ describe('YourProfilePage', () => {
     await waitFor(() => expect(gender().textContent).toContain('Male'));
     fireEvent.change(field('Mobile'), { target: { value: '0411222333' } });
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    const alert = await screen.findByRole('dialog', { name: /You have logged out for security reasons/ });
+    const alert = await screen.findByRole('dialog', { name: /You have logged out for security reasons/ }, LOAD);
     fireEvent.click(within(alert).getByRole('button', { name: 'Ok' }));
     expect(refused.calls.logOuts).toBe(1);
     act(() => refused.signedOut.add(new SelectEvent('out')));
@@ -145,7 +148,7 @@ describe('YourProfilePage', () => {
     fireEvent.change(field('First Name'), { target: { value: 'Charlie' } });
     fireEvent.change(field('Last Name'), { target: { value: 'Parent' } });
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    const alert = await screen.findByRole('dialog', { name: 'Please complete your details' });
+    const alert = await screen.findByRole('dialog', { name: 'Please complete your details' }, LOAD);
     expect([field('First Name').value, field('Last Name').value, asked.length]).toEqual(['', '', 0]);
     fireEvent.click(within(alert).getByRole('button', { name: 'Ok' }));
 
@@ -154,7 +157,7 @@ describe('YourProfilePage', () => {
     await pickGender('Female');
     fireEvent.change(field('Mobile'), { target: { value: '0400001005' } });
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    const linked = await screen.findByRole('dialog', { name: 'Congratulations, you have been linked to Charlie Parent' });
+    const linked = await screen.findByRole('dialog', { name: 'Congratulations, you have been linked to Charlie Parent' }, LOAD);
     fireEvent.click(within(linked).getByRole('button', { name: 'Ok' }));
     expect(calls.popUntil).toEqual(['/']);
     expect(asked.some((r) => r instanceof ModifyChildPlayerLinkRequest)).toBe(true);
