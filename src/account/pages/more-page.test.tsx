@@ -4,8 +4,7 @@ import { UserProfileRequest } from '../../api';
 import { SelectEvent, SelectorBloc } from '../../framework/bloc';
 import { renderWithOverlays } from '../../framework/ui/testing/ui-test-harness';
 import { RoleFunction, ServiceFailure, UserData, type UserResponse, type UserRoleEntity } from '../../model';
-import { BehaviorSubject } from 'rxjs';
-import { MemoryConnectivity, MemoryShare } from '../../platform';
+import { MemoryShare } from '../../platform';
 import { TEAM_TYPE, fakeMoreApp, profile, roleEntity, type FakeMoreApp } from '../testing/account-test-kit';
 import { MorePage, SHARE_GUARD_MS, type MorePageApp, type ProfileChangeState } from './more-page';
 
@@ -54,8 +53,6 @@ function renderMore(options: {
   const h: Harness = { more, share: new MemoryShare(), changes: [], profileChanges: [], pushed: [], logOuts: 0, tutorialChecks: 0, profileChange, aware: null };
   const userData = new UserData({ userResponse: current, roleFunctions: options.roleFunctions ?? [] });
   const app: MorePageApp = {
-    api: { isOffline: new BehaviorSubject(false), forcedOffline: false, makeForcedOfflineOnConditions: async () => undefined },
-    connectivity: new MemoryConnectivity(),
     moreApp: more,
     profileManager: {
       getCurrentUser: () => current,

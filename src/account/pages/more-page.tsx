@@ -12,9 +12,7 @@ import {
   CustomModalBottomSheet,
   ModalProgressHUD,
   ProfileBanner,
-  VYRConnectivityAnimatedWidget,
   useOverlayHost,
-  type ConnectivityBannerAppBloc,
   type OverlayHost,
 } from '../../framework/ui';
 import { ServiceFailure, type Team, type UserData, type UserResponse } from '../../model';
@@ -36,7 +34,7 @@ export interface ProfileChangeState {
 }
 
 /** What the More menu uses of the app. */
-export interface MorePageApp extends ConnectivityBannerAppBloc {
+export interface MorePageApp {
   readonly moreApp: MoreApp;
   readonly profileManager: MoreApp['profileManager'] & {
     getPrimaryUser(): UserResponse | null;
@@ -317,29 +315,28 @@ export function MorePage({ appBloc, navigator, isLoggedIn, routeAware, tutorialD
     <IonPage className="more-page">
       {AppBarUtility.centerTitledBar(texts.apptab_title_more)}
       <IonContent>
-        <VYRConnectivityAnimatedWidget appBloc={appBloc} pushContentDown>
-          <ModalProgressHUD inAsyncCall={state.isLoading}>
-            <nav className="more-page__list" aria-label={texts.apptab_title_more}>
-              {groups.map((group, index) => (
-                <MenuGroup key={group[0]} gap={index === groups.length - 1 ? 40 : 20}>
-                  {group.map((kind) => (
-                    <MenuRow
-                      key={kind}
-                      title={rowText(kind, texts)}
-                      trailingText={trailingOf(kind)}
-                      chevron={kind !== 'shareApp' && kind !== 'logOut'}
-                      grey={kind === 'logOut'}
-                      bottomDivider
-                      topDivider={false}
-                      onTap={() => tap(kind)}
-                    />
-                  ))}
-                </MenuGroup>
-              ))}
-            </nav>
-            {viewingAsChild && <ProfileBanner appBloc={appBloc} />}
-          </ModalProgressHUD>
-        </VYRConnectivityAnimatedWidget>
+        {/* The tab bar's page shows the offline banner over every tab. */}
+        <ModalProgressHUD inAsyncCall={state.isLoading}>
+          <nav className="more-page__list" aria-label={texts.apptab_title_more}>
+            {groups.map((group, index) => (
+              <MenuGroup key={group[0]} gap={index === groups.length - 1 ? 40 : 20}>
+                {group.map((kind) => (
+                  <MenuRow
+                    key={kind}
+                    title={rowText(kind, texts)}
+                    trailingText={trailingOf(kind)}
+                    chevron={kind !== 'shareApp' && kind !== 'logOut'}
+                    grey={kind === 'logOut'}
+                    bottomDivider
+                    topDivider={false}
+                    onTap={() => tap(kind)}
+                  />
+                ))}
+              </MenuGroup>
+            ))}
+          </nav>
+          {viewingAsChild && <ProfileBanner appBloc={appBloc} />}
+        </ModalProgressHUD>
       </IonContent>
     </IonPage>
   );

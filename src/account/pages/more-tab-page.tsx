@@ -25,8 +25,6 @@ export function MoreTabPage({ appBloc }: Pick<TabPageProps, 'appBloc'>) {
   const isLoggedIn = appBloc.userData !== null;
   const app = useMemo<MorePageApp>(
     () => ({
-      api: root.api,
-      connectivity: root.platform.connectivity,
       moreApp: {
         api: root.api,
         getSecurity: () => appBloc.getSecurity(),
