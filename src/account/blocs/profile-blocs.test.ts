@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ChangePasswordRequest, DeleteUserAccountRequest } from '../../api';
+import { ChangePasswordRequest, DeleteUserAccountRequest, UpdateUserPhotoRequest } from '../../api';
 import { ValidatedFormState } from '../../framework/bloc';
 import { generateMd5 } from '../../framework/utils';
-import { ServiceFailure, UserResponse } from '../../model';
+import { ServiceFailure, User, UserData, UserResponse } from '../../model';
+import { memoryPickedFile } from '../../platform';
+import { AccountImageBloc, AccountImageInput } from './account-image-bloc';
 import { fakeApi, profile, settle } from '../testing/account-test-kit';
 import { AccountDeletionBloc, AccountDeletionInput } from './account-deletion-bloc';
 import { UpdatePasswordBloc, UpdatePasswordFormValidateEvent, UpdatePasswordInput, UpdatePasswordValidationBloc } from './update-password-bloc';
@@ -85,5 +87,20 @@ describe('AccountDeletionBloc', () => {
     const { bloc, steps } = deletion(() => failure);
     expect((await settle(bloc, new AccountDeletionInput(true))).error).toBe(failure);
     expect(steps).toEqual([]);
+  });
+});
+
+describe('AccountImageBloc', () => {
+  it('uploads the picked file and gives the session its user with the new photo', async () => {
+    const asked: object[] = [];
+    const uploaded = new User({ id: 9603, photoUrl: 'https://media.example.invalid/users/9603/profile_image.jpg' });
+    const bloc = new AccountImageBloc(fakeApi(() => uploaded, asked));
+    const session = new UserData({ userResponse: profile(9603, 'Robin', 'Profile'), userRoleEntities: [] });
+    const state = await settle(bloc, new AccountImageInput(memoryPickedFile('me.jpg', new Uint8Array([1, 2, 3]), { mimeType: 'image/jpeg' }), session));
+    expect(state.output?.user).toBe(uploaded);
+    expect(state.output?.userData.userResponse?.user?.photoUrl).toBe(uploaded.photoUrl);
+    expect(state.output?.userData.userResponse?.authToken).toBe('token-9603');
+    const request = asked[0] as UpdateUserPhotoRequest;
+    expect([request.pickedFileName, request.imageFile.size]).toEqual(['me.jpg', 3]);
   });
 });
