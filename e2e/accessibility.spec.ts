@@ -209,6 +209,44 @@ test.describe('accessibility', () => {
     await expectHitArea(page.getByRole('button', { name: 'Add a photo or video' }), 'the media button');
   });
 
+  test("the manager's More tab and the profile pages", async ({ page }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    const more = page.getByRole('navigation', { name: 'More' });
+    await expect(more.getByRole('button', { name: 'Buzzer' })).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'More');
+    await expectHitArea(more.getByRole('button', { name: 'Share App' }), 'Share App');
+
+    await more.getByRole('button', { name: 'My Profile' }).click();
+    const menu = page.getByRole('navigation', { name: 'Profile' });
+    await expect(menu.getByRole('button', { name: 'My Full Profile' })).toBeVisible();
+    await audit(page, 'Profile');
+
+    // Back on the page on top, once the page above it has gone.
+    const back = async (leaving: string) => {
+      await page.getByRole('button', { name: 'back', exact: true }).last().click();
+      await expect(page.getByRole('heading', { name: leaving })).toHaveCount(0);
+    };
+    await menu.getByRole('button', { name: 'My App Profile' }).click();
+    await expect(page.getByRole('button', { name: /^Gender/ })).toBeVisible();
+    await audit(page, 'User Profile');
+    await expectHitArea(page.getByRole('button', { name: 'Delete Account' }), 'Delete Account');
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await expect(page.getByRole('button', { name: 'Delete Now' })).toBeVisible();
+    await audit(page, 'Delete Account');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('heading', { name: 'Delete Account' })).toHaveCount(0);
+    await back('User Profile');
+    await menu.getByRole('button', { name: 'Update Password' }).click();
+    await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+    await audit(page, 'Update Password');
+    await back('Update Password');
+    await menu.getByRole('button', { name: 'Add Competition' }).click();
+    await expect(page.getByRole('textbox', { name: 'Competition' })).toBeVisible();
+    await audit(page, 'Add Competition');
+  });
+
   test('"Goals and Offences", Select Player and the second yellow card of a football match', async ({ page }) => {
     await page.goto(`/e2e/fixtures/scoring.html?match=${FOOTBALL_MATCH_ID}`);
     await expect(page.getByText('STARTS IN')).toBeVisible();

@@ -1,4 +1,4 @@
-import { accountRoutes } from './account';
+import { accountRoutes, loadAccountTabPages } from './account';
 import { actionLogRoutes } from './action-log';
 import { matchHubRoutes } from './match-hub';
 import { matchdayRoutes } from './matchday';
@@ -19,4 +19,7 @@ export const APP_ROUTES: readonly RouteEntry[] = [
 ];
 
 /** The pages of the tabs built so far; their code loads when the first of them is shown. */
-export const APP_TAB_PAGES: TabPages = lazyTabPages(['home', 'account'], () => import('./home').then((home) => home.homeTabPages));
+export const APP_TAB_PAGES: TabPages = {
+  ...lazyTabPages(['home', 'account'], () => import('./home').then((home) => home.homeTabPages)),
+  ...lazyTabPages(['more'], loadAccountTabPages),
+};

@@ -1,12 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { logInAs } from './log-in';
 
 /** Opens the app at `path` and logs in as Alex Scorer on the Login tab; the app then shows Home. */
-export async function logInAsScorer(page: Page, { path = '/', timeoutMs = 20_000 }: { path?: string; timeoutMs?: number } = {}): Promise<void> {
-  await page.goto(path);
-  await page.locator('ion-tab-button', { hasText: 'Login' }).click();
-  await page.getByRole('button', { name: /Log back in/ }).click();
-  await page.getByRole('textbox', { name: 'Email' }).fill('alex.scorer@demo.test');
-  await page.getByRole('textbox', { name: 'Password' }).fill('Demo1234!');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Home', { timeout: timeoutMs });
+export async function logInAsScorer(page: Page, options: { path?: string; timeoutMs?: number } = {}): Promise<void> {
+  await logInAs(page, 'alex.scorer@demo.test', options);
 }

@@ -1,8 +1,39 @@
 import { lazy } from 'react';
 import { LOG_IN_ROUTE } from '../framework/navigation';
-import type { RouteEntry } from '../shell';
+import type { RouteEntry, TabPages } from '../shell';
+import type { InvitedPlayer } from './blocs/your-profile-bloc';
 
 const LogInRoutePage = lazy(() => import('./pages/login-route-page'));
+const profilePages = () => import('./pages/profile-route-pages');
+const ProfileMenuRoutePage = lazy(() => profilePages().then((m) => ({ default: m.ProfileMenuRoutePage })));
+const UpdatePasswordRoutePage = lazy(() => profilePages().then((m) => ({ default: m.UpdatePasswordRoutePage })));
+const YourProfileRoutePage = lazy(() => profilePages().then((m) => ({ default: m.YourProfileRoutePage })));
+const AddCompetitionRoutePage = lazy(() => profilePages().then((m) => ({ default: m.AddCompetitionRoutePage })));
+const AccountDeletionRoutePage = lazy(() => profilePages().then((m) => ({ default: m.AccountDeletionRoutePage })));
+
+export const PROFILE_MENU_ROUTE = 'MoreSettings';
 
 /** The pages of this feature, by route name. */
-export const accountRoutes: readonly RouteEntry[] = [{ name: LOG_IN_ROUTE, kind: 'named', build: () => <LogInRoutePage /> }];
+export const accountRoutes: readonly RouteEntry[] = [
+  { name: LOG_IN_ROUTE, kind: 'named', build: () => <LogInRoutePage /> },
+  { name: PROFILE_MENU_ROUTE, kind: 'named', build: () => <ProfileMenuRoutePage /> },
+  { name: 'UpdatePassword', kind: 'named', build: () => <UpdatePasswordRoutePage /> },
+  { name: 'AccountDeletion', kind: 'named', build: () => <AccountDeletionRoutePage /> },
+  { name: 'AddCompetition', kind: 'named', build: () => <AddCompetitionRoutePage /> },
+  {
+    name: 'YourProfile',
+    kind: 'keyMap',
+    // No page without its flow.
+    build: (argument) => {
+      const args = argument as Readonly<Record<string, unknown>>;
+      const flow = args['ProfileFLow'];
+      if (flow !== 'viaMoreProfile' && flow !== 'viaDeeplink') return null;
+      return <YourProfileRoutePage flow={flow} deepLinkPlayer={(args['DeepLinkPlayer'] as InvitedPlayer | undefined) ?? null} />;
+    },
+  },
+];
+
+/** Loads the tab this feature builds: More. */
+export function loadAccountTabPages(): Promise<TabPages> {
+  return import('./pages/more-tab-page').then((more) => ({ more: ({ appBloc }) => <more.MoreTabPage appBloc={appBloc} /> }));
+}

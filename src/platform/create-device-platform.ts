@@ -27,6 +27,7 @@ import { v4 as uuidv4 } from 'uuid';
 const BROWSER_PUSH_TOKEN_KEY = 'kBrowserPushToken';
 import { BrowserVibration } from './vibration';
 import { BrowserSyncStore } from './sync-store';
+import { createShare } from './share';
 
 export interface DevicePlatformOptions {
   /** The build's Firebase project; without one, analytics only logs and the chat sign-in and store run in process. */
@@ -67,6 +68,7 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     deepLinks: createDeepLinks(),
     vibration: new BrowserVibration(),
     syncStore: new BrowserSyncStore(),
+    share: createShare(),
   };
 }
 

@@ -22,6 +22,7 @@ import { MemorySecureStore } from './secure-store';
 import { MemoryWakeLock } from './wake-lock';
 import { MemoryVibration } from './vibration';
 import { MemorySyncStore } from './sync-store';
+import { MemoryShare } from './share';
 
 /** The platform of tests and local runs: each field is the memory class, so tests reach its knobs. */
 export interface MemoryPlatform extends Platform {
@@ -48,6 +49,7 @@ export interface MemoryPlatform extends Platform {
   readonly deepLinks: MemoryDeepLinks;
   readonly vibration: MemoryVibration;
   readonly syncStore: MemorySyncStore;
+  readonly share: MemoryShare;
 }
 
 export interface MemoryPlatformOptions {
@@ -105,5 +107,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     deepLinks: new MemoryDeepLinks(),
     vibration: new MemoryVibration(),
     syncStore: options.syncStore ?? new MemorySyncStore(),
+    share: new MemoryShare(),
   };
 }

@@ -28,3 +28,4 @@ export * from './messaging';
 export * from './deep-links';
 export * from './vibration';
 export * from './sync-store';
+export * from './share';

@@ -21,6 +21,7 @@ import type { SecureStore } from './secure-store';
 import type { WakeLock } from './wake-lock';
 import type { Vibration } from './vibration';
 import type { SyncStore } from './sync-store';
+import type { Share } from './share';
 
 /**
  * Every facility of the device the app uses, one field per port. Built once at start-up
@@ -60,4 +61,6 @@ export interface Platform {
   readonly vibration: Vibration;
   /** Small texts kept at once, for what must be on the device before an ending page goes. */
   readonly syncStore: SyncStore;
+  /** The system's share sheet. */
+  readonly share: Share;
 }

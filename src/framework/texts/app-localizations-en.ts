@@ -905,6 +905,266 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Close';
   }
 
+  get more_title_switchprofile(): string {
+    return 'Switch Profile';
+  }
+
+  get more_title_myteam(): string {
+    return 'My Team';
+  }
+
+  get more_title_myschedule(): string {
+    return 'My Schedule';
+  }
+
+  get more_title_myevents(): string {
+    return 'My Events';
+  }
+
+  get more_title_appsettings(): string {
+    return 'App Settings ';
+  }
+
+  get more_title_myprofile(): string {
+    return 'My Profile';
+  }
+
+  get more_title_refereeavailability(): string {
+    return 'Referee Availability';
+  }
+
+  get more_title_taptopay(): string {
+    return 'Tap to pay';
+  }
+
+  get more_title_livescores(): string {
+    return 'Live Scores';
+  }
+
+  get more_title_news(): string {
+    return 'News';
+  }
+
+  get more_title_shop(): string {
+    return 'Shop';
+  }
+
+  get more_title_buzzer(): string {
+    return 'Buzzer';
+  }
+
+  get more_title_registerprofile(): string {
+    return 'Register Profile';
+  }
+
+  get more_title_finder(): string {
+    return 'tavrin Finder';
+  }
+
+  get more_title_uservideos(): string {
+    return 'User Videos';
+  }
+
+  get more_title_shareapp(): string {
+    return 'Share App';
+  }
+
+  get more_title_aboutus(): string {
+    return 'About Us';
+  }
+
+  get more_title_logout(): string {
+    return 'Log Out';
+  }
+
+  get more_title_ladders(): string {
+    return 'Ladders';
+  }
+
+  get more_title_createaccount(): string {
+    return 'Create Account or Register Profile';
+  }
+
+  get more_title_selectteam(): string {
+    return 'Select Team';
+  }
+
+  get more_title_primaryaccount(): string {
+    return 'Primary Account';
+  }
+
+  get more_title_childaccount(): string {
+    return 'Child Account';
+  }
+
+  get more_alert_switchtoownaccount(): string {
+    return 'Please switch to your own account prior to registering.';
+  }
+
+  get more_alert_logoutconfirm(): string {
+    return 'Do you really want to logout?';
+  }
+
+  get more_button_yeslogout(): string {
+    return 'Yes, log out';
+  }
+
+  get profile_title_profile(): string {
+    return 'Profile';
+  }
+
+  get profile_title_myappprofile(): string {
+    return 'My App Profile';
+  }
+
+  get profile_title_myfullprofile(): string {
+    return 'My Full Profile';
+  }
+
+  get profile_title_myroles(): string {
+    return 'My Roles';
+  }
+
+  get profile_title_updatepassword(): string {
+    return 'Update Password';
+  }
+
+  get profile_title_addcompetition(): string {
+    return 'Add Competition';
+  }
+
+  get yourprofile_title_userprofile(): string {
+    return 'User Profile';
+  }
+
+  get yourprofile_title_firstname(): string {
+    return 'First Name';
+  }
+
+  get yourprofile_title_lastname(): string {
+    return 'Last Name';
+  }
+
+  get yourprofile_title_gender(): string {
+    return 'Gender';
+  }
+
+  get yourprofile_title_mobile(): string {
+    return 'Mobile';
+  }
+
+  get yourprofile_title_email(): string {
+    return 'Email';
+  }
+
+  get yourprofile_hint_enter(): string {
+    return 'Enter...';
+  }
+
+  get yourprofile_hint_select(): string {
+    return 'Select...';
+  }
+
+  get yourprofile_hint_mobile(): string {
+    return 'e.g. 0400123456';
+  }
+
+  get yourprofile_title_selectgender(): string {
+    return 'Select Gender';
+  }
+
+  get yourprofile_title_selectmode(): string {
+    return 'Select Mode';
+  }
+
+  get yourprofile_title_camera(): string {
+    return 'Camera';
+  }
+
+  get yourprofile_title_gallery(): string {
+    return 'Gallery';
+  }
+
+  get yourprofile_message_emailchange(): string {
+    return 'If you change your email address, next time you log in please remember to log in with your new email address';
+  }
+
+  get yourprofile_button_viewfullprofile(): string {
+    return 'View Full Profile';
+  }
+
+  get yourprofile_title_marketingoptin(): string {
+    return 'Would you like to receive special offers from our sponsors including FREE & or discounted items, prize giveaways, news etc';
+  }
+
+  get yourprofile_button_deleteaccount(): string {
+    return 'Delete Account';
+  }
+
+  get yourprofile_alert_submitchanges(): string {
+    return 'Would you like to submit the changes you made?';
+  }
+
+  get yourprofile_alert_completedetails(): string {
+    return 'Please complete your details';
+  }
+
+  get updatepassword_title_newpassword(): string {
+    return 'New Password';
+  }
+
+  get updatepassword_title_retypepassword(): string {
+    return 'Re-type Password';
+  }
+
+  get updatepassword_button_update(): string {
+    return 'Update';
+  }
+
+  get accountdeletion_message_loseaccess(): string {
+    return 'Once you delete your account, you’ll lose access to any products and services made available to your email address for this app.';
+  }
+
+  get accountdeletion_message_retaindata(): string {
+    return 'In accordance with our privacy policy, we may retain a copy of your transactional data so that we can comply with regulatory obligations. In addition we will retain match statistics related to your account, however you will no longer be personally identifiable.';
+  }
+
+  get accountdeletion_message_review(): string {
+    return 'An administrator will review this request and ensure pending payments are cleared prior to deleting your details permanently.';
+  }
+
+  get accountdeletion_message_fees(): string {
+    return 'Please note that if you or any of your dependants register again on this platform, you may be liable to pay membership fees again as you are no longer able to be identified as having paid membership fees.';
+  }
+
+  get accountdeletion_title_agree(): string {
+    return 'I agree to the above';
+  }
+
+  get accountdeletion_button_deletenow(): string {
+    return 'Delete Now';
+  }
+
+  get addcompetition_hint_competition(): string {
+    return 'Competition';
+  }
+
+  get addcompetition_message_helper(): string {
+    return 'Adding yourself to a competition will enable the competition organiser to view your profile and assign scoring duties';
+  }
+
+  get addcompetition_button_add(): string {
+    return 'Add';
+  }
+
+  get addcompetition_message_nomatches(): string {
+    return 'No matching competitions found';
+  }
+
+  get addcompetition_message_alreadyadded(): string {
+    return 'You have already been added to this competition';
+  }
+
   get search_button_clear(): string {
     return 'Clear';
   }

@@ -155,6 +155,11 @@ export class AppNavigator {
     return this.stack.find((entry) => entry.id === id)?.page ?? null;
   }
 
+  /** Whether the route table has a page of this name (a page not built yet has none). */
+  canOpen(name: string): boolean {
+    return this.table.has(name);
+  }
+
   hasRoute(id: string): boolean {
     return this.stack.some((entry) => entry.id === id);
   }

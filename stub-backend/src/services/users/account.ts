@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StubContext } from '../../server';
 import type { Row } from '../../store';
-import { FORBIDDEN, childUserIds, issueSession, requireSignedIn } from '../auth';
+import { FORBIDDEN, PARENT_ROLE_ID, USER_ENTITY_TYPE_ID, childUserIds, issueSession, requireSignedIn } from '../auth';
 import { userResponse } from '../livescores/auth';
 import { BAD_REQUEST, idListParam, type Query } from '../query';
 
@@ -57,7 +57,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StubContext): v
     const user = requireSignedIn(store, request, reply);
     if (!user) return reply;
     const ids = idListParam(request.query, 'ids') ?? [];
-    const children = childUserIds(store, user['id']);
+    // A child profile's session reads its parent's family, as the app does while a child is viewed.
+    const parents = store
+      .list('userRoleEntities')
+      .filter((e) => e['roleId'] === PARENT_ROLE_ID && e['entityTypeId'] === USER_ENTITY_TYPE_ID && e['entityId'] === user['id'])
+      .map((e) => e['userId']);
+    const children = [user['id'], ...parents].flatMap((id) => childUserIds(store, id));
     // The app sends the entity ids of all its parent links (players too): ids that name no user
     // are passed over, another user who is no child is refused.
     const users = ids.filter((id) => store.byId('users', id) !== undefined);
