@@ -2,16 +2,18 @@ import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
 import { SCORER_SEARCH_ROUTE } from '../framework/navigation';
 import { DataWrapper } from '../framework/session';
-import { GameMatch, Roster } from '../model';
+import { BestAndFairest, BestAndFairestAwardedByRole, BestAndFairestType, GameMatch, ReceivingBFPoints, Roster } from '../model';
 import { isKeyMap, type RouteEntry } from '../shell';
 import type { ScorerScheduleEntry } from './rules/assign-scorer-rules';
 
 const UserSearchRoutePage = lazy(() => import('./pages/user-search-route-page'));
 const AssignScorerRoutePage = lazy(() => import('./pages/assign-scorer-route-page'));
+const BestAndFairestRoutePage = lazy(() => import('./pages/best-and-fairest-route-page'));
 
 export const ASSIGN_SCORER_ROUTE = 'AssignScorer';
 export const UMPIRE_SEARCH_ROUTE = 'UmpireSearch';
 export const TEAM_OFFICIAL_USER_SEARCH_ROUTE = 'TeamOfficialUserSearch';
+export const COMPETITION_AWARDS_ROUTE = 'CompetitionAwards';
 
 const numberOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -86,6 +88,30 @@ export const officialsRoutes: readonly RouteEntry[] = [
         <UserSearchRoutePage
           search={{ kind: 'teamOfficial', securityWrapper: wrapper, roleId, teamId, competitionId: numberOrNull(argument['CompetitionId']) }}
           hintText={textOf(argument['HintText'])}
+        />
+      );
+    },
+  },
+  {
+    name: COMPETITION_AWARDS_ROUTE,
+    kind: 'keyMap',
+    // No page unless the entry type, the match and the three award values are given.
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const match = argument['GameMatch'];
+      const setting = argument['BestAndFairest'];
+      const type = argument['BestAndFairestType'];
+      const points = argument['ReceivingBFPoints'];
+      if (typeof argument['ScheduledGameEntityType'] !== 'string') return null;
+      if (!(match instanceof GameMatch) || !(setting instanceof BestAndFairest) || !(type instanceof BestAndFairestType) || !(points instanceof ReceivingBFPoints)) return null;
+      const roles = argument['AwardedByRoles'];
+      return (
+        <BestAndFairestRoutePage
+          gameMatch={match}
+          bestAndFairest={setting}
+          bestAndFairestType={type}
+          receivingBFPoints={points}
+          awardedByRoles={Array.isArray(roles) ? roles.filter((r): r is BestAndFairestAwardedByRole => r instanceof BestAndFairestAwardedByRole) : []}
         />
       );
     },

@@ -435,6 +435,14 @@ export interface AppLocalizations {
   readonly scoring_strip_teamsheetnotset: string;
   readonly scoring_strip_startingformationnotset: string;
   readonly scoring_label_kickoff: string;
+  readonly awards_title_awardpoints: string;
+  readonly awards_link_matchstatistics: string;
+  readonly awards_title_players: string;
+  readonly awards_tab_match: string;
+  readonly awards_message_confirmsubmit: string;
+  readonly teamofficials_message_notavailable: string;
+  readonly teamofficials_title_verifiedby: string;
+  readonly teamofficials_button_confirm: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */
