@@ -153,7 +153,8 @@ test.describe('accessibility', () => {
     await storeLogin(page, MANAGER);
     await page.goto('/');
     const home = page.getByRole('region', { name: 'Home' });
-    const managing = home.getByTestId('schedule-role-line').filter({ hasText: 'Managing' });
+    // The award cup's match ended yesterday and is listed first while its award is owed.
+    const managing = home.getByTestId('schedule-card').filter({ hasNotText: 'Cup Men' }).getByTestId('schedule-role-line').filter({ hasText: 'Managing' });
     await expect(managing.first()).toBeVisible({ timeout: 20_000 });
     await expect(home.getByRole('list', { name: 'News' }).getByRole('listitem').first()).toBeVisible();
     await audit(page, "the manager's Home");
@@ -185,6 +186,19 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: 'Confirm Scorer' })).toBeVisible();
     await audit(page, 'Assign Scorer');
     await expectHitArea(page.getByRole('switch', { name: 'I’m scoring this game myself' }), 'the scorer toggle');
+  });
+
+  test("the manager's award page, with a circle selected", async ({ page }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    const card = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: 'Cup Men' });
+    await scrollToCard(page, card);
+    await card.getByText('Award Organisation Award').click();
+    await page.getByRole('group', { name: 'Award Points' }).getByRole('button', { name: '3', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Award Points: / }).first()).toBeVisible();
+    await audit(page, 'Award Organisation Award');
+    await expectHitArea(page.getByRole('button', { name: '2', exact: true }), 'a point circle');
+    await expectHitArea(page.getByRole('button', { name: /^Award Points: / }).first(), 'the add button');
   });
 
   test('"Goals and Offences", Select Player and the second yellow card of a football match', async ({ page }) => {

@@ -46,8 +46,9 @@ export function BestAndFairestTeamWidget({ teamData, isCombined, team1Name, team
     const name = player.player.fullName;
     return (
       <li key={`${player.teamSequence}-${player.player.id}`} className="award-player">
-        <button type="button" className="award-player__photo" aria-label={name} onClick={() => onPhoto(player)}>
-          {AsyncImages.forPlayer(player.player)}
+        <button type="button" className="award-player__photo" onClick={() => onPhoto(player)}>
+          <span aria-hidden="true">{AsyncImages.forPlayer(player.player)}</span>
+          <span className="award-player__photo-name">{name}</span>
         </button>
         <button type="button" className="award-player__main" onClick={() => onAward(player)}>
           <span className="award-player__name">{name}</span>

@@ -163,7 +163,8 @@ export function mayRecordOfficials(store: Store, userId: unknown, match: Row, te
 
 const MANAGING_ROLES = ['manager', 'coach'];
 
-function managesTeam(store: Store, userId: unknown, teamId: unknown): boolean {
+/** A manager's or coach's role on the team. */
+export function managesTeam(store: Store, userId: unknown, teamId: unknown): boolean {
   const roles = rolesNamed(store, MANAGING_ROLES);
   return roleEntities(store, userId, 'TEAM').some((e) => e['entityId'] === teamId && roles.includes(e['roleId']));
 }
