@@ -2,18 +2,17 @@ import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
 import { SCORER_SEARCH_ROUTE } from '../framework/navigation';
 import { DataWrapper } from '../framework/session';
-import { BestAndFairest, BestAndFairestAwardedByRole, BestAndFairestType, GameMatch, ReceivingBFPoints, Roster } from '../model';
+import { BestAndFairest, BestAndFairestAwardedByRole, BestAndFairestType, GameMatch, ReceivingBFPoints, Roster, ScheduledEntityType } from '../model';
 import { isKeyMap, type RouteEntry } from '../shell';
+import { ASSIGN_SCORER_ROUTE, COMPETITION_AWARDS_ROUTE, TEAM_OFFICIAL_USER_SEARCH_ROUTE, TEAM_OFFICIALS_ROUTE, UMPIRE_SEARCH_ROUTE } from './route-names';
 import type { ScorerScheduleEntry } from './rules/assign-scorer-rules';
 
 const UserSearchRoutePage = lazy(() => import('./pages/user-search-route-page'));
 const AssignScorerRoutePage = lazy(() => import('./pages/assign-scorer-route-page'));
 const BestAndFairestRoutePage = lazy(() => import('./pages/best-and-fairest-route-page'));
+const TeamOfficialsRoutePage = lazy(() => import('./pages/team-officials-route-page'));
 
-export const ASSIGN_SCORER_ROUTE = 'AssignScorer';
-export const UMPIRE_SEARCH_ROUTE = 'UmpireSearch';
-export const TEAM_OFFICIAL_USER_SEARCH_ROUTE = 'TeamOfficialUserSearch';
-export const COMPETITION_AWARDS_ROUTE = 'CompetitionAwards';
+export { ASSIGN_SCORER_ROUTE, COMPETITION_AWARDS_ROUTE, TEAM_OFFICIAL_USER_SEARCH_ROUTE, UMPIRE_SEARCH_ROUTE };
 
 const numberOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -112,6 +111,27 @@ export const officialsRoutes: readonly RouteEntry[] = [
           bestAndFairestType={type}
           receivingBFPoints={points}
           awardedByRoles={Array.isArray(roles) ? roles.filter((r): r is BestAndFairestAwardedByRole => r instanceof BestAndFairestAwardedByRole) : []}
+        />
+      );
+    },
+  },
+  {
+    name: TEAM_OFFICIALS_ROUTE,
+    kind: 'keyMap',
+    // No page without the security data and the match.
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const wrapper = argument['SecurityWrapper'];
+      const match = argument['GameMatch'];
+      if (!(wrapper instanceof SecurityWrapper) || !(match instanceof GameMatch)) return null;
+      const kind = argument['ScheduledGameEntityType'];
+      return (
+        <TeamOfficialsRoutePage
+          securityWrapper={wrapper}
+          gameMatch={match}
+          parentRouteName={textOf(argument['ParentRouteName'])}
+          scheduledGameEntityType={typeof kind === 'string' && (ScheduledEntityType as readonly string[]).includes(kind) ? (kind as ScheduledEntityType) : null}
+          viewOnly={argument['ViewOnly'] === true}
         />
       );
     },
