@@ -4,7 +4,7 @@ import { scrollToCard, unassignedMatchDate } from './support/schedule-list';
 import { scorerMatchCard } from './support/scorer-match';
 import { startMatch } from './support/scoring-page';
 import { untilStill } from './support/still';
-import { SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
+import { HUB_MANAGER_LOGIN, SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
 
 const MANAGER: StoredLogin = {
   token: 'demo-token-manager',
@@ -186,6 +186,18 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: 'Confirm Scorer' })).toBeVisible();
     await audit(page, 'Assign Scorer');
     await expectHitArea(page.getByRole('switch', { name: 'I’m scoring this game myself' }), 'the scorer toggle');
+  });
+
+  test("the hub manager's Team Officials", async ({ page }) => {
+    await storeLogin(page, HUB_MANAGER_LOGIN);
+    await page.goto('/');
+    const card = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: 'Spring Colts - ' });
+    await scrollToCard(page, card);
+    await card.getByTestId('schedule-role-line').click();
+    await page.getByRole('button', { name: 'Team Officials', exact: true }).click();
+    await expect(page.getByRole('region', { name: 'Team Doctor' })).toBeVisible();
+    await audit(page, 'Team Officials');
+    await expectHitArea(page.getByRole('region', { name: 'Coach' }).getByRole('textbox', { name: 'Name' }), 'a name field');
   });
 
   test("the manager's award page, with a circle selected", async ({ page }) => {
