@@ -4,7 +4,7 @@ import { scrollToCard, unassignedMatchDate } from './support/schedule-list';
 import { scorerMatchCard } from './support/scorer-match';
 import { startMatch } from './support/scoring-page';
 import { untilStill } from './support/still';
-import { SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
+import { HUB_MANAGER_LOGIN, SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
 
 const MANAGER: StoredLogin = {
   token: 'demo-token-manager',
@@ -153,7 +153,8 @@ test.describe('accessibility', () => {
     await storeLogin(page, MANAGER);
     await page.goto('/');
     const home = page.getByRole('region', { name: 'Home' });
-    const managing = home.getByTestId('schedule-role-line').filter({ hasText: 'Managing' });
+    // The award cup's match ended yesterday and is listed first while its award is owed.
+    const managing = home.getByTestId('schedule-card').filter({ hasNotText: 'Cup Men' }).getByTestId('schedule-role-line').filter({ hasText: 'Managing' });
     await expect(managing.first()).toBeVisible({ timeout: 20_000 });
     await expect(home.getByRole('list', { name: 'News' }).getByRole('listitem').first()).toBeVisible();
     await audit(page, "the manager's Home");
@@ -190,7 +191,7 @@ test.describe('accessibility', () => {
   test('the incident pages: type and team, players and the report', async ({ page }) => {
     await storeLogin(page, MANAGER);
     await page.goto('/');
-    const managing = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-role-line').filter({ hasText: 'Managing' });
+    const managing = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasNotText: 'Cup Men' }).getByTestId('schedule-role-line').filter({ hasText: 'Managing' });
     await expect(managing.first()).toBeVisible({ timeout: 20_000 });
     await managing.first().click();
     await page.getByRole('button', { name: 'Report Incident' }).click();
@@ -245,6 +246,31 @@ test.describe('accessibility', () => {
     await menu.getByRole('button', { name: 'Add Competition' }).click();
     await expect(page.getByRole('textbox', { name: 'Competition' })).toBeVisible();
     await audit(page, 'Add Competition');
+  });
+
+  test("the hub manager's Team Officials", async ({ page }) => {
+    await storeLogin(page, HUB_MANAGER_LOGIN);
+    await page.goto('/');
+    const card = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: 'Spring Colts - ' });
+    await scrollToCard(page, card);
+    await card.getByTestId('schedule-role-line').click();
+    await page.getByRole('button', { name: 'Team Officials', exact: true }).click();
+    await expect(page.getByRole('region', { name: 'Team Doctor' })).toBeVisible();
+    await audit(page, 'Team Officials');
+    await expectHitArea(page.getByRole('region', { name: 'Coach' }).getByRole('textbox', { name: 'Name' }), 'a name field');
+  });
+
+  test("the manager's award page, with a circle selected", async ({ page }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    const card = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: 'Cup Men' });
+    await scrollToCard(page, card);
+    await card.getByText('Award Organisation Award').click();
+    await page.getByRole('group', { name: 'Award Points' }).getByRole('button', { name: '3', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Award Points: / }).first()).toBeVisible();
+    await audit(page, 'Award Organisation Award');
+    await expectHitArea(page.getByRole('button', { name: '2', exact: true }), 'a point circle');
+    await expectHitArea(page.getByRole('button', { name: /^Award Points: / }).first(), 'the add button');
   });
 
   test('"Goals and Offences", Select Player and the second yellow card of a football match', async ({ page }) => {

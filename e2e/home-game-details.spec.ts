@@ -5,7 +5,8 @@ test('the manager opens "Game Details" from a Home card and reaches the team she
   await storeLogin(page, { token: 'demo-token-manager', user: { id: 1002, email: 'morgan.manager@demo.test', firstName: 'Morgan', lastName: 'Manager' } });
   await page.goto('/');
   const home = page.getByRole('region', { name: 'Home' });
-  const managing = home.getByTestId('schedule-role-line').filter({ hasText: 'Managing' });
+  // The award cup's match ended yesterday and is listed first while its award is owed.
+  const managing = home.getByTestId('schedule-card').filter({ hasNotText: 'Cup Men' }).getByTestId('schedule-role-line').filter({ hasText: 'Managing' });
   await expect(managing.first()).toBeVisible({ timeout: 20_000 });
   // The seeded match in progress, first of the manager's matches.
   await managing.first().click();

@@ -26,7 +26,7 @@ test.beforeEach(async () => {
 async function openReportWithPhoto(page: Page): Promise<void> {
   await storeLogin(page, MANAGER_LOGIN);
   await page.goto('/');
-  const managing = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-role-line').filter({ hasText: 'Managing' });
+  const managing = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasNotText: 'Cup Men' }).getByTestId('schedule-role-line').filter({ hasText: 'Managing' });
   await expect(managing.first()).toBeVisible({ timeout: 20_000 });
   await managing.first().click();
   await expect(page.getByText('Game Details', { exact: true })).toBeVisible();

@@ -25,6 +25,23 @@ export class TeamOfficialRole {
     this.role = init.role ?? null;
   }
 
+  /**
+   * Settles the name lists show: a role without a name or a described role takes the name of the
+   * role record with its `roleId` ("umpire_coach" shows "Umpire Coach"); otherwise its own name,
+   * else its role's description, in title case.
+   */
+  settleDisplayName(roles: readonly Role[] | null): void {
+    const description = this.role?.description ?? null;
+    const hasName = this.roleName !== null && this.roleName !== '';
+    if (!hasName && (description === null || description === '')) {
+      if (this.roleId === null) return;
+      const name = roles?.find((r) => r.id === this.roleId)?.name ?? null;
+      if (name !== null) this.roleName = titleCase(String(name).replaceAll('_', ' '));
+      return;
+    }
+    this.roleName = titleCase(this.roleName ?? description ?? '');
+  }
+
   static fromJson(json: JsonMap): TeamOfficialRole {
     return new TeamOfficialRole({
       id: readInt(json, 'id'),
@@ -79,4 +96,13 @@ export function teamOfficialRoleListToJson(list: readonly TeamOfficialRole[]): s
  */
 export function listOfMapsFromData<T>(value: unknown, fromJson: (json: JsonMap) => T): T[] | null {
   return Array.isArray(value) || typeof value === 'string' ? listFromValue(value, fromJson) : null;
+}
+
+/** Each word with its first letter in upper case and the rest in lower case. */
+function titleCase(text: string): string {
+  return text
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .join(' ');
 }

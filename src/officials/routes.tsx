@@ -2,8 +2,9 @@ import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
 import { SCORER_SEARCH_ROUTE } from '../framework/navigation';
 import { DataWrapper } from '../framework/session';
-import { GameMatch, IncidentTypeModel, Roster, ScheduledEntityType, Team } from '../model';
+import { BestAndFairest, BestAndFairestAwardedByRole, BestAndFairestType, GameMatch, IncidentTypeModel, ReceivingBFPoints, Roster, ScheduledEntityType, Team } from '../model';
 import { isKeyMap, type RouteEntry } from '../shell';
+import { ASSIGN_SCORER_ROUTE, COMPETITION_AWARDS_ROUTE, TEAM_OFFICIAL_USER_SEARCH_ROUTE, TEAM_OFFICIALS_ROUTE, UMPIRE_SEARCH_ROUTE } from './route-names';
 import type { ScorerScheduleEntry } from './rules/assign-scorer-rules';
 import type { SelectedPlayerIncidentList } from './rules/incident-rules';
 
@@ -13,10 +14,10 @@ const incidentPages = () => import('./pages/incident-route-pages');
 const IncidentTypeRoutePage = lazy(() => incidentPages().then((m) => ({ default: m.IncidentTypeRoutePage })));
 const IncidentPlayersListRoutePage = lazy(() => incidentPages().then((m) => ({ default: m.IncidentPlayersListRoutePage })));
 const IncidentDescriptionRoutePage = lazy(() => incidentPages().then((m) => ({ default: m.IncidentDescriptionRoutePage })));
+const BestAndFairestRoutePage = lazy(() => import('./pages/best-and-fairest-route-page'));
+const TeamOfficialsRoutePage = lazy(() => import('./pages/team-officials-route-page'));
 
-export const ASSIGN_SCORER_ROUTE = 'AssignScorer';
-export const UMPIRE_SEARCH_ROUTE = 'UmpireSearch';
-export const TEAM_OFFICIAL_USER_SEARCH_ROUTE = 'TeamOfficialUserSearch';
+export { ASSIGN_SCORER_ROUTE, COMPETITION_AWARDS_ROUTE, TEAM_OFFICIAL_USER_SEARCH_ROUTE, UMPIRE_SEARCH_ROUTE };
 export const INCIDENT_TYPES_ROUTE = 'IncidentTypes';
 export const INCIDENT_PLAYERS_LIST_ROUTE = 'IncidentPlayersList';
 export const INCIDENT_DESCRIPTION_ROUTE = 'IncidentDescription';
@@ -141,6 +142,51 @@ export const officialsRoutes: readonly RouteEntry[] = [
       const opener = textOf(argument['IncidentInitiatedScreen']);
       if (!isSelectedIncident(selected) || opener === '') return null;
       return <IncidentDescriptionRoutePage selectedIncidentPlayer={selected} incidentInitiatedScreen={opener} />;
+    },
+  },
+  {
+    name: COMPETITION_AWARDS_ROUTE,
+    kind: 'keyMap',
+    // No page unless the entry type, the match and the three award values are given.
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const match = argument['GameMatch'];
+      const setting = argument['BestAndFairest'];
+      const type = argument['BestAndFairestType'];
+      const points = argument['ReceivingBFPoints'];
+      if (typeof argument['ScheduledGameEntityType'] !== 'string') return null;
+      if (!(match instanceof GameMatch) || !(setting instanceof BestAndFairest) || !(type instanceof BestAndFairestType) || !(points instanceof ReceivingBFPoints)) return null;
+      const roles = argument['AwardedByRoles'];
+      return (
+        <BestAndFairestRoutePage
+          gameMatch={match}
+          bestAndFairest={setting}
+          bestAndFairestType={type}
+          receivingBFPoints={points}
+          awardedByRoles={Array.isArray(roles) ? roles.filter((r): r is BestAndFairestAwardedByRole => r instanceof BestAndFairestAwardedByRole) : []}
+        />
+      );
+    },
+  },
+  {
+    name: TEAM_OFFICIALS_ROUTE,
+    kind: 'keyMap',
+    // No page without the security data and the match.
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const wrapper = argument['SecurityWrapper'];
+      const match = argument['GameMatch'];
+      if (!(wrapper instanceof SecurityWrapper) || !(match instanceof GameMatch)) return null;
+      const kind = argument['ScheduledGameEntityType'];
+      return (
+        <TeamOfficialsRoutePage
+          securityWrapper={wrapper}
+          gameMatch={match}
+          parentRouteName={textOf(argument['ParentRouteName'])}
+          scheduledGameEntityType={typeof kind === 'string' && (ScheduledEntityType as readonly string[]).includes(kind) ? (kind as ScheduledEntityType) : null}
+          viewOnly={argument['ViewOnly'] === true}
+        />
+      );
     },
   },
 ];

@@ -16,4 +16,5 @@ export * from './search-item';
 export type { UnsentMatchDataNotices } from './container';
 export * from './video-tutorial';
 export { pageAppBlocOf, usePageAppBloc } from './page-app-bloc';
+export { openDialogContent } from './container/container-dialogs';
 export type { PageAppBloc } from './page-app-bloc';

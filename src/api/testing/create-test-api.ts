@@ -53,7 +53,7 @@ export function testPackageConfigInit(apiHost: string): PackageConfigInit {
     registrationUri: site('appRegistrationForm'),
     userPersonalUri: site('userPersonal'),
     umpiringAvailabilityUri: site('myUmpiringAvailability'),
-    videoTutorial: { videos: new Map() },
+    videoTutorial: { introVideos: new Map() },
     chatMediaBucket: 'gs://chat-media.example.invalid',
     forgotPasswordUri: `${site('forgotPassword')}?channel=mobile`,
     shopUri: site('shop'),

@@ -33,7 +33,7 @@ export type VideoTutorialCategory = (typeof VideoTutorialCategory)[number];
 
 /** The intro videos, one address per category. The addresses carry access tokens: never log them. */
 export interface VideoTutorial {
-  readonly videos: ReadonlyMap<VideoTutorialCategory, string>;
+  readonly introVideos: ReadonlyMap<VideoTutorialCategory, string>;
 }
 
 /** Build-time feature switches of the edition. */

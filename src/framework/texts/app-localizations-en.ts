@@ -2033,4 +2033,36 @@ export class AppLocalizationsEn implements AppLocalizations {
   reviewevent_title_pickercolumn(place: string): string {
     return `Column ${place}`;
   }
+
+  get awards_title_awardpoints(): string {
+    return 'Award Points';
+  }
+
+  get awards_link_matchstatistics(): string {
+    return 'Match Statistics';
+  }
+
+  get awards_title_players(): string {
+    return 'Players';
+  }
+
+  get awards_tab_match(): string {
+    return 'Match';
+  }
+
+  get awards_message_confirmsubmit(): string {
+    return 'Are you sure you would like to submit? You will not be able to make any changes once you’ve submitted.';
+  }
+
+  get teamofficials_message_notavailable(): string {
+    return 'Team officials data is not available yet';
+  }
+
+  get teamofficials_title_verifiedby(): string {
+    return 'Verified By';
+  }
+
+  get teamofficials_button_confirm(): string {
+    return 'Confirm Team Officials';
+  }
 }

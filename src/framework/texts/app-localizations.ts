@@ -535,6 +535,14 @@ export interface AppLocalizations {
   readonly reviewevent_button_delete: string;
   /** The wheel picker column's name for assistive technology, by its place. */
   reviewevent_title_pickercolumn(place: string): string;
+  readonly awards_title_awardpoints: string;
+  readonly awards_link_matchstatistics: string;
+  readonly awards_title_players: string;
+  readonly awards_tab_match: string;
+  readonly awards_message_confirmsubmit: string;
+  readonly teamofficials_message_notavailable: string;
+  readonly teamofficials_title_verifiedby: string;
+  readonly teamofficials_button_confirm: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

@@ -39,7 +39,7 @@ describe('the home schedule against the stub backend', () => {
     // Yesterday's and today's ended matches stay while the scorer and the referee still have to verify them.
     ['scorer', SEEDED.scorer, [['Scoring', 941], ['Scoring', 940], ['Scoring', 9801], ['Scoring', 820], ['Scoring', 9802], ['Scoring', 822], ['Scoring', 701], ['Scoring', 1120], ['Scoring', 1121], ['Scoring', 1122], ['Scoring', 1123], ['Scoring', 1124], ['Scoring', 1150], ['Scoring', 1151], ['Scoring', 1152], ['Scoring', 1130], ['Scoring', 1131], ['Scoring', 1132], ['Scoring', 821], ['Scoring', 880], ['Scoring', 881], ['Scoring', 1170], ['Scoring', 1171], ['Scoring', 707], ['Scoring', 705]]],
     ['referee', SEEDED.referee, [['Umpiring', 940], ['Umpiring', 820], ['Umpiring', 822], ['Umpiring', 701], ['Umpiring', 821], ['Umpiring', 707], ['Umpiring', 705]]],
-    ['manager', SEEDED.manager, [['Managing', 701], ['Managing', 1120], ['Managing', 1121], ['Managing', 1122], ['Managing', 1123], ['Managing', 1124], ['Managing', 1150], ['Managing', 1151], ['Managing', 1152], ['Managing', 1130], ['Managing', 1131], ['Managing', 1132], ['Managing', 821], ['Managing', 880], ['Managing', 881], ['Managing', 860], ['Managing', 707], ['Managing', 960], ['Managing', 705]]],
+    ['manager', SEEDED.manager, [['Managing', 9500], ['Managing', 701], ['Managing', 1120], ['Managing', 1121], ['Managing', 1122], ['Managing', 1123], ['Managing', 1124], ['Managing', 1150], ['Managing', 1151], ['Managing', 1152], ['Managing', 1130], ['Managing', 1131], ['Managing', 1132], ['Managing', 821], ['Managing', 880], ['Managing', 881], ['Managing', 860], ['Managing', 707], ['Managing', 960], ['Managing', 705]]],
     ['player', SEEDED.player, [['Playing', 701], ['Playing', 1120], ['Playing', 1121], ['Playing', 1122], ['Playing', 1123], ['Playing', 1124], ['Playing', 1150], ['Playing', 1151], ['Playing', 1152], ['Playing', 1130], ['Playing', 1131], ['Playing', 1132], ['Playing', 821], ['Playing', 880], ['Playing', 881], ['Playing', 860], ['Playing', 707], ['Playing', 960], ['Playing', 705]]],
   ])('gives the %s their matches in start-time order', async (_role, user, expected) => {
     const output = await schedule(await open(user));
@@ -138,7 +138,7 @@ describe('pruning stored data after a load', () => {
     if (failing) apps.stub.faults.set('/livescores/matchUmpire', { kind: 'drop' });
 
     const output = await schedule(o);
-    expect(matchEntries(output).map(([, id]) => id)).toEqual([701, 1120, 1121, 1122, 1123, 1124, 1150, 1151, 1152, 1130, 1131, 1132, 821, 880, 881, 860, 707, 960, 705]);
+    expect(matchEntries(output).map(([, id]) => id)).toEqual([9500, 701, 1120, 1121, 1122, 1123, 1124, 1150, 1151, 1152, 1130, 1131, 1132, 821, 880, 881, 860, 707, 960, 705]);
     const kept = async (request: GetApiRequest<unknown>) => (await o.t.fileStore.readCacheRequestRecord(storedKey(request))) !== null;
     // The per-match records are deleted in the background.
     await vi.waitFor(async () =>

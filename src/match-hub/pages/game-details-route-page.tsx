@@ -9,7 +9,7 @@ import { GameDetailsPage, type GameDetailsPageApp } from './game-details-page';
 import type { AssignUmpiresPageApp } from './assign-umpires-page';
 
 /** Options whose pages the app does not have yet stay hidden. */
-const OPTION_ROUTES_BUILT: ReadonlySet<string> = new Set(['IncidentTypes']);
+const OPTION_ROUTES_BUILT: ReadonlySet<string> = new Set(['IncidentTypes', 'TeamOfficials']);
 
 /** The "GameDetails" page on the app's bloc and navigator. */
 export default function GameDetailsRoutePage({ entity }: { entity: HubEntry }) {

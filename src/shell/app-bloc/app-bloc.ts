@@ -29,6 +29,7 @@ import {
   AppUserUnAuthorisedAccessEvent,
 } from './app-events';
 import { registerNotificationHandlers } from './app-notification-handlers';
+import { registerWatchlistHandlers } from './app-watchlist-events';
 import { AppOfflineChecks } from './app-offline-checks';
 import { AppProfileChangeBloc } from './app-profile-change-bloc';
 import { AppSessionUtils } from './app-session-utils';
@@ -162,6 +163,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
     // One start at a time: a second start waits for the running one.
     this.on(AppStart, (event, emit) => this.oneStartAtATime(() => this.startUp.onAppStart(event, emit)));
+    registerWatchlistHandlers(this, (type, handler) => this.on(type, handler));
     // A roster update that arrives during a start runs after it.
     this.on(AppUserRosterUpdateEvent, (event, emit) => this.afterStart(() => this.onAppUserRosterUpdateEvent(event, emit)));
     this.on(AppUserDataRefreshEvent, (event, emit) => this.afterStart(() => this.onAppUserDataRefreshEvent(event, emit)));

@@ -3,15 +3,16 @@ import { startStubServer, type StubServer } from '../../../stub-backend/src/serv
 import { Authenticator, VYRPerformanceManagement } from '../../api';
 import { createQueueTestApi, installTestPackageConfig, resetQueueProcessState } from '../../api/testing';
 import { AppAnalyticsUIHelper } from '../../framework/analytics';
-import { DataWrapper } from '../../framework/session';
+import { DataWrapper, LocalSettingsKeys } from '../../framework/session';
 import { generateMd5 } from '../../framework/utils';
-import { HomeScreenFilter, Roster, User, Venue, VenueCourt, VenuesFilter, type UserData } from '../../model';
+import { HomeScreenFilter, Organisation, Roster, User, Venue, VenueCourt, VenuesFilter, Watchlist, type UserData } from '../../model';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform';
 import { AppBloc, type SavedHomeState } from './app-bloc';
 import { AppStart } from './app-events';
 import { AppTabBloc } from './app-tab';
 import { AppUserPasswordUpdateEvent } from './app-notification-events';
 import { AppUserChangeEvent, AppUserDataRefreshEvent, AppUserResponseRefreshEvent } from './app-user-events';
+import { AppChangeOrganisation, AppWatchlistChangeEvent } from './app-watchlist-events';
 
 const PASSWORD = 'Demo1234!';
 const SCORER = 'alex.scorer@demo.test';
@@ -259,5 +260,36 @@ describe('user data refresh', () => {
 
     expect(states).toEqual([]);
     expect(app.userData).toBe(before);
+  });
+});
+
+describe('the organisation and watchlist events', () => {
+  it('keeps the chosen organisation in the settings, and announces the one settings object once', async () => {
+    const { app, platform, states } = await startedGuest();
+    await platform.preferences.setString(LocalSettingsKeys.watchlistCompetitionId, '10');
+    app.add(new AppChangeOrganisation(new Organisation({ id: 2 })));
+    app.add(new AppChangeOrganisation(new Organisation({ id: 3 })));
+    await app.settled();
+    expect(app.getSettings().organisationId).toBe(3);
+    expect(platform.preferences.getString(LocalSettingsKeys.watchlistCompetitionId)).toBeNull();
+    expect(states).toEqual(['AppSettingsChanged']);
+    app.add(new AppChangeOrganisation(null));
+    await app.settled();
+    expect(app.getSettings().organisationId).toBeNull();
+  });
+
+  it.each([
+    ['a guest following a team is marked a spectator', false, new Watchlist({ teams: new Set([201]) }), 'SPECTATOR'],
+    ['a guest following divisions only is not', false, new Watchlist({ divisionIds: new Set([102]) }), null],
+    ['a signed-in user is not', true, new Watchlist({ teams: new Set([201]) }), 'LOGGED_IN'],
+  ])('holds the new watchlist and announces it: %s', async (_case, signedIn, watchlist, firstTime) => {
+    const { app, states, logIn } = await startedGuest();
+    if (signedIn) await logIn();
+    states.length = 0;
+    app.add(new AppWatchlistChangeEvent(watchlist));
+    await app.settled();
+    expect(app.watchlist).toBe(watchlist);
+    expect(states).toEqual(['AppWatchlistChangedState']);
+    expect(app.getSettings().firstTimeLogin).toBe(firstTime);
   });
 });

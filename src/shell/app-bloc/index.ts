@@ -74,3 +74,4 @@ export type { LadderViewType, LaddersPageColumn } from './ladder-columns';
 export { editionGameStats, loadReferenceData } from './reference-data';
 export type { SessionAuthenticator } from './session-authenticator';
 export { GameUndoManager } from './game-undo-manager';
+export { AppChangeOrganisation, AppSettingsChanged, AppWatchlistChangeEvent } from './app-watchlist-events';

@@ -30,7 +30,7 @@ describe('createEditionConfig', () => {
     expect(c.makerSiteUri).toBe('https://maker.club.invalid/');
     expect(c.chatMediaBucket).toBe('gs://club-chat');
     expect(c.routeObserver).toBe(routeObserver());
-    expect([...c.videoTutorial.videos.keys()]).toEqual([...VideoTutorialCategory]);
+    expect([...c.videoTutorial.introVideos.keys()]).toEqual([...VideoTutorialCategory]);
     expect(c.packageFeaturesConfig).toEqual({ first: true, second: false, third: false });
     expect(c.editionFlag).toBe(false);
     expect(String(flavorConfig)).toBe('Flavor.PROD');

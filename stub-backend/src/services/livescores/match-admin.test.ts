@@ -34,3 +34,35 @@ describe('the next action after the action log is verified', () => {
     expect(nextAction()).toBe('BEST_AND_FAIREST');
   });
 });
+
+describe('saving best-and-fairest points', () => {
+  let stub: StubServer;
+  beforeEach(async () => {
+    stub = await startStubServer();
+  });
+  afterEach(() => stub.close());
+
+  const point = (playerId: number, points: number, pointIndex: number) => ({ playerId, points, pointIndex, teamId: 201, bestAndFairestTypeRefId: 3 });
+  const update = (token: string, init: { pendingTeamIds: number[]; completedAllAwards: boolean }) =>
+    fetch(`${stub.url}/livescores/bestAndFairest/bestPoints/update?bestAndFairestTypeRefId=3`, {
+      method: 'POST',
+      headers: { authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ matchId: 9500, teamIds: [201], points: JSON.stringify([point(3001, 3, 0), point(3003, 2, 1)]), matchActionKey: 'teamAwardsDue', ...init }),
+    });
+  const action = () => stub.store.byId('matches', 9500)?.['matchAction'];
+  const saved = () => stub.store.list('playerPoints').filter((p) => p['matchId'] === 9500).map((p) => [p['playerId'], p['points'], p['bestAndFairestTypeRefId']]);
+
+  it.each([
+    ['the last award owed', true, [], { teamAwardsDue: [], nextAction: null }],
+    ['a part of the award', false, [201], { teamAwardsDue: [201], nextAction: 'BEST_AND_FAIREST' }],
+  ])('keeps the points of %s, beside the points of other awards', async (_case, completedAllAwards, pendingTeamIds, expected) => {
+    expect(await (await update('demo-token-manager', { pendingTeamIds, completedAllAwards })).json()).toEqual({ message: 'Best and fairest points updated' });
+    expect(action()).toEqual(expected);
+    expect(saved()).toEqual([[3002, 3, 1], [3001, 3, 3], [3003, 2, 3]]);
+  });
+
+  it('refuses a user whose role the award does not name', async () => {
+    expect((await update('demo-token-coach', { pendingTeamIds: [], completedAllAwards: true })).status).toBe(403);
+    expect(action()).toEqual({ teamAwardsDue: [201], nextAction: 'BEST_AND_FAIREST' });
+  });
+});

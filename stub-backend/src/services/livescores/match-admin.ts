@@ -5,7 +5,7 @@ import { FORBIDDEN, requireUser } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
 import { LivescoresRecords } from './records';
 import { refereeRefusal } from './referee-check';
-import { forfeitRefusal, mayEditPlayersOf, mayEditTeamSheet, mayScore } from './rights';
+import { forfeitRefusal, mayEditPlayersOf, mayGiveAward, mayScore } from './rights';
 
 const TEAM_ENTITY_TYPE_ID = 3;
 const ADMIN_ROLE_IDS = new Set([1, 2]);
@@ -156,13 +156,18 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
     const teamIds = body['teamIds'];
     const match = store.byId('matches', matchId);
     if (!match) return reply.code(404).send(NOT_FOUND(`match ${String(matchId)}`));
-    if (!teamIds.every((teamId) => mayEditTeamSheet(store, user['id'], match, teamId))) {
+    if (!mayGiveAward(store, user['id'], match, typeRefId, teamIds)) {
       return reply.code(403).send(FORBIDDEN('You may not give the awards of these teams'));
     }
     store.remove('playerPoints', (p) => p['matchId'] === matchId && teamIds.includes(p['teamId'] as number) && p['bestAndFairestTypeRefId'] === typeRefId);
     for (const point of points as Row[]) store.insert('playerPoints', { ...point, id: undefined, matchId, bestAndFairestTypeRefId: typeRefId });
     if (typeof body['matchActionKey'] === 'string') {
-      withMatchAction(match, { [body['matchActionKey']]: body['completedAllAwards'] === true ? false : body['pendingTeamIds'] });
+      const done = body['completedAllAwards'] === true;
+      const current = match['matchAction'] as Row | null | undefined;
+      withMatchAction(match, {
+        [body['matchActionKey']]: done ? [] : body['pendingTeamIds'],
+        ...(done && current?.['nextAction'] === 'BEST_AND_FAIREST' ? { nextAction: null } : {}),
+      });
     }
     return { message: 'Best and fairest points updated' };
   });

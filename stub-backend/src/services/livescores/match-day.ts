@@ -4,6 +4,7 @@ import type { Row } from '../../store';
 import { requireUser } from '../auth';
 import { NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
 import { LivescoresRecords } from './records';
+import { managesTeam } from './rights';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
@@ -151,7 +152,8 @@ export function registerMatchDayRoutes(app: FastifyInstance, ctx: StubContext): 
 
   app.get<{ Querystring: Query }>(`${base}/matches/home`, async (request, reply) => {
     // Public, as the watchlist is: a guest's Home tab shows the followed teams' live scores.
-    if (!requireUser(store, request, reply, true)) return reply;
+    const user = requireUser(store, request, reply, true);
+    if (!user) return reply;
     const teamIds = idListParam(request.query, 'teamIds');
     const courtIds = idListParam(request.query, 'courtIds');
     const upcomingCount = intParam(request.query, 'upcomingCount');
@@ -163,7 +165,13 @@ export function registerMatchDayRoutes(app: FastifyInstance, ctx: StubContext): 
       .filter((m) => teamIds === null || teamIds.includes(Number(m['team1Id'])) || teamIds.includes(Number(m['team2Id'])))
       .filter((m) => courtIds === null || courtIds.includes(Number(m['venueCourtId'])))
       .sort((a, b) => time(a, 'startTime') - time(b, 'startTime'));
-    const live = rows.filter((m) => m['matchStatus'] === 'STARTED' || m['matchStatus'] === 'PAUSED');
+    // An ended match whose award its manager or coach still owes stays on their list.
+    const owesAward = (m: Row) =>
+      user !== 'public' &&
+      m['matchStatus'] === 'ENDED' &&
+      (m['matchAction'] as Row | null)?.['nextAction'] === 'BEST_AND_FAIREST' &&
+      [m['team1Id'], m['team2Id']].some((teamId) => managesTeam(store, user['id'], teamId));
+    const live = rows.filter((m) => m['matchStatus'] === 'STARTED' || m['matchStatus'] === 'PAUSED' || owesAward(m));
     let upcoming = rows.filter(
       (m) => !m['matchStatus'] && (upcomingMinutes === null || time(m, 'startTime') <= now + upcomingMinutes * MINUTE_MS),
     );

@@ -5,7 +5,7 @@ import { FORBIDDEN, requireSignedIn } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
 import { deliveryRecorder, plusMs } from './match-state';
 import { LivescoresRecords } from './records';
-import { mayAssignReferees, mayEditPlayersOf, mayEditTeamSheet, mayReportIncident, mayScore, teamsOf } from './rights';
+import { mayAssignReferees, mayEditPlayersOf, mayEditTeamSheet, mayRecordOfficials, mayReportIncident, mayScore, teamsOf } from './rights';
 import { deletedEvents, goalEvents, linkedEventOfEdit, lowerScores, newEventOfEdit, renumberKicksAfter, statEvents, type EventMoment } from './score-events';
 
 /*
@@ -252,7 +252,7 @@ const teamSheet: Right = (store, userId, match, query) => {
   return (teamId === null ? teamsOf(match) : [teamId]).every((id) => mayEditTeamSheet(store, userId, match, id));
 };
 const officials: Right = (store, userId, match, _query, body) =>
-  listBody(body).every((official) => mayEditTeamSheet(store, userId, match, official['teamId']));
+  listBody(body).every((official) => mayRecordOfficials(store, userId, match, official['teamId']));
 
 const ROUTES: [method: 'POST' | 'PATCH' | 'DELETE', path: string, handler: Handler, right: Right][] = [
   ['POST', '/matches/stats', setStats, mayScore],

@@ -130,7 +130,7 @@ describe('the rights the stand-in backend checks on match writes', () => {
     ['the line-ups of team 201', 'POST', '/matches/lineup', { matchId: 701, teamId: 201 }, { lineups: '[]' }, 'manager', 'spectator'],
     ['the verification of the action log', 'POST', '/matches/verifyActionLogs', { matchId: 940 }, undefined, 'referee', 'manager'],
     ['the end of the send-off reports', 'POST', '/matches/sendOffReportsComplete', { matchId: 940 }, undefined, 'scorer', 'manager'],
-    ['awards for team 202', 'POST', '/bestAndFairest/bestPoints/update', { bestAndFairestTypeRefId: 1 }, { matchId: 703, teamIds: [202], pendingTeamIds: [], points: '[]' }, 'coach', 'manager'],
+    ['the organisation award of team 201, given by its own manager', 'POST', '/bestAndFairest/bestPoints/update', { bestAndFairestTypeRefId: 3 }, { matchId: 9500, teamIds: [201], pendingTeamIds: [], points: '[]' }, 'manager', 'coach'],
     ['a shirt of a player of team 201', 'POST', '/players/update/shirt', { playerId: 3001, shirt: 12 }, undefined, 'manager', 'coach'],
     ['the position of a player of team 202', 'POST', '/players/update/position', { playerId: 3008, positionId: 2 }, undefined, 'coach', 'manager'],
   ])('%s: allowed to one user, refused to another', async (_case, method, path, query, body, allowed, refused) => {

@@ -148,3 +148,47 @@ export function forfeitRefusal(store: Store, userId: unknown, match: Row, claim:
   if (allow === 'ADMIN_ONLY' && !isCompetitionAdmin(store, userId, competition)) return 'Only an administrator may forfeit matches of this competition';
   return null;
 }
+
+/** A scorer's roster for the match. */
+function isScorerOf(store: Store, userId: unknown, match: Row): boolean {
+  const scorer = roleId(store, 'scorer');
+  return matchRosters(store, userId, match['id']).some((r) => r['roleId'] === scorer);
+}
+
+/** The team officials of one team: the attendance right on it, or the match's scorer or referee. */
+export function mayRecordOfficials(store: Store, userId: unknown, match: Row, teamId: unknown): boolean {
+  if (!teamsOf(match).includes(teamId)) return false;
+  return holdsOnTeam(store, userId, 'record_attendance', teamId) || isScorerOf(store, userId, match) || isRefereeOf(store, userId, match);
+}
+
+const MANAGING_ROLES = ['manager', 'coach'];
+
+/** A manager's or coach's role on the team. */
+export function managesTeam(store: Store, userId: unknown, teamId: unknown): boolean {
+  const roles = rolesNamed(store, MANAGING_ROLES);
+  return roleEntities(store, userId, 'TEAM').some((e) => e['entityId'] === teamId && roles.includes(e['roleId']));
+}
+
+/** Whether the awarding role of the setting is the user's for the team's points in the match. */
+function awardsAs(store: Store, userId: unknown, match: Row, teamId: unknown, roleRefId: unknown): boolean {
+  const role = store.find('referenceLists', (r) => r['list'] === 'bestAndFairestAwardedByRole' && r['id'] === roleRefId)?.['name'];
+  switch (role) {
+    case 'MANGER_COACH_TO_AWARD_OWN_TEAM':
+      return managesTeam(store, userId, teamId);
+    case 'MANGER_COACH_TO_AWARD_OPPOSING_TEAM':
+      return managesTeam(store, userId, teamsOf(match).find((id) => id !== teamId));
+    case 'SCORER_TO_AWARD':
+      return isScorerOf(store, userId, match);
+    case 'UMPIRE_TO_AWARD':
+      return isRefereeOf(store, userId, match);
+    default:
+      return false;
+  }
+}
+
+/** Points of an award for these teams: from a user whose role one of the award's settings names for the match. */
+export function mayGiveAward(store: Store, userId: unknown, match: Row, typeRefId: unknown, teamIds: readonly unknown[]): boolean {
+  const competition = store.byId('competitions', match['competitionId']);
+  const settings = ((competition?.['bestAndFairests'] as Row[] | undefined) ?? []).filter((s) => s['bestAndFairestTypeRefId'] === typeRefId && s['enabled'] === true);
+  return teamIds.every((teamId) => teamsOf(match).includes(teamId) && settings.some((s) => awardsAs(store, userId, match, teamId, s['awardWhichRoleRefId'])));
+}
