@@ -42,7 +42,9 @@ test.describe('the strips of a manager\'s Home card', () => {
     const managing = cards.filter({ hasText: 'Managing' }).last();
     await expect(managing).toBeVisible({ timeout: 20_000 });
     const date = await managing.getByTestId('schedule-date').innerText();
-    await managing.getByRole('button', { name: 'Scorer not set', exact: true }).click();
+    // The list makes further rows while idle: "last" can move on, the card of that date cannot.
+    const chosen = cards.filter({ hasText: date }).filter({ hasText: 'Managing' });
+    await chosen.getByRole('button', { name: 'Scorer not set', exact: true }).click();
     await page.getByRole('switch', { name: 'I’m scoring this game myself' }).click();
     await page.getByRole('button', { name: 'Confirm Scorer' }).click();
 
