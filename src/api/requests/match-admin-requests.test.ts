@@ -150,13 +150,13 @@ describe('match administration requests against the stub backend', () => {
     expect(session.stub.store.byId('matches', 860)).toMatchObject({ matchStatus: 'ENDED', forfeit: { teamIndex: 1, userId: 1002 } });
   });
 
-  it('reads the awarded points and replaces them', async () => {
+  it('reads the awarded points; an update for an award the competition does not set is refused and changes none', async () => {
     const before = await session.t.api.request(new AwardedPlayerPointsRequest(703, new Set([201])));
     expect(before?.map((p) => [p.playerId, p.points])).toEqual([[3001, 3], [3003, 2]]);
-    await expect(session.t.api.request(pointsUpdate)).resolves.toBe(true);
+    await expect(session.t.api.request(pointsUpdate)).rejects.toMatchObject({ code: 403 });
     expect(lastSent('/livescores/bestAndFairest/bestPoints/update').query).toMatchObject({ bestAndFairestTypeRefId: '1' });
     const after = await session.t.api.request(new AwardedPlayerPointsRequest(703, new Set([201, 202])));
-    expect(after?.map((p) => [p.teamId, p.playerId, p.points])).toEqual([[202, 3008, 3], [201, 3002, 3]]);
+    expect(after?.map((p) => [p.teamId, p.playerId, p.points])).toEqual([[201, 3001, 3], [201, 3003, 2], [202, 3008, 3]]);
     expect(lastSent('/livescores/bestAndFairest/bestPoints').body).toEqual({ matchId: 703, teamIds: '[201, 202]' });
   });
 
