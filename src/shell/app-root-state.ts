@@ -10,7 +10,7 @@ import {
 } from '../api';
 import { TAVRINAppAnalyticsUIHelper } from '../framework/analytics';
 import { Logger } from '../framework/logging';
-import { OverlayHost, PlayBuzzerCacheManager } from '../framework/ui';
+import { OverlayHost, PlayBuzzerCacheManager, preloadOverlays } from '../framework/ui';
 import type { Platform, Preferences, loadFirebaseApp } from '../platform';
 import { AppBloc, AppStart, AppTabBloc, type SavedHomeState } from './app-bloc';
 import type { TabPages, UnsentMatchDataNotices } from './container';
@@ -137,7 +137,10 @@ export function createAppRootState(init: AppRootInit): AppRootState {
   );
   const tracker = new TAVRINAppAnalyticsUIHelper();
   const firstScreen = new FirstScreenLatch();
-  void firstScreen.drawn.then(() => offlineQueue.preload());
+  void firstScreen.drawn.then(() => {
+    offlineQueue.preload();
+    preloadOverlays();
+  });
   const blocs = createAppBlocs({ api, platform, tracker, homePageState: init.homePageState, firstScreen });
   const unsentMatchData = init.unsentMatchData ?? null;
   const navigator = new AppNavigator(new RouteTable(init.routes ?? []), {

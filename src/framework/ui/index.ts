@@ -12,7 +12,7 @@ export type { OverlayHostProviderProps } from './overlay/overlay-context';
 export type { OverlayEntry, OverlayHandle, OverlayRenderProps } from './overlay/overlay-host';
 export { OverlayOutlet } from './overlay/overlay-outlet';
 export type { OverlayOutletProps } from './overlay/overlay-outlet';
-export { LockedModal } from './overlay/locked-modal';
+export { LockedModal, preloadOverlays } from './overlay/locked-modal';
 export type { LockedModalProps, OverlayEntrance } from './overlay/locked-modal';
 export { OVERLAY_BACK_BUTTON_PRIORITY } from './overlay/locked-modal';
 

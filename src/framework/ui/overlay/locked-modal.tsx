@@ -45,6 +45,14 @@ function loadIonicModal(): Promise<typeof import('./ionic-modal')> {
   return ionicModal;
 }
 
+/**
+ * Fetches Ionic's modal ahead of the first overlay, right after the first screen: a page that
+ * loses its network before any overlay opened can still show one.
+ */
+export function preloadOverlays(): void {
+  loadIonicModal().catch((error: unknown) => log.warning(`overlays not loaded yet - ${String(error)}`));
+}
+
 /** Ionic's priority of overlays for the back button: above menus and pages. */
 export const OVERLAY_BACK_BUTTON_PRIORITY = 100;
 
