@@ -64,7 +64,7 @@ test.describe('the profile pages', () => {
     await logInAs(page, 'pia.password@demo.test');
     const menu = await openProfileMenu(page);
     await menu.getByRole('button', { name: 'Update Password' }).click();
-    const update = page.getByRole('button', { name: 'Update' });
+    const update = page.getByRole('button', { name: 'Update', exact: true });
     await page.getByRole('textbox', { name: 'New Password' }).fill('Short12');
     await page.getByRole('textbox', { name: 'Re-type Password' }).fill('Short12');
     await expect(update).toBeDisabled();
