@@ -240,7 +240,7 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('heading', { name: 'Delete Account' })).toHaveCount(0);
     await back('User Profile');
     await menu.getByRole('button', { name: 'Update Password' }).click();
-    await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
     await audit(page, 'Update Password');
     await back('Update Password');
     await menu.getByRole('button', { name: 'Add Competition' }).click();
