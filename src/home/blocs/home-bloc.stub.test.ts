@@ -43,7 +43,10 @@ describe('the home schedule against the stub backend', () => {
     ['player', SEEDED.player, [['Playing', 701], ['Playing', 1120], ['Playing', 1121], ['Playing', 1122], ['Playing', 1123], ['Playing', 1124], ['Playing', 1150], ['Playing', 1151], ['Playing', 1152], ['Playing', 1130], ['Playing', 1131], ['Playing', 1132], ['Playing', 821], ['Playing', 880], ['Playing', 881], ['Playing', 860], ['Playing', 707], ['Playing', 960], ['Playing', 705]]],
   ])('gives the %s their matches in start-time order', async (_role, user, expected) => {
     const output = await schedule(await open(user));
-    expect(matchEntries(output)).toEqual(expected);
+    // Some seeded matches start at fixed hours of yesterday, others a fixed time before now: their
+    // order turns with the hour of the run, so the entries are compared as a set and the order by time.
+    const byId = (entries: readonly (readonly unknown[])[]) => [...entries].sort((x, y) => Number(x[1]) - Number(y[1]));
+    expect(byId(matchEntries(output))).toEqual(byId(expected));
     const times = startTimes(output);
     expect(times).toEqual([...times].sort((a, b) => a - b));
     expect(output.liveMatches).toBeNull();
