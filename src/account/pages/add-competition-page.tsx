@@ -3,18 +3,17 @@ import { useEffect, useRef, useState } from 'react';
 import type { Api } from '../../api';
 import { FetchDataEvent, SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { CommonTextStyles, argbToCss, getThemePalette, textStyle } from '../../framework/theme';
+import { CommonTextStyles, argbToCss, textStyle } from '../../framework/theme';
 import {
   AppBarUtility,
   AsyncImages,
-  ButtonLabel,
   CustomAlertDialog,
-  CustomButton,
+  GradientButton,
   ModalProgressHUD,
   StringUtils,
   SuggestionsField,
-  VYRConnectivityAnimatedWidget,
   useOverlayHost,
+  VYRConnectivityAnimatedWidget,
   type ConnectivityBannerApi,
   type ConnectivityBannerAppBloc,
 } from '../../framework/ui';
@@ -173,9 +172,7 @@ export function AddCompetitionPage({
                 <p className="profile-page__note">{texts.addcompetition_message_helper}</p>
               </form>
               <div className="profile-page__bottom">
-                <CustomButton onPressed={selected !== null ? add : null} gradient={getThemePalette().buttonGradient} radius={7} className="profile-page__button">
-                  <ButtonLabel text={texts.addcompetition_button_add} style={isValid ? CommonTextStyles.filledButtonLabel : DIMMED_LABEL} />
-                </CustomButton>
+                <GradientButton label={texts.addcompetition_button_add} labelStyle={isValid ? CommonTextStyles.filledButtonLabel : DIMMED_LABEL} onPressed={selected !== null ? add : null} className="profile-page__button" />
               </div>
             </div>
           </ModalProgressHUD>

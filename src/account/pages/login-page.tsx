@@ -6,17 +6,16 @@ import { Logger } from '../../framework/logging';
 import { CREATE_ACCOUNT_ROUTE } from '../../framework/navigation';
 import type { LocalSettings } from '../../framework/session';
 import { useAppLocalizations } from '../../framework/texts';
-import { CommonTextStyles, Styles, getThemePalette, textStyleToCss } from '../../framework/theme';
+import { CommonTextStyles, Styles, textStyleToCss } from '../../framework/theme';
 import {
   AppBarUtility,
-  ButtonLabel,
   CircleCheckbox,
   CustomAlertDialog,
-  CustomButton,
   CustomTextFormField,
+  GradientButton,
   ModalProgressHUD,
-  VYRConnectivityAnimatedWidget,
   useOverlayHost,
+  VYRConnectivityAnimatedWidget,
   type ConnectivityBannerApi,
   type ConnectivityBannerAppBloc,
 } from '../../framework/ui';
@@ -183,9 +182,7 @@ export function AccountLogIn({ appBloc, navigator, onVisibleAgain }: AccountLogI
                 </button>
               </form>
               <div className="login-page__bottom">
-                <CustomButton onPressed={canLogIn ? performLogIn : null} gradient={getThemePalette().buttonGradient} radius={7} className="login-page__button">
-                  <ButtonLabel text={texts.login_title_login} />
-                </CustomButton>
+                <GradientButton label={texts.login_title_login} onPressed={canLogIn ? performLogIn : null} className="login-page__button" />
               </div>
             </div>
           </ModalProgressHUD>

@@ -4,16 +4,14 @@ import type { Api } from '../../api';
 import { FetchDataEvent, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { useAppLocalizations } from '../../framework/texts';
-import { getThemePalette } from '../../framework/theme';
 import {
   AppBarUtility,
-  ButtonLabel,
   CustomAlertDialog,
-  CustomButton,
   CustomTextFormField,
+  GradientButton,
   ModalProgressHUD,
-  VYRConnectivityAnimatedWidget,
   useOverlayHost,
+  VYRConnectivityAnimatedWidget,
   type ConnectivityBannerApi,
   type ConnectivityBannerAppBloc,
 } from '../../framework/ui';
@@ -122,9 +120,7 @@ export function UpdatePasswordPage({
                 />
               </form>
               <div className="profile-page__bottom">
-                <CustomButton onPressed={isValid && !settled ? update : null} gradient={getThemePalette().buttonGradient} radius={7} className="profile-page__button">
-                  <ButtonLabel text={texts.updatepassword_button_update} />
-                </CustomButton>
+                <GradientButton label={texts.updatepassword_button_update} onPressed={isValid && !settled ? update : null} className="profile-page__button" />
               </div>
             </div>
           </ModalProgressHUD>

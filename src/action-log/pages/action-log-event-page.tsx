@@ -4,15 +4,13 @@ import type { SecurityWrapper } from '../../api';
 import { SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { ACTION_LOGS_ROUTE } from '../../framework/navigation';
 import { useAppLocalizations } from '../../framework/texts';
-import { getThemePalette } from '../../framework/theme';
 import {
   AppBarUtility,
-  ButtonLabel,
   CustomAlertDialog,
-  CustomButton,
+  GradientButton,
   ModalProgressHUD,
-  VYRConnectivityAnimatedWidget,
   useOverlayHost,
+  VYRConnectivityAnimatedWidget,
   type ConnectivityBannerApi,
   type ConnectivityBannerAppBloc,
 } from '../../framework/ui';
@@ -284,9 +282,7 @@ export function ActionLogEventPage(props: ActionLogEventPageProps) {
                 {note === null ? null : <p className="action-log-event-page__note">{note}</p>}
               </div>
               <div className="action-log-event-page__bottom">
-                <CustomButton onPressed={updated ? () => checkAndUpdate(false) : null} gradient={getThemePalette().buttonGradient} radius={7} className="action-log-event-page__done">
-                  <ButtonLabel text={texts.common_title_done} />
-                </CustomButton>
+                <GradientButton label={texts.common_title_done} onPressed={updated ? () => checkAndUpdate(false) : null} className="action-log-event-page__done" />
               </div>
             </div>
           </ModalProgressHUD>

@@ -34,7 +34,7 @@ export type { VYRConnectivityAnimatedWidgetProps } from './connectivity/vyr-conn
 export { CONNECTIVITY_SETTLE_MS, useApiOffline, useConnectivityResult } from './connectivity/connectivity-banner-source';
 export type { ConnectivityBannerApi, ConnectivityBannerAppBloc, ConnectivitySource } from './connectivity/connectivity-banner-source';
 
-export { CustomButton } from './buttons/custom-button';
+export { CustomButton, GradientButton } from './buttons/custom-button';
 export type { CustomButtonProps } from './buttons/custom-button';
 export { Buttons } from './buttons/buttons';
 export type { RoundedIconButtonOptions } from './buttons/buttons';

@@ -9,16 +9,15 @@ import { getThemePalette } from '../../framework/theme';
 import {
   AppBarUtility,
   AsyncImages,
-  ButtonLabel,
   CustomAlertDialog,
-  CustomButton,
   CustomModalBottomSheet,
+  GradientButton,
+  launchUrl,
   ModalProgressHUD,
   SuggestionsField,
-  VYRConnectivityAnimatedWidget,
-  launchUrl,
   useCopyToClipboard,
   useOverlayHost,
+  VYRConnectivityAnimatedWidget,
 } from '../../framework/ui';
 import { User, type GameMatch, type LinkedCompetitionOrganisation, type ScheduledEntityType } from '../../model';
 import type { Clipboard, Launcher } from '../../platform';
@@ -327,9 +326,7 @@ export function AssignUmpiresPage({ appBloc, navigator, gameMatch: match, userFu
               )}
               {readOnly ? null : (
                 <div className="assign-umpires-page__confirm">
-                  <CustomButton onPressed={canConfirm ? confirm : null} gradient={getThemePalette().buttonGradient} radius={7}>
-                    <ButtonLabel text={texts.assignumpires_title_confirmreferees} />
-                  </CustomButton>
+                  <GradientButton label={texts.assignumpires_title_confirmreferees} onPressed={canConfirm ? confirm : null} />
                 </div>
               )}
             </div>

@@ -1,6 +1,5 @@
 import { useAppLocalizations } from '../../framework/texts';
-import { getThemePalette } from '../../framework/theme';
-import { ButtonLabel, CustomButton, CustomTextFormField } from '../../framework/ui';
+import { CustomTextFormField, GradientButton } from '../../framework/ui';
 import './team-sheet-tab-view.css';
 
 export interface TeamSheetFooterProps {
@@ -47,9 +46,7 @@ export function TeamSheetFooter(props: TeamSheetFooterProps) {
         onChanged={props.onNameChanged}
         onEditingComplete={props.onNameDone}
       />
-      <CustomButton onPressed={props.canConfirm ? props.onConfirm : null} gradient={getThemePalette().buttonGradient} radius={7}>
-        <ButtonLabel text={texts.common_title_confirm} />
-      </CustomButton>
+      <GradientButton label={texts.common_title_confirm} onPressed={props.canConfirm ? props.onConfirm : null} />
     </div>
   );
 }

@@ -3,18 +3,16 @@ import { useEffect, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { getThemePalette } from '../../framework/theme';
 import {
   AppBarUtility,
-  ButtonLabel,
   CustomAlertDialog,
-  CustomButton,
   CustomModalBottomSheet,
   CustomTextFormField,
+  GradientButton,
   ImageUtils,
   ModalProgressHUD,
-  VYRConnectivityAnimatedWidget,
   useOverlayHost,
+  VYRConnectivityAnimatedWidget,
 } from '../../framework/ui';
 import { DateTimeUtils } from '../../framework/utils';
 import type { CrashReporter, MediaPicker, MediaSource, VideoCompressor } from '../../platform';
@@ -193,9 +191,7 @@ export function IncidentDescriptionPage({ appBloc, navigator, selectedIncidentPl
                 </div>
               </div>
               <div className="incident-page__bottom">
-                <CustomButton onPressed={send} gradient={getThemePalette().buttonGradient} radius={7} className="incident-page__button">
-                  <ButtonLabel text={texts.incident_button_sendincidentreport} />
-                </CustomButton>
+                <GradientButton label={texts.incident_button_sendincidentreport} onPressed={send} className="incident-page__button" />
               </div>
             </div>
           </ModalProgressHUD>

@@ -3,8 +3,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { useAppLocalizations } from '../../framework/texts';
-import { getThemePalette } from '../../framework/theme';
-import { AppBarUtility, ButtonLabel, CustomButton, ErrorCard, ModalProgressHUD, VYRConnectivityAnimatedWidget } from '../../framework/ui';
+import { AppBarUtility, ErrorCard, GradientButton, ModalProgressHUD, VYRConnectivityAnimatedWidget } from '../../framework/ui';
 import type { GameMatch, IncidentTypeModel, Player, Team } from '../../model';
 import {
   AddNewIncidentPlayer,
@@ -111,9 +110,7 @@ export function IncidentPlayersListPage({ appBloc, navigator, gameMatch, team, i
           </ul>
         </div>
         <div className="incident-page__bottom">
-          <CustomButton onPressed={chosen.size > 0 ? next : null} gradient={getThemePalette().buttonGradient} radius={7} className="incident-page__button">
-            <ButtonLabel text={texts.incident_button_next} />
-          </CustomButton>
+          <GradientButton label={texts.incident_button_next} onPressed={chosen.size > 0 ? next : null} className="incident-page__button" />
         </div>
       </div>
     );

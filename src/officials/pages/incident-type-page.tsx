@@ -4,15 +4,13 @@ import type { Api } from '../../api';
 import { SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { Logger } from '../../framework/logging';
 import { useAppLocalizations } from '../../framework/texts';
-import { getThemePalette } from '../../framework/theme';
 import {
   AppBarUtility,
-  ButtonLabel,
   CustomAlertDialog,
-  CustomButton,
+  GradientButton,
   ModalProgressHUD,
-  VYRConnectivityAnimatedWidget,
   useOverlayHost,
+  VYRConnectivityAnimatedWidget,
   type ConnectivityBannerApi,
   type ConnectivityBannerAppBloc,
 } from '../../framework/ui';
@@ -134,9 +132,7 @@ export function IncidentTypePage({ appBloc, navigator, gameMatch, incidentInitia
                 ) : null}
               </div>
               <div className="incident-page__bottom">
-                <CustomButton onPressed={enabled ? next : null} gradient={getThemePalette().buttonGradient} radius={7} className="incident-page__button">
-                  <ButtonLabel text={texts.incident_button_next} />
-                </CustomButton>
+                <GradientButton label={texts.incident_button_next} onPressed={enabled ? next : null} className="incident-page__button" />
               </div>
             </div>
           </ModalProgressHUD>

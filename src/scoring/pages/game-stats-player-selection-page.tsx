@@ -6,12 +6,11 @@ import { AppColors, getThemePalette } from '../../framework/theme';
 import {
   AppBarUtility,
   AsyncImages,
-  ButtonLabel,
   CustomAlertDialog,
-  CustomButton,
+  GradientButton,
   ModalProgressHUD,
-  VYRConnectivityAnimatedWidget,
   useOverlayHost,
+  VYRConnectivityAnimatedWidget,
   type ConnectivitySource,
   type OverlayHost,
 } from '../../framework/ui';
@@ -243,9 +242,7 @@ export function GameStatsPlayerSelectionPage(props: GameStatsPlayerSelectionPage
       </IonContent>
       {rows.length > 0 && (
         <IonFooter className="stat-player__footer">
-          <CustomButton className="stat-player__done" onPressed={selection === null ? null : done} gradient={getThemePalette().buttonGradient} radius={7}>
-            <ButtonLabel text={texts.common_title_done} />
-          </CustomButton>
+          <GradientButton label={texts.common_title_done} onPressed={selection === null ? null : done} className="stat-player__done" />
         </IonFooter>
       )}
     </IonPage>

@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, gradientToCss, type Color, type LinearGradient } from '../../theme';
+import { AppColors, getThemePalette, gradientToCss, type Color, type LinearGradient, type TextStyle } from '../../theme';
+import { ButtonLabel } from '../core/button-label';
 import './buttons.css';
 
 export interface CustomButtonProps {
@@ -57,5 +58,14 @@ export function CustomButton({
       <span className="custom-button__child">{children}</span>
       {enabled && <IonRippleEffect />}
     </button>
+  );
+}
+
+/** A page's main action: the theme's gradient, corners of 7 px and a filled label. */
+export function GradientButton({ label, labelStyle, onPressed, className }: { label: string; labelStyle?: TextStyle; onPressed: (() => void) | null; className?: string }) {
+  return (
+    <CustomButton onPressed={onPressed} gradient={getThemePalette().buttonGradient} radius={7} className={className}>
+      <ButtonLabel text={label} style={labelStyle} />
+    </CustomButton>
   );
 }
