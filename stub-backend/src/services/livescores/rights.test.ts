@@ -106,6 +106,20 @@ describe('the rights the stand-in backend checks on match writes', () => {
     });
   });
 
+  it('adds media to an incident only for a user who may report incidents of its match', async () => {
+    stub.store.insert('incidents', { guid: 'g-701', matchId: 701, incidentTypeId: 1 });
+    const upload = (who: Who) => {
+      const form = new FormData();
+      form.append('media', new Blob([new Uint8Array(8)]), 'knee.jpg');
+      return fetch(`${stub.url}/livescores/incident/media?guid=g-701`, { method: 'POST', headers: { authorization: TOKENS[who] }, body: form });
+    };
+    const refused = await upload('spectator');
+    expect({ status: refused.status, json: await refused.json() }).toEqual({ status: 403, json: forbidden });
+    expect(stub.store.list('incidentMedia')).toEqual([]);
+    expect(await (await upload('coach')).json()).toEqual({ success: true });
+    expect(stub.store.list('incidentMedia')).toEqual([expect.objectContaining({ guid: 'g-701', fileName: 'knee.jpg' })]);
+  });
+
   it('removes a scorer only for a user who may assign the match\'s scorer', async () => {
     expect(await send('spectator', 'DELETE', '/roster', { category: 'Scoring', id: 1501 })).toEqual({ status: 403, json: forbidden });
     expect(stub.store.byId('rosters', 1501)).toBeDefined();
