@@ -156,7 +156,9 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
     const teamIds = body['teamIds'];
     const match = store.byId('matches', matchId);
     if (!match) return reply.code(404).send(NOT_FOUND(`match ${String(matchId)}`));
-    if (!mayGiveAward(store, user['id'], match, typeRefId, teamIds)) {
+    // The points' own teams count as well: each point is stored under its team.
+    const pointTeamIds = (points as Row[]).map((point) => point['teamId']);
+    if (!mayGiveAward(store, user['id'], match, typeRefId, [...teamIds, ...pointTeamIds])) {
       return reply.code(403).send(FORBIDDEN('You may not give the awards of these teams'));
     }
     store.remove('playerPoints', (p) => p['matchId'] === matchId && teamIds.includes(p['teamId'] as number) && p['bestAndFairestTypeRefId'] === typeRefId);

@@ -106,6 +106,32 @@ describe('the rights the stand-in backend checks on match writes', () => {
     });
   });
 
+  // Official 1201 is team 201's at match 701, 1203 team 204's at match 702; event 1411 is logged for match 702.
+  describe('a stored row named by its id', () => {
+    const official = (id: number, teamId: number) => [{ id, teamId, teamOfficialRoleId: 1, userName: 'Someone Else' }];
+    const point = (teamId: number) => JSON.stringify([{ playerId: 3010, points: 3, pointIndex: 0, teamId, bestAndFairestTypeRefId: 3 }]);
+
+    it.each<[string, string, string, Record<string, string | number>, unknown, Who, () => unknown]>([
+      ['the other team\'s official, under the user\'s own team', 'POST', '/matchTeamOfficial', { matchId: 701 }, official(1201, 202), 'coach', () => stub.store.byId('matchTeamOfficials', 1201)],
+      ['an official of another match', 'POST', '/matchTeamOfficial', { matchId: 701 }, official(1203, 202), 'coach', () => stub.store.byId('matchTeamOfficials', 1203)],
+      ['an event of another match', 'PATCH', '/matches/matchEvents/updateStats', { matchId: 701 }, { matchEvents: [{ id: 1411, type: 'G', teamId: 201 }] }, 'scorer', () => stub.store.byId('matchEvents', 1411)],
+      [
+        'award points of the other team, under the user\'s own team',
+        'POST', '/bestAndFairest/bestPoints/update', { bestAndFairestTypeRefId: 3 }, { matchId: 9500, teamIds: [201], pendingTeamIds: [], points: point(202) }, 'manager',
+        () => stub.store.list('playerPoints').filter((p) => p['matchId'] === 9500),
+      ],
+    ])('is not changed through %s', async (_case, method, path, query, body, who, stored) => {
+      const before = structuredClone(stored());
+      expect(await send(who, method, path, query, body)).toEqual({ status: 403, json: forbidden });
+      expect(stored()).toEqual(before);
+    });
+
+    it('is changed by a user who may change it', async () => {
+      expect((await send('coach', 'POST', '/matchTeamOfficial', { matchId: 701 }, official(1202, 202))).status).toBe(200);
+      expect(stub.store.byId('matchTeamOfficials', 1202)).toMatchObject({ matchId: 701, teamId: 202, userName: 'Someone Else' });
+    });
+  });
+
   it('adds media to an incident only for a user who may report incidents of its match', async () => {
     stub.store.insert('incidents', { guid: 'g-701', matchId: 701, incidentTypeId: 1 });
     const upload = (who: Who) => {
