@@ -146,6 +146,32 @@ describe('the rights the stand-in backend checks on match writes', () => {
     expect(stub.store.list('incidentMedia')).toEqual([expect.objectContaining({ guid: 'g-701', fileName: 'knee.jpg' })]);
   });
 
+  // Match 707 is 201 v 202, for which Jordan Player (1004) plays; a referee's roster would give its holder the match.
+  describe('new rosters', () => {
+    const PLAYER = 8;
+    const UMPIRE = 11;
+    const roster = (roleId: number, userId: number, teamId: number | null = 201) => ({ roleId, matchId: 707, teamId, userId, status: 'YES' });
+
+    it.each<[string, Who, string, Row]>([
+      ['a referee\'s roster of one\'s own', 'spectator', 'Umpiring', roster(UMPIRE, 1008, null)],
+      ['a playing roster under another role', 'player', 'Playing', roster(UMPIRE, 1004)],
+      ['a playing roster of another user', 'player', 'Playing', roster(PLAYER, 1008)],
+      ['a playing roster for the team one does not play for', 'player', 'Playing', roster(PLAYER, 1004, 202)],
+      ['a referee\'s roster sent as a scorer\'s by a manager', 'manager', 'Scoring', roster(UMPIRE, 1008)],
+    ])('refuses %s and stores nothing', async (_case, who, category, body) => {
+      const before = stub.store.list('rosters').length;
+      expect(await send(who, 'POST', '/roster', { category }, body)).toEqual({ status: 403, json: forbidden });
+      expect(stub.store.list('rosters')).toHaveLength(before);
+    });
+
+    it.each<[string, Who, string, Row]>([
+      ['a player\'s answer for their team', 'player', 'Playing', roster(PLAYER, 1004)],
+      ['a scorer assigned by the team\'s manager', 'manager', 'Scoring', roster(4, 1008)],
+    ])('stores %s', async (_case, who, category, body) => {
+      expect(await send(who, 'POST', '/roster', { category }, body)).toMatchObject({ status: 200, json: { matchId: 707, userId: body['userId'], roleId: body['roleId'] } });
+    });
+  });
+
   it('removes a scorer only for a user who may assign the match\'s scorer', async () => {
     expect(await send('spectator', 'DELETE', '/roster', { category: 'Scoring', id: 1501 })).toEqual({ status: 403, json: forbidden });
     expect(stub.store.byId('rosters', 1501)).toBeDefined();
