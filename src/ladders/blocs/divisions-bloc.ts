@@ -1,5 +1,5 @@
 import { DivisionsRequest, type Api } from '../../api';
-import { LoadDataBloc } from '../../framework/bloc';
+import { LoadDataBloc, LoadedState } from '../../framework/bloc';
 import type { Division } from '../../model';
 
 /** Competitions of this status are left out of the division read: ended ones. */
@@ -27,5 +27,10 @@ export class DivisionsBloc extends LoadDataBloc<DivisionsInput, DivisionsOutput,
   protected async loadData(input: DivisionsInput): Promise<DivisionsOutput> {
     const divisions = await this.api.request(new DivisionsRequest(input.teamIds, FILTERED_OUT_COMPETITION_STATUSES));
     return new DivisionsOutput(divisions ?? []);
+  }
+
+  /** A failed reload keeps the divisions already loaded beside its error. */
+  protected override processException(input: DivisionsInput, error: unknown): LoadedState<DivisionsInput, DivisionsOutput> {
+    return new LoadedState({ isLoading: false, input, output: this.state.output, error });
   }
 }
