@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { FetchDataEvent, SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { CommonTextStyles, textStyleToCss } from '../../framework/theme';
+import { argbToCss, CommonTextStyles, textStyle, textStyleToCss } from '../../framework/theme';
 import {
   AppBarUtility,
   CircleCheckbox,
@@ -21,6 +21,9 @@ import type { Api } from '../../api';
 import './settings-pages.css';
 
 export const HOME_SCREEN_FILTER_PAGE_KEY = '_HomeScreenFilterPageState';
+
+/** "Apply" while there is nothing to apply. */
+const DIMMED_LABEL = textStyle({ fontSize: 15, fontWeight: 600, color: argbToCss(0xb3ffffff) });
 
 export interface HomeScreenFilterPageApp extends SettingsPageApp, HomeScreenFilterApp {
   readonly api: SettingsPageApp['api'] & Pick<Api, 'request'>;
@@ -136,7 +139,9 @@ export function HomeScreenFilterPage({ appBloc }: { appBloc: HomeScreenFilterPag
         <IonFooter className="settings-page__footer">
           <GradientButton
             label={texts.homescreenfilter_button_apply}
+            labelStyle={selected === null ? DIMMED_LABEL : CommonTextStyles.filledButtonLabel}
             onPressed={selected === null ? null : () => send({ applyNewFilter: new ApplyNewFilter(selected) })}
+            className="settings-page__apply"
           />
         </IonFooter>
       )}
