@@ -33,8 +33,9 @@ const E2E_FIXTURES = {
 
 /** Shared with the bare pages the benchmarks measure the app against. */
 const SHARED = sharedBuildSettings({
-  // What `main.tsx` imports on demand to start.
-  startModules: ['/src/start-modules.ts'],
+  // What `main.tsx` imports on demand to start, and the Home tab's code, which runs right after
+  // the first screen: compiled as they stream in, not on the main thread at their first calls.
+  startModules: ['/src/start-modules.ts', '/src/home/index.ts'],
   // A feature's index.ts re-exports its pages and blocs; the route table takes only the routes
   // from it, so the rest stays in the chunks the routes load on demand.
   ownSideEffects: (id) => !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id)),

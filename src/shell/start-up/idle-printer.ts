@@ -2,8 +2,8 @@
 const URGENT = /^\[(WARNING|SEVERE|SHOUT)\]/;
 /** The longest a held line waits for an idle moment. */
 export const IDLE_PRINT_WAIT_MS = 1000;
-/** How long one turn prints when the page had no idle time to give (the wait ran out). */
-const TURN_MS = 5;
+/** The longest one turn prints: an idle period may last 50 ms, a long task already. */
+const TURN_MS = 8;
 
 export interface IdleScheduler {
   /** Runs `run` when the page is idle, at the latest after `waitMs`; `timeLeft` tells how long the turn may go on. */
@@ -17,9 +17,9 @@ const browserIdle: IdleScheduler = {
       return;
     }
     requestIdleCallback(
-      (deadline) => {
+      () => {
         const turnEnd = performance.now() + TURN_MS;
-        run(() => Math.max(deadline.timeRemaining(), turnEnd - performance.now()));
+        run(() => turnEnd - performance.now());
       },
       { timeout: waitMs },
     );
