@@ -16,13 +16,13 @@ const idsOf = (w: Watchlist | null) => (w === null ? null : { teams: [...w.teams
 
 describe('watchlist requests against the stub backend', () => {
   it.each<[string, HttpApiRequest<Watchlist | null>, string, [string, string][], { teams: number[]; divisions: number[] }]>([
-    ['WatchlistRequest', new WatchlistRequest(DEVICE), 'GET', [['deviceId', DEVICE]], { teams: [201], divisions: [102] }],
+    ['WatchlistRequest', new WatchlistRequest(DEVICE), 'GET', [['deviceId', DEVICE]], { teams: [201, 22001], divisions: [102] }],
     ['SaveWatchlistRequest', new SaveWatchlistRequest(DEVICE, watchlist([201, 203], [101])), 'POST',
       [['deviceId', DEVICE], ['teamIds', '[201, 203]'], ['divisionIds', '[101]']], { teams: [201, 203], divisions: [101] }],
     ['SaveWatchlistRequest of an empty watchlist', new SaveWatchlistRequest(DEVICE, watchlist([], [])), 'POST',
       [['deviceId', DEVICE]], { teams: [], divisions: [] }],
     ['DeleteWatchlistItemRequest', new DeleteWatchlistItemRequest(DEVICE, 102, DIVISION), 'DELETE',
-      [['deviceId', DEVICE], ['entityId', '102'], ['entityTypeId', '8']], { teams: [201], divisions: [] }],
+      [['deviceId', DEVICE], ['entityId', '102'], ['entityTypeId', '8']], { teams: [201, 22001], divisions: [] }],
   ])('%s', async (_name, request, method, query, result) => {
     const answer = await session.t.api.request(request);
     const sent = session.received('/livescores/users/watchlist');
