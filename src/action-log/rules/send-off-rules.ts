@@ -1,5 +1,7 @@
-import type { GameMatch, MatchTeamOfficial, Player } from '../../model';
+import { assertNever } from '../../framework/utils';
+import type { GameMatch, MatchTeamOfficial, MatchUmpire, Player, ScheduledEntityType, User } from '../../model';
 import type { BenchReportsPair } from '../blocs/action-logs-records';
+import type { SendOffReportsView } from '../blocs/send-off-reports-view-bloc';
 
 const TOTAL_KEYS = ['team1TotalBenchReports', 'team2TotalBenchReports'] as const;
 const COMPLETED_KEYS = ['team1BenchReportsCompleted', 'team2BenchReportsCompleted'] as const;
@@ -76,4 +78,85 @@ export function reportUpdatedAction(push: ReportUpdatedPush, players: readonly P
     return { kind: 'player', playerUserId, incidentId, foulIndex, teamId };
   }
   return null;
+}
+
+/** A competition whose scores the referee accepts, with referees recorded as users. */
+export function refereeAcceptsScores(match: GameMatch): boolean {
+  const competition = match.competition;
+  return competition?.acceptScoring === 'REFEREE' && competition.recordUmpireType === 'USERS';
+}
+
+/** The page's first load asks for the referees unless one is known or the user is the referee. */
+export function sendOffFetchesUmpires(match: GameMatch, selectedUmpire: MatchUmpire | null, role: ScheduledEntityType | null): boolean {
+  if (selectedUmpire !== null || role === 'Umpiring') return false;
+  return match.competition?.recordUmpireType === 'USERS';
+}
+
+/** The referee the reports are filed as: the verified one for a scorer, the user when refereeing. */
+export function reportReferee(
+  match: GameMatch,
+  role: ScheduledEntityType | null,
+  selectedUmpire: MatchUmpire | null,
+  signedIn: User | null,
+): { readonly userId: number | null; readonly mobileNumber: string | null } {
+  if (!refereeAcceptsScores(match)) return { userId: null, mobileNumber: null };
+  if (role === 'Scoring') return { userId: selectedUmpire?.userId ?? null, mobileNumber: selectedUmpire?.user?.mobileNumber ?? null };
+  if (role === 'Umpiring') return { userId: signedIn?.id ?? null, mobileNumber: signedIn?.mobileNumber ?? null };
+  return { userId: null, mobileNumber: null };
+}
+
+/** One row of the send-off reports page. */
+export type SendOffRow =
+  | { readonly kind: 'player'; readonly player: Player }
+  | { readonly kind: 'official'; readonly official: MatchTeamOfficial }
+  | { readonly kind: 'bench'; readonly team: 0 | 1; readonly number: number; readonly title: string };
+
+export interface SendReportContext {
+  readonly match: GameMatch;
+  readonly referee: ReturnType<typeof reportReferee>;
+  readonly view: Pick<SendOffReportsView, 'playerTeams' | 'officialTeams' | 'incidents' | 'team1Coaches' | 'team2Coaches' | 'securityWrapper'>;
+}
+
+/** The "SendReport" arguments of a row's "Send Off Report". */
+export function sendReportArguments(row: SendOffRow, { match, referee, view }: SendReportContext): Record<string, unknown> {
+  const args: Record<string, unknown> = {
+    GameMatchId: match.id,
+    CompetitionId: match.competitionId,
+    UmpireUserId: referee.userId,
+    UmpireUserMobileNo: referee.mobileNumber,
+  };
+  const putWhenFound = (key: string, value: number | null | undefined) => {
+    if (value !== null && value !== undefined) args[key] = value;
+  };
+  switch (row.kind) {
+    case 'player': {
+      const { player } = row;
+      args['SendReportTitle'] = player.fullName;
+      args['Player'] = player;
+      putWhenFound('TeamId', player.id === null ? null : view.playerTeams.get(player.id));
+      putWhenFound('IncidentId', view.incidents.find((i) => i.playerId !== null && i.playerId === player.id)?.id);
+      return args;
+    }
+    case 'official': {
+      const { official } = row;
+      args['SendReportTitle'] = official.userName;
+      args['MatchTeamOfficial'] = official;
+      putWhenFound('TeamId', official.id === null ? null : view.officialTeams.get(official.id));
+      if (official.userId !== null) putWhenFound('IncidentId', view.incidents.find((i) => i.foulUserId === official.userId)?.id);
+      return args;
+    }
+    case 'bench': {
+      const teamId = row.team === 0 ? match.team1Id : match.team2Id;
+      const coach = row.number === 1 ? ((row.team === 0 ? view.team1Coaches : view.team2Coaches)[0] ?? null) : null;
+      args['SendReportTitle'] = `${row.title} #${row.number}`;
+      args['TeamId'] = teamId;
+      args['FoulIndex'] = row.number;
+      args['CoachUserId'] = coach?.id ?? null;
+      args['RoleId'] = coach === null ? null : (view.securityWrapper?.getRole('coach')?.id ?? null);
+      putWhenFound('IncidentId', view.incidents.find((i) => i.foulIndex === row.number && i.teamId === teamId)?.id);
+      return args;
+    }
+    default:
+      return assertNever(row);
+  }
 }
