@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { MatchReportUpdatedNotification, MatchReportsCompleteNotification } from '../../api';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
@@ -196,7 +196,7 @@ export function SendOffReportsPage(props: SendOffReportsPageProps) {
   );
 }
 
-function rowTexts(row: SendOffRow): { avatar: React.ReactNode; title: string; subtitle: string | null } {
+function rowTexts(row: SendOffRow): { avatar: ReactNode; title: string; subtitle: string | null } {
   switch (row.kind) {
     case 'player':
       return { avatar: AsyncImages.forPlayer(row.player), title: row.player.fullName, subtitle: row.player.shirt || null };
