@@ -337,6 +337,18 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: 'Done' })).toBeDisabled();
   });
 
+  test('the live-stream page, its controls shown', async ({ page }) => {
+    await page.goto('/e2e/fixtures/live-stream.html');
+    await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeAttached({ timeout: 20_000 });
+    await page.locator('.live-stream__controls').click({ position: { x: 200, y: 110 } });
+    await expect(page.getByRole('button', { name: 'Mute' })).toBeEnabled();
+    await audit(page, 'the live-stream page');
+    for (const name of ['Back', 'LIVE', 'Mute', 'Exit full screen']) {
+      await page.locator('.live-stream__controls').click({ position: { x: 200, y: 110 } });
+      await expectHitArea(page.getByRole('button', { name, exact: true }), name);
+    }
+  });
+
   test("the referee's Send Off Reports", async ({ page }) => {
     // The verification is answered here, so that the match still waits for it in the other tests.
     await answerVerificationWithoutStub(page, REFEREE_LOGIN.token);

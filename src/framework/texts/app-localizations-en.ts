@@ -792,6 +792,30 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Sorry, you have not been assigned to this match';
   }
 
+  get livestream_button_live(): string {
+    return ' LIVE ';
+  }
+
+  get livestream_label_seek(): string {
+    return 'Position';
+  }
+
+  get livestream_label_mute(): string {
+    return 'Mute';
+  }
+
+  get livestream_label_unmute(): string {
+    return 'Unmute';
+  }
+
+  get livestream_label_fullscreen(): string {
+    return 'Full screen';
+  }
+
+  get livestream_label_exitfullscreen(): string {
+    return 'Exit full screen';
+  }
+
   get sendoffreports_title_sendoffreports(): string {
     return 'Send Off Reports';
   }

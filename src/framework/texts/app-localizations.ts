@@ -220,6 +220,12 @@ export interface AppLocalizations {
   readonly actionlog_message_editactionlog: string;
   readonly actionlog_alert_notassigned: string;
   readonly actionlog_alert_logintoview: string;
+  readonly livestream_button_live: string;
+  readonly livestream_label_seek: string;
+  readonly livestream_label_mute: string;
+  readonly livestream_label_unmute: string;
+  readonly livestream_label_fullscreen: string;
+  readonly livestream_label_exitfullscreen: string;
   readonly sendoffreports_title_sendoffreports: string;
   readonly sendoffreports_button_sendoffreport: string;
   readonly sendoffreports_message_nomorereports: string;
