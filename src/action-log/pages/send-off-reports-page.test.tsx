@@ -4,6 +4,7 @@ import { MatchReportUpdatedNotification, MatchReportsCompleteNotification, Match
 import { installTestPackageConfig, stubApiSessionPerTest } from '../../api/testing';
 import { renderWithOverlays } from '../../framework/ui/testing/ui-test-harness';
 import type { GameMatch } from '../../model';
+import { MemoryLifecycle } from '../../platform';
 import { FirebaseNotificationState } from '../../shell';
 import { actionLogSession } from '../testing/action-log-session';
 import { SendOffReportsPage } from './send-off-reports-page';
@@ -27,7 +28,7 @@ async function verifiedMatch(): Promise<GameMatch> {
   return match;
 }
 
-function renderPage(match: GameMatch, scheduledGameEntityType: 'Scoring' | 'Umpiring') {
+function renderPage(match: GameMatch, scheduledGameEntityType: 'Scoring' | 'Umpiring', lifecycle: MemoryLifecycle | null = null) {
   const { t } = session;
   const pushes = new Subject<unknown>();
   renderWithOverlays(
@@ -40,6 +41,7 @@ function renderPage(match: GameMatch, scheduledGameEntityType: 'Scoring' | 'Umpi
       gameMatch={match}
       scheduledGameEntityType={scheduledGameEntityType}
       pushStates={pushes}
+      lifecycle={lifecycle}
     />,
   );
   const push = (payload: unknown) => act(() => pushes.next(new FirebaseNotificationState(payload as never)));
@@ -89,5 +91,24 @@ describe('the send-off reports page', () => {
     push(new MatchReportsCompleteNotification('match_reports_complete' as never, new Date(), { matchId: '25001', userId: null, foulUserId: null, incidentId: null, foulIndex: null, teamId: null }));
     await screen.findByText('You have no more send off reports to submit');
     expect(wentBack).toEqual([]);
+  });
+
+  it('checks again when the app is back in front, and completes the reports once every one is filed', async () => {
+    const lifecycle = new MemoryLifecycle();
+    const match = await verifiedMatch();
+    renderPage(match, 'Umpiring', lifecycle);
+    await waitFor(() => expect(rowTitles()).toHaveLength(4));
+    const incidentReads = () => session.stub.log.forPath('/livescores/incident/match').length;
+    const before = incidentReads();
+    act(() => lifecycle.emit('resumed'));
+    await waitFor(() => expect(incidentReads()).toBe(before + 1));
+    expect(session.stub.log.forPath('/livescores/matches/sendOffReportsComplete')).toHaveLength(0);
+
+    // Meanwhile the referee filed the player's and the official's reports and both bench reports.
+    session.stub.store.insert('incidents', { id: 25002, matchId: 25001, playerId: 3001, incidentStatusRefId: 2 });
+    session.stub.store.insert('incidents', { id: 25003, matchId: 25001, foulUserId: 1003, incidentStatusRefId: 2 });
+    match.matchAction = { ...match.matchAction, team2BenchReportsCompleted: [1, 2] };
+    act(() => lifecycle.emit('resumed'));
+    await waitFor(() => expect(session.stub.log.forPath('/livescores/matches/sendOffReportsComplete')).toHaveLength(1));
   });
 });
