@@ -111,4 +111,15 @@ describe('the send-off reports page', () => {
     act(() => lifecycle.emit('resumed'));
     await waitFor(() => expect(session.stub.log.forPath('/livescores/matches/sendOffReportsComplete')).toHaveLength(1));
   });
+
+  it('shows a failed first load with a retry, and a scorer with no referee assigned is sent home', async () => {
+    session.stub.faults.set('/livescores/matches/matchEvents', { kind: 'status', status: 500, times: 1 });
+    session.stub.store.remove('matchUmpires', (row) => row['matchId'] === 25001);
+    renderPage(await verifiedMatch(), 'Scoring');
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await screen.findByText('No match Referees have been assigned');
+    expect(rowTitles()).toHaveLength(4);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(wentBack).toEqual(['/']));
+  });
 });

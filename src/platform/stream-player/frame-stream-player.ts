@@ -58,6 +58,8 @@ class FrameStreamPlayerController implements StreamPlayerController {
     frame.src = `${this.origin}/embed/${encodeURIComponent(this.videoId)}`;
     frame.title = 'Live stream';
     frame.allow = 'autoplay; encrypted-media';
+    // The player keeps its own origin (its messages are checked by it) but may not move the app or open windows.
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
     frame.referrerPolicy = 'strict-origin';
     frame.className = 'stream-player__frame';
     container.appendChild(frame);
