@@ -30,6 +30,7 @@ const E2E_FIXTURES = {
   assignScorerFixture: 'e2e/fixtures/assign-scorer.html',
   unsentDataFixture: 'e2e/fixtures/unsent-data.html',
   buzzerFixture: 'e2e/fixtures/buzzer.html',
+  liveStreamFixture: 'e2e/fixtures/live-stream.html',
   gameSettingsFixture: 'e2e/fixtures/game-settings.html',
   scoringFixture: 'e2e/fixtures/scoring.html',
   matchHubFixture: 'e2e/fixtures/match-hub.html',

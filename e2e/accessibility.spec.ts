@@ -2,9 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { scrollToCard, unassignedMatchDate } from './support/schedule-list';
 import { scorerMatchCard } from './support/scorer-match';
+import { answerVerificationWithoutStub, sendOffMatchCard } from './support/send-off-match';
 import { startMatch } from './support/scoring-page';
 import { untilStill } from './support/still';
-import { HUB_MANAGER_LOGIN, SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
+import { HUB_MANAGER_LOGIN, REFEREE_LOGIN, SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
 
 const MANAGER: StoredLogin = {
   token: 'demo-token-manager',
@@ -375,6 +376,33 @@ test.describe('accessibility', () => {
     await wheel.getByRole('button', { name: 'Cancel' }).click();
     await expect(wheel).toBeHidden();
     await expect(page.getByRole('button', { name: 'Done' })).toBeDisabled();
+  });
+
+  test('the live-stream page, its controls shown', async ({ page }) => {
+    await page.goto('/e2e/fixtures/live-stream.html');
+    await expect(page.getByRole('button', { name: 'Exit full screen' })).toBeAttached({ timeout: 20_000 });
+    await page.locator('.live-stream__controls').click({ position: { x: 200, y: 110 } });
+    await expect(page.getByRole('button', { name: 'Mute' })).toBeEnabled();
+    await audit(page, 'the live-stream page');
+    for (const name of ['Back', 'LIVE', 'Mute', 'Exit full screen']) {
+      await page.locator('.live-stream__controls').click({ position: { x: 200, y: 110 } });
+      await expectHitArea(page.getByRole('button', { name, exact: true }), name);
+    }
+  });
+
+  test("the referee's Send Off Reports", async ({ page }) => {
+    // The verification is answered here, so that the match still waits for it in the other tests.
+    await answerVerificationWithoutStub(page, REFEREE_LOGIN.token);
+    await storeLogin(page, REFEREE_LOGIN);
+    await page.goto('/');
+    const card = sendOffMatchCard(page.getByRole('region', { name: 'Home' }));
+    await expect(card.getByText('Verify Action Log & Scores')).toBeVisible({ timeout: 20_000 });
+    await card.getByText('Verify Action Log & Scores').click();
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Send Off Reports' })).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveCount(4);
+    await audit(page, 'Send Off Reports');
+    await expectHitArea(page.getByRole('button', { name: 'Send Off Report' }).first(), 'Send Off Report');
   });
 });
 

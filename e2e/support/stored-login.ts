@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 export interface StoredLogin {
   token: string;
-  user: { id: number; email: string; firstName: string; lastName: string; firebaseUID?: string | null };
+  user: { id: number; email: string; firstName: string; lastName: string; mobileNumber?: string; firebaseUID?: string | null };
 }
 
 export const SCORER_LOGIN: StoredLogin = {
@@ -38,3 +38,9 @@ export async function storeLogin(page: Page, login: StoredLogin): Promise<void> 
     { profile, id: login.user.id },
   );
 }
+
+/** The referee of the seeded matches waiting for verification. */
+export const REFEREE_LOGIN: StoredLogin = {
+  token: 'demo-token-umpire',
+  user: { id: 1006, email: 'riley.referee@demo.test', firstName: 'Riley', lastName: 'Referee', mobileNumber: '0400001006' },
+};

@@ -1,11 +1,14 @@
 import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
-import { GameMatch, MatchEvent, Roster, ScheduledEntityType } from '../model';
+import { GameMatch, MatchEvent, MatchUmpire, Roster, ScheduledEntityType } from '../model';
 import { ACTION_LOGS_ROUTE } from '../framework/navigation';
 import type { RouteEntry } from '../shell';
 
 const ActionLogsRoutePage = lazy(() => import('./pages/action-logs-route-page'));
 const ActionLogEventRoutePage = lazy(() => import('./pages/action-log-event-route-page'));
+const SendOffReportsRoutePage = lazy(() => import('./pages/send-off-reports-route-page'));
+
+export const SEND_OFF_REPORTS_ROUTE = 'SendOffReports';
 
 const listOr = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -63,6 +66,24 @@ export const actionLogRoutes: readonly RouteEntry[] = [
           roster={roster instanceof Roster ? roster : null}
           securityWrapper={security instanceof SecurityWrapper ? security : null}
           gameFoulsManager={args['GameFoulsManager']}
+        />
+      );
+    },
+  },
+  {
+    name: SEND_OFF_REPORTS_ROUTE,
+    kind: 'keyMap',
+    // No page without the match.
+    build(argument) {
+      const args = argument as Readonly<Record<string, unknown>>;
+      const match = args['GameMatch'];
+      if (!(match instanceof GameMatch)) return null;
+      const umpire = args['SelectedUmpire'];
+      return (
+        <SendOffReportsRoutePage
+          gameMatch={match}
+          selectedUmpire={umpire instanceof MatchUmpire ? umpire : null}
+          scheduledGameEntityType={entryTypeOr(args['ScheduledGameEntityType'])}
         />
       );
     },

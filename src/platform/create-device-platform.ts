@@ -12,6 +12,7 @@ import { BrowserVideoCompressor } from './video-compressor';
 import { MemoryMessaging } from './messaging';
 import { createDeepLinks } from './deep-links';
 import { BrowserOrientation } from './orientation';
+import { FrameStreamPlayer } from './stream-player';
 import { CapacitorConnectivity } from './connectivity';
 import { LoggingCrashReporter } from './crash';
 import { CapacitorDevice } from './device';
@@ -29,9 +30,13 @@ import { BrowserVibration } from './vibration';
 import { BrowserSyncStore } from './sync-store';
 import { createShare } from './share';
 
+const DEFAULT_STREAM_PLAYER_ORIGIN = 'https://player.example.invalid';
+
 export interface DevicePlatformOptions {
   /** The build's Firebase project; without one, analytics only logs and the chat sign-in and store run in process. */
   readonly firebaseConfig?: FirebaseConfig | null;
+  /** The origin of the video site's player page; the stream page's frame loads from there only. */
+  readonly streamPlayerOrigin?: string;
 }
 
 /** The real platform: Capacitor plugins and browser APIs. Resolves once the preferences are loaded. */
@@ -53,6 +58,7 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     launcher: new BrowserLauncher(),
     clipboard: new BrowserClipboard(),
     orientation: new BrowserOrientation(),
+    streamPlayer: new FrameStreamPlayer(options.streamPlayerOrigin ?? DEFAULT_STREAM_PLAYER_ORIGIN),
     lifecycle: createLifecycle(),
     chatAuth: config ? new FirebaseChatAuth(config) : new MemoryChatAuth(secureStore, { registerOnFirstSignIn: true }),
     mediaPicker: createMediaPicker(),

@@ -12,6 +12,7 @@ import { MemoryVideoCompressor } from './video-compressor';
 import { MemoryMessaging, type MemoryMessagingOptions } from './messaging';
 import { MemoryDeepLinks } from './deep-links';
 import { MemoryOrientation } from './orientation';
+import { MemoryStreamPlayer } from './stream-player';
 import { MemoryConnectivity, type MemoryConnectivityOptions } from './connectivity';
 import { MemoryCrashReporter } from './crash';
 import { MemoryDevice, type AppDetails, type DeviceDetails } from './device';
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends Platform {
   readonly launcher: MemoryLauncher;
   readonly clipboard: MemoryClipboard;
   readonly orientation: MemoryOrientation;
+  readonly streamPlayer: MemoryStreamPlayer;
   readonly lifecycle: MemoryLifecycle;
   readonly chatAuth: MemoryChatAuth;
   readonly mediaPicker: MemoryMediaPicker;
@@ -94,6 +96,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     launcher: new MemoryLauncher(),
     clipboard: new MemoryClipboard(),
     orientation: new MemoryOrientation(),
+    streamPlayer: new MemoryStreamPlayer(),
     lifecycle: new MemoryLifecycle(),
     chatAuth: new MemoryChatAuth(secureStore, { accounts: options.chatAuthAccounts }),
     mediaPicker: new MemoryMediaPicker(),

@@ -29,3 +29,4 @@ export * from './deep-links';
 export * from './vibration';
 export * from './sync-store';
 export * from './share';
+export * from './stream-player';

@@ -12,6 +12,7 @@ import type { VideoCompressor } from './video-compressor';
 import type { Messaging } from './messaging';
 import type { DeepLinks } from './deep-links';
 import type { Orientation } from './orientation';
+import type { StreamPlayer } from './stream-player';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash';
 import type { Device } from './device';
@@ -39,6 +40,7 @@ export interface Platform {
   readonly launcher: Launcher;
   readonly clipboard: Clipboard;
   readonly orientation: Orientation;
+  readonly streamPlayer: StreamPlayer;
   /** Foreground and background changes of the app. */
   readonly lifecycle: AppLifecycle;
   /** The chat store's sign-in. */

@@ -10,14 +10,14 @@ describe('the buzzer, game settings and live-stream routes', () => {
 
   it.each([
     ['the buzzer, whatever is pushed with it', 'Buzzer', { GameMatch: halvesMatch() }, true],
-    ['the live stream with its video', 'Livestream_fullscreen', { GameMatch: halvesMatch(), VideoID: 'abc123' }, true],
+    ['the live stream with its video', 'Livestream_fullscreen', { GameMatch: halvesMatch(), VideoID: 'Xk3vPq9LmN2' }, true],
     ['the live stream without its video', 'Livestream_fullscreen', { GameMatch: halvesMatch() }, false],
     ['game settings with a record in place of the argument map', 'GameSettings', halvesMatch(), false],
   ])('%s builds a page: %s', (_label, name, argument, builds) => {
     expect(table.resolve(name, argument) !== null).toBe(builds);
   });
 
-  it('lists the live stream only once its page is given', () => {
-    expect(scoringToolRouteList.map((route) => route.name)).toEqual(['GameSettings', 'Buzzer']);
+  it('lists the live stream beside the game settings and the buzzer', () => {
+    expect(scoringToolRouteList.map((route) => route.name)).toEqual(['GameSettings', 'Buzzer', 'Livestream_fullscreen']);
   });
 });

@@ -138,6 +138,7 @@ export const LIVE_STREAM_ROUTE = 'Livestream_fullscreen';
 
 const GameSettingsRoutePage = lazy(() => import('./pages/game-settings-route-page'));
 const BuzzerRoutePage = lazy(() => import('./pages/buzzer-route-page'));
+const LiveStreamRoutePage = lazy(() => import('./live-stream/live-stream-route-page'));
 
 /** The scorer's game settings menu (no page without the security data, the match and the roster), the buzzer page and the live-stream page once given. */
 export function scoringToolRoutes(pages: {
@@ -154,4 +155,5 @@ export function scoringToolRoutes(pages: {
   return entries;
 }
 
-export const scoringToolRouteList: readonly RouteEntry[] = scoringToolRoutes({ gameSettings: GameSettingsRoutePage, buzzer: BuzzerRoutePage });
+// No screen opens the live-stream page yet; the route is there for one that will.
+export const scoringToolRouteList: readonly RouteEntry[] = scoringToolRoutes({ gameSettings: GameSettingsRoutePage, buzzer: BuzzerRoutePage, liveStream: LiveStreamRoutePage });

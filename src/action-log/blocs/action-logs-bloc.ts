@@ -18,6 +18,7 @@ import {
   withoutHiddenEvents,
 } from '../rules/log-filters';
 import { ActionLogsClosing, type ActionLogsAppBloc } from './action-logs-closing';
+import { ActionLogsSendOff } from './action-logs-send-off';
 import { ActionLogsOutput, ScorerOrUmpireSelectionOutput, type ActionLogsInput, type FetchDataInput, type FetchDataOutput } from './action-logs-records';
 import { ActionLogsTeamReads, allThenFirstError, log, readOrEmpty, type TeamAnswer } from './action-logs-team-reads';
 
@@ -35,6 +36,7 @@ export class ActionLogsBloc extends LoadDataBloc<ActionLogsInput, ActionLogsOutp
   private penaltyShootoutStat: GameStat | null = null;
   private readonly teams: ActionLogsTeamReads;
   private readonly closing: ActionLogsClosing;
+  private readonly sendOff: ActionLogsSendOff;
 
   constructor(
     readonly appBloc: ActionLogsAppBloc,
@@ -43,6 +45,12 @@ export class ActionLogsBloc extends LoadDataBloc<ActionLogsInput, ActionLogsOutp
     super(appBloc.api);
     this.teams = new ActionLogsTeamReads(appBloc.api);
     this.closing = new ActionLogsClosing(appBloc, undoManager, this.actionLogsUtils);
+    this.sendOff = new ActionLogsSendOff(appBloc.api, this.actionLogsUtils, {
+      fetchMatchEvents: (matchId, fetchExtraPeriods, foulsManager) =>
+        this.fetchMatchEvents(matchId, fetchExtraPeriods, false, foulsManager, this.securityWrapper!),
+      fetchMatchUmpires: (matchId) => this.fetchMatchUmpires(matchId),
+      assignGameStatToEvents: (events) => this.assignGameStatToEvents(events, this.securityWrapper!),
+    });
   }
 
   protected async loadData(input: ActionLogsInput): Promise<ActionLogsOutput> {
@@ -58,14 +66,19 @@ export class ActionLogsBloc extends LoadDataBloc<ActionLogsInput, ActionLogsOutp
       const state = clock.getGameCurrentState(DateTimeUtils.getCurrentTime(), false, false);
       return new ActionLogsOutput({ scorerOrUmpireSelectionOutput: new ScorerOrUmpireSelectionOutput(state), securityWrapper: security });
     }
+    const lists = fetch === null ? null : this.sendOff.handle(input.gameMatch, fetch, security, 'lists');
+    if (lists !== null) return lists;
     if (input.verifyActionLogsInput !== null) {
       const verify = await this.closing.verify(input.gameMatch, input.verifyActionLogsInput, security);
       return new ActionLogsOutput({ verifyActionLogsOutput: verify, securityWrapper: security });
     }
+    if (fetch?.fetchIncidents === true) return this.sendOff.handle(input.gameMatch, fetch, security, 'rest')!;
     if (input.verifyUmpireNumberInput !== null) {
       const matched = this.closing.matchUmpireNumber(input.verifyUmpireNumberInput);
       return new ActionLogsOutput({ umpireMatchedTupleOutput: matched, securityWrapper: security });
     }
+    const filed = fetch === null ? null : this.sendOff.handle(input.gameMatch, fetch, security, 'rest');
+    if (filed !== null) return filed;
     if (input.updateScoreInput !== null) {
       const updated = await this.closing.updateScore(input.gameMatch, input.updateScoreInput);
       return updated === null ? plain() : new ActionLogsOutput({ updateScoreOutput: updated });

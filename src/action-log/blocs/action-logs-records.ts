@@ -3,11 +3,14 @@ import type {
   GameMatch,
   GamePosition,
   GameStat,
+  Incident,
   Lineup,
   MatchEvent,
+  MatchTeamOfficial,
   MatchUmpire,
   Player,
   Roster,
+  User,
 } from '../../model';
 import type { SecurityWrapper } from '../../api';
 import type { ScheduledEntityType } from '../../model';
@@ -65,6 +68,20 @@ export interface FetchDataInputOptions {
   gameFoulsManager?: GameFoulsManager | null;
   fetchMatchUmpires?: boolean;
   forPublicView?: boolean;
+  fetchSendOffReportPlayersAndOfficials?: boolean;
+  /** The referee acting on the send-off reports page. */
+  matchUmpire?: MatchUmpire | null;
+  fetchIncidents?: boolean;
+  /** The send-off page's own lists of people still due; changed in place. */
+  reportPlayers?: Player[] | null;
+  reportMatchTeamOfficials?: MatchTeamOfficial[] | null;
+  allReportComplete?: boolean;
+  sendOffReportedPlayerUserId?: number | null;
+  sendOffReportedMatchTeamOfficialUserId?: number | null;
+  incidents?: readonly Incident[] | null;
+  incidentId?: number | null;
+  foulIndex?: number | null;
+  teamId?: number | null;
 }
 
 /** A log load for one period tab. */
@@ -78,6 +95,18 @@ export class FetchDataInput {
   readonly gameFoulsManager: GameFoulsManager | null;
   readonly fetchMatchUmpires: boolean;
   readonly forPublicView: boolean;
+  readonly fetchSendOffReportPlayersAndOfficials: boolean;
+  readonly matchUmpire: MatchUmpire | null;
+  readonly fetchIncidents: boolean;
+  readonly reportPlayers: Player[] | null;
+  readonly reportMatchTeamOfficials: MatchTeamOfficial[] | null;
+  readonly allReportComplete: boolean;
+  readonly sendOffReportedPlayerUserId: number | null;
+  readonly sendOffReportedMatchTeamOfficialUserId: number | null;
+  readonly incidents: readonly Incident[] | null;
+  readonly incidentId: number | null;
+  readonly foulIndex: number | null;
+  readonly teamId: number | null;
 
   constructor(
     readonly scheduledGameEntityType: ScheduledEntityType | null,
@@ -92,6 +121,18 @@ export class FetchDataInput {
     this.gameFoulsManager = options.gameFoulsManager ?? null;
     this.fetchMatchUmpires = options.fetchMatchUmpires ?? false;
     this.forPublicView = options.forPublicView ?? false;
+    this.fetchSendOffReportPlayersAndOfficials = options.fetchSendOffReportPlayersAndOfficials ?? false;
+    this.matchUmpire = options.matchUmpire ?? null;
+    this.fetchIncidents = options.fetchIncidents ?? false;
+    this.reportPlayers = options.reportPlayers ?? null;
+    this.reportMatchTeamOfficials = options.reportMatchTeamOfficials ?? null;
+    this.allReportComplete = options.allReportComplete ?? false;
+    this.sendOffReportedPlayerUserId = options.sendOffReportedPlayerUserId ?? null;
+    this.sendOffReportedMatchTeamOfficialUserId = options.sendOffReportedMatchTeamOfficialUserId ?? null;
+    this.incidents = options.incidents ?? null;
+    this.incidentId = options.incidentId ?? null;
+    this.foulIndex = options.foulIndex ?? null;
+    this.teamId = options.teamId ?? null;
   }
 
   /** Every field but `forPublicView`. */
@@ -106,8 +147,57 @@ export class FetchDataInput {
       this.gameTimerManager,
       this.gameFoulsManager,
       this.fetchMatchUmpires,
+      this.fetchSendOffReportPlayersAndOfficials,
+      this.matchUmpire,
+      this.fetchIncidents,
+      this.reportPlayers,
+      this.reportMatchTeamOfficials,
+      this.allReportComplete,
+      this.sendOffReportedPlayerUserId,
+      this.sendOffReportedMatchTeamOfficialUserId,
+      this.incidents,
+      this.incidentId,
+      this.foulIndex,
+      this.teamId,
     ];
   }
+}
+
+/** Each team's completed bench-report numbers: team 1's, then team 2's. */
+export type BenchReportsPair = readonly [ReadonlySet<number>, ReadonlySet<number>];
+
+/** The send-off reports still due after the match, with what the page needs to file them. */
+export interface FetchSendOffReportsOutput {
+  readonly matchEvents: MatchEvent[];
+  readonly gameStats: readonly GameStat[] | null;
+  readonly reportPlayers: Player[];
+  readonly reportMatchTeamOfficials: MatchTeamOfficial[];
+  readonly matchUmpires: MatchUmpire[] | null;
+  readonly incidents: Incident[] | null;
+  readonly team1Coaches: User[];
+  readonly team2Coaches: User[];
+  readonly benchReportsCompleted: BenchReportsPair;
+  /** Player id → the team of the player's events. */
+  readonly playerTeamIdsMap: ReadonlyMap<number, number>;
+  /** Match team official id → the team of the official's events. */
+  readonly teamOfficialTeamIdsMap: ReadonlyMap<number, number>;
+}
+
+/** The page's lists after dropping those with a filed incident report. */
+export interface SendOffReportToFoulsOutput {
+  readonly reportPlayers: Player[] | null;
+  readonly reportMatchTeamOfficials: MatchTeamOfficial[] | null;
+  readonly benchReportsCompleted: BenchReportsPair;
+}
+
+/** A report filed, or all of them. */
+export interface NotifiedSendOffReportCompleteOutput {
+  readonly allReportComplete: boolean;
+  readonly sendOffReportedPlayerUserId?: number | null;
+  readonly sendOffReportedMatchTeamOfficialUserId?: number | null;
+  readonly reportPlayers?: Player[] | null;
+  readonly reportMatchTeamOfficials?: MatchTeamOfficial[] | null;
+  readonly benchReportsCompleted?: BenchReportsPair | null;
 }
 
 /** Asks for the clock state now. */
@@ -259,6 +349,9 @@ export class ActionLogsInput {
 
 export interface ActionLogsOutputInit {
   fetchDataOutput?: FetchDataOutput | null;
+  fetchSendOffReportsOutput?: FetchSendOffReportsOutput | null;
+  sendOffReportToFoulsOutput?: SendOffReportToFoulsOutput | null;
+  notifiedSendOffReportCompleteOutput?: NotifiedSendOffReportCompleteOutput | null;
   scorerOrUmpireSelectionOutput?: ScorerOrUmpireSelectionOutput | null;
   verifyActionLogsOutput?: VerifyActionLogsOutput | null;
   umpireMatchedTupleOutput?: UmpireMatchedTupleOutput | null;
@@ -270,6 +363,9 @@ export interface ActionLogsOutputInit {
 /** The bloc's answer; at most one inner output is set. */
 export class ActionLogsOutput {
   readonly fetchDataOutput: FetchDataOutput | null;
+  readonly fetchSendOffReportsOutput: FetchSendOffReportsOutput | null;
+  readonly sendOffReportToFoulsOutput: SendOffReportToFoulsOutput | null;
+  readonly notifiedSendOffReportCompleteOutput: NotifiedSendOffReportCompleteOutput | null;
   readonly scorerOrUmpireSelectionOutput: ScorerOrUmpireSelectionOutput | null;
   readonly verifyActionLogsOutput: VerifyActionLogsOutput | null;
   readonly umpireMatchedTupleOutput: UmpireMatchedTupleOutput | null;
@@ -279,6 +375,9 @@ export class ActionLogsOutput {
 
   constructor(init: ActionLogsOutputInit = {}) {
     this.fetchDataOutput = init.fetchDataOutput ?? null;
+    this.fetchSendOffReportsOutput = init.fetchSendOffReportsOutput ?? null;
+    this.sendOffReportToFoulsOutput = init.sendOffReportToFoulsOutput ?? null;
+    this.notifiedSendOffReportCompleteOutput = init.notifiedSendOffReportCompleteOutput ?? null;
     this.scorerOrUmpireSelectionOutput = init.scorerOrUmpireSelectionOutput ?? null;
     this.verifyActionLogsOutput = init.verifyActionLogsOutput ?? null;
     this.umpireMatchedTupleOutput = init.umpireMatchedTupleOutput ?? null;

@@ -42,12 +42,20 @@ export function showNotice(host: OverlayHost, title: string, afterOk?: () => voi
 }
 
 /** The referee's mobile number dialog; "Yes" with an empty field does nothing. */
-export function showRefereeNumberDialog(host: OverlayHost, onNo: () => void, onYes: (number: string) => void): void {
+export function showRefereeNumberDialog(
+  host: OverlayHost,
+  onNo: () => void,
+  onYes: (number: string) => void,
+  wording: { title: string; message: string } = {
+    title: AppLocalizations.current.actionlog_alert_editactionlog,
+    message: AppLocalizations.current.actionlog_message_editactionlog,
+  },
+): void {
   const texts = AppLocalizations.current;
   const typed = { value: '' };
-  const content = <RefereeNumberField message={texts.actionlog_message_editactionlog} onChange={(value) => (typed.value = value)} />;
+  const content = <RefereeNumberField message={wording.message} onChange={(value) => (typed.value = value)} />;
   new CustomAlertDialog({
-    title: texts.actionlog_alert_editactionlog,
+    title: wording.title,
     content,
     buttonModelList: [
       CustomAlertDialog.getDialogButton(texts.common_title_no, { color: AppColors.lightGrey, titleStyle: NO_TITLE_STYLE, onPressed: onNo }),

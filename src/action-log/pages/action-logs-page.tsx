@@ -210,8 +210,13 @@ export function ActionLogsPage(props: ActionLogsPageProps) {
       if (match.matchStatus !== 'ENDED') match.matchStatus = 'ENDED';
       appBloc.refreshUserRosters();
     }
-    // The send-off reports page is not in the app yet: a due hand-over goes home too.
-    goHome();
+    if (verified.isSendOffReportsDue) {
+      void navigator?.pushReplacementNamed('SendOffReports', {
+        GameMatch: match,
+        SelectedUmpire: viewBloc.state.selectedUmpire,
+        ScheduledGameEntityType: scheduledGameEntityType,
+      });
+    } else goHome();
   };
 
   const matchEnded = (ended: EndGameMatchOutput) => {

@@ -792,6 +792,54 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Sorry, you have not been assigned to this match';
   }
 
+  get livestream_button_live(): string {
+    return ' LIVE ';
+  }
+
+  get livestream_label_seek(): string {
+    return 'Position';
+  }
+
+  get livestream_label_mute(): string {
+    return 'Mute';
+  }
+
+  get livestream_label_unmute(): string {
+    return 'Unmute';
+  }
+
+  get livestream_label_fullscreen(): string {
+    return 'Full screen';
+  }
+
+  get livestream_label_exitfullscreen(): string {
+    return 'Exit full screen';
+  }
+
+  get sendoffreports_title_sendoffreports(): string {
+    return 'Send Off Reports';
+  }
+
+  get sendoffreports_button_sendoffreport(): string {
+    return 'Send Off Report';
+  }
+
+  get sendoffreports_message_nomorereports(): string {
+    return 'You have no more send off reports to submit';
+  }
+
+  get sendoffreports_title_bench(): string {
+    return 'Bench';
+  }
+
+  get sendoffreports_alert_completereports(): string {
+    return 'Complete Send-Off Reports';
+  }
+
+  get sendoffreports_message_completereports(): string {
+    return 'Would you like to complete send-off reports?';
+  }
+
   get actionlog_alert_logintoview(): string {
     return 'Please log in to view the Action Log';
   }

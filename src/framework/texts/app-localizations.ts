@@ -220,6 +220,18 @@ export interface AppLocalizations {
   readonly actionlog_message_editactionlog: string;
   readonly actionlog_alert_notassigned: string;
   readonly actionlog_alert_logintoview: string;
+  readonly livestream_button_live: string;
+  readonly livestream_label_seek: string;
+  readonly livestream_label_mute: string;
+  readonly livestream_label_unmute: string;
+  readonly livestream_label_fullscreen: string;
+  readonly livestream_label_exitfullscreen: string;
+  readonly sendoffreports_title_sendoffreports: string;
+  readonly sendoffreports_button_sendoffreport: string;
+  readonly sendoffreports_message_nomorereports: string;
+  readonly sendoffreports_title_bench: string;
+  readonly sendoffreports_alert_completereports: string;
+  readonly sendoffreports_message_completereports: string;
   readonly actionlog_title_fulltime: string;
   readonly actionlog_title_bench: string;
   readonly actionlog_title_out: string;

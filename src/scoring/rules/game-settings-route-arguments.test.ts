@@ -39,9 +39,10 @@ describe('the game settings route', () => {
 
 describe('the live-stream route', () => {
   it.each([
-    ['the match and the video id', { GameMatch: halvesMatch(), VideoID: 'abc123' }, 'abc123'],
+    ['the match and the video id', { GameMatch: halvesMatch(), VideoID: 'Xk3vPq9LmN2' }, 'Xk3vPq9LmN2'],
     ['no video id', { GameMatch: halvesMatch() }, null],
-    ['no match', { VideoID: 'abc123' }, null],
+    ['an id outside the site\'s pattern', { GameMatch: halvesMatch(), VideoID: 'abc123"><script>' }, null],
+    ['no match', { VideoID: 'Xk3vPq9LmN2' }, null],
   ])('with %s', (_label, args, videoID) => {
     expect(readLiveStreamRoute(args)?.videoID ?? null).toBe(videoID);
   });

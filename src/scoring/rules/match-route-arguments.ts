@@ -1,4 +1,5 @@
 import type { SavedMatchRosters, SecurityWrapper } from '../../api';
+import { isVideoId } from '../../platform';
 import {
   GameMatch,
   GameStat,
@@ -290,10 +291,10 @@ export interface LiveStreamRouteValues {
   videoID: string;
 }
 
-/** The live-stream page's values; no page without the match and the video id. */
+/** The live-stream page's values; no page without the match and a video id of the site's pattern. */
 export function readLiveStreamRoute(argument: Args): LiveStreamRouteValues | null {
   const match = argument['GameMatch'];
   const videoID = text(argument['VideoID']);
-  if (!(match instanceof GameMatch) || videoID === null) return null;
+  if (!(match instanceof GameMatch) || !isVideoId(videoID)) return null;
   return { gameMatch: match, videoID };
 }

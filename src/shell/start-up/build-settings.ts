@@ -12,6 +12,8 @@ export const BuildSettings = {
   registrationHost: setting(env.VITE_REGISTRATION_HOST, 'registration.example.invalid'),
   makerSiteHost: setting(env.VITE_MAKER_SITE_HOST, 'www.example.invalid'),
   appStoreUrl: setting(env.VITE_APP_STORE_URL, 'https://play.google.com/store/apps/details?id=app.example.invalid'),
+  /** The origin of the video site's embedded player; the live-stream page takes frames and messages from it only. */
+  streamPlayerOrigin: setting(env.VITE_STREAM_PLAYER_ORIGIN, 'https://player.example.invalid'),
   chatMediaBucketName: setting(env.VITE_CHAT_MEDIA_BUCKET, 'chat-media.example.invalid'),
   /** The intro videos, in the order of `VideoTutorialCategory`; they carry access tokens. */
   introVideoUrls: [

@@ -23,11 +23,13 @@ import { registerOrganisationRoutes } from './users/organisations';
 import { registerAuthRoutes } from './livescores/auth';
 import { registerAccountRoutes } from './users/account';
 import { registerUserRoutes } from './users/users';
+import { registerPlayerPage } from './player/player-page';
 
 // Each service adds its routes here as the request catalogue grows.
 export function registerServices(app: FastifyInstance, ctx: StubContext): void {
   registerMatchDayRoutes(app, ctx);
   registerMatchSummaryPage(app, ctx);
+  registerPlayerPage(app);
   registerCompetitionRoutes(app, ctx);
   registerMatchStateRoutes(app, ctx);
   registerMatchUpdateRoutes(app, ctx);

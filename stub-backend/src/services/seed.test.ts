@@ -21,7 +21,7 @@ describe('the seeded demo dataset', () => {
       'Southbank FC',
     ]);
     expect(competitionListFromJson(text('competitions'))?.[0]?.teamOfficialRoleList).toHaveLength(2);
-    expect(divisionListFromJson(text('divisions'))).toHaveLength(21);
+    expect(divisionListFromJson(text('divisions'))).toHaveLength(22);
     expect(teamListFromJson(text('teams'))?.map((t) => t.divisionId)).toEqual([101, 101, 102, 102, null, null, 240, 240, 400, 400, 22001]);
     expect(userListFromJson(text('users'))).toHaveLength(13);
     expect(roleListFromJson(text('roles'))?.every((r) => r.name !== null)).toBe(true);
@@ -41,7 +41,7 @@ describe('the seeded demo dataset', () => {
       expect(c['hash']).toMatch(/^[0-9a-f]{64}$/);
     }
     const withEvents = new Set(seed['matchEvents']!.map((e) => e['matchId']));
-    expect([...withEvents]).toEqual([701, 702, 940, 9801, 9802]);
+    expect([...withEvents]).toEqual([701, 702, 940, 9801, 9802, 25001]);
   });
 
   it.each([

@@ -33,6 +33,15 @@ describe('the next action after the action log is verified', () => {
     await post('sendOffReportsComplete', { bfMediaReportDue: 'true' });
     expect(nextAction()).toBe('BEST_AND_FAIREST');
   });
+
+  it.each([
+    ['a referee of the match', '1006', 200, 'BEST_AND_FAIREST'],
+    ['a user who is not its referee', '1001', 403, 'SEND_OFF_REPORT'],
+  ])('takes the completion from %s', async (_case, umpireId, status, expected) => {
+    await post('verifyActionLogs', { sendOffReportsRequired: 'true', playerIds: '[3005]', bfMediaReportDue: 'true' });
+    expect((await post('sendOffReportsComplete', { umpireId, bfMediaReportDue: 'true' })).status).toBe(status);
+    expect(nextAction()).toBe(expected);
+  });
 });
 
 describe('saving best-and-fairest points', () => {

@@ -110,6 +110,8 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
   app.post<{ Querystring: Query }>(`${base}/matches/sendOffReportsComplete`, async (request, reply) => {
     const row = scoredMatch(request, reply, request.query);
     if (!row) return reply;
+    const refusal = refereeRefusal(store, row['id'], request.query);
+    if (refusal !== null) return reply.code(403).send(FORBIDDEN(refusal));
     withMatchAction(row, { sendOffReports: null, sendOffReportsTeamOfficial: null, ...awardsDue(request.query), nextAction: nextActionAfterReports(request.query) });
     return records.match(row);
   });
