@@ -2,11 +2,12 @@ import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
 import { GameMatch, MatchEvent, Roster, ScheduledEntityType } from '../model';
 import { GameFoulsManager } from '../scoring';
-import { ACTION_LOGS_ROUTE } from '../framework/navigation';
+import { ACTION_LOGS_ROUTE, ADD_NEW_EVENT_ROUTE } from '../framework/navigation';
 import type { RouteEntry } from '../shell';
 
 const ActionLogsRoutePage = lazy(() => import('./pages/action-logs-route-page'));
 const ActionLogEventRoutePage = lazy(() => import('./pages/action-log-event-route-page'));
+const AddNewEventRoutePage = lazy(() => import('./pages/add-new-event-route-page'));
 
 const listOr = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -64,6 +65,28 @@ export const actionLogRoutes: readonly RouteEntry[] = [
           totalEvents={listOr(args['TotalEvents'])}
           roster={roster instanceof Roster ? roster : null}
           securityWrapper={security instanceof SecurityWrapper ? security : null}
+          gameFoulsManager={fouls instanceof GameFoulsManager ? fouls : null}
+        />
+      );
+    },
+  },
+  {
+    name: ADD_NEW_EVENT_ROUTE,
+    kind: 'keyMap',
+    // No page without the match; the events are the action log's own list.
+    build(argument) {
+      const args = argument as Readonly<Record<string, unknown>>;
+      const match = args['GameMatch'];
+      const events = args['MatchEvents'];
+      if (!(match instanceof GameMatch) || !Array.isArray(events)) return null;
+      const roster = args['Roster'];
+      const fouls = args['GameFoulsManager'];
+      return (
+        <AddNewEventRoutePage
+          gameMatch={match}
+          roster={roster instanceof Roster ? roster : null}
+          matchEvents={events as MatchEvent[]}
+          scheduledGameEntityType={entryTypeOr(args['ScheduledGameEntityType'])}
           gameFoulsManager={fouls instanceof GameFoulsManager ? fouls : null}
         />
       );

@@ -1,12 +1,12 @@
 import { DateTimeUtils } from '../../framework/utils';
 import { periodsOfLayout, type GameMatch } from '../../model';
 import type { GameTimerManager, PeriodTuple } from '../../match-clock';
+import { isNoScoringCard } from '../rules/add-event-form';
 import { AddNewEventRefreshOutput, type AddNewEventRefreshInput } from './add-new-event-records';
 
 const MINUTE_MS = 60_000;
 const PENALTY_SHOOT_OUT_CODE = 'Pe';
 
-export const isNoScoringCard = (match: GameMatch): boolean => match.competition?.scoringType === 'TYPE_NO_SCORING_CARD';
 
 /** The match-time text of an instant: whole minutes without a scoring card, else "MM:SS" (or "H:MM:SS"). */
 export function playText(match: GameMatch, instant: Date): string {

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { SecurityWrapper } from '../../api';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
+import { ADD_NEW_EVENT_ROUTE } from '../../framework/navigation';
 import { useAppLocalizations } from '../../framework/texts';
 import {
   AppBarUtility,
@@ -308,7 +309,7 @@ export function ActionLogsPage(props: ActionLogsPageProps) {
     canEditActionLog({ match, roster, scheduledGameEntityType, requestEndMatch, openedByRoute, parentRouteName, gameCurrentState: view.gameCurrentState });
 
   const openAddEvent = () =>
-    void navigator?.pushNamed('AddNewEvent', {
+    void navigator?.pushNamed(ADD_NEW_EVENT_ROUTE, {
       GameMatch: match,
       Roster: roster,
       MatchEvents: view.totalEvents,
