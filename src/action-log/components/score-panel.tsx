@@ -63,7 +63,7 @@ export function ScorePanel({ match, clock, onEditScore = null }: ScorePanelProps
       : DateTimeUtils.remainingTime(match.startTime, new Date(match.startTime.getTime() + clock.getMatchTotalPlayInMs()));
   const tap = (team: 1 | 2) => (onEditScore === null ? null : () => onEditScore(team));
   const shown = (team: 1 | 2) => (onEditScore === null ? scoreWithSuffix(match, team) : String((team === 1 ? match.team1Score : match.team2Score) ?? 0));
-  const label = (team: 1 | 2) => texts.actionlog_alert_enterteamscoretitle((team === 1 ? match.team1 : match.team2)?.name ?? '');
+  const label = (team: 1 | 2) => `${(team === 1 ? match.team1 : match.team2)?.name ?? ''} ${shown(team)}`;
   return (
     <section className="score-panel">
       <TeamBlock team={match.team1} onTap={tap(1)} />

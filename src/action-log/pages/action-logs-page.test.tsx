@@ -170,7 +170,7 @@ describe('scores set by hand on the score panel', () => {
     await queued.fileStore.checkDirectoryForOfflineSupport();
     renderPage(match, props, queued);
     await screen.findByText('There are no match events logged for this match');
-    fireEvent.click(screen.getByRole('button', { name: 'Enter Northside Hawks score' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Northside Hawks 0' }));
     await screen.findByText('Enter Northside Hawks score');
     return { match, field: screen.getByLabelText('Enter...') as HTMLInputElement };
   }
@@ -215,10 +215,10 @@ describe('scores set by hand on the score panel', () => {
     const recorded = await readMatch(9801);
     const first = renderPage(recorded);
     await waitFor(() => expect(rowTexts().length).toBeGreaterThan(0));
-    expect(screen.queryByRole('button', { name: /^Enter .* score$/ })).toBeNull();
+    expect(within(screen.getByLabelText('score')).queryAllByRole('button')).toHaveLength(0);
     first.ui.unmount();
     renderPage(await readMatch(941), { openedByRoute: false, forPublicView: true });
     await screen.findByText('There are no match events logged for this match');
-    expect(screen.queryByRole('button', { name: /^Enter .* score$/ })).toBeNull();
+    expect(within(screen.getByLabelText('score')).queryAllByRole('button')).toHaveLength(0);
   });
 });
