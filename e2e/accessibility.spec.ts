@@ -404,6 +404,39 @@ test.describe('accessibility', () => {
     await audit(page, 'Send Off Reports');
     await expectHitArea(page.getByRole('button', { name: 'Send Off Report' }).first(), 'Send Off Report');
   });
+
+  test('scores set by hand on the action log, and the Add Event page with a sheet open', async ({ page }) => {
+    await storeLogin(page, SCORER_LOGIN);
+    await page.goto('/');
+    const verify = (league: string) =>
+      page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: 'Verify Action Log & Scores' }).filter({ hasText: league }).filter({ hasText: '(0 : 0)' });
+    await expect(verify('Open Men')).toBeVisible({ timeout: 20_000 });
+    await verify('Open Men').getByText('Verify Action Log & Scores').click();
+    const scores = page.getByLabel('score', { exact: true });
+    await expect(scores.getByRole('button')).toHaveCount(2);
+    await audit(page, 'the action log with scores to set');
+    await expectHitArea(scores.getByRole('button', { name: 'Northside Hawks 0' }), "team 1's score");
+    await scores.getByRole('button', { name: 'Northside Hawks 0' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Enter Northside Hawks score' });
+    await expect(dialog).toBeVisible();
+    await audit(page, 'the score dialog');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.goto('/');
+    await expect(verify('Knockout Men')).toBeVisible({ timeout: 20_000 });
+    await verify('Knockout Men').getByText('Verify Action Log & Scores').click();
+    await page.getByRole('button', { name: 'Add event' }).click();
+    await expect(page.getByRole('heading', { name: 'Add Event' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Action Log' })).toBeHidden();
+    await audit(page, 'Add Event');
+    await expectHitArea(page.locator('.event-field-row', { hasText: 'Team' }), 'the team row');
+    await expectHitArea(page.getByRole('button', { name: 'Next' }), 'Next');
+    await page.locator('.event-field-row', { hasText: 'Type' }).click();
+    await expect(page.locator('.bottom-sheet').filter({ hasText: 'Select Type' })).toBeVisible();
+    await audit(page, 'the type sheet');
+    await page.screenshot({ path: 'reports/add-event-type-sheet.png' });
+  });
 });
 
 /** The contrast ratio of two CSS rgb() colours. */

@@ -1,12 +1,13 @@
 import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
 import { GameMatch, MatchEvent, MatchUmpire, Roster, ScheduledEntityType } from '../model';
-import { ACTION_LOGS_ROUTE } from '../framework/navigation';
+import { ACTION_LOGS_ROUTE, ADD_NEW_EVENT_ROUTE } from '../framework/navigation';
 import type { RouteEntry } from '../shell';
 
 const ActionLogsRoutePage = lazy(() => import('./pages/action-logs-route-page'));
 const ActionLogEventRoutePage = lazy(() => import('./pages/action-log-event-route-page'));
 const SendOffReportsRoutePage = lazy(() => import('./pages/send-off-reports-route-page'));
+const AddNewEventRoutePage = lazy(() => import('./pages/add-new-event-route-page'));
 
 export const SEND_OFF_REPORTS_ROUTE = 'SendOffReports';
 
@@ -84,6 +85,27 @@ export const actionLogRoutes: readonly RouteEntry[] = [
           gameMatch={match}
           selectedUmpire={umpire instanceof MatchUmpire ? umpire : null}
           scheduledGameEntityType={entryTypeOr(args['ScheduledGameEntityType'])}
+        />
+      );
+    },
+  },
+  {
+    name: ADD_NEW_EVENT_ROUTE,
+    kind: 'keyMap',
+    // No page without the match; the events are the action log's own list.
+    build(argument) {
+      const args = argument as Readonly<Record<string, unknown>>;
+      const match = args['GameMatch'];
+      const events = args['MatchEvents'];
+      if (!(match instanceof GameMatch) || !Array.isArray(events)) return null;
+      const roster = args['Roster'];
+      return (
+        <AddNewEventRoutePage
+          gameMatch={match}
+          roster={roster instanceof Roster ? roster : null}
+          matchEvents={events as MatchEvent[]}
+          scheduledGameEntityType={entryTypeOr(args['ScheduledGameEntityType'])}
+          gameFoulsManager={args['GameFoulsManager']}
         />
       );
     },

@@ -6,6 +6,7 @@ export {
   YELLOW_CARD_CODES,
   awardDutiesAtEnd,
   isMatchEntity,
+  isScoresResult,
   readGameSettingsRoute,
   sendOffDutiesAtEnd,
 } from './rules';

@@ -1,4 +1,5 @@
 import { ChevronRightIcon } from '../../framework/ui';
+import './event-field-row.css';
 
 export interface EventFieldRowProps {
   label: string;

@@ -6,7 +6,7 @@ import { ActionLogsUtils } from '../../scoring';
 import type { MatchEventRefreshChange } from '../blocs/action-log-event-records';
 import type { PlayerNecessaryDetails } from '../blocs/action-logs-records';
 import { showEventTimePicker } from '../components/event-time-wheel-picker';
-import { EventTimePickerModel } from '../rules/event-time-picker-model';
+import { addedTimeSpan, EventTimePickerModel } from '../rules/event-time-picker-model';
 import {
   cardOptions,
   displayFoulStat,
@@ -140,9 +140,8 @@ export function useEventChoosers({ match, timer, form, players, gameStats, host,
     const p = form.selectedPeriod[0] === 0 ? 1 : form.selectedPeriod[0];
     const periodEnd = timer.getPeriodEndTime(p);
     if (periodEnd === null) return;
-    const additionalTimeMs = isMinutesOnly ? utils.noScoringCardAdditionalTimeDuration : (match.getMatchAdditionalDetailForKey('ADDITIONAL_TIME_Ms_PERIOD_', p) ?? 0);
-    const additionalStartTime = isMinutesOnly ? periodEnd : new Date(periodEnd.getTime() - additionalTimeMs);
-    const spanEnd = isMinutesOnly ? new Date(periodEnd.getTime() + additionalTimeMs) : periodEnd;
+    const recorded = match.getMatchAdditionalDetailForKey('ADDITIONAL_TIME_Ms_PERIOD_', p);
+    const { additionalTimeMs, start: additionalStartTime, end: spanEnd } = addedTimeSpan(periodEnd, recorded, isMinutesOnly, utils.noScoringCardAdditionalTimeDuration);
     const model = new EventTimePickerModel(isMinutesOnly, spanEnd, form.addedTime ?? additionalStartTime, additionalStartTime);
     showEventTimePicker(host, model, texts.reviewevent_title_addedtime, (chosen) => {
       if (!isNewTime(form.addedTime, chosen)) return;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MatchRequest } from '../../api';
-import { installTestPackageConfig, stubApiSessionPerTest } from '../../api/testing';
+import { installTestPackageConfig, stubApiSessionPerTest, type TestApi } from '../../api/testing';
+import { createQueueTestApi } from '../../api/testing/queue-test-kit';
 import { renderWithOverlays } from '../../framework/ui/testing/ui-test-harness';
 import { Competition, GameMatch, Roster } from '../../model';
 import { actionLogSession, SCORER_ROSTER } from '../testing/action-log-session';
@@ -21,8 +22,7 @@ async function readMatch(id: number): Promise<GameMatch> {
   return match;
 }
 
-function renderPage(match: GameMatch, props: Partial<ActionLogsPageProps> = {}) {
-  const { t } = session;
+function renderPage(match: GameMatch, props: Partial<ActionLogsPageProps> = {}, t: TestApi = session.t) {
   let guard: (() => boolean) | null = null;
   const ui = renderWithOverlays(
     <ActionLogsPage
@@ -158,3 +158,67 @@ describe('the action log page', () => {
   });
 });
 
+
+describe('scores set by hand on the score panel', () => {
+  const UPDATE_SCORE = '/livescores/matches/updateScore';
+  const scoreLine = () => screen.getByLabelText('score').textContent?.replace(/\s+/g, ' ').trim();
+
+  // Score edits are offline-capable: they go through the offline queue.
+  async function openScoreDialog(props: Partial<ActionLogsPageProps> = {}) {
+    const match = await readMatch(941);
+    const queued = createQueueTestApi(session.stub.url);
+    await queued.fileStore.checkDirectoryForOfflineSupport();
+    renderPage(match, props, queued);
+    await screen.findByText('There are no match events logged for this match');
+    fireEvent.click(screen.getByRole('button', { name: 'Northside Hawks 0' }));
+    await screen.findByText('Enter Northside Hawks score');
+    return { match, field: screen.getByLabelText('Enter...') as HTMLInputElement };
+  }
+
+  it.each(['abc', '0', '-2', '1.5'])('refuses "%s" under the field and sends nothing', async (typed) => {
+    const { field } = await openScoreDialog();
+    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await screen.findByText('Enter a valid score');
+    expect(screen.getByText('Enter Northside Hawks score')).toBeTruthy();
+    expect(session.stub.log.forPath(UPDATE_SCORE)).toHaveLength(0);
+  });
+
+  it('starts empty for a score of 0; "Ok" on an empty field does nothing; "3" is sent and shown', async () => {
+    const { match, field } = await openScoreDialog();
+    expect(field.value).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.getByText('Enter Northside Hawks score')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '3' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(session.stub.log.forPath(UPDATE_SCORE)).toHaveLength(1));
+    expect(session.stub.log.forPath(UPDATE_SCORE)[0]!.query).toMatchObject({ matchId: '941', team1Score: '3', team2Score: '0', teamSequence: '1', manualUpdate: 'false' });
+    expect(scoreLine()).toBe('3 : 0');
+    expect(match.team1Score).toBe(3);
+  });
+
+  // Without a roster the edit cannot wait in the queue: it is sent at once, and its failure shows.
+  it.each([
+    ['the backend refuses it', { kind: 'status', status: 400, body: { message: 'Score refused' } } as const, 'Score refused'],
+    ['the connection is lost', { kind: 'drop' } as const, 'Please check your network and try again'],
+  ])('puts the previous score back and says why when %s', async (_case, fault, why) => {
+    session.stub.faults.set(UPDATE_SCORE, fault);
+    const { match, field } = await openScoreDialog({ roster: null });
+    fireEvent.change(field, { target: { value: '2' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await screen.findByText(why);
+    expect(match.team1Score ?? 0).toBe(0);
+    expect(scoreLine()).toBe('0 : 0');
+  });
+
+  it('offers no score to tap where the division records goal attempts, nor on the embedded view', async () => {
+    const recorded = await readMatch(9801);
+    const first = renderPage(recorded);
+    await waitFor(() => expect(rowTexts().length).toBeGreaterThan(0));
+    expect(within(screen.getByLabelText('score')).queryAllByRole('button')).toHaveLength(0);
+    first.ui.unmount();
+    renderPage(await readMatch(941), { openedByRoute: false, forPublicView: true });
+    await screen.findByText('There are no match events logged for this match');
+    expect(within(screen.getByLabelText('score')).queryAllByRole('button')).toHaveLength(0);
+  });
+});

@@ -2,9 +2,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { SecurityWrapper } from '../../api';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
+import { ADD_NEW_EVENT_ROUTE } from '../../framework/navigation';
 import { useAppLocalizations } from '../../framework/texts';
 import {
   AppBarUtility,
+  CustomAlertDialog,
   ModalProgressHUD,
   VYRConnectivityAnimatedWidget,
   useOverlayHost,
@@ -23,6 +25,7 @@ import {
   EndGameMatch,
   FetchDataInput,
   ScorerOrUmpireSelectionInput,
+  UpdateScoreInput,
   VerifyActionLogsInput,
   VerifyUmpireNumberInput,
   type EndGameMatchOutput,
@@ -32,7 +35,8 @@ import type { ActionLogsApi } from '../blocs/action-logs-team-reads';
 import { ActionLogsAnsweredEvent, ActionLogsTabChosenEvent, ActionLogsViewBloc, type ActionLogsView } from '../blocs/action-logs-view-bloc';
 import { ActionLogsAction, PeriodTabsBar, TimelineSection } from '../components/action-logs-sections';
 import { scoreWithSuffix, ScorePanel } from '../components/score-panel';
-import { canEditActionLog, fetchesMatchUmpires, isViewOnly, periodTabs, refereeCheckDue, tabFilter } from '../rules/action-log-page-rules';
+import { showScoreEntryDialog } from '../components/score-entry-dialog';
+import { canEditActionLog, canEditScore, fetchesMatchUmpires, isViewOnly, periodTabs, refereeCheckDue, tabFilter } from '../rules/action-log-page-rules';
 import { showActionLogError, showConfirmScores, showNotice, showQuestion, showRefereeNumberDialog } from './action-log-dialogs';
 import './action-logs-page.css';
 
@@ -248,11 +252,46 @@ export function ActionLogsPage(props: ActionLogsPageProps) {
     loadTab(penaltyTabIndex !== null && index === penaltyTabIndex && match.hasPenalty !== true ? 0 : index);
   });
 
+  // ---- a score set by hand ----
+
+  const editScore = (team: 1 | 2) => {
+    const name = (team === 1 ? match.team1 : match.team2)?.name ?? '';
+    showScoreEntryDialog(host, name, (team === 1 ? match.team1Score : match.team2Score) ?? 0, (points) => {
+      const restoreToMatch = GameMatch.copy(match);
+      const previousScore = (team === 1 ? match.team1Score : match.team2Score) ?? 0;
+      if (team === 1) match.team1Score = points;
+      else match.team2Score = points;
+      const updateScoreInput = new UpdateScoreInput({
+        createdAt: DateTimeUtils.getCurrentTime(),
+        teamSequence: team,
+        points,
+        previousScore,
+        gameTimerManager: clock,
+        roster,
+        period: viewBloc.state.gameCurrentState?.halfOrQtrNo ?? null,
+        restoreToMatch,
+        totalEvents: viewBloc.state.totalEvents,
+      });
+      add({ updateScoreInput });
+    });
+  };
+
+  /** A refused score, or one that could not be queued offline (no roster), goes back and says why. */
+  const scoreRefused = (input: UpdateScoreInput, error: unknown) => {
+    if (input.init.teamSequence === 1) match.team1Score = input.init.previousScore;
+    else match.team2Score = input.init.previousScore;
+    CustomAlertDialog.generalAlert(error).show(host);
+  };
+
   // ---- results ----
 
   useBlocListener(bloc, (next) => {
     if (next.isLoading) return;
     const { input, output } = next;
+    if (next.error !== null && input?.updateScoreInput != null) {
+      scoreRefused(input.updateScoreInput, next.error);
+      return;
+    }
     if (next.error !== null) {
       showActionLogError(host, next.error, input, openedByRoute);
       return;
@@ -264,6 +303,7 @@ export function ActionLogsPage(props: ActionLogsPageProps) {
       requestAnimationFrame(() => showNotice(host, texts.actionlog_alert_notassigned, () => requestAnimationFrame(checkGameSpecificConditions)));
     } else if (output.verifyActionLogsOutput !== null) matchVerified(output.verifyActionLogsOutput);
     else if (output.endGameMatchOutput !== null) matchEnded(output.endGameMatchOutput);
+    else if (output.updateScoreOutput !== null && output.updateScoreOutput.gameMatch !== match) match.updateTo(output.updateScoreOutput.gameMatch);
   });
 
   // Each load of the chosen tab taken in may call for the referee's number.
@@ -274,7 +314,7 @@ export function ActionLogsPage(props: ActionLogsPageProps) {
     canEditActionLog({ match, roster, scheduledGameEntityType, requestEndMatch, openedByRoute, parentRouteName, gameCurrentState: view.gameCurrentState });
 
   const openAddEvent = () =>
-    void navigator?.pushNamed('AddNewEvent', {
+    void navigator?.pushNamed(ADD_NEW_EVENT_ROUTE, {
       GameMatch: match,
       Roster: roster,
       MatchEvents: view.totalEvents,
@@ -300,7 +340,7 @@ export function ActionLogsPage(props: ActionLogsPageProps) {
     <VYRConnectivityAnimatedWidget appBloc={appBloc} pushContentDown={false}>
       <ModalProgressHUD inAsyncCall={state.isLoading}>
         <div className="action-logs-page__body">
-          <ScorePanel match={match} clock={clock} />
+          <ScorePanel match={match} clock={clock} onEditScore={canEditScore(match, { forPublicView, openedByRoute }) ? editScore : null} />
           {match.type !== 'SINGLE_PERIOD' ? <PeriodTabsBar titles={tabs.titles} onTap={loadTab} /> : null}
           <hr className="action-logs-page__divider" />
           <TimelineSection

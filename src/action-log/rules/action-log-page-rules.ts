@@ -58,8 +58,21 @@ export function tabFilter(match: GameMatch, index: number, filterByPeriod: boole
   };
 }
 
-const recordsGoalAttempts = (match: GameMatch): boolean =>
+/** The division's setting, else the competition's; absent means not recorded. */
+export const recordsGoalAttempts = (match: GameMatch): boolean =>
   (match.division?.recordGoalAttempts ?? match.competition?.recordGoalAttempts ?? false) === true;
+
+/** Scores are set by hand on the routed page where no goal events are recorded to edit. */
+export function canEditScore(match: GameMatch, page: { forPublicView: boolean; openedByRoute: boolean }): boolean {
+  return !recordsGoalAttempts(match) && !page.forPublicView && page.openedByRoute;
+}
+
+/** A score typed by hand: a whole number of 1 or more, else null. */
+export function typedScore(text: string): number | null {
+  if (!/^\s*[-+]?\d+\s*$/.test(text)) return null;
+  const value = Number.parseInt(text, 10);
+  return value >= 1 ? value : null;
+}
 
 export interface EditRuleInput {
   match: GameMatch;

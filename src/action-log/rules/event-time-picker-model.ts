@@ -122,3 +122,20 @@ export class EventTimePickerModel {
     return counting(0, this.maxSeconds === 0 ? 1 : this.maxSeconds);
   }
 }
+
+/** The span the added-time wheel of a period offers, and how much added time it counts. */
+export interface AddedTimeSpan {
+  additionalTimeMs: number;
+  start: Date;
+  end: Date;
+}
+
+/**
+ * With a scoring card, the period's recorded added time before its end; without one, a window of
+ * `noScoringCardMs` after its end.
+ */
+export function addedTimeSpan(periodEnd: Date, recordedMs: number | null, isMinutesOnly: boolean, noScoringCardMs: number): AddedTimeSpan {
+  if (isMinutesOnly) return { additionalTimeMs: noScoringCardMs, start: periodEnd, end: new Date(periodEnd.getTime() + noScoringCardMs) };
+  const additionalTimeMs = recordedMs ?? 0;
+  return { additionalTimeMs, start: new Date(periodEnd.getTime() - additionalTimeMs), end: periodEnd };
+}

@@ -67,10 +67,10 @@ describe('roster requests against the stub backend', () => {
 
   it('reads the user\'s rosters with their matches, by court when asked, each stored under the user', async () => {
     const all = await backend.t.api.request(new UserRosterRequest([3, 1], [1], true));
-    expect(matchIds(all)).toEqual([701, 707, 705, 820, 821, 822, 940, 941, 880, 881, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 1150, 1151, 1152, 1170, 1171, 9801, 9802]);
+    expect(matchIds(all)).toEqual([701, 707, 705, 820, 821, 822, 940, 941, 880, 881, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 1150, 1151, 1152, 1170, 1171, 9801, 9802, 24001]);
     expect(all?.[0]?.match?.team1?.name).toBe('Northside Hawks');
     expect(all?.[0]?.match?.matchTimeoutsList).toEqual([]);
-    expect(matchIds(await backend.t.api.request(new UserRosterRequest([3, 1], [1], false, [501])))).toEqual([701, 705, 820, 880, 881, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 1150, 1151, 1152, 1170, 1171, 9801, 9802]);
+    expect(matchIds(await backend.t.api.request(new UserRosterRequest([3, 1], [1], false, [501])))).toEqual([701, 705, 820, 880, 881, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 1150, 1151, 1152, 1170, 1171, 9801, 9802, 24001]);
     expect(backend.stub.log.forPath('/livescores/roster')[1]?.query).toMatchObject({ courtIds: '[501]', includeTimeouts: 'false' });
     expect(Object.keys(backend.t.platform.files.snapshot()).sort()).toEqual([
       'documents/UserRosterRequest_1001_quenlor.txt',
@@ -81,14 +81,14 @@ describe('roster requests against the stub backend', () => {
   it('answers offline with the stored rosters', async () => {
     await backend.t.api.request(new UserRosterRequest([3, 1], [1], false));
     await backend.t.api.makeForcedOfflineOnConditions(true);
-    expect(matchIds(await backend.t.api.request(new UserRosterRequest([3, 1], [1], false)))).toEqual([701, 707, 705, 820, 821, 822, 940, 941, 880, 881, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 1150, 1151, 1152, 1170, 1171, 9801, 9802]);
+    expect(matchIds(await backend.t.api.request(new UserRosterRequest([3, 1], [1], false)))).toEqual([701, 707, 705, 820, 821, 822, 940, 941, 880, 881, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 1150, 1151, 1152, 1170, 1171, 9801, 9802, 24001]);
   });
 
   it('takes a reply to a roster, and leaves declined rosters out of the list', async () => {
     const updated = await backend.t.api.request(new UpdateRosterStatusRequest(1502, 'Scoring', 'NO'));
     expect(updated).toMatchObject({ id: 1502, status: 'NO', role: { name: 'scorer' } });
     expect(backend.stub.log.forPath('/livescores/roster')[0]).toMatchObject({ method: 'PATCH', query: { rosterId: '1502', status: 'NO', category: 'Scoring' } });
-    expect(matchIds(await backend.t.api.request(new UserRosterRequest([], [1], false)))).toEqual([701, 705, 820, 821, 822, 940, 941, 880, 881, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 1150, 1151, 1152, 1170, 1171, 9801, 9802]);
+    expect(matchIds(await backend.t.api.request(new UserRosterRequest([], [1], false)))).toEqual([701, 705, 820, 821, 822, 940, 941, 880, 881, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 1150, 1151, 1152, 1170, 1171, 9801, 9802, 24001]);
     await backend.t.api.request(new UpdateRosterStatusRequest(1502, 'Scoring', 'YES'));
   });
 

@@ -61,7 +61,7 @@ describe('Authenticator against the stub backend', () => {
       expect(session()).toEqual({ token, userId: 1001 });
       expect(data.roleFunctions!.length).toBeGreaterThan(0);
       expect(data.userRoleEntities!.every((e) => e.userId === 1001)).toBe(true);
-      expect(data.rosters!.map((r) => r.matchId)).toEqual([701, 707, 705, 820, 821, 822, 940, 941, 880, 881, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 1150, 1151, 1152, 1170, 1171, 9801, 9802]);
+      expect(data.rosters!.map((r) => r.matchId)).toEqual([701, 707, 705, 820, 821, 822, 940, 941, 880, 881, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 1150, 1151, 1152, 1170, 1171, 9801, 9802, 24001]);
       expect(data.rosters!.every((r) => r.match?.competition?.id === r.match?.competitionId)).toBe(true);
       expect(VYRPerformanceManagement.instance.fetchedCompetitionIds).toEqual(new Set([10, 120, 300, 9801]));
       expect(await platform.chatAuth.signedInEmail()).toBe(SCORER);
@@ -211,7 +211,7 @@ describe('Authenticator against the stub backend', () => {
       const readSavedRosters = vi.fn(async () => {});
       const savedRosters = () => ({ readSavedRosters, offlineOnlyRosters: [offlineOnly] }) as unknown as SavedMatchRosters;
       const data = await new Authenticator(t.api, platform, { savedRosters }).createUserData(await loginResponse(), false, false);
-      expect(data.rosters!.map((r) => r.matchId)).toEqual([701, 707, 705, 820, 821, 822, 940, 941, 880, 881, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 1150, 1151, 1152, 1170, 1171, 9801, 9802, 999]);
+      expect(data.rosters!.map((r) => r.matchId)).toEqual([701, 707, 705, 820, 821, 822, 940, 941, 880, 881, 1120, 1121, 1122, 1123, 1124, 1130, 1131, 1132, 1150, 1151, 1152, 1170, 1171, 9801, 9802, 24001, 999]);
       expect(readSavedRosters).toHaveBeenCalledWith(data.rosters!.slice(0, -1), 1001, t.api);
     });
 

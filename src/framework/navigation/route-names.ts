@@ -15,4 +15,5 @@ export const FIELD_POSITIONS_ROUTE = 'FieldPositions';
 export const TEAM_OFFICIALS_ROUTE = 'TeamOfficials';
 export const ASSIGN_UMPIRES_ROUTE = 'AssignUmpires';
 export const ACTION_LOGS_ROUTE = 'ActionLogs';
+export const ADD_NEW_EVENT_ROUTE = 'AddNewEvent';
 export const SCORER_SEARCH_ROUTE = 'ScorerSearch';

@@ -2161,4 +2161,76 @@ export class AppLocalizationsEn implements AppLocalizations {
   get teamofficials_button_confirm(): string {
     return 'Confirm Team Officials';
   }
+
+  get actionlog_message_validscore(): string {
+    return 'Enter a valid score';
+  }
+
+  get addevent_title_addevent(): string {
+    return 'Add Event';
+  }
+
+  get addevent_title_team(): string {
+    return 'Team';
+  }
+
+  get addevent_title_type(): string {
+    return 'Type';
+  }
+
+  get addevent_title_period(): string {
+    return 'Period';
+  }
+
+  get addevent_title_matchtime(): string {
+    return 'Match Time';
+  }
+
+  get addevent_title_addedtime(): string {
+    return 'Added Time';
+  }
+
+  get addevent_title_goal(): string {
+    return 'Goal';
+  }
+
+  get addevent_title_foul(): string {
+    return 'Foul';
+  }
+
+  get addevent_title_statistic(): string {
+    return 'Statistic';
+  }
+
+  get addevent_title_lineupsubstitution(): string {
+    return 'Update Lineup/Substitution';
+  }
+
+  get addevent_title_selectteam(): string {
+    return 'Select Team';
+  }
+
+  get addevent_title_selecttype(): string {
+    return 'Select Type';
+  }
+
+  get addevent_title_selectoffence(): string {
+    return 'Select an Offence';
+  }
+
+  get addevent_title_selectperiod(): string {
+    return 'Select Period';
+  }
+
+  get addevent_message_notetime(): string {
+    return 'Enter time since start of match';
+  }
+
+  get addevent_message_notetimeoradded(): string {
+    return 'Enter time since start of match or elapsed additional time';
+  }
+
+  get addevent_button_next(): string {
+    return 'Next';
+  }
 }

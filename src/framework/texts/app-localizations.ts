@@ -567,6 +567,24 @@ export interface AppLocalizations {
   readonly teamofficials_message_notavailable: string;
   readonly teamofficials_title_verifiedby: string;
   readonly teamofficials_button_confirm: string;
+  readonly actionlog_message_validscore: string;
+  readonly addevent_title_addevent: string;
+  readonly addevent_title_team: string;
+  readonly addevent_title_type: string;
+  readonly addevent_title_period: string;
+  readonly addevent_title_matchtime: string;
+  readonly addevent_title_addedtime: string;
+  readonly addevent_title_goal: string;
+  readonly addevent_title_foul: string;
+  readonly addevent_title_statistic: string;
+  readonly addevent_title_lineupsubstitution: string;
+  readonly addevent_title_selectteam: string;
+  readonly addevent_title_selecttype: string;
+  readonly addevent_title_selectoffence: string;
+  readonly addevent_title_selectperiod: string;
+  readonly addevent_message_notetime: string;
+  readonly addevent_message_notetimeoradded: string;
+  readonly addevent_button_next: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

@@ -179,7 +179,7 @@ describe('match-day reads against the stub backend', () => {
     expect(home.live?.map((m) => m.id)).toEqual([701, 1120, 1121, 1122, 1123, 1124, 1150, 1151, 1152]);
     expect(home.upcoming?.map((m) => m.id)).toEqual([1130, 1131, 1132, 821, 880, 881, 860, 707, 960, 705]);
     // Yesterday's seeded hours and the matches a fixed time before now change order with the hour of the run.
-    expect(home.ended?.map((m) => m.id).sort((x, y) => (x ?? 0) - (y ?? 0))).toEqual([703, 820, 822, 940, 941, 9500, 9801, 9802, 25001]);
+    expect(home.ended?.map((m) => m.id).sort((x, y) => (x ?? 0) - (y ?? 0))).toEqual([703, 820, 822, 940, 941, 9500, 9801, 9802, 24001, 25001]);
     expect(incidents?.map((i) => i.description)).toEqual(['Rolled ankle after a tackle']);
     expect(types?.map((i) => i.name)).toEqual(['Injury', 'Misconduct', 'Crowd Behaviour', 'Send-off Report']);
     expect(errors).toEqual([]);

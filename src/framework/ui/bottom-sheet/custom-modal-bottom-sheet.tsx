@@ -81,6 +81,7 @@ export class CustomModalBottomSheet<T> {
         enterMs={250}
         leaveMs={200}
         easing="cubic-bezier(0, 0, 0.2, 1)"
+        label={this.title === '' ? undefined : this.title}
       >
         <BottomSheetPanel sheet={this} bloc={bloc} />
       </LockedModal>
