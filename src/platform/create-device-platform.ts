@@ -28,6 +28,8 @@ const BROWSER_PUSH_TOKEN_KEY = 'kBrowserPushToken';
 import { BrowserVibration } from './vibration';
 import { BrowserSyncStore } from './sync-store';
 import { createShare } from './share';
+import { createCardReader } from './card-reader';
+import { createPermissions } from './permissions';
 
 export interface DevicePlatformOptions {
   /** The build's Firebase project; without one, analytics only logs and the chat sign-in and store run in process. */
@@ -69,6 +71,8 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     vibration: new BrowserVibration(),
     syncStore: new BrowserSyncStore(),
     share: createShare(),
+    permissions: createPermissions(),
+    cardReader: createCardReader(),
   };
 }
 

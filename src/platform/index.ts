@@ -29,3 +29,5 @@ export * from './deep-links';
 export * from './vibration';
 export * from './sync-store';
 export * from './share';
+export * from './permissions';
+export * from './card-reader';
