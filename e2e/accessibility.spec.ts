@@ -6,6 +6,11 @@ import { startMatch } from './support/scoring-page';
 import { untilStill } from './support/still';
 import { HUB_MANAGER_LOGIN, SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
 
+const SHOP_ADMIN: StoredLogin = {
+  token: 'demo-token-shop-admin',
+  user: { id: 28001, email: 'shay.shopadmin@demo.test', firstName: 'Shay', lastName: 'Shopadmin' },
+};
+
 const MANAGER: StoredLogin = {
   token: 'demo-token-manager',
   user: { id: 1002, email: 'morgan.manager@demo.test', firstName: 'Morgan', lastName: 'Manager' },
@@ -246,6 +251,25 @@ test.describe('accessibility', () => {
     await menu.getByRole('button', { name: 'Add Competition' }).click();
     await expect(page.getByRole('textbox', { name: 'Competition' })).toBeVisible();
     await audit(page, 'Add Competition');
+  });
+
+  test("the shop administrator's Tap to pay and Purchase", async ({ page }) => {
+    await storeLogin(page, SHOP_ADMIN);
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'Tap to pay' }).click({ timeout: 20_000 });
+    const row = page.getByRole('list', { name: 'Event' }).getByRole('button', { name: /Round 5 v Southbank/ });
+    await expect(row).toBeVisible({ timeout: 20_000 });
+    await untilStill(page);
+    await audit(page, 'Tap to pay');
+    await expectHitArea(row, 'a ticket product');
+    await row.click();
+    const plus = page.getByRole('group', { name: 'General Entry' }).getByRole('button', { name: 'More tickets' });
+    await expect(plus).toBeVisible();
+    await plus.click();
+    await expect(page.getByRole('group', { name: 'General Entry' }).locator('output')).toHaveText('1');
+    await audit(page, 'Purchase');
+    await expectHitArea(plus, 'More tickets');
   });
 
   test("the hub manager's Team Officials", async ({ page }) => {

@@ -152,7 +152,7 @@ export function PurchasePage({ appBloc, navigator, product, fees, reader }: Purc
                   texts.purchase_title_transactionfee,
                   total > 0 ? (counts?.transactionFee ?? 0) : 0,
                   <span className="purchase__info" role="img" aria-label={fees.feeText ?? ''} title={fees.feeText ?? ''}>
-                    ⓘ
+                    i
                   </span>,
                 )}
                 <hr className="purchase__divider" />
