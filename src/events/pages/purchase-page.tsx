@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonPopover } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import type { Api } from '../../api';
 import { AppCrashReporter, recordNonFatal } from '../../framework/crash';
@@ -29,6 +29,8 @@ import { DEFAULT_CURRENCY, formatAmount, productTitle, purchasableVariants, twoD
 import './tap-to-pay-pages.css';
 
 export const PURCHASE_PAGE_KEY = '_PurchasePageState';
+
+const FEE_INFO_ID = 'purchase-fee-info';
 
 export interface PurchasePageApp extends ConnectivityBannerAppBloc, PurchaseAppBloc {
   readonly api: ConnectivityBannerApi & Api;
@@ -61,7 +63,10 @@ export function PurchasePage({ appBloc, navigator, product, fees, reader }: Purc
     try {
       const result = await stripe.collectPayment(amount);
       if (result.success) {
-        void stripe.clear().finally(() => payingBloc.add(new SelectEvent(false)));
+        void stripe
+          .clear()
+          .catch((error: unknown) => recordNonFatal(AppCrashReporter.current, error, 'PurchasePage collect payment error'))
+          .finally(() => payingBloc.add(new SelectEvent(false)));
         navigator.pop();
         return;
       }
@@ -151,9 +156,16 @@ export function PurchasePage({ appBloc, navigator, product, fees, reader }: Purc
                 {amountRow(
                   texts.purchase_title_transactionfee,
                   total > 0 ? (counts?.transactionFee ?? 0) : 0,
-                  <span className="purchase__info" role="img" aria-label={fees.feeText ?? ''} title={fees.feeText ?? ''}>
-                    i
-                  </span>,
+                  <>
+                    <button type="button" id={FEE_INFO_ID} className="purchase__info" aria-label={texts.purchase_title_feeinfo}>
+                      <span className="purchase__info-mark" aria-hidden="true">
+                        i
+                      </span>
+                    </button>
+                    <IonPopover trigger={FEE_INFO_ID} triggerAction="click" side="top" alignment="start">
+                      <p className="purchase__fee-text">{fees.feeText ?? ''}</p>
+                    </IonPopover>
+                  </>,
                 )}
                 <hr className="purchase__divider" />
                 {amountRow(texts.purchase_title_totalpaymentdue, due)}

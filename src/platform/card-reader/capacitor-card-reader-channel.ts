@@ -28,7 +28,7 @@ export class CapacitorCardReaderChannel implements CardReaderChannel {
 }
 
 /** A rejection with a code is the native side's failure; anything else passes unchanged. */
-function asPlatformError(error: unknown): unknown {
+export function asPlatformError(error: unknown): unknown {
   if (typeof error !== 'object' || error === null) return error;
   const { code, message, data } = error as { code?: unknown; message?: unknown; data?: unknown };
   if (typeof code !== 'string' || code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE') return error;
