@@ -7,6 +7,11 @@ import { startMatch } from './support/scoring-page';
 import { untilStill } from './support/still';
 import { HUB_MANAGER_LOGIN, REFEREE_LOGIN, SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
 
+const SHOP_ADMIN: StoredLogin = {
+  token: 'demo-token-shop-admin',
+  user: { id: 28001, email: 'shay.shopadmin@demo.test', firstName: 'Shay', lastName: 'Shopadmin' },
+};
+
 const MANAGER: StoredLogin = {
   token: 'demo-token-manager',
   user: { id: 1002, email: 'morgan.manager@demo.test', firstName: 'Morgan', lastName: 'Manager' },
@@ -288,6 +293,25 @@ test.describe('accessibility', () => {
     await expect(title).toBeVisible({ timeout: 20_000 });
     await audit(page, 'Player Statistics');
     await expectHitArea(title, 'the division choice');
+  });
+
+  test("the shop administrator's Tap to pay and Purchase", async ({ page }) => {
+    await storeLogin(page, SHOP_ADMIN);
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'Tap to pay' }).click({ timeout: 20_000 });
+    const row = page.getByRole('list', { name: 'Event' }).getByRole('button', { name: /Round 5 v Southbank/ });
+    await expect(row).toBeVisible({ timeout: 20_000 });
+    await untilStill(page);
+    await audit(page, 'Tap to pay');
+    await expectHitArea(row, 'a ticket product');
+    await row.click();
+    const plus = page.getByRole('group', { name: 'General Entry' }).getByRole('button', { name: 'More tickets' });
+    await expect(plus).toBeVisible();
+    await plus.click();
+    await expect(page.getByRole('group', { name: 'General Entry' }).locator('output')).toHaveText('1');
+    await audit(page, 'Purchase');
+    await expectHitArea(plus, 'More tickets');
   });
 
   test("the hub manager's Team Officials", async ({ page }) => {

@@ -29,6 +29,8 @@ const BROWSER_PUSH_TOKEN_KEY = 'kBrowserPushToken';
 import { BrowserVibration } from './vibration';
 import { BrowserSyncStore } from './sync-store';
 import { createShare } from './share';
+import { createCardReader } from './card-reader';
+import { createPermissions } from './permissions';
 
 const DEFAULT_STREAM_PLAYER_ORIGIN = 'https://player.example.invalid';
 
@@ -75,6 +77,8 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     vibration: new BrowserVibration(),
     syncStore: new BrowserSyncStore(),
     share: createShare(),
+    permissions: createPermissions(),
+    cardReader: createCardReader(),
   };
 }
 

@@ -24,6 +24,8 @@ import { MemoryWakeLock } from './wake-lock';
 import { MemoryVibration } from './vibration';
 import { MemorySyncStore } from './sync-store';
 import { MemoryShare } from './share';
+import { SimulatedCardReader } from './card-reader';
+import { MemoryPermissions } from './permissions';
 
 /** The platform of tests and local runs: each field is the memory class, so tests reach its knobs. */
 export interface MemoryPlatform extends Platform {
@@ -52,6 +54,8 @@ export interface MemoryPlatform extends Platform {
   readonly vibration: MemoryVibration;
   readonly syncStore: MemorySyncStore;
   readonly share: MemoryShare;
+  readonly permissions: MemoryPermissions;
+  readonly cardReader: SimulatedCardReader;
 }
 
 export interface MemoryPlatformOptions {
@@ -111,5 +115,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     vibration: new MemoryVibration(),
     syncStore: options.syncStore ?? new MemorySyncStore(),
     share: new MemoryShare(),
+    permissions: new MemoryPermissions(),
+    cardReader: new SimulatedCardReader(),
   };
 }

@@ -30,3 +30,5 @@ export * from './vibration';
 export * from './sync-store';
 export * from './share';
 export * from './stream-player';
+export * from './permissions';
+export * from './card-reader';

@@ -23,6 +23,8 @@ import type { WakeLock } from './wake-lock';
 import type { Vibration } from './vibration';
 import type { SyncStore } from './sync-store';
 import type { Share } from './share';
+import type { CardReaderChannel } from './card-reader';
+import type { Permissions } from './permissions';
 
 /**
  * Every facility of the device the app uses, one field per port. Built once at start-up
@@ -65,4 +67,8 @@ export interface Platform {
   readonly syncStore: SyncStore;
   /** The system's share sheet. */
   readonly share: Share;
+  /** The run-time permission prompts. */
+  readonly permissions: Permissions;
+  /** The phone's own card reader. */
+  readonly cardReader: CardReaderChannel;
 }

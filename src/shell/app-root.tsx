@@ -59,6 +59,16 @@ export function TavrinApp({ state }: TavrinAppProps) {
     };
   }, [navigator]);
 
+  useEffect(() => {
+    // The browser tests read what the simulated card reader was asked to collect.
+    if (!__TEST_HOOKS__) return;
+    const handle = state.platform.cardReader;
+    (window as { cardReader?: typeof handle }).cardReader = handle;
+    return () => {
+      delete (window as { cardReader?: typeof handle }).cardReader;
+    };
+  }, [state.platform]);
+
   return (
     <AppLocalizationsProvider locale="en">
       <AppRootContext.Provider value={state}>

@@ -11,14 +11,24 @@ let stopListening: (() => void) | null = null;
 afterEach(() => stopListening?.());
 
 describe('the ticket products of the shop', () => {
-  it('reads the products with their variants and the fees', async () => {
+  it('reads the products with their variants; a user who is no shop administrator gets no fees', async () => {
     const shop = await session.t.api.request(new ShopProductRequest());
     const sent = session.received('/shop/product/tickets');
     expect([sent.method, sent.ownQuery]).toEqual(['GET', {}]);
     expect(shop?.success).toBe(true);
-    expect(shop?.products.map((p) => [p.productName, p.variants.map((v) => v.price)])).toEqual([['Grand Final entry', [15, 5]]]);
-    expect(shop?.fees?.currency).toBe('AUD');
+    expect(shop?.products.map((p) => [p.productName, p.variants.map((v) => v.price)])).toEqual([
+      ['Grand Final entry', [15, 5]],
+      ['Round 5 v Southbank', [12.5]],
+      ['Club raffle', []],
+    ]);
+    expect(shop?.fees).toBeNull();
     expect(new ShopProductRequest().cacheKey).toBe('ShopProductRequest');
+  });
+
+  it("gives a shop administrator the card fees as fractions", async () => {
+    DataWrapper.instance.setData('demo-token-shop-admin', 28001);
+    const shop = await session.t.api.request(new ShopProductRequest());
+    expect(shop?.fees).toMatchObject({ percentFee: 0.015, fixedFee: 0.3, currency: 'AUD' });
   });
 });
 

@@ -985,6 +985,50 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Tap to pay';
   }
 
+  get taptopay_title_event(): string {
+    return 'Event';
+  }
+
+  get taptopay_message_noevent(): string {
+    return 'Event is not available,\\nPlease try again.';
+  }
+
+  get purchase_title_purchase(): string {
+    return 'Purchase';
+  }
+
+  get purchase_title_tickets(): string {
+    return 'Tickets';
+  }
+
+  get purchase_title_total(): string {
+    return 'Total';
+  }
+
+  get purchase_title_transactionfee(): string {
+    return 'Transaction fee:';
+  }
+
+  get purchase_title_feeinfo(): string {
+    return 'About the transaction fee';
+  }
+
+  get purchase_title_totalpaymentdue(): string {
+    return 'Total Payment Due';
+  }
+
+  get purchase_button_paynow(): string {
+    return 'PAY NOW';
+  }
+
+  get purchase_button_increase(): string {
+    return 'More tickets';
+  }
+
+  get purchase_button_decrease(): string {
+    return 'Fewer tickets';
+  }
+
   get more_title_livescores(): string {
     return 'Live Scores';
   }

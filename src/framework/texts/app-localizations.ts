@@ -292,6 +292,17 @@ export interface AppLocalizations {
   readonly more_title_myprofile: string;
   readonly more_title_refereeavailability: string;
   readonly more_title_taptopay: string;
+  readonly taptopay_title_event: string;
+  readonly taptopay_message_noevent: string;
+  readonly purchase_title_purchase: string;
+  readonly purchase_title_tickets: string;
+  readonly purchase_title_total: string;
+  readonly purchase_title_transactionfee: string;
+  readonly purchase_title_feeinfo: string;
+  readonly purchase_title_totalpaymentdue: string;
+  readonly purchase_button_paynow: string;
+  readonly purchase_button_increase: string;
+  readonly purchase_button_decrease: string;
   readonly more_title_livescores: string;
   readonly more_title_news: string;
   readonly more_title_shop: string;

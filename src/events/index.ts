@@ -1,0 +1,1 @@
+export { eventRoutes, TAP_TO_PAY_ROUTE } from './routes';

@@ -1,0 +1,10 @@
+export { CARD_READER_CHANNEL, PlatformError } from './card-reader-channel';
+export type { CardReaderArgs, CardReaderChannel, CardReaderInitArgs, CardReaderMethod } from './card-reader-channel';
+export { CapacitorCardReaderChannel } from './capacitor-card-reader-channel';
+export { SimulatedCardReader } from './simulated-card-reader';
+export type { SimulatedCardReaderCall } from './simulated-card-reader';
+export { Result } from './result';
+export { MethodChannelStripe, stripeLogLevelText } from './stripe-platform';
+export type { StripeLogLevel, StripePlatform } from './stripe-platform';
+export { CARD_READER_PERMISSIONS, PERMISSION_NOT_GRANTED, Stripe } from './stripe';
+export { createCardReader } from './create-card-reader';
