@@ -12,6 +12,7 @@ export * from './offline';
 export * from './push';
 export * from './deep-links';
 export * from './web-pages';
+export * from './banners';
 export * from './search-item';
 export type { UnsentMatchDataNotices } from './container';
 export * from './video-tutorial';

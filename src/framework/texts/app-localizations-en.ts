@@ -392,6 +392,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Connect';
   }
 
+  get common_banner_sponsor(): string {
+    return 'Sponsor';
+  }
+
   get shootingstats_title_goalpercent(): string {
     return 'Goal Percent';
   }
