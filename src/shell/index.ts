@@ -13,6 +13,7 @@ export * from './push';
 export * from './deep-links';
 export * from './web-pages';
 export * from './banners';
+export * from './metrix';
 export * from './search-item';
 export type { UnsentMatchDataNotices } from './container';
 export * from './video-tutorial';

@@ -396,6 +396,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Sponsor';
   }
 
+  get positiontracking_title_positiontracking(): string {
+    return 'Position Tracking';
+  }
+
   get shootingstats_title_goalpercent(): string {
     return 'Goal Percent';
   }
