@@ -34,13 +34,13 @@ export function ColumnHeader({ title, isFirstColumn, hasAdjustments, width = nul
   );
   if (onTap === null) {
     return (
-      <div className={className} style={style} role="columnheader">
+      <div className={className} style={style}>
         {content}
       </div>
     );
   }
   return (
-    <div className={className} style={style} role="columnheader">
+    <div className={className} style={style}>
       <button type="button" className="metric-header__tap" onClick={onTap}>
         {content}
       </button>
@@ -107,16 +107,16 @@ export function MetricTable({ firstColumnWidth, firstColumnHeader, headers, firs
   }, [controller, update]);
 
   return (
-    <div className="metric-table" role="table">
+    <div className="metric-table">
       <div className="metric-table__body">
-        <div className="metric-table__fixed" style={{ width: firstColumnWidth }} role="rowgroup">
+        <div className="metric-table__fixed" style={{ width: firstColumnWidth }}>
           {firstColumnHeader}
           {firstColumnRows}
         </div>
         <div className="metric-table__side">
-          <div className="metric-table__scroll" ref={scroller} onScroll={update} data-testid="metric-columns">
+          <div className="metric-table__scroll" ref={scroller} onScroll={update} tabIndex={0} data-testid="metric-columns">
             <div className="metric-table__columns">
-              <div className="metric-table__header-row" role="row">
+              <div className="metric-table__header-row">
                 {headers}
               </div>
               {metricRows}
@@ -133,9 +133,9 @@ export function MetricTable({ firstColumnWidth, firstColumnHeader, headers, firs
 /** A row of metric cells, each as wide as its column's header. */
 export function MetricRow({ cells }: { cells: readonly { width: number; content: ReactNode }[] }) {
   return (
-    <div className="metric-row" role="row">
+    <div className="metric-row">
       {cells.map((cell, i) => (
-        <div key={i} className="metric-row__cell" style={{ width: cell.width }} role="cell">
+        <div key={i} className="metric-row__cell" style={{ width: cell.width }}>
           {cell.content}
         </div>
       ))}
@@ -172,7 +172,7 @@ export function RowTitle({ title, leading = null, hasAdjustments = false, index 
   const text = useRef<HTMLButtonElement | null>(null);
   const fontSize = useFittedFont(text, title);
   return (
-    <div className="metric-row-title" role="rowheader">
+    <div className="metric-row-title">
       {index !== null && (
         <span className="metric-row-title__index">
           <span className="metric-row-title__number">{index}</span>

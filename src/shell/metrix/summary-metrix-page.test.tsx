@@ -104,7 +104,8 @@ afterEach(() => vi.unstubAllGlobals());
 
 const tracked: string[] = [];
 
-const fixedColumn = () => screen.getByRole('table').querySelector<HTMLElement>('.metric-table__fixed')!;
+const fixedColumn = () => document.querySelector<HTMLElement>('.metric-table__fixed')!;
+const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 
 describe('the metric table', () => {
   it.each([
@@ -114,15 +115,15 @@ describe('the metric table', () => {
   ])('%s', (_, widths, markedColumn, expected) => {
     setUp({ widths, markedColumn });
     expect(fixedColumn().style.width).toBe(expected);
-    const headers = screen.getAllByRole('columnheader').slice(1);
+    const headers = all('.metric-header').slice(1);
     expect(headers.map((h) => h.style.width)).toEqual(widths.map((w, i) => `${w + (markedColumn && i === 0 ? 18 : 0)}px`));
   });
 
   it('shows the rows with their index, a red star for adjustments and the metric cells beside them', async () => {
     const { load } = setUp();
     await load();
-    expect(screen.getAllByRole('rowheader').map((r) => r.textContent)).toEqual(['1*Oliver Kelly', '2Alexandra Montgomery-Featherstonehaugh']);
-    expect(screen.getAllByRole('row').slice(1).map((r) => r.textContent)).toEqual(['102030', '5045']);
+    expect(all('.metric-row-title').map((r) => r.textContent)).toEqual(['1*Oliver Kelly', '2Alexandra Montgomery-Featherstonehaugh']);
+    expect(all('.metric-row').map((r) => r.textContent)).toEqual(['102030', '5045']);
     expect(screen.getByText('P2').closest('.metric-header')?.className).toContain('metric-header--emphasised');
   });
 
