@@ -141,12 +141,9 @@ export function SummaryMetrixPage<I, O>({ appBloc, kind }: { appBloc: SummaryMet
     [bloc, state, summaryMetrixBannerBloc, kind, appBloc, showTitle],
   );
 
-  const body = kind.kind === 'positionSummary' ? <PositionTrackingFrame appBloc={appBloc}>{kind.buildMainWidget(page)}</PositionTrackingFrame> : kind.buildMainWidget(page);
-  return (
-    <ModalProgressHUD inAsyncCall={state.isLoading}>
-      {body}
-    </ModalProgressHUD>
-  );
+  // The busy overlay lies inside the page's frame, so that the frame stays the routed page.
+  const body = <ModalProgressHUD inAsyncCall={state.isLoading}>{kind.buildMainWidget(page)}</ModalProgressHUD>;
+  return kind.kind === 'positionSummary' ? <PositionTrackingFrame appBloc={appBloc}>{body}</PositionTrackingFrame> : body;
 }
 
 /** The players' position summary page: its bar, its background and the offline banner around its table. */
