@@ -171,3 +171,15 @@ describe('impressions and clicks', () => {
     expect(events()).toEqual([['ad_click_vyr', expect.objectContaining({ ad_id: '1', has_url: 'false', engagement_duration_vyr: 4200 })]]);
   });
 });
+
+describe('rotation out of view', () => {
+  it('waits while the tile is out of view and picks again 10 seconds after it is back', () => {
+    const { shownId } = setUp([wide(1), wide(2)]);
+    FakeIntersectionObserver.show(0);
+    act(() => vi.advanceTimersByTime(3 * BANNER_ROTATION_MS));
+    expect(shownId()).toBe('banner-item-1');
+    FakeIntersectionObserver.show(1);
+    act(() => vi.advanceTimersByTime(BANNER_ROTATION_MS));
+    expect(shownId()).toBe('banner-item-2');
+  });
+});

@@ -19,7 +19,7 @@ function repick(appBloc: BannerTileHost, data: BannerRotationData): BannerItem |
   return BannerManager.instance.getBannerRotationData(appBloc, data.bannerCount, items, data.securityWrapper, { bannerByIndex: data.bannerByIndex })?.bannerItem ?? null;
 }
 
-/** One place's banner, picked again every 10 seconds while the page has more than one. */
+/** One place's banner, picked again every 10 seconds while it is in view and the page has more than one. */
 export function RotateBannersWidget({ appBloc, data, pageName }: RotateBannersWidgetProps) {
   const [current, setCurrent] = useState<BannerItem | null>(() => (data.bannerItems === null ? null : data.bannerItem));
   const latest = useRef(data);
@@ -32,7 +32,21 @@ export function RotateBannersWidget({ appBloc, data, pageName }: RotateBannersWi
     if (picked !== null) setCurrent(picked);
   }, [appBloc]);
 
-  const rotates = data.bannerItems !== null && data.bannerItems.length > 1;
+  // A tile kept drawn out of view (a list keeps rows it has made) waits until it is back.
+  const box = useRef<HTMLDivElement | null>(null);
+  const [isInView, setInView] = useState(true);
+  useEffect(() => {
+    const element = box.current;
+    if (element === null || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last !== undefined) setInView(last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [current === null]); // eslint-disable-line react-hooks/exhaustive-deps -- the box comes and goes with the banner
+
+  const rotates = data.bannerItems !== null && data.bannerItems.length > 1 && isInView;
   useEffect(() => {
     if (!rotates) return undefined;
     const timer = setInterval(() => {
@@ -44,5 +58,9 @@ export function RotateBannersWidget({ appBloc, data, pageName }: RotateBannersWi
   }, [rotates, appBloc]);
 
   if (current === null) return null;
-  return <BannerWidget appBloc={appBloc} banner={current} pageName={pageName} />;
+  return (
+    <div ref={box}>
+      <BannerWidget appBloc={appBloc} banner={current} pageName={pageName} />
+    </div>
+  );
 }
