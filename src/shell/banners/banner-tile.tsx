@@ -24,10 +24,18 @@ export interface BannerTileProps {
 const HORIZONTAL_MAX_HEIGHT = 56;
 const SQUARE_SIDE = 250;
 
+const defaultArtUrls = new Map<string, string>();
+
+/** The edition's default picture of the format, made once. */
 function defaultArt(isHorizontal: boolean): string {
   const images = PackageConfig.isCreated ? PackageConfig.instance.appSpecificImages : null;
   const path = isHorizontal ? (images?.defaultBannerHorizontal ?? 'images/defaultBannerHorizontal.png') : (images?.defaultBannerSquare ?? 'images/defaultBannerSquare.png');
-  return artAssetUrl(path);
+  let url = defaultArtUrls.get(path);
+  if (url === undefined) {
+    url = artAssetUrl(path);
+    defaultArtUrls.set(path, url);
+  }
+  return url;
 }
 
 /** The layout of one banner: a full-width strip, or a 250 × 250 square in the middle. */

@@ -3,8 +3,8 @@ import { useEffect, useRef, type RefObject } from 'react';
 /** The fraction above which a banner counts as in view. */
 export const IN_VIEW_FRACTION = 0.7;
 
-/** Reports at every tenth, and just above the in-view fraction so that crossing it is seen. */
-export const VISIBILITY_THRESHOLDS: readonly number[] = [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, IN_VIEW_FRACTION, IN_VIEW_FRACTION + 0.001, 0.8, 0.9, 1];
+/** Reports as the banner comes into or leaves the view, and as it crosses the in-view fraction either way. */
+export const VISIBILITY_THRESHOLDS: readonly number[] = [0, IN_VIEW_FRACTION, IN_VIEW_FRACTION + 0.001, 1];
 
 /** Calls `onReport` with the element's visible fraction whenever it crosses a threshold. */
 export function useVisibleFraction(element: RefObject<Element | null>, onReport: (fraction: number) => void): void {
