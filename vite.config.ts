@@ -35,6 +35,7 @@ const E2E_FIXTURES = {
   scoringFixture: 'e2e/fixtures/scoring.html',
   matchHubFixture: 'e2e/fixtures/match-hub.html',
   footballBoardFixture: 'e2e/fixtures/football-board.html',
+  metricTableFixture: 'e2e/fixtures/metric-table.html',
 };
 
 /** Shared with the bare pages the benchmarks measure the app against. */

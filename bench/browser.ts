@@ -99,6 +99,16 @@ export async function buildBaselinePage(page: string, outDir: string): Promise<v
   );
 }
 
+/** Builds one fixture page of `e2e/fixtures/` (its html file) beside the app, with the app's configuration. */
+export async function buildFixturePage(page: string, outDir: string): Promise<void> {
+  await build({
+    root: repo,
+    configFile: join(repo, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: { fixture: join(repo, 'e2e', 'fixtures', page) } } },
+  });
+}
+
 /** Builds the app with its own configuration into `outDir`. */
 export async function buildApp(outDir: string): Promise<void> {
   await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });

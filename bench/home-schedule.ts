@@ -33,3 +33,33 @@ export async function withManagerSchedule(page: Page, count: number): Promise<vo
     await route.fulfill({ response: answer, json: body });
   });
 }
+
+const banner = (id: number, competitionId: number, format: 'Horizontal' | 'Square') => ({
+  id,
+  sponsorName: `Sponsor ${id}`,
+  format,
+  bannerUrl: null,
+  bannerLink: `https://sponsor-${id}.example.invalid`,
+  horizontalBannerUrl: format === 'Horizontal' ? `https://cdn.example.invalid/banners/${id}-wide.svg` : null,
+  horizontalBannerLink: null,
+  squareBannerUrl: format === 'Square' ? `https://cdn.example.invalid/banners/${id}-square.svg` : null,
+  squareBannerLink: null,
+  showOnHome: true,
+  competitionId,
+  organisationId: 1,
+  sequence: id,
+});
+
+/** Two state banners, two of one competition, one of another and a square one, turned by one state and two competition places. */
+export const HOME_BANNERS = [banner(1, 0, 'Horizontal'), banner(2, 0, 'Horizontal'), banner(3, 10, 'Horizontal'), banner(4, 10, 'Horizontal'), banner(5, 120, 'Horizontal'), banner(6, 10, 'Square')];
+
+/** The Home tab's banner reads answered with `banners` (none: no banner slots), their pictures drawn locally. */
+export async function withHomeBanners(page: Page, banners: readonly Json[]): Promise<void> {
+  await page.route('**/livescores/banners**', (route) => route.fulfill({ json: banners }));
+  await page.route('**/users/api/bannerCount**', (route) => route.fulfill({ json: { numStateBanner: 1, numCompBanner: 2 } }));
+  await page.route(/^https:\/\/cdn\.example\.invalid\//, (route) => {
+    const square = route.request().url().includes('square');
+    const [w, h] = square ? [250, 250] : [412, 56];
+    route.fulfill({ contentType: 'image/svg+xml', body: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="100%" height="100%" fill="#fde68a"/></svg>` });
+  });
+}

@@ -1,12 +1,14 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { allowNamedFunctions, phonePage, withAppAndBaseline } from './browser';
-import { iterations, round, summarise, type BenchResult } from './harness';
-import { withManagerSchedule } from './home-schedule';
+import { LONG_FRAME_MS, frameStats, startFrames, stopFrames, stroke, type FrameStats } from './frames';
+import { atMost, iterations, round, type BenchResult } from './harness';
+import { HOME_BANNERS, withHomeBanners, withManagerSchedule } from './home-schedule';
 
 // The Home tab of the seeded manager with 100 scheduled matches scrolled from its top to its end
 // by finger strokes, beside a bare Ionic page scrolling 100 plain rows, in Chromium at phone size
 // with the CPU slowed four times: once the page has settled, and at once when its rows show
-// (before the Home list has made its further rows while idle), the two pages taking turns. Every
+// (before the Home list has made its further rows while idle), the pages taking turns; Home once
+// without banners and once with a banner slot after each row that has one. Every
 // animation frame the page's main thread draws is timed (the compositor may go on scrolling drawn
 // content while the main thread is busy).
 const CPU_SLOWDOWN = 4;
@@ -14,14 +16,10 @@ const MATCHES = 100;
 const ROUNDS = iterations(2, 1);
 /** How long a settled page stands before its scroll: the start-up's reads and the list's idle work end. */
 const SETTLE_MS = 2_000;
-const FRAME_MS = 1000 / 60;
-const LONG_FRAME_MS = 50;
 /** A finger stroke: from and to which height (above the tab bar), in steps of how many pixels. */
 const STROKE_X = 206;
 const STROKE_FROM_Y = 780;
 const STROKE_TO_Y = 120;
-const STROKE_STEP_PX = 20;
-const HOLD_MS = 120;
 const MAX_STROKES = 80;
 const RUN_DEADLINE_MS = 600_000;
 
@@ -32,25 +30,6 @@ interface Subject {
   content: string;
   rows: string;
   prepare?: (page: Page) => Promise<void>;
-}
-
-/** Records the time of every animation frame until `stopFrames`. */
-function startFrames(): void {
-  const w = window as unknown as { frameTimes: number[]; framesOn: boolean };
-  w.frameTimes = [];
-  w.framesOn = true;
-  function step(time: number) {
-    if (!w.framesOn) return;
-    w.frameTimes.push(time);
-    requestAnimationFrame(step);
-  }
-  requestAnimationFrame(step);
-}
-
-function stopFrames(): number[] {
-  const w = window as unknown as { frameTimes: number[]; framesOn: boolean };
-  w.framesOn = false;
-  return w.frameTimes;
 }
 
 /**
@@ -90,7 +69,7 @@ async function scrollThrough(browser: Browser, subject: Subject, when: When): Pr
     let strokes = 0;
     while (!(await atEnd(page, subject.content))) {
       if (++strokes > MAX_STROKES) throw new Error(`${subject.name}: not at the end after ${MAX_STROKES} strokes`);
-      await stroke(cdp);
+      await stroke(cdp, { x: STROKE_X, y: STROKE_FROM_Y }, { x: STROKE_X, y: STROKE_TO_Y });
     }
     const times = await page.evaluate(stopFrames);
     if (strokes === 0 || times.length < 2) throw new Error(`${subject.name}: nothing to scroll`);
@@ -98,46 +77,6 @@ async function scrollThrough(browser: Browser, subject: Subject, when: When): Pr
   } finally {
     await context.close();
   }
-}
-
-/**
- * One finger stroke up the screen: a touch moved 20 px at a time at most 60 times a second,
- * held still before it lifts so that no fling follows (each stroke scrolls the same length).
- */
-async function stroke(cdp: CDPSession): Promise<void> {
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: STROKE_X, y }] });
-  await touch('touchStart', STROKE_FROM_Y);
-  for (let y = STROKE_FROM_Y - STROKE_STEP_PX; y >= STROKE_TO_Y; y -= STROKE_STEP_PX) {
-    const next = sleep(FRAME_MS);
-    await touch('touchMove', y);
-    await next;
-  }
-  await sleep(HOLD_MS);
-  await touch('touchMove', STROKE_TO_Y);
-  await touch('touchEnd');
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-interface FrameStats {
-  fps: number;
-  median: number;
-  p95: number;
-  /** The share of display frames (at 60 a second) the page drew nothing new in. */
-  dropped: number;
-  longest: number;
-  /** Frames that took longer than `LONG_FRAME_MS`. */
-  long: number;
-  strokes: number;
-}
-
-function frameStats(intervals: number[], strokes: number): FrameStats {
-  const slots = intervals.map((ms) => Math.max(1, Math.round(ms / FRAME_MS)));
-  const total = slots.reduce((a, b) => a + b, 0);
-  const missed = slots.reduce((a, b) => a + b - 1, 0);
-  const duration = intervals.reduce((a, b) => a + b, 0);
-  const { median, p95 } = summarise(intervals);
-  return { fps: (intervals.length * 1000) / duration, median, p95, dropped: missed / total, longest: Math.max(...intervals), long: intervals.filter((ms) => ms > LONG_FRAME_MS).length, strokes };
 }
 
 /** The scrolls of each subject at each moment, taking turns. */
@@ -167,21 +106,29 @@ function rows(label: string, stats: FrameStats, note: string): BenchResult[] {
 export function run(): Promise<BenchResult[]> {
   return withAppAndBaseline('home scroll benchmark', 'list.html', RUN_DEADLINE_MS, async (browser, urls) => {
     const bare: Subject = { name: 'bare page, 100 plain rows', url: urls.baseline, content: 'ion-content', rows: '[data-testid="plain-row"]' };
-    const home: Subject = {
-      name: `Home, ${MATCHES} matches`,
+    const homeWith = (name: string, banners: readonly Record<string, unknown>[]): Subject => ({
+      name,
       url: urls.app,
       content: '[data-testid="schedule-scroll"]',
       rows: '[data-testid="schedule-card"]',
-      prepare: (page) => withManagerSchedule(page, MATCHES),
-    };
+      prepare: async (page) => {
+        await withManagerSchedule(page, MATCHES);
+        await withHomeBanners(page, banners);
+      },
+    });
+    const home = homeWith(`Home, ${MATCHES} matches`, []);
+    const withBanners = homeWith(`Home, ${MATCHES} matches and their banner slots`, HOME_BANNERS);
     const moments: readonly When[] = ['settled', 'at once'];
-    const stats = await measureInTurns(browser, [bare, home], moments);
+    const stats = await measureInTurns(browser, [bare, home, withBanners], moments);
     const note = `CPU ${CPU_SLOWDOWN}× slower, ${ROUNDS} scroll${ROUNDS === 1 ? '' : 's'}`;
     const of = (subject: Subject, when: When) => stats.get(`${subject.name}, ${when}`)!;
     return moments.flatMap((when) => [
       ...rows(`${bare.name}, ${when}`, of(bare, when), note),
       ...rows(`${home.name}, ${when}`, of(home, when), note),
       { name: `home scroll: frames a second, Home / bare page, ${when}`, value: round(of(home, when).fps / of(bare, when).fps, 2), unit: '×', note: 'the aim is 60 fps on this profile' },
+      ...rows(`${withBanners.name}, ${when}`, of(withBanners, when), note),
+      atMost(`home scroll: frames a second, bare page / Home with banner slots, ${when}`, of(bare, when).fps / of(withBanners, when).fps, '×', 1.1),
+      atMost(`home scroll: frames over ${LONG_FRAME_MS} ms, Home with banner slots, ${when}`, of(withBanners, when).long, 'frames', 0, `longest ${round(of(withBanners, when).longest, 0)} ms`),
     ]);
   });
 }

@@ -339,6 +339,15 @@ test.describe('accessibility', () => {
     await expectHitArea(page.getByRole('button', { name: /^Award Points: / }).first(), 'the add button');
   });
 
+  test('the metric table in its "Position Tracking" frame', async ({ page }) => {
+    await page.goto('/e2e/fixtures/metric-table.html?rows=12&cols=10');
+    await expect(page.getByRole('heading', { name: 'Position Tracking' })).toBeVisible();
+    const firstName = page.getByRole('button', { name: 'Oliver Kelly 1' });
+    await expect(firstName).toBeVisible();
+    await audit(page, 'Position Tracking');
+    await expectHitArea(firstName, 'a row title');
+  });
+
   test('"Goals and Offences", Select Player and the second yellow card of a football match', async ({ page }) => {
     await page.goto(`/e2e/fixtures/scoring.html?match=${FOOTBALL_MATCH_ID}`);
     await expect(page.getByText('STARTS IN')).toBeVisible();

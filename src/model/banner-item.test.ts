@@ -63,12 +63,12 @@ describe('BannerItem', () => {
 
   it('copies without the display fields', () => {
     const banner = BannerItem.fromJson(wire);
-    banner.displayUrl = banner.horizontalBannerUrl;
-    banner.displayFormat = 'Horizontal';
+    banner.selectedBannerUrl = banner.horizontalBannerUrl;
+    banner.selectedBannerFormat = 'Horizontal';
     const copy = BannerItem.copy(banner);
     expect(copy).not.toBe(banner);
     expect(copy.toJson()).toEqual(wire);
-    expect([copy.displayUrl, copy.displayLink, copy.displayFormat]).toEqual([null, null, null]);
+    expect([copy.selectedBannerUrl, copy.selectedBannerLink, copy.selectedBannerFormat]).toEqual([null, null, null]);
   });
 
   it('looks formats up by exact name', () => {

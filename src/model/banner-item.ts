@@ -36,9 +36,9 @@ export class BannerItem {
   organisationId: number;
   sequence: number | null;
   /** Set on the copy about to be shown; never in JSON. */
-  displayUrl: string | null;
-  displayLink: string | null;
-  displayFormat: BannerFormat | null;
+  selectedBannerUrl: string | null;
+  selectedBannerLink: string | null;
+  selectedBannerFormat: BannerFormat | null;
 
   constructor(init: RecordInit<BannerItem> = {}) {
     this.id = init.id ?? null;
@@ -58,9 +58,9 @@ export class BannerItem {
     this.competitionId = init.competitionId ?? 0;
     this.organisationId = init.organisationId ?? 0;
     this.sequence = init.sequence ?? null;
-    this.displayUrl = init.displayUrl ?? null;
-    this.displayLink = init.displayLink ?? null;
-    this.displayFormat = init.displayFormat ?? null;
+    this.selectedBannerUrl = init.selectedBannerUrl ?? null;
+    this.selectedBannerLink = init.selectedBannerLink ?? null;
+    this.selectedBannerFormat = init.selectedBannerFormat ?? null;
   }
 
   static fromJson(json: JsonMap): BannerItem {

@@ -12,6 +12,8 @@ export * from './offline';
 export * from './push';
 export * from './deep-links';
 export * from './web-pages';
+export * from './banners';
+export * from './metrix';
 export * from './settings';
 export * from './search-item';
 export type { UnsentMatchDataNotices } from './container';

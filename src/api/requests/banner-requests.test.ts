@@ -19,7 +19,7 @@ describe('banner requests against the stub backend', () => {
     ['BannerCountRequest', new BannerCountRequest(1), '/users/api/bannerCount',
       { organisationId: '1' }, new BannerCount({ numStateBanner: 1, numCompBanner: 2 }), 'BannerCountRequest', new Set(['BANNER_COUNT']), DAY],
     ['BannerItemsRequest', new BannerItemsRequest(new Set([10]), 'LADDER'), '/livescores/banners',
-      { competitionIds: '[10]', pageType: 'LADDER' }, [601, 602], 'BannerItemsRequest_LADDER', null, 0],
+      { competitionIds: '[10]', pageType: 'LADDER' }, [601, 602, 21001, 21002, 21003], 'BannerItemsRequest_LADDER', null, 0],
   ])('%s', async (_name, request, path, query, result, key, tags, ttl) => {
     const answer = await session.t.api.request(request);
     expect(session.received(path).ownQuery).toEqual(query);
@@ -28,7 +28,7 @@ describe('banner requests against the stub backend', () => {
   });
 
   it.each([
-    ['HOME', [601, 602]],
+    ['HOME', [601, 602, 21001, 21002, 21003]],
     ['NEWS', [601]],
     ['CHAT', [602]],
   ] as const)('the %s page gets the banners shown on it that have artwork', async (pageType, ids) => {

@@ -1,6 +1,6 @@
 import { Logger } from '../logging';
 import { isValidAnalyticsName, limitParams, MAX_SCREEN_NAME_LENGTH, truncateParamValue } from './analytics-limits';
-import type { AnalyticsService } from './analytics-service';
+import type { AnalyticsParams, AnalyticsService } from './analytics-service';
 
 /** Holds the service once start-up has switched reporting on. */
 export class AnalyticsRouteObserver {
@@ -82,6 +82,12 @@ export class AppAnalytics {
 
   logErrorMessage(message: string): void {
     this.logEvent(AnalyticsEventNames.appError, { message });
+  }
+
+  /** A sponsor banner's event; its text values are cut to the service's limit. */
+  logAdEvent(name: string, params: AnalyticsParams): void {
+    const limited = Object.fromEntries(Object.entries(params).map(([key, value]) => [key, typeof value === 'string' ? truncateParamValue(value) : value]));
+    this.send((service) => service.logEvent(name, limited));
   }
 
   logOfflineErrorRequest(params: Readonly<Record<string, string>>): void {

@@ -392,6 +392,14 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Connect';
   }
 
+  get common_banner_sponsor(): string {
+    return 'Sponsor';
+  }
+
+  get positiontracking_title_positiontracking(): string {
+    return 'Position Tracking';
+  }
+
   get shootingstats_title_goalpercent(): string {
     return 'Goal Percent';
   }

@@ -118,6 +118,9 @@ export interface AppLocalizations {
   readonly common_alert_opensettingsforpermission: string;
   readonly common_banner_youareoffline: string;
   readonly common_banner_connect: string;
+  /** The name a sponsor banner is announced by when it has no sponsor name. */
+  readonly common_banner_sponsor: string;
+  readonly positiontracking_title_positiontracking: string;
   readonly shootingstats_title_goalpercent: string;
   readonly common_title_teamcaption: string;
   readonly common_title_divisioncaption: string;

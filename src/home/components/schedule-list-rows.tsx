@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../framework/texts';
 import { CommonTextStyles, getThemePalette } from '../../framework/theme';
 import { ButtonLabel, CustomButton, EmptyCard, EmptyCardData, ErrorCard, StringUtils } from '../../framework/ui';
 import { GameMatch } from '../../model';
-import { useAppNavigator, type AppBloc } from '../../shell';
+import { BannerRotationData, RotateBannersWidget, useAppNavigator, type AppBloc } from '../../shell';
 import type { BaseScoresBloc } from '../blocs/base-scores-bloc';
 import { EmptyItem, ErrorItem, NewsItem, type SectionItem } from '../rules/home-sections';
 import { ScheduledEntity } from '../rules/scheduled-entity';
@@ -166,6 +166,7 @@ function ItemRowView(props: ItemRowProps) {
   }
   if (item instanceof EmptyItem) return <EmptyRow appBloc={appBloc} onRefreshScreen={props.onRefreshScreen} />;
   if (item instanceof ErrorItem) return <ErrorCard error={item.error} textStyle={CommonTextStyles.errorText} onRetry={props.onRetry} />;
+  if (item instanceof BannerRotationData) return <RotateBannersWidget appBloc={appBloc} data={item} pageName="home" />;
   if (item instanceof NewsItem) {
     return <NewsCarousel appBloc={appBloc} news={item.news} lastSeenTime={props.lastNewsTime} isPageActive={props.isPageActive} onNewsPushed={props.onLoadNews} />;
   }

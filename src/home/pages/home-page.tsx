@@ -6,7 +6,8 @@ import type { AppBloc, TabPageProps } from '../../shell';
 import { HomeBloc, type HomeState } from '../blocs/home-bloc';
 import { HOME_MATCHES_CAPACITY } from '../blocs/home-schedule-reads';
 import { HomeInput, type HomeOutput } from '../blocs/home-state';
-import { homeSections } from '../rules/home-sections';
+import { withBannerRows } from '../rules/home-banner-rows';
+import { homeSections, type SectionData } from '../rules/home-sections';
 import { BaseScoresPage, type BaseScoresPageKind } from './base-scores-page';
 
 function GreetingsHeader({ appBloc, bloc }: { appBloc: AppBloc; bloc: HomeBloc }) {
@@ -33,6 +34,13 @@ function GreetingsHeader({ appBloc, bloc }: { appBloc: AppBloc; bloc: HomeBloc }
 export function homePageKind(appBloc: AppBloc): BaseScoresPageKind<HomeInput, HomeOutput> {
   // The output shown before a failed load stays on screen under the error.
   let lastOutput: HomeOutput | null = null;
+  // Banners are placed once per shown output: placing moves the shared counters and the viewed record.
+  let placed: { output: HomeOutput; error: unknown; sections: SectionData[] } | null = null;
+  const withBanners = (sections: SectionData[], output: HomeOutput | null, error: unknown) => {
+    if (output === null) return sections;
+    if (placed === null || placed.output !== output || placed.error !== error) placed = { output, error, sections: withBannerRows(sections, output, appBloc) };
+    return placed.sections;
+  };
   return {
     allowsCacheNotice: true,
     showsNews: true,
@@ -41,7 +49,9 @@ export function homePageKind(appBloc: AppBloc): BaseScoresPageKind<HomeInput, Ho
     createInput: () => HomeInput.home(),
     processState(state: HomeState, showMessage) {
       if (state.output !== null) lastOutput = state.output;
-      const { sections, isOverCapacity } = homeSections({ output: state.output, error: state.error, lastOutput });
+      const made = homeSections({ output: state.output, error: state.error, lastOutput });
+      const isOverCapacity = made.isOverCapacity;
+      const sections = withBanners(made.sections, state.error === null || state.error === undefined ? state.output : lastOutput, state.error);
       const session = appBloc.appSessionUtils;
       if (isOverCapacity && !state.isLoading && !session.homeOverCapacityNoticeShown) {
         session.homeOverCapacityNoticeShown = true;

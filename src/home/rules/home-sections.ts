@@ -1,4 +1,5 @@
 import type { GameMatch, News } from '../../model';
+import type { BannerRotationData } from '../../shell';
 import type { HomeOutput } from '../blocs/home-state';
 import type { ScheduledEntity } from './scheduled-entity';
 
@@ -20,7 +21,7 @@ export class NewsItem {
   constructor(readonly news: readonly News[]) {}
 }
 
-export type SectionItem = ScheduledEntity | GameMatch | EmptyItem | ErrorItem | NewsItem;
+export type SectionItem = ScheduledEntity | GameMatch | EmptyItem | ErrorItem | NewsItem | BannerRotationData;
 
 /** One section of a schedule list. */
 export class SectionData {

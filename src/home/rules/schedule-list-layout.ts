@@ -1,4 +1,5 @@
 import { GameMatch } from '../../model';
+import { BannerRotationData } from '../../shell';
 import { EmptyItem, NewsItem, type SectionData, type SectionItem } from './home-sections';
 import { ScheduledEntity } from './scheduled-entity';
 
@@ -17,7 +18,14 @@ function rowsOf(sections: readonly SectionData[]): Row[] {
     const sectionKey = `${section.sectionDataType}${count}`;
     if (section.showHeader) rows.push({ kind: 'header', section, sectionKey });
     (section.items ?? []).forEach((item, i) => {
-      const id = item instanceof GameMatch ? `m${item.id}` : item instanceof ScheduledEntity ? `e${item.scheduledGameEntityType}${(item.gameMatch as { id: number | null }).id}-${i}` : `${i}`;
+      const id =
+        item instanceof GameMatch
+          ? `m${item.id}`
+          : item instanceof ScheduledEntity
+            ? `e${item.scheduledGameEntityType}${(item.gameMatch as { id: number | null }).id}-${i}`
+            : item instanceof BannerRotationData
+              ? `b${item.bannerByIndex}`
+              : `${i}`;
       rows.push({ kind: 'item', item, key: `${sectionKey}:${id}`, sectionKey });
     });
   });
@@ -32,8 +40,11 @@ export function kindOf(row: Row): string {
   if (item instanceof GameMatch) return 'match';
   if (item instanceof NewsItem) return 'news';
   if (item instanceof EmptyItem) return 'empty';
+  if (item instanceof BannerRotationData) return isSquareBanner(item) ? 'banner:square' : 'banner';
   return 'error';
 }
+
+const isSquareBanner = (data: BannerRotationData) => data.bannerItem?.selectedBannerFormat === 'Square';
 
 /** Heights to place rows by before any row of their kind is drawn. */
 export function firstGuess(row: Row): number {
@@ -43,6 +54,7 @@ export function firstGuess(row: Row): number {
   if (item instanceof GameMatch) return 190;
   if (item instanceof NewsItem) return 130;
   if (item instanceof EmptyItem) return 320;
+  if (item instanceof BannerRotationData) return isSquareBanner(item) ? 266 : 72;
   return 150;
 }
 

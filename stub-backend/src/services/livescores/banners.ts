@@ -27,6 +27,9 @@ export function registerBannerRoutes(app: FastifyInstance, ctx: StubContext): vo
   app.get<{ Querystring: Query }>('/users/api/bannerCount', async (request, reply) => {
     if (!requireUser(store, request, reply)) return reply;
     const organisationId = intParam(request.query, 'organisationId');
+    // An organisation's stored count stands; otherwise its banners are counted.
+    const stored = store.list('bannerCounts').find((c) => c['organisationId'] === organisationId);
+    if (stored) return { numStateBanner: stored['numStateBanner'], numCompBanner: stored['numCompBanner'] };
     const banners = store.list('banners').filter((b) => b['organisationId'] === organisationId);
     return {
       numStateBanner: banners.filter((b) => b['competitionId'] === 0).length,
