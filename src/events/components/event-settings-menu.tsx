@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import { useBloc, useBlocState, SelectEvent, SelectorBloc } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
 import { EVENT_SETTINGS_ACTIONS, type EventSettingsAction } from '../rules/event-details-rules';
@@ -41,7 +42,9 @@ export function EventSettingsMenu({ enabled, onSelected }: { enabled: boolean; o
       >
         {SETTINGS_ICON}
       </button>
-      {isOpen ? (
+      {/* Drawn over the page: the app bar clips what overflows it. */}
+      {isOpen
+        ? createPortal(
         <>
           <div className="event-settings-menu__backdrop" aria-hidden="true" onClick={close} />
           <ul className="event-settings-menu__list" role="menu" aria-label={texts.eventdetails_button_settings}>
@@ -61,8 +64,10 @@ export function EventSettingsMenu({ enabled, onSelected }: { enabled: boolean; o
               </li>
             ))}
           </ul>
-        </>
-      ) : null}
+        </>,
+        document.body,
+      )
+        : null}
     </div>
   );
 }
