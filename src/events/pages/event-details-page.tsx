@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import type { Observable } from 'rxjs';
 import { ApiUtils, type NotificationPayload } from '../../api';
 import { FetchDataEvent, SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState, type StateSource } from '../../framework/bloc';
+import { Logger } from '../../framework/logging';
 import { useAppLocalizations } from '../../framework/texts';
 import { getThemePalette } from '../../framework/theme';
 import {
@@ -27,6 +28,8 @@ export const EVENT_DETAILS_PAGE_KEY = '_EventDetailsPageState';
 export const EVENT_DETAILS_ROUTE = 'EventDetails';
 export const CREATE_OR_EDIT_EVENTS_ROUTE = 'CreateOrEditEvents';
 const ROOT = '/';
+
+const log = Logger.get('EventDetailsPage');
 
 /** What the details page uses of the app besides its blocs' needs. */
 export interface EventDetailsPageApp extends EventDetailsApp, ConnectivityBannerAppBloc {
@@ -137,7 +140,9 @@ export function EventDetailsPage({ appBloc, navigator, occurrence, onVisibleAgai
 
   const onSelected = (action: EventSettingsAction) => {
     if (action === 'edit') {
-      void navigator.pushNamed(CREATE_OR_EDIT_EVENTS_ROUTE, { Event: occurrence.event, EventOccurrenceId: occurrence.id, ParentRouteName: EVENT_DETAILS_ROUTE });
+      navigator
+        .pushNamed(CREATE_OR_EDIT_EVENTS_ROUTE, { Event: occurrence.event, EventOccurrenceId: occurrence.id, ParentRouteName: EVENT_DETAILS_ROUTE })
+        .catch((error: unknown) => log.warning(`${CREATE_OR_EDIT_EVENTS_ROUTE} could not be opened - ${String(error)}`));
       return;
     }
     const deleteType = deleteScopeOf(occurrence, action);
