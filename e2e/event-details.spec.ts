@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { scrollToCard } from './support/schedule-list';
+import { untilStill } from './support/still';
 import { MANAGER_LOGIN, storeLogin } from './support/stored-login';
 
 const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
@@ -37,6 +38,7 @@ test('a manager of an invited team who accepted sees every reply of the event', 
     /Jordan Player\s*No answer/,
   ]);
   await expect(page.getByRole('button', { name: 'Event settings' })).toBeEnabled();
+  await untilStill(page);
   await page.screenshot({ path: 'reports/event-details.png' });
 });
 
