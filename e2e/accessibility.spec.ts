@@ -326,6 +326,19 @@ test.describe('accessibility', () => {
     await expectHitArea(page.getByRole('region', { name: 'Coach' }).getByRole('textbox', { name: 'Name' }), 'a name field');
   });
 
+  test("Event Details of an event the manager's team was invited to, with its menu open", async ({ page }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    const card = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: 'Season launch night' });
+    await scrollToCard(page, card);
+    await card.first().getByText('Season launch night').click();
+    await expect(page.getByRole('region', { name: 'Attendees' }).getByRole('listitem').first()).toBeVisible();
+    await audit(page, 'Event Details');
+    await page.getByRole('button', { name: 'Event settings' }).click();
+    await audit(page, 'the Event Details menu');
+    await expectHitArea(page.getByRole('menuitem', { name: 'Delete Entire Event' }), 'a menu entry');
+  });
+
   test("the manager's award page, with a circle selected", async ({ page }) => {
     await storeLogin(page, MANAGER);
     await page.goto('/');

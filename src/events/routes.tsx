@@ -1,15 +1,25 @@
 import { lazy } from 'react';
-import { Fees, Product } from '../model';
+import { EventOccurrence, Fees, Product } from '../model';
+import { EVENT_DETAILS_ROUTE } from '../framework/navigation';
 import type { RouteEntry } from '../shell';
 
 const ticketPages = () => import('./pages/ticket-route-pages');
 const TapToPayRoutePage = lazy(() => ticketPages().then((m) => ({ default: m.TapToPayRoutePage })));
 const PurchaseRoutePage = lazy(() => ticketPages().then((m) => ({ default: m.PurchaseRoutePage })));
+const EventDetailsRoutePage = lazy(() => import('./pages/event-details-route-page'));
 
 export const TAP_TO_PAY_ROUTE = 'TapToPay';
 
-/** The ticket sales pages. */
+const isOccurrence = (argument: unknown): argument is EventOccurrence => argument instanceof EventOccurrence;
+
+/** The event and ticket sales pages. */
 export const eventRoutes: readonly RouteEntry[] = [
+  {
+    name: EVENT_DETAILS_ROUTE,
+    kind: 'record',
+    accepts: isOccurrence,
+    build: (argument) => (isOccurrence(argument) ? <EventDetailsRoutePage occurrence={argument} /> : null),
+  },
   { name: TAP_TO_PAY_ROUTE, kind: 'named', build: () => <TapToPayRoutePage /> },
   {
     name: 'TapToPayPurchase',

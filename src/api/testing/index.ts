@@ -33,3 +33,4 @@ export { STORED_MATCH_UPDATE_CASES } from './stored-match-update-cases';
 export type { StoredMatchUpdateCase } from './stored-match-update-cases';
 export { STATE_MATCH_START, STATE_SIN_BIN, changedMatch, endMatchRequest, stateMatch } from './match-state-fixtures';
 export { seededRandom } from './seeded-random';
+export { fakeRequestApi } from './fake-request-api';

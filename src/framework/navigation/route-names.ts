@@ -17,3 +17,5 @@ export const ASSIGN_UMPIRES_ROUTE = 'AssignUmpires';
 export const ACTION_LOGS_ROUTE = 'ActionLogs';
 export const ADD_NEW_EVENT_ROUTE = 'AddNewEvent';
 export const SCORER_SEARCH_ROUTE = 'ScorerSearch';
+export const EVENT_DETAILS_ROUTE = 'EventDetails';
+export const CREATE_OR_EDIT_EVENTS_ROUTE = 'CreateOrEditEvents';

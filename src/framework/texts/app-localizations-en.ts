@@ -348,6 +348,46 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Add ${count} items to watchlist`;
   }
 
+  get eventdetails_title_eventdetails(): string {
+    return 'Event Details';
+  }
+
+  get eventdetails_title_attendees(): string {
+    return 'Attendees';
+  }
+
+  get eventdetails_status_noanswer(): string {
+    return 'No answer';
+  }
+
+  get eventdetails_status_accepted(): string {
+    return 'Accepted';
+  }
+
+  get eventdetails_status_declined(): string {
+    return 'Declined';
+  }
+
+  get eventdetails_button_settings(): string {
+    return 'Event settings';
+  }
+
+  get eventdetails_menu_edit(): string {
+    return 'Edit';
+  }
+
+  get eventdetails_menu_deleteentireevent(): string {
+    return 'Delete Entire Event';
+  }
+
+  get eventdetails_menu_deleteeventoccurrence(): string {
+    return 'Delete Event Occurrence';
+  }
+
+  get eventdetails_message_eventedited(): string {
+    return 'This event has just been edited. Please click on the event card again to view the latest details.';
+  }
+
   get common_title_ok(): string {
     return 'Ok';
   }

@@ -107,6 +107,16 @@ export interface AppLocalizations {
   times_title_quarterbreak(quarter: string): string;
   watchlist_title_additemstowatchlist(count: string): string;
 
+  readonly eventdetails_title_eventdetails: string;
+  readonly eventdetails_title_attendees: string;
+  readonly eventdetails_status_noanswer: string;
+  readonly eventdetails_status_accepted: string;
+  readonly eventdetails_status_declined: string;
+  readonly eventdetails_button_settings: string;
+  readonly eventdetails_menu_edit: string;
+  readonly eventdetails_menu_deleteentireevent: string;
+  readonly eventdetails_menu_deleteeventoccurrence: string;
+  readonly eventdetails_message_eventedited: string;
   readonly common_title_ok: string;
   readonly common_title_cancel: string;
   readonly common_title_done: string;

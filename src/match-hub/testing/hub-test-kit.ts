@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { SecurityWrapper } from '../../api';
+import { fakeRequestApi } from '../../api/testing';
 import { FetchDataEvent, type LoadDataBloc } from '../../framework/bloc';
 import { Competition, EntityType, GameMatch, Role, Team, type UserRoleEntity } from '../../model';
 import type { MatchHubApp } from '../blocs/match-hub-app';
@@ -33,18 +34,7 @@ export function hubMatch(init: Omit<Partial<ConstructorParameters<typeof GameMat
 
 /** A request gateway answering by request class; every request asked is kept. */
 export function fakeApi(answer: (request: object) => unknown) {
-  const asked: object[] = [];
-  return {
-    asked,
-    api: {
-      request: async <T>(request: object): Promise<T> => {
-        asked.push(request);
-        const value = answer(request);
-        if (value instanceof Error) throw value;
-        return value as T;
-      },
-    } as MatchHubApp['api'],
-  };
+  return fakeRequestApi(answer) as { asked: object[]; api: MatchHubApp['api'] };
 }
 
 export function hubApp(api: MatchHubApp['api'], entities: { scorer?: UserRoleEntity[]; coach?: UserRoleEntity[]; admin?: UserRoleEntity[] } = {}): MatchHubApp {

@@ -7,10 +7,16 @@ import { LivescoresRecords } from './records';
 
 const DAY_MS = 86_400_000;
 const EVENT_INVITEE_ROLE_ID = 10;
+const TEAM_ENTITY_TYPE_ID = 3;
 const USER_ENTITY_TYPE_ID = 4;
+const MANAGER_OR_COACH_ROLES = ['manager', 'coach'];
 const DELETE_TYPES = ['EVENT', 'EVENT_OCCURRENCES', 'SINGLE_EVENT_OCCURRENCE'] as const;
 
-const FORBIDDEN = { code: 403, name: 'forbidden', message: 'Only the creator of an event can change it' };
+const FORBIDDEN = {
+  code: 403,
+  name: 'forbidden',
+  message: 'Only the creator of an event or a manager or coach of an invited team who accepted can change it',
+};
 
 function time(row: Row, key: string): number {
   const value = row[key];
@@ -86,6 +92,23 @@ function insertInviteeRosters(store: Store, occurrences: Row[], userIds: unknown
   }
 }
 
+/** A manager or coach of an invited team, who accepted the occurrence (any occurrence of the event when none is given). */
+function isAcceptedTeamOfficial(store: Store, userId: unknown, event: Row, occurrenceId: unknown): boolean {
+  const roleIds = store.list('roles').filter((r) => MANAGER_OR_COACH_ROLES.includes(String(r['name']))).map((r) => r['id']);
+  const teamIds = new Set(
+    store
+      .list('userRoleEntities')
+      .filter((e) => e['userId'] === userId && e['entityTypeId'] === TEAM_ENTITY_TYPE_ID && roleIds.includes(e['roleId']))
+      .map((e) => e['entityId']),
+  );
+  const invited = store.list('eventInvitees').some((i) => i['eventId'] === event['id'] && i['entityTypeId'] === TEAM_ENTITY_TYPE_ID && teamIds.has(i['entityId']));
+  if (!invited) return false;
+  const occurrenceIds = new Set(
+    occurrenceId === null ? store.list('eventOccurrences').filter((o) => o['eventId'] === event['id']).map((o) => o['id']) : [occurrenceId],
+  );
+  return store.list('eventRosters').some((r) => r['userId'] === userId && r['status'] === 'YES' && occurrenceIds.has(r['eventOccurrenceId']));
+}
+
 function removeOccurrences(store: Store, occurrences: Row[]): void {
   const ids = new Set(occurrences.map((o) => o['id']));
   store.remove('eventOccurrences', (o) => ids.has(o['id']));
@@ -108,11 +131,11 @@ export function registerEventRoutes(app: FastifyInstance, ctx: StubContext): voi
     ...records.roster(row, false),
     eventOccurrence: store.byId('eventOccurrences', row['eventOccurrenceId']) ?? null,
   });
-  /** The event the signed-in user created, or null after answering. */
-  const ownEvent = (reply: FastifyReply, userId: unknown, eventId: unknown): Row | null => {
+  /** The event the signed-in user may change, or null after answering. */
+  const ownEvent = (reply: FastifyReply, userId: unknown, eventId: unknown, occurrenceId: unknown): Row | null => {
     const event = store.byId('events', eventId);
     if (!event) void reply.code(404).send(NOT_FOUND(`event ${String(eventId)}`));
-    else if (event['created_by'] !== userId) void reply.code(403).send(FORBIDDEN);
+    else if (event['created_by'] !== userId && !isAcceptedTeamOfficial(store, userId, event, occurrenceId)) void reply.code(403).send(FORBIDDEN);
     else return event;
     return null;
   };
@@ -183,10 +206,10 @@ export function registerEventRoutes(app: FastifyInstance, ctx: StubContext): voi
     if (!user || user === 'public') return reply;
     const body = objectBody(request.body);
     if (body === null) return reply.code(400).send(BAD_REQUEST('An event is required'));
-    const event = ownEvent(reply, user['id'], body['id']);
+    const occurrenceId = intParam(request.query, 'eventOccurrenceId');
+    const event = ownEvent(reply, user['id'], body['id'], occurrenceId);
     if (!event) return reply;
     const fields = eventFields(body);
-    const occurrenceId = intParam(request.query, 'eventOccurrenceId');
     if (occurrenceId === null) {
       Object.assign(event, fields);
       return { success: true };
@@ -206,7 +229,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: StubContext): voi
     const body = objectBody(request.body);
     const occurrence = store.byId('eventOccurrences', body?.['id']);
     if (!occurrence) return reply.code(404).send(NOT_FOUND(`event occurrence ${String(body?.['id'])}`));
-    const event = ownEvent(reply, user['id'], occurrence['eventId']);
+    const event = ownEvent(reply, user['id'], occurrence['eventId'], occurrence['id']);
     if (!event) return reply;
     const ofEvent = store.list('eventOccurrences').filter((o) => o['eventId'] === event['id']);
     if (deleteType === 'SINGLE_EVENT_OCCURRENCE') removeOccurrences(store, [occurrence]);
