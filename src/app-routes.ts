@@ -5,6 +5,7 @@ import { matchdayRoutes } from './matchday';
 import { officialsRoutes } from './officials';
 import { scoringRoutes, scoringToolRouteList } from './scoring';
 import { lazyTabPages, webPageRoutes, type RouteEntry, type TabPages } from './shell';
+import { watchlistRoutes } from './watchlist';
 
 /** The routes of every page built so far, from the feature folders. */
 export const APP_ROUTES: readonly RouteEntry[] = [
@@ -16,6 +17,7 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...webPageRoutes,
   ...scoringToolRouteList,
   ...matchHubRoutes,
+  ...watchlistRoutes,
 ];
 
 /** The pages of the tabs built so far; their code loads when the first of them is shown. */

@@ -16,3 +16,5 @@ export const TEAM_OFFICIALS_ROUTE = 'TeamOfficials';
 export const ASSIGN_UMPIRES_ROUTE = 'AssignUmpires';
 export const ACTION_LOGS_ROUTE = 'ActionLogs';
 export const SCORER_SEARCH_ROUTE = 'ScorerSearch';
+export const WATCHLIST_ROUTE = 'WatchList';
+export const WATCHLIST_SEARCH_ROUTE = 'WatchListSearch';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SearchTeamsRequest } from '../../api';
 import { Organisation, Team, TeamsSearchPagination, type OrganisationName } from '../../model';
 import { AppWatchlistChangedState } from '../../shell';
-import { SEEDED, homeAppsPerTest, type SeededUser } from '../testing/home-test-app';
+import { SEEDED, homeAppsPerTest, type SeededUser } from '../../home/testing';
 import { WatchlistSearchBloc } from './watchlist-search-bloc';
 import { WatchlistAddItemsEvent, WatchlistFetchEvent, WatchlistFetchInput, WatchlistResetEvent, type WatchlistFetchInputInit } from './watchlist-search-records';
 import type { WatchlistSearchState } from './watchlist-search-bloc';
