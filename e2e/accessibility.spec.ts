@@ -123,6 +123,28 @@ test.describe('accessibility', () => {
     await expectHitArea(page.getByRole('button', { name: 'Forgot/ Reset Password?' }), 'Forgot/ Reset Password?');
   });
 
+  test("a guest's Edit watchlist and the watchlist search", async ({ page }) => {
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'Login' }).click();
+    await page.getByRole('button', { name: 'Follow a Team or League' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit watchlist' })).toBeVisible();
+    await audit(page, 'Edit watchlist');
+    await expectHitArea(page.getByRole('button', { name: 'Close' }), 'the close icon');
+    await page.getByRole('button', { name: 'Add a Team or League' }).click();
+    const search = page.getByRole('textbox', { name: 'Search for club/ assoc/ state' });
+    await search.fill('Lakeview');
+    const club = page.getByRole('list', { name: 'Search for club/ assoc/ state' }).getByRole('button', { name: /^Lakeview Lions SC/ });
+    await expect(club).toBeVisible();
+    await audit(page, 'the organisation search');
+    await club.click();
+    const team = page.getByRole('list', { name: 'Select Team(s)' }).getByRole('checkbox', { name: 'Lakeview Lions 01' });
+    await team.click();
+    await expect(page.getByRole('button', { name: 'Add 1 items to watchlist' })).toBeVisible();
+    await audit(page, 'the team search');
+    await expectHitArea(team, 'a team row');
+    await expectHitArea(page.getByRole('button', { name: 'Remove organisation Lakeview Lions SC' }), 'the organisation pill');
+  });
+
   test("the scorer's Home, Scores, Game Settings and Action Log", async ({ page }) => {
     await storeLogin(page, SCORER_LOGIN);
     await page.goto('/');

@@ -200,10 +200,10 @@ export function WatchlistSearchPage({ appBloc, navigator, showFirstTimeLoginHelp
     selectionBloc.add(new WatchlistSelectionResetEvent());
   };
 
-  const tickable = (name: string, isAdded: boolean, isTicked: boolean, toggle: () => void, row: (trailing: ReactNode) => ReactNode) => {
+  const tickable = (isAdded: boolean, isTicked: boolean, toggle: () => void, row: (trailing: ReactNode) => ReactNode) => {
     if (isAdded) return row(<span className="watchlist-search__added">{texts.watchlistsearch_title_added}</span>);
     return (
-      <button type="button" className="watchlist-search__tick" role="checkbox" aria-checked={isTicked} aria-label={name} onClick={toggle}>
+      <button type="button" className="watchlist-search__tick" role="checkbox" aria-checked={isTicked} onClick={toggle}>
         {row(<CircleCheckbox isSelected={isTicked} isEnabled />)}
       </button>
     );
@@ -212,7 +212,7 @@ export function WatchlistSearchPage({ appBloc, navigator, showFirstTimeLoginHelp
   const teamRow = (team: Team) => {
     const isTicked = team.id !== null && selection.teamIds.has(team.id);
     const isAdded = team.id !== null && (watchlist?.teams.has(team.id) ?? false);
-    return tickable(team.name ?? '', isAdded, isTicked, () => selectionBloc.add(new WatchlistTeamSelectionEvent(team, !isTicked)), (trailing) => (
+    return tickable(isAdded, isTicked, () => selectionBloc.add(new WatchlistTeamSelectionEvent(team, !isTicked)), (trailing) => (
       <WatchlistRow leading={team.logoUrl ? AsyncImages.forTeam(team) : <span className="watchlist-row__blank" />} title={team.name ?? ''} subtitle={teamSubtitleLines(team)} trailing={trailing} />
     ));
   };
@@ -221,7 +221,7 @@ export function WatchlistSearchPage({ appBloc, navigator, showFirstTimeLoginHelp
     const isTicked = division.id !== null && selection.divisionIds.has(division.id);
     const isAdded = division.id !== null && (watchlist?.divisionIds.has(division.id) ?? false);
     const logo = division.competition?.logoUrl ? AsyncImages.forCompetitionLeagueDivision(division.competition) : <span className="watchlist-row__blank" />;
-    return tickable(division.name ?? '', isAdded, isTicked, () => selectionBloc.add(new WatchlistLeagueDivisionSelectionEvent(division, !isTicked)), (trailing) => (
+    return tickable(isAdded, isTicked, () => selectionBloc.add(new WatchlistLeagueDivisionSelectionEvent(division, !isTicked)), (trailing) => (
       <WatchlistRow leading={logo} title={division.name ?? ''} subtitle={leagueDivisionSubtitleLines(division)} trailing={trailing} />
     ));
   };
@@ -275,9 +275,11 @@ export function WatchlistSearchPage({ appBloc, navigator, showFirstTimeLoginHelp
     ) : (
       <div className="watchlist-search__header">
         <div className="watchlist-search__pill-row">
-          <button type="button" className="watchlist-search__pill" aria-label={`${texts.watchlistsearch_button_deselectorganisation} ${organisation.name ?? ''}`} onClick={deselectOrganisation}>
-            <span>{organisation.name ?? ''}</span>
-            <CloseIcon size={15} color={Palette.primaryColor} />
+          <button type="button" className="watchlist-search__pill-button" aria-label={`${texts.watchlistsearch_button_deselectorganisation} ${organisation.name ?? ''}`} onClick={deselectOrganisation}>
+            <span className="watchlist-search__pill">
+              <span>{organisation.name ?? ''}</span>
+              <CloseIcon size={15} color={Palette.primaryColor} />
+            </span>
           </button>
         </div>
         <div className="watchlist-search__divider" />
