@@ -6,7 +6,6 @@ import {
   AppBarUtility,
   AsyncImages,
   ChevronRightIcon,
-  CircleCheckbox,
   CloseIcon,
   CustomAlertDialog,
   GradientButton,
@@ -37,6 +36,7 @@ import {
   type WatchlistSearchType,
 } from '../blocs';
 import { ResultList } from '../components/result-list';
+import { TickableRow } from '../components/tickable-row';
 import { WatchlistRow } from '../components/watchlist-row';
 import { leagueDivisionSubtitleLines, organisationSubtitle, teamSubtitleLines } from '../rules/watchlist-rows';
 import { coversList, nextPageOffset, resultListContent } from '../rules/search-results';
@@ -67,6 +67,12 @@ export interface WatchlistSearchPageProps {
   watchlistSearchFlow: WatchlistSearchFlow;
   onVisibleAgain?: (listener: () => void) => () => void;
 }
+
+const blankLogo = <span className="watchlist-row__blank" />;
+const teamTitle = (team: Team) => team.name ?? '';
+const teamLogo = (team: Team) => (team.logoUrl ? AsyncImages.forTeam(team) : blankLogo);
+const leagueTitle = (division: LeagueDivision) => division.name ?? '';
+const leagueLogo = (division: LeagueDivision) => (division.competition?.logoUrl ? AsyncImages.forCompetitionLeagueDivision(division.competition) : blankLogo);
 
 function hideKeyboard(): void {
   const active = document.activeElement;
@@ -200,31 +206,32 @@ export function WatchlistSearchPage({ appBloc, navigator, showFirstTimeLoginHelp
     selectionBloc.add(new WatchlistSelectionResetEvent());
   };
 
-  const tickable = (isAdded: boolean, isTicked: boolean, toggle: () => void, row: (trailing: ReactNode) => ReactNode) => {
-    if (isAdded) return row(<span className="watchlist-search__added">{texts.watchlistsearch_title_added}</span>);
-    return (
-      <button type="button" className="watchlist-search__tick" role="checkbox" aria-checked={isTicked} onClick={toggle}>
-        {row(<CircleCheckbox isSelected={isTicked} isEnabled />)}
-      </button>
-    );
-  };
+  const toggleTeam = useCallback((team: Team, ticked: boolean) => selectionBloc.add(new WatchlistTeamSelectionEvent(team, ticked)), [selectionBloc]);
+  const toggleLeague = useCallback((division: LeagueDivision, ticked: boolean) => selectionBloc.add(new WatchlistLeagueDivisionSelectionEvent(division, ticked)), [selectionBloc]);
 
-  const teamRow = (team: Team) => {
-    const isTicked = team.id !== null && selection.teamIds.has(team.id);
-    const isAdded = team.id !== null && (watchlist?.teams.has(team.id) ?? false);
-    return tickable(isAdded, isTicked, () => selectionBloc.add(new WatchlistTeamSelectionEvent(team, !isTicked)), (trailing) => (
-      <WatchlistRow leading={team.logoUrl ? AsyncImages.forTeam(team) : <span className="watchlist-row__blank" />} title={team.name ?? ''} subtitle={teamSubtitleLines(team)} trailing={trailing} />
-    ));
-  };
+  const teamRow = (team: Team) => (
+    <TickableRow
+      item={team}
+      title={teamTitle}
+      lines={teamSubtitleLines}
+      logo={teamLogo}
+      isAdded={team.id !== null && (watchlist?.teams.has(team.id) ?? false)}
+      isTicked={team.id !== null && selection.teamIds.has(team.id)}
+      onToggle={toggleTeam}
+    />
+  );
 
-  const leagueRow = (division: LeagueDivision) => {
-    const isTicked = division.id !== null && selection.divisionIds.has(division.id);
-    const isAdded = division.id !== null && (watchlist?.divisionIds.has(division.id) ?? false);
-    const logo = division.competition?.logoUrl ? AsyncImages.forCompetitionLeagueDivision(division.competition) : <span className="watchlist-row__blank" />;
-    return tickable(isAdded, isTicked, () => selectionBloc.add(new WatchlistLeagueDivisionSelectionEvent(division, !isTicked)), (trailing) => (
-      <WatchlistRow leading={logo} title={division.name ?? ''} subtitle={leagueDivisionSubtitleLines(division)} trailing={trailing} />
-    ));
-  };
+  const leagueRow = (division: LeagueDivision) => (
+    <TickableRow
+      item={division}
+      title={leagueTitle}
+      lines={leagueDivisionSubtitleLines}
+      logo={leagueLogo}
+      isAdded={division.id !== null && (watchlist?.divisionIds.has(division.id) ?? false)}
+      isTicked={division.id !== null && selection.divisionIds.has(division.id)}
+      onToggle={toggleLeague}
+    />
+  );
 
   const organisationRow = (found: Organisation) => {
     const line = organisationSubtitle(found, organisationTypes, texts);
@@ -249,6 +256,7 @@ export function WatchlistSearchPage({ appBloc, navigator, showFirstTimeLoginHelp
           items={items}
           keyOf={keyOf}
           renderRow={row}
+          setSize={total}
           showsMoreIndicator={state.output !== null && type !== 'organisations' && items.length < (total ?? 0)}
           onNearEnd={type === 'organisations' ? undefined : () => autoFetch(type)}
           onScroll={type === 'organisations' ? hideKeyboard : undefined}
