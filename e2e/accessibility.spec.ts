@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { logInAs } from './support/log-in';
 import { scrollToCard, unassignedMatchDate } from './support/schedule-list';
 import { scorerMatchCard } from './support/scorer-match';
 import { startMatch } from './support/scoring-page';
@@ -143,6 +144,19 @@ test.describe('accessibility', () => {
     await audit(page, 'the team search');
     await expectHitArea(team, 'a team row');
     await expectHitArea(page.getByRole('button', { name: 'Remove organisation Lakeview Lions SC' }), 'the organisation pill');
+  });
+
+  test("Pat Parent's My Roles", async ({ page }) => {
+    await logInAs(page, 'pat.parent@demo.test');
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'My Profile' }).click();
+    await page.getByRole('navigation', { name: 'Profile' }).getByRole('button', { name: 'My Roles' }).click();
+    const remove = page.getByRole('button', { name: 'Remove Lakeview Junior League' });
+    await expect(remove).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Pending' }).getByRole('listitem').first()).toBeVisible();
+    await audit(page, 'My Roles');
+    await expectHitArea(remove, 'the remove button');
+    await expectHitArea(page.getByRole('button', { name: '+ Add Competition' }), '+ Add Competition');
   });
 
   test("the scorer's Home, Scores, Game Settings and Action Log", async ({ page }) => {

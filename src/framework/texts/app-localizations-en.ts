@@ -2133,4 +2133,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   get watchlistsearch_button_deselectorganisation(): string {
     return 'Remove organisation';
   }
+
+  get roles_title_myroles(): string {
+    return 'My Roles';
+  }
+
+  get roles_button_addcompetition(): string {
+    return '+ Add Competition';
+  }
+
+  get roles_title_pending(): string {
+    return 'Pending';
+  }
+
+  get roles_title_referee(): string {
+    return 'Referee';
+  }
+
+  get roles_title_refereereserve(): string {
+    return 'Referee Reserve';
+  }
+
+  get roles_title_refereecoach(): string {
+    return 'Referee Coach';
+  }
+
+  get roles_button_remove(): string {
+    return 'Remove';
+  }
 }

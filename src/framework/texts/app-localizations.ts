@@ -560,6 +560,13 @@ export interface AppLocalizations {
   readonly watchlistsearch_title_linkedto: string;
   readonly watchlistsearch_title_added: string;
   readonly watchlistsearch_button_deselectorganisation: string;
+  readonly roles_title_myroles: string;
+  readonly roles_button_addcompetition: string;
+  readonly roles_title_pending: string;
+  readonly roles_title_referee: string;
+  readonly roles_title_refereereserve: string;
+  readonly roles_title_refereecoach: string;
+  readonly roles_button_remove: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */
