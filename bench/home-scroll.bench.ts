@@ -1,8 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
-import { allowNamedFunctions, phonePage, withAppAndBaseline } from './browser';
-import { LONG_FRAME_MS, frameStats, startFrames, stopFrames, stroke, type FrameStats } from './frames';
-import { atMost, iterations, round, type BenchResult } from './harness';
+import { withAppAndBaseline } from './browser';
+import { atMost, round, type BenchResult } from './harness';
 import { HOME_BANNERS, withHomeBanners, withManagerSchedule } from './home-schedule';
+import { CPU_SLOWDOWN, LONG_FRAME_MS, measureInTurns, ROUNDS, STROKE_FROM_Y, STROKE_TO_Y, type FrameStats, type Subject, type When } from './list-scroll';
 
 // The Home tab of the seeded manager with 100 scheduled matches scrolled from its top to its end
 // by finger strokes, beside a bare Ionic page scrolling 100 plain rows, in Chromium at phone size
@@ -11,89 +10,8 @@ import { HOME_BANNERS, withHomeBanners, withManagerSchedule } from './home-sched
 // without banners and once with a banner slot after each row that has one. Every
 // animation frame the page's main thread draws is timed (the compositor may go on scrolling drawn
 // content while the main thread is busy).
-const CPU_SLOWDOWN = 4;
 const MATCHES = 100;
-const ROUNDS = iterations(2, 1);
-/** How long a settled page stands before its scroll: the start-up's reads and the list's idle work end. */
-const SETTLE_MS = 2_000;
-/** A finger stroke: from and to which height (above the tab bar), in steps of how many pixels. */
-const STROKE_X = 206;
-const STROKE_FROM_Y = 780;
-const STROKE_TO_Y = 120;
-const MAX_STROKES = 80;
 const RUN_DEADLINE_MS = 600_000;
-
-interface Subject {
-  name: string;
-  url: string;
-  /** The scrolling `ion-content` and the rows that must be shown before the scroll begins. */
-  content: string;
-  rows: string;
-  prepare?: (page: Page) => Promise<void>;
-}
-
-/**
- * Whether the list is scrolled to its end with its last row drawn in view. A list that draws
- * only the rows near the visible part numbers its rows (`aria-posinset` of `aria-setsize`).
- */
-async function atEnd(page: Page, content: string): Promise<boolean> {
-  return page.evaluate(async (selector) => {
-    const element = document.querySelector(selector) as unknown as { getScrollElement(): Promise<HTMLElement> } | null;
-    if (element === null) throw new Error(`no ${selector}`);
-    const scroller = await element.getScrollElement();
-    const numbered = [...document.querySelectorAll('[role="listitem"][aria-setsize]')];
-    const view = scroller.getBoundingClientRect();
-    const lastDrawn =
-      numbered.length === 0 ||
-      numbered.some((row) => {
-        const box = row.getBoundingClientRect();
-        return row.getAttribute('aria-posinset') === row.getAttribute('aria-setsize') && box.top < view.bottom && box.bottom > view.top;
-      });
-    return lastDrawn && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-  }, content);
-}
-
-/** A scroll once the page has settled, or at once when its first rows show. */
-type When = 'settled' | 'at once';
-
-/** One scroll from the top to the end; the intervals between the frames drawn meanwhile. */
-async function scrollThrough(browser: Browser, subject: Subject, when: When): Promise<{ intervals: number[]; strokes: number }> {
-  const { context, page, cdp } = await phonePage(browser, CPU_SLOWDOWN);
-  try {
-    await subject.prepare?.(page);
-    await page.goto(subject.url);
-    await page.locator(subject.rows).nth(4).waitFor({ timeout: 60_000 });
-    if (when === 'settled') await page.waitForTimeout(SETTLE_MS);
-    await allowNamedFunctions(page);
-    await page.evaluate(startFrames);
-    let strokes = 0;
-    while (!(await atEnd(page, subject.content))) {
-      if (++strokes > MAX_STROKES) throw new Error(`${subject.name}: not at the end after ${MAX_STROKES} strokes`);
-      await stroke(cdp, { x: STROKE_X, y: STROKE_FROM_Y }, { x: STROKE_X, y: STROKE_TO_Y });
-    }
-    const times = await page.evaluate(stopFrames);
-    if (strokes === 0 || times.length < 2) throw new Error(`${subject.name}: nothing to scroll`);
-    return { intervals: times.slice(1).map((t, i) => t - times[i]!), strokes };
-  } finally {
-    await context.close();
-  }
-}
-
-/** The scrolls of each subject at each moment, taking turns. */
-async function measureInTurns(browser: Browser, subjects: readonly Subject[], moments: readonly When[]): Promise<Map<string, FrameStats>> {
-  const runs = new Map<string, { intervals: number[]; strokes: number }>();
-  const key = (subject: Subject, when: When) => `${subject.name}, ${when}`;
-  for (let i = 0; i < ROUNDS; i++) {
-    for (const when of moments) {
-      for (const subject of subjects) {
-        const one = await scrollThrough(browser, subject, when);
-        const soFar = runs.get(key(subject, when)) ?? { intervals: [], strokes: 0 };
-        runs.set(key(subject, when), { intervals: [...soFar.intervals, ...one.intervals], strokes: Math.max(soFar.strokes, one.strokes) });
-      }
-    }
-  }
-  return new Map([...runs].map(([name, run]) => [name, frameStats(run.intervals, run.strokes)]));
-}
 
 function rows(label: string, stats: FrameStats, note: string): BenchResult[] {
   return [

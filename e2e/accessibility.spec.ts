@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { logInAs } from './support/log-in';
 import { scrollToCard, unassignedMatchDate } from './support/schedule-list';
 import { scorerMatchCard } from './support/scorer-match';
 import { answerVerificationWithoutStub, sendOffMatchCard } from './support/send-off-match';
@@ -127,6 +128,41 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
     await audit(page, 'Log In');
     await expectHitArea(page.getByRole('button', { name: 'Forgot/ Reset Password?' }), 'Forgot/ Reset Password?');
+  });
+
+  test("a guest's Edit watchlist and the watchlist search", async ({ page }) => {
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'Login' }).click();
+    await page.getByRole('button', { name: 'Follow a Team or League' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit watchlist' })).toBeVisible();
+    await audit(page, 'Edit watchlist');
+    await expectHitArea(page.getByRole('button', { name: 'Close' }), 'the close icon');
+    await page.getByRole('button', { name: 'Add a Team or League' }).click();
+    const search = page.getByRole('textbox', { name: 'Search for club/ assoc/ state' });
+    await search.fill('Lakeview');
+    const club = page.getByRole('list', { name: 'Search for club/ assoc/ state' }).getByRole('button', { name: /^Lakeview Lions SC/ });
+    await expect(club).toBeVisible();
+    await audit(page, 'the organisation search');
+    await club.click();
+    const team = page.getByRole('list', { name: 'Select Team(s)' }).getByRole('checkbox', { name: 'Lakeview Lions 01' });
+    await team.click();
+    await expect(page.getByRole('button', { name: 'Add 1 items to watchlist' })).toBeVisible();
+    await audit(page, 'the team search');
+    await expectHitArea(team, 'a team row');
+    await expectHitArea(page.getByRole('button', { name: 'Remove organisation Lakeview Lions SC' }), 'the organisation pill');
+  });
+
+  test("Pat Parent's My Roles", async ({ page }) => {
+    await logInAs(page, 'pat.parent@demo.test');
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'My Profile' }).click();
+    await page.getByRole('navigation', { name: 'Profile' }).getByRole('button', { name: 'My Roles' }).click();
+    const remove = page.getByRole('button', { name: 'Remove Lakeview Junior League' });
+    await expect(remove).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Pending' }).getByRole('listitem').first()).toBeVisible();
+    await audit(page, 'My Roles');
+    await expectHitArea(remove, 'the remove button');
+    await expectHitArea(page.getByRole('button', { name: '+ Add Competition' }), '+ Add Competition');
   });
 
   test("the scorer's Home, Scores, Game Settings and Action Log", async ({ page }) => {

@@ -7,8 +7,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
 // The bare Ionic page a long list is measured against: plain rows about a card's height (100, or
-// as many as `?rows=` asks for up to 100), drawn once their texts have been fetched, as the app's
-// cards are drawn from the schedule's answer.
+// as many as `?rows=` asks for, the file's texts repeated with their place beyond its end), drawn
+// once their texts have been fetched, as the app's cards are drawn from the schedule's answer.
 setupIonicReact({ mode: 'md' });
 
 const COUNT = Number(new URLSearchParams(location.search).get('rows') ?? 100);
@@ -18,7 +18,7 @@ function List() {
   useEffect(() => {
     void fetch('rows.json')
       .then((answer) => answer.json() as Promise<string[]>)
-      .then((texts) => setRows(texts.slice(0, COUNT)));
+      .then((texts) => setRows(Array.from({ length: COUNT }, (_, i) => (i < texts.length ? texts[i]! : `${texts[i % texts.length]!} (${i + 1})`))));
   }, []);
   return (
     <div role="list">

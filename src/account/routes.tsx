@@ -9,6 +9,7 @@ const ProfileMenuRoutePage = lazy(() => profilePages().then((m) => ({ default: m
 const UpdatePasswordRoutePage = lazy(() => profilePages().then((m) => ({ default: m.UpdatePasswordRoutePage })));
 const YourProfileRoutePage = lazy(() => profilePages().then((m) => ({ default: m.YourProfileRoutePage })));
 const AddCompetitionRoutePage = lazy(() => profilePages().then((m) => ({ default: m.AddCompetitionRoutePage })));
+const RolesRoutePage = lazy(() => profilePages().then((m) => ({ default: m.RolesRoutePage })));
 const AccountDeletionRoutePage = lazy(() => profilePages().then((m) => ({ default: m.AccountDeletionRoutePage })));
 
 export const PROFILE_MENU_ROUTE = 'MoreSettings';
@@ -20,6 +21,7 @@ export const accountRoutes: readonly RouteEntry[] = [
   { name: 'UpdatePassword', kind: 'named', build: () => <UpdatePasswordRoutePage /> },
   { name: 'AccountDeletion', kind: 'named', build: () => <AccountDeletionRoutePage /> },
   { name: 'AddCompetition', kind: 'named', build: () => <AddCompetitionRoutePage /> },
+  { name: 'Roles', kind: 'named', build: () => <RolesRoutePage /> },
   {
     name: 'YourProfile',
     kind: 'keyMap',

@@ -13,8 +13,6 @@ export type { BaseScoresState } from './blocs/base-scores-bloc';
 export { BaseScoresInput, BaseScoresOutput, DeclineAMatchRequests } from './blocs/base-scores-state';
 export { RosterStatusBloc } from './blocs/roster-status-bloc';
 export { CreateRoster, RosterStatusInput, UpdateRosterStatus } from './blocs/roster-status-state';
-export { WatchlistBloc } from './blocs/watchlist-bloc';
-export type { WatchlistState } from './blocs/watchlist-bloc';
 export {
   GameCardOfflineHandler,
   GameCardOfflineHandlerManager,

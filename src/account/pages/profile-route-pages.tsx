@@ -1,13 +1,28 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { PICK_IMAGE_KIND } from '../../framework/ui';
 import { HomePageStateManagement } from '../../home';
-import type { User, UserResponse } from '../../model';
+import type { Player, User, UserResponse } from '../../model';
 import type { MediaSource } from '../../platform';
 import type { InvitedPlayer, YourProfileFlow } from '../blocs/your-profile-bloc';
-import { AppUserChangeEvent, AppUserChangedState, AppUserDataRefreshEvent, AppUserResponseRefreshEvent, pageAppBlocOf, useAppNavigator, useAppRoot, useBackGuard, useVisibleAgain } from '../../shell';
+import {
+  AppEndCompetitionState,
+  AppUserChangeEvent,
+  AppUserChangedState,
+  AppUserDataRefreshEvent,
+  AppUserResponseRefreshEvent,
+  AppUserRoleUpdateEvent,
+  AppUserRoleUpdatedState,
+  DeepLinkInitiatePlayerLinkingEvent,
+  pageAppBlocOf,
+  useAppNavigator,
+  useAppRoot,
+  useBackGuard,
+  useVisibleAgain,
+} from '../../shell';
 import { AddCompetitionPage, type AddCompetitionPageApp } from './add-competition-page';
 import { AccountDeletionPage, type AccountDeletionPageApp } from './account-deletion-page';
 import { ProfileMenuPage, type ProfileMenuApp } from './profile-menu-page';
+import { RolesPage, type RolesPageApp } from './roles-page';
 import { UpdatePasswordPage, type UpdatePasswordApp } from './update-password-page';
 import { YourProfilePage, type YourProfilePageApp } from './your-profile-page';
 
@@ -89,4 +104,22 @@ export function AddCompetitionRoutePage() {
     return Object.assign(pageAppBlocOf(root), { refreshUserData: () => appBloc.add(new AppUserDataRefreshEvent()) });
   }, [root]);
   return <AddCompetitionPage appBloc={app} onClose={() => navigator.pop()} onVisibleAgain={onVisibleAgain} />;
+}
+
+/** "Roles": "My Roles" on the app's bloc and navigator. */
+export function RolesRoutePage() {
+  const root = useAppRoot();
+  const navigator = useAppNavigator();
+  const onVisibleAgain = useVisibleAgain();
+  const app = useMemo<RolesPageApp>(() => {
+    const appBloc = root.blocs.appBloc;
+    return Object.assign(pageAppBlocOf(root), {
+      pageTracker: root.tracker,
+      appStates: appBloc,
+      isRoleChange: (state: unknown) => state instanceof AppUserRoleUpdatedState || state instanceof AppEndCompetitionState,
+      rolesChanged: () => appBloc.add(new AppUserRoleUpdateEvent(null)),
+      linkPlayer: (player: Player) => appBloc.deepLinkBloc.add(new DeepLinkInitiatePlayerLinkingEvent(appBloc, player)),
+    });
+  }, [root]);
+  return <RolesPage appBloc={app} navigator={navigator} onVisibleAgain={onVisibleAgain} />;
 }

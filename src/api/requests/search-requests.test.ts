@@ -23,7 +23,7 @@ describe('search requests against the stub backend', () => {
     ['SearchTeamsRequest, first page', new SearchTeamsRequest(2, 'n', '0', '1'), '/livescores/teams',
       [['organisationId', '2'], ['searchText', 'n'], ['offset', '0'], ['limit', '1']], 'SearchTeamsRequest_2_n', false,
       (a: { teams: { name: string }[]; page: { nextPage: number | null; totalCount: number } }) => [names(a.teams), a.page.nextPage, a.page.totalCount],
-      [['Northside Hawks'], 2, 3]],
+      [['Northside Hawks'], 1, 3]],
     ['SearchTeamsRequest without paging', new SearchTeamsRequest(3, ''), '/livescores/teams',
       [['organisationId', '3'], ['searchText', '']], 'SearchTeamsRequest_3_', false,
       (a: { teams: { name: string }[] }) => names(a.teams), ['Southbank Rovers', 'Southbank Colts']],

@@ -29,7 +29,7 @@ describe('user requests against the stub backend', () => {
       { functionId: '13', entityTypeId: '3', entityId: '201', isImpersonated: 'false', checkUsersForMessaging: 'true', userName: '' }, null,
       (r) => expect(names(r)).toEqual(['Morgan', 'Jordan'])],
     ['UserWithLinkedEntityRequest', () => new UserWithLinkedEntityRequest(1005), 'GET', '/users/users/linkedEntity', { userId: '1005' }, null,
-      (r) => expect((r as User).linkedEntity?.map((e) => e.entityId)).toEqual([3008, 1009])],
+      (r) => expect((r as User).linkedEntity?.map((e) => e.entityId)).toEqual([3008, 1009, 23010])],
     ['VerifyUserForChatRequest', () => new VerifyUserForChatRequest(), 'GET', '/users/users/verifyUserForChat', {}, null,
       (r) => expect(r).toBe(true)],
     ['CheckUsersForChat', () => new CheckUsersForChat([new User({ id: 1001 }), new User({}), new User({ id: 1009 })]), 'POST',

@@ -2325,4 +2325,100 @@ export class AppLocalizationsEn implements AppLocalizations {
   get addevent_button_next(): string {
     return 'Next';
   }
+
+  get watchlist_title_editwatchlist(): string {
+    return 'Edit watchlist';
+  }
+
+  get watchlist_hint_addteamorleague(): string {
+    return 'Add a Team or League';
+  }
+
+  get watchlist_title_players(): string {
+    return 'Players';
+  }
+
+  get watchlist_title_teams(): string {
+    return 'Teams';
+  }
+
+  get watchlist_title_leagues(): string {
+    return 'Leagues';
+  }
+
+  get watchlist_title_allteams(): string {
+    return ' (All teams)';
+  }
+
+  get watchlist_button_remove(): string {
+    return 'Remove';
+  }
+
+  get watchlistsearch_hint_organisations(): string {
+    return 'Search for club/ assoc/ state';
+  }
+
+  get watchlistsearch_hint_teamsorleagues(): string {
+    return 'Search for Team or League';
+  }
+
+  get watchlistsearch_tab_selectteams(): string {
+    return 'Select Team(s)';
+  }
+
+  get watchlistsearch_tab_selectleagues(): string {
+    return 'Select League(s)';
+  }
+
+  get watchlistsearch_title_whodoyouwanttofollow(): string {
+    return 'Who do you want to follow:';
+  }
+
+  get watchlistsearch_message_entersearchtext(): string {
+    return 'Please enter search text in the search bar above to find your team';
+  }
+
+  get watchlistsearch_message_cannotfind(): string {
+    return 'If you cannot find your Team, League or Organisation, please contact your Administrator as they may not have published your Team to this app';
+  }
+
+  get watchlistsearch_title_linkedto(): string {
+    return 'Linked to';
+  }
+
+  get watchlistsearch_title_added(): string {
+    return 'Added';
+  }
+
+  get watchlistsearch_button_deselectorganisation(): string {
+    return 'Remove organisation';
+  }
+
+  get roles_title_myroles(): string {
+    return 'My Roles';
+  }
+
+  get roles_button_addcompetition(): string {
+    return '+ Add Competition';
+  }
+
+  get roles_title_pending(): string {
+    return 'Pending';
+  }
+
+  get roles_title_referee(): string {
+    return 'Referee';
+  }
+
+  get roles_title_refereereserve(): string {
+    return 'Referee Reserve';
+  }
+
+  get roles_title_refereecoach(): string {
+    return 'Referee Coach';
+  }
+
+  get roles_button_remove(): string {
+    return 'Remove';
+  }
 }

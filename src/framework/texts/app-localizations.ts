@@ -609,6 +609,30 @@ export interface AppLocalizations {
   readonly addevent_message_notetime: string;
   readonly addevent_message_notetimeoradded: string;
   readonly addevent_button_next: string;
+  readonly watchlist_title_editwatchlist: string;
+  readonly watchlist_hint_addteamorleague: string;
+  readonly watchlist_title_players: string;
+  readonly watchlist_title_teams: string;
+  readonly watchlist_title_leagues: string;
+  readonly watchlist_title_allteams: string;
+  readonly watchlist_button_remove: string;
+  readonly watchlistsearch_hint_organisations: string;
+  readonly watchlistsearch_hint_teamsorleagues: string;
+  readonly watchlistsearch_tab_selectteams: string;
+  readonly watchlistsearch_tab_selectleagues: string;
+  readonly watchlistsearch_title_whodoyouwanttofollow: string;
+  readonly watchlistsearch_message_entersearchtext: string;
+  readonly watchlistsearch_message_cannotfind: string;
+  readonly watchlistsearch_title_linkedto: string;
+  readonly watchlistsearch_title_added: string;
+  readonly watchlistsearch_button_deselectorganisation: string;
+  readonly roles_title_myroles: string;
+  readonly roles_button_addcompetition: string;
+  readonly roles_title_pending: string;
+  readonly roles_title_referee: string;
+  readonly roles_title_refereereserve: string;
+  readonly roles_title_refereecoach: string;
+  readonly roles_button_remove: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

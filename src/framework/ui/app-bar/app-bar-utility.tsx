@@ -5,7 +5,7 @@ import { AppColors, artAssetUrl, CommonTextStyles, getThemePalette, Palette, tex
 import { CustomButton } from '../buttons/custom-button';
 import { ButtonLabel } from '../core/button-label';
 import { FadeOverflowText } from '../core/fade-overflow-text';
-import { ArrowBackIcon } from '../core/icons';
+import { ArrowBackIcon, CloseIcon } from '../core/icons';
 import { usePageBack } from '../core/page-back';
 import { ColoredTabBar } from '../tabs/colored-tab-bar';
 import { TabBar } from '../tabs/tab-bar';
@@ -37,6 +37,8 @@ const CLEAR_TEXT_ICON = 'packages/vyr_app_package/images/iconClearText.png';
 const BACK_LABEL = 'Back';
 const CLEAR_LABEL = 'Clear';
 
+const CLOSE_LABEL = 'Close';
+
 interface GradientAppBarProps {
   title: string;
   /** Drawn in place of the title's text (a tappable title, say). */
@@ -44,14 +46,22 @@ interface GradientAppBarProps {
   subtitle?: string | null;
   actions?: ReactNode;
   bottom?: ReactNode;
+  /** A close icon in place of the back button. */
+  onClose?: (() => void) | null;
 }
 
-function GradientAppBar({ title, titleContent = null, subtitle = null, actions = null, bottom = null }: GradientAppBarProps) {
+function GradientAppBar({ title, titleContent = null, subtitle = null, actions = null, bottom = null, onClose = null }: GradientAppBarProps) {
   return (
     <IonHeader className="app-bar">
       <IonToolbar className="app-bar__toolbar app-bar__toolbar--gradient">
         <IonButtons slot="start">
-          <IonBackButton text="" />
+          {onClose === null ? (
+            <IonBackButton text="" />
+          ) : (
+            <button type="button" className="app-bar__icon-button" aria-label={CLOSE_LABEL} onClick={onClose}>
+              <CloseIcon color={AppColors.white} />
+            </button>
+          )}
         </IonButtons>
         <div className="app-bar__title">
           {titleContent ?? (
@@ -173,6 +183,11 @@ export const AppBarUtility = {
   /** The same bar with a title of the page's own making (a tappable title, say). */
   customTitledBar(titleContent: ReactNode): ReactElement {
     return <GradientAppBar title="" titleContent={titleContent} />;
+  },
+
+  /** The title between a close icon and a "Done" text button. */
+  closeTitledBarWithDone(title: string, onClose: () => void, onDone: () => void): ReactElement {
+    return <GradientAppBar title={title} onClose={onClose} actions={<DoneTextButton onPressed={onDone} />} />;
   },
 
   /** The same bar, without actions. */

@@ -11,19 +11,19 @@ function nameMatches(row: Row, text: string | undefined): boolean {
   return String(row['name'] ?? '').toLowerCase().includes((text ?? '').toLowerCase());
 }
 
-/** One page of `rows` from "offset" (default 0) with at most "limit" rows, pages numbered from 1. */
+/** One page of `rows` from "offset" (default 0) with at most "limit" rows, pages numbered from 1; the next page is named by its offset. */
 function page(rows: Row[], query: Query): { page: Row; rows: Row[] } {
   const offset = Math.max(0, intParam(query, 'offset') ?? 0);
   const limit = Math.max(1, intParam(query, 'limit') ?? DEFAULT_LIMIT);
   const currentPage = Math.floor(offset / limit) + 1;
   const hasNext = offset + limit < rows.length;
   return {
-    page: { currentPage, prevPage: currentPage > 1 ? currentPage - 1 : null, nextPage: hasNext ? currentPage + 1 : null, totalCount: rows.length },
+    page: { currentPage, prevPage: currentPage > 1 ? currentPage - 1 : null, nextPage: hasNext ? offset + limit : null, totalCount: rows.length },
     rows: rows.slice(offset, offset + limit),
   };
 }
 
-/** The team and division searches within an organisation, and the organisations of a competition. */
+/** The team and division searches within an organisation (open to guests, who follow teams too), and the organisations of a competition. */
 export function registerSearchRoutes(app: FastifyInstance, ctx: StubContext): void {
   const { store } = ctx;
   const records = new LivescoresRecords(store);
@@ -33,7 +33,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: StubContext): vo
     store.list('teams').filter((t) => (t['linkedCompetitionOrganisation'] as Row | undefined)?.['organisationId'] === organisationId);
 
   app.get<{ Querystring: Query }>(`${base}/teams`, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    if (!requireUser(store, request, reply, true)) return reply;
     const organisationId = intParam(request.query, 'organisationId');
     if (organisationId === null) return reply.code(400).send(BAD_REQUEST('organisationId is required'));
     const found = page(teamsOf(organisationId).filter((t) => nameMatches(t, request.query['searchText'])), request.query);
@@ -41,7 +41,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: StubContext): vo
   });
 
   app.get<{ Querystring: Query }>(`${base}/division/list`, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    if (!requireUser(store, request, reply, true)) return reply;
     const organisationId = intParam(request.query, 'organisationId');
     if (organisationId === null) return reply.code(400).send(BAD_REQUEST('organisationId is required'));
     const divisionIds = new Set(teamsOf(organisationId).map((t) => t['divisionId']));

@@ -4,7 +4,7 @@ import type { Row } from '../../store';
 import { requireUser } from '../auth';
 import { idListParam, type Query } from '../query';
 
-/** The organisation lookups of the users service, each with its parent. */
+/** The organisation lookups of the users service, each with its parent; the search by name is open to guests. */
 export function registerOrganisationRoutes(app: FastifyInstance, ctx: StubContext): void {
   const { store } = ctx;
   const withParent = (row: Row): Row => ({ ...row, parent: store.byId('organisations', row['parentOrgId']) ?? null });
@@ -16,7 +16,7 @@ export function registerOrganisationRoutes(app: FastifyInstance, ctx: StubContex
   });
 
   app.get<{ Querystring: Query }>('/users/api/organisation/search', async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    if (!requireUser(store, request, reply, true)) return reply;
     const name = (request.query['name'] ?? '').toLowerCase();
     return store
       .list('organisations')

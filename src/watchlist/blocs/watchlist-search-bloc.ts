@@ -106,6 +106,8 @@ export class WatchlistSearchBloc extends LoadDataBloc<WatchlistFetchInput, Watch
   /** Organisation types and the user's own organisation, with the organisations of its name. */
   private async initialFetch(input: WatchlistFetchInput, emit: Emitter<WatchlistSearchState>): Promise<void> {
     emit(new LoadedState({ isLoading: true, input, output: new WatchlistFetchOutput() }));
+    const ticket = ++this.searches;
+    this.latest.set(input.searchType, ticket);
     try {
       const organisationTypes = await this.api.request(new OrganisationTypesRequest());
       // Role entities name their type, or give only its id.
@@ -117,6 +119,11 @@ export class WatchlistSearchBloc extends LoadDataBloc<WatchlistFetchInput, Watch
       if (ids.length > 0) {
         organisation = (await this.api.request(new OrganisationRequest(ids)))?.[0] ?? null;
         if (organisation?.name) organisations = (await this.api.request(new SearchOrganisationsRequest(organisation.name))) ?? [];
+      }
+      // A search typed meanwhile keeps its results: only the types are news then.
+      if (this.latest.get(input.searchType) !== ticket) {
+        organisations = this.state.output?.organisations ?? [];
+        organisation = null;
       }
       emit(new LoadedState({ isLoading: false, input, output: new WatchlistFetchOutput({ organisations, organisationTypes, organisation, searchType: input.searchType }) }));
     } catch (error) {

@@ -1,10 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { describe, expect, it } from 'vitest';
-import { SearchTeamsRequest } from '../../api';
-import { Organisation, Team, TeamsSearchPagination, type OrganisationName } from '../../model';
+import { OrganisationTypesRequest, SearchOrganisationsRequest, SearchTeamsRequest, SecurityWrapper } from '../../api';
+import { Organisation, OrganisationType, Team, TeamsSearchPagination, type OrganisationName } from '../../model';
 import { AppWatchlistChangedState } from '../../shell';
-import { SEEDED, homeAppsPerTest, type SeededUser } from '../testing/home-test-app';
+import { SEEDED, homeAppsPerTest, type SeededUser } from '../../home/testing';
 import { WatchlistSearchBloc } from './watchlist-search-bloc';
 import { WatchlistAddItemsEvent, WatchlistFetchEvent, WatchlistFetchInput, WatchlistResetEvent, type WatchlistFetchInputInit } from './watchlist-search-records';
 import type { WatchlistSearchState } from './watchlist-search-bloc';
@@ -108,5 +108,25 @@ describe('searches of one type', () => {
     answers[0]!(page('older'));
     await bloc.settled();
     expect([bloc.state.input?.searchText, bloc.state.output?.teamsPage?.teams?.map((t) => t.name)]).toEqual(['No', ['newest']]);
+  });
+});
+
+describe('a search typed while the first fetch runs', () => {
+  it('keeps its organisations when the first fetch answers after it; the types still arrive', async () => {
+    let answerTypes: (types: OrganisationType[]) => void = () => undefined;
+    const found = [new Organisation({ id: 4, name: 'Lakeview Lions SC' })];
+    const api = {
+      request: (request: object) => {
+        if (request instanceof OrganisationTypesRequest) return new Promise((resolve) => (answerTypes = resolve));
+        if (request instanceof SearchOrganisationsRequest) return Promise.resolve(found);
+        return Promise.resolve(null);
+      },
+    };
+    const bloc = new WatchlistSearchBloc({ api, userData: null, getSecurity: async () => new SecurityWrapper({}) } as never);
+    bloc.add(new WatchlistFetchEvent(new WatchlistFetchInput({ isInitialFetch: true, searchType: 'organisations' })));
+    await fetch(bloc, { searchType: 'organisations', searchText: 'Lake', offset: '0', limit: '20' });
+    answerTypes([new OrganisationType({ id: 4, name: 'club' })]);
+    await bloc.settled();
+    expect([bloc.state.input?.isInitialFetch, bloc.state.output?.organisations, bloc.state.output?.organisationTypes?.length]).toEqual([true, found, 1]);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FetchDataEvent } from '../../framework/bloc';
 import { Watchlist, type EntityTypeNames } from '../../model';
-import { SEEDED, homeAppsPerTest, type HomeTestApp } from '../testing/home-test-app';
+import { SEEDED, homeAppsPerTest, type HomeTestApp } from '../../home/testing';
 import { AppWatchlistChangedState } from '../../shell';
 import { WatchlistBloc, WatchlistRemoveItem } from './watchlist-bloc';
 
