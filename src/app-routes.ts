@@ -4,6 +4,7 @@ import { matchHubRoutes } from './match-hub';
 import { matchdayRoutes } from './matchday';
 import { officialsRoutes } from './officials';
 import { scoringRoutes, scoringToolRouteList } from './scoring';
+import { teamStatsRoutes } from './teamhub';
 import { lazyTabPages, webPageRoutes, type RouteEntry, type TabPages } from './shell';
 
 /** The routes of every page built so far, from the feature folders. */
@@ -16,6 +17,7 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...webPageRoutes,
   ...scoringToolRouteList,
   ...matchHubRoutes,
+  ...teamStatsRoutes,
 ];
 
 /** The pages of the tabs built so far; their code loads when the first of them is shown. */

@@ -22,11 +22,11 @@ describe('the seeded demo dataset', () => {
     ]);
     expect(competitionListFromJson(text('competitions'))?.[0]?.teamOfficialRoleList).toHaveLength(2);
     expect(divisionListFromJson(text('divisions'))).toHaveLength(20);
-    expect(teamListFromJson(text('teams'))?.map((t) => t.divisionId)).toEqual([101, 101, 102, 102, null, null, 240, 240, 400, 400]);
+    expect(teamListFromJson(text('teams'))?.map((t) => t.divisionId)).toEqual([101, 101, 102, 102, null, null, 240, 240, 400, 400, null, null]);
     expect(userListFromJson(text('users'))).toHaveLength(13);
     expect(roleListFromJson(text('roles'))?.every((r) => r.name !== null)).toBe(true);
     expect(entityTypeListFromJson(text('entityTypes'))?.every((e) => e.name !== null)).toBe(true);
-    expect(userRoleEntityListFromJson(text('userRoleEntities'))).toHaveLength(13);
+    expect(userRoleEntityListFromJson(text('userRoleEntities'))).toHaveLength(14);
     expect(seed['venues']!.map((v) => Venue.fromJson(v).name)).toEqual(['Riverside Park']);
     expect(seed['venueCourts']!.map((c) => VenueCourt.fromJson(c).courtNumber)).toEqual([1, 2]);
   });
