@@ -15,7 +15,7 @@ beforeEach(async () => {
 afterEach(() => stopTeamStatsKit(kit));
 
 const rowTitles = () => screen.getAllByRole('button').map((row) => row.textContent);
-const watchlistReads = () => kit.stub.log.all().filter((r) => r.path.includes('watchlist'));
+const competitionReads = () => kit.stub.log.forPath('/livescores/competitions/entities');
 
 describe('the team hub', () => {
   it('offers game time and incidents once the competition is confirmed, and passes it on', async () => {
@@ -39,7 +39,7 @@ describe('the team hub', () => {
     expect(rowTitles()).toEqual(['Borrowed Players', 'Invite team to app']);
     fireEvent.click(screen.getByRole('button', { name: 'Borrowed Players' }));
     expect(kit.pushes[0]![1]).toMatchObject({ Competition: null });
-    expect(watchlistReads()).toHaveLength(team.competitionId === null ? 0 : 1);
+    expect(competitionReads()).toHaveLength(team.competitionId === null ? 0 : 1);
   });
 });
 
