@@ -248,6 +248,31 @@ test.describe('accessibility', () => {
     await audit(page, 'Add Competition');
   });
 
+  test("the manager's team hub, game time totals, game chooser and time on field", async ({ page }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'My Team' }).click({ timeout: 20_000 });
+    await page.getByRole('dialog', { name: 'Select Team' }).getByText('Harbour Hawks').click();
+    const top = () => page.locator('.team-stats-page:not(.ion-page-hidden)').last();
+    await expect(top().getByRole('button', { name: 'Other Incidents' })).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'My Team');
+    await expectHitArea(top().getByRole('button', { name: 'Game Time' }), 'Game Time');
+    await top().getByRole('button', { name: 'Game Time' }).click();
+    await top().getByRole('button', { name: 'Total' }).click();
+    await expect(top().getByText(/^Avg Game Time:/)).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Game Time Total');
+    await top().getByRole('button', { name: 'Back' }).click();
+    await top().getByRole('button', { name: 'By Game' }).click();
+    const game = top().getByRole('button', { name: /Vs Harbour Kites \(2-1\)/ });
+    await expect(game).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Choose a Game');
+    await expectHitArea(game, 'a game');
+    await game.click();
+    await expect(top().getByRole('button', { name: /Ben Carter/ })).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Time on field');
+  });
+
   test("the hub manager's Team Officials", async ({ page }) => {
     await storeLogin(page, HUB_MANAGER_LOGIN);
     await page.goto('/');

@@ -18,20 +18,23 @@ export interface PlayerTimeRowProps {
 export function PlayerTimeRow({ player, label, value, look, onTap = null }: PlayerTimeRowProps) {
   const isGreen = look === 'green';
   return (
-    <li className={onTap === null ? 'player-time-row' : 'player-time-row team-stats__tappable'} {...tappableProps(onTap)}>
-      {player === null ? null : <span className="player-time-row__photo">{AsyncImages.forPlayer(player, 20)}</span>}
-      <div className="player-time-row__main">
-        <div className="player-time-row__line">
-          <span className="player-time-row__name">{player?.fullName ?? ''}</span>
-          <span className="player-time-row__label">{label}</span>
+    <li className="player-time-row__item">
+      <div className={onTap === null ? 'player-time-row' : 'player-time-row team-stats__tappable'} {...tappableProps(onTap)}>
+        {player === null ? null : <span className="player-time-row__photo">{AsyncImages.forPlayer(player, 20)}</span>}
+        <div className="player-time-row__main">
+          <div className="player-time-row__line">
+            <span className="player-time-row__name">{player?.fullName ?? ''}</span>
+            <span className="player-time-row__label">{label}</span>
+          </div>
+          <HorizontalProgressIndicator
+            value={value}
+            gradient={isGreen ? GREEN_BAR : getThemePalette().progressGradient}
+            backgroundColor={isGreen ? AppColorShades.greenLight : AppColors.lightGrey}
+            radius={2}
+            height={4}
+            label={player?.fullName ?? ''}
+          />
         </div>
-        <HorizontalProgressIndicator
-          value={value}
-          gradient={isGreen ? GREEN_BAR : getThemePalette().progressGradient}
-          backgroundColor={isGreen ? AppColorShades.greenLight : AppColors.lightGrey}
-          radius={2}
-          height={4}
-        />
       </div>
     </li>
   );

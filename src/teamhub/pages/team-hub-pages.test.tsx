@@ -85,7 +85,7 @@ describe('choosing a game and its time on field', () => {
   });
 
   it('shows each player\'s share of the match, without the note for an ended match', async () => {
-    const match = new GameMatch({ id: 27001, matchStatus: 'ENDED' });
+    const match = new GameMatch({ id: 27001, matchStatus: 'ENDED', startTime: new Date() });
     renderWithOverlays(<TimeOnFieldDetails appBloc={kit.app} navigator={kit.navigator} gameMatch={match} team={harbourHawks()} competition={minutesLeague()} isGoalStatistic={false} aggregate={null} />);
     const ben = await screen.findByRole('button', { name: /Ben Carter/ });
     expect(within(ben).getByText('30m')).toBeInTheDocument();
@@ -95,13 +95,13 @@ describe('choosing a game and its time on field', () => {
   });
 
   it('keeps the note for a match under way, and says when a match has no minutes', async () => {
-    const started = new GameMatch({ id: 27002, matchStatus: 'STARTED' });
+    const started = new GameMatch({ id: 27002, matchStatus: 'STARTED', startTime: new Date() });
     const { unmount } = renderWithOverlays(
       <TimeOnFieldDetails appBloc={kit.app} navigator={kit.navigator} gameMatch={started} team={harbourHawks()} competition={minutesLeague()} isGoalStatistic={false} aggregate={null} />,
     );
     expect(await screen.findByText('Time on field calculated up till the last confirmed period.')).toBeInTheDocument();
     unmount();
-    const empty = new GameMatch({ id: 701 });
+    const empty = new GameMatch({ id: 701, startTime: new Date() });
     renderWithOverlays(<TimeOnFieldDetails appBloc={kit.app} navigator={kit.navigator} gameMatch={empty} team={harbourHawks()} competition={new Competition({ id: 27001 })} isGoalStatistic={false} aggregate={null} />);
     const dialog = await screen.findByRole('dialog', { name: 'There is no minute tracking data available for this match' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
