@@ -4,6 +4,7 @@ import { renderWithOverlays } from '../../framework/ui/testing/ui-test-harness';
 import { Competition, GameMatch, Team } from '../../model';
 import { harbourHawks, minutesLeague, startTeamStatsKit, stopTeamStatsKit, type TeamStatsKit } from '../testing/team-stats-test-kit';
 import { ChooseGamePage } from './choose-game-page';
+import { ChoosePlayerPage } from './choose-player-page';
 import { GameTimeTotalPage } from './game-time-total-page';
 import { TimeOnFieldDetails } from './time-on-field-page';
 import { YourTeamPage } from './your-team-page';
@@ -106,5 +107,21 @@ describe('choosing a game and its time on field', () => {
     const dialog = await screen.findByRole('dialog', { name: 'There is no minute tracking data available for this match' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(kit.popsUntil).toEqual(['ChooseGame']));
+  });
+});
+
+describe('choosing a player', () => {
+  it('lists the team\'s players and opens one with the team', async () => {
+    renderWithOverlays(<ChoosePlayerPage appBloc={kit.app} navigator={kit.navigator} team={harbourHawks()} />);
+    fireEvent.click(await screen.findByRole('button', { name: /Cleo Dunn/ }));
+    expect(rowTitles().map((title) => title?.replace(/^[A-Z]{2}/, ''))).toEqual(['Aria Quinn', 'Ben Carter', 'Cleo Dunn', 'Dev Evans', 'Eli Frost']);
+    expect(kit.pushes[0]).toMatchObject(['StatsByPlayer', { PlayerObject: { id: 27003 }, Team: { id: 27001 } }]);
+  });
+
+  it('says a team has no players and goes back on "Ok"', async () => {
+    renderWithOverlays(<ChoosePlayerPage appBloc={kit.app} navigator={kit.navigator} team={new Team({ id: 27002, competitionId: 27001 })} />);
+    const dialog = await screen.findByRole('dialog', { name: 'There are no players in this team.' });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(kit.pops).toBe(1));
   });
 });
