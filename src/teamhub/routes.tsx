@@ -11,6 +11,7 @@ const ChooseGameRoutePage = lazy(() => pages().then((m) => ({ default: m.ChooseG
 const ChoosePlayerRoutePage = lazy(() => pages().then((m) => ({ default: m.ChoosePlayerRoutePage })));
 const GameTimeTotalRoutePage = lazy(() => pages().then((m) => ({ default: m.GameTimeTotalRoutePage })));
 const GameTimeByGameRoutePage = lazy(() => pages().then((m) => ({ default: m.GameTimeByGameRoutePage })));
+const IncidentStatisticsRoutePage = lazy(() => pages().then((m) => ({ default: m.IncidentStatisticsRoutePage })));
 
 const SUB_FLOWS: readonly YourTeamSubFlowType[] = ['STATS_BY_GAME', 'GAME_TIME', 'PLAYERS_POSITION_SUMMARY'];
 const AGGREGATES: readonly Aggregate[] = ['ALL', 'MATCH', 'TOTAL'];
@@ -86,6 +87,16 @@ export const teamStatsRoutes: readonly RouteEntry[] = [
           aggregate={aggregateOf(argument['Aggregate'])}
         />
       );
+    },
+  },
+  {
+    name: TEAM_STATS_ROUTES.incidentStatistics,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const team = teamOf(argument['Team']);
+      if (team === null || competitionOf(argument['Competition']) === null) return null;
+      return <IncidentStatisticsRoutePage team={team} />;
     },
   },
 ];

@@ -4,6 +4,7 @@ import { useAppNavigator, usePageAppBloc, useVisibleAgain } from '../../shell';
 import { ChooseGamePage } from './choose-game-page';
 import { ChoosePlayerPage } from './choose-player-page';
 import { GameTimeTotalPage } from './game-time-total-page';
+import { IncidentsStatsPage } from './incidents-stats-page';
 import { TimeOnFieldDetails } from './time-on-field-page';
 import { TotalByGameOptionsPage } from './total-by-game-options-page';
 import { YourTeamPage } from './your-team-page';
@@ -36,4 +37,8 @@ export function GameTimeByGameRoutePage(props: {
   aggregate: Aggregate | null;
 }) {
   return <TimeOnFieldDetails appBloc={usePageAppBloc()} navigator={useAppNavigator()} {...props} />;
+}
+
+export function IncidentStatisticsRoutePage({ team }: { team: Team }) {
+  return <IncidentsStatsPage appBloc={usePageAppBloc()} navigator={useAppNavigator()} team={team} />;
 }
