@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { Aggregate, YourTeamSubFlowType } from '../framework/analytics';
-import { Competition, GameMatch, Team } from '../model';
+import { Competition, GameMatch, Player, Team } from '../model';
 import { isKeyMap, type RouteEntry } from '../shell';
 import { TEAM_STATS_ROUTES } from './route-names';
 
@@ -12,6 +12,8 @@ const ChoosePlayerRoutePage = lazy(() => pages().then((m) => ({ default: m.Choos
 const GameTimeTotalRoutePage = lazy(() => pages().then((m) => ({ default: m.GameTimeTotalRoutePage })));
 const GameTimeByGameRoutePage = lazy(() => pages().then((m) => ({ default: m.GameTimeByGameRoutePage })));
 const IncidentStatisticsRoutePage = lazy(() => pages().then((m) => ({ default: m.IncidentStatisticsRoutePage })));
+const BorrowedPlayersRoutePage = lazy(() => pages().then((m) => ({ default: m.BorrowedPlayersRoutePage })));
+const PlayerBorrowsMatchesRoutePage = lazy(() => pages().then((m) => ({ default: m.PlayerBorrowsMatchesRoutePage })));
 
 const SUB_FLOWS: readonly YourTeamSubFlowType[] = ['STATS_BY_GAME', 'GAME_TIME', 'PLAYERS_POSITION_SUMMARY'];
 const AGGREGATES: readonly Aggregate[] = ['ALL', 'MATCH', 'TOTAL'];
@@ -98,5 +100,21 @@ export const teamStatsRoutes: readonly RouteEntry[] = [
       if (team === null || competitionOf(argument['Competition']) === null) return null;
       return <IncidentStatisticsRoutePage team={team} />;
     },
+  },
+  {
+    name: TEAM_STATS_ROUTES.borrowedPlayers,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const team = teamOf(argument['Team']);
+      if (team === null) return null;
+      return <BorrowedPlayersRoutePage team={team} competition={competitionOf(argument['Competition'])} />;
+    },
+  },
+  {
+    name: TEAM_STATS_ROUTES.playerBorrowsMatches,
+    kind: 'record',
+    accepts: (argument) => argument instanceof Player,
+    build: (argument) => <PlayerBorrowsMatchesRoutePage player={argument as Player} />,
   },
 ];

@@ -1,10 +1,12 @@
 import type { Aggregate, YourTeamSubFlowType } from '../../framework/analytics';
-import type { Competition, GameMatch, Team } from '../../model';
+import type { Competition, GameMatch, Player, Team } from '../../model';
 import { useAppNavigator, usePageAppBloc, useVisibleAgain } from '../../shell';
+import { BorrowedPlayersPage } from './borrowed-players-page';
 import { ChooseGamePage } from './choose-game-page';
 import { ChoosePlayerPage } from './choose-player-page';
 import { GameTimeTotalPage } from './game-time-total-page';
 import { IncidentsStatsPage } from './incidents-stats-page';
+import { PlayerBorrowedDetailsPage } from './player-borrowed-details-page';
 import { TimeOnFieldDetails } from './time-on-field-page';
 import { TotalByGameOptionsPage } from './total-by-game-options-page';
 import { YourTeamPage } from './your-team-page';
@@ -41,4 +43,12 @@ export function GameTimeByGameRoutePage(props: {
 
 export function IncidentStatisticsRoutePage({ team }: { team: Team }) {
   return <IncidentsStatsPage appBloc={usePageAppBloc()} navigator={useAppNavigator()} team={team} />;
+}
+
+export function BorrowedPlayersRoutePage(props: { team: Team; competition: Competition | null }) {
+  return <BorrowedPlayersPage appBloc={usePageAppBloc()} navigator={useAppNavigator()} onVisibleAgain={useVisibleAgain()} {...props} />;
+}
+
+export function PlayerBorrowsMatchesRoutePage({ player }: { player: Player }) {
+  return <PlayerBorrowedDetailsPage appBloc={usePageAppBloc()} player={player} />;
 }

@@ -55,7 +55,7 @@ export function TimeOnFieldDetails({ appBloc, navigator, gameMatch, team, compet
     <StatsPageFrame appBloc={appBloc} title={texts.gametime_title_players} isBusy={state.isLoading}>
       {rows.length > 0 && (
         <>
-          <div className="time-on-field__header">
+          <div className="team-stats__band">
             <span>{texts.timeonfield_title_name}</span>
             <span>{isGoalStatistic ? texts.timeonfield_title_goalstatistics : texts.timeonfield_title_gametime}</span>
           </div>
