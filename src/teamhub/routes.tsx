@@ -12,6 +12,7 @@ const ChoosePlayerRoutePage = lazy(() => pages().then((m) => ({ default: m.Choos
 const GameTimeTotalRoutePage = lazy(() => pages().then((m) => ({ default: m.GameTimeTotalRoutePage })));
 const GameTimeByGameRoutePage = lazy(() => pages().then((m) => ({ default: m.GameTimeByGameRoutePage })));
 const IncidentStatisticsRoutePage = lazy(() => pages().then((m) => ({ default: m.IncidentStatisticsRoutePage })));
+const InviteTeamRoutePage = lazy(() => pages().then((m) => ({ default: m.InviteTeamRoutePage })));
 const BorrowedPlayersRoutePage = lazy(() => pages().then((m) => ({ default: m.BorrowedPlayersRoutePage })));
 const PlayerBorrowsMatchesRoutePage = lazy(() => pages().then((m) => ({ default: m.PlayerBorrowsMatchesRoutePage })));
 
@@ -116,5 +117,14 @@ export const teamStatsRoutes: readonly RouteEntry[] = [
     kind: 'record',
     accepts: (argument) => argument instanceof Player,
     build: (argument) => <PlayerBorrowsMatchesRoutePage player={argument as Player} />,
+  },
+  {
+    name: TEAM_STATS_ROUTES.inviteTeam,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const team = teamOf(argument['Team']);
+      return team === null ? null : <InviteTeamRoutePage team={team} />;
+    },
   },
 ];

@@ -119,7 +119,7 @@ describe('choosing a player', () => {
   });
 
   it('says a team has no players and goes back on "Ok"', async () => {
-    renderWithOverlays(<ChoosePlayerPage appBloc={kit.app} navigator={kit.navigator} team={new Team({ id: 27002, competitionId: 27001 })} />);
+    renderWithOverlays(<ChoosePlayerPage appBloc={kit.app} navigator={kit.navigator} team={new Team({ id: 27099, competitionId: 27001 })} />);
     const dialog = await screen.findByRole('dialog', { name: 'There are no players in this team.' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(kit.pops).toBe(1));

@@ -6,6 +6,7 @@ import { ChooseGamePage } from './choose-game-page';
 import { ChoosePlayerPage } from './choose-player-page';
 import { GameTimeTotalPage } from './game-time-total-page';
 import { IncidentsStatsPage } from './incidents-stats-page';
+import { InviteTeamPage } from './invite-team-page';
 import { PlayerBorrowedDetailsPage } from './player-borrowed-details-page';
 import { TimeOnFieldDetails } from './time-on-field-page';
 import { TotalByGameOptionsPage } from './total-by-game-options-page';
@@ -51,4 +52,8 @@ export function BorrowedPlayersRoutePage(props: { team: Team; competition: Compe
 
 export function PlayerBorrowsMatchesRoutePage({ player }: { player: Player }) {
   return <PlayerBorrowedDetailsPage appBloc={usePageAppBloc()} player={player} />;
+}
+
+export function InviteTeamRoutePage({ team }: { team: Team }) {
+  return <InviteTeamPage appBloc={usePageAppBloc()} navigator={useAppNavigator()} team={team} />;
 }
