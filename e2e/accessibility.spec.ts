@@ -273,6 +273,33 @@ test.describe('accessibility', () => {
     await audit(page, 'Time on field');
   });
 
+  test("the manager's incidents, borrowed players, a player's borrowings and the invitation", async ({ page }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'My Team' }).click({ timeout: 20_000 });
+    await page.getByRole('dialog', { name: 'Select Team' }).getByText('Harbour Hawks').click();
+    const top = () => page.locator('.team-stats-page:not(.ion-page-hidden)').last();
+    await top().getByRole('button', { name: 'Other Incidents' }).click({ timeout: 20_000 });
+    await expect(top().getByText('Aria Quinn')).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Other Incidents');
+    await top().getByRole('button', { name: 'Back' }).click();
+    await top().getByRole('button', { name: 'Borrowed Players' }).click();
+    const aria = top().getByRole('listitem').filter({ hasText: 'Aria Quinn' }).getByRole('button');
+    await expect(aria).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Borrowed Players');
+    await expectHitArea(aria, 'a borrowed player');
+    await aria.click();
+    await expect(top().getByText('Borrowed Game Time')).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Player borrowings');
+    await top().getByRole('button', { name: 'Back' }).click();
+    await top().getByRole('button', { name: 'Back' }).click();
+    await top().getByRole('button', { name: 'Invite team to app' }).click();
+    await expect(top().getByRole('checkbox', { name: 'Aria Quinn' })).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Invite Team');
+    await expectHitArea(top().getByRole('checkbox', { name: 'Aria Quinn' }), 'a check box');
+  });
+
   test("the hub manager's Team Officials", async ({ page }) => {
     await storeLogin(page, HUB_MANAGER_LOGIN);
     await page.goto('/');

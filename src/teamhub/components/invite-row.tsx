@@ -20,8 +20,9 @@ export function InviteRow({ player, isSelected, isLast, onPhoto, onCheck, onRow 
   const state = player.inviteStatus === 'INVITED' ? texts.inviteteam_title_invited : player.inviteStatus === 'REGISTERED' ? texts.inviteteam_title_registered : null;
   return (
     <li className={isLast ? 'invite-row invite-row--last' : 'invite-row'}>
-      <button type="button" className="invite-row__photo" aria-label={player.fullName} onClick={onPhoto}>
+      <button type="button" className="invite-row__photo" onClick={onPhoto}>
         {AsyncImages.forPlayer(player, 20)}
+        <span className="team-stats__hidden">{player.fullName}</span>
       </button>
       <div className="invite-row__texts team-stats__tappable" {...tappableProps(onRow)}>
         <span className="invite-row__name">{player.fullName}</span>

@@ -28,7 +28,7 @@ beforeEach(async () => {
 afterEach(() => stopTeamStatsKit(kit));
 
 const render = (team: Team) => renderWithOverlays(<InviteTeamPage appBloc={kit.app} navigator={kit.navigator} team={team} />);
-const row = (name: string) => screen.getByText(name).closest('li')!;
+const row = (name: string) => screen.getByText(name, { selector: '.invite-row__name' }).closest('li')!;
 const inviteButton = () => screen.getByRole('button', { name: 'Invite' });
 
 async function enterEmail(player: string, email: string): Promise<void> {
@@ -47,7 +47,7 @@ async function enterEmail(player: string, email: string): Promise<void> {
 describe('the invitation page', () => {
   it('lists the named players with their state and defaults to parents for an 18-year-old', async () => {
     render(harbourHawks());
-    await screen.findByText('Aria Quinn');
+    await screen.findByText('Aria Quinn', { selector: '.invite-row__name' });
     expect(screen.getByRole('button', { name: /Invite\s*Parents/ })).toBeInTheDocument();
     expect(within(row('Cleo Dunn')).getByText('Invited')).toBeInTheDocument();
     expect(within(row('Dev Evans')).getByText('Registered')).toBeInTheDocument();
@@ -63,7 +63,7 @@ describe('the invitation page', () => {
 
   it('saves an address typed for a player, who can then be invited with another', async () => {
     render(harbourHawks());
-    await screen.findByText('Aria Quinn');
+    await screen.findByText('Aria Quinn', { selector: '.invite-row__name' });
     fireEvent.click(within(row('Ben Carter')).getByRole('checkbox'));
     expect(inviteButton()).toBeDisabled();
     await enterEmail('Ben Carter', 'ben.carter@demo.test');
@@ -85,7 +85,7 @@ describe('the invitation page', () => {
 
   it('keeps the old address when the backend answers without one, and says so', async () => {
     render(harbourHawks());
-    await screen.findByText('Aria Quinn');
+    await screen.findByText('Aria Quinn', { selector: '.invite-row__name' });
     kit.stub.faults.set('/livescores/players', { kind: 'status', status: 200, body: { id: 27002, firstName: 'Ben', lastName: 'Carter' }, times: 1 });
     await enterEmail('Ben Carter', 'ben.carter@demo.test');
     expect(await screen.findByRole('dialog', { name: 'Sorry, unable to update email for Ben Carter' })).toBeInTheDocument();

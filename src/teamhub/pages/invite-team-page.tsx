@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { FetchDataEvent, SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { AsyncImages, CustomAlertDialog, CustomModalBottomSheet, ErrorCard, GradientButton, useOverlayHost } from '../../framework/ui';
+import { AppColors } from '../../framework/theme';
+import { AsyncImages, ChevronRightIcon, CustomAlertDialog, CustomModalBottomSheet, ErrorCard, GradientButton, useOverlayHost } from '../../framework/ui';
 import { Player, type Team } from '../../model';
 import {
   InviteTeamBloc,
@@ -125,7 +126,7 @@ export function InviteTeamPage({ appBloc, navigator, team }: InviteTeamPageProps
       appBloc={appBloc}
       title={texts.inviteteam_title_inviteteam}
       isBusy={invite.isLoading}
-      floating={rows.length > 0 && !isPlayersError ? <GradientButton label={texts.inviteteam_title_invite} onPressed={selected.size > 0 ? sendInvites : null} /> : null}
+      floating={rows.length > 0 && !isPlayersError ? <GradientButton className="invite-team__button" label={texts.inviteteam_title_invite} onPressed={selected.size > 0 ? sendInvites : null} /> : null}
     >
       {isPlayersError ? (
         <div className="team-stats__centred">
@@ -136,6 +137,9 @@ export function InviteTeamPage({ appBloc, navigator, team }: InviteTeamPageProps
           <button type="button" className="invite-team__audience" onClick={chooseAudience}>
             <span className="invite-team__audience-label">{texts.inviteteam_title_invite}</span>
             <span className={audienceText === '' ? 'invite-team__audience-hint' : 'invite-team__audience-value'}>{audienceText === '' ? texts.inviteteam_hint_select : audienceText}</span>
+            <span className="invite-team__audience-arrow">
+              <ChevronRightIcon size={20} color={AppColors.tertiaryText} />
+            </span>
           </button>
           <ul className="team-stats__list invite-team__rows">
             {rows.map((player, i) => (
