@@ -102,6 +102,16 @@ async function expectHitArea(target: Locator, name: string): Promise<void> {
   expect.soft(area.height, `the height of ${name}'s hit area (drawn ${area.drawn})`).toBeGreaterThanOrEqual(48);
 }
 
+/** Opens the manager's Harbour Hawks from "My Team"; gives the team page on top at each call. */
+async function openManagersTeam(page: Page): Promise<() => Locator> {
+  await storeLogin(page, MANAGER);
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: 'More' }).click();
+  await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'My Team' }).click({ timeout: 20_000 });
+  await page.getByRole('dialog', { name: 'Select Team' }).getByText('Harbour Hawks').click();
+  return () => page.locator('.team-stats-page:not(.ion-page-hidden)').last();
+}
+
 test.describe('accessibility', () => {
   test("a guest's tabs and Log In", async ({ page }) => {
     await page.goto('/');
@@ -249,12 +259,7 @@ test.describe('accessibility', () => {
   });
 
   test("the manager's team hub, game time totals, game chooser and time on field", async ({ page }) => {
-    await storeLogin(page, MANAGER);
-    await page.goto('/');
-    await page.locator('ion-tab-button', { hasText: 'More' }).click();
-    await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'My Team' }).click({ timeout: 20_000 });
-    await page.getByRole('dialog', { name: 'Select Team' }).getByText('Harbour Hawks').click();
-    const top = () => page.locator('.team-stats-page:not(.ion-page-hidden)').last();
+    const top = await openManagersTeam(page);
     await expect(top().getByRole('button', { name: 'Other Incidents' })).toBeVisible({ timeout: 20_000 });
     await audit(page, 'My Team');
     await expectHitArea(top().getByRole('button', { name: 'Game Time' }), 'Game Time');
@@ -274,12 +279,7 @@ test.describe('accessibility', () => {
   });
 
   test("the manager's incidents, borrowed players, a player's borrowings and the invitation", async ({ page }) => {
-    await storeLogin(page, MANAGER);
-    await page.goto('/');
-    await page.locator('ion-tab-button', { hasText: 'More' }).click();
-    await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'My Team' }).click({ timeout: 20_000 });
-    await page.getByRole('dialog', { name: 'Select Team' }).getByText('Harbour Hawks').click();
-    const top = () => page.locator('.team-stats-page:not(.ion-page-hidden)').last();
+    const top = await openManagersTeam(page);
     await top().getByRole('button', { name: 'Other Incidents' }).click({ timeout: 20_000 });
     await expect(top().getByText('Aria Quinn')).toBeVisible({ timeout: 20_000 });
     await audit(page, 'Other Incidents');
