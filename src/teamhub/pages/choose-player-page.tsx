@@ -23,11 +23,7 @@ export interface ChoosePlayerPageProps {
 export function ChoosePlayerPage({ appBloc, navigator, team, onVisibleAgain }: ChoosePlayerPageProps) {
   const texts = useAppLocalizations();
   const host = useOverlayHost();
-  const bloc = useBloc(() => {
-    const created = new ChoosePlayerBloc(appBloc.api);
-    created.add(new FetchDataEvent(new ChoosePlayerInput(team.id, team.competitionId)));
-    return created;
-  });
+  const bloc = useBloc(() => new ChoosePlayerBloc(appBloc.api));
   const state = useBlocState(bloc);
 
   useEffect(() => {
@@ -43,6 +39,9 @@ export function ChoosePlayerPage({ appBloc, navigator, team, onVisibleAgain }: C
       okDialog(texts.chooseplayer_message_noplayers, () => void navigator.pop()).show(host);
     }
   });
+
+  // Sent once the listener above hears the answer.
+  useEffect(() => bloc.add(new FetchDataEvent(new ChoosePlayerInput(team.id, team.competitionId))), [bloc, team]);
 
   const players = state.output?.players ?? [];
   return (

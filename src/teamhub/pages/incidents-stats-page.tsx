@@ -40,11 +40,7 @@ export interface IncidentsStatsPageProps {
 export function IncidentsStatsPage({ appBloc, navigator, team }: IncidentsStatsPageProps) {
   const texts = useAppLocalizations();
   const host = useOverlayHost();
-  const bloc = useBloc(() => {
-    const created = new StatsByIncidentBloc(appBloc.api);
-    created.add(new FetchDataEvent(new StatsByIncidentInput('INCIDENT_TYPES', team.competitionId, team.id)));
-    return created;
-  });
+  const bloc = useBloc(() => new StatsByIncidentBloc(appBloc.api));
   // The header's icons, once the types have loaded with a list that is not empty.
   const headerBloc = useBloc(() => new SelectorBloc<readonly string[] | null>(null));
   const state = useBlocState(bloc);
@@ -75,6 +71,9 @@ export function IncidentsStatsPage({ appBloc, navigator, team }: IncidentsStatsP
       if (rows !== null && rows.length === 0) backToHub(texts.incidentstats_message_noincidents);
     }
   });
+
+  // Sent once the listener above hears the answer.
+  useEffect(() => bloc.add(new FetchDataEvent(new StatsByIncidentInput('INCIDENT_TYPES', team.competitionId, team.id))), [bloc, team]);
 
   const rows = state.input?.type === 'INCIDENT_DATA' ? (state.output?.incidentsByTeam ?? []) : [];
   return (

@@ -22,11 +22,7 @@ export interface PlayerBorrowedDetailsPageProps {
 export function PlayerBorrowedDetailsPage({ appBloc, player }: PlayerBorrowedDetailsPageProps) {
   const texts = useAppLocalizations();
   const host = useOverlayHost();
-  const bloc = useBloc(() => {
-    const created = new PlayerBorrowedDetailsBloc(appBloc.api);
-    created.add(new FetchDataEvent(new PlayerBorrowedDetailsInput(player)));
-    return created;
-  });
+  const bloc = useBloc(() => new PlayerBorrowedDetailsBloc(appBloc.api));
   const state = useBlocState(bloc);
 
   useEffect(() => appBloc.pageTracker.trackPage(PLAYER_BORROWED_DETAILS_PAGE_KEY), [appBloc]);
@@ -34,6 +30,9 @@ export function PlayerBorrowedDetailsPage({ appBloc, player }: PlayerBorrowedDet
   useBlocListener(bloc, (next) => {
     if (!next.isLoading && next.error !== null) CustomAlertDialog.generalAlert(next.error).show(host);
   });
+
+  // Sent once the listener above hears the answer.
+  useEffect(() => bloc.add(new FetchDataEvent(new PlayerBorrowedDetailsInput(player))), [bloc, player]);
 
   const rows = state.output?.borrows ?? [];
   return (

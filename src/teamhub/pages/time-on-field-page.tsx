@@ -32,11 +32,7 @@ export interface TimeOnFieldDetailsProps {
 export function TimeOnFieldDetails({ appBloc, navigator, gameMatch, team, competition, isGoalStatistic, aggregate }: TimeOnFieldDetailsProps) {
   const texts = useAppLocalizations();
   const host = useOverlayHost();
-  const bloc = useBloc(() => {
-    const created = new TimeOnFieldBloc(appBloc.api);
-    created.add(new FetchDataEvent(new TimeOnFieldInput(gameMatch?.id ?? null, team?.id ?? null, competition, isGoalStatistic, aggregate)));
-    return created;
-  });
+  const bloc = useBloc(() => new TimeOnFieldBloc(appBloc.api));
   const state = useBlocState(bloc);
 
   useEffect(() => appBloc.pageTracker.trackPage(TIME_ON_FIELD_PAGE_KEY), [appBloc]);
@@ -48,6 +44,12 @@ export function TimeOnFieldDetails({ appBloc, navigator, gameMatch, team, compet
       okDialog(texts.timeonfield_message_nodata, () => void navigator.popUntil(TEAM_STATS_ROUTES.chooseGame)).show(host);
     }
   });
+
+  // Sent once the listener above hears the answer.
+  useEffect(
+    () => bloc.add(new FetchDataEvent(new TimeOnFieldInput(gameMatch?.id ?? null, team?.id ?? null, competition, isGoalStatistic, aggregate))),
+    [bloc, gameMatch, team, competition, isGoalStatistic, aggregate],
+  );
 
   const rows = state.error === null ? (state.output?.playerOnFieldList ?? []) : [];
   const scoring = state.output?.playerScoringList ?? null;

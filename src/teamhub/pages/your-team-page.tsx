@@ -45,12 +45,11 @@ function TeamHeader({ team }: { team: Team }) {
 /** "My Team": the team's pages, those needing the competition once it is confirmed. */
 export function YourTeamPage({ appBloc, navigator, team, onVisibleAgain }: YourTeamPageProps) {
   const texts = useAppLocalizations();
-  const bloc = useBloc(() => {
-    const created = new LoadCompetitionBloc(appBloc.api);
-    if (team.competitionId !== null) created.add(new FetchDataEvent(new LoadCompetitionInput(new Set([team.competitionId]))));
-    return created;
-  });
+  const bloc = useBloc(() => new LoadCompetitionBloc(appBloc.api));
   const state = useBlocState(bloc);
+  useEffect(() => {
+    if (team.competitionId !== null) bloc.add(new FetchDataEvent(new LoadCompetitionInput(new Set([team.competitionId]))));
+  }, [bloc, team]);
   // Once confirmed, the competition stays for the page's life.
   const kept = useRef<Competition | null>(null);
   const confirmed = confirmedCompetitionOf(state.output, team);
