@@ -109,6 +109,16 @@ async function expectHitArea(target: Locator, name: string): Promise<void> {
   expect.soft(area.height, `the height of ${name}'s hit area (drawn ${area.drawn})`).toBeGreaterThanOrEqual(48);
 }
 
+/** Opens the manager's Harbour Hawks from "My Team"; gives the team page on top at each call. */
+async function openManagersTeam(page: Page): Promise<() => Locator> {
+  await storeLogin(page, MANAGER);
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: 'More' }).click();
+  await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'My Team' }).click({ timeout: 20_000 });
+  await page.getByRole('dialog', { name: 'Select Team' }).getByText('Harbour Hawks').click();
+  return () => page.locator('.team-stats-page:not(.ion-page-hidden)').last();
+}
+
 test.describe('accessibility', () => {
   test("a guest's tabs and Log In", async ({ page }) => {
     await page.goto('/');
@@ -348,6 +358,48 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('group', { name: 'General Entry' }).locator('output')).toHaveText('1');
     await audit(page, 'Purchase');
     await expectHitArea(plus, 'More tickets');
+  });
+
+  test("the manager's team hub, game time totals, game chooser and time on field", async ({ page }) => {
+    const top = await openManagersTeam(page);
+    await expect(top().getByRole('button', { name: 'Other Incidents' })).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'My Team');
+    await expectHitArea(top().getByRole('button', { name: 'Game Time' }), 'Game Time');
+    await top().getByRole('button', { name: 'Game Time' }).click();
+    await top().getByRole('button', { name: 'Total' }).click();
+    await expect(top().getByText(/^Avg Game Time:/)).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Game Time Total');
+    await top().getByRole('button', { name: 'Back' }).click();
+    await top().getByRole('button', { name: 'By Game' }).click();
+    const game = top().getByRole('button', { name: /Vs Harbour Kites \(2-1\)/ });
+    await expect(game).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Choose a Game');
+    await expectHitArea(game, 'a game');
+    await game.click();
+    await expect(top().getByRole('button', { name: /Ben Carter/ })).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Time on field');
+  });
+
+  test("the manager's incidents, borrowed players, a player's borrowings and the invitation", async ({ page }) => {
+    const top = await openManagersTeam(page);
+    await top().getByRole('button', { name: 'Other Incidents' }).click({ timeout: 20_000 });
+    await expect(top().getByText('Aria Quinn')).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Other Incidents');
+    await top().getByRole('button', { name: 'Back' }).click();
+    await top().getByRole('button', { name: 'Borrowed Players' }).click();
+    const aria = top().getByRole('listitem').filter({ hasText: 'Aria Quinn' }).getByRole('button');
+    await expect(aria).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Borrowed Players');
+    await expectHitArea(aria, 'a borrowed player');
+    await aria.click();
+    await expect(top().getByText('Borrowed Game Time')).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Player borrowings');
+    await top().getByRole('button', { name: 'Back' }).click();
+    await top().getByRole('button', { name: 'Back' }).click();
+    await top().getByRole('button', { name: 'Invite team to app' }).click();
+    await expect(top().getByRole('checkbox', { name: 'Aria Quinn' })).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Invite Team');
+    await expectHitArea(top().getByRole('checkbox', { name: 'Aria Quinn' }), 'a check box');
   });
 
   test("the hub manager's Team Officials", async ({ page }) => {

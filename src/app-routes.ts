@@ -6,6 +6,7 @@ import { matchdayRoutes } from './matchday';
 import { officialsRoutes } from './officials';
 import { scoringRoutes, scoringToolRouteList } from './scoring';
 import { lazyTabPages, settingsRoutes, webPageRoutes, type RouteEntry, type TabPages } from './shell';
+import { teamStatsRoutes } from './teamhub';
 import { watchlistRoutes } from './watchlist';
 
 /** The routes of every page built so far, from the feature folders. */
@@ -21,6 +22,7 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...matchHubRoutes,
   ...eventRoutes,
   ...watchlistRoutes,
+  ...teamStatsRoutes,
 ];
 
 /** The pages of the tabs built so far; their code loads when the first of them is shown. */

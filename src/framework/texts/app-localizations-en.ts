@@ -2421,4 +2421,222 @@ export class AppLocalizationsEn implements AppLocalizations {
   get roles_button_remove(): string {
     return 'Remove';
   }
+
+  // Team hub and its statistics pages
+
+  get yourteam_title_myteam(): string {
+    return 'My Team';
+  }
+
+  get yourteam_title_gametime(): string {
+    return 'Game Time';
+  }
+
+  get yourteam_title_otherincidents(): string {
+    return 'Other Incidents';
+  }
+
+  get yourteam_title_incidents(): string {
+    return 'Incidents';
+  }
+
+  get yourteam_title_borrowedplayers(): string {
+    return 'Borrowed Players';
+  }
+
+  get yourteam_title_inviteteam(): string {
+    return 'Invite team to app';
+  }
+
+  get totalbygame_title_total(): string {
+    return 'Total';
+  }
+
+  get totalbygame_title_bygame(): string {
+    return 'By Game';
+  }
+
+  get totalbygame_title_positiontracking(): string {
+    return 'Position Tracking';
+  }
+
+  get choosegame_title_choosegame(): string {
+    return 'Choose a Game';
+  }
+
+  get chooseplayer_title_chooseplayer(): string {
+    return 'Choose a Player';
+  }
+
+  get chooseplayer_message_noplayers(): string {
+    return 'There are no players in this team.';
+  }
+
+  get gametime_title_players(): string {
+    return 'Players';
+  }
+
+  get gametime_message_notime(): string {
+    return 'This player has not recorded any time on court';
+  }
+
+  get gametime_message_nodataplayers(): string {
+    return 'There is no data available currently for players';
+  }
+
+  get gametime_title_period(): string {
+    return 'period';
+  }
+
+  get gametime_title_periods(): string {
+    return 'periods';
+  }
+
+  get gametime_title_game(): string {
+    return 'game';
+  }
+
+  get gametime_title_games(): string {
+    return 'games';
+  }
+
+  get timeonfield_title_name(): string {
+    return 'Name';
+  }
+
+  get timeonfield_title_goalstatistics(): string {
+    return 'Goal Statistics';
+  }
+
+  get timeonfield_title_gametime(): string {
+    return 'Game Time';
+  }
+
+  get timeonfield_message_confirmedperiod(): string {
+    return 'Time on field calculated up till the last confirmed period.';
+  }
+
+  get timeonfield_message_nodata(): string {
+    return 'There is no minute tracking data available for this match';
+  }
+
+  get incidentstats_title_player(): string {
+    return 'Player';
+  }
+
+  get incidentstats_message_notypes(): string {
+    return 'There are no incident types for this team';
+  }
+
+  get incidentstats_message_noincidents(): string {
+    return 'There are no incidents for this team';
+  }
+
+  get borrowedplayers_title_players(): string {
+    return 'Players';
+  }
+
+  get borrowedplayers_title_player(): string {
+    return 'Player';
+  }
+
+  get borrowedplayers_title_borrows(): string {
+    return 'Borrows';
+  }
+
+  get borrowedplayers_message_notborrowed(): string {
+    return 'This player has not been borrowed';
+  }
+
+  get playerborroweddetails_title_player(): string {
+    return 'Player';
+  }
+
+  get playerborroweddetails_title_borrowedgametime(): string {
+    return 'Borrowed Game Time';
+  }
+
+  get inviteteam_title_inviteteam(): string {
+    return 'Invite Team';
+  }
+
+  get inviteteam_title_invite(): string {
+    return 'Invite';
+  }
+
+  get inviteteam_hint_select(): string {
+    return 'Select...';
+  }
+
+  get inviteteam_title_selectinvitees(): string {
+    return 'Select Invitees';
+  }
+
+  get inviteteam_title_parents(): string {
+    return 'Parents';
+  }
+
+  get inviteteam_title_players(): string {
+    return 'Players';
+  }
+
+  get inviteteam_title_invited(): string {
+    return 'Invited';
+  }
+
+  get inviteteam_title_registered(): string {
+    return 'Registered';
+  }
+
+  get inviteteam_message_enteremailaddress(): string {
+    return 'Enter email address';
+  }
+
+  get inviteteam_hint_enter(): string {
+    return 'Enter...';
+  }
+
+  get inviteteam_button_update(): string {
+    return 'Update';
+  }
+
+  get inviteteam_message_noplayers(): string {
+    return 'Currently there are no players assigned to the team';
+  }
+
+  get shootingstats_title_teamstatistics(): string {
+    return 'Team Statistics';
+  }
+
+  get shootingstats_title_statsbygame(): string {
+    return 'Statistics by Game';
+  }
+
+  get shootingstats_title_statsbyplayer(): string {
+    return 'Statistics by Player';
+  }
+
+  get shootingstats_title_yourteam(): string {
+    return 'Your Team';
+  }
+
+  get shootingstats_title_gradeavg(): string {
+    return 'Grade Avg';
+  }
+
+  get shootingstats_title_player(): string {
+    return 'Player';
+  }
+
+  get statsbygame_title_gamestatistics(): string {
+    return 'Game Statistics';
+  }
+
+  get statsbyplayer_title_playerstatistics(): string {
+    return 'Player Statistics';
+  }
+
+  gametime_message_avggametime(timeLabel: string): string {
+    return `Avg Game Time: ${timeLabel}`;
+  }
 }

@@ -4,6 +4,7 @@ export { ButtonLabel } from './core/button-label';
 export { FadeOverflowText } from './core/fade-overflow-text';
 export { ForeignPageFrame } from './core/foreign-page-frame';
 export type { ForeignPageFrameProps } from './core/foreign-page-frame';
+export { tappableProps } from './core/tappable';
 export { ArrowBackIcon, CancelIcon, CheckIcon, ChevronRightIcon, CloseIcon, LockOutlineIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from './core/icons';
 
 export { OverlayHost } from './overlay/overlay-host';

@@ -10,6 +10,8 @@ export interface HorizontalProgressIndicatorProps {
   backgroundColor: Color;
   radius: number;
   height: number;
+  /** The bar's name for assistive technology. */
+  label?: string;
 }
 
 /** The ratio of a part to a total for a progress bar: 0 for a total of 0. */
@@ -28,7 +30,7 @@ export const PROGRESS_ANIMATION_MS = 500;
  * A thin bar filled to `value` with the three gradient colours: it fills from 0 over 500 ms
  * after its first frame; a later value is shown at once.
  */
-export function HorizontalProgressIndicator({ value, gradient, backgroundColor, radius, height }: HorizontalProgressIndicatorProps) {
+export function HorizontalProgressIndicator({ value, gradient, backgroundColor, radius, height, label }: HorizontalProgressIndicatorProps) {
   const target = clampProgress(value);
   const [shown, setShown] = useState(0);
   const [animating, setAnimating] = useState(true);
@@ -71,6 +73,7 @@ export function HorizontalProgressIndicator({ value, gradient, backgroundColor, 
     <div
       className={animating ? 'horizontal-progress-indicator' : 'horizontal-progress-indicator horizontal-progress-indicator--still'}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(target * 100)}
