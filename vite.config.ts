@@ -10,6 +10,11 @@ const FEATURE_SCRIPT = /\/src\/(?!framework\/|api\/|model\/|platform\/|shell\/)[
  * readers and the requests of later pages, which load with what uses them.
  */
 const DECLARING_SCRIPT = /\/src\/(model|api\/requests|api\/queue)\/.*\.ts$/;
+/**
+ * The UI kit's components only declare: those the start does not draw go with the pages that do.
+ * Ionic's modal module defines its element when it runs, so it keeps its side effects.
+ */
+const UI_KIT = /\/src\/framework\/ui\/(?!overlay\/ionic-modal\.ts$).*\.tsx?$/;
 
 /**
  * The browser tests' fixture pages, never routes of the app: built on their own beside the app
@@ -34,11 +39,12 @@ const E2E_FIXTURES = {
 
 /** Shared with the bare pages the benchmarks measure the app against. */
 const SHARED = sharedBuildSettings({
-  // What `main.tsx` imports on demand to start.
-  startModules: ['/src/start-modules.ts'],
+  // What `main.tsx` imports on demand to start, and the Home tab's code, which runs right after
+  // the first screen: compiled as they stream in, not on the main thread at their first calls.
+  startModules: ['/src/start-modules.ts', '/src/home/index.ts'],
   // A feature's index.ts re-exports its pages and blocs; the route table takes only the routes
   // from it, so the rest stays in the chunks the routes load on demand.
-  ownSideEffects: (id) => !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id)),
+  ownSideEffects: (id) => !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id) || UI_KIT.test(id)),
 });
 
 export default defineConfig(({ mode }) => mergeConfig(SHARED, {

@@ -248,6 +248,47 @@ test.describe('accessibility', () => {
     await audit(page, 'Add Competition');
   });
 
+  test("the scorer's App Settings, Offline Support, Home Screen Filter and Player Statistics", async ({ page }) => {
+    await storeLogin(page, SCORER_LOGIN);
+    await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.kBrowserPushToken', JSON.stringify(value)), 'demo-device-scorer');
+    await page.route(/^https:\/\/registration\.example\.invalid\/liveScorePlayerStatistics/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html lang="en"><title>Statistics</title><h1>Statistics</h1></html>' }),
+    );
+    await page.goto('/');
+    await expect(page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').first()).toBeVisible({ timeout: 20_000 });
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'App Settings' }).click();
+    await expect(page.getByRole('heading', { name: 'App Settings' })).toBeVisible();
+    await audit(page, 'App Settings');
+    await expectHitArea(page.getByRole('button', { name: 'Offline Support' }), 'Offline Support');
+
+    await page.getByRole('button', { name: 'Offline Support' }).click();
+    const toggle = page.getByRole('switch', { name: 'Show Download indicators on Home' });
+    await expect(toggle).toBeVisible();
+    await audit(page, 'Offline Support');
+    await expectHitArea(toggle, 'the download indicators switch');
+    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await expect(page.getByRole('heading', { name: 'Offline Support' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Home Screen Filter' }).click();
+    const field = page.getByRole('checkbox', { name: 'Riverside Park - Field 1' });
+    await expect(field).toBeVisible({ timeout: 20_000 });
+    await field.click();
+    await expect(field).toBeChecked();
+    await audit(page, 'Home Screen Filter');
+    await expectHitArea(field, 'a field to filter by');
+    await expectHitArea(page.getByRole('button', { name: 'Apply' }), 'Apply');
+    await expectHitArea(page.getByRole('button', { name: 'Clear' }), 'Clear');
+
+    await page.evaluate(() => {
+      void (window as unknown as { appNavigator: { pushNamed(name: string): Promise<unknown> } }).appNavigator.pushNamed('PlayerStatistics');
+    });
+    const title = page.getByRole('button', { name: /^Player Statistics/ });
+    await expect(title).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Player Statistics');
+    await expectHitArea(title, 'the division choice');
+  });
+
   test("the hub manager's Team Officials", async ({ page }) => {
     await storeLogin(page, HUB_MANAGER_LOGIN);
     await page.goto('/');

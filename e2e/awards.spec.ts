@@ -10,6 +10,28 @@ async function requestsTo(path: string): Promise<{ body: unknown; query: Record<
   return ((await answer.json()) as { requests: { body: unknown; query: Record<string, string> }[] }).requests;
 }
 
+// Runs before the award is given: the card leads to the award page only while it is due.
+test('the award page\'s "Match Statistics" opens Game Information, whose "Player Stats" loads the match\'s statistics', async ({ page }) => {
+  await page.route(/^https:\/\/registration\.example\.invalid\/liveScoreMatchStatistics/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Match statistics placeholder</h1>' }),
+  );
+  await storeLogin(page, MANAGER_LOGIN);
+  await page.goto('/');
+  const card = page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').filter({ hasText: 'Cup Men' });
+  await scrollToCard(page, card);
+  await card.getByText('Award Organisation Award').click();
+  await page.getByRole('button', { name: 'Match Statistics' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Game Information' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['Player Stats']);
+  const frame = page.locator('iframe[title="Game Statistics"]');
+  await expect(frame).toHaveAttribute('src', 'https://registration.example.invalid/liveScoreMatchStatistics?source=app&matchId=9500&competitionId=9500');
+  await expect(page.frameLocator('iframe[title="Game Statistics"]').getByRole('heading', { name: 'Match statistics placeholder' })).toBeVisible();
+  // Embedded: the page's own bar is the only one.
+  await expect(page.getByRole('heading', { name: 'Game Statistics' })).toHaveCount(0);
+  await page.screenshot({ path: 'reports/game-information-stats.png' });
+});
+
 test("the manager gives his team's organisation award from the Home card", async ({ page }) => {
   await fetch(`${STUB}/__stub/requests`, { method: 'DELETE' });
   await storeLogin(page, MANAGER_LOGIN);

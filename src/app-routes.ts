@@ -4,7 +4,7 @@ import { matchHubRoutes } from './match-hub';
 import { matchdayRoutes } from './matchday';
 import { officialsRoutes } from './officials';
 import { scoringRoutes, scoringToolRouteList } from './scoring';
-import { lazyTabPages, webPageRoutes, type RouteEntry, type TabPages } from './shell';
+import { lazyTabPages, settingsRoutes, webPageRoutes, type RouteEntry, type TabPages } from './shell';
 
 /** The routes of every page built so far, from the feature folders. */
 export const APP_ROUTES: readonly RouteEntry[] = [
@@ -14,6 +14,7 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...accountRoutes,
   ...officialsRoutes,
   ...webPageRoutes,
+  ...settingsRoutes,
   ...scoringToolRouteList,
   ...matchHubRoutes,
 ];

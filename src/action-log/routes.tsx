@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
 import { GameMatch, MatchEvent, Roster, ScheduledEntityType } from '../model';
-import { GameFoulsManager } from '../scoring';
 import { ACTION_LOGS_ROUTE } from '../framework/navigation';
 import type { RouteEntry } from '../shell';
 
@@ -52,7 +51,6 @@ export const actionLogRoutes: readonly RouteEntry[] = [
       if (!(match instanceof GameMatch) || !(event instanceof MatchEvent)) return null;
       const roster = args['Roster'];
       const security = args['SecurityWrapper'];
-      const fouls = args['GameFoulsManager'];
       return (
         <ActionLogEventRoutePage
           gameMatch={match}
@@ -64,7 +62,7 @@ export const actionLogRoutes: readonly RouteEntry[] = [
           totalEvents={listOr(args['TotalEvents'])}
           roster={roster instanceof Roster ? roster : null}
           securityWrapper={security instanceof SecurityWrapper ? security : null}
-          gameFoulsManager={fouls instanceof GameFoulsManager ? fouls : null}
+          gameFoulsManager={args['GameFoulsManager']}
         />
       );
     },

@@ -119,8 +119,15 @@ describe('Api against the stub backend', () => {
 
   beforeAll(async () => {
     stub = await startStubServer({
-      // The stub's own photo and incident media routes answer the uploads: they want a session and the incident.
-      seed: { sessions: [{ userId: 7, token: 'session-token' }], users: [{ id: 7 }], incidents: [{ id: 1, guid: PROBE_GUID }] },
+      // The stub's own photo and incident media routes answer the uploads: they want a session, the
+      // incident, and a user who may report incidents of its match (here its referee).
+      seed: {
+        sessions: [{ userId: 7, token: 'session-token' }],
+        users: [{ id: 7 }],
+        matches: [{ id: 7, team1Id: 1, team2Id: 2 }],
+        matchUmpires: [{ matchId: 7, userId: 7 }],
+        incidents: [{ id: 1, guid: PROBE_GUID, matchId: 7 }],
+      },
       routes: (app) => {
         app.all('/livescores/probe', async () => ({ code: 200, message: 'ok' }));
       },

@@ -12,7 +12,7 @@ import { TAVRINAppAnalyticsUIHelper } from '../framework/analytics';
 import { Logger } from '../framework/logging';
 import { OverlayHost, PlayBuzzerCacheManager, preloadOverlays } from '../framework/ui';
 import type { Platform, Preferences, loadFirebaseApp } from '../platform';
-import { AppBloc, AppStart, AppTabBloc, type SavedHomeState } from './app-bloc';
+import { AppBloc, AppStart, AppTabBloc, preloadReferenceReads, type SavedHomeState } from './app-bloc';
 import type { TabPages, UnsentMatchDataNotices } from './container';
 import { AppNavigator, RouteTable, routeObserver, type RouteEntry } from './routes';
 
@@ -139,6 +139,7 @@ export function createAppRootState(init: AppRootInit): AppRootState {
   const firstScreen = new FirstScreenLatch();
   void firstScreen.drawn.then(() => {
     offlineQueue.preload();
+    preloadReferenceReads();
     preloadOverlays();
   });
   const blocs = createAppBlocs({ api, platform, tracker, homePageState: init.homePageState, firstScreen });

@@ -14,6 +14,7 @@ export * from './deep-links';
 export * from './web-pages';
 export * from './banners';
 export * from './metrix';
+export * from './settings';
 export * from './search-item';
 export type { UnsentMatchDataNotices } from './container';
 export * from './video-tutorial';

@@ -187,6 +187,15 @@ describe('what a load reads', () => {
     expect([...output.eventDisplayTimeMap.keys()]).toEqual([timed.uniqueId]);
   });
 
+  it('still fails the load of a match its clock cannot time, whatever the events carry', async () => {
+    // Paused with no time of the pause: no clock state can be worked out.
+    const m = match({ startTime: at(0), matchStatus: 'PAUSED', pauseStartTime: null });
+    const api = new FakeApi().answer(MatchEventsRequest, () => [event({ type: 'G', eventTimestamp: at(12), period: 1 }), event({ type: 'YC', eventTimestamp: null, period: 1 })]);
+    const input = new FetchDataInput('Scoring', { fetchActionLogs: true, forPublicView: false, gameFoulsManager: new GameFoulsManager(), gameTimerManager: new GameTimerManager(m, false) });
+    const state = await run(new ActionLogsBloc(appBlocOver(api)), m, { fetchDataInput: input });
+    expect(String(state.error)).toBe('Error: Unable to generate match times');
+  });
+
   it('fails the load when a team read fails for another reason', async () => {
     const refused = new ServiceFailure({ code: 500, message: 'players down' });
     const api = new FakeApi().answer(PlayersRequest, () => Promise.reject(refused));

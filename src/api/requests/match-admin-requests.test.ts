@@ -195,7 +195,9 @@ describe('match administration requests against the stub backend', () => {
       new MediaFile({ file: new Blob([new Uint8Array(12)]), fileName: 'ankle.jpg', mediaType: 1 }),
       new MediaFile({ file: new Blob([new Uint8Array(30)]), fileName: 'tackle.mp4', mediaType: 2 }),
     ];
-    const guid = '8d2f7c1e-1b6a-11f1-9c3e-0242ac120002';
+    // An incident of match 703, whose team 201 the signed-in manager manages.
+    const guid = 'incident-703';
+    session.stub.store.insert('incidents', { guid, matchId: 703, teamId: 201, incidentTypeId: 1 });
     await expect(session.t.api.request(new UploadIncidentMediaRequest(guid, media))).resolves.toBe(true);
     const sent = lastSent('/livescores/incident/media');
     expect(sent.query).toMatchObject({ guid, source: 'app' });

@@ -337,8 +337,9 @@ export class LocalSettings {
     return this.preferences.getBool(K.showDownloadIndicatorPrefix + String(userId)) ?? false;
   }
 
-  setShowDownloadIndicator(value: boolean, userId: number | string | null): void {
-    void this.preferences.setBool(K.showDownloadIndicatorPrefix + String(userId), value);
+  /** The write settles when the store has kept it. */
+  async setShowDownloadIndicator(value: boolean, userId: number | string | null): Promise<void> {
+    await this.preferences.setBool(K.showDownloadIndicatorPrefix + String(userId), value);
   }
 
   get cacheMigratedToNewWayOfOfflineFiles(): boolean {

@@ -1730,6 +1730,54 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Add a Team or League\\nto your watchlist to get started';
   }
 
+  get appsettings_title_appsettings(): string {
+    return 'App Settings';
+  }
+
+  get appsettings_title_homescreenfilter(): string {
+    return 'Home Screen Filter';
+  }
+
+  get appsettings_title_offlinesupport(): string {
+    return 'Offline Support';
+  }
+
+  get offlinesupport_title_showdownloadindicators(): string {
+    return 'Show Download indicators on Home';
+  }
+
+  get homescreenfilter_title_filterbycourt(): string {
+    return 'Filter by Court';
+  }
+
+  get homescreenfilter_button_apply(): string {
+    return 'Apply';
+  }
+
+  get homescreenfilter_button_clear(): string {
+    return 'Clear';
+  }
+
+  get homescreenfilter_message_nocourts(): string {
+    return 'You have no courts to filter - please ensure you are logged in as a court scorer.';
+  }
+
+  get statswebview_title_playerstatistics(): string {
+    return 'Player Statistics';
+  }
+
+  get statswebview_title_gamestatistics(): string {
+    return 'Game Statistics';
+  }
+
+  get statswebview_title_selectdivision(): string {
+    return 'Select division';
+  }
+
+  get emptycard_message_drawnotready(): string {
+    return 'Your Draw is being worked on. Please check back shortly.';
+  }
+
   get gamedetails_title_gamedetails(): string {
     return 'Game Details';
   }

@@ -447,6 +447,18 @@ export interface AppLocalizations {
   readonly emptycard_button_finder: string;
   readonly emptycard_message_registering: string;
   readonly emptycard_message_emptywatchlist: string;
+  readonly appsettings_title_appsettings: string;
+  readonly appsettings_title_homescreenfilter: string;
+  readonly appsettings_title_offlinesupport: string;
+  readonly offlinesupport_title_showdownloadindicators: string;
+  readonly homescreenfilter_title_filterbycourt: string;
+  readonly homescreenfilter_button_apply: string;
+  readonly homescreenfilter_button_clear: string;
+  readonly homescreenfilter_message_nocourts: string;
+  readonly statswebview_title_playerstatistics: string;
+  readonly statswebview_title_gamestatistics: string;
+  readonly statswebview_title_selectdivision: string;
+  readonly emptycard_message_drawnotready: string;
   readonly gamedetails_title_gamedetails: string;
   readonly gamedetails_title_gamereferees: string;
   readonly gamedetails_title_gameumpires: string;

@@ -57,7 +57,7 @@ describe('removing a watchlist item against the stub backend', () => {
     await scorer.app.settled();
     subscription.unsubscribe();
     expect(apps.stub.log.forPath(WATCHLIST).filter((r) => r.method === 'DELETE').map((r) => r.query)).toMatchObject([{ deviceId: 'demo-device-scorer', entityId: '102', entityTypeId: '8' }]);
-    expect([[...scorer.app.watchlist!.teams], [...scorer.app.watchlist!.divisionIds]]).toEqual([[201], []]);
+    expect([[...scorer.app.watchlist!.teams], [...scorer.app.watchlist!.divisionIds]]).toEqual([[201, 22001], []]);
     expect(states.filter((s) => s instanceof AppWatchlistChangedState)).toHaveLength(1);
     expect(bloc.state.isLoading).toBe(false);
   });

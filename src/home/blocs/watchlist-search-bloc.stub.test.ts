@@ -48,12 +48,13 @@ describe('the watchlist search bloc against the stub backend', () => {
     const bloc = new WatchlistSearchBloc(o.app);
     const first = await fetch(bloc, { searchType: 'teams', organisation: NORTHSIDE, offset: '0', limit: '1', showLoader: true });
     expect(first.output!.teamsPage!.teams!.map((t) => t.name)).toEqual(['Northside Hawks']);
-    expect(first.output!.teamsPage!.page?.totalCount).toBe(2);
+    // Northside Hawks, Northside Juniors and Northside Autumn Hawks.
+    expect(first.output!.teamsPage!.page?.totalCount).toBe(3);
     const more = await fetch(bloc, { searchType: 'teams', organisation: NORTHSIDE, offset: '1', limit: '1', isLoadMore: true });
     expect(more.output!.teamsPage!.teams!.map((t) => t.name)).toEqual(['Northside Hawks', 'Northside Juniors']);
     expect(more.output!.teamDivisionData).toBe(bloc.teamDivisionData);
     expect(bloc.teamDivisionData.teamsPage).toBe(more.output!.teamsPage);
-    expect((await fetch(bloc, { searchType: 'leagueDivision', organisation: NORTHSIDE, offset: '0', limit: '20' })).output!.leagueDivisionsPage!.results!.map((d) => d.name)).toEqual(['Open Men', 'Under 16']);
+    expect((await fetch(bloc, { searchType: 'leagueDivision', organisation: NORTHSIDE, offset: '0', limit: '20' })).output!.leagueDivisionsPage!.results!.map((d) => d.name)).toEqual(['Open Men', 'Under 16', 'Autumn Open']);
   });
 
   it('resets to an empty organisation list or to nothing', async () => {
@@ -75,10 +76,10 @@ describe('the watchlist search bloc against the stub backend', () => {
     bloc.add(new WatchlistAddItemsEvent(new Set([203]), new Set([101])));
     const state = (await changed) as AppWatchlistChangedState;
     const saved = apps.stub.log.forPath('/livescores/users/watchlist').filter((r) => r.method === 'POST');
-    expect(saved.map((r) => [r.query['teamIds'], r.query['divisionIds']])).toEqual([['[201, 203]', '[102, 101]']]);
-    expect([[...state.watchlist!.teams], [...state.watchlist!.divisionIds]]).toEqual([[201, 203], [102, 101]]);
+    expect(saved.map((r) => [r.query['teamIds'], r.query['divisionIds']])).toEqual([['[201, 22001, 203]', '[102, 101]']]);
+    expect([[...state.watchlist!.teams], [...state.watchlist!.divisionIds]]).toEqual([[201, 22001, 203], [102, 101]]);
     expect(o.app.watchlist).toBe(state.watchlist);
-    expect([...held.teams]).toEqual([201]);
+    expect([...held.teams]).toEqual([201, 22001]);
   });
 
   it('adds nothing and sends no change without a held watchlist', async () => {

@@ -10,7 +10,7 @@ import type { MatchHubPageApp } from '../components/match-hub-page-app';
 import { ScoreBreakdownTab } from '../components/score-breakdown-tab';
 import { WebFrame } from '../components/web-frame';
 import { gameTimeTrackingOn } from '../rules/game-details-rules';
-import { matchStatisticsAddress, matchSummaryAddress, type SummaryViewer } from '../rules/summary-address';
+import { matchSummaryAddress, type SummaryViewer } from '../rules/summary-address';
 import './game-information-page.css';
 
 export const GAME_INFORMATION_PAGE_KEY = '_GameInformationPageState';
@@ -20,6 +20,8 @@ export const GAME_SUMMARY_PAGE_KEY = '_GameSummaryWebviewPage';
 export interface GameInformationEmbeds {
   actionLog?: (match: GameMatch) => ReactNode;
   startingFormation?: (match: GameMatch, isTeam1: boolean) => ReactNode;
+  /** The match's statistics page. */
+  statistics?: (match: GameMatch) => ReactNode;
 }
 
 export interface GameInformationPageProps {
@@ -81,9 +83,7 @@ export function GameInformationPage({ appBloc, gameMatch, showOnlyStats, viewer,
   function tabsOf(): Tab[] {
     const stats: Tab = {
       label: texts.gameinformation_title_playerstats,
-      content: () => (
-        <WebFrame title={texts.gameinformation_title_playerstats} address={matchStatisticsAddress(PackageConfig.instance.matchStatisticsUri, gameMatch.id, gameMatch.competitionId)} />
-      ),
+      content: () => embeds.statistics?.(gameMatch) ?? null,
     };
     if (showOnlyStats) return [stats];
     const key = gameMatch.competition?.uniqueKey ?? '';

@@ -4,12 +4,15 @@ import { DataWrapper } from '../../framework/session';
 import { FieldPositionsPage } from '../../matchday';
 import type { GameMatch } from '../../model';
 import { useAppNavigator, usePageAppBloc } from '../../shell';
+import { useStatsWebviewApp } from '../components/stats-webview-app';
 import { GameInformationPage, type GameInformationEmbeds } from './game-information-page';
+import { StatsWebviewPage } from './stats-webview-page';
 
 /** The "GameInformation" page; the summary is opened for the signed-in user. */
 export default function GameInformationRoutePage({ gameMatch, showOnlyStats }: { gameMatch: GameMatch; showOnlyStats: boolean }) {
   const app = usePageAppBloc();
   const navigator = useAppNavigator();
+  const statsApp = useStatsWebviewApp();
 
   const embeds = useMemo<GameInformationEmbeds>(
     () => ({
@@ -27,8 +30,11 @@ export default function GameInformationRoutePage({ gameMatch, showOnlyStats }: {
           voidTabConditions={false}
         />
       ),
+      statistics: (match) => (
+        <StatsWebviewPage appBloc={statsApp} kind="MatchStats" isEmbedded matchId={match.id} competitionId={match.competitionId} navigator={navigator} />
+      ),
     }),
-    [app, navigator],
+    [app, navigator, statsApp],
   );
 
   const { userId, authToken } = DataWrapper.instance;

@@ -40,3 +40,16 @@ export async function allSettledOrThrow(work: readonly Promise<unknown>[]): Prom
 export function userIdOf(response: UserResponse | null | undefined): number | null {
   return response?.user?.id ?? null;
 }
+
+/** The browser's task scheduler where it has one (Chromium). */
+type TaskScheduler = { yield(): Promise<void> };
+
+/**
+ * Resolves in a later task: the start's steps after the first screen run as several short tasks,
+ * with the page's own work (frames, input) between them, instead of as one long chain.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

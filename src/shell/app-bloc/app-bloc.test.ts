@@ -441,6 +441,21 @@ describe('profile switching', () => {
     expect(app.userData).toBe(childData);
   });
 
+  it.each([
+    ['while the child is viewed', false],
+    ['back on the primary profile', true],
+  ])("log-out %s removes the stored rights and rosters of both profiles", async (_label, backToPrimary) => {
+    const { app, t, profiles } = await startedParent();
+    await viewingChild(app, profiles);
+    if (backToPrimary) await switchTo(app, profiles[1]!, profiles[0]!);
+    const usersRecords = () => [...t.fileStore.fileManager.applicationDirectoryFileNames].filter((key) => /^User(Entities|Roster)Request_/.test(key));
+    expect(usersRecords().some((key) => key.endsWith('_1005'))).toBe(true);
+    expect(usersRecords().some((key) => key.endsWith('_1009'))).toBe(true);
+    app.add(new AppStart(new AppTabBloc(), { logout: true }));
+    await app.settled();
+    expect(usersRecords()).toEqual([]);
+  });
+
   it('a failed switch keeps the profile in view and its session', async () => {
     const { app, platform, profiles } = await startedParent();
     stub.faults.set('/livescores/roster', { kind: 'status', status: 500, times: 1 });

@@ -44,7 +44,7 @@ import {
 } from './app-user-events';
 import { GameUndoManager } from './game-undo-manager';
 import { LADDER_COLUMNS } from './ladder-columns';
-import { loadReferenceData } from './reference-data';
+import { loadReferenceData } from './reference-reads';
 import type { SessionAuthenticator } from './session-authenticator';
 import { UserQueries } from './user-queries';
 

@@ -9,7 +9,7 @@ import { AppVersionUtil } from '../../framework/ui';
 import { HomeScreenFilter, ServiceFailure, type UserData, type UserResponse } from '../../model';
 import { DeviceUtils } from '../offline';
 import type { AppBloc, BuzzerSounds } from './app-bloc';
-import { allSettledOrThrow, GUEST_IDENTIFIER, isChatNetworkFailure, userIdOf, type AppBlocInternals } from './app-bloc-internals';
+import { allSettledOrThrow, GUEST_IDENTIFIER, isChatNetworkFailure, nextTask, userIdOf, type AppBlocInternals } from './app-bloc-internals';
 import { AppUserUnAuthorisedAccessEvent, type AppStart } from './app-events';
 import { AppNotStarted, AppStartError, AppStarted, AppStarting, type AppState } from './app-states';
 import type { AppTabBloc } from './app-tab';
@@ -55,6 +55,8 @@ export class AppStartUp {
     const changesLogin = event.clearCache || event.logout;
     if (!changesLogin) this.showTabs(event.tabBloc, emit);
     await this.options.firstScreenDrawn();
+    // From here on each step group is a task of its own: the first screen's page goes on between them.
+    await nextTask();
     AppAnalytics.instance.setAnalyticsObserver();
     AppAnalyticsHelper.logAppStart();
     app.appSessionUtils.isConnectedAtStart = await app.api.isConnected();
@@ -71,18 +73,24 @@ export class AppStartUp {
     const profile = app.profileManager.getCurrentUser();
     const hasUser = profile !== null;
 
+    await nextTask();
     if (!(await this.checkOfflineFolders(emit, hasUser))) return;
+    await nextTask();
     if (!(await this.readOfflineData(emit, hasUser))) return;
+    await nextTask();
     if (!(await this.loadReferenceDataAtStart(emit, hasUser))) return;
+    await nextTask();
     if (profile === null) {
       app.analyticsUIHelper.isGuest = true;
       await app.platform.crash.setUserIdentifier(GUEST_IDENTIFIER);
     } else if (!(await this.startWithProfile(profile, emit))) {
       return;
     }
+    await nextTask();
     await app.notificationsBloc.checkDeviceTokenCreation();
     if (!(await this.watchlistAndFirstStart(event.tabBloc, emit, hasUser))) return;
     this.internals.logCustomEvent('APP_STARTED');
+    await nextTask();
     await this.options.buzzer?.loadAudioFiles();
     emit(new AppStarted());
     app.notificationsBloc.startHandlingNotifications = true;

@@ -114,12 +114,17 @@ export class AppUserChangeSteps {
     }
   }
 
-  /** Profiles, the user's stored rights and rosters, per-user preferences and, unless remembered, the credentials. */
+  /**
+   * Profiles, the stored rights and rosters of every profile (the one in view and the others),
+   * per-user preferences and, unless remembered, the credentials.
+   */
   private async clearSessionOnDevice(): Promise<void> {
     const app = this.app;
-    await app.profileManager.clearProfiles();
-    const userId = DataWrapper.instance.userId;
-    if (userId !== null) await app.fileStore.removeUserRecords(userId, APIManager.pendingOfflineWork(app.api));
+    const profiles = app.profileManager;
+    const userIds = new Set([DataWrapper.instance.userId, userIdOf(profiles.getPrimaryUser()), ...profiles.getChildUsers().map(userIdOf)]);
+    await profiles.clearProfiles();
+    const pending = APIManager.pendingOfflineWork(app.api);
+    for (const userId of userIds) if (userId !== null) await app.fileStore.removeUserRecords(userId, pending);
     app.appSessionUtils.watchlistReloadNeeded = true;
     app.analyticsUIHelper.isGuest = true;
     await app.getSettings().clearOnLogout();

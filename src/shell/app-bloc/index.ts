@@ -71,7 +71,7 @@ export { APP_TABS, AppTabBloc, appTabText } from './app-tab';
 export type { AppTab } from './app-tab';
 export { LADDER_COLUMNS } from './ladder-columns';
 export type { LadderViewType, LaddersPageColumn } from './ladder-columns';
-export { editionGameStats, loadReferenceData } from './reference-data';
+export { loadReferenceData, preloadReferenceReads } from './reference-reads';
 export type { SessionAuthenticator } from './session-authenticator';
 export { GameUndoManager } from './game-undo-manager';
 export { AppChangeOrganisation, AppSettingsChanged, AppWatchlistChangeEvent } from './app-watchlist-events';

@@ -21,8 +21,8 @@ describe('the seeded demo dataset', () => {
       'Southbank FC',
     ]);
     expect(competitionListFromJson(text('competitions'))?.[0]?.teamOfficialRoleList).toHaveLength(2);
-    expect(divisionListFromJson(text('divisions'))).toHaveLength(20);
-    expect(teamListFromJson(text('teams'))?.map((t) => t.divisionId)).toEqual([101, 101, 102, 102, null, null, 240, 240, 400, 400]);
+    expect(divisionListFromJson(text('divisions'))).toHaveLength(21);
+    expect(teamListFromJson(text('teams'))?.map((t) => t.divisionId)).toEqual([101, 101, 102, 102, null, null, 240, 240, 400, 400, 22001]);
     expect(userListFromJson(text('users'))).toHaveLength(13);
     expect(roleListFromJson(text('roles'))?.every((r) => r.name !== null)).toBe(true);
     expect(entityTypeListFromJson(text('entityTypes'))?.every((e) => e.name !== null)).toBe(true);

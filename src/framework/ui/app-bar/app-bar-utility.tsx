@@ -37,7 +37,16 @@ const CLEAR_TEXT_ICON = 'packages/vyr_app_package/images/iconClearText.png';
 const BACK_LABEL = 'Back';
 const CLEAR_LABEL = 'Clear';
 
-function GradientAppBar({ title, subtitle = null, actions = null, bottom = null }: { title: string; subtitle?: string | null; actions?: ReactNode; bottom?: ReactNode }) {
+interface GradientAppBarProps {
+  title: string;
+  /** Drawn in place of the title's text (a tappable title, say). */
+  titleContent?: ReactNode;
+  subtitle?: string | null;
+  actions?: ReactNode;
+  bottom?: ReactNode;
+}
+
+function GradientAppBar({ title, titleContent = null, subtitle = null, actions = null, bottom = null }: GradientAppBarProps) {
   return (
     <IonHeader className="app-bar">
       <IonToolbar className="app-bar__toolbar app-bar__toolbar--gradient">
@@ -45,9 +54,11 @@ function GradientAppBar({ title, subtitle = null, actions = null, bottom = null 
           <IonBackButton text="" />
         </IonButtons>
         <div className="app-bar__title">
-          <span className="app-bar__title-text" role="heading" aria-level={1} style={textStyleToCss(CommonTextStyles.filledButtonLabel)}>
-            {title}
-          </span>
+          {titleContent ?? (
+            <span className="app-bar__title-text" role="heading" aria-level={1} style={textStyleToCss(CommonTextStyles.filledButtonLabel)}>
+              {title}
+            </span>
+          )}
           {subtitle !== null && (
             <span className="app-bar__subtitle" style={textStyleToCss(CommonTextStyles.appBarSubtitle)}>
               {subtitle}
@@ -157,6 +168,11 @@ export const AppBarUtility = {
   /** The same bar with actions at its end. */
   centerTitledBarWithActions(title: string, actions: ReactNode): ReactElement {
     return <GradientAppBar title={title} actions={actions} />;
+  },
+
+  /** The same bar with a title of the page's own making (a tappable title, say). */
+  customTitledBar(titleContent: ReactNode): ReactElement {
+    return <GradientAppBar title="" titleContent={titleContent} />;
   },
 
   /** The same bar, without actions. */

@@ -59,7 +59,8 @@ export function registerCompetitionRoutes(app: FastifyInstance, ctx: StubContext
     return store
       .list('divisions')
       .filter((d) => divisionIds === null || divisionIds.includes(d['id']))
-      .filter((d) => !filteredOut(d['competitionId'], statuses));
+      .filter((d) => !filteredOut(d['competitionId'], statuses))
+      .map((d) => ({ ...d, competition: records.competition(d['competitionId']) }));
   });
 
   app.get<{ Querystring: Query }>(`${base}/round/matches`, async (request, reply) => {

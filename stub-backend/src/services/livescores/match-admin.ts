@@ -5,7 +5,7 @@ import { FORBIDDEN, requireUser } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
 import { LivescoresRecords } from './records';
 import { refereeRefusal } from './referee-check';
-import { forfeitRefusal, mayEditPlayersOf, mayGiveAward, mayScore } from './rights';
+import { forfeitRefusal, mayEditPlayersOf, mayGiveAward, mayReportIncident, mayScore } from './rights';
 
 const TEAM_ENTITY_TYPE_ID = 3;
 const ADMIN_ROLE_IDS = new Set([1, 2]);
@@ -156,7 +156,9 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
     const teamIds = body['teamIds'];
     const match = store.byId('matches', matchId);
     if (!match) return reply.code(404).send(NOT_FOUND(`match ${String(matchId)}`));
-    if (!mayGiveAward(store, user['id'], match, typeRefId, teamIds)) {
+    // The points' own teams count as well: each point is stored under its team.
+    const pointTeamIds = (points as Row[]).map((point) => point['teamId']);
+    if (!mayGiveAward(store, user['id'], match, typeRefId, [...teamIds, ...pointTeamIds])) {
       return reply.code(403).send(FORBIDDEN('You may not give the awards of these teams'));
     }
     store.remove('playerPoints', (p) => p['matchId'] === matchId && teamIds.includes(p['teamId'] as number) && p['bestAndFairestTypeRefId'] === typeRefId);
@@ -202,9 +204,14 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
   });
 
   app.post<{ Querystring: Query; Body: { parts?: MultipartPart[] } | null }>(`${base}/incident/media`, async (request, reply) => {
-    if (!signedInUser(store, request, reply)) return reply;
+    const user = signedInUser(store, request, reply);
+    if (!user) return reply;
     const guid = request.query['guid'];
-    if (!store.find('incidents', (i) => i['guid'] === guid)) return reply.code(404).send(NOT_FOUND(`incident ${guid}`));
+    const incident = store.find('incidents', (i) => i['guid'] === guid);
+    if (!incident) return reply.code(404).send(NOT_FOUND(`incident ${guid}`));
+    // The media of an incident come from whoever may report incidents of its match.
+    const match = store.byId('matches', incident['matchId']);
+    if (!match || !mayReportIncident(store, user['id'], match)) return reply.code(403).send(FORBIDDEN('You may not add media to this incident'));
     const media = (request.body?.parts ?? []).filter((p) => p.name === 'media');
     for (const part of media) store.insert('incidentMedia', { guid, fileName: part.filename, contentType: part.contentType, size: part.size });
     return { success: media.length > 0 };

@@ -52,6 +52,12 @@ function newEvent(store: Store, match: Row, event: Row): Row {
   return row;
 }
 
+/** The stored row the update names by its id, if any. */
+function storedRow(store: Store, name: string, row: Row): Row | undefined {
+  const id = row['id'];
+  return id === null || id === undefined ? undefined : store.byId(name, id);
+}
+
 /** Replaces the rows of a collection that belong to one match (and team). */
 function replaceRows(store: Store, name: string, matchId: unknown, teamId: unknown, rows: Row[]): Row[] {
   store.remove(name, (r) => r['matchId'] === matchId && (teamId === undefined || r['teamId'] === teamId));
@@ -100,8 +106,7 @@ const updateMatchEvents: Handler = ({ store, query, body, match }) => {
   if (!match) return { success: false };
   const b = objectBody(body);
   for (const event of listMember(b['matchEvents'])) {
-    const id = event['id'];
-    const stored = id === null || id === undefined ? undefined : store.byId('matchEvents', id);
+    const stored = storedRow(store, 'matchEvents', event);
     if (stored) Object.assign(stored, event, { matchId: match['id'] });
     else newEvent(store, match, { ...event, id: undefined });
   }
@@ -227,7 +232,7 @@ const assignUmpires: Handler = ({ store, body, match }) => {
 const saveTeamOfficials: Handler = ({ store, body, match }) => {
   if (!match) return [];
   for (const official of listBody(body)) {
-    const stored = official['id'] === undefined ? undefined : store.byId('matchTeamOfficials', official['id']);
+    const stored = storedRow(store, 'matchTeamOfficials', official);
     if (stored) Object.assign(stored, official, { matchId: match['id'] });
     else store.insert('matchTeamOfficials', { ...official, matchId: match['id'] });
   }
@@ -246,18 +251,31 @@ const createIncident: Handler = ({ store, body, match }) => {
 /** Whether the user may make the update; each route asks what the app asks before it offers it. */
 type Right = (store: Store, userId: unknown, match: Row, query: Query, body: unknown) => boolean;
 
+/** The score right; the stored events an edit names must be the match's. */
+const scoredEventEdit: Right = (store, userId, match, _query, body) =>
+  mayScore(store, userId, match) &&
+  listMember(objectBody(body)['matchEvents']).every((event) => {
+    const stored = storedRow(store, 'matchEvents', event);
+    return stored === undefined || stored['matchId'] === match['id'];
+  });
+
 /** The sheet of the query's team; without a team, of both. */
 const teamSheet: Right = (store, userId, match, query) => {
   const teamId = intParam(query, 'teamId');
   return (teamId === null ? teamsOf(match) : [teamId]).every((id) => mayEditTeamSheet(store, userId, match, id));
 };
+/** The officials' teams, and those of the stored officials they change, which must be of the match. */
 const officials: Right = (store, userId, match, _query, body) =>
-  listBody(body).every((official) => mayRecordOfficials(store, userId, match, official['teamId']));
+  listBody(body).every((official) => {
+    const stored = storedRow(store, 'matchTeamOfficials', official);
+    if (stored !== undefined && (stored['matchId'] !== match['id'] || !mayRecordOfficials(store, userId, match, stored['teamId']))) return false;
+    return mayRecordOfficials(store, userId, match, official['teamId']);
+  });
 
 const ROUTES: [method: 'POST' | 'PATCH' | 'DELETE', path: string, handler: Handler, right: Right][] = [
   ['POST', '/matches/stats', setStats, mayScore],
   ['PATCH', '/matches/updateScore', updateScore, mayScore],
-  ['PATCH', '/matches/matchEvents/updateStats', updateMatchEvents, mayScore],
+  ['PATCH', '/matches/matchEvents/updateStats', updateMatchEvents, scoredEventEdit],
   ['POST', '/matches/periodScores', periodScores, mayScore],
   ['DELETE', '/matches/deleteMatchEvent', deleteMatchEvent, mayScore],
   ['PATCH', '/matches/lineup/update', updateLineup, teamSheet],

@@ -106,6 +106,72 @@ describe('the rights the stand-in backend checks on match writes', () => {
     });
   });
 
+  // Official 1201 is team 201's at match 701, 1203 team 204's at match 702; event 1411 is logged for match 702.
+  describe('a stored row named by its id', () => {
+    const official = (id: number, teamId: number) => [{ id, teamId, teamOfficialRoleId: 1, userName: 'Someone Else' }];
+    const point = (teamId: number) => JSON.stringify([{ playerId: 3010, points: 3, pointIndex: 0, teamId, bestAndFairestTypeRefId: 3 }]);
+
+    it.each<[string, string, string, Record<string, string | number>, unknown, Who, () => unknown]>([
+      ['the other team\'s official, under the user\'s own team', 'POST', '/matchTeamOfficial', { matchId: 701 }, official(1201, 202), 'coach', () => stub.store.byId('matchTeamOfficials', 1201)],
+      ['an official of another match', 'POST', '/matchTeamOfficial', { matchId: 701 }, official(1203, 202), 'coach', () => stub.store.byId('matchTeamOfficials', 1203)],
+      ['an event of another match', 'PATCH', '/matches/matchEvents/updateStats', { matchId: 701 }, { matchEvents: [{ id: 1411, type: 'G', teamId: 201 }] }, 'scorer', () => stub.store.byId('matchEvents', 1411)],
+      [
+        'award points of the other team, under the user\'s own team',
+        'POST', '/bestAndFairest/bestPoints/update', { bestAndFairestTypeRefId: 3 }, { matchId: 9500, teamIds: [201], pendingTeamIds: [], points: point(202) }, 'manager',
+        () => stub.store.list('playerPoints').filter((p) => p['matchId'] === 9500),
+      ],
+    ])('is not changed through %s', async (_case, method, path, query, body, who, stored) => {
+      const before = structuredClone(stored());
+      expect(await send(who, method, path, query, body)).toEqual({ status: 403, json: forbidden });
+      expect(stored()).toEqual(before);
+    });
+
+    it('is changed by a user who may change it', async () => {
+      expect((await send('coach', 'POST', '/matchTeamOfficial', { matchId: 701 }, official(1202, 202))).status).toBe(200);
+      expect(stub.store.byId('matchTeamOfficials', 1202)).toMatchObject({ matchId: 701, teamId: 202, userName: 'Someone Else' });
+    });
+  });
+
+  it('adds media to an incident only for a user who may report incidents of its match', async () => {
+    stub.store.insert('incidents', { guid: 'g-701', matchId: 701, incidentTypeId: 1 });
+    const upload = (who: Who) => {
+      const form = new FormData();
+      form.append('media', new Blob([new Uint8Array(8)]), 'knee.jpg');
+      return fetch(`${stub.url}/livescores/incident/media?guid=g-701`, { method: 'POST', headers: { authorization: TOKENS[who] }, body: form });
+    };
+    const refused = await upload('spectator');
+    expect({ status: refused.status, json: await refused.json() }).toEqual({ status: 403, json: forbidden });
+    expect(stub.store.list('incidentMedia')).toEqual([]);
+    expect(await (await upload('coach')).json()).toEqual({ success: true });
+    expect(stub.store.list('incidentMedia')).toEqual([expect.objectContaining({ guid: 'g-701', fileName: 'knee.jpg' })]);
+  });
+
+  // Match 707 is 201 v 202, for which Jordan Player (1004) plays; a referee's roster would give its holder the match.
+  describe('new rosters', () => {
+    const PLAYER = 8;
+    const UMPIRE = 11;
+    const roster = (roleId: number, userId: number, teamId: number | null = 201) => ({ roleId, matchId: 707, teamId, userId, status: 'YES' });
+
+    it.each<[string, Who, string, Row]>([
+      ['a referee\'s roster of one\'s own', 'spectator', 'Umpiring', roster(UMPIRE, 1008, null)],
+      ['a playing roster under another role', 'player', 'Playing', roster(UMPIRE, 1004)],
+      ['a playing roster of another user', 'player', 'Playing', roster(PLAYER, 1008)],
+      ['a playing roster for the team one does not play for', 'player', 'Playing', roster(PLAYER, 1004, 202)],
+      ['a referee\'s roster sent as a scorer\'s by a manager', 'manager', 'Scoring', roster(UMPIRE, 1008)],
+    ])('refuses %s and stores nothing', async (_case, who, category, body) => {
+      const before = stub.store.list('rosters').length;
+      expect(await send(who, 'POST', '/roster', { category }, body)).toEqual({ status: 403, json: forbidden });
+      expect(stub.store.list('rosters')).toHaveLength(before);
+    });
+
+    it.each<[string, Who, string, Row]>([
+      ['a player\'s answer for their team', 'player', 'Playing', roster(PLAYER, 1004)],
+      ['a scorer assigned by the team\'s manager', 'manager', 'Scoring', roster(4, 1008)],
+    ])('stores %s', async (_case, who, category, body) => {
+      expect(await send(who, 'POST', '/roster', { category }, body)).toMatchObject({ status: 200, json: { matchId: 707, userId: body['userId'], roleId: body['roleId'] } });
+    });
+  });
+
   it('removes a scorer only for a user who may assign the match\'s scorer', async () => {
     expect(await send('spectator', 'DELETE', '/roster', { category: 'Scoring', id: 1501 })).toEqual({ status: 403, json: forbidden });
     expect(stub.store.byId('rosters', 1501)).toBeDefined();

@@ -108,6 +108,25 @@ export function mayAssignScorer(store: Store, userId: unknown, match: Row | unde
   return match !== undefined && teamsOf(match).some((teamId) => holdsOnTeam(store, userId, 'assign_scorer', teamId));
 }
 
+/**
+ * A new roster, as the app creates one: a scorer's, by the scorer-assignment right on a team of its
+ * match; else the user's own, as a player of one of the match's teams or as an event's invitee.
+ */
+export function mayCreateRoster(store: Store, userId: unknown, category: unknown, roster: Row): boolean {
+  const role = store.byId('roles', roster['roleId'])?.['name'];
+  const match = store.byId('matches', roster['matchId']);
+  if (category === 'Scoring') return role === 'scorer' && mayAssignScorer(store, userId, match);
+  if (roster['userId'] !== userId) return false;
+  if (category === 'Event') return role === 'event_invitee';
+  return (
+    category === 'Playing' &&
+    role === 'player' &&
+    match !== undefined &&
+    teamsOf(match).includes(roster['teamId']) &&
+    roleEntities(store, userId, 'TEAM').some((e) => e['entityId'] === roster['teamId'] && e['roleId'] === roster['roleId'])
+  );
+}
+
 /** Before the start: always for a postponed match, and for one without a status unless the competition's timer is central. */
 function isBeforeStart(match: Row, competition: Row, now: Date): boolean {
   const status = match['matchStatus'] ?? null;

@@ -4,7 +4,7 @@ import type { Row, Store } from '../../store';
 import { FORBIDDEN, requireSignedIn, requireUser } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
 import { LivescoresRecords } from './records';
-import { mayAssignScorer } from './rights';
+import { mayAssignScorer, mayCreateRoster } from './rights';
 
 /** The backend's numbers of the roster replies; 1 is a declined roster. */
 const ROSTER_STATUS_IDS: Record<string, number> = { NO: 1, YES: 2, LATE: 3, MAYBE: 4 };
@@ -60,9 +60,7 @@ export function registerRosterRoutes(app: FastifyInstance, ctx: StubContext): vo
     if (!body || typeof body !== 'object' || !store.byId('roles', body['roleId'])) {
       return reply.code(400).send(BAD_REQUEST('A roster with a known role is required'));
     }
-    if (request.query['category'] === 'Scoring' && !mayAssignScorer(store, user['id'], store.byId('matches', body['matchId']))) {
-      return reply.code(403).send(FORBIDDEN('You may not assign the scorer of this match'));
-    }
+    if (!mayCreateRoster(store, user['id'], request.query['category'], body)) return reply.code(403).send(FORBIDDEN('You may not create this roster'));
     const { id: _id, ...fields } = body;
     const row = store.insert('rosters', { ...fields, status: body['status'] ?? null, locked: body['locked'] ?? false });
     return records.roster(row, false);

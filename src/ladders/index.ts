@@ -1,0 +1,1 @@
+export { DivisionsBloc, DivisionsInput, DivisionsOutput } from './blocs/divisions-bloc';
