@@ -1,5 +1,6 @@
 import { accountRoutes, loadAccountTabPages } from './account';
 import { actionLogRoutes } from './action-log';
+import { laddersRoutes } from './ladders';
 import { matchHubRoutes } from './match-hub';
 import { matchdayRoutes } from './matchday';
 import { officialsRoutes } from './officials';
@@ -17,6 +18,7 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...settingsRoutes,
   ...scoringToolRouteList,
   ...matchHubRoutes,
+  ...laddersRoutes,
 ];
 
 /** The pages of the tabs built so far; their code loads when the first of them is shown. */
