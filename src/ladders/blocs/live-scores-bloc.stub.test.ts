@@ -52,12 +52,17 @@ describe('the live scores bloc against the stub backend', () => {
     expect([apps.stub.log.forPath(HOME_MATCHES), apps.stub.log.forPath(BANNERS), apps.stub.log.forPath(ORGANISATION)]).toEqual([[], [], []]);
   });
 
-  it('still reads the banner items when the organisation lookup fails, without a count', async () => {
-    apps.stub.faults.set(ORGANISATION, { kind: 'status', status: 500, body: { code: 500, message: 'Down' }, times: 1 });
+  it.each([
+    ['the organisation lookup fails: the items are still read, without a count', ORGANISATION, 'LiveScores bloc Banner org Error', true],
+    ['the banner items fail: the load still answers, without banners', BANNERS, 'LiveScores bloc banner items Error', false],
+  ])('%s', async (_name, path, reason, hasItems) => {
+    apps.stub.faults.set(path, { kind: 'status', status: 500, body: { code: 500, message: 'Down' }, times: 1 });
     const state = await load(new LiveScoresBloc(o.app.api));
-    expect(state.output?.bannerItems?.length).toBeGreaterThan(0);
+    expect(state.error).toBeNull();
+    expect(state.output?.matches?.length).toBeGreaterThan(0);
+    expect((state.output?.bannerItems?.length ?? 0) > 0).toBe(hasItems);
     expect(state.output?.bannerCount).toBeNull();
-    expect(o.platform.crash.records.map((r) => r.reason)).toContain('LiveScores bloc Banner org Error');
+    expect(o.platform.crash.records.map((r) => r.reason)).toContain(reason);
   });
 
   it('a failed match read is the error state; a refresh of an output shows it again without a request', async () => {
