@@ -32,6 +32,7 @@ const DESIGN_COLOURS: { selector: string; fg: string; bg?: string; reason: strin
   { selector: '.team-sheet-tab__submitted', fg: '#00d78d', reason: '"Teamsheet submitted …" in the success green' },
   { selector: '.reply-selector__option[aria-checked="true"]', fg: '#ffffff', reason: 'the selected reply, white on the colour of the role' },
   { selector: '.stat-player__shirt', fg: '#77778f', bg: '#ffffff', reason: 'shirt numbers in the tertiary text colour' },
+  { selector: '.game-widget__title.status-text--green', fg: '#00b46e', bg: '#ffffff', reason: 'a live match card’s clock in the live green' },
 ];
 
 type Finding = { target: string[]; fgColor?: string; bgColor?: string };
@@ -238,6 +239,22 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: 'Confirm Scorer' })).toBeVisible();
     await audit(page, 'Assign Scorer');
     await expectHitArea(page.getByRole('switch', { name: 'I’m scoring this game myself' }), 'the scorer toggle');
+  });
+
+  test("the manager's Live Scores and My Schedule", async ({ page }) => {
+    await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.kBrowserPushToken', JSON.stringify(value)), 'demo-device-scorer');
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    await page.getByRole('region', { name: 'Home' }).getByRole('button', { name: 'Live Scores' }).click({ timeout: 20_000 });
+    const live = page.locator('.live-scores-page');
+    await expect(live.getByTestId('game-widget').first()).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Live Scores');
+    await live.getByRole('button', { name: 'back', exact: true }).click();
+
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'My Schedule' }).click({ timeout: 20_000 });
+    await expect(page.locator('.your-schedule-page').getByTestId('schedule-role-line').first()).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'My Schedule');
   });
 
   test('the incident pages: type and team, players and the report', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { accountRoutes, loadAccountTabPages } from './account';
 import { actionLogRoutes } from './action-log';
 import { eventRoutes } from './events';
+import { laddersRoutes } from './ladders';
 import { matchHubRoutes } from './match-hub';
 import { matchdayRoutes } from './matchday';
 import { officialsRoutes } from './officials';
@@ -23,6 +24,7 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...eventRoutes,
   ...watchlistRoutes,
   ...teamStatsRoutes,
+  ...laddersRoutes,
 ];
 
 /** The pages of the tabs built so far; their code loads when the first of them is shown. */

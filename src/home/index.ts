@@ -34,3 +34,5 @@ export { ScheduleList } from './components/schedule-list';
 export { EmptyItem, ErrorItem, SectionData, homeSections } from './rules/home-sections';
 export type { SectionDataType, SectionItem } from './rules/home-sections';
 export { GameWidgetTimerBloc, GameWidgetTimerEvent, GameWidgetTimerInput, GameWidgetTimerOutput } from './blocs/game-widget-timer-bloc';
+export { withBannerRows } from './rules/home-banner-rows';
+export { WatchlistButton } from './components/schedule-headers';

@@ -1013,6 +1013,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'My Schedule';
   }
 
+  get schedule_message_noscheduledmatches(): string {
+    return 'There are no scheduled matches at present';
+  }
+
   get more_title_myevents(): string {
     return 'My Events';
   }

@@ -356,6 +356,7 @@ export interface AppLocalizations {
   readonly more_title_switchprofile: string;
   readonly more_title_myteam: string;
   readonly more_title_myschedule: string;
+  readonly schedule_message_noscheduledmatches: string;
   readonly more_title_myevents: string;
   readonly more_title_appsettings: string;
   readonly more_title_myprofile: string;

@@ -1,17 +1,9 @@
-import {
-  APIManager,
-  BannerCountRequest,
-  BannerItemsRequest,
-  BannerOrganisationRequest,
-  LiveScoresRequest,
-  type SecurityWrapper,
-} from '../../api';
+import { APIManager, LiveScoresRequest, type SecurityWrapper } from '../../api';
 import { LoadDataBloc, LoadedState, type Emitter } from '../../framework/bloc';
-import { recordNonFatal } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { GameMatchUtils } from '../../framework/ui';
-import { BannerCount, BannerItem, GameMatch, HomeScreenFilter, type Competition, type EventOccurrence, type Roster } from '../../model';
-import type { AppBloc } from '../../shell';
+import { GameMatch, HomeScreenFilter, type Competition, type EventOccurrence, type Roster } from '../../model';
+import { loadListBanners, type AppBloc, type ListBanners } from '../../shell';
 import { GameCardOfflineHandlerManager } from '../offline-handlers/game-card-offline-handler-manager';
 import { ScheduleEntryRules } from '../rules/schedule-entry-rules';
 import { ScheduledEntity } from '../rules/scheduled-entity';
@@ -253,34 +245,15 @@ export class HomeBloc extends LoadDataBloc<HomeInput, HomeOutput, AppBloc> {
   }
 
   /** The home banners; their failures never fail the load. */
-  private async banners(competitionIds: ReadonlySet<number>): Promise<{ bannerItems: BannerItem[] | null; bannerCount: BannerCount | null }> {
-    const { api, platform } = this.appBloc;
-    let organisationId: number | null = null;
-    if (competitionIds.size > 0) {
-      try {
-        organisationId = await api.request(new BannerOrganisationRequest(competitionIds));
-      } catch (error) {
-        await recordNonFatal(platform.crash, error, 'Home bloc banner org Error');
-        log.shout(`Error in fetching orgId via BannerOrganisation Request due to - ${String(error)}`);
-      }
-    }
-    let bannerItems: BannerItem[] | null = null;
-    let bannerCount: BannerCount | null = null;
-    try {
-      const results = await Promise.all([
-        competitionIds.size > 0 ? api.request(new BannerItemsRequest(competitionIds, 'HOME')) : null,
-        organisationId !== null ? api.request(new BannerCountRequest(organisationId)) : null,
-      ]);
-      for (const result of results) {
-        if (Array.isArray(result) && result.every((item) => item instanceof BannerItem)) bannerItems = result;
-        if (result instanceof BannerCount) bannerCount = result;
-      }
-    } catch (error) {
-      await recordNonFatal(platform.crash, error, 'Home bloc banner items Error');
-      log.shout(`Error in fetching banner data via BannerItemsRequest, BannerCountRequest due to - ${String(error)}`);
-      bannerItems = [];
-    }
-    return { bannerItems, bannerCount };
+  private banners(competitionIds: ReadonlySet<number>): Promise<ListBanners> {
+    return loadListBanners({
+      api: this.appBloc.api,
+      crash: this.appBloc.platform.crash,
+      log,
+      competitionIds,
+      pageType: 'HOME',
+      reasons: { organisation: 'Home bloc banner org Error', items: 'Home bloc banner items Error' },
+    });
   }
 
   /** Keeps the stored per-match reads and the forced action-log list only for the shown matches. */

@@ -94,7 +94,7 @@ export class HomeOutput {
   readonly isOverCapacity: boolean;
   /** The saved court filter with at least one venue was applied. */
   readonly isCourtFilterApplied: boolean;
-  /** Null when none were asked for, empty after a failure. */
+  /** Null when none were asked for or their read failed. */
   readonly bannerItems: BannerItem[] | null;
   readonly bannerCount: BannerCount | null;
 

@@ -6,6 +6,8 @@ import { HomeScreenFilter } from '../../model';
 import { useAppNavigator, type AppBloc } from '../../shell';
 import type { SectionData } from '../rules/home-sections';
 
+export const WATCH_LIST_ROUTE = 'WatchList';
+
 /** Re-emits the last output; `filterRemoved` after the court filter was removed. */
 export type RefreshScreen = (filterRemoved?: boolean) => void;
 
@@ -66,15 +68,23 @@ function ScheduleHeader({ appBloc, onRefreshScreen }: { appBloc: AppBloc; onRefr
 
 function LiveScoresHeader({ appBloc }: { appBloc: AppBloc }) {
   const texts = useAppLocalizations();
-  const navigator = useAppNavigator();
   const firstLogin = appBloc.getSettings().firstTimeLogin;
   return (
     <div className="schedule-list__header-row">
       <h2 className="schedule-list__title">{firstLogin === null ? <strong>{texts.home_title_appnamebold}</strong> : texts.home_title_livescores}</h2>
-      <button type="button" className="schedule-list__filter" aria-label="Watchlist" onClick={() => void navigator.pushNamed('WatchList')}>
-        <img src={artAssetUrl('images/navIconFilter.png')} alt="" width={24} height={24} />
-      </button>
+      <WatchlistButton />
     </div>
+  );
+}
+
+/** The filter icon that opens the watchlist; hidden while the app has no watchlist page. */
+export function WatchlistButton() {
+  const navigator = useAppNavigator();
+  if (!navigator.canOpen(WATCH_LIST_ROUTE)) return null;
+  return (
+    <button type="button" className="schedule-list__filter" aria-label="Watchlist" onClick={() => void navigator.pushNamed(WATCH_LIST_ROUTE)}>
+      <img src={artAssetUrl('images/navIconFilter.png')} alt="" width={24} height={24} />
+    </button>
   );
 }
 

@@ -11,7 +11,7 @@ import { ScheduledEntity } from '../rules/scheduled-entity';
 import { ScheduleCardRules } from '../rules/schedule-card-rules';
 import { GameWidget, carryScoreUpdate } from './game-widget';
 import { NewsCarousel } from './news-carousel';
-import type { RefreshScreen } from './schedule-headers';
+import { WATCH_LIST_ROUTE, type RefreshScreen } from './schedule-headers';
 import { ScheduledEntityCard, useIsReplying } from './scheduled-entity-card';
 import { useRosterStatusBloc } from './use-roster-status-bloc';
 
@@ -75,7 +75,13 @@ function EmptyRow({ appBloc, onRefreshScreen }: { appBloc: AppBloc; onRefreshScr
   return (
     <EmptyCard
       showLogo
-      items={[new EmptyCardData({ message: line(texts.emptycard_message_emptywatchlist), buttonTitle: texts.emptycard_button_addteam, onButtonPressed: () => void navigator.pushNamed('WatchList') })]}
+      items={[
+        new EmptyCardData(
+          navigator.canOpen(WATCH_LIST_ROUTE)
+            ? { message: line(texts.emptycard_message_emptywatchlist), buttonTitle: texts.emptycard_button_addteam, onButtonPressed: () => void navigator.pushNamed(WATCH_LIST_ROUTE) }
+            : { message: line(texts.emptycard_message_emptywatchlist) },
+        ),
+      ]}
     />
   );
 }
@@ -165,7 +171,7 @@ function ItemRowView(props: ItemRowProps) {
     return <ScheduledEntityRow entry={item} security={security} appBloc={appBloc} baseScoresBloc={props.baseScoresBloc} rowKey={props.rowKey} pin={props.pin} />;
   }
   if (item instanceof EmptyItem) return <EmptyRow appBloc={appBloc} onRefreshScreen={props.onRefreshScreen} />;
-  if (item instanceof ErrorItem) return <ErrorCard error={item.error} textStyle={CommonTextStyles.errorText} onRetry={props.onRetry} />;
+  if (item instanceof ErrorItem) return <ErrorCard error={item.error} textStyle={item.textStyle === 'error' ? CommonTextStyles.errorText : CommonTextStyles.body} onRetry={props.onRetry} />;
   if (item instanceof BannerRotationData) return <RotateBannersWidget appBloc={appBloc} data={item} pageName="home" />;
   if (item instanceof NewsItem) {
     return <NewsCarousel appBloc={appBloc} news={item.news} lastSeenTime={props.lastNewsTime} isPageActive={props.isPageActive} onNewsPushed={props.onLoadNews} />;

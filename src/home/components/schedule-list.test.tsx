@@ -23,7 +23,7 @@ const appBloc = {
 vi.mock('../../shell', async (original) => ({
   ...(await original<typeof import('../../shell')>()),
   useAppRoot: () => ({ blocs: { appBloc }, platform: createMemoryPlatform() }),
-  useAppNavigator: () => ({ pushNamed: async () => undefined }),
+  useAppNavigator: () => ({ pushNamed: async () => undefined, canOpen: () => true }),
 }));
 
 beforeAll(() => {

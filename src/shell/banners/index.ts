@@ -7,3 +7,5 @@ export { BannerTile, BannerWidget } from './banner-tile';
 export type { BannerTileHost, BannerTileProps } from './banner-tile';
 export { BANNER_ROTATION_MS, RotateBannersWidget } from './rotate-banners-widget';
 export type { RotateBannersWidgetProps } from './rotate-banners-widget';
+export { loadListBanners } from './list-banners';
+export type { ListBanners, ListBannersLoad } from './list-banners';
