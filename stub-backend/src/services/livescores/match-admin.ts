@@ -177,11 +177,18 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
   });
 
   app.post<{ Querystring: Query }>(`${base}/teams/invite`, async (request, reply) => {
-    if (!signedInUser(store, request, reply)) return reply;
+    const user = signedInUser(store, request, reply);
+    if (!user) return reply;
     const toParents = boolParam(request.query, 'isInviteToParents') === true;
-    return (idListParam(request.query, 'playerIds') ?? []).flatMap((id) => {
+    const players = (idListParam(request.query, 'playerIds') ?? []).flatMap((id): Row[] => {
       const player = store.byId('players', id);
-      if (!player) return [];
+      return player ? [player] : [];
+    });
+    // Invitations go out only for players of teams the caller may change the players of.
+    if (players.some((player) => !mayEditPlayersOf(store, user['id'], player['teamId']))) {
+      return reply.code(403).send(FORBIDDEN('You may not invite the players of this team'));
+    }
+    return players.flatMap((player) => {
       player['inviteStatus'] = 'INVITED';
       player['invitedParents'] = toParents;
       return [{ ...player }];
@@ -189,9 +196,14 @@ export function registerMatchAdminRoutes(app: FastifyInstance, ctx: StubContext)
   });
 
   app.post<{ Body: Row | null }>(`${base}/players`, async (request, reply) => {
-    if (!signedInUser(store, request, reply)) return reply;
+    const user = signedInUser(store, request, reply);
+    if (!user) return reply;
     const body = request.body ?? {};
-    if (!store.byId('players', body['id'])) return reply.code(404).send(NOT_FOUND(`player ${String(body['id'])}`));
+    const stored = store.byId('players', body['id']);
+    if (!stored) return reply.code(404).send(NOT_FOUND(`player ${String(body['id'])}`));
+    if (!mayEditPlayersOf(store, user['id'], stored['teamId']) || (body['teamId'] !== undefined && body['teamId'] !== stored['teamId'])) {
+      return reply.code(403).send(FORBIDDEN('You may not change the players of this team'));
+    }
     return store.upsert('players', body);
   });
 

@@ -199,6 +199,8 @@ describe('the rights the stand-in backend checks on match writes', () => {
     ['the organisation award of team 201, given by its own manager', 'POST', '/bestAndFairest/bestPoints/update', { bestAndFairestTypeRefId: 3 }, { matchId: 9500, teamIds: [201], pendingTeamIds: [], points: '[]' }, 'manager', 'coach'],
     ['a shirt of a player of team 201', 'POST', '/players/update/shirt', { playerId: 3001, shirt: 12 }, undefined, 'manager', 'coach'],
     ['the position of a player of team 202', 'POST', '/players/update/position', { playerId: 3008, positionId: 2 }, undefined, 'coach', 'manager'],
+    ['an invitation of players of team 201', 'POST', '/teams/invite', { playerIds: '3001,3002', isInviteToParents: 'false' }, undefined, 'manager', 'coach'],
+    ['an e-mail of a player of team 202', 'POST', '/players', {}, { id: 3008, email: 'new@example.test' }, 'coach', 'manager'],
   ])('%s: allowed to one user, refused to another', async (_case, method, path, query, body, allowed, refused) => {
     expect(await send(refused, method, path, query, body)).toEqual({ status: 403, json: forbidden });
     expect((await send(allowed, method, path, query, body)).status).toBe(200);
