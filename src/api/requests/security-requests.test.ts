@@ -91,7 +91,7 @@ describe('security requests against the stub backend', () => {
 
   it('asks for a profile\'s role entities with its token and stores them under its user', async () => {
     const entities = await backend.t.api.request(new UserEntitiesRequest({ userResponse: profile('demo-token-manager', 1002) }));
-    expect(entities?.map((e) => [e.roleId, e.entityId, e.entityType?.name])).toEqual([[3, 201, 'TEAM'], [5, 961, 'COMPETITION']]);
+    expect(entities?.map((e) => [e.roleId, e.entityId, e.entityType?.name])).toEqual([[3, 201, 'TEAM'], [5, 961, 'COMPETITION'], [3, 27001, 'TEAM']]);
     expect(backend.stub.log.forPath('/users/ure')[0]?.headers['authorization']).toBe('demo-token-manager');
     expect(Object.keys(backend.t.platform.files.snapshot())).toEqual(['documents/UserEntitiesRequest_1002_quenlor.txt']);
   });
