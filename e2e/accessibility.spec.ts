@@ -419,6 +419,26 @@ test.describe('accessibility', () => {
     await expectHitArea(top().getByRole('checkbox', { name: 'Aria Quinn' }), 'a check box');
   });
 
+  test("the manager's position tracking", async ({ page }) => {
+    const top = await openManagersTeam(page);
+    await expect(top().getByRole('button', { name: 'Other Incidents' })).toBeVisible({ timeout: 20_000 });
+    await page.waitForFunction(() => 'appNavigator' in window);
+    // No menu opens it: pushed by name with the team and competition as JSON.
+    void page
+      .evaluate(() =>
+        (window as unknown as { appNavigator: { pushNamedWithRecords(name: string, args: Record<string, unknown>): Promise<unknown> } }).appNavigator.pushNamedWithRecords('PlayersPositionSummary', {
+          Team: { id: 27001, name: 'Harbour Hawks', competitionId: 27001 },
+          Competition: { id: 27001, name: 'Harbour Minutes League', attendanceRecordingPeriod: 'MINUTE' },
+          Aggregate: 'TOTAL',
+        }),
+      )
+      .catch(() => undefined);
+    const name = page.locator('.position-tracking-page').getByRole('button', { name: 'Aria Quinn' });
+    await expect(name).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Position Tracking');
+    await expectHitArea(name, 'a player name');
+  });
+
   test("the hub manager's Team Officials", async ({ page }) => {
     await storeLogin(page, HUB_MANAGER_LOGIN);
     await page.goto('/');

@@ -101,3 +101,60 @@ test.describe('the team hub\'s other pages', () => {
     expect(invites[0]!.query).toMatchObject({ playerIds: '[27002, 27001]', isInviteToParents: 'true' });
   });
 });
+
+type RecordsNavigator = { appNavigator: { pushNamedWithRecords(name: string, args: Record<string, unknown>): Promise<unknown> } };
+
+test.describe('position tracking', () => {
+  test('Morgan Manager reads the team\'s time per position in total and for one match, the values scrolling under the names', async ({ page }) => {
+    await logInAs(page, 'morgan.manager@demo.test');
+    await openMyTeam(page);
+    // No menu opens the position tracking choice: it is pushed by name, as the team hub would.
+    await page.waitForFunction(() => 'appNavigator' in window);
+    void page.evaluate(() =>
+      (window as unknown as RecordsNavigator).appNavigator.pushNamedWithRecords('TotalByGameOptions', {
+        PageType: 'PLAYERS_POSITION_SUMMARY',
+        Team: { id: 27001, name: 'Harbour Hawks', competitionId: 27001 },
+        Competition: { id: 27001, name: 'Harbour Minutes League', attendanceRecordingPeriod: 'MINUTE' },
+      }),
+    ).catch(() => undefined);
+    await topPage(page).getByRole('button', { name: 'Total' }).click({ timeout: 20_000 });
+
+    const tracking = page.locator('.position-tracking-page:not(.ion-page-hidden)').last();
+    await expect(tracking.getByRole('heading', { name: 'Position Tracking' })).toBeVisible({ timeout: 20_000 });
+    const values = tracking.getByTestId('metric-columns');
+    const rowOf = (index: number) => values.locator('.metric-row').nth(index).locator('.metric-row__cell');
+    const names = tracking.locator('.metric-table__fixed .metric-row-title');
+    await expect(names).toHaveText(['Aria Quinn', 'Ben Carter', 'Cleo Dunn', 'Dev Evans', 'Eli Frost'].map((name) => new RegExp(name)), { timeout: 20_000 });
+    // Aria: 20 + 25 in GS, 20 in GA, 65 played and 15 on the bench over both matches.
+    await expect(rowOf(0)).toHaveText(['45', '20', '0', '0', '0', '0', '0', '0', '65', '15', '0']);
+    await untilStill(page);
+    await page.screenshot({ path: 'reports/position-tracking.png' });
+
+    const aria = names.first();
+    const nameBox = await aria.boundingBox();
+    const noPlay = values.locator('.metric-header', { hasText: 'No Play' });
+    await expect(noPlay).not.toBeInViewport({ ratio: 0.9 });
+    // A finger drawn leftwards across the values, as on the phone.
+    const box = (await values.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: box.y + 150 }] });
+    await expect(async () => {
+      await touch('touchStart', box.x + box.width - 10);
+      for (let x = box.x + box.width - 30; x >= box.x + 10; x -= 20) await touch('touchMove', x);
+      await touch('touchEnd');
+      await expect(noPlay).toBeInViewport({ ratio: 0.9, timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    expect(await values.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+    expect(await aria.boundingBox()).toEqual(nameBox);
+    await untilStill(page);
+    await page.screenshot({ path: 'reports/position-tracking-scrolled.png' });
+
+    await tracking.getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'By Game' }).click();
+    await topPage(page).getByRole('button', { name: /Vs Harbour Kites \(2-1\)/ }).click({ timeout: 20_000 });
+    const match = page.locator('.position-tracking-page:not(.ion-page-hidden)').last();
+    // The first match alone: Dev Evans sat it out.
+    await expect(match.getByTestId('metric-columns').locator('.metric-row').nth(3).locator('.metric-row__cell')).toHaveText(['0', '0', '0', '0', '0', '0', '0', '0', '0', '0', '40'], { timeout: 20_000 });
+  });
+});

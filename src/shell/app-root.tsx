@@ -8,6 +8,7 @@ import { AppRootContext } from './app-root-context';
 import type { AppRootState } from './app-root-state';
 import { AppHome } from './app-home';
 import { AppNavigatorContext, PageStack } from './routes';
+import { routeRecordsFromJson } from './routes/route-records-from-json';
 
 /** The system text scale is followed up to this factor. */
 export const MAX_TEXT_SCALE = 1.15;
@@ -52,7 +53,11 @@ export function TavrinApp({ state }: TavrinAppProps) {
   useEffect(() => {
     // The browser tests open routes by name, as pages do; a release build has no such door.
     if (!__TEST_HOOKS__) return;
-    const handle = { pushNamed: (name: string, args?: unknown) => navigator.pushNamed(name, args), routeNames: () => navigator.routeNames };
+    const handle = {
+      pushNamed: (name: string, args?: unknown) => navigator.pushNamed(name, args),
+      pushNamedWithRecords: (name: string, args: Record<string, unknown>) => navigator.pushNamed(name, routeRecordsFromJson(args)),
+      routeNames: () => navigator.routeNames,
+    };
     (window as { appNavigator?: typeof handle }).appNavigator = handle;
     return () => {
       delete (window as { appNavigator?: typeof handle }).appNavigator;

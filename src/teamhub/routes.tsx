@@ -14,6 +14,7 @@ const GameTimeByGameRoutePage = lazy(() => pages().then((m) => ({ default: m.Gam
 const IncidentStatisticsRoutePage = lazy(() => pages().then((m) => ({ default: m.IncidentStatisticsRoutePage })));
 const InviteTeamRoutePage = lazy(() => pages().then((m) => ({ default: m.InviteTeamRoutePage })));
 const BorrowedPlayersRoutePage = lazy(() => pages().then((m) => ({ default: m.BorrowedPlayersRoutePage })));
+const PlayersPositionSummaryRoutePage = lazy(() => pages().then((m) => ({ default: m.PlayersPositionSummaryRoutePage })));
 const PlayerBorrowsMatchesRoutePage = lazy(() => pages().then((m) => ({ default: m.PlayerBorrowsMatchesRoutePage })));
 
 const SUB_FLOWS: readonly YourTeamSubFlowType[] = ['STATS_BY_GAME', 'GAME_TIME', 'PLAYERS_POSITION_SUMMARY'];
@@ -125,6 +126,18 @@ export const teamStatsRoutes: readonly RouteEntry[] = [
       if (!isKeyMap(argument)) return null;
       const team = teamOf(argument['Team']);
       return team === null ? null : <InviteTeamRoutePage team={team} />;
+    },
+  },
+  {
+    name: TEAM_STATS_ROUTES.playersPositionSummary,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const team = teamOf(argument['Team']);
+      const competition = competitionOf(argument['Competition']);
+      const aggregate = aggregateOf(argument['Aggregate']);
+      if (team === null || competition === null || aggregate === null) return null;
+      return <PlayersPositionSummaryRoutePage team={team} competition={competition} aggregate={aggregate} gameMatch={matchOf(argument['GameMatch'])} />;
     },
   },
 ];

@@ -32,6 +32,10 @@ export interface SummaryMetrixPageKind<I, O> {
   /** Opened from the first column's header when it shows the adjustments mark. */
   showAdjustmentsInformation?(): void;
   reloadWatchlist?(): void;
+  /** Runs once the page is first drawn (the concrete page's first load and tracking). */
+  didStart?(page: SummaryMetrixPageState<I, O>): void;
+  /** Shows a failed load in the page's own way instead of the general alert. */
+  showLoadError?(error: unknown): void;
 }
 
 /** The base's blocs, state and table building blocks, handed to the concrete page. */
@@ -82,7 +86,10 @@ export function SummaryMetrixPage<I, O>({ appBloc, kind }: { appBloc: SummaryMet
 
   useBlocListener(
     bloc,
-    (next) => CustomAlertDialog.generalAlert(next.error).show(host),
+    (next) => {
+      if (kind.showLoadError) kind.showLoadError(next.error);
+      else CustomAlertDialog.generalAlert(next.error).show(host);
+    },
     (previous, next) => !next.isLoading && next.error !== null && next.error !== undefined && next.error !== previous.error,
   );
   useBlocListener(appBloc.appStates, (app) => {
@@ -140,6 +147,13 @@ export function SummaryMetrixPage<I, O>({ appBloc, kind }: { appBloc: SummaryMet
     }),
     [bloc, state, summaryMetrixBannerBloc, kind, appBloc, showTitle],
   );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    kind.didStart?.(page);
+  }, [kind, page]);
 
   // The busy overlay lies inside the page's frame, so that the frame stays the routed page.
   const body = <ModalProgressHUD inAsyncCall={state.isLoading}>{kind.buildMainWidget(page)}</ModalProgressHUD>;

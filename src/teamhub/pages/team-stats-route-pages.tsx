@@ -1,12 +1,14 @@
 import type { Aggregate, YourTeamSubFlowType } from '../../framework/analytics';
 import type { Competition, GameMatch, Player, Team } from '../../model';
-import { useAppNavigator, usePageAppBloc, useVisibleAgain } from '../../shell';
+import { useMemo } from 'react';
+import { pageAppBlocOf, useAppNavigator, useAppRoot, usePageAppBloc, useVisibleAgain } from '../../shell';
 import { BorrowedPlayersPage } from './borrowed-players-page';
 import { ChooseGamePage } from './choose-game-page';
 import { ChoosePlayerPage } from './choose-player-page';
 import { GameTimeTotalPage } from './game-time-total-page';
 import { IncidentsStatsPage } from './incidents-stats-page';
 import { InviteTeamPage } from './invite-team-page';
+import { PlayersPositionSummaryPage } from './position-summary-page';
 import { PlayerBorrowedDetailsPage } from './player-borrowed-details-page';
 import { TimeOnFieldDetails } from './time-on-field-page';
 import { TotalByGameOptionsPage } from './total-by-game-options-page';
@@ -56,4 +58,10 @@ export function PlayerBorrowsMatchesRoutePage({ player }: { player: Player }) {
 
 export function InviteTeamRoutePage({ team }: { team: Team }) {
   return <InviteTeamPage appBloc={usePageAppBloc()} navigator={useAppNavigator()} team={team} />;
+}
+
+export function PlayersPositionSummaryRoutePage(props: { team: Team; competition: Competition; aggregate: Aggregate; gameMatch: GameMatch | null }) {
+  const root = useAppRoot();
+  const app = useMemo(() => Object.assign(pageAppBlocOf(root), { appStates: root.blocs.appBloc, platform: root.platform }), [root]);
+  return <PlayersPositionSummaryPage appBloc={app} navigator={useAppNavigator()} {...props} />;
 }
