@@ -8,6 +8,9 @@ import { GameTimeTotalPage } from './game-time-total-page';
 import { IncidentsStatsPage } from './incidents-stats-page';
 import { InviteTeamPage } from './invite-team-page';
 import { PlayerBorrowedDetailsPage } from './player-borrowed-details-page';
+import { ShootingStatisticsPage } from './shooting-statistics-page';
+import { StatsByGamePage } from './stats-by-game-page';
+import { StatsByPlayerPage } from './stats-by-player-page';
 import { TimeOnFieldDetails } from './time-on-field-page';
 import { TotalByGameOptionsPage } from './total-by-game-options-page';
 import { YourTeamPage } from './your-team-page';
@@ -56,4 +59,16 @@ export function PlayerBorrowsMatchesRoutePage({ player }: { player: Player }) {
 
 export function InviteTeamRoutePage({ team }: { team: Team }) {
   return <InviteTeamPage appBloc={usePageAppBloc()} navigator={useAppNavigator()} team={team} />;
+}
+
+export function GoalStatisticsRoutePage(props: { team: Team; competition: Competition }) {
+  return <ShootingStatisticsPage appBloc={usePageAppBloc()} navigator={useAppNavigator()} onVisibleAgain={useVisibleAgain()} {...props} />;
+}
+
+export function StatsByGameRoutePage(props: { gameMatch: GameMatch; team: Team | null }) {
+  return <StatsByGamePage appBloc={usePageAppBloc()} navigator={useAppNavigator()} {...props} />;
+}
+
+export function StatsByPlayerRoutePage(props: { player: Player; divisionId: number }) {
+  return <StatsByPlayerPage appBloc={usePageAppBloc()} navigator={useAppNavigator()} {...props} />;
 }
