@@ -7,6 +7,7 @@ import { OverlayHost, OverlayHostProvider, OverlayOutlet, PageBackProvider } fro
 import { AppRootContext } from './app-root-context';
 import type { AppRootState } from './app-root-state';
 import { AppHome } from './app-home';
+import { routeArgumentsFromJson } from './route-record-readers';
 import { AppNavigatorContext, PageStack } from './routes';
 
 /** The system text scale is followed up to this factor. */
@@ -52,7 +53,12 @@ export function TavrinApp({ state }: TavrinAppProps) {
   useEffect(() => {
     // The browser tests open routes by name, as pages do; a release build has no such door.
     if (!__TEST_HOOKS__) return;
-    const handle = { pushNamed: (name: string, args?: unknown) => navigator.pushNamed(name, args), routeNames: () => navigator.routeNames };
+    const handle = {
+      pushNamed: (name: string, args?: unknown) => navigator.pushNamed(name, args),
+      // Records cross from the test as JSON and are read as the app reads the backend's.
+      pushNamedWithRecords: (name: string, args: Record<string, unknown>) => navigator.pushNamed(name, routeArgumentsFromJson(args)),
+      routeNames: () => navigator.routeNames,
+    };
     (window as { appNavigator?: typeof handle }).appNavigator = handle;
     return () => {
       delete (window as { appNavigator?: typeof handle }).appNavigator;
