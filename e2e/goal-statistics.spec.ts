@@ -64,3 +64,27 @@ test.describe('goal statistics', () => {
     await page.screenshot({ path: 'reports/goal-statistics-player.png' });
   });
 });
+
+test.describe('the bar chart on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tapped bar shows its tooltip', async ({ page }) => {
+    await logInAs(page, 'morgan.manager@demo.test');
+    await pushWithRecords(page, 'GoalStatistics', NORTHSIDE_GOAL_STATISTICS);
+    const canvas = topPage(page).locator('.bar-chart-widget canvas');
+    await expect.poll(async () => (await drawnColours(topPage(page).locator('.bar-chart-widget'))).blue, { timeout: 20_000 }).toBeGreaterThan(100);
+    // The tooltip's dark box, which no bar or title is drawn in.
+    const darkPixels = () =>
+      canvas.evaluate((element: HTMLCanvasElement) => {
+        const { data } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
+        let count = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i]! < 60 && data[i + 1]! < 60 && data[i + 2]! < 60 && data[i + 3]! > 150) count += 1;
+        return count;
+      });
+    expect(await darkPixels()).toBe(0);
+    const box = (await canvas.boundingBox())!;
+    // The team's attempts bar: the tallest, in the right-hand group.
+    await page.touchscreen.tap(box.x + box.width * 0.74, box.y + box.height * 0.6);
+    await expect.poll(darkPixels, { timeout: 10_000 }).toBeGreaterThan(200);
+  });
+});
