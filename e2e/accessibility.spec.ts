@@ -5,6 +5,7 @@ import { scrollToCard, unassignedMatchDate } from './support/schedule-list';
 import { scorerMatchCard } from './support/scorer-match';
 import { answerVerificationWithoutStub, sendOffMatchCard } from './support/send-off-match';
 import { startMatch } from './support/scoring-page';
+import { NORTHSIDE_GOAL_STATISTICS, pushWithRecords } from './support/push-records';
 import { untilStill } from './support/still';
 import { HUB_MANAGER_LOGIN, REFEREE_LOGIN, SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
 
@@ -437,6 +438,27 @@ test.describe('accessibility', () => {
     await expect(name).toBeVisible({ timeout: 20_000 });
     await audit(page, 'Position Tracking');
     await expectHitArea(name, 'a player name');
+  });
+
+  test('Team Statistics, Game Statistics and Player Statistics', async ({ page }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    const top = () => page.locator('.team-stats-page:not(.ion-page-hidden)').last();
+    await pushWithRecords(page, 'GoalStatistics', NORTHSIDE_GOAL_STATISTICS);
+    const byGame = top().getByRole('button', { name: 'Statistics by Game' });
+    await expect(byGame).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Team Statistics');
+    await expectHitArea(byGame, 'Statistics by Game');
+    await byGame.click();
+    await top().getByRole('button', { name: /^Vs Southbank Rovers \(1-3\)/ }).click({ timeout: 20_000 });
+    await expect(top().locator('.bar-chart-widget canvas')).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Game Statistics');
+    await top().getByRole('button', { name: 'Back' }).click();
+    await top().getByRole('button', { name: 'Back' }).click();
+    await top().getByRole('button', { name: 'Statistics by Player' }).click();
+    await top().getByRole('button', { name: /Jordan Player/ }).click({ timeout: 20_000 });
+    await expect(top().locator('.bar-chart-widget canvas')).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Player Statistics');
   });
 
   test("the hub manager's Team Officials", async ({ page }) => {

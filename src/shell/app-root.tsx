@@ -7,8 +7,8 @@ import { OverlayHost, OverlayHostProvider, OverlayOutlet, PageBackProvider } fro
 import { AppRootContext } from './app-root-context';
 import type { AppRootState } from './app-root-state';
 import { AppHome } from './app-home';
+import { routeArgumentsFromJson } from './route-record-readers';
 import { AppNavigatorContext, PageStack } from './routes';
-import { routeRecordsFromJson } from './routes/route-records-from-json';
 
 /** The system text scale is followed up to this factor. */
 export const MAX_TEXT_SCALE = 1.15;
@@ -55,7 +55,8 @@ export function TavrinApp({ state }: TavrinAppProps) {
     if (!__TEST_HOOKS__) return;
     const handle = {
       pushNamed: (name: string, args?: unknown) => navigator.pushNamed(name, args),
-      pushNamedWithRecords: (name: string, args: Record<string, unknown>) => navigator.pushNamed(name, routeRecordsFromJson(args)),
+      // Records cross from the test as JSON and are read as the app reads the backend's.
+      pushNamedWithRecords: (name: string, args: Record<string, unknown>) => navigator.pushNamed(name, routeArgumentsFromJson(args)),
       routeNames: () => navigator.routeNames,
     };
     (window as { appNavigator?: typeof handle }).appNavigator = handle;

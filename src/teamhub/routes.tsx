@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, type ReactElement } from 'react';
 import type { Aggregate, YourTeamSubFlowType } from '../framework/analytics';
 import { Competition, GameMatch, Player, Team } from '../model';
 import { isKeyMap, type RouteEntry } from '../shell';
@@ -16,6 +16,9 @@ const InviteTeamRoutePage = lazy(() => pages().then((m) => ({ default: m.InviteT
 const BorrowedPlayersRoutePage = lazy(() => pages().then((m) => ({ default: m.BorrowedPlayersRoutePage })));
 const PlayersPositionSummaryRoutePage = lazy(() => pages().then((m) => ({ default: m.PlayersPositionSummaryRoutePage })));
 const PlayerBorrowsMatchesRoutePage = lazy(() => pages().then((m) => ({ default: m.PlayerBorrowsMatchesRoutePage })));
+const GoalStatisticsRoutePage = lazy(() => pages().then((m) => ({ default: m.GoalStatisticsRoutePage })));
+const StatsByGameRoutePage = lazy(() => pages().then((m) => ({ default: m.StatsByGameRoutePage })));
+const StatsByPlayerRoutePage = lazy(() => pages().then((m) => ({ default: m.StatsByPlayerRoutePage })));
 
 const SUB_FLOWS: readonly YourTeamSubFlowType[] = ['STATS_BY_GAME', 'GAME_TIME', 'PLAYERS_POSITION_SUMMARY'];
 const AGGREGATES: readonly Aggregate[] = ['ALL', 'MATCH', 'TOTAL'];
@@ -23,8 +26,23 @@ const AGGREGATES: readonly Aggregate[] = ['ALL', 'MATCH', 'TOTAL'];
 const teamOf = (value: unknown): Team | null => (value instanceof Team ? value : null);
 const competitionOf = (value: unknown): Competition | null => (value instanceof Competition ? value : null);
 const matchOf = (value: unknown): GameMatch | null => (value instanceof GameMatch ? value : null);
+const playerOf = (value: unknown): Player | null => (value instanceof Player ? value : null);
 const subFlowOf = (value: unknown): YourTeamSubFlowType | null => (SUB_FLOWS.find((flow) => flow === value) ?? null);
 const aggregateOf = (value: unknown): Aggregate | null => (AGGREGATES.find((aggregate) => aggregate === value) ?? null);
+
+/** A route whose map must hold the team and its competition. */
+function teamAndCompetitionRoute(name: string, page: (props: { team: Team; competition: Competition }) => ReactElement): RouteEntry {
+  return {
+    name,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const team = teamOf(argument['Team']);
+      const competition = competitionOf(argument['Competition']);
+      return team === null || competition === null ? null : page({ team, competition });
+    },
+  };
+}
 
 /** The team hub's pages and the statistics pages reached from it, by route name. */
 export const teamStatsRoutes: readonly RouteEntry[] = [
@@ -64,17 +82,7 @@ export const teamStatsRoutes: readonly RouteEntry[] = [
       return <ChooseGameRoutePage pageType={pageType} team={team} competition={competitionOf(argument['Competition'])} competitionId={competitionId} />;
     },
   },
-  {
-    name: TEAM_STATS_ROUTES.gameTimeTotal,
-    kind: 'keyMap',
-    build(argument) {
-      if (!isKeyMap(argument)) return null;
-      const team = teamOf(argument['Team']);
-      const competition = competitionOf(argument['Competition']);
-      if (team === null || competition === null) return null;
-      return <GameTimeTotalRoutePage team={team} competition={competition} />;
-    },
-  },
+  teamAndCompetitionRoute(TEAM_STATS_ROUTES.gameTimeTotal, (props) => <GameTimeTotalRoutePage {...props} />),
   {
     name: TEAM_STATS_ROUTES.gameTimeByGame,
     kind: 'keyMap',
@@ -138,6 +146,27 @@ export const teamStatsRoutes: readonly RouteEntry[] = [
       const aggregate = aggregateOf(argument['Aggregate']);
       if (team === null || competition === null || aggregate === null) return null;
       return <PlayersPositionSummaryRoutePage team={team} competition={competition} aggregate={aggregate} gameMatch={matchOf(argument['GameMatch'])} />;
+    },
+  },
+  teamAndCompetitionRoute(TEAM_STATS_ROUTES.goalStatistics, (props) => <GoalStatisticsRoutePage {...props} />),
+  {
+    name: TEAM_STATS_ROUTES.statsByGame,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const gameMatch = matchOf(argument['GameMatch']);
+      return gameMatch === null ? null : <StatsByGameRoutePage gameMatch={gameMatch} team={teamOf(argument['Team'])} />;
+    },
+  },
+  {
+    name: TEAM_STATS_ROUTES.statsByPlayer,
+    kind: 'keyMap',
+    build(argument) {
+      if (!isKeyMap(argument)) return null;
+      const player = playerOf(argument['PlayerObject']);
+      const divisionId = teamOf(argument['Team'])?.divisionId ?? null;
+      if (player === null || divisionId === null) return null;
+      return <StatsByPlayerRoutePage player={player} divisionId={divisionId} />;
     },
   },
 ];

@@ -10,6 +10,9 @@ import { IncidentsStatsPage } from './incidents-stats-page';
 import { InviteTeamPage } from './invite-team-page';
 import { PlayersPositionSummaryPage } from './position-summary-page';
 import { PlayerBorrowedDetailsPage } from './player-borrowed-details-page';
+import { ShootingStatisticsPage } from './shooting-statistics-page';
+import { StatsByGamePage } from './stats-by-game-page';
+import { StatsByPlayerPage } from './stats-by-player-page';
 import { TimeOnFieldDetails } from './time-on-field-page';
 import { TotalByGameOptionsPage } from './total-by-game-options-page';
 import { YourTeamPage } from './your-team-page';
@@ -64,4 +67,16 @@ export function PlayersPositionSummaryRoutePage(props: { team: Team; competition
   const root = useAppRoot();
   const app = useMemo(() => Object.assign(pageAppBlocOf(root), { appStates: root.blocs.appBloc, platform: root.platform }), [root]);
   return <PlayersPositionSummaryPage appBloc={app} navigator={useAppNavigator()} {...props} />;
+}
+
+export function GoalStatisticsRoutePage(props: { team: Team; competition: Competition }) {
+  return <ShootingStatisticsPage appBloc={usePageAppBloc()} navigator={useAppNavigator()} onVisibleAgain={useVisibleAgain()} {...props} />;
+}
+
+export function StatsByGameRoutePage(props: { gameMatch: GameMatch; team: Team | null }) {
+  return <StatsByGamePage appBloc={usePageAppBloc()} navigator={useAppNavigator()} {...props} />;
+}
+
+export function StatsByPlayerRoutePage(props: { player: Player; divisionId: number }) {
+  return <StatsByPlayerPage appBloc={usePageAppBloc()} navigator={useAppNavigator()} {...props} />;
 }

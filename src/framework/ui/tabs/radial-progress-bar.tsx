@@ -15,7 +15,15 @@ export function RadialProgressBar({ percentGoalsScored }: RadialProgressBarProps
   const arcStyle = { '--arc-end': `${percent}%` } as CSSProperties;
   return (
     <div className="radial-progress-bar">
-      <div className="radial-progress-bar__gauge" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent} data-arc-end={percent}>
+      <div
+        className="radial-progress-bar__gauge"
+        role="progressbar"
+        aria-label={texts.shootingstats_title_goalpercent}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        data-arc-end={percent}
+      >
         <div className="radial-progress-bar__ring" />
         <div className="radial-progress-bar__ring radial-progress-bar__arc" style={arcStyle} />
         <div className="radial-progress-bar__center">
