@@ -2426,6 +2426,22 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Remove';
   }
 
+  get roles_title_chatas(): string {
+    return 'Chat as';
+  }
+
+  get roles_title_inviteas(): string {
+    return 'Invite as';
+  }
+
+  get roles_message_noroles(): string {
+    return 'Currently there are no roles assigned to show';
+  }
+
+  get roles_message_permissionschanged(): string {
+    return 'Your permissions have changed. Please try again';
+  }
+
   // Team hub and its statistics pages
 
   get yourteam_title_myteam(): string {

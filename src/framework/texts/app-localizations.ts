@@ -690,6 +690,10 @@ export interface AppLocalizations {
   readonly roles_title_refereereserve: string;
   readonly roles_title_refereecoach: string;
   readonly roles_button_remove: string;
+  readonly roles_title_chatas: string;
+  readonly roles_title_inviteas: string;
+  readonly roles_message_noroles: string;
+  readonly roles_message_permissionschanged: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */
