@@ -26,9 +26,9 @@ export type RolePickerType = Exclude<RolesPageType, 'USER_ROLES'>;
 
 /** The search each picker hands its role to, and the function the user must still hold. */
 export const ROLE_PICKERS = {
-  CREATE_CHAT_ROLE_SELECTION: { searchRoute: 'TeamOrUsersSearchForChat', fn: 'create_chat', trackType: 'chatRole' },
-  NEW_EVENT_INVITEE_ROLE_SELECTION: { searchRoute: 'TeamOrUserSearchForInvitee', fn: 'event_creation', trackType: 'eventRole' },
-} as const satisfies Record<RolePickerType, { searchRoute: string; fn: SysFunctionNames; trackType: string }>;
+  CREATE_CHAT_ROLE_SELECTION: { searchRoute: 'TeamOrUsersSearchForChat', fn: 'create_chat' },
+  NEW_EVENT_INVITEE_ROLE_SELECTION: { searchRoute: 'TeamOrUserSearchForInvitee', fn: 'event_creation' },
+} as const satisfies Record<RolePickerType, { searchRoute: string; fn: SysFunctionNames }>;
 
 export interface RolePickerApp extends ConnectivityBannerAppBloc, RolesApp {
   readonly api: ConnectivityBannerApi & Api;
@@ -57,11 +57,11 @@ export function RolePickerPage({ appBloc, pageType, addTeamsUsersCallback, navig
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      appBloc.pageTracker.trackRolesPage(ROLES_PAGE_KEY, picker.trackType);
+      appBloc.pageTracker.trackRolesPage(ROLES_PAGE_KEY, pageType);
       fetch();
     });
     return () => cancelAnimationFrame(frame);
-  }, [appBloc, picker, fetch]);
+  }, [appBloc, pageType, fetch]);
 
   useBlocListener(appBloc.appStates, (app) => {
     if (!appBloc.isRoleChange(app)) return;
