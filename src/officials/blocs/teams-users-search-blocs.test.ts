@@ -132,11 +132,9 @@ describe('TeamsUsersSelectionBloc', () => {
   ] as const)('%s: tapping %j picks %j', async (pageType, taps, picked) => {
     vi.useRealTimers();
     const bloc = new TeamsUsersSelectionBloc({ request: async () => null } as never);
-    for (const team of taps) {
-      const { teamsMap, usersMap } = bloc.state.output!;
-      bloc.add(new FetchDataEvent(new TeamsUsersSelectionInput(pageType, teamsMap, usersMap, team)));
-      await bloc.settled();
-    }
+    // Taps in quick succession, none waiting for the answer of the one before.
+    for (const team of taps) bloc.add(new FetchDataEvent(new TeamsUsersSelectionInput(pageType, team)));
+    await bloc.settled();
     expect([...bloc.state.output!.teamsMap.keys()]).toEqual(picked);
   });
 });

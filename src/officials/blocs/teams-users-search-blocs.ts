@@ -219,8 +219,6 @@ export class TeamsUsersSearchBloc extends Bloc<SearchEvent, TeamsUsersSearchStat
 export class TeamsUsersSelectionInput {
   constructor(
     readonly pageType: TeamsUsersSearchPageType,
-    readonly teamsMap: ReadonlyMap<number, Team>,
-    readonly usersMap: ReadonlyMap<number, User>,
     readonly item: Team | User,
   ) {}
 }
@@ -232,23 +230,29 @@ export class TeamsUsersSelectionOutput {
   ) {}
 }
 
-/** Toggles a tapped team or user; a chat holds at most one team. */
+/**
+ * Toggles a tapped team or user; a chat holds at most one team. Each tap toggles the picks of the
+ * tap before it, so quick taps are all kept.
+ */
 export class TeamsUsersSelectionBloc extends LoadDataBloc<TeamsUsersSelectionInput, TeamsUsersSelectionOutput, Pick<Api, 'request'>> {
+  private picked = new TeamsUsersSelectionOutput(new Map(), new Map());
+
   constructor(api: Pick<Api, 'request'>) {
     super(api, new LoadedState({ isLoading: false, output: new TeamsUsersSelectionOutput(new Map(), new Map()) }));
   }
 
-  protected async loadData({ pageType, teamsMap, usersMap, item }: TeamsUsersSelectionInput): Promise<TeamsUsersSelectionOutput> {
-    const teams = new Map(teamsMap);
-    const users = new Map(usersMap);
+  protected async loadData({ pageType, item }: TeamsUsersSelectionInput): Promise<TeamsUsersSelectionOutput> {
+    const teams = new Map(this.picked.teamsMap);
+    const users = new Map(this.picked.usersMap);
     const id = item.id;
-    if (id === null) return new TeamsUsersSelectionOutput(teams, users);
+    if (id === null) return this.picked;
     if (item instanceof User) {
       if (!users.delete(id)) users.set(id, item);
     } else if (!teams.delete(id)) {
       if (pageType === 'createChat') teams.clear();
       teams.set(id, item);
     }
-    return new TeamsUsersSelectionOutput(teams, users);
+    this.picked = new TeamsUsersSelectionOutput(teams, users);
+    return this.picked;
   }
 }

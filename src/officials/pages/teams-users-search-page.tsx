@@ -101,7 +101,7 @@ export function TeamsUsersSearchPage({ pageType, appBloc, ureData, addTeamsUsers
     inputRef.current?.blur();
     search.add(new SearchTabChangedEvent(tabs[index]!));
   };
-  const pick = (item: Team | User) => selection.add(new FetchDataEvent(new TeamsUsersSelectionInput(pageType, picked.teamsMap, picked.usersMap, item)));
+  const pick = (item: Team | User) => selection.add(new FetchDataEvent(new TeamsUsersSelectionInput(pageType, item)));
   const confirm = () => {
     if (confirmed.current || tab === null) return;
     confirmed.current = true;
