@@ -10,9 +10,11 @@ const UpdatePasswordRoutePage = lazy(() => profilePages().then((m) => ({ default
 const YourProfileRoutePage = lazy(() => profilePages().then((m) => ({ default: m.YourProfileRoutePage })));
 const AddCompetitionRoutePage = lazy(() => profilePages().then((m) => ({ default: m.AddCompetitionRoutePage })));
 const RolesRoutePage = lazy(() => profilePages().then((m) => ({ default: m.RolesRoutePage })));
+const RolePickerRoutePage = lazy(() => profilePages().then((m) => ({ default: m.RolePickerRoutePage })));
 const AccountDeletionRoutePage = lazy(() => profilePages().then((m) => ({ default: m.AccountDeletionRoutePage })));
 
 export const PROFILE_MENU_ROUTE = 'MoreSettings';
+export const ROLE_PICKER_ROUTES = { CREATE_CHAT_ROLE_SELECTION: 'SelectRoleCreateChat', NEW_EVENT_INVITEE_ROLE_SELECTION: 'SelectRoleInviteeSearch' } as const;
 
 /** The pages of this feature, by route name. */
 export const accountRoutes: readonly RouteEntry[] = [
@@ -22,6 +24,13 @@ export const accountRoutes: readonly RouteEntry[] = [
   { name: 'AccountDeletion', kind: 'named', build: () => <AccountDeletionRoutePage /> },
   { name: 'AddCompetition', kind: 'named', build: () => <AddCompetitionRoutePage /> },
   { name: 'Roles', kind: 'named', build: () => <RolesRoutePage /> },
+  ...(['CREATE_CHAT_ROLE_SELECTION', 'NEW_EVENT_INVITEE_ROLE_SELECTION'] as const).map(
+    (pageType): RouteEntry => ({
+      name: ROLE_PICKER_ROUTES[pageType],
+      kind: 'keyMap',
+      build: (argument) => <RolePickerRoutePage pageType={pageType} addTeamsUsersCallback={(argument as Readonly<Record<string, unknown>>)['AddTeamsUsersCallback']} />,
+    }),
+  ),
   {
     name: 'YourProfile',
     kind: 'keyMap',

@@ -2,11 +2,12 @@ import { lazy } from 'react';
 import { SecurityWrapper } from '../api';
 import { SCORER_SEARCH_ROUTE } from '../framework/navigation';
 import { DataWrapper } from '../framework/session';
-import { BestAndFairest, BestAndFairestAwardedByRole, BestAndFairestType, GameMatch, IncidentTypeModel, ReceivingBFPoints, Roster, ScheduledEntityType, Team } from '../model';
+import { BestAndFairest, BestAndFairestAwardedByRole, BestAndFairestType, GameMatch, IncidentTypeModel, ReceivingBFPoints, Roster, ScheduledEntityType, Team, UserRoleEntity } from '../model';
 import { isKeyMap, type RouteEntry } from '../shell';
 import { ASSIGN_SCORER_ROUTE, COMPETITION_AWARDS_ROUTE, TEAM_OFFICIAL_USER_SEARCH_ROUTE, TEAM_OFFICIALS_ROUTE, UMPIRE_SEARCH_ROUTE } from './route-names';
 import type { ScorerScheduleEntry } from './rules/assign-scorer-rules';
 import type { SelectedPlayerIncidentList } from './rules/incident-rules';
+import type { AddTeamsUsersCallback } from './blocs/teams-users-search-blocs';
 
 const UserSearchRoutePage = lazy(() => import('./pages/user-search-route-page'));
 const AssignScorerRoutePage = lazy(() => import('./pages/assign-scorer-route-page'));
@@ -16,6 +17,10 @@ const IncidentPlayersListRoutePage = lazy(() => incidentPages().then((m) => ({ d
 const IncidentDescriptionRoutePage = lazy(() => incidentPages().then((m) => ({ default: m.IncidentDescriptionRoutePage })));
 const BestAndFairestRoutePage = lazy(() => import('./pages/best-and-fairest-route-page'));
 const TeamOfficialsRoutePage = lazy(() => import('./pages/team-officials-route-page'));
+const TeamsUsersSearchRoutePage = lazy(() => import('./pages/teams-users-search-route-page'));
+
+/** The teams and users search, by route: what the picked items are for. */
+export const TEAMS_USERS_SEARCH_ROUTES = { TeamOrUsersSearchForChat: 'createChat', TeamOrUserSearchForInvitee: 'invitees' } as const;
 
 export { ASSIGN_SCORER_ROUTE, COMPETITION_AWARDS_ROUTE, TEAM_OFFICIAL_USER_SEARCH_ROUTE, UMPIRE_SEARCH_ROUTE };
 export const INCIDENT_TYPES_ROUTE = 'IncidentTypes';
@@ -42,6 +47,20 @@ function isMatchEntry(value: unknown): value is ScorerScheduleEntry {
 
 /** The pages of this feature, by route name. */
 export const officialsRoutes: readonly RouteEntry[] = [
+  ...Object.entries(TEAMS_USERS_SEARCH_ROUTES).map(
+    ([name, pageType]): RouteEntry => ({
+      name,
+      kind: 'keyMap',
+      // No page without the role to act in and the opener's callback.
+      build(argument) {
+        if (!isKeyMap(argument)) return null;
+        const ureData = argument['UREData'];
+        const callback = argument['AddTeamsUsersCallback'];
+        if (!(ureData instanceof UserRoleEntity) || typeof callback !== 'function') return null;
+        return <TeamsUsersSearchRoutePage pageType={pageType} ureData={ureData} addTeamsUsersCallback={callback as AddTeamsUsersCallback} />;
+      },
+    }),
+  ),
   {
     name: ASSIGN_SCORER_ROUTE,
     kind: 'keyMap',

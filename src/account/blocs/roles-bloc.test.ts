@@ -13,11 +13,13 @@ const INVITE = new Player({ id: 3002, firstName: 'Noah', lastName: 'Smith' });
 
 function rolesApp(entities: UserRoleEntity[], answer: (request: object) => unknown = () => null): RolesApp & { asked: object[] } {
   const asked: object[] = [];
+  const userData = new UserData({ userRoleEntities: entities });
   return {
     asked,
     api: fakeApi((request) => (request instanceof PendingInvitesRequest ? [INVITE] : answer(request)), asked),
-    userData: new UserData({ userRoleEntities: entities }),
+    userData,
     getSecurity: async () => accountSecurity(),
+    getUserRoleEntities: (role, security) => security.getUserRoleEntities(role, userData),
   };
 }
 
@@ -70,6 +72,22 @@ describe('RolesBloc', () => {
     expect(state.output?.pendingInvites).toEqual([INVITE]);
     const populated = app.asked.find((r): r is PopulatedWatchlistRequest => r instanceof PopulatedWatchlistRequest)!;
     expect([populated.teamIds, populated.competitionIds, populated.fetchTeamCompetition]).toEqual([[202, 204, 999], [961], true]);
+  });
+
+  it.each([
+    ['CREATE_CHAT_ROLE_SELECTION', ['Admin', 'Manager', 'Coach', 'Player']],
+    ['NEW_EVENT_INVITEE_ROLE_SELECTION', ['Admin', 'Manager', 'Coach']],
+  ] as const)('%s offers the acting roles in order, and no invitations', async (pageType, titles) => {
+    const app = rolesApp([ure('player', 'TEAM', 202), ure('coach', 'TEAM', 202), ure('member', 'COMPETITION', 961), ure('manager', 'TEAM', 204), ure('admin', 'ORGANISATION', 2)], (request) => {
+      if (request instanceof PopulatedWatchlistRequest)
+        return new PopulatedWatchlist({ teams: [new Team({ id: 202, name: 'Southbank Rovers' }), new Team({ id: 204, name: 'Southbank Colts' })], competitions: [new Competition({ id: 961, name: 'Harbour Members Cup' })] });
+      if (request instanceof OrganisationRequest) return [new Organisation({ id: 2, name: 'Northside FC' })];
+      return null;
+    });
+    const state = await settle(new RolesBloc(app), new FetchRoles(pageType));
+    expect(state.output?.roles.map((r) => r.roleName)).toEqual(titles);
+    expect(state.output?.pendingInvites).toBeNull();
+    expect(app.asked.some((r) => r instanceof PendingInvitesRequest)).toBe(false);
   });
 
   it('removes a membership: the rows that remain, none included, and the invitations kept', async () => {

@@ -1,6 +1,6 @@
 import { OrganisationRequest, PendingInvitesRequest, PopulatedWatchlistRequest, RemoveUserRoleEntityRequest, UsersRequest, type Api, type SecurityWrapper } from '../../api';
 import { LoadDataBloc, LoadedState } from '../../framework/bloc';
-import type { Competition, LinkedCompetitionOrganisation, Organisation, Player, PopulatedWatchlist, Team, User, UserData, UserRoleEntity } from '../../model';
+import type { Competition, LinkedCompetitionOrganisation, Organisation, Player, PopulatedWatchlist, RoleNames, Team, User, UserData, UserRoleEntity } from '../../model';
 
 /** One row: the role's words and the name of what it applies to. */
 export class RoleData {
@@ -17,8 +17,18 @@ export class RoleData {
   }
 }
 
+/** The user's own roles, or the roles to pick from before a chat or an event's invitations. */
+export type RolesPageType = 'USER_ROLES' | 'CREATE_CHAT_ROLE_SELECTION' | 'NEW_EVENT_INVITEE_ROLE_SELECTION';
+
+/** The roles each picker offers, in the order shown. */
+const PICKER_ROLES: Readonly<Record<Exclude<RolesPageType, 'USER_ROLES'>, readonly RoleNames[]>> = {
+  CREATE_CHAT_ROLE_SELECTION: ['admin', 'manager', 'coach', 'player'],
+  NEW_EVENT_INVITEE_ROLE_SELECTION: ['admin', 'manager', 'coach'],
+};
+
 export class FetchRoles {
   static readonly typeName = 'FetchRoles';
+  constructor(readonly pageType: RolesPageType = 'USER_ROLES') {}
 }
 
 export class RemoveRole {
@@ -47,6 +57,8 @@ export interface RolesApp {
   readonly api: Api;
   readonly userData: UserData | null;
   getSecurity(): Promise<SecurityWrapper>;
+  /** The active profile's role entities of the role. */
+  getUserRoleEntities(role: RoleNames, security: SecurityWrapper): UserRoleEntity[];
 }
 
 /** "player_candidate" reads "Player Candidate". */
@@ -114,12 +126,13 @@ export class RolesBloc extends LoadDataBloc<RolesInput, RolesOutput, Api> {
   }
 
   protected async loadData(input: RolesInput): Promise<RolesOutput> {
-    return input instanceof RemoveRole ? this.remove(input) : this.fetch();
+    return input instanceof RemoveRole ? this.remove(input) : this.fetch(input.pageType);
   }
 
-  private async fetch(): Promise<RolesOutput> {
+  private async fetch(pageType: RolesPageType): Promise<RolesOutput> {
     const security = (this.securityWrapper ??= await this.app.getSecurity());
-    const entities = this.app.userData?.userRoleEntities ?? [];
+    const entities =
+      pageType === 'USER_ROLES' ? (this.app.userData?.userRoleEntities ?? []) : PICKER_ROLES[pageType].flatMap((role) => this.app.getUserRoleEntities(role, security));
     if (entities.length === 0) return new RolesOutput([], false, null, null);
     const typeName = (e: UserRoleEntity) => e.entityType?.name ?? security.entityTypes?.find((t) => t.id === e.entityTypeId)?.name ?? null;
     const ids = new Map<ListedType, Set<number>>(TYPES.map((t) => [t, new Set<number>()]));
@@ -136,7 +149,7 @@ export class RolesBloc extends LoadDataBloc<RolesInput, RolesOutput, Api> {
           )
         : Promise.resolve(null),
       ids.get('USER')!.size > 0 ? this.api.request(new UsersRequest(list('USER'))) : Promise.resolve(null),
-      this.api.request(new PendingInvitesRequest()),
+      pageType === 'USER_ROLES' ? this.api.request(new PendingInvitesRequest()) : Promise.resolve(null),
       ids.get('ORGANISATION')!.size > 0 ? this.api.request(new OrganisationRequest(list('ORGANISATION'))) : Promise.resolve(null),
     ]);
     const answers: Answers = { watchlist, users: users ?? [], organisations: organisations ?? [] };

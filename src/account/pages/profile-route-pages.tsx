@@ -22,6 +22,7 @@ import {
 import { AddCompetitionPage, type AddCompetitionPageApp } from './add-competition-page';
 import { AccountDeletionPage, type AccountDeletionPageApp } from './account-deletion-page';
 import { ProfileMenuPage, type ProfileMenuApp } from './profile-menu-page';
+import { RolePickerPage, type RolePickerApp, type RolePickerType } from './role-picker-page';
 import { RolesPage, type RolesPageApp } from './roles-page';
 import { UpdatePasswordPage, type UpdatePasswordApp } from './update-password-page';
 import { YourProfilePage, type YourProfilePageApp } from './your-profile-page';
@@ -106,6 +107,15 @@ export function AddCompetitionRoutePage() {
   return <AddCompetitionPage appBloc={app} onClose={() => navigator.pop()} onVisibleAgain={onVisibleAgain} />;
 }
 
+/** What the roles pages read of the app: its states, and which of them change the user's roles. */
+function rolesApp(root: ReturnType<typeof useAppRoot>) {
+  return Object.assign(pageAppBlocOf(root), {
+    pageTracker: root.tracker,
+    appStates: root.blocs.appBloc,
+    isRoleChange: (state: unknown) => state instanceof AppUserRoleUpdatedState || state instanceof AppEndCompetitionState,
+  });
+}
+
 /** "Roles": "My Roles" on the app's bloc and navigator. */
 export function RolesRoutePage() {
   const root = useAppRoot();
@@ -113,13 +123,23 @@ export function RolesRoutePage() {
   const onVisibleAgain = useVisibleAgain();
   const app = useMemo<RolesPageApp>(() => {
     const appBloc = root.blocs.appBloc;
-    return Object.assign(pageAppBlocOf(root), {
-      pageTracker: root.tracker,
-      appStates: appBloc,
-      isRoleChange: (state: unknown) => state instanceof AppUserRoleUpdatedState || state instanceof AppEndCompetitionState,
+    return Object.assign(rolesApp(root), {
       rolesChanged: () => appBloc.add(new AppUserRoleUpdateEvent(null)),
       linkPlayer: (player: Player) => appBloc.deepLinkBloc.add(new DeepLinkInitiatePlayerLinkingEvent(appBloc, player)),
     });
   }, [root]);
   return <RolesPage appBloc={app} navigator={navigator} onVisibleAgain={onVisibleAgain} />;
+}
+
+/** "SelectRoleCreateChat" and "SelectRoleInviteeSearch": the role pickers on the app's bloc and navigator. */
+export function RolePickerRoutePage({ pageType, addTeamsUsersCallback }: { pageType: RolePickerType; addTeamsUsersCallback: unknown }) {
+  const root = useAppRoot();
+  const navigator = useAppNavigator();
+  const app = useMemo<RolePickerApp>(() => {
+    const appBloc = root.blocs.appBloc;
+    return Object.assign(rolesApp(root), {
+      hasRoleFunction: (...args: Parameters<typeof appBloc.hasRoleFunction>) => appBloc.hasRoleFunction(...args),
+    });
+  }, [root]);
+  return <RolePickerPage appBloc={app} pageType={pageType} addTeamsUsersCallback={addTeamsUsersCallback} navigator={navigator} />;
 }

@@ -42,7 +42,7 @@ export interface RolesPageProps {
 }
 
 /** A referee's role reads as the football word. */
-function roleTitle(roleName: string, texts: AppLocalizations): string {
+export function roleTitle(roleName: string, texts: AppLocalizations): string {
   switch (roleName) {
     case 'Umpire':
       return texts.roles_title_referee;

@@ -2426,6 +2426,54 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Remove';
   }
 
+  get roles_title_chatas(): string {
+    return 'Chat as';
+  }
+
+  get roles_title_inviteas(): string {
+    return 'Invite as';
+  }
+
+  get roles_message_noroles(): string {
+    return 'Currently there are no roles assigned to show';
+  }
+
+  get roles_message_permissionschanged(): string {
+    return 'Your permissions have changed. Please try again';
+  }
+
+  get teamsuserssearch_hint_teams(): string {
+    return 'Search for teams ...';
+  }
+
+  get teamsuserssearch_hint_users(): string {
+    return 'Search for users ...';
+  }
+
+  get teamsuserssearch_tab_teams(): string {
+    return 'Teams';
+  }
+
+  get teamsuserssearch_tab_users(): string {
+    return 'Users';
+  }
+
+  get teamsuserssearch_message_noresults(): string {
+    return 'No results found';
+  }
+
+  teamsuserssearch_button_addinvitees(count: number): string {
+    return `Add ${count} items to inviteeslist`;
+  }
+
+  teamsuserssearch_button_adduserstochat(count: number): string {
+    return `Add ${count} user(s) to chat`;
+  }
+
+  get teamsuserssearch_button_addteamtochat(): string {
+    return 'Add team to chat';
+  }
+
   // Team hub and its statistics pages
 
   get yourteam_title_myteam(): string {

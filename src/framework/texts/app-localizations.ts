@@ -690,6 +690,18 @@ export interface AppLocalizations {
   readonly roles_title_refereereserve: string;
   readonly roles_title_refereecoach: string;
   readonly roles_button_remove: string;
+  readonly roles_title_chatas: string;
+  readonly roles_title_inviteas: string;
+  readonly roles_message_noroles: string;
+  readonly roles_message_permissionschanged: string;
+  readonly teamsuserssearch_hint_teams: string;
+  readonly teamsuserssearch_hint_users: string;
+  readonly teamsuserssearch_tab_teams: string;
+  readonly teamsuserssearch_tab_users: string;
+  readonly teamsuserssearch_message_noresults: string;
+  teamsuserssearch_button_addinvitees(count: number): string;
+  teamsuserssearch_button_adduserstochat(count: number): string;
+  readonly teamsuserssearch_button_addteamtochat: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

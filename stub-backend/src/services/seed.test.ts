@@ -31,7 +31,7 @@ describe('the seeded demo dataset', () => {
     expect(userListFromJson(text('users'))).toHaveLength(18);
     expect(roleListFromJson(text('roles'))?.every((r) => r.name !== null)).toBe(true);
     expect(entityTypeListFromJson(text('entityTypes'))?.every((e) => e.name !== null)).toBe(true);
-    expect(userRoleEntityListFromJson(text('userRoleEntities'))).toHaveLength(16);
+    expect(userRoleEntityListFromJson(text('userRoleEntities'))).toHaveLength(17);
     expect(seed['venues']!.map((v) => Venue.fromJson(v).name)).toEqual(['Riverside Park']);
     expect(seed['venueCourts']!.map((c) => VenueCourt.fromJson(c).courtNumber)).toEqual([1, 2]);
   });

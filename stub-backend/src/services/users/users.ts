@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StubContext } from '../../server';
 import type { Row, Store } from '../../store';
-import { requireSignedIn } from '../auth';
+import { FORBIDDEN, requireSignedIn } from '../auth';
 import { BAD_REQUEST, NOT_FOUND, boolParam, idListParam, intParam, type Query } from '../query';
 
 function fullName(user: Row): string {
@@ -20,6 +20,15 @@ function usersWithRoles(store: Store, roleIds: readonly unknown[], query: Query)
       .map((e) => e['userId']),
   );
   return store.list('users').filter((u) => userIds.has(u['id']) && fullName(u).includes(name));
+}
+
+const RECIPIENT_FUNCTIONS: readonly string[] = ['chat_recipient', 'event_recipient'];
+
+/** Whether the user holds a role on the queried entity. */
+function holdsEntity(store: Store, userId: unknown, query: Query): boolean {
+  const entityTypeId = intParam(query, 'entityTypeId');
+  const entityId = intParam(query, 'entityId');
+  return store.list('userRoleEntities').some((e) => e['userId'] === userId && e['entityTypeId'] === entityTypeId && e['entityId'] === entityId);
 }
 
 /** A user can take part in chat once they have a chat-store account. */
@@ -44,8 +53,14 @@ export function registerUserRoutes(app: FastifyInstance, ctx: StubContext): void
   });
 
   app.get<{ Querystring: Query }>(`${base}/byFunction`, async (request, reply) => {
-    if (!requireSignedIn(store, request, reply)) return reply;
-    const grant = store.find('functionRoles', (f) => f['functionId'] === intParam(request.query, 'functionId'));
+    const caller = requireSignedIn(store, request, reply);
+    if (!caller) return reply;
+    const functionId = intParam(request.query, 'functionId');
+    // Chat recipients and invitees are found only among those of the caller's own role entity.
+    const fn = store.byId('sysFunctions', functionId);
+    if (RECIPIENT_FUNCTIONS.includes(String(fn?.['name'])) && !holdsEntity(store, caller['id'], request.query))
+      return reply.code(403).send(FORBIDDEN('You may only search the users of your own role'));
+    const grant = store.find('functionRoles', (f) => f['functionId'] === functionId);
     const users = usersWithRoles(store, (grant?.['roleIds'] as unknown[] | undefined) ?? [], request.query);
     return boolParam(request.query, 'checkUsersForMessaging') ? users.filter(canChat) : users;
   });
