@@ -126,7 +126,7 @@ test.describe('accessibility', () => {
     await page.goto('/');
     const tabs: [tab: string, shown: Locator][] = [
       ['Home', page.getByRole('region', { name: 'Home' }).getByRole('heading').first()],
-      ['News', page.getByRole('heading', { name: 'News' })],
+      ['News', page.getByRole('heading', { name: 'News Feed' })],
       ['Draws', page.getByRole('heading', { name: 'Draws' })],
       ['More', page.getByRole('heading', { name: 'More' })],
       ['Login', page.getByRole('heading', { name: 'Welcome!' })],
@@ -140,6 +140,17 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
     await audit(page, 'Log In');
     await expectHitArea(page.getByRole('button', { name: 'Forgot/ Reset Password?' }), 'Forgot/ Reset Password?');
+  });
+
+  test("a guest's news article", async ({ page }) => {
+    await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.kBrowserPushToken', JSON.stringify(value)), 'demo-device-news');
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'News' }).click();
+    await page.getByRole('list', { name: 'News Feed' }).getByText('Club links and contacts').click({ timeout: 20_000 });
+    await expect(page.locator('.news-page').getByRole('heading', { name: 'Club links and contacts' })).toBeVisible();
+    await audit(page, 'the news article');
+    await expectHitArea(page.getByRole('button', { name: 'Close' }), 'the close icon');
+    await expectHitArea(page.getByRole('link', { name: 'Club website' }), 'a body link');
   });
 
   test("a guest's Edit watchlist and the watchlist search", async ({ page }) => {

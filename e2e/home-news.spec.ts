@@ -39,7 +39,8 @@ test.describe("the Home tab's news", () => {
     await page.screenshot({ path: 'reports/home-news.png' });
 
     await newsCards(page).first().getByText('Hawks training moves to Thursday').click();
-    await expect(page.getByText('news 402')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hawks training moves to Thursday' })).toBeVisible();
+    await expect(page.getByText("This week's training for the Northside Hawks is on Thursday at 6 pm.")).toBeVisible();
   });
 
   test('loads again when a news push arrives', async ({ page }) => {

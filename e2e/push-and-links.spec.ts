@@ -57,8 +57,8 @@ test.describe('push messages', () => {
     expect(await routeNames(page)).toEqual(['/']);
 
     await sendPush({ type: 'communication_updated', news_id: '402' }, 'opened');
-    await expect(page.getByRole('heading', { name: 'News page' })).toBeVisible();
-    await expect(page.getByText('news 402')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hawks training moves to Thursday' })).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/', 'News']);
   });
 });
 

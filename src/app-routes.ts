@@ -4,6 +4,7 @@ import { eventRoutes } from './events';
 import { laddersRoutes } from './ladders';
 import { matchHubRoutes } from './match-hub';
 import { matchdayRoutes } from './matchday';
+import { loadNewsTabPages, newsRoutes } from './news';
 import { officialsRoutes } from './officials';
 import { scoringRoutes, scoringToolRouteList } from './scoring';
 import { lazyTabPages, settingsRoutes, webPageRoutes, type RouteEntry, type TabPages } from './shell';
@@ -25,10 +26,12 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...watchlistRoutes,
   ...teamStatsRoutes,
   ...laddersRoutes,
+  ...newsRoutes,
 ];
 
 /** The pages of the tabs built so far; their code loads when the first of them is shown. */
 export const APP_TAB_PAGES: TabPages = {
   ...lazyTabPages(['home', 'account'], () => import('./home').then((home) => home.homeTabPages)),
   ...lazyTabPages(['more'], loadAccountTabPages),
+  ...lazyTabPages(['news'], loadNewsTabPages),
 };

@@ -36,3 +36,8 @@ export type { SectionDataType, SectionItem } from './rules/home-sections';
 export { GameWidgetTimerBloc, GameWidgetTimerEvent, GameWidgetTimerInput, GameWidgetTimerOutput } from './blocs/game-widget-timer-bloc';
 export { withBannerRows } from './rules/home-banner-rows';
 export { WatchlistButton } from './components/schedule-headers';
+export { NewsFeedBloc } from './blocs/news-feed-bloc';
+export type { NewsFeedState } from './blocs/news-feed-bloc';
+export { NewsFeedInput, NewsFeedOutput } from './blocs/news-feed-state';
+export { NewsFeedUtils } from './rules/news-feed-utils';
+export { NewsHeaderRow } from './components/news-header-row';

@@ -1694,6 +1694,18 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'new';
   }
 
+  get newsfeed_title_newsfeed(): string {
+    return 'News Feed';
+  }
+
+  get newspage_title_news(): string {
+    return 'News';
+  }
+
+  get newspage_alert_notavailable(): string {
+    return 'Sorry, this news article is no longer available.';
+  }
+
   newsfeed_title_days(days: string): string {
     return `${days}d`;
   }

@@ -494,6 +494,9 @@ export interface AppLocalizations {
   readonly home_title_newsandupdates: string;
   readonly home_link_allnews: string;
   readonly newsfeed_label_new: string;
+  readonly newsfeed_title_newsfeed: string;
+  readonly newspage_title_news: string;
+  readonly newspage_alert_notavailable: string;
   newsfeed_title_days(days: string): string;
   newsfeed_title_hours(hours: string): string;
   newsfeed_title_minutes(minutes: string): string;

@@ -18,9 +18,14 @@ type Step<T> = { value: T | null; isOffline: boolean };
  * failure to get the reference data fails a load; every other step catches its own failure, and an
  * offline failure skips the steps after it.
  */
-export class NewsFeedBloc extends LoadDataBloc<NewsFeedInput, NewsFeedOutput, Pick<Api, 'request'>> {
+export class NewsFeedBloc extends LoadDataBloc<NewsFeedInput, NewsFeedOutput, Pick<Api, 'request' | 'cacheManager'>> {
   /** Kept after the first load. */
   private securityWrapper: SecurityWrapper | null = null;
+
+  /** Drops the cached news answers, so that the next load reads them afresh. */
+  clearCachedNews(): void {
+    this.api.cacheManager.clearTag();
+  }
 
   protected async loadData(input: NewsFeedInput): Promise<NewsFeedOutput> {
     this.securityWrapper ??= await input.appBloc.getSecurity();

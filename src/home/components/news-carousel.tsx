@@ -1,11 +1,9 @@
 import { useBlocListener } from '../../framework/bloc';
-import { useAppLocalizations } from '../../framework/texts';
 import { CachedNetworkRoundedImage, GameCard } from '../../framework/ui';
-import { DateTimeUtils } from '../../framework/utils';
 import type { News } from '../../model';
 import { FirebaseNotificationState, useAppNavigator, type AppBloc } from '../../shell';
 import { NewsRemovedNotification, NewsUpdatedNotification } from '../../api';
-import { NewsFeedUtils } from '../rules/news-feed-utils';
+import { NewsHeaderRow } from './news-header-row';
 import './news-carousel.css';
 
 const NEWS_IMAGE_SIZE_PX = 64;
@@ -19,18 +17,6 @@ export interface NewsCarouselProps {
   isPageActive: boolean;
   /** Loads the news again. */
   onNewsPushed: () => void;
-}
-
-/** Author, age and the "new" mark of one news item. */
-function NewsHeaderRow({ news, lastSeenTime }: { news: News; lastSeenTime: Date | null }) {
-  const texts = useAppLocalizations();
-  return (
-    <div className="news-cell__header">
-      <span className="news-cell__author">{news.author ?? ''}</span>
-      <span className="news-cell__age">{NewsFeedUtils.getPassedTime(news, DateTimeUtils.now(), texts) ?? ''}</span>
-      {NewsFeedUtils.isNew(news, lastSeenTime) && <span className="news-cell__new">{texts.newsfeed_label_new}</span>}
-    </div>
-  );
 }
 
 /** The news as a horizontal pager of cards; the next card shows at the edge. */

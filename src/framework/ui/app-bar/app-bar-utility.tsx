@@ -185,6 +185,11 @@ export const AppBarUtility = {
     return <GradientAppBar title="" titleContent={titleContent} />;
   },
 
+  /** The title after a close icon, without actions. */
+  closeTitledBar(title: string, onClose: () => void): ReactElement {
+    return <GradientAppBar title={title} onClose={onClose} />;
+  },
+
   /** The title between a close icon and a "Done" text button. */
   closeTitledBarWithDone(title: string, onClose: () => void, onDone: () => void): ReactElement {
     return <GradientAppBar title={title} onClose={onClose} actions={<DoneTextButton onPressed={onDone} />} />;

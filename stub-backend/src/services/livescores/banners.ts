@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { StubContext } from '../../server';
 import type { Row } from '../../store';
-import { requireUser } from '../auth';
 import { BAD_REQUEST, idListParam, intParam, type Query } from '../query';
 
 /** The member of a banner that says whether a page type shows it. */
@@ -13,19 +12,17 @@ const SHOWN_ON: Record<string, string> = {
   CHAT: 'showOnChat',
 };
 
-/** The sponsor banners: a page's organisation, the rotation counts, the banners of a page. */
+/** The sponsor banners: a page's organisation, the rotation counts, the banners of a page; open to guests, who see banners too. */
 export function registerBannerRoutes(app: FastifyInstance, ctx: StubContext): void {
   const { store } = ctx;
 
-  app.get<{ Querystring: Query }>('/livescores/competitions/organisationId', async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+  app.get<{ Querystring: Query }>('/livescores/competitions/organisationId', async (request) => {
     const ids = idListParam(request.query, 'competitionIds') ?? [];
     const owners = [...new Set(ids.map((id) => store.byId('competitions', id)?.['organisationId']).filter((id) => id !== undefined))];
     return { organisationId: owners.map((id) => ({ id })) };
   });
 
-  app.get<{ Querystring: Query }>('/users/api/bannerCount', async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+  app.get<{ Querystring: Query }>('/users/api/bannerCount', async (request) => {
     const organisationId = intParam(request.query, 'organisationId');
     // An organisation's stored count stands; otherwise its banners are counted.
     const stored = store.list('bannerCounts').find((c) => c['organisationId'] === organisationId);
@@ -38,7 +35,6 @@ export function registerBannerRoutes(app: FastifyInstance, ctx: StubContext): vo
   });
 
   app.get<{ Querystring: Query }>('/livescores/banners', async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
     const shownOn = SHOWN_ON[request.query['pageType'] ?? ''];
     if (!shownOn) return reply.code(400).send(BAD_REQUEST(`Unknown page type ${String(request.query['pageType'])}`));
     const ids = idListParam(request.query, 'competitionIds') ?? [];

@@ -1,0 +1,2 @@
+export const NEWS_FEED_ROUTE = 'NewsFeed';
+export const NEWS_ROUTE = 'News';
