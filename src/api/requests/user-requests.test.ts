@@ -24,10 +24,6 @@ describe('user requests against the stub backend', () => {
     ['UsersByRoleRequest', () => new UsersByRoleRequest(202, 3, 13, { name: 'cas', competitionId: 10 }), 'GET', '/users/users/byRole',
       { roleId: '13', entityTypeId: '3', entityId: '202', userName: 'cas', competitionId: '10' }, null,
       (r) => expect(names(r)).toEqual(['Casey'])],
-    ['UsersByFunctionRequest for messaging', () => new UsersByFunctionRequest(201, 3, 13, { name: '', checkUsersForMessaging: true }),
-      'GET', '/users/users/byFunction',
-      { functionId: '13', entityTypeId: '3', entityId: '201', isImpersonated: 'false', checkUsersForMessaging: 'true', userName: '' }, null,
-      (r) => expect(names(r)).toEqual(['Morgan', 'Jordan'])],
     ['UserWithLinkedEntityRequest', () => new UserWithLinkedEntityRequest(1005), 'GET', '/users/users/linkedEntity', { userId: '1005' }, null,
       (r) => expect((r as User).linkedEntity?.map((e) => e.entityId)).toEqual([3008, 1009, 23010])],
     ['VerifyUserForChatRequest', () => new VerifyUserForChatRequest(), 'GET', '/users/users/verifyUserForChat', {}, null,
@@ -42,6 +38,13 @@ describe('user requests against the stub backend', () => {
     expect([sent.method, sent.path, ownQuery(sent.query), sent.body]).toEqual([method, path, query, body]);
     expect(Object.keys(sent.query)).toEqual(expect.arrayContaining([...COMMON_QUERY_KEYS]));
     check(result);
+  });
+
+  it('searches users for messaging only within a role entity of the signed-in user', async () => {
+    // The parent holds no role on team 201; the coach's own team is allowed (the stub's own tests).
+    await expect(session.t.api.request(new UsersByFunctionRequest(201, 3, 13, { name: '', checkUsersForMessaging: true }))).rejects.toMatchObject({ code: 403 });
+    const sent = session.stub.log.all().at(-1)!;
+    expect([sent.path, ownQuery(sent.query)]).toEqual(['/users/users/byFunction', { functionId: '13', entityTypeId: '3', entityId: '201', isImpersonated: 'false', checkUsersForMessaging: 'true', userName: '' }]);
   });
 
   it('refuses to refresh the messages of users who are not the signed-in user or their children', async () => {
