@@ -76,7 +76,7 @@ test.describe('the app container', () => {
     await page.evaluate(() => sessionStorage.removeItem('stored-login-written'));
     await dropBackend(page);
     await page.reload();
-    await expect(page.getByText('You are offline')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('You are offline').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await page.unroute(`${STUB}/**`);
     await page.getByRole('button', { name: 'Connect' }).click();

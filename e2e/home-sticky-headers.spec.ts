@@ -24,7 +24,7 @@ test('"Your Schedule" stays at the top of the list while its cards scroll, clear
   expect(header.y + header.height).toBeLessThan(tabBar.y);
 
   await context.setOffline(true);
-  const banner = page.getByText('You are offline');
+  const banner = page.getByText('You are offline').filter({ visible: true });
   await expect(banner).toBeVisible();
   const bannerBox = (await banner.boundingBox())!;
   const stuck = (await heading.boundingBox())!;

@@ -12,10 +12,11 @@ describe('user search by function', () => {
   });
   afterEach(() => stub.close());
 
-  async function search(functionId: number, entityId: number): Promise<number> {
+  async function search(functionId: number, entityId: number, byName = true): Promise<number> {
     const login = await fetch(`${stub.url}/livescores/users/loginWithEmailPassword?deviceId=push-1`, { headers: { authorization: loginHeader('casey.coach@demo.test') } });
     const { authToken } = (await login.json()) as { authToken: string };
-    const answer = await fetch(`${stub.url}/users/users/byFunction?functionId=${functionId}&entityTypeId=3&entityId=${entityId}&userName=`, { headers: { authorization: authToken } });
+    const name = byName ? '&userName=' : '';
+    const answer = await fetch(`${stub.url}/users/users/byFunction?functionId=${functionId}&entityTypeId=3&entityId=${entityId}${name}`, { headers: { authorization: authToken } });
     return answer.status;
   }
 
@@ -25,5 +26,9 @@ describe('user search by function', () => {
     ['invitees of another team', 15, 204, 403],
   ])('finds %s, or refuses', async (_what, functionId, entityId, status) => {
     expect(await search(functionId, entityId)).toBe(status);
+  });
+
+  it("lists an invited team's invitees without a name searched, as an event's details read them", async () => {
+    expect(await search(15, 204, false)).toBe(200);
   });
 });

@@ -56,9 +56,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: StubContext): void
     const caller = requireSignedIn(store, request, reply);
     if (!caller) return reply;
     const functionId = intParam(request.query, 'functionId');
-    // Chat recipients and invitees are found only among those of the caller's own role entity.
+    // A search by name for chat recipients or invitees stays within the caller's own role entity;
+    // the invitees of an event's teams are listed to whoever sees the event.
     const fn = store.byId('sysFunctions', functionId);
-    if (RECIPIENT_FUNCTIONS.includes(String(fn?.['name'])) && !holdsEntity(store, caller['id'], request.query))
+    const isSearch = request.query['userName'] !== undefined;
+    if (isSearch && RECIPIENT_FUNCTIONS.includes(String(fn?.['name'])) && !holdsEntity(store, caller['id'], request.query))
       return reply.code(403).send(FORBIDDEN('You may only search the users of your own role'));
     const grant = store.find('functionRoles', (f) => f['functionId'] === functionId);
     const users = usersWithRoles(store, (grant?.['roleIds'] as unknown[] | undefined) ?? [], request.query);
