@@ -68,8 +68,12 @@ test('a manager with 100 matches scrolls "Your Schedule" to its end: rows near v
     for (const [i, row] of rows.entries()) {
       seen.add(row.position);
       const next = rows[i + 1];
-      // Consecutive rows of a section touch: no gap and no overlap where a row was placed before it was measured.
-      if (next !== undefined && next.position === row.position + 1 && next.section === row.section) expect(Math.abs(next.top - row.bottom)).toBeLessThan(1.5);
+      // Consecutive rows of a section touch in view: no gap and no overlap where a row was placed before it was
+      // measured. Rows made ahead while idle may stand at their kind's last height until they come near view.
+      const inView = (r: DrawnRow) => r.bottom > list.y && r.top < list.y + list.height;
+      if (next !== undefined && next.position === row.position + 1 && next.section === row.section && inView(row) && inView(next)) {
+        expect(Math.abs(next.top - row.bottom)).toBeLessThan(1.5);
+      }
     }
     // The rows on screen are all drawn.
     const onScreen = rows.filter((row) => row.bottom > list.y && row.top < list.y + list.height);
