@@ -41,8 +41,16 @@ test.describe("the Home tab's sponsor banners", () => {
     await wide.scrollIntoViewIfNeeded();
 
     const first = await wide.getAttribute('data-testid');
-    await page.clock.fastForward(10_000);
-    await expect(bannerIn(rows.nth(1))).not.toHaveAttribute('data-testid', first!);
+    // A tile turns only while it is shown; on a busy machine it may be seen as shown a moment after
+    // the scroll, so the clock goes on by 10 s steps until the banner has turned (the timer's own
+    // 10 s are the component tests').
+    await expect(wide).toBeInViewport({ ratio: 0.7 });
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(10_000);
+        return bannerIn(rows.nth(1)).getAttribute('data-testid');
+      })
+      .not.toBe(first);
 
     const sponsor = (await bannerIn(rows.nth(1)).getAttribute('aria-label'))!;
     await bannerIn(rows.nth(1)).click();
