@@ -68,6 +68,9 @@ function savedCourtIds(settings: UserDataSettings | undefined, isViewingAsChild:
   return ids.size > 0 ? [...ids] : null;
 }
 
+/** Where a session's answer comes from: the request to send, or an answer already had. */
+type SessionSource = ApiRequest<UserResponse | null> | { readonly answered: UserResponse | null };
+
 /** A list result by position; anything else fails the session with the fixed text. */
 function listOf<T>(value: T[] | null | undefined): T[] {
   if (!Array.isArray(value)) throw USER_DATA_FAILURE_TEXT;
@@ -111,19 +114,32 @@ export class Authenticator {
     return this.openSession(new SignUpRequest(deviceId, organisationIds, password, user), email, password);
   }
 
+  /** Only the backend's sign-up: the new account's session answer, no chat sign-in, no session data. */
+  register(deviceId: string | null, organisationIds: ReadonlySet<number>, password: string, user: User): Promise<UserResponse | null> {
+    return this.api.request(new SignUpRequest(deviceId, organisationIds, password, user));
+  }
+
+  /**
+   * The steps after a registration: the chat-store sign-in, then the session's data. A failure
+   * leaves the session as it was, so the same answer can be tried again.
+   */
+  openRegisteredSession(response: UserResponse | null, email: string, password: string): Promise<UserData> {
+    return this.openSession({ answered: response }, email.toLowerCase(), password);
+  }
+
   /**
    * The backend call, the chat-store sign-in when there is an e-mail, then the session's data.
    * On any failure `DataWrapper` gets back what it held before, and a chat-store session this
    * attempt opened is closed again.
    */
-  private openSession(request: ApiRequest<UserResponse | null>, email: string, password: string): Promise<UserData>;
-  private openSession(request: ApiRequest<UserResponse | null>, email: string | null, password: string): Promise<UserData | null>;
-  private async openSession(request: ApiRequest<UserResponse | null>, email: string | null, password: string): Promise<UserData | null> {
+  private openSession(source: SessionSource, email: string, password: string): Promise<UserData>;
+  private openSession(source: SessionSource, email: string | null, password: string): Promise<UserData | null>;
+  private async openSession(source: SessionSource, email: string | null, password: string): Promise<UserData | null> {
     const session = DataWrapper.instance;
     const before = { token: session.authToken, userId: session.userId };
     let chatSignedIn = false;
     try {
-      const response = await this.api.request(request);
+      const response = 'answered' in source ? source.answered : await this.api.request(source);
       if (email === null) return null;
       await this.signInFirebaseAuth(email, password);
       chatSignedIn = true;

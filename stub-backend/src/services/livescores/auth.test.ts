@@ -66,6 +66,23 @@ describe('log-in, sign-up and log-out of the stub', () => {
     expect(again.status).toBe(400);
   });
 
+  it('keeps the organisations of a sign-up as the app lists them, and refuses one it does not know', async () => {
+    const signUp = (email: string, organisationIds: string) =>
+      fetch(`${stub.url}/livescores/users/signup?deviceId=d1&organisationIds=${encodeURIComponent(organisationIds)}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ firstName: 'Org', lastName: 'Member', email, password: md5('Fresh-pass1'), marketingOptIn: true }),
+      });
+    const res = await signUp('org.member@demo.test', '[23004, 23001]');
+    expect(res.status).toBe(200);
+    const { user } = (await res.json()) as { user: { id: number } };
+    expect(stub.store.list('userOrganisations').filter((r) => r['userId'] === user.id).map((r) => r['organisationId'])).toEqual([23004, 23001]);
+
+    const refused = await signUp('other.member@demo.test', '[23004, 99999]');
+    expect([refused.status, ((await refused.json()) as { message: string }).message]).toEqual([400, 'Unknown organisation 99999']);
+    expect(stub.store.find('users', (u) => u['email'] === 'other.member@demo.test')).toBeUndefined();
+  });
+
   it('ends the session at log-out', async () => {
     const { authToken } = (await (await login(loginHeader('pat.parent@demo.test', 'Demo1234!'))).json()) as { authToken: string };
     const headers = { authorization: authToken };

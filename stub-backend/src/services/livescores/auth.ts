@@ -30,12 +30,16 @@ function registerDevice(store: Store, userId: unknown, deviceId: string | undefi
   return existing ?? store.insert('devices', { userId, deviceId });
 }
 
-function signUp(store: Store, body: Row | null, reply: FastifyReply, deviceId: string | undefined): Row | FastifyReply {
+function signUp(store: Store, body: Row | null, reply: FastifyReply, query: Query): Row | FastifyReply {
   const email = typeof body?.['email'] === 'string' ? body['email'].toLowerCase() : null;
   if (!body || !isPasswordDigest(body['password'])) return reply.code(400).send(BAD_REQUEST('A password digest is required'));
   if (email !== null && store.find('users', (u) => u['email'] === email)) {
     return reply.code(400).send({ code: 400, name: 'user_exists', message: 'A user with this e-mail address already exists.' });
   }
+  // The organisations the new member belongs to, sent as "[1, 2]".
+  const organisationIds = idListParam(query, 'organisationIds') ?? [];
+  const unknown = organisationIds.filter((id) => !store.byId('organisations', id));
+  if (unknown.length > 0) return reply.code(400).send(BAD_REQUEST(`Unknown organisation ${unknown.join(', ')}`));
   const user = store.insert('users', {
     email,
     firstName: body['firstName'] ?? null,
@@ -49,7 +53,8 @@ function signUp(store: Store, body: Row | null, reply: FastifyReply, deviceId: s
     externalUserId: null,
   });
   if (email !== null) store.insert('credentials', credentialRow(Number(user['id']), email, body['password']));
-  registerDevice(store, user['id'], deviceId);
+  for (const organisationId of new Set(organisationIds)) store.insert('userOrganisations', { userId: user['id'], organisationId });
+  registerDevice(store, user['id'], query['deviceId']);
   return userResponse(user, issueSession(store, user['id']));
 }
 
@@ -90,7 +95,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StubContext): void
   });
 
   app.post<{ Querystring: Query; Body: Row | null }>(`${base}/users/signup`, async (request, reply) =>
-    signUp(store, request.body, reply, request.query['deviceId']),
+    signUp(store, request.body, reply, request.query),
   );
 
   app.get<{ Querystring: Query }>(`${base}/users/logout`, async (request, reply) => {
