@@ -1,9 +1,10 @@
 import { lazy } from 'react';
-import { LOG_IN_ROUTE } from '../framework/navigation';
+import { CREATE_ACCOUNT_ROUTE, LOG_IN_ROUTE } from '../framework/navigation';
 import type { RouteEntry, TabPages } from '../shell';
 import type { InvitedPlayer } from './blocs/your-profile-bloc';
 
 const LogInRoutePage = lazy(() => import('./pages/login-route-page'));
+const CreateAccountRoutePage = lazy(() => import('./pages/create-account-route-page'));
 const profilePages = () => import('./pages/profile-route-pages');
 const ProfileMenuRoutePage = lazy(() => profilePages().then((m) => ({ default: m.ProfileMenuRoutePage })));
 const UpdatePasswordRoutePage = lazy(() => profilePages().then((m) => ({ default: m.UpdatePasswordRoutePage })));
@@ -19,6 +20,7 @@ export const ROLE_PICKER_ROUTES = { CREATE_CHAT_ROLE_SELECTION: 'SelectRoleCreat
 /** The pages of this feature, by route name. */
 export const accountRoutes: readonly RouteEntry[] = [
   { name: LOG_IN_ROUTE, kind: 'named', build: () => <LogInRoutePage /> },
+  { name: CREATE_ACCOUNT_ROUTE, kind: 'named', build: () => <CreateAccountRoutePage /> },
   { name: PROFILE_MENU_ROUTE, kind: 'named', build: () => <ProfileMenuRoutePage /> },
   { name: 'UpdatePassword', kind: 'named', build: () => <UpdatePasswordRoutePage /> },
   { name: 'AccountDeletion', kind: 'named', build: () => <AccountDeletionRoutePage /> },

@@ -79,7 +79,7 @@ export class LogInBloc extends LoadDataBloc<LogInActionInput, UserData | null, A
 }
 
 /** The error's text as the alert shows it; an unreachable backend keeps the offline mark, which the alert puts in words. */
-function errorTextOf(error: unknown): string {
+export function errorTextOf(error: unknown): string {
   if (error instanceof ServiceFailure) return error.message ?? '';
   if (error instanceof TimeoutError) return AppLocalizations.current.login_error_processingrequest;
   if (ApiUtils.isOfflineError(error)) return NO_NETWORK;

@@ -1189,6 +1189,86 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Last Name';
   }
 
+  get signup_title_createaccount(): string {
+    return 'Create Account or Register Profile';
+  }
+
+  get signup_title_email(): string {
+    return 'Email';
+  }
+
+  get signup_title_password(): string {
+    return 'Password';
+  }
+
+  get signup_title_retypepassword(): string {
+    return 'Re-type Password';
+  }
+
+  get signup_error_email(): string {
+    return 'Enter a valid email address';
+  }
+
+  get signup_error_password(): string {
+    return 'Enter at least 8 characters';
+  }
+
+  get signup_error_passwordmatch(): string {
+    return 'Ensure your passwords match';
+  }
+
+  get signup_message_passwordhelp(): string {
+    return 'At least 8 characters';
+  }
+
+  get signup_error_firstname(): string {
+    return 'Enter first name';
+  }
+
+  get signup_error_lastname(): string {
+    return 'Enter last name';
+  }
+
+  get signup_title_organisations(): string {
+    return 'Organisation(s)';
+  }
+
+  get signup_label_addorganisation(): string {
+    return 'Add an organisation';
+  }
+
+  get signup_hint_organisation(): string {
+    return 'Select an Organisation';
+  }
+
+  get signup_error_organisation(): string {
+    return 'Please select an organisation.';
+  }
+
+  get signup_message_mobilehelp(): string {
+    return 'This is used to identify you.';
+  }
+
+  get signup_button_next(): string {
+    return 'Next';
+  }
+
+  get signup_message_terms(): string {
+    return 'By signing up you agree to our ';
+  }
+
+  get signup_button_terms(): string {
+    return 'Terms & Conditions';
+  }
+
+  get signup_alert_imageupload(): string {
+    return 'There was an issue uploading your image, you can update your profile later through the Settings menu.';
+  }
+
+  get signup_button_continue(): string {
+    return 'Continue';
+  }
+
   get yourprofile_title_gender(): string {
     return 'Gender';
   }
