@@ -22,7 +22,8 @@ const PASSWORD_MIN_LENGTH = 8;
 
 /** The message each field shows under it when the form is validated; null when it passes. */
 export const signUpFieldMessages = {
-  email: (texts: AppLocalizations, text: string) => (Validations.isValidEmail(text) ? null : texts.signup_error_email),
+  // Checked without surrounding blanks, as it is sent: no message for an address that goes.
+  email: (texts: AppLocalizations, text: string) => (Validations.isValidEmail(text.trim()) ? null : texts.signup_error_email),
   password: (texts: AppLocalizations, text: string) => (text.length >= PASSWORD_MIN_LENGTH ? null : texts.signup_error_password),
   retypePassword: (texts: AppLocalizations, text: string, password: string) => {
     if (text.length < PASSWORD_MIN_LENGTH) return texts.signup_error_password;
