@@ -175,6 +175,20 @@ test.describe('accessibility', () => {
     await expectHitArea(page.getByRole('button', { name: 'Remove organisation Lakeview Lions SC' }), 'the organisation pill');
   });
 
+  test("a guest's Create Account or Register Profile, its messages shown", async ({ page }) => {
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'Login' }).click();
+    await page.getByRole('button', { name: 'Create Account or Register Profile' }).click();
+    await expect(page.getByRole('heading', { name: 'Create Account or Register Profile' })).toBeVisible();
+    await audit(page, 'Create Account or Register Profile');
+    await expectHitArea(page.getByRole('button', { name: 'Add an organisation' }), 'the add organisation button');
+    await expectHitArea(page.getByRole('checkbox', { name: /special offers/ }), 'the marketing tick');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Please select an organisation.', { exact: true })).toBeVisible();
+    await audit(page, 'the sign-up messages');
+    await expectHitArea(page.getByRole('button', { name: /Terms & Conditions/ }), 'the terms line');
+  });
+
   test("Pat Parent's My Roles", async ({ page }) => {
     await logInAs(page, 'pat.parent@demo.test');
     await page.locator('ion-tab-button', { hasText: 'More' }).click();
