@@ -38,13 +38,26 @@ test.describe('sign-up', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('dialog', { name: 'Select Mode' }).getByText('Gallery', { exact: true }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
-    await expect(page.getByTestId('chosen-photo')).toBeVisible();
+    const chosen = page.getByTestId('chosen-photo');
+    await expect(chosen).toBeVisible();
+    const photoAddress = await chosen.getAttribute('src');
+    // A file that is no picture is not taken: the first photo stays.
+    await page.getByRole('button', { name: 'Select Mode' }).click();
+    const second = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: 'Select Mode' }).getByText('Gallery', { exact: true }).click();
+    await (await second).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await expect(page.getByRole('dialog', { name: 'Select Mode' })).toBeHidden();
+    await expect(chosen).toHaveAttribute('src', photoAddress!);
 
     await field(page, 'Email').fill(' Sam.Signup@demo.test ');
     await password(page, 'Password').fill('Fresh-pass1');
     await password(page, 'Re-type Password').fill('Fresh-pass1');
     await field(page, 'First Name').fill('Sam');
     await field(page, 'Last Name').fill('Signup');
+
+    await page.getByRole('button', { name: /^Gender/ }).click();
+    await page.getByRole('dialog', { name: 'Select Gender' }).getByRole('option', { name: 'Female' }).click();
+    await expect(page.getByRole('button', { name: /^Gender/ })).toContainText('Female');
 
     await page.getByRole('button', { name: 'Select an Organisation' }).click();
     await page.getByRole('textbox', { name: 'Search for club/ assoc/ state' }).fill('Lakeview');
@@ -66,7 +79,7 @@ test.describe('sign-up', () => {
     const signUps = await postsTo('/livescores/users/signup');
     expect(signUps).toHaveLength(1);
     expect(signUps[0]!.query['organisationIds']).toBe('[23004]');
-    expect(signUps[0]!.body).toMatchObject({ email: 'sam.signup@demo.test', firstName: 'Sam', lastName: 'Signup', mobileNumber: '0400123456', marketingOptIn: true });
+    expect(signUps[0]!.body).toMatchObject({ email: 'sam.signup@demo.test', firstName: 'Sam', lastName: 'Signup', mobileNumber: '0400123456', genderRefId: 2, marketingOptIn: true });
     await expect.poll(async () => (await postsTo('/users/users/photo')).length).toBe(1);
     const [upload] = await postsTo('/users/users/photo');
     expect(upload!.body).toMatchObject({ parts: [{ name: 'profile_photo', filename: 'profile_image.jpg', contentType: 'image/jpeg' }] });
