@@ -8,6 +8,7 @@ import { BrowserLauncher } from './launcher';
 import { createLifecycle } from './lifecycle';
 import { BrowserMailComposer } from './mail';
 import { createMediaPicker } from './media-picker';
+import { FirebaseMediaStorage, MemoryMediaStorage } from './media-storage';
 import { BrowserVideoCompressor } from './video-compressor';
 import { MemoryMessaging } from './messaging';
 import { createDeepLinks } from './deep-links';
@@ -39,6 +40,8 @@ export interface DevicePlatformOptions {
   readonly firebaseConfig?: FirebaseConfig | null;
   /** The origin of the video site's player page; the stream page's frame loads from there only. */
   readonly streamPlayerOrigin?: string;
+  /** The bucket of chat media ("gs://…"); without it, the project's default bucket. */
+  readonly chatMediaBucket?: string;
 }
 
 /** The real platform: Capacitor plugins and browser APIs. Resolves once the preferences are loaded. */
@@ -69,6 +72,7 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     audio: new HtmlAudioPlayer(files),
     assets: new FetchAssetBundle(),
     chatStore: config ? new FirestoreChatStore(config) : new MemoryChatStore(),
+    mediaStorage: config ? new FirebaseMediaStorage(config, options.chatMediaBucket) : new MemoryMediaStorage(),
     wakeLock: new BrowserWakeLock(),
     mail: new BrowserMailComposer(),
     // No push plugin is installed: messages arrive in process.
