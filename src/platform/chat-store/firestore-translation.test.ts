@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatFieldValues } from './chat-field-value';
-import { ChatTimestamp } from './chat-timestamp';
+import { ChatTimestamp } from '../../framework/utils';
 import { fromSdkData, queryConstraints, toSdkData, updateArguments, type FirestoreValueSdk } from './firestore-translation';
 
 // A fake of the SDK's value functions: each gives a tagged record of its call.

@@ -1,6 +1,6 @@
 import { isChatFieldValue } from './chat-field-value';
 import type { ChatDocumentData, ChatFieldUpdate, ChatQuery } from './chat-store';
-import { ChatTimestamp } from './chat-timestamp';
+import { ChatTimestamp } from '../../framework/utils';
 
 type FirestoreSdk = typeof import('firebase/firestore');
 

@@ -19,7 +19,7 @@ export type {
   ChatWriter,
 } from './chat-store';
 export { ChatStoreError } from './chat-store';
-export { ChatTimestamp } from './chat-timestamp';
+export { ChatTimestamp } from '../../framework/utils';
 export { ChatFieldValues, isChatFieldValue, type ChatFieldValue } from './chat-field-value';
 export { MemoryChatStore, type MemoryChatStoreOptions } from './memory-chat-store';
 export { FirestoreChatStore } from './firestore-chat-store';

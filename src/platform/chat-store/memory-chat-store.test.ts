@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chatStoreContract } from '../testing/chat-store-contract';
 import { ChatFieldValues } from './chat-field-value';
-import { ChatTimestamp } from './chat-timestamp';
+import { ChatTimestamp } from '../../framework/utils';
 import { MemoryChatStore } from './memory-chat-store';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

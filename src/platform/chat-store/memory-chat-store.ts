@@ -12,7 +12,7 @@ import {
   type ChatUnsubscribe,
   type ChatWriteBatch,
 } from './chat-store';
-import { ChatTimestamp } from './chat-timestamp';
+import { ChatTimestamp } from '../../framework/utils';
 import { applySet, applyUpdate, runQuery, valuesEqual } from './memory-chat-values';
 
 interface QueryWatcher {

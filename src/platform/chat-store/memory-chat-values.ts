@@ -1,6 +1,6 @@
 import { isChatFieldValue, type ChatFieldValue } from './chat-field-value';
 import { ChatStoreError, type ChatDocument, type ChatDocumentData, type ChatFieldUpdate, type ChatQuery, type ChatWhere } from './chat-store';
-import { ChatTimestamp } from './chat-timestamp';
+import { ChatTimestamp } from '../../framework/utils';
 
 // The value rules of the in-process store, kept as close to the hosted store as chat needs.
 
