@@ -71,7 +71,7 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     videoCompressor: new BrowserVideoCompressor(),
     audio: new HtmlAudioPlayer(files),
     assets: new FetchAssetBundle(),
-    chatStore: config ? new FirestoreChatStore(config) : new MemoryChatStore(),
+    chatStore: config ? new FirestoreChatStore(config) : await seededMemoryChatStore(),
     mediaStorage: config ? new FirebaseMediaStorage(config, options.chatMediaBucket) : new MemoryMediaStorage(),
     wakeLock: new BrowserWakeLock(),
     mail: new BrowserMailComposer(),
@@ -92,4 +92,12 @@ function browserPushToken(preferences: CapacitorPreferences): string {
   const token = uuidv4();
   void preferences.setString(BROWSER_PUSH_TOKEN_KEY, token);
   return token;
+}
+
+/** Without a Firebase project the chat store runs in process, started from the demo chats. */
+async function seededMemoryChatStore(): Promise<MemoryChatStore> {
+  const store = new MemoryChatStore();
+  const { seedChatStore } = await import('./chat-store/memory-chat-seed');
+  await seedChatStore(store);
+  return store;
 }
