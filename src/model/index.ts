@@ -61,3 +61,4 @@ export * from './references';
 export * from './security';
 // The competition's ladder calculation enumeration; the reference row of the same name is read from './references'.
 export { LadderCalculationType } from './competition';
+export * from './chat';

@@ -8,6 +8,7 @@ import { BrowserLauncher } from './launcher';
 import { createLifecycle } from './lifecycle';
 import { BrowserMailComposer } from './mail';
 import { createMediaPicker } from './media-picker';
+import { FirebaseMediaStorage, MemoryMediaStorage } from './media-storage';
 import { BrowserVideoCompressor } from './video-compressor';
 import { MemoryMessaging } from './messaging';
 import { createDeepLinks } from './deep-links';
@@ -39,6 +40,8 @@ export interface DevicePlatformOptions {
   readonly firebaseConfig?: FirebaseConfig | null;
   /** The origin of the video site's player page; the stream page's frame loads from there only. */
   readonly streamPlayerOrigin?: string;
+  /** The bucket of chat media ("gs://…"); without it, the project's default bucket. */
+  readonly chatMediaBucket?: string;
 }
 
 /** The real platform: Capacitor plugins and browser APIs. Resolves once the preferences are loaded. */
@@ -68,7 +71,8 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     videoCompressor: new BrowserVideoCompressor(),
     audio: new HtmlAudioPlayer(files),
     assets: new FetchAssetBundle(),
-    chatStore: config ? new FirestoreChatStore(config) : new MemoryChatStore(),
+    chatStore: config ? new FirestoreChatStore(config) : await seededMemoryChatStore(),
+    mediaStorage: config ? new FirebaseMediaStorage(config, options.chatMediaBucket) : new MemoryMediaStorage(),
     wakeLock: new BrowserWakeLock(),
     mail: new BrowserMailComposer(),
     // No push plugin is installed: messages arrive in process.
@@ -88,4 +92,12 @@ function browserPushToken(preferences: CapacitorPreferences): string {
   const token = uuidv4();
   void preferences.setString(BROWSER_PUSH_TOKEN_KEY, token);
   return token;
+}
+
+/** Without a Firebase project the chat store runs in process, started from the demo chats. */
+async function seededMemoryChatStore(): Promise<MemoryChatStore> {
+  const store = new MemoryChatStore();
+  const { seedChatStore } = await import('./chat-store/memory-chat-seed');
+  await seedChatStore(store);
+  return store;
 }

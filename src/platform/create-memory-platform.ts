@@ -8,6 +8,7 @@ import { MemoryLauncher } from './launcher';
 import { MemoryLifecycle } from './lifecycle';
 import { MemoryMailComposer } from './mail';
 import { MemoryMediaPicker } from './media-picker';
+import { MemoryMediaStorage } from './media-storage';
 import { MemoryVideoCompressor } from './video-compressor';
 import { MemoryMessaging, type MemoryMessagingOptions } from './messaging';
 import { MemoryDeepLinks } from './deep-links';
@@ -47,6 +48,7 @@ export interface MemoryPlatform extends Platform {
   readonly audio: MemoryAudioPlayer;
   readonly assets: MemoryAssetBundle;
   readonly chatStore: MemoryChatStore;
+  readonly mediaStorage: MemoryMediaStorage;
   readonly wakeLock: MemoryWakeLock;
   readonly mail: MemoryMailComposer;
   readonly messaging: MemoryMessaging;
@@ -108,6 +110,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     audio: new MemoryAudioPlayer(),
     assets: new MemoryAssetBundle(),
     chatStore: new MemoryChatStore(),
+    mediaStorage: new MemoryMediaStorage(),
     wakeLock: new MemoryWakeLock(),
     mail: new MemoryMailComposer(),
     messaging: new MemoryMessaging(options.messaging),

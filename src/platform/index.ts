@@ -18,6 +18,7 @@ export * from './orientation';
 export * from './lifecycle';
 export * from './chat-auth';
 export * from './media-picker';
+export * from './media-storage';
 export * from './video-compressor';
 export * from './audio';
 export * from './assets';

@@ -8,6 +8,7 @@ import type { Launcher } from './launcher';
 import type { MailComposer } from './mail';
 import type { AppLifecycle } from './lifecycle';
 import type { MediaPicker } from './media-picker';
+import type { MediaStorage } from './media-storage';
 import type { VideoCompressor } from './video-compressor';
 import type { Messaging } from './messaging';
 import type { DeepLinks } from './deep-links';
@@ -54,6 +55,8 @@ export interface Platform {
   readonly assets: AssetBundle;
   /** The document store behind chat. */
   readonly chatStore: ChatStore;
+  /** The bucket of chat pictures and videos. */
+  readonly mediaStorage: MediaStorage;
   /** Keeps the screen on. */
   readonly wakeLock: WakeLock;
   /** New e-mails with attachments. */

@@ -8,3 +8,5 @@ export { Validations, isEmailSyntaxValid } from './validations';
 export * from './date-time-utils';
 export * from './time-ago';
 export { assertNever } from './assert-never';
+export { ChatTimestamp } from './chat-timestamp';
+export { sha256 } from './sha256';

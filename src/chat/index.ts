@@ -1,0 +1,1 @@
+export { MessageUtils } from './message-utils';
