@@ -177,7 +177,8 @@ export function CreateOrEditEventPage({ appBloc, navigator, event, eventOccurren
       navigator.popUntil(HOME_ROUTE);
       return;
     }
-    if (isFirstLoad && isEditing) check();
+    // The filled form is checked again once the reference data is known.
+    if (isFirstLoad && isEditing && next.error === null) check();
   });
 
   useBlocListener(inviteesBloc, (next: LoadedState<AddInviteesInput, AddInviteesOutput>) => {
