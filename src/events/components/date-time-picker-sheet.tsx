@@ -89,8 +89,8 @@ export class DateTimePickerSheet {
   }
 
   private report(value: Date): void {
-    this.value = value;
-    this.init.onChanged(value);
+    this.value = clamp(value, this.init.min, this.init.max);
+    this.init.onChanged(this.value);
   }
 
   close(): void {

@@ -25,9 +25,9 @@ function TeamLogo({ team }: { team: Team }) {
 export function InviteeRow({ teams, users, isLoading, placeholder, label, removeLabel, canDeSelectTeam, onOpenSearch, onRemove }: InviteeRowProps) {
   const entries: readonly (Team | User)[] = [...teams, ...users];
   return (
-    <ModalProgressHUD inAsyncCall={isLoading}>
-      {/* The button names the row; a tap anywhere on it but a close button reaches the row. */}
-      <div className="invitee-row" onClick={onOpenSearch}>
+    // The button names the row; a tap anywhere on it but a close button reaches the row.
+    <div className="invitee-row" onClick={onOpenSearch}>
+      <ModalProgressHUD inAsyncCall={isLoading}>
         <button type="button" className="invitee-row__open" aria-label={label}>
           {entries.length === 0 && <span className="invitee-row__placeholder">{placeholder}</span>}
         </button>
@@ -59,7 +59,7 @@ export function InviteeRow({ teams, users, isLoading, placeholder, label, remove
             })}
           </ul>
         )}
-      </div>
-    </ModalProgressHUD>
+      </ModalProgressHUD>
+    </div>
   );
 }
