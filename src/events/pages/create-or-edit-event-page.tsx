@@ -390,7 +390,7 @@ export function CreateOrEditEventPage({ appBloc, navigator, event, eventOccurren
                 </div>
               )}
               <div className="event-form__submit">
-                <GradientButton label={isEditing ? texts.createevent_button_update : texts.createevent_button_createevent} onPressed={canSubmit ? submit : null} />
+                <GradientButton label={isEditing ? texts.createevent_button_update : texts.createevent_button_createevent} onPressed={canSubmit ? submit : null} className="event-form__button" />
               </div>
             </div>
           </ModalProgressHUD>
