@@ -76,7 +76,7 @@ test.describe('editing the weekly event', () => {
   // Other tests read the seeded week: put the event and its occurrence back.
   test.afterAll(async () => {
     const query = `eventOccurrenceId=${seeded.id}`;
-    const body = { id: WEEKLY_EVENT.id, name: WEEKLY_EVENT.name, startTime: seeded.startTime, endTime: seeded.endTime };
+    const body = { id: WEEKLY_EVENT.id, name: WEEKLY_EVENT.name, location: null, startTime: seeded.startTime, endTime: seeded.endTime };
     await fetch(`${STUB}${UPDATE_PATH}?${query}`, { method: 'PATCH', headers: AS_MANAGER, body: JSON.stringify(body) });
   });
 
