@@ -511,6 +511,30 @@ test.describe('accessibility', () => {
     await expectHitArea(page.getByRole('menuitem', { name: 'Delete Entire Event' }), 'a menu entry');
   });
 
+  test("the manager's event form, Invite as, and the teams and users search", async ({ page }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'My Events' }).click({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'Create New Event' })).toBeVisible();
+    await audit(page, 'Create New Event');
+    await expectHitArea(page.getByRole('switch', { name: 'All Day' }), 'the "All Day" switch');
+
+    await page.getByRole('button', { name: 'Invitees' }).click();
+    await expect(page.getByRole('list', { name: 'Invite as' })).toBeVisible();
+    await audit(page, 'Invite as');
+    await page.getByRole('list', { name: 'Invite as' }).getByText('Harbour Hawks').click();
+    await page.getByRole('textbox', { name: 'Search for teams ...' }).fill('Harbour');
+    await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: 'Harbour Hawks' }).click();
+    await audit(page, 'the invitee search with a team selected');
+    await page.getByRole('button', { name: 'Add 1 items to inviteeslist' }).click();
+    await expect(page.getByRole('heading', { name: 'Create New Event' })).toBeVisible();
+    await untilStill(page);
+    const remove = page.getByRole('list', { name: 'Invitees' }).getByRole('button', { name: 'Remove Harbour Hawks' });
+    await expectHitArea(remove, 'an invitee\'s close button');
+    await audit(page, 'Create New Event with an invitee');
+  });
+
   test("the manager's award page, with a circle selected", async ({ page }) => {
     await storeLogin(page, MANAGER);
     await page.goto('/');

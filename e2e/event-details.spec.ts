@@ -51,8 +51,7 @@ test('a confirmed "Delete Event Occurrence" of the weekly event deletes that occ
   });
   await openEventCard(page, 'Tuesday training');
   await page.getByRole('button', { name: 'Event settings' }).click();
-  // "Edit" joins these once the event form's route is registered.
-  await expect(page.getByRole('menuitem')).toHaveText(['Delete Entire Event', 'Delete Event Occurrence']);
+  await expect(page.getByRole('menuitem')).toHaveText(['Edit', 'Delete Entire Event', 'Delete Event Occurrence']);
   await page.screenshot({ path: 'reports/event-details-menu.png' });
   await page.getByRole('menuitem', { name: 'Delete Event Occurrence' }).click();
 

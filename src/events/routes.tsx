@@ -1,12 +1,13 @@
 import { lazy } from 'react';
 import { EventOccurrence, Fees, Product } from '../model';
-import { EVENT_DETAILS_ROUTE } from '../framework/navigation';
+import { CREATE_OR_EDIT_EVENTS_ROUTE, EVENT_DETAILS_ROUTE } from '../framework/navigation';
 import type { RouteEntry } from '../shell';
 
 const ticketPages = () => import('./pages/ticket-route-pages');
 const TapToPayRoutePage = lazy(() => ticketPages().then((m) => ({ default: m.TapToPayRoutePage })));
 const PurchaseRoutePage = lazy(() => ticketPages().then((m) => ({ default: m.PurchaseRoutePage })));
 const EventDetailsRoutePage = lazy(() => import('./pages/event-details-route-page'));
+const CreateOrEditEventRoutePage = lazy(() => import('./pages/create-or-edit-event-route-page'));
 
 export const TAP_TO_PAY_ROUTE = 'TapToPay';
 
@@ -20,6 +21,9 @@ export const eventRoutes: readonly RouteEntry[] = [
     accepts: isOccurrence,
     build: (argument) => (isOccurrence(argument) ? <EventDetailsRoutePage occurrence={argument} /> : null),
   },
+  // No argument (or one of no other route's type) creates an event; a map edits the one it names.
+  { name: CREATE_OR_EDIT_EVENTS_ROUTE, kind: 'record', catchAll: true, build: () => <CreateOrEditEventRoutePage args={{}} /> },
+  { name: CREATE_OR_EDIT_EVENTS_ROUTE, kind: 'keyMap', build: (argument) => <CreateOrEditEventRoutePage args={argument as Readonly<Record<string, unknown>>} /> },
   { name: TAP_TO_PAY_ROUTE, kind: 'named', build: () => <TapToPayRoutePage /> },
   {
     name: 'TapToPayPurchase',

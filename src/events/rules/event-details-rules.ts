@@ -57,12 +57,15 @@ export function eventPushReactionOf(payload: NotificationPayload, occurrence: Ev
   if (payload instanceof EventStatusUpdateNotification) {
     return occurrence.id !== null && payload.eventOccurrenceId === String(occurrence.id) ? 'reloadAttendees' : null;
   }
-  if (payload instanceof EventUpdatedNotification || payload instanceof EventOccurrenceRemovedNotification) {
-    const sameEvent = occurrence.eventId !== null && payload.eventId === String(occurrence.eventId);
-    const byOther = signedInUserId === null ? payload.userId !== null : payload.userId !== String(signedInUserId);
-    return sameEvent && byOther ? 'eventChanged' : null;
-  }
-  return null;
+  return isEventChangedByOther(payload, occurrence.eventId, signedInUserId) ? 'eventChanged' : null;
+}
+
+/** A push message saying that somebody other than the signed-in user changed or removed the event. */
+export function isEventChangedByOther(payload: NotificationPayload, eventId: number | null, signedInUserId: number | null): boolean {
+  if (!(payload instanceof EventUpdatedNotification || payload instanceof EventOccurrenceRemovedNotification)) return false;
+  const sameEvent = eventId !== null && payload.eventId === String(eventId);
+  const byOther = signedInUserId === null ? payload.userId !== null : payload.userId !== String(signedInUserId);
+  return sameEvent && byOther;
 }
 
 /** The event type's name, " - " and the event's name; empty when any is missing. */

@@ -21,3 +21,6 @@ export const EVENT_DETAILS_ROUTE = 'EventDetails';
 export const CREATE_OR_EDIT_EVENTS_ROUTE = 'CreateOrEditEvents';
 export const WATCHLIST_ROUTE = 'WatchList';
 export const WATCHLIST_SEARCH_ROUTE = 'WatchListSearch';
+export const EVENT_VENUE_SEARCH_ROUTE = 'EventVenueSearch';
+export const SELECT_ROLE_INVITEE_SEARCH_ROUTE = 'SelectRoleInviteeSearch';
+export const TEAM_OR_USER_SEARCH_FOR_INVITEE_ROUTE = 'TeamOrUserSearchForInvitee';

@@ -388,6 +388,106 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'This event has just been edited. Please click on the event card again to view the latest details.';
   }
 
+  get createevent_title_createnewevent(): string {
+    return 'Create New Event';
+  }
+
+  get createevent_title_updateevent(): string {
+    return 'Update Event';
+  }
+
+  get createevent_hint_name(): string {
+    return 'Name your event...';
+  }
+
+  get createevent_hint_location(): string {
+    return 'Location...';
+  }
+
+  get createevent_title_eventtype(): string {
+    return 'Event Type';
+  }
+
+  get createevent_hint_select(): string {
+    return 'Select...';
+  }
+
+  get createevent_title_selecteventtype(): string {
+    return 'Select Event Type';
+  }
+
+  get createevent_hint_description(): string {
+    return 'Description ...';
+  }
+
+  get createevent_hint_invitees(): string {
+    return 'Invitees...';
+  }
+
+  get createevent_title_allday(): string {
+    return 'All Day';
+  }
+
+  get createevent_title_starts(): string {
+    return 'Starts';
+  }
+
+  get createevent_title_ends(): string {
+    return 'Ends';
+  }
+
+  get createevent_title_frequency(): string {
+    return 'Frequency';
+  }
+
+  get createevent_title_selectrepeatfrequency(): string {
+    return 'Select Repeat Frequency';
+  }
+
+  get createevent_title_repeat(): string {
+    return 'Repeat';
+  }
+
+  get createevent_hint_repeat(): string {
+    return 'Enter...';
+  }
+
+  get createevent_button_createevent(): string {
+    return 'Create Event';
+  }
+
+  get createevent_button_update(): string {
+    return 'Update';
+  }
+
+  get createevent_message_endafterstart(): string {
+    return 'Please enter an end time after your start time';
+  }
+
+  get createevent_hint_searchlocation(): string {
+    return 'Search for location...';
+  }
+
+  get createevent_label_eventname(): string {
+    return 'Event name';
+  }
+
+  get createevent_label_description(): string {
+    return 'Description';
+  }
+
+  get createevent_label_location(): string {
+    return 'Location';
+  }
+
+  get createevent_label_invitees(): string {
+    return 'Invitees';
+  }
+
+  createevent_label_removeinvitee(name: string): string {
+    return `Remove ${name}`;
+  }
+
   get common_title_ok(): string {
     return 'Ok';
   }

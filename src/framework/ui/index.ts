@@ -60,6 +60,8 @@ export type { SuggestionsFieldProps } from './form-field/suggestions-field';
 export { CustomRadio } from './form-field/custom-radio';
 export type { CustomRadioProps } from './form-field/custom-radio';
 export { CircleCheckbox } from './form-field/circle-checkbox';
+export { AppSwitch } from './form-field/app-switch';
+export type { AppSwitchProps } from './form-field/app-switch';
 export type { CircleCheckboxProps } from './form-field/circle-checkbox';
 export { CustomInputChip } from './form-field/custom-input-chip';
 export { RefereeNumberField } from './form-field/referee-number-field';

@@ -5,7 +5,7 @@ import { AppCrashReporter, stackOf } from '../../framework/crash';
 import type { LocalSettings } from '../../framework/session';
 import { useAppLocalizations } from '../../framework/texts';
 import { CommonTextStyles, textStyleToCss } from '../../framework/theme';
-import { AppBarUtility, VYRConnectivityAnimatedWidget } from '../../framework/ui';
+import { AppBarUtility, AppSwitch, VYRConnectivityAnimatedWidget } from '../../framework/ui';
 import type { UserResponse } from '../../model';
 import type { SettingsPageApp } from './app-settings-page';
 import './settings-pages.css';
@@ -60,7 +60,7 @@ export function OfflineSupportSettingsPage({ appBloc }: { appBloc: OfflineSuppor
             <label htmlFor={switchId} style={textStyleToCss(CommonTextStyles.listTitle)}>
               {texts.offlinesupport_title_showdownloadindicators}
             </label>
-            <input id={switchId} className="settings-page__switch" type="checkbox" role="switch" checked={isOn} onChange={(event) => onChange(event.target.checked)} />
+            <AppSwitch id={switchId} checked={isOn} onChange={onChange} />
           </div>
           <div className="settings-page__gap" />
         </VYRConnectivityAnimatedWidget>
