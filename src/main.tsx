@@ -51,7 +51,7 @@ void import('./start-modules').then((start) => {
   return start.startApp({
     crash: new start.LoggingCrashReporter(),
     orientation: new start.BrowserOrientation(),
-    openPlatform: () => start.createDevicePlatform({ firebaseConfig, streamPlayerOrigin: start.BuildSettings.streamPlayerOrigin }),
+    openPlatform: () => start.createDevicePlatform({ firebaseConfig, streamPlayerOrigin: start.BuildSettings.streamPlayerOrigin, places: start.BuildSettings.places }),
     initFirebase: async () => (firebaseConfig ? start.loadFirebaseApp(firebaseConfig) : null),
     errorTarget: window,
     routes: start.APP_ROUTES,

@@ -32,3 +32,5 @@ export * from './share';
 export * from './stream-player';
 export * from './permissions';
 export * from './card-reader';
+export * from './location';
+export * from './places';
