@@ -19,5 +19,6 @@ export const ADD_NEW_EVENT_ROUTE = 'AddNewEvent';
 export const SCORER_SEARCH_ROUTE = 'ScorerSearch';
 export const EVENT_DETAILS_ROUTE = 'EventDetails';
 export const CREATE_OR_EDIT_EVENTS_ROUTE = 'CreateOrEditEvents';
+export const EVENT_VENUE_SEARCH_ROUTE = 'EventVenueSearch';
 export const WATCHLIST_ROUTE = 'WatchList';
 export const WATCHLIST_SEARCH_ROUTE = 'WatchListSearch';
