@@ -25,6 +25,8 @@ import './venue-pages.css';
 export const EVENT_VENUE_SEARCH_PAGE_KEY = '_EventVenueSearchItemPageState';
 
 const log = Logger.get('EventVenueSearchItemPage');
+/** Small text that keeps its contrast on the white rows and the grey pill. */
+const SMALL_TEXT = textStyleToCss({ ...CommonTextStyles.caption, color: AppColors.secondaryText });
 
 export interface EventVenueSearchPageApp extends ConnectivityBannerAppBloc {
   readonly api: ConnectivityBannerApi & Api;
@@ -134,7 +136,7 @@ export function EventVenueSearchItemPage({ appBloc, bloc, hintText, navigator, o
       </button>
       {(selection.country.description ?? '') !== '' && (
         <button type="button" className="venue-search__pill" onClick={chooseCountry}>
-          <span style={textStyleToCss(CommonTextStyles.caption)}>{selection.country.description}</span>
+          <span style={SMALL_TEXT}>{selection.country.description}</span>
           <CloseIcon size={14} color={AppColors.darkText} />
         </button>
       )}
@@ -158,7 +160,7 @@ export function EventVenueSearchItemPage({ appBloc, bloc, hintText, navigator, o
                   <li key={`${venue.venueId ?? ''}-${venue.venueCourtId ?? ''}-${index}`} className="venue-search__item">
                     <button type="button" className="venue-search__row" onClick={() => navigator.pop(venue)}>
                       <span style={textStyleToCss(CommonTextStyles.body)}>{venue.venueName ?? ''}</span>
-                      <span className="venue-search__court" style={textStyleToCss(CommonTextStyles.caption)}>
+                      <span className="venue-search__court" style={SMALL_TEXT}>
                         {venue.venueCourtName ?? ''}
                       </span>
                     </button>
