@@ -612,8 +612,8 @@ test.describe('accessibility', () => {
   test('the venue search with its country sheet, and the places search', async ({ page }) => {
     await storeLogin(page, MANAGER);
     await page.goto('/');
-    await expect(page.locator('ion-tab-button', { hasText: 'Messages' })).toBeVisible({ timeout: 20_000 });
-    // No page opens it yet: pushed by name as the event form will.
+    // The session is in once Home lists the schedule. No page opens the search yet: pushed by name as the event form will.
+    await expect(page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').first()).toBeVisible({ timeout: 20_000 });
     await pushWithRecords(page, 'EventVenueSearch', { HintText: 'Search for location...' });
     const search = page.locator('.venue-search-page:not(.ion-page-hidden)');
     const pill = search.getByRole('button', { name: 'Australia' });

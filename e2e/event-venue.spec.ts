@@ -8,10 +8,10 @@ type Answering = { appNavigator: { pushNamedWithRecords(name: string, args: Reco
 
 /**
  * Opens the venue search as the event form does (no page opens it yet), once the session is in
- * (the tabs of a signed-in user show); its answer lands in `window.venueAnswer`.
+ * (Home lists the manager's schedule); its answer lands in `window.venueAnswer`.
  */
 async function openVenueSearch(page: Page): Promise<void> {
-  await expect(page.locator('ion-tab-button', { hasText: 'Messages' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').first()).toBeVisible({ timeout: 20_000 });
   await page.waitForFunction(() => 'appNavigator' in window);
   await page.evaluate(() => {
     const w = window as unknown as Answering;
@@ -66,14 +66,16 @@ test.describe('the venue of an event', () => {
     await untilStill(page);
     await page.screenshot({ path: 'reports/search-google-places.png' });
 
+    const savedBefore = (await requestsTo('/common/api/venue/new')).length;
     await places.getByRole('button', { name: /^Harbour Quarry Field/ }).click();
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Not enough data to add new venue', { timeout: 20_000 });
     await place.click();
     await expect.poll(() => venueAnswer(page), { timeout: 20_000 }).toMatchObject({ name: 'Harbourside Sports Ground', isEventSpecific: true, countryRefId: 1, stateRefId: 1 });
     await expect(venueSearch(page)).toHaveCount(0);
     await expect(placesSearch(page)).toHaveCount(0);
-    const saved = (await requestsTo('/common/api/venue/new')).map((r) => r.body as Record<string, unknown>);
-    expect(saved.filter((b) => b['name'] === 'Harbourside Sports Ground')).toHaveLength(1);
+    // One venue saved: the place without a position is never sent.
+    const saved = (await requestsTo('/common/api/venue/new')).slice(savedBefore).map((r) => r.body as Record<string, unknown>);
+    expect(saved.map((b) => b['name'])).toEqual(['Harbourside Sports Ground']);
     const answer = (await venueAnswer(page)) as { id: number };
     expect(answer.id).toEqual(expect.any(Number));
   });
