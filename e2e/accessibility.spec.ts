@@ -647,6 +647,36 @@ test.describe('accessibility', () => {
     await expectHitArea(page.getByRole('button', { name: 'Send Off Report' }).first(), 'Send Off Report');
   });
 
+  test('the venue search with its country sheet, and the places search', async ({ page }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    // The session is in once Home lists the schedule. No page opens the search yet: pushed by name as the event form will.
+    await expect(page.getByRole('region', { name: 'Home' }).getByTestId('schedule-card').first()).toBeVisible({ timeout: 20_000 });
+    await pushWithRecords(page, 'EventVenueSearch', { HintText: 'Search for location...' });
+    const search = page.locator('.venue-search-page:not(.ion-page-hidden)');
+    const pill = search.getByRole('button', { name: 'Australia' });
+    await expect(pill).toBeVisible({ timeout: 20_000 });
+    await search.getByRole('textbox', { name: 'Search for location...' }).fill('Riverside');
+    await expect(search.getByRole('button', { name: 'Riverside Park Field 1' })).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Venue Search');
+    await expectHitArea(pill, 'the country pill');
+    await expectHitArea(search.getByRole('button', { name: 'Add venue' }), 'Add venue');
+    await expectHitArea(search.getByRole('button', { name: 'Riverside Park Field 1' }), 'a venue row');
+    await pill.click();
+    await expect(page.locator('.bottom-sheet').filter({ hasText: 'Select a Country' })).toBeVisible();
+    await audit(page, 'the country sheet');
+    await page.locator('.bottom-sheet').getByText('Australia').click();
+    await expect(page.locator('.bottom-sheet')).toBeHidden();
+
+    await search.getByRole('button', { name: 'Add venue' }).click();
+    const places = page.locator('.places-search-page:not(.ion-page-hidden)');
+    await places.getByRole('textbox', { name: 'Search for place or location ...' }).fill('harbour');
+    const place = places.getByRole('button', { name: /^Harbourside Sports Ground/ });
+    await expect(place).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Google Places');
+    await expectHitArea(place, 'a place row');
+  });
+
   test('scores set by hand on the action log, and the Add Event page with a sheet open', async ({ page }) => {
     await storeLogin(page, SCORER_LOGIN);
     await page.goto('/');

@@ -56,6 +56,7 @@ void import('./start-modules').then((start) => {
         firebaseConfig,
         streamPlayerOrigin: start.BuildSettings.streamPlayerOrigin,
         chatMediaBucket: `gs://${start.BuildSettings.chatMediaBucketName}`,
+        places: start.BuildSettings.places,
       }),
     initFirebase: async () => (firebaseConfig ? start.loadFirebaseApp(firebaseConfig) : null),
     errorTarget: window,

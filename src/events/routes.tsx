@@ -1,13 +1,17 @@
 import { lazy } from 'react';
 import { EventOccurrence, Fees, Product } from '../model';
-import { CREATE_OR_EDIT_EVENTS_ROUTE, EVENT_DETAILS_ROUTE } from '../framework/navigation';
+import { CREATE_OR_EDIT_EVENTS_ROUTE, EVENT_DETAILS_ROUTE, EVENT_VENUE_SEARCH_ROUTE } from '../framework/navigation';
 import type { RouteEntry } from '../shell';
+import { SEARCH_GOOGLE_PLACES_ROUTE } from './venue-route-names';
 
 const ticketPages = () => import('./pages/ticket-route-pages');
 const TapToPayRoutePage = lazy(() => ticketPages().then((m) => ({ default: m.TapToPayRoutePage })));
 const PurchaseRoutePage = lazy(() => ticketPages().then((m) => ({ default: m.PurchaseRoutePage })));
 const EventDetailsRoutePage = lazy(() => import('./pages/event-details-route-page'));
 const CreateOrEditEventRoutePage = lazy(() => import('./pages/create-or-edit-event-route-page'));
+const venuePages = () => import('./pages/venue-route-pages');
+const EventVenueSearchRoutePage = lazy(() => venuePages().then((m) => ({ default: m.EventVenueSearchRoutePage })));
+const SearchGooglePlacesRoutePage = lazy(() => venuePages().then((m) => ({ default: m.SearchGooglePlacesRoutePage })));
 
 export const TAP_TO_PAY_ROUTE = 'TapToPay';
 
@@ -25,6 +29,16 @@ export const eventRoutes: readonly RouteEntry[] = [
   { name: CREATE_OR_EDIT_EVENTS_ROUTE, kind: 'record', catchAll: true, build: () => <CreateOrEditEventRoutePage args={{}} /> },
   { name: CREATE_OR_EDIT_EVENTS_ROUTE, kind: 'keyMap', build: (argument) => <CreateOrEditEventRoutePage args={argument as Readonly<Record<string, unknown>>} /> },
   { name: TAP_TO_PAY_ROUTE, kind: 'named', build: () => <TapToPayRoutePage /> },
+  { name: EVENT_VENUE_SEARCH_ROUTE, kind: 'keyMap', build: (argument) => <EventVenueSearchRoutePage args={argument as Readonly<Record<string, unknown>>} /> },
+  {
+    name: SEARCH_GOOGLE_PLACES_ROUTE,
+    kind: 'keyMap',
+    // The completions need the country code; the page reads the rest.
+    build: (argument) => {
+      const args = argument as Readonly<Record<string, unknown>>;
+      return typeof args['CountryCode'] === 'string' ? <SearchGooglePlacesRoutePage args={args} /> : null;
+    },
+  },
   {
     name: 'TapToPayPurchase',
     kind: 'keyMap',

@@ -32,6 +32,8 @@ import { BrowserSyncStore } from './sync-store';
 import { createShare } from './share';
 import { createCardReader } from './card-reader';
 import { createPermissions } from './permissions';
+import { createLocation, createReverseGeocoder } from './location';
+import { HttpPlaces, type HttpPlacesSettings } from './places';
 
 const DEFAULT_STREAM_PLAYER_ORIGIN = 'https://player.example.invalid';
 
@@ -42,7 +44,11 @@ export interface DevicePlatformOptions {
   readonly streamPlayerOrigin?: string;
   /** The bucket of chat media ("gs://…"); without it, the project's default bucket. */
   readonly chatMediaBucket?: string;
+  /** The places web service's address and key; without them every places request is refused. */
+  readonly places?: HttpPlacesSettings;
 }
+
+const NO_PLACES: HttpPlacesSettings = { baseUrl: 'https://places.example.invalid', apiKey: '' };
 
 /** The real platform: Capacitor plugins and browser APIs. Resolves once the preferences are loaded. */
 export async function createDevicePlatform(options: DevicePlatformOptions = {}): Promise<Platform> {
@@ -83,6 +89,9 @@ export async function createDevicePlatform(options: DevicePlatformOptions = {}):
     share: createShare(),
     permissions: createPermissions(),
     cardReader: createCardReader(),
+    location: createLocation(),
+    reverseGeocoder: createReverseGeocoder(),
+    places: new HttpPlaces(options.places ?? NO_PLACES),
   };
 }
 

@@ -27,6 +27,8 @@ import { MemorySyncStore } from './sync-store';
 import { MemoryShare } from './share';
 import { SimulatedCardReader } from './card-reader';
 import { MemoryPermissions } from './permissions';
+import { MemoryLocation, RegionReverseGeocoder, type MemoryLocationOptions } from './location';
+import { MemoryPlaces } from './places';
 
 /** The platform of tests and local runs: each field is the memory class, so tests reach its knobs. */
 export interface MemoryPlatform extends Platform {
@@ -58,6 +60,9 @@ export interface MemoryPlatform extends Platform {
   readonly share: MemoryShare;
   readonly permissions: MemoryPermissions;
   readonly cardReader: SimulatedCardReader;
+  readonly location: MemoryLocation;
+  readonly reverseGeocoder: RegionReverseGeocoder;
+  readonly places: MemoryPlaces;
 }
 
 export interface MemoryPlatformOptions {
@@ -75,6 +80,7 @@ export interface MemoryPlatformOptions {
   /** Chat-store accounts by e-mail, with their passwords. */
   readonly chatAuthAccounts?: Readonly<Record<string, string>>;
   readonly messaging?: MemoryMessagingOptions;
+  readonly location?: MemoryLocationOptions;
 }
 
 /**
@@ -120,5 +126,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     share: new MemoryShare(),
     permissions: new MemoryPermissions(),
     cardReader: new SimulatedCardReader(),
+    location: new MemoryLocation(options.location),
+    reverseGeocoder: new RegionReverseGeocoder(),
+    places: new MemoryPlaces(),
   };
 }

@@ -33,3 +33,5 @@ export * from './share';
 export * from './stream-player';
 export * from './permissions';
 export * from './card-reader';
+export * from './location';
+export * from './places';

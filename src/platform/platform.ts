@@ -26,6 +26,8 @@ import type { SyncStore } from './sync-store';
 import type { Share } from './share';
 import type { CardReaderChannel } from './card-reader';
 import type { Permissions } from './permissions';
+import type { Location, ReverseGeocoder } from './location';
+import type { Places } from './places';
 
 /**
  * Every facility of the device the app uses, one field per port. Built once at start-up
@@ -74,4 +76,10 @@ export interface Platform {
   readonly permissions: Permissions;
   /** The phone's own card reader. */
   readonly cardReader: CardReaderChannel;
+  /** The device's position. */
+  readonly location: Location;
+  /** The country of a position. */
+  readonly reverseGeocoder: ReverseGeocoder;
+  /** Place completions and details of the places web service. */
+  readonly places: Places;
 }

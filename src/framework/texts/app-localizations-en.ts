@@ -1145,6 +1145,22 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Event is not available,\\nPlease try again.';
   }
 
+  get venuesearch_title_addvenue(): string {
+    return 'Add venue';
+  }
+
+  get venuesearch_title_selectcountry(): string {
+    return 'Select a Country';
+  }
+
+  get venuesearch_hint_searchplace(): string {
+    return 'Search for place or location ...';
+  }
+
+  get googleplaces_message_notenoughdata(): string {
+    return 'Not enough data to add new venue';
+  }
+
   get purchase_title_purchase(): string {
     return 'Purchase';
   }

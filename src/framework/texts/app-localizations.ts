@@ -389,6 +389,10 @@ export interface AppLocalizations {
   readonly more_title_taptopay: string;
   readonly taptopay_title_event: string;
   readonly taptopay_message_noevent: string;
+  readonly venuesearch_title_addvenue: string;
+  readonly venuesearch_title_selectcountry: string;
+  readonly venuesearch_hint_searchplace: string;
+  readonly googleplaces_message_notenoughdata: string;
   readonly purchase_title_purchase: string;
   readonly purchase_title_tickets: string;
   readonly purchase_title_total: string;

@@ -6,6 +6,10 @@ function setting(value: unknown, fallback: string): string {
 
 const env = import.meta.env as Record<string, unknown>;
 
+/** Without an address of its own the build asks the stand-in backend's places service, with its key. */
+const PLACES_URL = setting(env.VITE_PLACES_URL, '');
+const STAND_IN_PLACES = { baseUrl: `${__API_HOST__.replace(/\/$/, '')}/places`, apiKey: 'stand-in-places-key' };
+
 /** The values of the build that name servers or carry access tokens. */
 export const BuildSettings = {
   apiHost: __API_HOST__,
@@ -23,6 +27,8 @@ export const BuildSettings = {
     setting(env.VITE_VIDEO_SCORER_URL, ''),
     setting(env.VITE_VIDEO_START_CHAT_URL, ''),
   ] as const,
+  /** The places web service's address and API key; the key is never logged. */
+  places: PLACES_URL === '' ? STAND_IN_PLACES : { baseUrl: PLACES_URL, apiKey: setting(env.VITE_PLACES_API_KEY, '') },
   /** The Firebase project of the build; none means the in-process stand-ins. */
   firebaseConfig: parseFirebaseConfig(env.VITE_FIREBASE_CONFIG),
 } as const;

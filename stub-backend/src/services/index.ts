@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StubContext } from '../server';
 import { registerReferenceRoutes } from './common/references';
 import { registerVenueRoutes } from './common/venues';
+import { registerPlacesRoutes } from './places/places';
 import { registerEventRoutes } from './livescores/events';
 import { registerCompetitionRoutes } from './livescores/competitions';
 import { registerMatchAdminRoutes } from './livescores/match-admin';
@@ -37,6 +38,7 @@ export function registerServices(app: FastifyInstance, ctx: StubContext): void {
   registerSecurityRoutes(app, ctx);
   registerReferenceRoutes(app, ctx);
   registerVenueRoutes(app, ctx);
+  registerPlacesRoutes(app, ctx);
   registerEventRoutes(app, ctx);
   registerNewsRoutes(app, ctx);
   registerBannerRoutes(app, ctx);

@@ -8,6 +8,7 @@ import { userRoleEntityListFromJson } from '../../../src/model/security/user-rol
 import { teamListFromJson } from '../../../src/model/team';
 import { userListFromJson } from '../../../src/model/user';
 import { Venue, VenueCourt } from '../../../src/model/venue';
+import { placeDetailsResponseFromJson } from '../../../src/platform/places/places-json';
 import { loadSeed, resolveSeedDate } from '../store';
 
 describe('the seeded demo dataset', () => {
@@ -34,6 +35,8 @@ describe('the seeded demo dataset', () => {
     expect(userRoleEntityListFromJson(text('userRoleEntities'))).toHaveLength(17);
     expect(seed['venues']!.map((v) => Venue.fromJson(v).name)).toEqual(['Riverside Park']);
     expect(seed['venueCourts']!.map((c) => VenueCourt.fromJson(c).courtNumber)).toEqual([1, 2]);
+    // The places stand-in's places, one without a position.
+    expect(seed['places']!.map((p) => placeDetailsResponseFromJson({ result: p }).result?.geometry === null)).toEqual([false, false, true, false]);
   });
 
   it('has a user and a session for each role, and two matches today', () => {

@@ -1,0 +1,10 @@
+export type { GeoPosition, Location, LocationPermission } from './location';
+export type { GeocodedPlace, ReverseGeocoder } from './reverse-geocoder';
+export { BrowserLocation } from './browser-location';
+export { CapacitorLocation, locationPermissionOf } from './capacitor-location';
+export { CapacitorReverseGeocoder } from './capacitor-reverse-geocoder';
+export { MEMORY_POSITION, MemoryLocation } from './memory-location';
+export type { MemoryLocationOptions } from './memory-location';
+export { DEMO_REGIONS, RegionReverseGeocoder } from './region-reverse-geocoder';
+export type { CountryRegion } from './region-reverse-geocoder';
+export { createLocation, createReverseGeocoder } from './create-location';
