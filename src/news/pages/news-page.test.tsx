@@ -126,4 +126,17 @@ describe('the news article page', () => {
     await waitFor(() => expect(screen.queryByText(GONE)).toBeNull());
     expect(page.pops).toEqual([1]);
   });
+
+  it('asks once when the removal is told twice, so "Ok" leaves only the article', async () => {
+    const page = setUp(() => new News({ ...ARTICLE, news_expire_date: new Date(Date.now() - 60_000) }));
+    page.removed(7);
+    page.updated(7);
+    await waitFor(() => expect(page.reads).toHaveLength(1));
+    page.removed(7);
+    await act(async () => undefined);
+    expect(screen.getAllByText(GONE)).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByText(GONE)).toBeNull());
+    expect(page.pops).toEqual([1]);
+  });
 });

@@ -75,7 +75,11 @@ export function NewsPage({ appBloc, navigator, news, onVisibleAgain }: NewsPageP
     };
   }, [appBloc, onVisibleAgain]);
 
-  const showRemoved = () =>
+  // Once told, the article is gone: a second removal or expired copy asks nothing more.
+  const isRemovalShown = useRef(false);
+  const showRemoved = () => {
+    if (isRemovalShown.current) return;
+    isRemovalShown.current = true;
     new CustomAlertDialog({
       title: texts.newspage_alert_notavailable,
       buttonModelList: [
@@ -88,6 +92,7 @@ export function NewsPage({ appBloc, navigator, news, onVisibleAgain }: NewsPageP
         }),
       ],
     }).show(host);
+  };
 
   useBlocListener(appBloc.notifications, (next) => {
     if (!(next instanceof FirebaseNotificationState)) return;
