@@ -468,6 +468,8 @@ test.describe('accessibility', () => {
   test('Team Statistics, Game Statistics and Player Statistics', async ({ page }) => {
     await storeLogin(page, MANAGER);
     await page.goto('/');
+    // Pushed once the stored session is back, so the page's reads carry it.
+    await expect(page.locator('ion-tab-button', { hasText: 'More' })).toBeVisible({ timeout: 20_000 });
     const top = () => page.locator('.team-stats-page:not(.ion-page-hidden)').last();
     await pushWithRecords(page, 'GoalStatistics', NORTHSIDE_GOAL_STATISTICS);
     const byGame = top().getByRole('button', { name: 'Statistics by Game' });

@@ -60,6 +60,22 @@ test.describe('push messages', () => {
     await expect(page.getByRole('heading', { name: 'Hawks training moves to Thursday' })).toBeVisible();
     expect(await routeNames(page)).toEqual(['/', 'News']);
   });
+
+  test('an open news item that is removed says so, and "Ok" leaves it', async ({ page }) => {
+    await storeLogin(page, SCORER_LOGIN);
+    await openPushApp(page);
+    await started(page);
+    await sendPush({ type: 'communication_updated', news_id: '402' }, 'opened');
+    await expect(page.getByRole('heading', { name: 'Hawks training moves to Thursday' })).toBeVisible();
+
+    await sendPush({ type: 'news_removed', news_id: '402' }, 'foreground');
+    const dialog = page.getByRole('dialog', { name: 'Sorry, this news article is no longer available.' });
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: 'test-results/news-removed-dialog.png' });
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('heading', { name: 'Hawks training moves to Thursday' })).toBeHidden();
+    expect(await routeNames(page)).toEqual(['/']);
+  });
 });
 
 test.describe('a password changed elsewhere', () => {

@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazy, useMemo } from 'react';
 import type { RouteEntry, TabPages } from '../shell';
-import { useAppRoot } from '../shell';
+import { useAppNavigator, useAppRoot, useVisibleAgain } from '../shell';
 import { News } from '../model';
 import { NEWS_FEED_ROUTE, NEWS_ROUTE } from './route-names';
 
@@ -10,7 +10,23 @@ const NewsFeedPage = lazy(() => feedPage().then((m) => ({ default: m.NewsFeedPag
 const NewsPage = lazy(() => import('./pages/news-page').then((m) => ({ default: m.NewsPage })));
 
 function NewsRoutePage({ news }: { news: News }) {
-  return <NewsPage appBloc={useAppRoot().blocs.appBloc} news={news} />;
+  const { api, platform, blocs } = useAppRoot();
+  const navigator = useAppNavigator();
+  const onVisibleAgain = useVisibleAgain();
+  const app = useMemo(() => {
+    const appBloc = blocs.appBloc;
+    return {
+      api,
+      connectivity: platform.connectivity,
+      launcher: platform.launcher,
+      orientation: platform.orientation,
+      offlineBloc: appBloc.offlineBloc,
+      pageTracker: appBloc.analyticsUIHelper,
+      notifications: appBloc.notificationsBloc,
+      getSettings: () => appBloc.getSettings(),
+    };
+  }, [api, platform, blocs]);
+  return <NewsPage appBloc={app} navigator={navigator} news={news} onVisibleAgain={onVisibleAgain} />;
 }
 
 function NewsFeedRoutePage() {

@@ -15,6 +15,7 @@ import {
   VYRConnectivityAnimatedWidget,
   type ConnectivityBannerApi,
   type ConnectivityBannerAppBloc,
+  ICON_BUTTON_CLASS,
 } from '../../framework/ui';
 import type { Player } from '../../model';
 import { FetchRoles, RemoveRole, RoleData, RolesBloc, type RolesApp, type RolesState } from '../blocs/roles-bloc';
@@ -117,7 +118,7 @@ export function RolesPage({ appBloc, navigator, onVisibleAgain }: RolesPageProps
                       subTitle={row.entityName}
                       trailingIcon={
                         removable(row) ? (
-                          <button type="button" className="roles-page__remove" aria-label={`${texts.roles_button_remove} ${row.entityName}`} onClick={() => remove(row)}>
+                          <button type="button" className={`${ICON_BUTTON_CLASS} roles-page__remove`} aria-label={`${texts.roles_button_remove} ${row.entityName}`} onClick={() => remove(row)}>
                             <CancelIcon />
                           </button>
                         ) : null

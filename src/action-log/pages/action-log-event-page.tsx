@@ -7,12 +7,12 @@ import { useAppLocalizations } from '../../framework/texts';
 import {
   AppBarUtility,
   CustomAlertDialog,
-  GradientButton,
   ModalProgressHUD,
   useOverlayHost,
   VYRConnectivityAnimatedWidget,
   type ConnectivityBannerApi,
   type ConnectivityBannerAppBloc,
+  ICON_BUTTON_CLASS,
 } from '../../framework/ui';
 import type { GameMatch, GameStat, MatchEvent, Roster } from '../../model';
 import { GameTimerManager } from '../../match-clock';
@@ -28,6 +28,7 @@ import {
 } from '../blocs/action-log-event-records';
 import type { PlayerNecessaryDetails } from '../blocs/action-logs-records';
 import { EventFieldRow } from '../components/event-field-row';
+import { EventFormLayout } from '../components/event-form-layout';
 import { cardCheckOf, isMultipleYellowCardEvents } from '../rules/event-change-checks';
 import {
   eventsWithLinked,
@@ -258,7 +259,7 @@ export function ActionLogEventPage(props: ActionLogEventPageProps) {
   };
   const note = noteText(texts, match, form);
   const deleteAction = (
-    <button type="button" className="app-bar__icon-button action-log-event-page__delete" aria-label={texts.reviewevent_button_delete} onClick={onDelete}>
+    <button type="button" className={`${ICON_BUTTON_CLASS} app-bar__icon-button action-log-event-page__delete`} aria-label={texts.reviewevent_button_delete} onClick={onDelete}>
       {DELETE_ICON}
     </button>
   );
@@ -268,23 +269,17 @@ export function ActionLogEventPage(props: ActionLogEventPageProps) {
       <IonContent scrollY={false}>
         <VYRConnectivityAnimatedWidget appBloc={appBloc} pushContentDown={false}>
           <ModalProgressHUD inAsyncCall={state.isLoading}>
-            <div className="action-log-event-page__body">
-              <div className="action-log-event-page__form">
-                {fieldsShown(match, form).map((field) => (
-                  <EventFieldRow
-                    key={field}
-                    label={labels[field]}
-                    value={form.texts[field]}
-                    hint={field === 'addedTime' ? texts.reviewevent_hint_select : undefined}
-                    onTap={isInert ? null : () => choosers[field]()}
-                  />
-                ))}
-                {note === null ? null : <p className="action-log-event-page__note">{note}</p>}
-              </div>
-              <div className="action-log-event-page__bottom">
-                <GradientButton label={texts.common_title_done} onPressed={updated ? () => checkAndUpdate(false) : null} className="action-log-event-page__done" />
-              </div>
-            </div>
+            <EventFormLayout note={note} actionLabel={texts.common_title_done} onAction={updated ? () => checkAndUpdate(false) : null} scrollsInside>
+              {fieldsShown(match, form).map((field) => (
+                <EventFieldRow
+                  key={field}
+                  label={labels[field]}
+                  value={form.texts[field]}
+                  hint={field === 'addedTime' ? texts.reviewevent_hint_select : undefined}
+                  onTap={isInert ? null : () => choosers[field]()}
+                />
+              ))}
+            </EventFormLayout>
           </ModalProgressHUD>
         </VYRConnectivityAnimatedWidget>
       </IonContent>

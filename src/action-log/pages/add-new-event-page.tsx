@@ -5,7 +5,6 @@ import { useAppLocalizations } from '../../framework/texts';
 import {
   AppBarUtility,
   CustomAlertDialog,
-  GradientButton,
   ModalProgressHUD,
   useOverlayHost,
   VYRConnectivityAnimatedWidget,
@@ -26,6 +25,7 @@ import {
   type AddNewEventState,
 } from '../blocs/add-new-event-records';
 import { EventFieldRow } from '../components/event-field-row';
+import { EventFormLayout } from '../components/event-form-layout';
 import {
   formAfterRefresh,
   initialForm,
@@ -39,7 +39,6 @@ import {
 import { AddEvent, EventPeriodData } from '../rules/add-event-memory';
 import { useAddEventChoosers } from './add-new-event-choosers';
 import { runNextAction } from './add-new-event-next';
-import './add-new-event-page.css';
 
 export const ADD_NEW_EVENT_PAGE_KEY = '_AddNewEventPageState';
 
@@ -158,24 +157,22 @@ export function AddNewEventPage(props: AddNewEventPageProps) {
       <IonContent>
         <VYRConnectivityAnimatedWidget appBloc={appBloc} pushContentDown={false}>
           <ModalProgressHUD inAsyncCall={state.isLoading}>
-            <div className="add-new-event-page__body">
-              <div className="add-new-event-page__form">
-                <EventFieldRow label={texts.addevent_title_team} value={form.team?.name ?? ''} hint={hint} onTap={choosers.team} />
-                <EventFieldRow label={texts.addevent_title_type} value={form.type} hint={hint} onTap={choosers.type} />
-                {needsCategory(form, texts) ? <EventFieldRow label={form.type} value={form.category?.[1] ?? ''} hint={hint} onTap={choosers.category} /> : null}
-                {shootOut ? null : (
-                  <>
-                    <EventFieldRow label={texts.addevent_title_period} value={form.selectedPeriod[1]} hint={hint} onTap={choosers.period} />
-                    <EventFieldRow label={texts.addevent_title_matchtime} value={form.matchTimeText} hint={hint} onTap={choosers.matchTime} />
-                    {addedTimeOffered ? <EventFieldRow label={texts.addevent_title_addedtime} value={form.additionalTimeText} hint={hint} onTap={choosers.addedTime} /> : null}
-                    <p className="add-new-event-page__note">{addedTimeOffered ? texts.addevent_message_notetimeoradded : texts.addevent_message_notetime}</p>
-                  </>
-                )}
-              </div>
-              <div className="add-new-event-page__bottom">
-                <GradientButton label={texts.addevent_button_next} onPressed={complete ? next : null} className="add-new-event-page__next" />
-              </div>
-            </div>
+            <EventFormLayout
+              note={shootOut ? null : addedTimeOffered ? texts.addevent_message_notetimeoradded : texts.addevent_message_notetime}
+              actionLabel={texts.addevent_button_next}
+              onAction={complete ? next : null}
+            >
+              <EventFieldRow label={texts.addevent_title_team} value={form.team?.name ?? ''} hint={hint} onTap={choosers.team} />
+              <EventFieldRow label={texts.addevent_title_type} value={form.type} hint={hint} onTap={choosers.type} />
+              {needsCategory(form, texts) ? <EventFieldRow label={form.type} value={form.category?.[1] ?? ''} hint={hint} onTap={choosers.category} /> : null}
+              {shootOut ? null : (
+                <>
+                  <EventFieldRow label={texts.addevent_title_period} value={form.selectedPeriod[1]} hint={hint} onTap={choosers.period} />
+                  <EventFieldRow label={texts.addevent_title_matchtime} value={form.matchTimeText} hint={hint} onTap={choosers.matchTime} />
+                  {addedTimeOffered ? <EventFieldRow label={texts.addevent_title_addedtime} value={form.additionalTimeText} hint={hint} onTap={choosers.addedTime} /> : null}
+                </>
+              )}
+            </EventFormLayout>
           </ModalProgressHUD>
         </VYRConnectivityAnimatedWidget>
       </IonContent>

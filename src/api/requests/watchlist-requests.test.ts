@@ -63,7 +63,7 @@ describe('watchlist requests against the stub backend', () => {
       ['playerIds', '[]'],
       ['fetchTeamCompetition', 'false'],
     ]);
-    expect(populated?.teams.map((t) => t.name)).toEqual(['Northside Hawks', 'Northside Juniors']);
+    expect(populated?.teams.map((t) => [t.name, t.competition])).toEqual([['Northside Hawks', null], ['Northside Juniors', null]]);
     expect(populated?.divisions.map((d) => d.name)).toEqual(['Under 16']);
     expect(populated?.competitions).toEqual([]);
   });
@@ -80,6 +80,7 @@ describe('watchlist requests against the stub backend', () => {
     ]);
     const populated = await session.t.api.request(new PopulatedWatchlistRequest({ teamIds: [201], playerIds: [3001], competitionOrganisationIds: [22], fetchTeamCompetition: true }));
     expect(populated?.competitions.map((c) => c.id)).toEqual([10]);
+    expect(populated?.teams.map((t) => [t.name, t.competition?.name])).toEqual([['Northside Hawks', 'Riverside Winter League']]);
     expect(populated?.linkedCompetitionOrganisations.map((o) => o.name)).toEqual(['Northside FC']);
     expect(populated?.players.map((p) => p.id)).toEqual([3001]);
     expect([request.cacheKey, request.cacheTtl]).toEqual(['PopulatedWatchlistRequest', 0]);

@@ -32,8 +32,10 @@ export class TapToPayOutput {
     return [this.shopProduct];
   }
 
+  /** Names only the products (id and name): the answer's other fields stay out of logs. */
   toString(): string {
-    return `TapToPayOutput: shopProduct - ${String(this.shopProduct)}`;
+    const products = this.shopProduct?.products.map((product) => `${product.id}: ${product.productName}`);
+    return `TapToPayOutput: shopProduct - ${products === undefined ? 'null' : `[${products.join(', ')}]`}`;
   }
 }
 

@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { MapUtility } from '../../framework/ui';
 import type { EventOccurrence } from '../../model';
-import { pageAppBlocOf, useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
+import { pageAppBlocOf, useAppNavigator, useAppRoot, useVisibleAgain } from '../../shell';
 import { EventDetailsPage, type EventDetailsPageApp } from './event-details-page';
 
 /** The "EventDetails" page on the app's bloc and navigator. */
@@ -9,12 +9,7 @@ export default function EventDetailsRoutePage({ occurrence }: { occurrence: Even
   const root = useAppRoot();
   const navigator = useAppNavigator();
   const appBloc = root.blocs.appBloc;
-  const visibleAgain = useRef(new Set<() => void>());
-  useRouteAware({ didPopNext: () => visibleAgain.current.forEach((listener) => listener()) });
-  const onVisibleAgain = useCallback((listener: () => void) => {
-    visibleAgain.current.add(listener);
-    return () => void visibleAgain.current.delete(listener);
-  }, []);
+  const onVisibleAgain = useVisibleAgain();
 
   const pageApp = useMemo<EventDetailsPageApp>(() => {
     const extras = {

@@ -14,6 +14,7 @@ import {
   VYRConnectivityAnimatedWidget,
   type ConnectivityBannerApi,
   type ConnectivityBannerAppBloc,
+  ICON_BUTTON_CLASS,
 } from '../../framework/ui';
 import type { Fees, Product, Variant } from '../../model';
 import { PurchaseBloc, resultMessage, type PurchaseDependencies, type PurchaseState } from '../blocs/purchase-bloc';
@@ -157,7 +158,7 @@ export function PurchasePage({ appBloc, navigator, product, fees, reader }: Purc
                   texts.purchase_title_transactionfee,
                   total > 0 ? (counts?.transactionFee ?? 0) : 0,
                   <>
-                    <button type="button" id={FEE_INFO_ID} className="purchase__info" aria-label={texts.purchase_title_feeinfo}>
+                    <button type="button" id={FEE_INFO_ID} className={`${ICON_BUTTON_CLASS} purchase__info`} aria-label={texts.purchase_title_feeinfo}>
                       <span className="purchase__info-mark" aria-hidden="true">
                         i
                       </span>

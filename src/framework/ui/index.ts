@@ -38,6 +38,7 @@ export type { ConnectivityBannerApi, ConnectivityBannerAppBloc, ConnectivitySour
 export { CustomButton, GradientButton } from './buttons/custom-button';
 export type { CustomButtonProps } from './buttons/custom-button';
 export { Buttons } from './buttons/buttons';
+export { ICON_BUTTON_CLASS } from './buttons/icon-button';
 export type { RoundedIconButtonOptions } from './buttons/buttons';
 export { GameCard } from './cards/game-card';
 export type { GameCardProps } from './cards/game-card';

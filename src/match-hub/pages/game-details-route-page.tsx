@@ -1,9 +1,9 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { APIManager } from '../../api';
 import { GameMatchUtils, MapUtility, UserUtils } from '../../framework/ui';
 import { BaseScoresBloc, BaseScoresInput, DeclineAMatchRequests, type ScheduledEntity } from '../../home';
 import { FetchDataEvent } from '../../framework/bloc';
-import { pageAppBlocOf, useAppNavigator, useAppRoot, useRouteAware } from '../../shell';
+import { pageAppBlocOf, useAppNavigator, useAppRoot, useVisibleAgain } from '../../shell';
 import type { HubEntry } from '../rules/game-details-rules';
 import { GameDetailsPage, type GameDetailsPageApp } from './game-details-page';
 import type { AssignUmpiresPageApp } from './assign-umpires-page';
@@ -16,12 +16,7 @@ export default function GameDetailsRoutePage({ entity }: { entity: HubEntry }) {
   const root = useAppRoot();
   const navigator = useAppNavigator();
   const appBloc = root.blocs.appBloc;
-  const visibleAgain = useRef(new Set<() => void>());
-  useRouteAware({ didPopNext: () => visibleAgain.current.forEach((listener) => listener()) });
-  const onVisibleAgain = useCallback((listener: () => void) => {
-    visibleAgain.current.add(listener);
-    return () => void visibleAgain.current.delete(listener);
-  }, []);
+  const onVisibleAgain = useVisibleAgain();
 
   const pageApp = useMemo<GameDetailsPageApp>(() => {
     const extras: Omit<GameDetailsPageApp, keyof AssignUmpiresPageApp> = {

@@ -1,13 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { NewsRemovedNotification, NewsUpdatedNotification } from '../../api';
-import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
+import { useBloc, useBlocListener, useBlocState, type StateSource } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
 import { getThemePalette } from '../../framework/theme';
 import {
   AppBarUtility,
   CachedNetworkRoundedImage,
   CustomAlertDialog,
+  type CachedImageAppBloc,
+  type ConnectivityBannerAppBloc,
   ModalProgressHUD,
   VideoPlayerController,
   VideoWidget,
@@ -17,8 +19,8 @@ import {
 import { DateTimeUtils } from '../../framework/utils';
 import { NewsHeaderRow } from '../../home';
 import type { News } from '../../model';
-import type { Orientation } from '../../platform';
-import { FirebaseNotificationState, useAppNavigator, useAppRoot, useRouteAware, type AppBloc } from '../../shell';
+import type { Launcher, Orientation } from '../../platform';
+import { FirebaseNotificationState } from '../../shell';
 import { NewsItemFetchEvent, NewsItemInput, NewsPageBloc } from '../blocs/news-page-bloc';
 import { cleanNewsBody, isOpenableLink } from '../rules/news-body';
 import './news.css';
@@ -34,27 +36,50 @@ function NewsVideo({ address, orientation }: { address: string; orientation: Ori
   return <VideoWidget videoPlayerController={controller} aspectRatio={VIDEO_ASPECT_RATIO} autoPlay={false} looping orientation={orientation} />;
 }
 
+/** What the article page uses of the app. */
+export interface NewsPageApp extends ConnectivityBannerAppBloc, CachedImageAppBloc {
+  readonly api: ConnectivityBannerAppBloc['api'] & ConstructorParameters<typeof NewsPageBloc>[0];
+  readonly launcher: Pick<Launcher, 'canLaunch' | 'launch'>;
+  readonly orientation: Orientation;
+  readonly pageTracker: { trackPage(pageKey: string): void };
+  /** The push messages the app received. */
+  readonly notifications: StateSource<unknown>;
+  getSettings(): { readonly lastNewsTime: Date | null };
+}
+
+export interface NewsPageProps {
+  appBloc: NewsPageApp;
+  navigator: { pop(): void };
+  news: News;
+  /** Called again when a page above this one was popped. */
+  onVisibleAgain?: (listener: () => void) => () => void;
+}
+
 /** "News": one item in full, read again when a push says it changed. */
-export function NewsPage({ appBloc, news }: { appBloc: AppBloc; news: News }) {
+export function NewsPage({ appBloc, navigator, news, onVisibleAgain }: NewsPageProps) {
   const texts = useAppLocalizations();
   const host = useOverlayHost();
-  const navigator = useAppNavigator();
-  const { platform } = useAppRoot();
   const bloc = useBloc(() => new NewsPageBloc(appBloc.api));
   const state = useBlocState(bloc);
-  const connectivityApp = useMemo(() => ({ api: appBloc.api, connectivity: platform.connectivity }), [appBloc, platform]);
   // The route's item until a read gives a newer copy; a read without an item keeps what is shown.
   const shown = useRef(news);
   if (!state.isLoading && state.output?.newsItem) shown.current = state.output.newsItem;
   const item = shown.current;
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => appBloc.analyticsUIHelper.trackPage(NEWS_PAGE_KEY));
-    return () => cancelAnimationFrame(frame);
-  }, [appBloc]);
-  useRouteAware({ didPopNext: () => appBloc.analyticsUIHelper.trackPage(NEWS_PAGE_KEY) });
+    const frame = requestAnimationFrame(() => appBloc.pageTracker.trackPage(NEWS_PAGE_KEY));
+    const stop = onVisibleAgain?.(() => appBloc.pageTracker.trackPage(NEWS_PAGE_KEY));
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, [appBloc, onVisibleAgain]);
 
-  const showRemoved = () =>
+  // Once told, the article is gone: a second removal or expired copy asks nothing more.
+  const isRemovalShown = useRef(false);
+  const showRemoved = () => {
+    if (isRemovalShown.current) return;
+    isRemovalShown.current = true;
     new CustomAlertDialog({
       title: texts.newspage_alert_notavailable,
       buttonModelList: [
@@ -67,8 +92,9 @@ export function NewsPage({ appBloc, news }: { appBloc: AppBloc; news: News }) {
         }),
       ],
     }).show(host);
+  };
 
-  useBlocListener(appBloc.notificationsBloc, (next) => {
+  useBlocListener(appBloc.notifications, (next) => {
     if (!(next instanceof FirebaseNotificationState)) return;
     const payload = next.payload;
     const id = shown.current.id;
@@ -92,7 +118,7 @@ export function NewsPage({ appBloc, news }: { appBloc: AppBloc; news: News }) {
     event.preventDefault();
     const href = link.getAttribute('href') ?? '';
     if (!isOpenableLink(href)) return;
-    void platform.launcher.canLaunch(href).then((can) => can && platform.launcher.launch(href));
+    void appBloc.launcher.canLaunch(href).then((can) => can && appBloc.launcher.launch(href));
   };
 
   const image = item.newsImage ?? '';
@@ -102,7 +128,7 @@ export function NewsPage({ appBloc, news }: { appBloc: AppBloc; news: News }) {
   return (
     <IonPage className="news-page">
       {AppBarUtility.closeTitledBar(texts.newspage_title_news, () => navigator.pop())}
-      <VYRConnectivityAnimatedWidget appBloc={connectivityApp} pushContentDown>
+      <VYRConnectivityAnimatedWidget appBloc={appBloc} pushContentDown>
         <ModalProgressHUD inAsyncCall={state.isLoading}>
           <IonContent className="news-page__scroll">
             <article className="news-page__column">
@@ -110,7 +136,7 @@ export function NewsPage({ appBloc, news }: { appBloc: AppBloc; news: News }) {
               <h2 className="news-page__title">{item.title ?? ''}</h2>
               {image !== '' && <CachedNetworkRoundedImage appBloc={appBloc} imageUrl={image} height={NEWS_IMAGE_HEIGHT_PX} />}
               {body !== '' && <div className="news-page__body" onClick={onBodyClick} dangerouslySetInnerHTML={{ __html: cleanBody }} />}
-              {video !== '' && <NewsVideo address={video} orientation={platform.orientation} />}
+              {video !== '' && <NewsVideo address={video} orientation={appBloc.orientation} />}
             </article>
           </IonContent>
         </ModalProgressHUD>

@@ -12,6 +12,7 @@ import {
   StringUtils,
   VYRConnectivityAnimatedWidget,
   type ConnectivityBannerAppBloc,
+  ICON_BUTTON_CLASS,
 } from '../../framework/ui';
 import { Division, LinkedCompetitionOrganisation, Team, type EntityTypeNames, type Watchlist } from '../../model';
 import { WatchlistBloc, WatchlistRemoveItem, type WatchlistAppBloc } from '../blocs';
@@ -77,7 +78,7 @@ export function WatchlistPage({ appBloc, navigator, onVisibleAgain }: WatchlistP
   const remove = (entityType: EntityTypeNames, id: number) => bloc.add(new WatchlistRemoveItem(entityType, id));
 
   const removeButton = (name: string, onPressed: (() => void) | null) => (
-    <button type="button" className="watchlist-icon-button" aria-label={`${texts.watchlist_button_remove} ${name}`.trim()} disabled={onPressed === null} onClick={onPressed ?? undefined}>
+    <button type="button" className={`${ICON_BUTTON_CLASS} watchlist-icon-button`} aria-label={`${texts.watchlist_button_remove} ${name}`.trim()} disabled={onPressed === null} onClick={onPressed ?? undefined}>
       <CancelIcon />
     </button>
   );

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode, Ref } from 'react';
 import { useAppLocalizations } from '../../texts';
 import { AppColors, artAssetUrl, CommonTextStyles, getThemePalette, Palette, textStyleToCss } from '../../theme';
 import { CustomButton } from '../buttons/custom-button';
+import { ICON_BUTTON_CLASS } from '../buttons/icon-button';
 import { ButtonLabel } from '../core/button-label';
 import { FadeOverflowText } from '../core/fade-overflow-text';
 import { ArrowBackIcon, CloseIcon } from '../core/icons';
@@ -58,7 +59,7 @@ function GradientAppBar({ title, titleContent = null, subtitle = null, actions =
           {onClose === null ? (
             <IonBackButton text="" />
           ) : (
-            <button type="button" className="app-bar__icon-button" aria-label={CLOSE_LABEL} onClick={onClose}>
+            <button type="button" className={`${ICON_BUTTON_CLASS} app-bar__icon-button`} aria-label={CLOSE_LABEL} onClick={onClose}>
               <CloseIcon color={AppColors.white} />
             </button>
           )}
@@ -124,7 +125,7 @@ function SearchAppBar({
     <IonHeader className="app-bar">
       <IonToolbar className="app-bar__toolbar app-bar__toolbar--white">
         <div className="search-app-bar">
-          <button type="button" className="app-bar__icon-button" aria-label={BACK_LABEL} onClick={pageBack}>
+          <button type="button" className={`${ICON_BUTTON_CLASS} app-bar__icon-button`} aria-label={BACK_LABEL} onClick={pageBack}>
             <ArrowBackIcon color={AppColors.darkText} />
           </button>
           <input
@@ -146,7 +147,7 @@ function SearchAppBar({
           {!isSearchTextEmpty && (
             <button
               type="button"
-              className="app-bar__icon-button"
+              className={`${ICON_BUTTON_CLASS} app-bar__icon-button`}
               aria-label={CLEAR_LABEL}
               disabled={onClear === null}
               onClick={onClear ?? undefined}

@@ -1,6 +1,7 @@
 import { useId, useImperativeHandle, useRef, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { SelectEvent, useBloc, useBlocState } from '../../bloc';
 import { AppColors, CommonTextStyles, Palette, Styles, textStyleToCss, type Color } from '../../theme';
+import { ICON_BUTTON_CLASS } from '../buttons/icon-button';
 import { LockOutlineIcon, VisibilityIcon, VisibilityOffIcon } from '../core/icons';
 import { useFormFieldValidation } from './app-form';
 import { ObscureTextBloc, TextFormFieldFocusBloc } from './form-field-blocs';
@@ -152,7 +153,7 @@ export function CustomTextFormField({
     end = (
       <button
         type="button"
-        className="custom-text-field__toggle"
+        className={`${ICON_BUTTON_CLASS} custom-text-field__toggle`}
         aria-label={showsText ? HIDE_PASSWORD_LABEL : SHOW_PASSWORD_LABEL}
         aria-pressed={showsText}
         onClick={() => obscureTextBloc.add(new SelectEvent(!obscureTextBloc.state))}

@@ -60,9 +60,14 @@ export function registerWatchlistRoutes(app: FastifyInstance, ctx: StubContext):
   app.get<{ Querystring: Query }>('/livescores/competitions/entities', async (request, reply) => {
     if (!requireUser(store, request, reply, true)) return reply;
     const list = (key: string) => idListParam(request.query, key) ?? [];
-    const teams = list('teamIds').map((id) => records.team(id)).filter((t): t is Row => t !== null);
+    const withCompetition = boolParam(request.query, 'fetchTeamCompetition') === true;
+    // Asked for, each team carries its competition, which is listed among the competitions too.
+    const teams = list('teamIds')
+      .map((id) => records.team(id))
+      .filter((t): t is Row => t !== null)
+      .map((team) => (withCompetition ? { ...team, competition: records.competition(team['competitionId']) } : team));
     const competitionIds = new Set(list('competitionIds'));
-    if (boolParam(request.query, 'fetchTeamCompetition') === true) {
+    if (withCompetition) {
       for (const team of teams) competitionIds.add(Number(team['competitionId']));
     }
     const organisationIds = new Set(list('competitionOrganisationIds'));
