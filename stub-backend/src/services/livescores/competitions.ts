@@ -93,12 +93,19 @@ export function registerCompetitionRoutes(app: FastifyInstance, ctx: StubContext
     const statuses = idListParam(request.query, 'filteredOutCompStatuses');
     const competition = store.find('competitions', (c) => c['uniqueKey'] === request.query['competitionKey']);
     if (!competition) return reply.code(404).send(NOT_FOUND(`competition ${request.query['competitionKey'] ?? ''}`));
+    const inDivisions = (row: Row) => divisionIds.includes(Number(row['divisionId']));
+    // A hidden ladder answers without rows.
+    if (store.list('hiddenLadders').some(inDivisions)) return { isHidden: true };
     const ladders = filteredOut(competition['id'], statuses)
       ? []
-      : store
-          .list('ladders')
-          .filter((l) => l['competitionId'] === competition['id'] && divisionIds.includes(Number(l['divisionId'])));
-    return { ladders, lastResults: [], nextResults: [], isHidden: false };
+      : store.list('ladders').filter((l) => l['competitionId'] === competition['id'] && inDivisions(l));
+    const teamIds = ladders.map((l) => l['id']);
+    const ofTeams = (name: string) =>
+      store
+        .list(name)
+        .filter((r) => inDivisions(r) && teamIds.includes(r['teamId']))
+        .map(({ id: _id, divisionId: _division, ...rest }) => rest);
+    return { ladders, lastResults: ofTeams('ladderResults'), nextResults: ofTeams('ladderNextMatches'), isHidden: false };
   });
 
   app.get<{ Querystring: Query }>(`${base}/teams/details`, async (request, reply) => {
