@@ -102,7 +102,7 @@ const ADJUSTMENT_TEXTS: Readonly<Record<string, readonly [string, string, string
 
 /** The name of what the adjustment changes, from the "adjustments" team ladder type's sub-references. */
 function adjustmentTypeName(adjustment: Adjustments, security: SecurityWrapper): string | null {
-  const adjustments = security.teamLadderTypes.find((type) => type.name === 'adjustments');
+  const adjustments = security.teamLadderTypes?.find((type) => type.name === 'adjustments');
   return adjustments?.subReferences?.find((sub) => sub.id === adjustment.teamLadderTypeRefId)?.name ?? null;
 }
 

@@ -60,9 +60,14 @@ export function registerWatchlistRoutes(app: FastifyInstance, ctx: StubContext):
   app.get<{ Querystring: Query }>('/livescores/competitions/entities', async (request, reply) => {
     if (!requireUser(store, request, reply, true)) return reply;
     const list = (key: string) => idListParam(request.query, key) ?? [];
-    const teams = list('teamIds').map((id) => records.team(id)).filter((t): t is Row => t !== null);
+    const withTeamCompetition = boolParam(request.query, 'fetchTeamCompetition') === true;
+    // Asked for, each team comes with its competition.
+    const teams = list('teamIds')
+      .map((id) => records.team(id))
+      .filter((t): t is Row => t !== null)
+      .map((t) => (withTeamCompetition ? { ...t, competition: records.competition(t['competitionId']) } : t));
     const competitionIds = new Set(list('competitionIds'));
-    if (boolParam(request.query, 'fetchTeamCompetition') === true) {
+    if (withTeamCompetition) {
       for (const team of teams) competitionIds.add(Number(team['competitionId']));
     }
     const organisationIds = new Set(list('competitionOrganisationIds'));
@@ -76,7 +81,10 @@ export function registerWatchlistRoutes(app: FastifyInstance, ctx: StubContext):
       linkedCompetitionOrganisations: [...linked.values()],
       teams,
       players: list('playerIds').map((id) => records.player(id)).filter((p) => p !== null),
-      divisions: list('divisionIds').map((id) => records.division(id)).filter((d) => d !== null),
+      divisions: list('divisionIds')
+        .map((id) => records.division(id))
+        .filter((d) => d !== null)
+        .map((d) => ({ ...d, competition: records.competition(d['competitionId']) })),
     };
   });
 }
