@@ -315,9 +315,9 @@ function LadderArea({ page, viewType, onViewType, onRetry, onReload, banner }: L
   const bannerTile = banner.current !== null && page.buildBannerTile(banner.current);
   const retryCard = (message: string) => <EmptyCard showLogo items={[new EmptyCardData({ message, buttonTitle: texts.common_title_tryagain, onButtonPressed: onReload })]} />;
 
-  let content: ReactNode = null;
+  let content: ReactNode;
   if (state.error != null) content = <ErrorCard error={state.error} onRetry={onRetry} />;
-  else if (output === null) return <div className="ladders">{bannerTile}</div>;
+  else if (output === null) content = null;
   else if (output.isHidden) content = retryCard(texts.emptycard_message_laddernotready);
   else if (rows.length === 0) content = retryCard(texts.emptycard_message_noladder);
   else {
