@@ -34,5 +34,5 @@ export const APP_TAB_PAGES: TabPages = {
   ...lazyTabPages(['home', 'account'], () => import('./home').then((home) => home.homeTabPages)),
   ...lazyTabPages(['more'], loadAccountTabPages),
   ...lazyTabPages(['news'], loadNewsTabPages),
-  ...lazyTabPages(['ladders'], loadLaddersTabPages),
+  ...lazyTabPages(['draw', 'ladders'], loadLaddersTabPages),
 };

@@ -23,6 +23,9 @@ export const laddersRoutes: readonly RouteEntry[] = [
   { name: LADDERS_ROUTE, kind: 'named', build: () => <LaddersRoutePage /> },
 ];
 
-/** The Ladders tab: the page without its route's turning. */
+/** The Ladders tab (the page without its route's turning) and the Draws tab. */
 export const loadLaddersTabPages = (): Promise<TabPages> =>
-  laddersPage().then((m) => ({ ladders: ({ appBloc }) => <m.LaddersPage appBloc={appBloc} allowRotation={false} /> }));
+  Promise.all([laddersPage(), import('./pages/draw-page')]).then(([ladders, draw]) => ({
+    ladders: ({ appBloc }) => <ladders.LaddersPage appBloc={appBloc} allowRotation={false} />,
+    draw: ({ appBloc }) => <draw.DrawPage appBloc={appBloc} />,
+  }));
