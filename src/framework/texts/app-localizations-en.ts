@@ -2002,10 +2002,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Watchlist';
   }
 
-  get teamdivision_label_choose(): string {
-    return 'Choose team or league';
-  }
-
   get gamedetails_title_gamedetails(): string {
     return 'Game Details';
   }

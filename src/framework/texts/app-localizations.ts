@@ -571,7 +571,6 @@ export interface AppLocalizations {
   readonly draws_label_placeholder: string;
   readonly draws_label_field: string;
   readonly teamdivision_label_watchlist: string;
-  readonly teamdivision_label_choose: string;
   readonly gamedetails_title_gamedetails: string;
   readonly gamedetails_title_gamereferees: string;
   readonly gamedetails_title_gameumpires: string;

@@ -83,7 +83,7 @@ export function TeamDivisionAppBar({ title, selected, onOpenSelector }: { title:
   );
   if (selected.id === null) return AppBarUtility.centerTitledBarWithActions(title, filter);
   return AppBarUtility.customTitledBarWithActions(
-    <button type="button" className="team-division-bar__choice" aria-label={`${title}, ${selected.caption(texts)}, ${texts.teamdivision_label_choose}`} onClick={onOpenSelector}>
+    <button type="button" className="team-division-bar__choice" onClick={onOpenSelector}>
       <span className="team-division-bar__text">
         <span role="heading" aria-level={1} style={textStyleToCss(CommonTextStyles.filledButtonLabel)}>
           {title}
