@@ -3,7 +3,7 @@ import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { DrawSettingsUpdatedNotification, HideOrUnHideCompetitionNotification } from '../../api';
 import { FetchDataEvent, SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { CustomAlertDialog, EmptyCard, EmptyCardData, ErrorCard, ModalProgressHUD, ProfileBanner, VYRConnectivityAnimatedWidget, useOverlayHost } from '../../framework/ui';
+import { EmptyCard, EmptyCardData, ErrorCard, ModalProgressHUD, ProfileBanner, VYRConnectivityAnimatedWidget } from '../../framework/ui';
 import { Round, type TeamDivisionInformation } from '../../model';
 import {
   AppEndCompetitionState,
@@ -113,7 +113,6 @@ function DrawList({ appBloc, output, isTeamChoice, expanded, onToggle }: DrawLis
 /** "Draws": the rounds of a followed team's division or of a followed division, opened at the current round. */
 export function DrawPage({ appBloc }: { appBloc: AppBloc }) {
   const texts = useAppLocalizations();
-  const host = useOverlayHost();
   const { platform } = useAppRoot();
   const drawBloc = useBloc(() => new DrawBloc(appBloc.api));
   const drawState = useBlocState(drawBloc);
@@ -149,11 +148,6 @@ export function DrawPage({ appBloc }: { appBloc: AppBloc }) {
     const isOwnSettings = payload instanceof DrawSettingsUpdatedNotification && payload.competitionId === choice.selectorBloc.state.competitionId;
     if (payload instanceof HideOrUnHideCompetitionNotification || isOwnSettings) reloadWatchlist();
   });
-  useBlocListener(
-    drawBloc,
-    (next) => CustomAlertDialog.generalAlert(next.error).show(host),
-    (previous, next) => !next.isLoading && next.error != null && next.error !== previous.error,
-  );
   useRouteAware({ didPopNext: () => appBloc.analyticsUIHelper.trackAppHomeTabPages('draw') });
   useVideoTutorialCheck(appBloc, 'drawLadders', drawBloc);
 

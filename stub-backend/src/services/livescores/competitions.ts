@@ -64,7 +64,8 @@ export function registerCompetitionRoutes(app: FastifyInstance, ctx: StubContext
   });
 
   app.get<{ Querystring: Query }>(`${base}/round/matches`, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    // Guests have the draw and the ladder too.
+    if (!requireUser(store, request, reply, true)) return reply;
     const competitionId = intParam(request.query, 'competitionId');
     const divisionId = intParam(request.query, 'divisionId');
     const teamIds = idListParam(request.query, 'teamIds');
@@ -88,7 +89,8 @@ export function registerCompetitionRoutes(app: FastifyInstance, ctx: StubContext
   });
 
   app.get<{ Querystring: Query }>(`${base}/teams/ladder/v2`, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    // Guests have the draw and the ladder too.
+    if (!requireUser(store, request, reply, true)) return reply;
     const divisionIds = idListParam(request.query, 'divisionIds') ?? [];
     const statuses = idListParam(request.query, 'filteredOutCompStatuses');
     const competition = store.find('competitions', (c) => c['uniqueKey'] === request.query['competitionKey']);
