@@ -110,3 +110,18 @@ test.describe('the Draws tab', () => {
     await page.screenshot({ path: 'reports/draws-division.png' });
   });
 });
+
+test("a guest's More opens the Ladders page, which goes back to More", async ({ page }) => {
+  // The guest's device follows team 201.
+  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.kBrowserPushToken', JSON.stringify(value)), 'demo-device-news');
+  await openPushApp(page);
+  await page.locator('ion-tab-button', { hasText: 'More' }).click({ timeout: 20_000 });
+  await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'Ladders' }).click({ timeout: 20_000 });
+  const route = page.locator('.ladders-page:not(.ion-page-hidden)').last();
+  await expect(route.getByRole('button', { name: /Team: Northside Hawks/ })).toBeVisible({ timeout: 20_000 });
+  await expect(route.getByRole('button', { name: 'Northside Hawks', exact: true })).toBeVisible();
+  await untilStill(page);
+  await page.screenshot({ path: 'reports/ladders-route.png' });
+  await route.getByRole('button', { name: 'back', exact: true }).click();
+  await expect(page.getByRole('navigation', { name: 'More' })).toBeVisible();
+});
