@@ -283,6 +283,29 @@ test.describe('accessibility', () => {
     await audit(page, 'My Schedule');
   });
 
+  test("the manager's Ladders and Draws", async ({ page }) => {
+    await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.kBrowserPushToken', JSON.stringify(value)), 'demo-device-scorer');
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'Ladders' }).click({ timeout: 20_000 });
+    const ladders = page.getByRole('region', { name: 'Ladders' });
+    await expect(ladders.getByRole('button', { name: 'Northside Hawks', exact: true })).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Ladders');
+    await expectHitArea(ladders.getByRole('button', { name: 'Short' }), 'the layout choice');
+    await expectHitArea(ladders.getByRole('button', { name: 'Rank' }), 'the Rank header');
+    await ladders.getByRole('button', { name: 'Short' }).click();
+    await page.getByRole('menuitem', { name: 'Form' }).click();
+    await expect(ladders.getByRole('button', { name: 'W: Northside Hawks v Southbank Rovers' }).first()).toBeVisible();
+    await audit(page, 'the Ladders form');
+
+    await page.locator('ion-tab-button', { hasText: 'Draws' }).click();
+    const draws = page.getByRole('region', { name: 'Draws' });
+    await expect(draws.getByRole('heading', { name: 'Round 4' })).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Draws');
+    await expectHitArea(draws.getByRole('button', { name: 'Round 4' }), 'a round header');
+    await expectHitArea(draws.getByRole('button', { name: 'RP - Field 1' }).first(), 'a venue');
+  });
+
   test('the incident pages: type and team, players and the report', async ({ page }) => {
     await storeLogin(page, MANAGER);
     await page.goto('/');

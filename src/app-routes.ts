@@ -1,7 +1,7 @@
 import { accountRoutes, loadAccountTabPages } from './account';
 import { actionLogRoutes } from './action-log';
 import { eventRoutes } from './events';
-import { laddersRoutes } from './ladders';
+import { laddersRoutes, loadLaddersTabPages } from './ladders';
 import { matchHubRoutes } from './match-hub';
 import { matchdayRoutes } from './matchday';
 import { loadNewsTabPages, newsRoutes } from './news';
@@ -34,4 +34,5 @@ export const APP_TAB_PAGES: TabPages = {
   ...lazyTabPages(['home', 'account'], () => import('./home').then((home) => home.homeTabPages)),
   ...lazyTabPages(['more'], loadAccountTabPages),
   ...lazyTabPages(['news'], loadNewsTabPages),
+  ...lazyTabPages(['draw', 'ladders'], loadLaddersTabPages),
 };

@@ -1,2 +1,2 @@
 export { DivisionsBloc, DivisionsInput, DivisionsOutput } from './blocs/divisions-bloc';
-export { laddersRoutes } from './routes';
+export { laddersRoutes, loadLaddersTabPages } from './routes';

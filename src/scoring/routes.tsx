@@ -3,6 +3,7 @@ import {
   ASSIGN_UMPIRES_ROUTE,
   FIELD_POSITIONS_ROUTE,
   GAME_DETAILS_ROUTE,
+  GAME_INFORMATION_ROUTE,
   GAME_SETTINGS_ROUTE,
   GAME_STAT_PLAYER_SELECTION_ROUTE,
   SCORES_ROUTE,
@@ -32,7 +33,7 @@ import {
   type TeamSheetRouteValues,
 } from './rules';
 
-export const GAME_INFORMATION_ROUTE = 'GameInformation';
+export { GAME_INFORMATION_ROUTE };
 
 /** The pages of the match routes; a route is listed only once its page is given. */
 export interface MatchRoutePages {

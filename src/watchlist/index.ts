@@ -1,1 +1,3 @@
 export { watchlistRoutes } from './routes';
+export { WatchlistBloc } from './blocs';
+export type { WatchlistState } from './blocs';

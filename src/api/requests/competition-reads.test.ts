@@ -172,12 +172,14 @@ describe('competition reads against the stub backend', () => {
     await expect(session.t.api.request(make())).rejects.toMatchObject(failure);
   });
 
-  it('refuses every read without a session', async () => {
+  it('refuses every read without a session but the draw and the ladder, which guests have', async () => {
     DataWrapper.instance.setData('stale-token', 1001);
-    const reads = [new CompetitionsRequest('', []), new CompetitionRequest(10), new DivisionsRequest(null, null), new RoundsRequest(),
-      new LaddersRequest([101], 'comp-riverside-winter-2026', []), new TeamRequest({ teamName: '' }), new MatchesRequest([201]),
+    const reads = [new CompetitionsRequest('', []), new CompetitionRequest(10), new DivisionsRequest(null, null),
+      new TeamRequest({ teamName: '' }), new MatchesRequest([201]),
       new CompetitionMatchesRequest(10, around(-1), around(1)), new CourtToScoreRequest()];
     const failures = await Promise.all(reads.map((r) => session.t.api.request<unknown>(r).catch((e: unknown) => e)));
     expect(failures.map((f) => (f as { code?: unknown }).code)).toEqual(reads.map(() => 401));
+    const open = await Promise.all([new RoundsRequest({ divisionId: 101 }), new LaddersRequest([101], 'comp-riverside-winter-2026', [])].map((r) => session.t.api.request<unknown>(r)));
+    expect(open.every((answer) => answer !== null)).toBe(true);
   });
 });

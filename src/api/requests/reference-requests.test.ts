@@ -52,7 +52,7 @@ describe('reference-list requests against the stub backend', () => {
       names, ['Male', 'Female', 'Non-binary', 'Unspecified']],
     ['TeamLadderTypeRequest', () => new TeamLadderTypeRequest(), `${PUBLIC}/teamLadderType`, {}, 'TeamLadderTypeRequest', FOREVER, false,
       (rows) => (rows as { name: string; subReferences: unknown }[]).map((r) => [r.name, names(r.subReferences)]),
-      [['STANDARD', null], ['POOLS', ['POOL_A', 'POOL_B']]]],
+      [['STANDARD', null], ['POOLS', ['POOL_A', 'POOL_B']], ['adjustments', ['points_adjustment', 'rank_adjustment']]]],
     ['BestAndFairestAwardedByRoleRequest', () => new BestAndFairestAwardedByRoleRequest(), `${PUBLIC}/bestAndFairestAwardedByRole`, {},
       'BestAndFairestAwardedByRoleRequest', FOREVER, false,
       names, ['MANGER_COACH_TO_AWARD_OWN_TEAM', 'MANGER_COACH_TO_AWARD_OPPOSING_TEAM', 'SCORER_TO_AWARD', 'UMPIRE_TO_AWARD']],

@@ -8,6 +8,7 @@ export const LOG_IN_ROUTE = 'LogIn';
 export const CREATE_ACCOUNT_ROUTE = 'CreateAccountOrRegister';
 export const SCORES_ROUTE = 'Scores';
 export const GAME_DETAILS_ROUTE = 'GameDetails';
+export const GAME_INFORMATION_ROUTE = 'GameInformation';
 export const GAME_SETTINGS_ROUTE = 'GameSettings';
 export const GAME_STAT_PLAYER_SELECTION_ROUTE = 'GameStatPlayerSelection';
 export const TEAM_SHEET_ROUTE = 'TeamSheet';

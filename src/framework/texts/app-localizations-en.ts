@@ -2122,6 +2122,82 @@ export class AppLocalizationsEn implements AppLocalizations {
     return 'Your Draw is being worked on. Please check back shortly.';
   }
 
+  get ladders_title_ladders(): string {
+    return 'Ladders';
+  }
+
+  get draws_title_draws(): string {
+    return 'Draws';
+  }
+
+  get teamdivision_title_selectteamorleague(): string {
+    return 'Select Team or League';
+  }
+
+  get ladders_title_rank(): string {
+    return 'Rank';
+  }
+
+  get ladders_title_short(): string {
+    return 'Short';
+  }
+
+  get ladders_title_full(): string {
+    return 'Full';
+  }
+
+  get ladders_title_form(): string {
+    return 'Form';
+  }
+
+  get ladders_title_next(): string {
+    return 'Next';
+  }
+
+  get ladders_label_nodata(): string {
+    return 'No data';
+  }
+
+  get ladders_title_adjustments(): string {
+    return 'Adjustments';
+  }
+
+  get ladders_button_matchcentre(): string {
+    return 'Match Centre';
+  }
+
+  get ladders_label_abandoned(): string {
+    return 'Abandoned';
+  }
+
+  get emptycard_message_laddernotready(): string {
+    return 'Your Ladder is being worked on. Please check back shortly.';
+  }
+
+  get emptycard_message_noladder(): string {
+    return 'If you cannot see the Ladder for your Teams please contact your Administrator as they may have not published your Team to this App';
+  }
+
+  get emptycard_message_nodraw(): string {
+    return 'If you cannot see the Draw for your Teams please contact your Administrator as they may have not published your Team to this App';
+  }
+
+  get draws_message_roundhidden(): string {
+    return 'This round has been hidden by the competition organiser';
+  }
+
+  get draws_label_placeholder(): string {
+    return 'Placeholder';
+  }
+
+  get draws_label_field(): string {
+    return 'Field';
+  }
+
+  get teamdivision_label_watchlist(): string {
+    return 'Watchlist';
+  }
+
   get gamedetails_title_gamedetails(): string {
     return 'Game Details';
   }

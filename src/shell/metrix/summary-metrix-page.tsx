@@ -36,6 +36,8 @@ export interface SummaryMetrixPageKind<I, O> {
   didStart?(page: SummaryMetrixPageState<I, O>): void;
   /** Shows a failed load in the page's own way instead of the general alert. */
   showLoadError?(error: unknown): void;
+  /** The page around the busy table area (its own bar and frame); the area alone without it. */
+  frame?(body: ReactNode): ReactNode;
 }
 
 /** The base's blocs, state and table building blocks, handed to the concrete page. */
@@ -157,7 +159,7 @@ export function SummaryMetrixPage<I, O>({ appBloc, kind }: { appBloc: SummaryMet
 
   // The busy overlay lies inside the page's frame, so that the frame stays the routed page.
   const body = <ModalProgressHUD inAsyncCall={state.isLoading}>{kind.buildMainWidget(page)}</ModalProgressHUD>;
-  return kind.kind === 'positionSummary' ? <PositionTrackingFrame appBloc={appBloc}>{body}</PositionTrackingFrame> : body;
+  return kind.kind === 'positionSummary' ? <PositionTrackingFrame appBloc={appBloc}>{body}</PositionTrackingFrame> : (kind.frame?.(body) ?? body);
 }
 
 /** The players' position summary page: its bar, its background and the offline banner around its table. */

@@ -186,6 +186,11 @@ export const AppBarUtility = {
     return <GradientAppBar title="" titleContent={titleContent} />;
   },
 
+  /** The same bar with actions at its end. */
+  customTitledBarWithActions(titleContent: ReactNode, actions: ReactNode): ReactElement {
+    return <GradientAppBar title="" titleContent={titleContent} actions={actions} />;
+  },
+
   /** The title after a close icon, without actions. */
   closeTitledBar(title: string, onClose: () => void): ReactElement {
     return <GradientAppBar title={title} onClose={onClose} />;

@@ -64,7 +64,8 @@ export function registerCompetitionRoutes(app: FastifyInstance, ctx: StubContext
   });
 
   app.get<{ Querystring: Query }>(`${base}/round/matches`, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    // Guests have the draw and the ladder too.
+    if (!requireUser(store, request, reply, true)) return reply;
     const competitionId = intParam(request.query, 'competitionId');
     const divisionId = intParam(request.query, 'divisionId');
     const teamIds = idListParam(request.query, 'teamIds');
@@ -88,17 +89,25 @@ export function registerCompetitionRoutes(app: FastifyInstance, ctx: StubContext
   });
 
   app.get<{ Querystring: Query }>(`${base}/teams/ladder/v2`, async (request, reply) => {
-    if (!requireUser(store, request, reply)) return reply;
+    // Guests have the draw and the ladder too.
+    if (!requireUser(store, request, reply, true)) return reply;
     const divisionIds = idListParam(request.query, 'divisionIds') ?? [];
     const statuses = idListParam(request.query, 'filteredOutCompStatuses');
     const competition = store.find('competitions', (c) => c['uniqueKey'] === request.query['competitionKey']);
     if (!competition) return reply.code(404).send(NOT_FOUND(`competition ${request.query['competitionKey'] ?? ''}`));
+    const inDivisions = (row: Row) => divisionIds.includes(Number(row['divisionId']));
+    // A hidden ladder answers without rows.
+    if (store.list('hiddenLadders').some(inDivisions)) return { isHidden: true };
     const ladders = filteredOut(competition['id'], statuses)
       ? []
-      : store
-          .list('ladders')
-          .filter((l) => l['competitionId'] === competition['id'] && divisionIds.includes(Number(l['divisionId'])));
-    return { ladders, lastResults: [], nextResults: [], isHidden: false };
+      : store.list('ladders').filter((l) => l['competitionId'] === competition['id'] && inDivisions(l));
+    const teamIds = ladders.map((l) => l['id']);
+    const ofTeams = (name: string) =>
+      store
+        .list(name)
+        .filter((r) => inDivisions(r) && teamIds.includes(r['teamId']))
+        .map(({ id: _id, divisionId: _division, ...rest }) => rest);
+    return { ladders, lastResults: ofTeams('ladderResults'), nextResults: ofTeams('ladderNextMatches'), isHidden: false };
   });
 
   app.get<{ Querystring: Query }>(`${base}/teams/details`, async (request, reply) => {

@@ -81,7 +81,10 @@ export function registerWatchlistRoutes(app: FastifyInstance, ctx: StubContext):
       linkedCompetitionOrganisations: [...linked.values()],
       teams,
       players: list('playerIds').map((id) => records.player(id)).filter((p) => p !== null),
-      divisions: list('divisionIds').map((id) => records.division(id)).filter((d) => d !== null),
+      divisions: list('divisionIds')
+        .map((id) => records.division(id))
+        .filter((d) => d !== null)
+        .map((d) => ({ ...d, competition: records.competition(d['competitionId']) })),
     };
   });
 }
