@@ -1,7 +1,7 @@
 import type { Browser, Page, Route } from '@playwright/test';
 import { pushWithRecords } from '../e2e/support/push-records';
 import { MANAGER_LOGIN, storeLogin } from '../e2e/support/stored-login';
-import { phonePage, withAppAndBaseline } from './browser';
+import { allowNamedFunctions, phonePage, withAppAndBaseline } from './browser';
 import { atMost, interleavedReports, iterations, round, type BenchResult } from './harness';
 import { CPU_SLOWDOWN, LONG_FRAME_MS, measureInTurns, ROUNDS, type Subject } from './list-scroll';
 
@@ -81,7 +81,35 @@ const PLAYER_STATISTICS: Opened = { route: 'StatsByPlayer', args: { PlayerObject
 
 export const TEAM_PAGES = { gameTime: GAME_TIME, borrowed: BORROWED, positionTable: POSITION_TABLE, goalStatistics: GOAL_STATISTICS, playerStatistics: PLAYER_STATISTICS };
 
-const open = (opened: Opened) => (page: Page) => pushWithRecords(page, opened.route, opened.args);
+/** Waits for the app's start to fall quiet: a second without a long task (15 s at the most). */
+async function untilQuiet(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'appNavigator' in window, undefined, { timeout: 60_000 });
+  await allowNamedFunctions(page);
+  await page.evaluate(
+    ({ quietMs, atMostMs }) =>
+      new Promise<void>((resolve) => {
+        let last = performance.now();
+        const observer = new PerformanceObserver((list) => {
+          for (const task of list.getEntries()) last = Math.max(last, task.startTime + task.duration);
+        });
+        observer.observe({ type: 'longtask', buffered: true });
+        const end = performance.now() + atMostMs;
+        const check = () => {
+          if (performance.now() - last < quietMs && performance.now() < end) return void setTimeout(check, 100);
+          observer.disconnect();
+          resolve();
+        };
+        check();
+      }),
+    { quietMs: 1_000, atMostMs: 15_000 },
+  );
+}
+
+/** The page pushed once the app has started, as a user opens it from the team hub some time after. */
+const open = (opened: Opened) => async (page: Page) => {
+  await untilQuiet(page);
+  await pushWithRecords(page, opened.route, opened.args);
+};
 
 /** Opens one of the bench team's pages by its route. */
 export const openTeamPage = (page: Page, opened: Opened) => open(opened)(page);
