@@ -17,6 +17,9 @@ const STROKE_X = 206;
 export const STROKE_FROM_Y = 780;
 export const STROKE_TO_Y = 120;
 const MAX_STROKES = 80;
+/** A sideways stroke across a table's columns, right of its names. */
+const SIDEWAYS_FROM = { x: 400, y: 500 };
+const SIDEWAYS_TO = { x: 260, y: 500 };
 
 export interface Subject {
   name: string;
@@ -24,6 +27,8 @@ export interface Subject {
   /** The scroller (an `ion-content` or the scrolling element itself) and the rows that must be shown before the scroll begins. */
   content: string;
   rows: string;
+  /** A scroller scrolled sideways to its end once the list is at its end (a table's columns). */
+  sideways?: string;
   prepare?: (page: Page) => Promise<void>;
   /** What the user does after the page opens to reach the list. */
   open?: (page: Page) => Promise<void>;
@@ -31,14 +36,16 @@ export interface Subject {
 
 /**
  * Whether the list is scrolled to its end with its last row drawn in view. A list that draws
- * only the rows near the visible part numbers its rows (`aria-posinset` of `aria-setsize`).
+ * only the rows near the visible part numbers its rows (`aria-posinset` of `aria-setsize`)
+ * inside the scroller.
  */
 async function atEnd(page: Page, content: string): Promise<boolean> {
   return page.evaluate(async (selector) => {
     const element = document.querySelector(selector) as (HTMLElement & { getScrollElement?(): Promise<HTMLElement> }) | null;
     if (element === null) throw new Error(`no ${selector}`);
     const scroller = element.getScrollElement === undefined ? element : await element.getScrollElement();
-    const numbered = [...document.querySelectorAll('[aria-posinset][aria-setsize]')];
+    // The list's own rows: a page beneath it in the stack may hold a numbered list too.
+    const numbered = [...element.querySelectorAll('[aria-posinset][aria-setsize]')];
     const view = scroller.getBoundingClientRect();
     const lastDrawn =
       numbered.length === 0 ||
@@ -48,6 +55,15 @@ async function atEnd(page: Page, content: string): Promise<boolean> {
       });
     return lastDrawn && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
   }, content);
+}
+
+/** Whether the element has been scrolled sideways to its end. */
+function atSideEnd(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    if (element === null) throw new Error(`no ${selector}`);
+    return element.scrollLeft + element.clientWidth >= element.scrollWidth - 2;
+  }, selector);
 }
 
 /** A scroll once the page has settled, or at once when its first rows show. */
@@ -68,6 +84,15 @@ async function scrollThrough(browser: Browser, subject: Subject, when: When): Pr
     while (!(await atEnd(page, subject.content))) {
       if (++strokes > MAX_STROKES) throw new Error(`${subject.name}: not at the end after ${MAX_STROKES} strokes`);
       await stroke(cdp, { x: STROKE_X, y: STROKE_FROM_Y }, { x: STROKE_X, y: STROKE_TO_Y });
+    }
+    if (subject.sideways !== undefined) {
+      let across = 0;
+      while (!(await atSideEnd(page, subject.sideways))) {
+        if (++across > MAX_STROKES) throw new Error(`${subject.name}: not at the end sideways after ${MAX_STROKES} strokes`);
+        await stroke(cdp, SIDEWAYS_FROM, SIDEWAYS_TO);
+      }
+      if (across === 0) throw new Error(`${subject.name}: nothing to scroll sideways`);
+      strokes += across;
     }
     const times = await page.evaluate(stopFrames);
     if (strokes === 0 || times.length < 2) throw new Error(`${subject.name}: nothing to scroll`);

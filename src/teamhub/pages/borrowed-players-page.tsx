@@ -7,6 +7,7 @@ import { DateTimeUtils } from '../../framework/utils';
 import type { Competition, Player, Team } from '../../model';
 import { BorrowedPlayersBloc, BpEvent } from '../blocs/borrowed-players-blocs';
 import { StatsPageFrame } from '../components/stats-page-frame';
+import { useStagedRowCount } from '../components/staged-rows';
 import type { TeamStatsApp, TeamStatsNavigator } from '../components/team-stats-app';
 import { TEAM_STATS_ROUTES } from '../route-names';
 import { borrowDotsOf } from '../rules/borrow-rules';
@@ -60,6 +61,7 @@ export function BorrowedPlayersPage({ appBloc, navigator, team, competition, onV
   const players = state.output?.players ?? [];
   const largest = state.output?.largestBorrowedSeconds ?? 0;
   const byMinutes = competition?.playerBorrowingType === 'MINUTES';
+  const drawn = useStagedRowCount(players.length);
   return (
     <StatsPageFrame appBloc={appBloc} title={texts.borrowedplayers_title_players} isBusy={state.isLoading} busyOpacity={1}>
       {players.length > 0 && (
@@ -70,7 +72,7 @@ export function BorrowedPlayersPage({ appBloc, navigator, team, competition, onV
       )}
       <div className="team-stats__divider" />
       <ul className="team-stats__list">
-        {players.map((player, i) => (
+        {players.slice(0, drawn).map((player, i) => (
           <li key={player.id ?? `i${i}`}>
             <div className="borrowed-players__row team-stats__tappable ion-activatable" {...tappableProps(() => open(player))}>
               {AsyncImages.forPlayer(player, 20)}

@@ -8,6 +8,7 @@ import { GameTimeTotalBloc, GttEvent } from '../blocs/game-time-blocs';
 import { PlayerTimeRow } from '../components/player-on-field-tile';
 import { okDialog } from '../components/stats-dialogs';
 import { StatsPageFrame } from '../components/stats-page-frame';
+import { useStagedRowCount } from '../components/staged-rows';
 import type { TeamStatsApp, TeamStatsNavigator } from '../components/team-stats-app';
 import { TEAM_STATS_ROUTES } from '../route-names';
 import { totalBarOf } from '../rules/game-time-rules';
@@ -52,6 +53,7 @@ export function GameTimeTotalPage({ appBloc, navigator, team, competition }: Gam
   const output = state.error === null ? state.output : null;
   const shown = { players: output?.playerOnFieldList ?? [], average: output?.averagePlayTime ?? 0, highest: output?.highestPlayTime ?? 0 };
   const label = (amount: string | null) => timeLabelOf(texts, competition.attendanceRecordingPeriod, amount);
+  const drawn = useStagedRowCount(shown.players.length);
   return (
     <StatsPageFrame appBloc={appBloc} title={texts.gametime_title_players} isBusy={state.isLoading} busyOpacity={1} className="team-stats-page--white">
       {shown.players.length > 0 && (
@@ -60,7 +62,7 @@ export function GameTimeTotalPage({ appBloc, navigator, team, competition }: Gam
         </div>
       )}
       <ul className="team-stats__list">
-        {shown.players.map((row, i) => (
+        {shown.players.slice(0, drawn).map((row, i) => (
           <PlayerTimeRow key={row.playerId ?? `i${i}`} player={row.player} label={label(row.playTime)} value={totalBarOf(row, shown.highest)} look="green" />
         ))}
       </ul>

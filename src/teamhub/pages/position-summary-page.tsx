@@ -3,8 +3,9 @@ import type { Aggregate, AppAnalyticsUIHelper } from '../../framework/analytics'
 import type { Api } from '../../api';
 import { AsyncImages, StringUtils, useOverlayHost } from '../../framework/ui';
 import type { Competition, GameMatch, PlayerPositionSummary, Team } from '../../model';
-import { MetricRow, MetrixColumnDescriptor, SummaryMetrixPage, type SummaryMetrixApp, type SummaryMetrixPageKind } from '../../shell';
+import { MetricRow, MetrixColumnDescriptor, SummaryMetrixPage, type SummaryMetrixApp, type SummaryMetrixPageKind, type SummaryMetrixPageState } from '../../shell';
 import { PlayersPositionSummaryBloc, PlayersPositionSummaryInput, type PlayersPositionSummaryOutput } from '../blocs/position-summary-bloc';
+import { useStagedRowCount } from '../components/staged-rows';
 import { okDialog } from '../components/stats-dialogs';
 import type { TeamStatsNavigator } from '../components/team-stats-app';
 import { TEAM_STATS_ROUTES } from '../route-names';
@@ -37,6 +38,27 @@ const COLUMNS: readonly (readonly [string, Field, number])[] = [
 export const positionSummaryColumns: readonly MetrixColumnDescriptor<PlayerPositionSummary>[] = COLUMNS.map(
   ([title, field, width]) => new MetrixColumnDescriptor<PlayerPositionSummary>({ title, width, cellBuilder: (row) => row[field] ?? '' }),
 );
+
+/** The table of the players' rows: those that fill the screen first, the others a frame later. */
+function PositionTable({ page, rows }: { page: SummaryMetrixPageState<PlayersPositionSummaryInput, PlayersPositionSummaryOutput>; rows: readonly PlayerPositionSummary[] }) {
+  const drawn = rows.slice(0, useStagedRowCount(rows.length));
+  return page.buildMetricWithFixedNames(
+    positionSummaryColumns.map((column) => page.buildColumnHeader(column)),
+    '',
+    drawn.map((row, i) => (
+      <Fragment key={i}>
+        {page.buildRowTitle(row.player === null ? null : <span className="position-summary__photo">{AsyncImages.forPlayer(row.player)}</span>, row.player?.fullName ?? '')}
+        <div className="position-summary__divider" />
+      </Fragment>
+    )),
+    drawn.map((row, i) => (
+      <Fragment key={i}>
+        <MetricRow cells={positionSummaryColumns.map((column) => ({ width: column.width, content: column.build(row) }))} />
+        <div className="position-summary__divider" />
+      </Fragment>
+    )),
+  );
+}
 
 export interface PlayersPositionSummaryPageProps {
   appBloc: PositionSummaryApp;
@@ -75,23 +97,7 @@ export function PlayersPositionSummaryPage({ appBloc, navigator, team, competiti
       buildMainWidget(page) {
         const output = page.state.output;
         if (output === null || output === undefined) return null;
-        const rows = output.list ?? [];
-        return page.buildMetricWithFixedNames(
-          positionSummaryColumns.map((column) => page.buildColumnHeader(column)),
-          '',
-          rows.map((row, i) => (
-            <Fragment key={i}>
-              {page.buildRowTitle(row.player === null ? null : <span className="position-summary__photo">{AsyncImages.forPlayer(row.player)}</span>, row.player?.fullName ?? '')}
-              <div className="position-summary__divider" />
-            </Fragment>
-          )),
-          rows.map((row, i) => (
-            <Fragment key={i}>
-              <MetricRow cells={positionSummaryColumns.map((column) => ({ width: column.width, content: column.build(row) }))} />
-              <div className="position-summary__divider" />
-            </Fragment>
-          )),
-        );
+        return <PositionTable page={page} rows={output.list ?? []} />;
       },
     };
   }, [appBloc, navigator, host, team, competition, aggregate, gameMatch]);
