@@ -165,3 +165,52 @@ test('a new event takes its invitees through "Invite as" and the teams and users
   await expect(page.getByText('Invitees...')).toBeVisible();
   await expect(create).toBeDisabled();
 });
+
+test('a new event with a field found in the venue search and an invited team is sent once', async ({ page }) => {
+  await storeLogin(page, MANAGER_LOGIN);
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: 'More' }).click();
+  await page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'My Events' }).click({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Create New Event' })).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Event name' }).fill('Presentation night');
+  await field(page, 'Event Type').click();
+  await page.getByRole('listbox', { name: 'Select Event Type' }).getByRole('option', { name: 'Others' }).click();
+
+  await page.getByRole('button', { name: 'Location' }).click();
+  const venueSearch = page.locator('.venue-search-page:not(.ion-page-hidden)');
+  await venueSearch.getByRole('textbox', { name: 'Search for location...' }).fill('Riverside');
+  await venueSearch.getByRole('button', { name: 'Riverside Park Field 2' }).click({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Location' })).toHaveText('Riverside Park, Field 2');
+
+  await page.getByRole('button', { name: 'Invitees' }).click();
+  await page.getByRole('list', { name: 'Invite as' }).getByText('Harbour Hawks').click();
+  await page.getByRole('textbox', { name: 'Search for teams ...' }).fill('Harbour');
+  await page.getByRole('list', { name: 'Teams' }).getByRole('button', { name: 'Harbour Hawks' }).click();
+  await page.getByRole('button', { name: 'Add 1 items to inviteeslist' }).click();
+  await expect(page.getByRole('list', { name: 'Invitees' }).getByRole('listitem')).toHaveText([/Harbour Hawks/]);
+
+  await page.getByRole('switch', { name: 'All Day' }).check();
+  const today = new Date();
+  await pickDay(page, 'Starts', new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2));
+  await pickDay(page, 'Ends', new Date(today.getFullYear(), today.getMonth(), today.getDate() + 3));
+  const create = page.getByRole('button', { name: 'Create Event' });
+  await expect(create).toBeEnabled();
+  await create.click();
+
+  await expect(page.getByRole('heading', { name: 'Create New Event' })).toBeHidden({ timeout: 20_000 });
+  const answer = await fetch(`${STUB}/__stub/requests?path=${encodeURIComponent('/livescores/event')}`);
+  const sent = ((await answer.json()) as { requests: { method?: string; body: Record<string, unknown> }[] }).requests;
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.body).toMatchObject({ name: 'Presentation night', venueId: 50, venueCourtId: 502, allDay: true });
+
+  // Other tests list the manager's events: take the new one away again.
+  const all = await occurrences();
+  const eventIds = [...new Set(all.map((o) => o.eventId))].join(',');
+  const events = (await (await fetch(`${STUB}/livescores/event/byIds?ids=${eventIds}`, { headers: AS_MANAGER })).json()) as { id: number; name: string }[];
+  const createdId = events.find((e) => e.name === 'Presentation night')?.id;
+  const occurrence = all.find((o) => o.eventId === createdId);
+  expect(occurrence).toBeDefined();
+  const removed = await fetch(`${STUB}/livescores/event/deleteEvent?deleteType=EVENT`, { method: 'DELETE', headers: AS_MANAGER, body: JSON.stringify({ id: occurrence?.id }) });
+  expect(removed.ok).toBe(true);
+});
