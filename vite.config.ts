@@ -14,6 +14,7 @@ const DECLARING_SCRIPT = /\/src\/(model|api\/requests|api\/queue)\/.*\.ts$/;
  * The UI kit's components only declare: those the start does not draw go with the pages that do.
  * Ionic's modal module defines its element when it runs, so it keeps its side effects.
  */
+const SHELL_SCRIPT = /\/src\/shell\/.*\.tsx?$/;
 const UI_KIT = /\/src\/framework\/ui\/(?!overlay\/ionic-modal\.ts$).*\.tsx?$/;
 
 /**
@@ -45,7 +46,7 @@ const SHARED = sharedBuildSettings({
   startModules: ['/src/start-modules.ts', '/src/home/index.ts'],
   // A feature's index.ts re-exports its pages and blocs; the route table takes only the routes
   // from it, so the rest stays in the chunks the routes load on demand.
-  ownSideEffects: (id) => !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id) || UI_KIT.test(id)),
+  ownSideEffects: (id) => !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id) || UI_KIT.test(id) || SHELL_SCRIPT.test(id)),
 });
 
 export default defineConfig(({ mode }) => mergeConfig(SHARED, {
