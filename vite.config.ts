@@ -5,15 +5,17 @@ const STUB_PORT = Number(process.env.STUB_PORT ?? 8787);
 /** Scripts of the feature folders (every folder of src/ above the shell): they run nothing when imported. */
 const FEATURE_SCRIPT = /\/src\/(?!framework\/|api\/|model\/|platform\/|shell\/)[^/]+\/.*\.tsx?$/;
 /**
- * Lower-layer scripts that only declare (records, requests, the offline queue): a module of them
- * that nothing uses stays out of the bundle, so the start's scripts leave out the queue, its file
- * readers and the requests of later pages, which load with what uses them.
+ * Lower-layer scripts that only declare (records, requests, the offline queue, push payloads): a
+ * module of them that nothing uses stays out of the bundle, so the start's scripts leave out the
+ * queue, its file readers, the payloads and the requests of later pages, which load with what uses
+ * them.
  */
-const DECLARING_SCRIPT = /\/src\/(model|api\/requests|api\/queue)\/.*\.ts$/;
+const DECLARING_SCRIPT = /\/src\/(model|api\/requests|api\/queue|api\/push)\/.*\.ts$/;
 /**
  * The UI kit's components only declare: those the start does not draw go with the pages that do.
  * Ionic's modal module defines its element when it runs, so it keeps its side effects.
  */
+const SHELL_SCRIPT = /\/src\/shell\/.*\.tsx?$/;
 const UI_KIT = /\/src\/framework\/ui\/(?!overlay\/ionic-modal\.ts$).*\.tsx?$/;
 
 /**
@@ -45,7 +47,7 @@ const SHARED = sharedBuildSettings({
   startModules: ['/src/start-modules.ts', '/src/home/index.ts'],
   // A feature's index.ts re-exports its pages and blocs; the route table takes only the routes
   // from it, so the rest stays in the chunks the routes load on demand.
-  ownSideEffects: (id) => !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id) || UI_KIT.test(id)),
+  ownSideEffects: (id) => !(FEATURE_SCRIPT.test(id) || DECLARING_SCRIPT.test(id) || UI_KIT.test(id) || SHELL_SCRIPT.test(id)),
 });
 
 export default defineConfig(({ mode }) => mergeConfig(SHARED, {

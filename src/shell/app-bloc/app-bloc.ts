@@ -15,9 +15,7 @@ import { Logger } from '../../framework/logging';
 import { LocalSettings } from '../../framework/session';
 import type { UserData, UserResponse, Watchlist } from '../../model';
 import type { AppDetails, Platform } from '../../platform';
-import { DeepLinkBloc } from '../deep-links';
 import { OfflineBloc, type AndroidDeviceInfo } from '../offline';
-import { BackgroundMessagesHandler, FirebaseNotificationsBloc, FirebaseSetupEvent } from '../push';
 import { userIdOf, type AppBlocInternals } from './app-bloc-internals';
 import {
   AppEvent,
@@ -43,7 +41,11 @@ import {
   AppUserResponseRefreshEvent,
 } from './app-user-events';
 import { GameUndoManager } from './game-undo-manager';
+import { HeldPorts } from './held-ports';
+import { LateBloc, LatePushBloc, type LateDeepLinkBloc } from './late-blocs';
 import { LADDER_COLUMNS } from './ladder-columns';
+import type { DeepLinkBloc, DeepLinkEvent, DeepLinkState } from '../deep-links';
+import type { PushAndLinks } from './push-and-links';
 import { loadReferenceData } from './reference-reads';
 import type { SessionAuthenticator } from './session-authenticator';
 import { UserQueries } from './user-queries';
@@ -80,6 +82,8 @@ export interface AppBlocInit {
    * do not compete with drawing the tabs. None by default (no wait).
    */
   firstScreenDrawn?: () => Promise<void>;
+  /** Loads the push and link handling; its own chunk by default (tests hand their own). */
+  loadPushAndLinks?: () => Promise<typeof import('./push-and-links')>;
 }
 
 const log = Logger.get('AppBloc');
@@ -97,8 +101,10 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   readonly analyticsUIHelper: AppAnalyticsUIHelper;
   readonly authenticator: SessionAuthenticator;
   readonly ladderColumns = LADDER_COLUMNS;
-  readonly notificationsBloc: FirebaseNotificationsBloc;
-  readonly deepLinkBloc: DeepLinkBloc;
+  /** The push bloc; its code arrives after the first screen, see `loadPushAndLinks`. */
+  readonly notificationsBloc: LatePushBloc;
+  /** The link bloc; its code arrives with the push bloc's. */
+  readonly deepLinkBloc: LateDeepLinkBloc;
   readonly offlineBloc: OfflineBloc;
   readonly appSessionUtils = new AppSessionUtils();
   /** Which teams' logs were changed outside the scoring page. */
@@ -125,6 +131,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private readonly startUp: AppStartUp;
   private readonly userChange: AppUserChangeSteps;
   private readonly offlineChecks: AppOfflineChecks;
+  private readonly heldPorts: HeldPorts;
+  private readonly pushAndLinksCode: () => Promise<typeof import('./push-and-links')>;
+  private pushAndLinks: Promise<PushAndLinks | null> | null = null;
+  private openedPush: PushAndLinks | null = null;
+  private closing = false;
   _isUpdatingRosters = false;
 
   constructor(init: AppBlocInit) {
@@ -138,16 +149,12 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.authenticator =
       init.authenticator ?? new Authenticator(this.api, this.platform, { performance: this.performance, savedRosters: this.savedRosters });
     this.buzzer = init.buzzer ?? null;
-    this.notificationsBloc = new FirebaseNotificationsBloc(this.api, {
-      messaging: this.platform.messaging,
-      chatStore: this.platform.chatStore,
-      cacheEffects: {
-        clearNewsRecords: () => this.api.cacheManager.clearTag(),
-        removeCompetitionId: (id) => this.performance().removeCompetitionId(id),
-      },
-      backgroundMessages: () => new BackgroundMessagesHandler(this.platform.preferences),
-    });
-    this.deepLinkBloc = new DeepLinkBloc(this.api, this.platform.deepLinks);
+    // Messages and links that arrive before the push and link code are kept for it, in order.
+    this.heldPorts = new HeldPorts(this.platform.messaging, this.platform.deepLinks);
+    this.pushAndLinksCode = init.loadPushAndLinks ?? (() => import('./push-and-links'));
+    const load = () => this.loadPushAndLinks();
+    this.notificationsBloc = new LatePushBloc(load);
+    this.deepLinkBloc = new LateBloc<DeepLinkEvent, DeepLinkState | null, DeepLinkBloc>(null, load);
     this.offlineBloc = new OfflineBloc(this.api);
     this.profileManager = new ProfileManager({ preferences: this.platform.preferences, secureStore: this.platform.secureStore });
     this.appProfileChangeBloc = new AppProfileChangeBloc(this.api, this.offlineBloc, this.profileManager);
@@ -223,6 +230,30 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   private async afterStart(run: () => Promise<void>): Promise<void> {
     await this.startChain;
     await run();
+  }
+
+  /**
+   * Loads the push and link handling once: the blocs arrive in their stand-ins, then what the
+   * ports held is handed on. False while its code cannot be loaded (a later call tries again).
+   */
+  async loadPushAndLinks(): Promise<boolean> {
+    this.pushAndLinks ??= this.pushAndLinksCode().then(
+      (code) => {
+        if (this.closing) return null;
+        const opened = code.openPushAndLinks(this, this.heldPorts, { clearNecessaryCaches: () => this.clearNecessaryCaches() });
+        this.notificationsBloc.attach(opened.notifications);
+        this.deepLinkBloc.attach(opened.deepLinks);
+        this.heldPorts.release();
+        this.openedPush = opened;
+        return opened;
+      },
+      (error: unknown) => {
+        log.warning(`push and link handling not loaded - ${String(error)}`);
+        this.pushAndLinks = null;
+        return null;
+      },
+    );
+    return (await this.pushAndLinks) !== null;
   }
 
   // ---- reference data, settings, package information ---------------------------
@@ -379,7 +410,12 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   async updateNotificationPermissionStatus(): Promise<void> {
     await this.notificationsBloc.setNotificationPermissionStatus();
-    this.notificationsBloc.add(new FirebaseSetupEvent(this.userData?.userResponse?.user?.firebaseUID ?? null, this.isOffline));
+    this.openedPush?.setUp(this.userData?.userResponse?.user?.firebaseUID ?? null, this.isOffline);
+  }
+
+  /** Registers the device for push messages again when an earlier registration did not go through. */
+  checkPushRegistration(): void {
+    this.openedPush?.checkRegistration(this.isOffline);
   }
 
   // ---- helpers and closing ------------------------------------------------------
@@ -393,10 +429,12 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   override async close(): Promise<void> {
+    this.closing = true;
     this.startUp.close();
     await this.offlineBloc.close();
     await this.notificationsBloc.close();
     await this.deepLinkBloc.close();
+    this.heldPorts.stop();
     this.buzzer?.dispose();
     this.api.dispose();
     await this.appProfileChangeBloc.close();

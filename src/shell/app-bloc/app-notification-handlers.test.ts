@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type StubServer } from '../../../stub-backend/src/server';
 import { ProfileKeys } from '../../api';
 import { createQueueTestApi, installTestPackageConfig, resetQueueProcessState } from '../../api/testing';
@@ -11,7 +11,7 @@ import { AppBloc } from './app-bloc';
 import { AppStart } from './app-events';
 import { AppBackgroundMessagesCheckEvent } from './app-notification-events';
 import { AppChatMessageState, AppNewsAndUpdatesState } from './app-notification-states';
-import { AppStartError, AppUserChangedState, type AppState } from './app-states';
+import { AppStartError, AppStarted, AppUserChangedState, type AppState } from './app-states';
 import { AppTabBloc } from './app-tab';
 
 const SCORER = new UserResponse({
@@ -139,5 +139,63 @@ describe('background messages on resume', () => {
     expect(t.app.state).toBeInstanceOf(AppStartError);
     expect(t.names()).toEqual([]);
     expect(t.platform.preferences.getString('kBackgroundMessagesKey')).not.toBeNull();
+  });
+});
+
+describe('push messages before the push code has arrived', () => {
+  /** An app bloc signed in as the scorer whose push and link code arrives when `arrive` is called; its fetch fails while `unreachable` holds. */
+  async function waiting() {
+    const platform: MemoryPlatform = createMemoryPlatform();
+    await platform.secureStore.set(ProfileKeys.primaryUser, JSON.stringify(SCORER.toSharedPreferencesJson()));
+    await platform.secureStore.set(ProfileKeys.currentUserId, '1001');
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const code = { unreachable: false, fetches: 0 };
+    const loadPushAndLinks = async () => {
+      code.fetches++;
+      if (code.unreachable) throw new TypeError('Failed to fetch dynamically imported module');
+      await arrived;
+      return import('./push-and-links');
+    };
+    const t = createQueueTestApi(stub.url, { platform });
+    const app = new AppBloc({ api: t.api, platform, analyticsUIHelper: new AppAnalyticsUIHelper(), fileStore: t.fileStore, savedRosters: () => t.rosters, loadPushAndLinks });
+    apps.push(app);
+    const states: AppState[] = [];
+    app.stream.subscribe((state) => states.push(state));
+    return { app, platform, states, arrive, code };
+  }
+
+  it('holds the start before its push steps, and hands the messages that came meanwhile on once the code arrives', async () => {
+    const t = await waiting();
+    t.app.add(new AppStart(new AppTabBloc()));
+    await t.platform.messaging.deliver({ type: 'news_updated', news_id: '401' }, 'foreground');
+    await t.platform.messaging.deliver({ type: 'news_updated', news_id: '402' }, 'foreground');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(t.app.notificationsBloc.deviceToken).toBeNull();
+    expect(t.states.some((s) => s instanceof AppStarted || s instanceof AppNewsAndUpdatesState)).toBe(false);
+
+    t.arrive();
+    await vi.waitFor(() => expect(t.states.filter((s) => s instanceof AppNewsAndUpdatesState)).toHaveLength(2));
+    const news = t.states.filter((s): s is AppNewsAndUpdatesState => s instanceof AppNewsAndUpdatesState);
+    expect(news.map((s) => s.news.id).sort()).toEqual([401, 402]);
+    await vi.waitFor(() => expect(t.app.state).toBeInstanceOf(AppStarted));
+    expect(t.app.notificationsBloc.deviceToken).toBe('memory-push-token');
+    expect(t.app.notificationsBloc.startHandlingNotifications).toBe(true);
+  });
+
+  it('finishes a start while the push code cannot be fetched, and fetches it at the next use', async () => {
+    const t = await waiting();
+    t.code.unreachable = true;
+    t.arrive();
+    t.app.add(new AppStart(new AppTabBloc()));
+    await vi.waitFor(() => expect(t.app.state).toBeInstanceOf(AppStarted));
+    expect(t.app.notificationsBloc.current).toBeNull();
+    expect(t.code.fetches).toBeGreaterThan(0);
+
+    t.code.unreachable = false;
+    await t.platform.messaging.deliver({ type: 'news_updated', news_id: '401' }, 'foreground');
+    expect(await t.app.loadPushAndLinks()).toBe(true);
+    await vi.waitFor(() => expect(t.states.at(-1)).toBeInstanceOf(AppNewsAndUpdatesState));
+    expect(t.app.notificationsBloc.current?.startHandlingNotifications).toBe(true);
   });
 });

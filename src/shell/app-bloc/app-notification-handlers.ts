@@ -1,38 +1,11 @@
-import {
-  NewsItemRequest,
-  UserEntitiesRequest,
-  VerifyUserForChatRequest,
-  type NotificationPayload,
-  BulkMatchesUpdateNotification,
-  ChatMessageNotification,
-  CompetitionUpdatedNotification,
-  EndCompetitionNotification,
-  EventOccurrenceRemovedNotification,
-  EventUpdatedNotification,
-  MatchReportsCompleteNotification,
-  MatchUmpireAssignedNotification,
-  MatchUmpireRemovedNotification,
-  MatchUpdateNotification,
-  NewEventNotification,
-  NewsUpdatedNotification,
-  PlayerInviteUpdateNotification,
-  RosterChangeNotification,
-  RosterUpdateNotification,
-  UpdateScorerRosterNotification,
-  UpdateSuspendedMatchNotification,
-  UserPasswordUpdatedNotification,
-  UserRoleUpdateNotification,
-  UserRosterRemovedNotification,
-  UserRosterUpdateNotification,
-  WatchlistUpdatedNotification,
-} from '../../api';
+import { NewsItemRequest, UserEntitiesRequest, VerifyUserForChatRequest } from '../../api';
 import type { Emitter, EventHandler, EventType } from '../../framework/bloc';
 import { recordNonFatal, stackOf } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { UserData } from '../../model';
-import { FirebaseNotificationResetEvent, FirebaseNotificationState, MessageUtils, type FirebaseState } from '../push';
+import { MessageUtils } from '../push/message-utils';
 import type { AppBloc } from './app-bloc';
-import { AppUserRosterUpdateEvent, type AppEvent } from './app-events';
+import type { AppEvent } from './app-events';
 import {
   AppBackgroundMessagesCheckEvent,
   AppChatMessageEvent,
@@ -72,22 +45,7 @@ export interface AppNotificationHooks {
   clearOut(emit: Emitter<AppState>): Promise<void>;
 }
 
-/** Payloads after which the user's rosters are read again and the push bloc is reset. */
-const ROSTER_PAYLOADS = [
-  UpdateSuspendedMatchNotification,
-  CompetitionUpdatedNotification,
-  MatchReportsCompleteNotification,
-  UserRosterRemovedNotification,
-  UserRosterUpdateNotification,
-  BulkMatchesUpdateNotification,
-  MatchUmpireRemovedNotification,
-  MatchUmpireAssignedNotification,
-  UpdateScorerRosterNotification,
-  RosterUpdateNotification,
-  RosterChangeNotification,
-] as const;
-
-/** Registers the handlers of push-driven and refresh events and subscribes to the push bloc's states. */
+/** Registers the handlers of push-driven and refresh events. */
 export function registerNotificationHandlers(app: AppBloc, hooks: AppNotificationHooks): void {
   const { on } = hooks;
   on(AppUserRoleUpdateEvent, async (event, emit) => {
@@ -126,8 +84,6 @@ export function registerNotificationHandlers(app: AppBloc, hooks: AppNotificatio
     emit(new AppBackgroundMessagesNotifiedState());
   });
   on(AppUserPasswordUpdateEvent, (_event, emit) => hooks.clearOut(emit));
-
-  app.notificationsBloc.stream.subscribe((state) => reactToPush(app, hooks, state));
 }
 
 async function refreshUserAfterCompetitionEnd(app: AppBloc): Promise<void> {
@@ -145,44 +101,3 @@ async function refreshUserAfterCompetitionEnd(app: AppBloc): Promise<void> {
   }
 }
 
-function isRosterPayload(payload: NotificationPayload): boolean {
-  return ROSTER_PAYLOADS.some((cls) => payload instanceof cls);
-}
-
-/** Turns a push payload into the app bloc's own events. */
-function reactToPush(app: AppBloc, hooks: AppNotificationHooks, state: FirebaseState): void {
-  if (!(state instanceof FirebaseNotificationState)) return;
-  const payload = state.payload;
-  const resetPush = () => app.notificationsBloc.add(new FirebaseNotificationResetEvent());
-  if (payload instanceof MatchUpdateNotification) {
-    if (app.userData === null) return;
-    const matchId = payload.matchId !== null && /^\d+$/.test(payload.matchId.trim()) ? Number(payload.matchId) : null;
-    if (matchId !== null && !app.api.offlineRequestsOfMatchInProcessing(matchId)) app.add(new AppUserRosterUpdateEvent(payload));
-    resetPush();
-  } else if (isRosterPayload(payload)) {
-    app.add(new AppUserRosterUpdateEvent(payload));
-    resetPush();
-  } else if (payload instanceof ChatMessageNotification) {
-    app.add(new AppChatMessageEvent(payload.chatId));
-  } else if (payload instanceof WatchlistUpdatedNotification) {
-    hooks.clearNecessaryCaches();
-    app.add(new AppWatchlistUpdateEvent(payload));
-  } else if (payload instanceof PlayerInviteUpdateNotification) {
-    app.add(new AppPlayerInviteUpdateEvent(payload));
-  } else if (payload instanceof EventOccurrenceRemovedNotification) {
-    app.add(new AppEventOccurrenceRemovedEvent(payload));
-  } else if (payload instanceof EventUpdatedNotification) {
-    app.add(new AppEventUpdateEvent(payload));
-  } else if (payload instanceof NewEventNotification) {
-    app.add(new AppNewEventUpdateEvent(payload));
-  } else if (payload instanceof NewsUpdatedNotification) {
-    if (payload.newsId !== null) app.add(new AppNewsAndUpdatesEvent(payload.newsId, payload.isForeground));
-  } else if (payload instanceof EndCompetitionNotification) {
-    app.add(new AppEndCompetitionEvent(payload.competitionId));
-  } else if (payload instanceof UserPasswordUpdatedNotification) {
-    app.add(new AppUserPasswordUpdateEvent());
-  } else if (payload instanceof UserRoleUpdateNotification) {
-    hooks.clearNecessaryCaches();
-    app.add(new AppUserRoleUpdateEvent(payload));
-  }
-}

@@ -2,7 +2,6 @@ import { ApiUtils } from '../../api';
 import type { Emitter } from '../../framework/bloc';
 import { stackOf } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
-import { FirebaseTokenRegistrationCheckEvent } from '../push';
 import type { AppBloc } from './app-bloc';
 import { allSettledOrThrow, isChatNetworkFailure, type AppBlocInternals } from './app-bloc-internals';
 import { AppStartedOfflineChecksCompleteState, type AppState } from './app-states';
@@ -21,7 +20,7 @@ export class AppOfflineChecks {
     if (app.api.forcedOffline || app.isOffline) return;
     await app.notificationsBloc.checkDeviceTokenCreation();
     if (app.appSessionUtils.isConnectedAtStart) {
-      app.notificationsBloc.add(new FirebaseTokenRegistrationCheckEvent(app.isOffline));
+      app.checkPushRegistration();
       return;
     }
     app.appSessionUtils.isConnectedAtStart = true;

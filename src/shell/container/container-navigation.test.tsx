@@ -150,8 +150,9 @@ describe('the permission prompt after the start', () => {
     [32, 'denied', false],
   ] as const)('on SDK %i with the permission %s: prompt %s', async (sdkInt, status, prompted) => {
     mount();
-    app.notificationsBloc.androidDeviceInfo = { sdkInt } as never;
-    app.notificationsBloc.permissionStatus = status;
+    const notifications = (await app.notificationsBloc.arrived())!;
+    notifications.androidDeviceInfo = { sdkInt } as never;
+    notifications.permissionStatus = status;
     app.show(new AppStarted());
     await new Promise((r) => setTimeout(r, 0));
     expect(titles().includes('Please allow notifications in order to receive updates regarding matches.')).toBe(prompted);
