@@ -113,7 +113,11 @@ export function ChatPage({ app, navigator, chatEntity, currentUid }: { app: Chat
   }, [app, chatBloc]);
 
   useBlocListener(chatBloc, (next) => {
-    if (next.errorData !== null) CustomAlertDialog.generalAlert(next.errorData.error).show(host);
+    if (next.errorData !== null) {
+      // A failed older page may be asked for again by scrolling.
+      isLoadingMore.current = false;
+      CustomAlertDialog.generalAlert(next.errorData.error).show(host);
+    }
     else if (next.isChatDeleted) {
       new CustomAlertDialog({
         title: texts.chat_alert_nolongeractive,
