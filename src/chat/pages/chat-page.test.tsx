@@ -15,12 +15,21 @@ const JORDAN = new FirestoreUser({ uid: 'j', firstName: 'Jordan', lastName: 'Pla
 
 async function setUp(type: ChatType, messages: Record<string, unknown>[] = []) {
   const store = new MemoryChatStore();
+  // The next one-time query fails while `failQuery` holds an error.
+  const reads = { failQuery: null as Error | null };
+  const chatStore = Object.assign(Object.create(store) as MemoryChatStore, {
+    query: (...args: Parameters<MemoryChatStore['query']>) => {
+      const failure = reads.failQuery;
+      reads.failQuery = null;
+      return failure === null ? store.query(...args) : Promise.reject(failure);
+    },
+  });
   const chat = new Chat({ id: 'c1', uids: [MORGAN, 'c', 'j'], type, lastMessageTime: ChatTimestamp.current(), firestoreUserList: type === 'private' ? [CASEY] : [CASEY, JORDAN] });
   await store.set('chats', 'c1', { ...chat.toMap(), userChatSeenMap: {} });
   for (const message of messages) await store.set('chats/c1/messages', String(message['id']), message);
   const picker = new MemoryMediaPicker();
   const app: ChatPageApp = {
-    services: { chatStore: store, mediaStorage: new MemoryMediaStorage(), mediaSizer: { imageSize: async () => null, videoSize: async () => null }, crash: null },
+    services: { chatStore, mediaStorage: new MemoryMediaStorage(), mediaSizer: { imageSize: async () => null, videoSize: async () => null }, crash: null },
     connectivityApp: {
       api: { isOffline: new BehaviorSubject(false), forcedOffline: false, makeForcedOfflineOnConditions: async () => undefined } as unknown as ChatPageApp['connectivityApp']['api'],
       connectivity: new MemoryConnectivity(),
@@ -32,7 +41,7 @@ async function setUp(type: ChatType, messages: Record<string, unknown>[] = []) {
   const routes: string[] = [];
   const navigator = { pushNamed: async (name: string) => void routes.push(name), popUntil: (name: string) => void routes.push(`until ${name}`) };
   renderWithOverlays(<ChatPage app={app} navigator={navigator} chatEntity={chat} currentUid={MORGAN} />);
-  return { store, picker, routes };
+  return { store, picker, routes, reads };
 }
 
 const at = (minutesAgo: number) => ChatTimestamp.fromMillis(Date.now() - minutesAgo * 60_000);
@@ -75,6 +84,20 @@ describe('ChatPage', () => {
     expect(await screen.findByText('Sorry, this chat is no longer active')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(routes).toEqual(['until /']));
+  });
+
+  it('asks again for an older page that failed when scrolled to the top once more', async () => {
+    const page = Array.from({ length: 21 }, (_, i) => ({ id: `m${i}`, time: at(100 - i), senderId: 'c', type: 'text', message: `Message ${i}` }));
+    const { reads } = await setUp('group', page);
+    const list = await screen.findByRole('log');
+    await screen.findByText('Message 20');
+    reads.failQuery = new Error('offline');
+    fireEvent.scroll(list);
+    fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    expect(screen.queryByText('Message 0')).toBeNull();
+    fireEvent.scroll(list);
+    expect(await screen.findByText('Message 0')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('brings the typed text back when a picked picture is removed', async () => {
