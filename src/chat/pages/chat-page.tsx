@@ -81,7 +81,16 @@ function AttachIcon() {
 }
 
 /** "Chat": one room's messages, newest at the bottom, with the input or the waiting attachment. */
-export function ChatPage({ app, navigator, chatEntity, currentUid }: { app: ChatPageApp; navigator: ChatPageNavigator; chatEntity: Chat; currentUid: string }) {
+export interface ChatPageProps {
+  readonly app: ChatPageApp;
+  readonly navigator: ChatPageNavigator;
+  readonly chatEntity: Chat;
+  readonly currentUid: string;
+  /** Calls the listener when a page pushed above this one is popped. */
+  readonly onVisibleAgain?: (listener: () => void) => () => void;
+}
+
+export function ChatPage({ app, navigator, chatEntity, currentUid, onVisibleAgain }: ChatPageProps) {
   const texts = useAppLocalizations();
   const host = useOverlayHost();
   const chatBloc = useBloc(() => new ChatBloc(app.services, chatEntity, currentUid));
@@ -105,12 +114,15 @@ export function ChatPage({ app, navigator, chatEntity, currentUid }: { app: Chat
       app.tracker.trackPage(CHAT_PAGE_KEY);
       chatBloc.add(new GetLastMessagesEvent());
     });
-    const stop = app.onResumed(() => app.tracker.trackPage(CHAT_PAGE_KEY));
+    const track = () => app.tracker.trackPage(CHAT_PAGE_KEY);
+    const stopResumed = app.onResumed(track);
+    const stopVisible = onVisibleAgain?.(track);
     return () => {
       cancelAnimationFrame(frame);
-      stop();
+      stopResumed();
+      stopVisible?.();
     };
-  }, [app, chatBloc]);
+  }, [app, chatBloc, onVisibleAgain]);
 
   useBlocListener(chatBloc, (next) => {
     if (next.errorData !== null) {

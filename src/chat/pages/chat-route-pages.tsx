@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { Chat, Message } from '../../model';
-import { useAppNavigator, useAppRoot, type AppRootState } from '../../shell';
+import { useAppNavigator, useAppRoot, useVisibleAgain, type AppRootState } from '../../shell';
 import { browserMediaSizer } from '../components/browser-media-sizer';
 import { ChatPage, type ChatPageApp } from './chat-page';
 import { MessageDetailsPage } from './message-details-page';
@@ -32,10 +32,11 @@ function GoBack() {
 export function ChatRoutePage({ argument }: { argument: Readonly<Record<string, unknown>> }) {
   const app = useChatApp();
   const navigator = useAppNavigator();
+  const onVisibleAgain = useVisibleAgain();
   const chat = argument['ChatEntity'];
   const uid = argument['CurrentUid'];
   if (!(chat instanceof Chat) || typeof uid !== 'string') return <GoBack />;
-  return <ChatPage app={app} navigator={navigator} chatEntity={chat} currentUid={uid} />;
+  return <ChatPage app={app} navigator={navigator} chatEntity={chat} currentUid={uid} onVisibleAgain={onVisibleAgain} />;
 }
 
 /** "MessageDetails" with the message itself. */
