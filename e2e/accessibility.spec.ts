@@ -5,6 +5,7 @@ import { scrollToCard, unassignedMatchDate } from './support/schedule-list';
 import { scorerMatchCard } from './support/scorer-match';
 import { answerVerificationWithoutStub, sendOffMatchCard } from './support/send-off-match';
 import { startMatch } from './support/scoring-page';
+import { MORGAN_CHAT_UID, seededPrivateChat } from './support/chat-records';
 import { NORTHSIDE_GOAL_STATISTICS, pushWithRecords } from './support/push-records';
 import { untilStill } from './support/still';
 import { HUB_MANAGER_LOGIN, REFEREE_LOGIN, SCORER_LOGIN, storeLogin, type StoredLogin } from './support/stored-login';
@@ -486,6 +487,20 @@ test.describe('accessibility', () => {
     await expect(name).toBeVisible({ timeout: 20_000 });
     await audit(page, 'Position Tracking');
     await expectHitArea(name, 'a player name');
+  });
+
+  test("the manager's chat room and a picture of it full screen", async ({ page }) => {
+    await storeLogin(page, MANAGER);
+    await page.goto('/');
+    await pushWithRecords(page, 'Chat', { CurrentUid: MORGAN_CHAT_UID, ChatEntity: seededPrivateChat() });
+    const room = page.locator('.chat-page:not(.ion-page-hidden)').last();
+    await expect(room.getByText('Sure, here is the new drill')).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Chat');
+    await expectHitArea(room.getByRole('button', { name: 'Attach a picture or video' }), 'the attach button');
+    await expectHitArea(room.getByRole('button', { name: 'Send' }), 'the send button');
+    await room.getByRole('button', { name: 'Open the picture' }).click();
+    await expect(page.locator('.message-details:not(.ion-page-hidden) img.message-details__image')).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'MessageDetails');
   });
 
   test('Team Statistics, Game Statistics and Player Statistics', async ({ page }) => {

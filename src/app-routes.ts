@@ -1,5 +1,6 @@
 import { accountRoutes, loadAccountTabPages } from './account';
 import { actionLogRoutes } from './action-log';
+import { chatRoutes } from './chat';
 import { eventRoutes } from './events';
 import { laddersRoutes, loadLaddersTabPages } from './ladders';
 import { matchHubRoutes } from './match-hub';
@@ -27,6 +28,7 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...teamStatsRoutes,
   ...laddersRoutes,
   ...newsRoutes,
+  ...chatRoutes,
 ];
 
 /** The pages of the tabs built so far; their code loads when the first of them is shown. */

@@ -1,1 +1,3 @@
 export { MessageUtils } from './message-utils';
+export { chatRoutes } from './routes';
+export { CHAT_ROUTE, MESSAGE_DETAILS_ROUTE } from './route-names';

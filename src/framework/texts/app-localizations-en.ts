@@ -2975,4 +2975,72 @@ export class AppLocalizationsEn implements AppLocalizations {
   gametime_message_avggametime(timeLabel: string): string {
     return `Avg Game Time: ${timeLabel}`;
   }
+
+  get chat_message_nomessages(): string {
+    return 'You don’t have any messages yet';
+  }
+
+  get chat_hint_writemessage(): string {
+    return 'Write a message ...';
+  }
+
+  get chat_title_groupchat(): string {
+    return 'Group Chat';
+  }
+
+  get chat_option_picture(): string {
+    return 'Picture';
+  }
+
+  get chat_option_video(): string {
+    return 'Video';
+  }
+
+  get chat_option_camera(): string {
+    return 'Camera';
+  }
+
+  get chat_option_gallery(): string {
+    return 'Gallery';
+  }
+
+  get chat_alert_nolongeractive(): string {
+    return 'Sorry, this chat is no longer active';
+  }
+
+  get chat_message_wrongtype(): string {
+    return 'Wrong message type';
+  }
+
+  get chat_label_attach(): string {
+    return 'Attach a picture or video';
+  }
+
+  get chat_label_send(): string {
+    return 'Send';
+  }
+
+  get chat_label_removeattachment(): string {
+    return 'Remove the attachment';
+  }
+
+  get chat_label_openpicture(): string {
+    return 'Open the picture';
+  }
+
+  get chat_label_openvideo(): string {
+    return 'Open the video';
+  }
+
+  get chat_label_picture(): string {
+    return 'Picture';
+  }
+
+  get chat_message_loadingolder(): string {
+    return 'Loading older messages';
+  }
+
+  get chat_message_picturefailed(): string {
+    return 'The picture could not be loaded';
+  }
 }

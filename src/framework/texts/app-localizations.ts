@@ -773,6 +773,23 @@ export interface AppLocalizations {
   teamsuserssearch_button_addinvitees(count: number): string;
   teamsuserssearch_button_adduserstochat(count: number): string;
   readonly teamsuserssearch_button_addteamtochat: string;
+  readonly chat_message_nomessages: string;
+  readonly chat_hint_writemessage: string;
+  readonly chat_title_groupchat: string;
+  readonly chat_option_picture: string;
+  readonly chat_option_video: string;
+  readonly chat_option_camera: string;
+  readonly chat_option_gallery: string;
+  readonly chat_alert_nolongeractive: string;
+  readonly chat_message_wrongtype: string;
+  readonly chat_label_attach: string;
+  readonly chat_label_send: string;
+  readonly chat_label_removeattachment: string;
+  readonly chat_label_openpicture: string;
+  readonly chat_label_openvideo: string;
+  readonly chat_label_picture: string;
+  readonly chat_message_loadingolder: string;
+  readonly chat_message_picturefailed: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

@@ -1,0 +1,2 @@
+export const CHAT_ROUTE = 'Chat';
+export const MESSAGE_DETAILS_ROUTE = 'MessageDetails';
