@@ -1,5 +1,6 @@
 import { accountRoutes, loadAccountTabPages } from './account';
 import { actionLogRoutes } from './action-log';
+import { loadMessagesTabPages } from './chat';
 import { eventRoutes } from './events';
 import { laddersRoutes } from './ladders';
 import { matchHubRoutes } from './match-hub';
@@ -34,4 +35,5 @@ export const APP_TAB_PAGES: TabPages = {
   ...lazyTabPages(['home', 'account'], () => import('./home').then((home) => home.homeTabPages)),
   ...lazyTabPages(['more'], loadAccountTabPages),
   ...lazyTabPages(['news'], loadNewsTabPages),
+  ...lazyTabPages(['messages'], loadMessagesTabPages),
 };

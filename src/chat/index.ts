@@ -1,1 +1,2 @@
 export { MessageUtils } from './message-utils';
+export { loadMessagesTabPages } from './tab-pages';

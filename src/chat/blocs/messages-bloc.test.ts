@@ -2,7 +2,8 @@ import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CheckUsersForChat, RefreshUsersMessagesRequest, SecurityWrapper, UsersByFunctionRequest } from '../../api';
-import { Logger } from '../../framework/logging';
+import { Bloc, BlocObserver } from '../../framework/bloc';
+import { Level, Logger } from '../../framework/logging';
 import { ChatTimestamp } from '../../framework/utils';
 import { EntityType, RoleFunction, SysFunction, Team, User, UserData, UserResponse, memberSetChatId, teamChatId } from '../../model';
 import { AddTeamsUsers } from '../../officials';
@@ -193,9 +194,35 @@ describe('a refused chat-store access', () => {
     expect([state.errorData?.logOutUser, f.signIns]).toEqual([true, ['mail@demo.test']]);
   });
 
-  it('no event text form or state carries the password', () => {
-    const texts = [new SubscribeToChatsEvent(ME, 'mail@demo.test', 'pa55word'), new RefreshMessagesEvent(ME, 'mail@demo.test', 'pa55word', null)].map(String);
-    for (const text of texts) expect(text).not.toMatch(/pa55word|mail@demo/);
+  it('no log line, event or state text seen by the bloc observer names the credentials', async () => {
+    const seen: string[] = [];
+    const stopLogs = Logger.onRecord((record) => seen.push(String(record.message)));
+    const level = Logger.root.level;
+    const observer = Bloc.observer;
+    Logger.root.level = Level.ALL;
+    Bloc.observer = new (class extends BlocObserver {
+      override onEvent(_bloc: Bloc<unknown, unknown>, event: unknown) {
+        seen.push(String(event));
+      }
+      override onChange(_bloc: Bloc<unknown, unknown>, change: { nextState: unknown }) {
+        seen.push(String(change.nextState));
+      }
+    })();
+    try {
+      const f = fixture();
+      f.store.setPermissionDenied(true);
+      const b = bloc(f);
+      b.add(new SubscribeToChatsEvent(ME, 'mail@demo.test', 'pa55word'));
+      await until(b, (s) => s.messagesData !== null && !s.isSubscribing);
+      b.add(new RefreshMessagesEvent(ME, 'mail@demo.test', 'pa55word', null));
+      await b.settled();
+      expect(seen.some((text) => text.includes('ReAuthenticateFirebaseEvent'))).toBe(true);
+      expect(seen.filter((text) => /pa55word|mail@demo/.test(text))).toEqual([]);
+    } finally {
+      stopLogs();
+      Logger.root.level = level;
+      Bloc.observer = observer;
+    }
   });
 });
 
@@ -291,5 +318,3 @@ describe('creating a chat', () => {
     expect([state.isCreatingChat, state.errorData?.errorType]).toEqual([false, null]);
   });
 });
-
-Logger.root.level = 'OFF';

@@ -21,3 +21,6 @@ export const EVENT_DETAILS_ROUTE = 'EventDetails';
 export const CREATE_OR_EDIT_EVENTS_ROUTE = 'CreateOrEditEvents';
 export const WATCHLIST_ROUTE = 'WatchList';
 export const WATCHLIST_SEARCH_ROUTE = 'WatchListSearch';
+export const CHAT_ROUTE = 'Chat';
+export const SELECT_ROLE_CREATE_CHAT_ROUTE = 'SelectRoleCreateChat';
+export const TEAM_OR_USERS_SEARCH_FOR_CHAT_ROUTE = 'TeamOrUsersSearchForChat';
