@@ -8,6 +8,8 @@ import { CameraIcon, MicIcon, VideoCameraIcon } from './chat-icons';
 
 const AVATAR_SIZE_PX = 48;
 
+// date-fns builds new dates through the given date's constructor, which a store timestamp does not offer.
+
 const ICONS: Record<MediaIcon, () => ReactNode> = {
   audio: () => <MicIcon />,
   image: () => <CameraIcon />,
@@ -51,7 +53,7 @@ export function ChatRow({ chat, myUid, onTap }: { chat: Chat; myUid: string | nu
       <span className="chat-row__text">
         <span className="chat-row__first">
           <span className="chat-row__title">{chatTitle(chat, texts)}</span>
-          <span className="chat-row__time">{TimeAgo.format(chat.lastMessageTime)}</span>
+          <span className="chat-row__time">{TimeAgo.format(new Date(chat.lastMessageTime.getTime()))}</span>
         </span>
         <span className={line.isBold ? 'chat-row__last chat-row__last--unread' : 'chat-row__last'}>
           {unread && <span className="chat-row__hidden">{texts.messages_label_unread}: </span>}

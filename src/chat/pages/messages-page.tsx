@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { SecurityWrapper } from '../../api';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { CHAT_ROUTE, SELECT_ROLE_CREATE_CHAT_ROUTE, TEAM_OR_USERS_SEARCH_FOR_CHAT_ROUTE } from '../../framework/navigation';
+import { Logger } from '../../framework/logging';
 import { useAppLocalizations } from '../../framework/texts';
 import { getThemePalette } from '../../framework/theme';
 import { AppBarUtility, CustomAlertDialog, ModalProgressHUD, ProfileBanner, VYRConnectivityAnimatedWidget, useOverlayHost } from '../../framework/ui';
@@ -29,6 +30,8 @@ import { chatCredentials } from '../rules/chat-access';
 import { creationErrorMessage } from '../rules/chat-row';
 import './messages-page.css';
 
+const log = Logger.get('MessagesPage');
+
 /** The roles whose entities may start a chat, in the order they are offered. */
 const CHAT_ROLES: readonly RoleNames[] = ['admin', 'manager', 'coach', 'player'];
 
@@ -44,6 +47,7 @@ interface Shown {
 function fold(shown: Shown, state: MessagesState): Shown {
   if (shown.seen === state) return shown;
   const next = { ...shown, seen: state, securityWrapper: shown.securityWrapper ?? state.securityWrapper };
+  // The initial state's empty list is no answer yet: chats states carry the reference data.
   if (state.messagesData !== null && state.securityWrapper !== null) {
     next.chats = state.messagesData.chats;
     next.banner = state.messagesData.bannerRotationData;
@@ -64,6 +68,10 @@ export function MessagesPage({ appBloc, currentUid }: { appBloc: AppBloc; curren
   const { chats, banner, securityWrapper } = shown.current;
   const uid = currentUid !== null && currentUid !== '' ? currentUid : null;
   const connectivityApp = useMemo(() => ({ api: appBloc.api, connectivity: platform.connectivity }), [appBloc, platform]);
+
+  const openChat = (chatUid: string | null, chat: Chat) => {
+    navigator.pushNamed(CHAT_ROUTE, { CurrentUid: chatUid, ChatEntity: chat }).catch((error: unknown) => log.warning(`chat not opened - ${String(error)}`));
+  };
 
   const loadData = useCallback(async () => {
     if (uid === null) return;
@@ -95,7 +103,7 @@ export function MessagesPage({ appBloc, currentUid }: { appBloc: AppBloc; curren
     const error = next.errorData;
     if (error === null) {
       const myUid = appBloc.userData?.userResponse?.user?.firebaseUID ?? null;
-      if (next.newChat !== null && myUid) void navigator.pushNamed(CHAT_ROUTE, { CurrentUid: myUid, ChatEntity: next.newChat.chat });
+      if (next.newChat !== null && myUid) openChat(myUid, next.newChat.chat);
       return;
     }
     if (error.logOutUser) {
@@ -154,7 +162,7 @@ export function MessagesPage({ appBloc, currentUid }: { appBloc: AppBloc; curren
                   {bannerRow && <li className="messages-page__banner">{bannerRow}</li>}
                   {chats.map((chat) => (
                     <li key={chat.id ?? ''}>
-                      <ChatRow chat={chat} myUid={appBloc.userData?.userResponse?.user?.firebaseUID ?? null} onTap={() => void navigator.pushNamed(CHAT_ROUTE, { CurrentUid: uid, ChatEntity: chat })} />
+                      <ChatRow chat={chat} myUid={appBloc.userData?.userResponse?.user?.firebaseUID ?? null} onTap={() => openChat(uid, chat)} />
                     </li>
                   ))}
                 </ul>
