@@ -141,6 +141,16 @@ describe('the live chat list', () => {
     expect(chatIds(await until(b, (s) => chatIds(s)?.length === 0))).toEqual([]);
   });
 
+  it('skips a chat document it cannot read and keeps listing the others', async () => {
+    const f = fixture();
+    await f.store.set('chats', 'a', chatDoc('a'));
+    await f.store.set('chats', 'broken', { id: 'broken', uids: [ME], deleted_at: null });
+    const b = bloc(f);
+    b.add(new SubscribeToChatsEvent(ME, null, null));
+    expect(chatIds(await until(b, (s) => hasChats(s) && chatIds(s)?.length === 1))).toEqual(['a']);
+    expect(b.state.errorData).toBeNull();
+  });
+
   it('refreshes through the backend with the profile ids, then listens again; a refused refresh is shown', async () => {
     const f = fixture();
     await f.store.set('chats', 'a', chatDoc('a'));

@@ -133,7 +133,7 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
           next: (snapshot) => {
             this.applying = this.applying.then(async () => {
               try {
-                this.chats = await MessageUtils.manageChats(this.app.chatStore, snapshot, this.chats, currentUid);
+                this.chats = await MessageUtils.manageChats(this.app.chatStore, snapshot, this.chats, currentUid, true, (docId, error) => this.reportUnreadable(docId, error));
                 if (!this.isClosed) this.add(new ShowChatsEvent(this.chats, banner));
               } catch (error) {
                 this.accessCheck(error, subscription);
@@ -150,6 +150,11 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
       await recordNonFatal(this.app.platform.crash, error, 'MessagesBloc subscribe to chats Error');
       this.accessCheck(error, subscription);
     }
+  }
+
+  private reportUnreadable(docId: string, error: unknown): void {
+    log.shout(`Chat ${docId} not readable - ${String(error)}`);
+    void recordNonFatal(this.app.platform.crash, error, 'MessagesBloc chat document Error');
   }
 
   /** A refused access signs in again once, when there are credentials to do it; anything else is shown. */
