@@ -1,11 +1,11 @@
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CheckUsersForChat, RefreshUsersMessagesRequest, SecurityWrapper, UsersByFunctionRequest } from '../../api';
+import { BannerItemsRequest, BannerOrganisationRequest, CheckUsersForChat, RefreshUsersMessagesRequest, SecurityWrapper, UsersByFunctionRequest } from '../../api';
 import { Bloc, BlocObserver } from '../../framework/bloc';
 import { Level, Logger } from '../../framework/logging';
 import { ChatTimestamp } from '../../framework/utils';
-import { EntityType, RoleFunction, SysFunction, Team, User, UserData, UserResponse, memberSetChatId, teamChatId } from '../../model';
+import { BannerItem, EntityType, RoleFunction, SysFunction, Team, User, UserData, UserResponse, memberSetChatId, teamChatId } from '../../model';
 import { AddTeamsUsers } from '../../officials';
 import { MemoryChatStore, type ChatDocumentData } from '../../platform';
 import { MessagesBloc, type MessagesApp } from './messages-bloc';
@@ -28,7 +28,8 @@ interface Fixture {
   readonly app: MessagesApp;
   readonly asked: object[];
   readonly signIns: string[];
-  answers: { check: boolean; refresh: boolean | Error; recipients: User[] };
+  answers: { check: boolean; refresh: boolean | Error; recipients: User[]; banners: BannerItem[] };
+  competitionIds: Set<number>;
   me: User | null;
 }
 
@@ -45,7 +46,8 @@ function fixture(): Fixture {
     store,
     asked,
     signIns,
-    answers: { check: true, refresh: true, recipients: [] },
+    answers: { check: true, refresh: true, recipients: [], banners: [] },
+    competitionIds: new Set(),
     me: user(1, ME),
     app: undefined as unknown as MessagesApp,
   };
@@ -55,6 +57,8 @@ function fixture(): Fixture {
         asked.push(request);
         if (request instanceof CheckUsersForChat) return f.answers.check;
         if (request instanceof UsersByFunctionRequest) return f.answers.recipients;
+        if (request instanceof BannerOrganisationRequest) return null;
+        if (request instanceof BannerItemsRequest) return f.answers.banners;
         if (request instanceof RefreshUsersMessagesRequest) {
           if (f.answers.refresh instanceof Error) throw f.answers.refresh;
           return f.answers.refresh;
@@ -74,9 +78,9 @@ function fixture(): Fixture {
       return f.me === null ? null : new UserData({ userResponse: new UserResponse({ user: f.me }) });
     },
     platform: { crash: null },
-    getSettings: () => ({ bannerViewedList: [] }) as never,
+    getSettings: () => ({ bannerItemsViewed: null }),
     getSecurity: async () => security,
-    getUserCompetitionIdsSet: async () => new Set(),
+    getUserCompetitionIdsSet: async () => f.competitionIds,
   };
   for (const [uid, first] of [[ME, 'Me'], [ANNA, 'Anna'], [BEN, 'Ben']] as const) void store.set('users', uid, { uid, firstName: first, lastName: 'Test' });
   void store.set('teams', '57', { id: 57, name: 'Hawks' });
@@ -116,7 +120,8 @@ function until(b: MessagesBloc, test: (state: MessagesState) => boolean): Promis
 }
 
 const chatIds = (state: MessagesState) => state.messagesData?.chats.map((chat) => chat.id) ?? null;
-const hasChats = (state: MessagesState) => state.messagesData !== null && !state.isSubscribing;
+// The initial state holds an empty list too, but no reference data.
+const hasChats = (state: MessagesState) => state.messagesData !== null && state.securityWrapper !== null && !state.isSubscribing;
 
 const PRIVATE_ID = memberSetChatId([ME, ANNA]);
 const GROUP_ID = memberSetChatId([ME, ANNA, BEN]);
@@ -139,6 +144,22 @@ describe('the live chat list', () => {
     expect(chatIds(await until(b, (s) => chatIds(s)?.length === 1))).toEqual(['b']);
     await f.store.update('chats', 'b', [{ field: 'uids', value: [ANNA] }]);
     expect(chatIds(await until(b, (s) => chatIds(s)?.length === 0))).toEqual([]);
+  });
+
+  it.each([
+    ['a square-only banner is left out: the one with a wide picture shows', [1, 2], 2],
+    ['only square-only banners: none', [1], null],
+  ])('the list banner: %s', async (_name, ids, shown) => {
+    const f = fixture();
+    f.competitionIds = new Set([10]);
+    const square = new BannerItem({ id: 1, competitionId: 10, squareBannerUrl: 'https://img.test/sq.png' });
+    const wide = new BannerItem({ id: 2, competitionId: 10, squareBannerUrl: 'https://img.test/sq2.png', horizontalBannerUrl: 'https://img.test/wide.png' });
+    f.answers.banners = [square, wide].filter((item) => ids.includes(item.id!));
+    const b = bloc(f);
+    b.add(new SubscribeToChatsEvent(ME, null, null));
+    const state = await until(b, hasChats);
+    expect(state.messagesData?.bannerRotationData?.bannerItem?.id ?? null).toBe(shown);
+    expect((f.asked.find((r) => r instanceof BannerItemsRequest) as BannerItemsRequest).pageType).toBe('CHAT');
   });
 
   it('skips a chat document it cannot read and keeps listing the others', async () => {
