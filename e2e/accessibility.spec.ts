@@ -749,6 +749,27 @@ test.describe('accessibility', () => {
     await audit(page, 'the type sheet');
     await page.screenshot({ path: 'reports/add-event-type-sheet.png' });
   });
+
+  test("the manager's Messages tab, Chat as and the chat search", async ({ page }) => {
+    await logInAs(page, MANAGER.user.email);
+    await page.locator('ion-tab-button', { hasText: 'Messages' }).click();
+    const rows = page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
+    await expect(rows.first()).toContainText('Casey Coach', { timeout: 20_000 });
+    await audit(page, 'the Messages tab');
+    await expectHitArea(rows.first().getByRole('button'), 'a chat row');
+    await expectHitArea(page.getByRole('button', { name: 'Refresh' }), 'Refresh');
+    await expectHitArea(page.getByRole('button', { name: 'New chat' }), 'New chat');
+    await page.getByRole('button', { name: 'New chat' }).click();
+    const roles = page.getByRole('list', { name: 'Chat as' });
+    await expect(roles.getByRole('button', { name: 'Manager Northside Hawks' })).toBeVisible({ timeout: 20_000 });
+    await audit(page, 'Chat as');
+    await roles.getByRole('button', { name: 'Manager Northside Hawks' }).click();
+    await page.getByRole('tab', { name: 'Users' }).click();
+    await page.getByRole('textbox', { name: 'Search for users ...' }).fill('Jordan');
+    await page.getByRole('list', { name: 'Users' }).getByRole('button', { name: /Jordan Player/ }).click({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'Add 1 user(s) to chat' })).toBeVisible();
+    await audit(page, 'the chat search with a user chosen');
+  });
 });
 
 /** The contrast ratio of two CSS rgb() colours. */

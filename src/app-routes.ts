@@ -1,6 +1,6 @@
 import { accountRoutes, loadAccountTabPages } from './account';
 import { actionLogRoutes } from './action-log';
-import { chatRoutes } from './chat';
+import { chatRoutes, loadMessagesTabPages } from './chat';
 import { eventRoutes } from './events';
 import { laddersRoutes, loadLaddersTabPages } from './ladders';
 import { matchHubRoutes } from './match-hub';
@@ -37,4 +37,5 @@ export const APP_TAB_PAGES: TabPages = {
   ...lazyTabPages(['more'], loadAccountTabPages),
   ...lazyTabPages(['news'], loadNewsTabPages),
   ...lazyTabPages(['draw', 'ladders'], loadLaddersTabPages),
+  ...lazyTabPages(['messages'], loadMessagesTabPages),
 };

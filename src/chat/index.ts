@@ -1,3 +1,4 @@
 export { MessageUtils } from './message-utils';
 export { chatRoutes } from './routes';
 export { CHAT_ROUTE, MESSAGE_DETAILS_ROUTE } from './route-names';
+export { loadMessagesTabPages } from './tab-pages';

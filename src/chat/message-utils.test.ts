@@ -136,4 +136,19 @@ describe('MessageUtils.manageChats', () => {
     const broken: ChatSnapshot = { docs: [], changes: [{ type: 'added', doc: { id: 'x', data: { id: 'x', uids: [ME] } } }] };
     await expect(MessageUtils.manageChats(store, broken, [], ME)).rejects.toThrow('lastMessageTime');
   });
+
+  it('with a reporter, skips and reports a chat it cannot read and keeps the rest of the snapshot', async () => {
+    const store = await storeWith([]);
+    const reported: string[] = [];
+    const snapshot: ChatSnapshot = {
+      docs: [],
+      changes: [
+        { type: 'modified', doc: { id: 'a', data: { id: 'a', uids: [ME] } } },
+        { type: 'added', doc: { id: 'b', data: chatDoc('b') } },
+      ],
+    };
+    const before = [Chat.fromMap(chatDoc('a'))];
+    const chats = await MessageUtils.manageChats(store, snapshot, before, ME, false, (id) => reported.push(id));
+    expect([chats.map((chat) => chat.id), reported]).toEqual([['b'], ['a']]);
+  });
 });

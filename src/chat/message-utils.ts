@@ -77,7 +77,8 @@ export const MessageUtils = {
   /**
    * The chat list after one snapshot of the live query: removed and deleted chats leave, added and
    * changed ones come in (with their members unless `loadMembers` is off); newest last message first.
-   * Chats no change touched keep what was loaded for them. A document that cannot be read fails it.
+   * Chats no change touched keep what was loaded for them. A document that cannot be read fails it,
+   * unless `onUnreadable` is given: then that chat leaves the list and is handed to it.
    */
   async manageChats(
     store: ChatStore,
@@ -85,11 +86,21 @@ export const MessageUtils = {
     currentChats: readonly Chat[],
     uid: string | null,
     loadMembers = true,
+    onUnreadable?: (docId: string, error: unknown) => void,
   ): Promise<Chat[]> {
     const drop: Chat[] = [];
     const upsert: Chat[] = [];
+    const unreadable: string[] = [];
     for (const change of snapshot.changes) {
-      const chat = Chat.fromMap(change.doc.data);
+      let chat: Chat;
+      try {
+        chat = Chat.fromMap(change.doc.data);
+      } catch (error) {
+        if (onUnreadable === undefined) throw error;
+        unreadable.push(change.doc.id);
+        onUnreadable(change.doc.id, error);
+        continue;
+      }
       if (change.type === 'removed' || chat.deleted_at !== null) drop.push(chat);
       else upsert.push(chat);
     }
@@ -98,7 +109,7 @@ export const MessageUtils = {
       for (const chat of upsert) fill(chat, loaded, uid);
     }
     for (const chat of upsert) chat.seenByUser = MessageUtils.isSeenBy(chat, uid);
-    const leaving = new Set([...drop, ...upsert].map((chat) => chat.id));
+    const leaving = new Set<string | null>([...[...drop, ...upsert].map((chat) => chat.id), ...unreadable]);
     const result = currentChats.filter((chat) => !leaving.has(chat.id));
     result.push(...upsert);
     return result.sort((a, b) => b.lastMessageTime.compareTo(a.lastMessageTime));

@@ -1,2 +1,2 @@
-export const CHAT_ROUTE = 'Chat';
+export { CHAT_ROUTE } from '../framework/navigation';
 export const MESSAGE_DETAILS_ROUTE = 'MessageDetails';

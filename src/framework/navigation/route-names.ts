@@ -25,3 +25,6 @@ export const WATCHLIST_ROUTE = 'WatchList';
 export const WATCHLIST_SEARCH_ROUTE = 'WatchListSearch';
 export const SELECT_ROLE_INVITEE_SEARCH_ROUTE = 'SelectRoleInviteeSearch';
 export const TEAM_OR_USER_SEARCH_FOR_INVITEE_ROUTE = 'TeamOrUserSearchForInvitee';
+export const CHAT_ROUTE = 'Chat';
+export const SELECT_ROLE_CREATE_CHAT_ROUTE = 'SelectRoleCreateChat';
+export const TEAM_OR_USERS_SEARCH_FOR_CHAT_ROUTE = 'TeamOrUsersSearchForChat';

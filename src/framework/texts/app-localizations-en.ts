@@ -3042,5 +3042,59 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get chat_message_picturefailed(): string {
     return 'The picture could not be loaded';
+  get messages_title_you(): string {
+    return 'You';
+  }
+
+  get messages_message_startednewconversation(): string {
+    return 'started a new conversation';
+  }
+
+  get messages_title_groupchat(): string {
+    return 'Group Chat';
+  }
+
+  get messages_title_groupchatinitials(): string {
+    return 'GC';
+  }
+
+  get messages_title_audio(): string {
+    return 'Audio';
+  }
+
+  get messages_title_photo(): string {
+    return 'Photo';
+  }
+
+  get messages_title_video(): string {
+    return 'Video';
+  }
+
+  get messages_message_nochats(): string {
+    return 'If you cannot see the Chat for your Teams, please contact your Administrator as they may not have published your Team to this App, or your Team Manager as they may not have sent any Team Chat messages.';
+  }
+
+  get messages_alert_loggedout(): string {
+    return 'Due to security reasons you were logged out. Please log in again.';
+  }
+
+  get messages_button_refresh(): string {
+    return 'Refresh';
+  }
+
+  get messages_button_newchat(): string {
+    return 'New chat';
+  }
+
+  get messages_label_unread(): string {
+    return 'Unread';
+  }
+
+  get messages_message_usernotstarted(): string {
+    return 'This user has not started using the app yet';
+  }
+
+  get messages_message_usersnotstarted(): string {
+    return "This chat cannot be started as some users haven't started using the app yet";
   }
 }

@@ -790,6 +790,21 @@ export interface AppLocalizations {
   readonly chat_label_picture: string;
   readonly chat_message_loadingolder: string;
   readonly chat_message_picturefailed: string;
+  // the Messages tab
+  readonly messages_title_you: string;
+  readonly messages_message_startednewconversation: string;
+  readonly messages_title_groupchat: string;
+  readonly messages_title_groupchatinitials: string;
+  readonly messages_title_audio: string;
+  readonly messages_title_photo: string;
+  readonly messages_title_video: string;
+  readonly messages_message_nochats: string;
+  readonly messages_alert_loggedout: string;
+  readonly messages_button_refresh: string;
+  readonly messages_button_newchat: string;
+  readonly messages_label_unread: string;
+  readonly messages_message_usernotstarted: string;
+  readonly messages_message_usersnotstarted: string;
 }
 
 /** A locale as a language tag ("en-AU", "en_AU") or by its language code. */

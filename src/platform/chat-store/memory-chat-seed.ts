@@ -9,6 +9,7 @@ const MORGAN = uid(1002);
 const CASEY = uid(1003);
 const JORDAN = uid(1004);
 const PAT = uid(1005);
+const RILEY = uid(1006);
 
 const DEMO_USERS: readonly [number, string, string][] = [
   [1001, 'Alex', 'Scorer'],
@@ -29,8 +30,8 @@ export const SEED_CHAT_IDS = {
   private: '84169067302513130385574514359692775296060950840300529665713276425004006866320',
   /** Morgan Manager, Casey Coach and Jordan Player, with Pat Parent, who has left. */
   group: '113127105949150159911993787498751618981344137289556267703323876852152843512741',
-  /** Morgan Manager and Jordan Player, deleted. */
-  deleted: '5969267199159824090185708938781229127470835320623483081591142275250094889113',
+  /** Morgan Manager and Riley Referee, deleted. */
+  deleted: '66823815417385163781237587551934422255198987537700751495714635022561427170101',
 } as const;
 
 const TEAM_MEMBERS = [MORGAN, JORDAN, PAT];
@@ -133,11 +134,11 @@ export async function seedChatStore(store: ChatStore, now: number = Date.now()):
     chatDoc(SEED_CHAT_IDS.group, { uids: [MORGAN, CASEY, JORDAN], removed: [PAT], type: 'group', last: groupTalk.at(-1)!, seen: { [MORGAN]: groupStart + 40 * MINUTE_MS } }),
   );
 
-  const deletedTalk: SeedMessage[] = [{ id: 'seed-deleted-1', at: dayStart(now, 3) + 9 * 60 * MINUTE_MS, senderId: JORDAN, text: 'Old news' }];
+  const deletedTalk: SeedMessage[] = [{ id: 'seed-deleted-1', at: dayStart(now, 3) + 9 * 60 * MINUTE_MS, senderId: RILEY, text: 'Old news' }];
   writes.set(
     'chats',
     SEED_CHAT_IDS.deleted,
-    chatDoc(SEED_CHAT_IDS.deleted, { uids: [MORGAN, JORDAN], type: 'private', last: deletedTalk[0]!, seen: {}, deletedAt: dayStart(now, 3) + 10 * 60 * MINUTE_MS }),
+    chatDoc(SEED_CHAT_IDS.deleted, { uids: [MORGAN, RILEY], type: 'private', last: deletedTalk[0]!, seen: {}, deletedAt: dayStart(now, 3) + 10 * 60 * MINUTE_MS }),
   );
 
   const talks: [string, SeedMessage[]][] = [
