@@ -3042,6 +3042,8 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   get chat_message_picturefailed(): string {
     return 'The picture could not be loaded';
+  }
+
   get messages_title_you(): string {
     return 'You';
   }
