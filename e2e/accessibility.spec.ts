@@ -761,9 +761,9 @@ test.describe('accessibility', () => {
     await expectHitArea(page.getByRole('button', { name: 'New chat' }), 'New chat');
     await page.getByRole('button', { name: 'New chat' }).click();
     const roles = page.getByRole('list', { name: 'Chat as' });
-    await expect(roles.getByRole('button', { name: 'Manager Northside Hawks' })).toBeVisible({ timeout: 20_000 });
+    await expect(roles.getByRole('button', { name: /^Manager .*Northside Hawks$/ })).toBeVisible({ timeout: 20_000 });
     await audit(page, 'Chat as');
-    await roles.getByRole('button', { name: 'Manager Northside Hawks' }).click();
+    await roles.getByRole('button', { name: /^Manager .*Northside Hawks$/ }).click();
     await page.getByRole('tab', { name: 'Users' }).click();
     await page.getByRole('textbox', { name: 'Search for users ...' }).fill('Jordan');
     await page.getByRole('list', { name: 'Users' }).getByRole('button', { name: /Jordan Player/ }).click({ timeout: 20_000 });

@@ -4,7 +4,7 @@ import { MORGAN_CHAT_UID, seededPrivateChat, seededTeamChat } from './support/ch
 import { pushWithRecords } from './support/push-records';
 
 /** A 2 × 1 PNG: the picture sent from the gallery. */
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwnwEKAAYAAf8K0XcLAAAAAElFTkSuQmCC', 'base64');
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAADklEQVR4nGP4z8AAQv8BD/kD/YURmXYAAAAASUVORK5CYII=', 'base64');
 
 async function openRoom(page: Page, chat: Record<string, unknown>): Promise<void> {
   await logInAs(page, 'morgan.manager@demo.test');

@@ -35,7 +35,7 @@ test.describe('the Messages tab', () => {
     await openMessages(page);
     await page.getByRole('button', { name: 'New chat' }).click();
     // Morgan manages two teams: the role comes first.
-    await page.getByRole('list', { name: 'Chat as' }).getByRole('button', { name: 'Manager Northside Hawks' }).click({ timeout: 20_000 });
+    await page.getByRole('list', { name: 'Chat as' }).getByRole('button', { name: /^Manager .*Northside Hawks$/ }).click({ timeout: 20_000 });
     await page.getByRole('tab', { name: 'Users' }).click();
     await page.getByRole('textbox', { name: 'Search for users ...' }).fill('Jordan');
     await page.getByRole('list', { name: 'Users' }).getByRole('button', { name: /Jordan Player/ }).click({ timeout: 20_000 });

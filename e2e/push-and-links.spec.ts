@@ -23,26 +23,35 @@ function invitationLink(player: Record<string, unknown>): string {
 }
 
 test.describe('push messages', () => {
-  test('a chat push opened from the tray opens that chat, replacing an open chat page', async ({ page }) => {
+  test('a chat push opened from the tray opens that chat, replacing an open chat page; one of a chat of others opens nothing', async ({ page }) => {
     await storeLogin(page, SCORER_WITH_CHAT);
     await openPushApp(page);
     await started(page);
     await page.evaluate(async () => {
       const store = (window as unknown as { pushFixture: { chatStore: { set(c: string, id: string, d: unknown): Promise<void> } } }).pushFixture.chatStore;
-      await store.set('chats', 'c7', { uids: ['fb-1001'], name: 'Hawks' });
-      await store.set('chats', 'c8', { uids: ['fb-1001'], name: 'Rovers' });
+      const team = (id: string, teamId: number, uids: string[]) => ({ id, uids, type: 'team', teamId, lastMessage: 'Training moved', lastMessageType: 'text', lastMessageTime: new Date() });
+      await store.set('teams', '7', { id: 7, name: 'Hawks' });
+      await store.set('teams', '8', { id: 8, name: 'Rovers' });
+      await store.set('chats', 'c7', team('c7', 7, ['fb-1001']));
+      await store.set('chats', 'c8', team('c8', 8, ['fb-1001']));
+      await store.set('chats', 'c9', team('c9', 7, ['fb-2']));
     });
+    const room = page.locator('.chat-page:not(.ion-page-hidden)');
 
     await sendPush({ type: 'chat_message', chat_id: 'c7' }, 'foreground');
     await page.waitForTimeout(500);
     expect(await routeNames(page)).toEqual(['/']);
 
     await sendPush({ type: 'chat_message', chat_id: 'c7' }, 'opened');
-    await expect(page.getByText('chat c7')).toBeVisible();
-    await expect(page.getByText('user fb-1001')).toBeVisible();
+    await expect(room.getByRole('heading', { name: 'Hawks' })).toBeVisible({ timeout: 20_000 });
 
     await sendPush({ type: 'chat_message', chat_id: 'c8' }, 'opened');
-    await expect(page.getByText('chat c8')).toBeVisible();
+    await expect(room.getByRole('heading', { name: 'Rovers' })).toBeVisible({ timeout: 20_000 });
+    expect(await routeNames(page)).toEqual(['/', 'Chat']);
+
+    await sendPush({ type: 'chat_message', chat_id: 'c9' }, 'opened');
+    await page.waitForTimeout(500);
+    await expect(room.getByRole('heading', { name: 'Rovers' })).toBeVisible();
     expect(await routeNames(page)).toEqual(['/', 'Chat']);
   });
 
@@ -83,8 +92,12 @@ test.describe('a password changed elsewhere', () => {
     await storeLogin(page, SCORER_WITH_CHAT);
     await openPushApp(page);
     await started(page);
-    await sendPush({ type: 'chat_message', chat_id: 'none' }, 'opened');
-    await expect(page.getByText('chat none')).toBeVisible();
+    await page.evaluate(async () => {
+      const store = (window as unknown as { pushFixture: { chatStore: { set(c: string, id: string, d: unknown): Promise<void> } } }).pushFixture.chatStore;
+      await store.set('chats', 'c1', { id: 'c1', uids: ['fb-1001'], type: 'group', lastMessageTime: new Date() });
+    });
+    await sendPush({ type: 'chat_message', chat_id: 'c1' }, 'opened');
+    await expect.poll(() => routeNames(page), { timeout: 20_000 }).toEqual(['/', 'Chat']);
 
     await sendPush({ type: 'user_password_updated' }, 'foreground');
     await expect(page.getByText(/You have logged out for security reasons/)).toBeVisible();
@@ -101,7 +114,7 @@ test.describe('invitation links', () => {
   ]) {
     test(`a guest opening an invitation with the way ${via} is led to the ${heading} page first`, async ({ page }) => {
       await openPushApp(page, { launchLink: invitationLink({ id: 3180, firstName: 'Sam', lastName: 'Spectator', deepLinkVia: via }) });
-      await expect(page.getByRole('heading', { name: via === 'SIGN_UP' ? 'Sign-up page' : heading })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('heading', { name: via === 'SIGN_UP' ? 'Create Account or Register Profile' : heading })).toBeVisible({ timeout: 20_000 });
       expect(await routeNames(page)).toEqual(['/', via === 'SIGN_UP' ? 'CreateAccountOrRegister' : 'LogIn']);
       await expect(page.getByText(/What is your relationship to/)).toBeHidden();
     });

@@ -32,3 +32,4 @@ export * from './requests';
 export * from './queue';
 export * from './session';
 export * from './push/notification-payloads';
+export { MessageUtils } from './chat/message-utils';

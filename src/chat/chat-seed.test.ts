@@ -3,7 +3,7 @@ import stubUsers from '../../stub-backend/seed/users.json';
 import { Chat, FirestoreUser, memberSetChatId } from '../model';
 import { MemoryChatStore } from '../platform';
 import { SEED_CHAT_IDS, SEED_TEAM_MESSAGE_COUNT, seedChatStore } from '../platform/testing';
-import { MessageUtils } from './message-utils';
+import { MessageUtils } from '../api';
 
 const MORGAN = 'demo-firebase-1002';
 const NOW = new Date(2026, 4, 20, 14, 30).getTime();

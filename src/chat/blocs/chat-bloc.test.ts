@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MessageUtils } from '../message-utils';
+import { MessageUtils } from '../../api';
 import { ChatFieldValues, ChatTimestamp, ChatStoreError, MemoryChatStore, type ChatStore } from '../../platform';
 import { MemoryMediaStorage } from '../../platform/media-storage';
 import { memoryPickedFile } from '../../platform/media-picker/memory-media-picker';

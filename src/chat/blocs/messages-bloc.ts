@@ -5,7 +5,7 @@ import { Logger } from '../../framework/logging';
 import type { Chat, UserData } from '../../model';
 import type { ChatStore, ChatUnsubscribe } from '../../platform';
 import { BannerManager, loadListBanners, type BannerHost, type BannerRotationData } from '../../shell';
-import { MessageUtils } from '../message-utils';
+import { MessageUtils } from '../../api';
 import { createChat, ChatCreationError } from './chat-creation';
 import {
   CreateChatEvent,

@@ -4,6 +4,7 @@ import { ProfileKeys } from '../../api';
 import { createQueueTestApi, installTestPackageConfig, resetQueueProcessState } from '../../api/testing';
 import { AppAnalyticsUIHelper } from '../../framework/analytics';
 import { DataWrapper } from '../../framework/session';
+import { ChatTimestamp } from '../../framework/utils';
 import { User, UserResponse } from '../../model';
 import { createMemoryPlatform, type MemoryPlatform, type PushData, type PushDeliveryMode } from '../../platform';
 import { FirebaseInitialState, backgroundMessageHandler } from '../push';
@@ -93,17 +94,23 @@ describe('reactions to push messages', () => {
     expect((state as AppNewsAndUpdatesState).isForeground).toBe(false);
   });
 
-  it('reads the chat of an opened chat push from the chat store, with its members', async () => {
+  it("reads the chat of an opened chat push from the chat store with its members, and opens none the user is not in or that cannot be read", async () => {
     const t = await started();
-    await t.platform.chatStore.set('chats', 'c1', { uids: ['fb-1001', 'fb-2'], name: 'Hawks' });
-    await t.platform.chatStore.set('users', 'fb-2', { name: 'Casey' });
+    const sent = ChatTimestamp.fromMillis(Date.UTC(2026, 0, 1));
+    await t.platform.chatStore.set('chats', 'c1', { id: 'c1', uids: ['fb-1001', 'fb-2'], type: 'private', lastMessageTime: sent });
+    await t.platform.chatStore.set('chats', 'c2', { id: 'c2', uids: ['fb-2', 'fb-3'], type: 'private', lastMessageTime: sent });
+    await t.platform.chatStore.set('chats', 'c3', { id: 'c3', uids: ['fb-1001'], type: 'private' });
+    await t.platform.chatStore.set('users', 'fb-2', { uid: 'fb-2', firstName: 'Casey' });
     await t.push({ type: 'chat_message', chat_id: 'c1' }, 'opened');
     const state = t.states.at(-1) as AppChatMessageState;
     expect(state).toBeInstanceOf(AppChatMessageState);
-    expect(state.chatEntity?.data['name']).toBe('Hawks');
-    expect(state.chatEntity?.members['fb-2']).toEqual({ name: 'Casey' });
-    // The start wrote the push token into the user's own document.
-    expect(state.chatEntity?.members['fb-1001']?.['pushToken']).toBe('memory-push-token');
+    expect(state.chatEntity.id).toBe('c1');
+    expect(state.chatEntity.firestoreUserList?.map((user) => user.firstName)).toEqual(['Casey']);
+    const count = t.states.length;
+    await t.push({ type: 'chat_message', chat_id: 'c2' }, 'opened');
+    await t.push({ type: 'chat_message', chat_id: 'c3' }, 'opened');
+    await t.push({ type: 'chat_message', chat_id: 'missing' }, 'opened');
+    expect(t.states).toHaveLength(count);
   });
 
   it('signs the user out on the device, chat store included, for a password change; a guest is left alone', async () => {

@@ -1,9 +1,8 @@
-import { NewsItemRequest, UserEntitiesRequest, VerifyUserForChatRequest } from '../../api';
+import { MessageUtils, NewsItemRequest, UserEntitiesRequest, VerifyUserForChatRequest } from '../../api';
 import type { Emitter, EventHandler, EventType } from '../../framework/bloc';
 import { recordNonFatal, stackOf } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
 import { UserData } from '../../model';
-import { MessageUtils } from '../push/message-utils';
 import type { AppBloc } from './app-bloc';
 import type { AppEvent } from './app-events';
 import {
@@ -66,8 +65,15 @@ export function registerNotificationHandlers(app: AppBloc, hooks: AppNotificatio
     emit(new AppWatchlistChangedState(app.watchlist));
   });
   on(AppChatMessageEvent, async (event, emit) => {
-    const chat = event.chatId === null ? null : await MessageUtils.getChat(app.chatStore, event.chatId);
-    emit(new AppChatMessageState(chat));
+    const uid = app.userData?.userResponse?.user?.firebaseUID ?? null;
+    if (event.chatId === null || uid === null || uid === '') return;
+    const chatId = event.chatId;
+    const chat = await MessageUtils.getChat(app.chatStore, chatId, uid).catch((error: unknown) => {
+      log.warning(`chat ${chatId} of a push could not be read - ${String(error)}`);
+      return null;
+    });
+    // Only a chat the signed-in user is in opens.
+    if (chat !== null && chat.uids.includes(uid)) emit(new AppChatMessageState(chat));
   });
   on(AppNewsAndUpdatesEvent, async (event, emit) => {
     const news = await app.api.request(new NewsItemRequest(event.newsId));

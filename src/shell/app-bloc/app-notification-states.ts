@@ -1,5 +1,4 @@
-import type { News, Watchlist } from '../../model';
-import type { Chat } from '../push';
+import type { Chat, News, Watchlist } from '../../model';
 import { AppState, AppTimedState } from './app-states';
 
 abstract class AppPayloadState extends AppState {
@@ -48,7 +47,7 @@ export class AppRefreshForLiveStreamState extends AppTimedState {
 
 export class AppChatMessageState extends AppState {
   static readonly typeName = 'AppChatMessageState';
-  constructor(readonly chatEntity: Chat | null) {
+  constructor(readonly chatEntity: Chat) {
     super();
   }
   override get props(): readonly unknown[] {

@@ -14,5 +14,3 @@ export {
 export type { FirebaseNotificationsPorts } from './firebase-notifications-bloc';
 export { BACKGROUND_MESSAGES_KEY, BackgroundMessagesHandler, backgroundMessageHandler } from './background-messages';
 
-export { MessageUtils } from './message-utils';
-export type { Chat } from './message-utils';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ChatTimestamp } from '../framework/utils';
-import { Chat } from '../model';
-import { MemoryChatStore, type ChatSnapshot } from '../platform';
+import { ChatTimestamp } from '../../framework/utils';
+import { Chat } from '../../model';
+import { MemoryChatStore, type ChatSnapshot } from '../../platform';
 import { MessageUtils } from './message-utils';
 
 const at = (seconds: number) => ChatTimestamp.fromMillis(Date.UTC(2026, 0, 1) + seconds * 1000);

@@ -1,5 +1,5 @@
-import { Chat, FirestoreTeam, FirestoreUser } from '../model';
-import type { ChatSnapshot, ChatStore } from '../platform';
+import { Chat, FirestoreTeam, FirestoreUser } from '../../model';
+import type { ChatSnapshot, ChatStore } from '../../platform';
 
 /** A member counts as having seen the chat when their entry is less than this before its last message. */
 const SEEN_MARGIN_MICROS = 1_000_000;
