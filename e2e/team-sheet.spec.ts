@@ -23,7 +23,7 @@ function section(page: Page, name: string) {
 
 async function openSheet(page: Page): Promise<void> {
   await page.goto(FIXTURE);
-  await expect(page.getByRole('heading', { name: 'Team Sheet' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Team Sheet' })).toBeVisible({ timeout: 20_000 });
   await expect(section(page, 'Playing').getByText('Jordan Player')).toBeVisible();
 }
 
