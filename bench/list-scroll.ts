@@ -118,3 +118,41 @@ export async function measureInTurns(browser: Browser, subjects: readonly Subjec
   return new Map([...runs].map(([name, run]) => [name, frameStats(run.intervals, run.strokes)]));
 }
 
+export interface FirstRows {
+  name: string;
+  url: string;
+  /** Parts of the (decoded) addresses of the answers the rows are drawn from; the time runs from the last. */
+  answers: string[];
+  rows: string;
+  /** The element whose visible height the rows fill. */
+  list: string;
+  prepare?: (page: Page) => Promise<void>;
+  open?: (page: Page) => Promise<void>;
+}
+
+/** Milliseconds from the last answer to the first frame whose rows fill the list or show all `wanted` of them. */
+export async function firstRowsTime(browser: Browser, subject: FirstRows, wanted: number): Promise<number> {
+  const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
+  try {
+    await subject.prepare?.(page);
+    await page.goto(subject.url);
+    await subject.open?.(page);
+    const shown = await page.waitForFunction(
+      ({ answers, rows, list, wanted }) => {
+        const now = performance.now();
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const ends = answers.map((part) => entries.find((e) => decodeURIComponent(e.name).includes(part))?.responseEnd);
+        if (ends.some((end) => end === undefined)) return false;
+        const drawn = [...document.querySelectorAll(rows)];
+        const box = document.querySelector(list)?.getBoundingClientRect();
+        const filled = box !== undefined && drawn.some((row) => row.getBoundingClientRect().bottom >= box.bottom);
+        return drawn.length >= wanted || filled ? now - Math.max(...(ends as number[])) : false;
+      },
+      { answers: subject.answers, rows: subject.rows, list: subject.list, wanted },
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return (await shown.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}

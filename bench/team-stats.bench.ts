@@ -3,7 +3,7 @@ import { pushWithRecords } from '../e2e/support/push-records';
 import { MANAGER_LOGIN, storeLogin } from '../e2e/support/stored-login';
 import { allowNamedFunctions, phonePage, withAppAndBaseline } from './browser';
 import { atMost, interleavedReports, iterations, round, type BenchResult } from './harness';
-import { CPU_SLOWDOWN, LONG_FRAME_MS, measureInTurns, ROUNDS, type Subject } from './list-scroll';
+import { CPU_SLOWDOWN, firstRowsTime, LONG_FRAME_MS, measureInTurns, ROUNDS, type FirstRows, type Subject } from './list-scroll';
 
 // The team statistics pages of a team of 60 players, opened by their routes as the signed-in
 // manager, beside the bare Ionic list of 60 plain rows, in Chromium at phone size with the CPU
@@ -114,45 +114,6 @@ const open = (opened: Opened) => async (page: Page) => {
 /** Opens one of the bench team's pages by its route. */
 export const openTeamPage = (page: Page, opened: Opened) => open(opened)(page);
 
-interface FirstRows {
-  name: string;
-  url: string;
-  /** Parts of the addresses of the answers the rows are drawn from; the time runs from the last. */
-  answers: string[];
-  rows: string;
-  /** The element whose visible height the rows fill. */
-  list: string;
-  prepare?: (page: Page) => Promise<void>;
-  open?: (page: Page) => Promise<void>;
-}
-
-/** Milliseconds from the last answer to the first frame whose rows fill the list or show them all. */
-async function firstRowsTime(browser: Browser, subject: FirstRows): Promise<number> {
-  const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
-  try {
-    await subject.prepare?.(page);
-    await page.goto(subject.url);
-    await subject.open?.(page);
-    const shown = await page.waitForFunction(
-      ({ answers, rows, list, wanted }) => {
-        const now = performance.now();
-        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const ends = answers.map((part) => entries.find((e) => e.name.includes(part))?.responseEnd);
-        if (ends.some((end) => end === undefined)) return false;
-        const drawn = [...document.querySelectorAll(rows)];
-        const box = document.querySelector(list)?.getBoundingClientRect();
-        const filled = box !== undefined && drawn.some((row) => row.getBoundingClientRect().bottom >= box.bottom);
-        return drawn.length >= wanted || filled ? now - Math.max(...(ends as number[])) : false;
-      },
-      { answers: subject.answers, rows: subject.rows, list: subject.list, wanted: PLAYERS },
-      { polling: 'raf', timeout: 60_000 },
-    );
-    return (await shown.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
-}
-
 /** Milliseconds from the scoring answer to the first frame whose chart canvas holds the team's green bars. */
 async function chartDrawTime(browser: Browser, url: string, opened: Opened, answerPart: string): Promise<number> {
   const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
@@ -201,8 +162,8 @@ export function run(): Promise<BenchResult[]> {
     const bareFirst: FirstRows = { name: 'bare page', url: bareUrl, answers: ['rows.json'], rows: '[data-testid="plain-row"]', list: 'ion-content' };
     const firstRows = await interleavedReports(
       [
-        () => firstRowsTime(browser, bareFirst),
-        ...pages.map((p) => () => firstRowsTime(browser, { name: p.name, url: urls.app, answers: p.answers, rows: p.rows, list: p.list, prepare: withBenchTeam, open: open(p.opened) })),
+        () => firstRowsTime(browser, bareFirst, PLAYERS),
+        ...pages.map((p) => () => firstRowsTime(browser, { name: p.name, url: urls.app, answers: p.answers, rows: p.rows, list: p.list, prepare: withBenchTeam, open: open(p.opened) }, PLAYERS)),
       ],
       { rounds: FIRST_ROWS_ROUNDS, warmUp: 1 },
     );
