@@ -3,7 +3,8 @@ import { scrollToCard } from '../e2e/support/schedule-list';
 import { MANAGER_LOGIN, storeLogin } from '../e2e/support/stored-login';
 import { withAppAndBaseline } from './browser';
 import { atMost, interleavedReports, iterations, round, type BenchResult } from './harness';
-import { CPU_SLOWDOWN, firstRowsTime, LONG_FRAME_MS, measureInTurns, ROUNDS, type FirstRows, type Subject } from './list-scroll';
+import { firstRowsTime, type FirstRows } from './first-rows';
+import { CPU_SLOWDOWN, LONG_FRAME_MS, measureInTurns, ROUNDS, type Subject } from './list-scroll';
 
 // "Event Details" of an event inviting 300 people (50 by name, 250 through two teams of 125), opened
 // from its card on the signed-in manager's Home tab, beside the bare Ionic list of 300 plain rows,
@@ -98,10 +99,10 @@ const ANSWERS = [`ids=[${named[0]!.id}`, ...TEAM_IDS.map((id) => `entityId=${id}
 export function run(): Promise<BenchResult[]> {
   return withAppAndBaseline('event details benchmark', 'list.html', RUN_DEADLINE_MS, async (browser, urls) => {
     const bareUrl = `${urls.baseline}?rows=${PEOPLE}`;
-    const bareFirst: FirstRows = { name: 'bare page', url: bareUrl, answers: ['rows.json'], rows: '[data-testid="plain-row"]', list: 'ion-content' };
-    const detailsFirst: FirstRows = { name: 'event details', url: urls.app, answers: ANSWERS, rows: ROWS, list: SCROLLER, prepare: withBenchEvent, open: openFromHome };
+    const bareFirst: FirstRows = { name: 'bare page', url: bareUrl, answers: ['rows.json'], rows: '[data-testid="plain-row"]', list: 'ion-content', wanted: PEOPLE };
+    const detailsFirst: FirstRows = { name: 'event details', url: urls.app, answers: ANSWERS, rows: ROWS, list: SCROLLER, wanted: PEOPLE, prepare: withBenchEvent, open: openFromHome };
     const [bareRows, detailsRows] = (await interleavedReports(
-      [() => firstRowsTime(browser, bareFirst, PEOPLE), () => firstRowsTime(browser, detailsFirst, PEOPLE)],
+      [() => firstRowsTime(browser, bareFirst), () => firstRowsTime(browser, detailsFirst)],
       { rounds: FIRST_ROWS_ROUNDS, warmUp: 1 },
     )) as [number, number];
     const rounds = iterations(FIRST_ROWS_ROUNDS);

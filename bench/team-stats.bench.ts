@@ -1,9 +1,10 @@
 import type { Browser, Page, Route } from '@playwright/test';
 import { pushWithRecords } from '../e2e/support/push-records';
 import { MANAGER_LOGIN, storeLogin } from '../e2e/support/stored-login';
-import { allowNamedFunctions, phonePage, withAppAndBaseline } from './browser';
+import { phonePage } from './browser';
+import { firstRowsTime, untilQuiet, withHookedAppAndBaseline, type FirstRows } from './first-rows';
 import { atMost, interleavedReports, iterations, round, type BenchResult } from './harness';
-import { CPU_SLOWDOWN, firstRowsTime, LONG_FRAME_MS, measureInTurns, ROUNDS, type FirstRows, type Subject } from './list-scroll';
+import { CPU_SLOWDOWN, LONG_FRAME_MS, measureInTurns, ROUNDS, type Subject } from './list-scroll';
 
 // The team statistics pages of a team of 60 players, opened by their routes as the signed-in
 // manager, beside the bare Ionic list of 60 plain rows, in Chromium at phone size with the CPU
@@ -81,30 +82,6 @@ const PLAYER_STATISTICS: Opened = { route: 'StatsByPlayer', args: { PlayerObject
 
 export const TEAM_PAGES = { gameTime: GAME_TIME, borrowed: BORROWED, positionTable: POSITION_TABLE, goalStatistics: GOAL_STATISTICS, playerStatistics: PLAYER_STATISTICS };
 
-/** Waits for the app's start to fall quiet: a second without a long task (15 s at the most). */
-async function untilQuiet(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'appNavigator' in window, undefined, { timeout: 60_000 });
-  await allowNamedFunctions(page);
-  await page.evaluate(
-    ({ quietMs, atMostMs }) =>
-      new Promise<void>((resolve) => {
-        let last = performance.now();
-        const observer = new PerformanceObserver((list) => {
-          for (const task of list.getEntries()) last = Math.max(last, task.startTime + task.duration);
-        });
-        observer.observe({ type: 'longtask', buffered: true });
-        const end = performance.now() + atMostMs;
-        const check = () => {
-          if (performance.now() - last < quietMs && performance.now() < end) return void setTimeout(check, 100);
-          observer.disconnect();
-          resolve();
-        };
-        check();
-      }),
-    { quietMs: 1_000, atMostMs: 15_000 },
-  );
-}
-
 /** The page pushed once the app has started, as a user opens it from the team hub some time after. */
 const open = (opened: Opened) => async (page: Page) => {
   await untilQuiet(page);
@@ -145,25 +122,18 @@ const TEAM_LIST = '.team-stats-page:not(.ion-page-hidden) .team-stats-page__body
 
 export function run(): Promise<BenchResult[]> {
   // The statistics pages that no menu opens are pushed by name, through the test hook.
-  const hooks = process.env.E2E_HOOKS;
-  process.env.E2E_HOOKS = '1';
-  const restore = () => {
-    if (hooks === undefined) delete process.env.E2E_HOOKS;
-    else process.env.E2E_HOOKS = hooks;
-  };
-  return withAppAndBaseline('team stats benchmark', 'list.html', RUN_DEADLINE_MS, async (browser, urls) => {
-    restore();
+  return withHookedAppAndBaseline('team stats benchmark', 'list.html', RUN_DEADLINE_MS, async (browser, urls) => {
     const bareUrl = `${urls.baseline}?rows=${PLAYERS}`;
     const pages = [
       { name: 'game time totals', opened: GAME_TIME, answers: ['/stats/gametime'], rows: '.player-time-row__item', list: TEAM_LIST, content: TEAM_LIST },
       { name: 'borrowed players', opened: BORROWED, answers: ['/livescores/players?', '/stats/borrowsFromTeam'], rows: '.borrowed-players__row', list: TEAM_LIST, content: TEAM_LIST },
       { name: 'position table', opened: POSITION_TABLE, answers: ['/stats/positionTracking'], rows: '.metric-row-title', list: '.metric-table', content: '.metric-table', sideways: '.metric-table__scroll' },
     ];
-    const bareFirst: FirstRows = { name: 'bare page', url: bareUrl, answers: ['rows.json'], rows: '[data-testid="plain-row"]', list: 'ion-content' };
+    const bareFirst: FirstRows = { name: 'bare page', url: bareUrl, answers: ['rows.json'], rows: '[data-testid="plain-row"]', list: 'ion-content', wanted: PLAYERS };
     const firstRows = await interleavedReports(
       [
-        () => firstRowsTime(browser, bareFirst, PLAYERS),
-        ...pages.map((p) => () => firstRowsTime(browser, { name: p.name, url: urls.app, answers: p.answers, rows: p.rows, list: p.list, prepare: withBenchTeam, open: open(p.opened) }, PLAYERS)),
+        () => firstRowsTime(browser, bareFirst),
+        ...pages.map((p) => () => firstRowsTime(browser, { name: p.name, url: urls.app, answers: p.answers, rows: p.rows, list: p.list, wanted: PLAYERS, prepare: withBenchTeam, open: open(p.opened) })),
       ],
       { rounds: FIRST_ROWS_ROUNDS, warmUp: 1 },
     );
@@ -211,5 +181,5 @@ export function run(): Promise<BenchResult[]> {
       { name: `team stats: bar chart first draw, team statistics (median of ${rounds})`, value: round(charts[0]!, 0), unit: 'ms', note: `${note}; from the scoring answer to the bars drawn; bare page's first rows ${round(bareRows, 0)} ms` },
       { name: `team stats: bar chart first draw, player statistics (median of ${rounds})`, value: round(charts[1]!, 0), unit: 'ms', note: `${note}; from the scoring answer to the bars drawn; bare page's first rows ${round(bareRows, 0)} ms` },
     ];
-  }).finally(restore);
+  });
 }
