@@ -117,4 +117,3 @@ export async function measureInTurns(browser: Browser, subjects: readonly Subjec
   }
   return new Map([...runs].map(([name, run]) => [name, frameStats(run.intervals, run.strokes)]));
 }
-

@@ -1,7 +1,8 @@
 import type { Browser, Page, Route } from '@playwright/test';
 import { pushWithRecords } from '../e2e/support/push-records';
 import { MANAGER_LOGIN, storeLogin } from '../e2e/support/stored-login';
-import { allowNamedFunctions, phonePage, withAppAndBaseline } from './browser';
+import { phonePage } from './browser';
+import { firstRowsTime, untilQuiet, withHookedAppAndBaseline, type FirstRows } from './first-rows';
 import { atMost, interleavedReports, iterations, round, type BenchResult } from './harness';
 import { CPU_SLOWDOWN, LONG_FRAME_MS, measureInTurns, ROUNDS, type Subject } from './list-scroll';
 
@@ -81,30 +82,6 @@ const PLAYER_STATISTICS: Opened = { route: 'StatsByPlayer', args: { PlayerObject
 
 export const TEAM_PAGES = { gameTime: GAME_TIME, borrowed: BORROWED, positionTable: POSITION_TABLE, goalStatistics: GOAL_STATISTICS, playerStatistics: PLAYER_STATISTICS };
 
-/** Waits for the app's start to fall quiet: a second without a long task (15 s at the most). */
-async function untilQuiet(page: Page): Promise<void> {
-  await page.waitForFunction(() => 'appNavigator' in window, undefined, { timeout: 60_000 });
-  await allowNamedFunctions(page);
-  await page.evaluate(
-    ({ quietMs, atMostMs }) =>
-      new Promise<void>((resolve) => {
-        let last = performance.now();
-        const observer = new PerformanceObserver((list) => {
-          for (const task of list.getEntries()) last = Math.max(last, task.startTime + task.duration);
-        });
-        observer.observe({ type: 'longtask', buffered: true });
-        const end = performance.now() + atMostMs;
-        const check = () => {
-          if (performance.now() - last < quietMs && performance.now() < end) return void setTimeout(check, 100);
-          observer.disconnect();
-          resolve();
-        };
-        check();
-      }),
-    { quietMs: 1_000, atMostMs: 15_000 },
-  );
-}
-
 /** The page pushed once the app has started, as a user opens it from the team hub some time after. */
 const open = (opened: Opened) => async (page: Page) => {
   await untilQuiet(page);
@@ -113,45 +90,6 @@ const open = (opened: Opened) => async (page: Page) => {
 
 /** Opens one of the bench team's pages by its route. */
 export const openTeamPage = (page: Page, opened: Opened) => open(opened)(page);
-
-interface FirstRows {
-  name: string;
-  url: string;
-  /** Parts of the addresses of the answers the rows are drawn from; the time runs from the last. */
-  answers: string[];
-  rows: string;
-  /** The element whose visible height the rows fill. */
-  list: string;
-  prepare?: (page: Page) => Promise<void>;
-  open?: (page: Page) => Promise<void>;
-}
-
-/** Milliseconds from the last answer to the first frame whose rows fill the list or show them all. */
-async function firstRowsTime(browser: Browser, subject: FirstRows): Promise<number> {
-  const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
-  try {
-    await subject.prepare?.(page);
-    await page.goto(subject.url);
-    await subject.open?.(page);
-    const shown = await page.waitForFunction(
-      ({ answers, rows, list, wanted }) => {
-        const now = performance.now();
-        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const ends = answers.map((part) => entries.find((e) => e.name.includes(part))?.responseEnd);
-        if (ends.some((end) => end === undefined)) return false;
-        const drawn = [...document.querySelectorAll(rows)];
-        const box = document.querySelector(list)?.getBoundingClientRect();
-        const filled = box !== undefined && drawn.some((row) => row.getBoundingClientRect().bottom >= box.bottom);
-        return drawn.length >= wanted || filled ? now - Math.max(...(ends as number[])) : false;
-      },
-      { answers: subject.answers, rows: subject.rows, list: subject.list, wanted: PLAYERS },
-      { polling: 'raf', timeout: 60_000 },
-    );
-    return (await shown.jsonValue()) as number;
-  } finally {
-    await context.close();
-  }
-}
 
 /** Milliseconds from the scoring answer to the first frame whose chart canvas holds the team's green bars. */
 async function chartDrawTime(browser: Browser, url: string, opened: Opened, answerPart: string): Promise<number> {
@@ -184,25 +122,18 @@ const TEAM_LIST = '.team-stats-page:not(.ion-page-hidden) .team-stats-page__body
 
 export function run(): Promise<BenchResult[]> {
   // The statistics pages that no menu opens are pushed by name, through the test hook.
-  const hooks = process.env.E2E_HOOKS;
-  process.env.E2E_HOOKS = '1';
-  const restore = () => {
-    if (hooks === undefined) delete process.env.E2E_HOOKS;
-    else process.env.E2E_HOOKS = hooks;
-  };
-  return withAppAndBaseline('team stats benchmark', 'list.html', RUN_DEADLINE_MS, async (browser, urls) => {
-    restore();
+  return withHookedAppAndBaseline('team stats benchmark', 'list.html', RUN_DEADLINE_MS, async (browser, urls) => {
     const bareUrl = `${urls.baseline}?rows=${PLAYERS}`;
     const pages = [
       { name: 'game time totals', opened: GAME_TIME, answers: ['/stats/gametime'], rows: '.player-time-row__item', list: TEAM_LIST, content: TEAM_LIST },
       { name: 'borrowed players', opened: BORROWED, answers: ['/livescores/players?', '/stats/borrowsFromTeam'], rows: '.borrowed-players__row', list: TEAM_LIST, content: TEAM_LIST },
       { name: 'position table', opened: POSITION_TABLE, answers: ['/stats/positionTracking'], rows: '.metric-row-title', list: '.metric-table', content: '.metric-table', sideways: '.metric-table__scroll' },
     ];
-    const bareFirst: FirstRows = { name: 'bare page', url: bareUrl, answers: ['rows.json'], rows: '[data-testid="plain-row"]', list: 'ion-content' };
+    const bareFirst: FirstRows = { name: 'bare page', url: bareUrl, answers: ['rows.json'], rows: '[data-testid="plain-row"]', list: 'ion-content', wanted: PLAYERS };
     const firstRows = await interleavedReports(
       [
         () => firstRowsTime(browser, bareFirst),
-        ...pages.map((p) => () => firstRowsTime(browser, { name: p.name, url: urls.app, answers: p.answers, rows: p.rows, list: p.list, prepare: withBenchTeam, open: open(p.opened) })),
+        ...pages.map((p) => () => firstRowsTime(browser, { name: p.name, url: urls.app, answers: p.answers, rows: p.rows, list: p.list, wanted: PLAYERS, prepare: withBenchTeam, open: open(p.opened) })),
       ],
       { rounds: FIRST_ROWS_ROUNDS, warmUp: 1 },
     );
@@ -250,5 +181,5 @@ export function run(): Promise<BenchResult[]> {
       { name: `team stats: bar chart first draw, team statistics (median of ${rounds})`, value: round(charts[0]!, 0), unit: 'ms', note: `${note}; from the scoring answer to the bars drawn; bare page's first rows ${round(bareRows, 0)} ms` },
       { name: `team stats: bar chart first draw, player statistics (median of ${rounds})`, value: round(charts[1]!, 0), unit: 'ms', note: `${note}; from the scoring answer to the bars drawn; bare page's first rows ${round(bareRows, 0)} ms` },
     ];
-  }).finally(restore);
+  });
 }

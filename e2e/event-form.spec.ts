@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { Event } from '../src/model/event';
 import { scrollToCard } from './support/schedule-list';
 import { untilStill } from './support/still';
 import { MANAGER_LOGIN, storeLogin } from './support/stored-login';
@@ -7,6 +8,7 @@ const STUB = `http://127.0.0.1:${process.env.E2E_STUB_PORT ?? 8788}`;
 const UPDATE_PATH = '/livescores/event/update';
 const AS_MANAGER = { authorization: MANAGER_LOGIN.token, 'content-type': 'application/json' };
 const WEEKLY_EVENT = { id: 901, name: 'Tuesday training' };
+const HARBOUR_HAWKS_ID = 27001;
 
 interface Occurrence {
   id: number;
@@ -61,6 +63,15 @@ async function pickDay(page: Page, field: 'Starts' | 'Ends', day: Date): Promise
 }
 
 const field = (page: Page, name: string): Locator => page.getByRole('button', { name: new RegExp(`^${name}`) });
+const venueSearch = (page: Page): Locator => page.locator('.venue-search-page:not(.ion-page-hidden)');
+
+/** Opens the venue search from the form's location row and picks a backend venue's field by its row's name. */
+async function pickBackendField(page: Page, rowName: string): Promise<void> {
+  await page.getByRole('button', { name: 'Location' }).click();
+  await venueSearch(page).getByRole('textbox', { name: 'Search for location...' }).fill('Riverside');
+  await venueSearch(page).getByRole('button', { name: rowName }).click({ timeout: 20_000 });
+  await expect(venueSearch(page)).toHaveCount(0);
+}
 
 test.beforeEach(async () => {
   await fetch(`${STUB}/__stub/requests`, { method: 'DELETE' });
@@ -76,11 +87,11 @@ test.describe('editing the weekly event', () => {
   // Other tests read the seeded week: put the event and its occurrence back.
   test.afterAll(async () => {
     const query = `eventOccurrenceId=${seeded.id}`;
-    const body = { id: WEEKLY_EVENT.id, name: WEEKLY_EVENT.name, location: null, startTime: seeded.startTime, endTime: seeded.endTime };
+    const body = { id: WEEKLY_EVENT.id, name: WEEKLY_EVENT.name, location: null, venueId: 50, venueCourtId: 501, startTime: seeded.startTime, endTime: seeded.endTime };
     await fetch(`${STUB}${UPDATE_PATH}?${query}`, { method: 'PATCH', headers: AS_MANAGER, body: JSON.stringify(body) });
   });
 
-  test('"Update" refuses an end before the start, then sends the moved and renamed event, which its details show', async ({ page }) => {
+  test('"Update" refuses an end before the start, then sends the moved and renamed event on another field, which its details show', async ({ page }) => {
     await storeLogin(page, MANAGER_LOGIN);
     await page.goto('/');
     await openEventDetails(page, WEEKLY_EVENT.name);
@@ -111,13 +122,21 @@ test.describe('editing the weekly event', () => {
     // The end picker opens at its earliest, a minute after the start, and keeps that time on the day picked.
     await pickDay(page, 'Ends', dayAfter(3));
     await name.fill('Wednesday training');
+    await pickBackendField(page, 'Riverside Park Field 2');
+    await expect(page.getByRole('button', { name: 'Location' })).toHaveText('Riverside Park, Field 2');
     await update.click();
 
     await expect.poll(async () => (await loggedUpdates()).length).toBe(1);
     const [sent] = await loggedUpdates();
     expect(sent?.query).toMatchObject({ eventOccurrenceId: String(seeded.id), createdBy: String(MANAGER_LOGIN.user.id) });
     const [start, end] = [new Date(String(sent?.body['startTime'])), new Date(String(sent?.body['endTime']))];
-    expect([sent?.body['name'], sent?.body['venueId'], start.getDate(), end.getTime() - start.getTime()]).toEqual(['Wednesday training', 50, dayAfter(2).getDate(), 86_400_000 + 60_000]);
+    expect([sent?.body['name'], sent?.body['venueId'], sent?.body['venueCourtId'], start.getDate(), end.getTime() - start.getTime()]).toEqual([
+      'Wednesday training',
+      50,
+      502,
+      dayAfter(2).getDate(),
+      86_400_000 + 60_000,
+    ]);
     const stored = (await occurrences()).find((o) => o.id === seeded.id)!;
     expect([stored.startTime, stored.endTime].map((t) => new Date(t).getTime())).toEqual([start.getTime(), end.getTime()]);
     await expect(page.getByRole('heading', { name: 'Update Event' })).toBeHidden();
@@ -166,7 +185,7 @@ test('a new event takes its invitees through "Invite as" and the teams and users
   await expect(create).toBeDisabled();
 });
 
-test('a new event with a field found in the venue search and an invited team is sent once', async ({ page }) => {
+test('a new event at a venue added from the places search, with an invited team, is sent once and the form closes to the tabs', async ({ page }) => {
   await storeLogin(page, MANAGER_LOGIN);
   await page.goto('/');
   await page.locator('ion-tab-button', { hasText: 'More' }).click();
@@ -175,13 +194,18 @@ test('a new event with a field found in the venue search and an invited team is 
 
   await page.getByRole('textbox', { name: 'Event name' }).fill('Presentation night');
   await field(page, 'Event Type').click();
-  await page.getByRole('listbox', { name: 'Select Event Type' }).getByRole('option', { name: 'Others' }).click();
+  await page.getByRole('listbox', { name: 'Select Event Type' }).getByRole('option', { name: 'Training' }).click();
+  await expect(field(page, 'Event Type')).toContainText('Training');
 
   await page.getByRole('button', { name: 'Location' }).click();
-  const venueSearch = page.locator('.venue-search-page:not(.ion-page-hidden)');
-  await venueSearch.getByRole('textbox', { name: 'Search for location...' }).fill('Riverside');
-  await venueSearch.getByRole('button', { name: 'Riverside Park Field 2' }).click({ timeout: 20_000 });
-  await expect(page.getByRole('button', { name: 'Location' })).toHaveText('Riverside Park, Field 2');
+  await expect(venueSearch(page).getByRole('button', { name: 'Australia' })).toBeVisible({ timeout: 20_000 });
+  await venueSearch(page).getByRole('button', { name: 'Add venue' }).click();
+  const places = page.locator('.places-search-page:not(.ion-page-hidden)');
+  await places.getByRole('textbox', { name: 'Search for place or location ...' }).fill('harbour');
+  await places.getByRole('button', { name: /^Harbourside Sports Ground/ }).click({ timeout: 20_000 });
+  await expect(places).toHaveCount(0);
+  await expect(venueSearch(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Location' })).toContainText('Harbourside Sports Ground');
 
   await page.getByRole('button', { name: 'Invitees' }).click();
   await page.getByRole('list', { name: 'Invite as' }).getByText('Harbour Hawks').click();
@@ -196,21 +220,32 @@ test('a new event with a field found in the venue search and an invited team is 
   await pickDay(page, 'Ends', new Date(today.getFullYear(), today.getMonth(), today.getDate() + 3));
   const create = page.getByRole('button', { name: 'Create Event' });
   await expect(create).toBeEnabled();
+  await untilStill(page);
+  await page.screenshot({ path: 'reports/event-form-create-filled.png' });
   await create.click();
 
   await expect(page.getByRole('heading', { name: 'Create New Event' })).toBeHidden({ timeout: 20_000 });
+  // Back on the app's root page: the tabs, on the one the form was opened from.
+  await expect(page.getByRole('navigation', { name: 'More' }).getByRole('button', { name: 'My Events' })).toBeVisible();
+  await untilStill(page);
+  await page.screenshot({ path: 'reports/event-form-created.png' });
   const answer = await fetch(`${STUB}/__stub/requests?path=${encodeURIComponent('/livescores/event')}`);
   const sent = ((await answer.json()) as { requests: { method?: string; body: Record<string, unknown> }[] }).requests;
-  expect(sent).toHaveLength(1);
-  expect(sent[0]?.body).toMatchObject({ name: 'Presentation night', venueId: 50, venueCourtId: 502, allDay: true });
 
-  // Other tests list the manager's events: take the new one away again.
+  // Other tests list the manager's events: take the new one away again before looking at it.
   const all = await occurrences();
   const eventIds = [...new Set(all.map((o) => o.eventId))].join(',');
-  const events = (await (await fetch(`${STUB}/livescores/event/byIds?ids=${eventIds}`, { headers: AS_MANAGER })).json()) as { id: number; name: string }[];
-  const createdId = events.find((e) => e.name === 'Presentation night')?.id;
-  const occurrence = all.find((o) => o.eventId === createdId);
-  expect(occurrence).toBeDefined();
-  const removed = await fetch(`${STUB}/livescores/event/deleteEvent?deleteType=EVENT`, { method: 'DELETE', headers: AS_MANAGER, body: JSON.stringify({ id: occurrence?.id }) });
-  expect(removed.ok).toBe(true);
+  const events = (await (await fetch(`${STUB}/livescores/event/byIds?ids=${eventIds}`, { headers: AS_MANAGER })).json()) as { id: number; name: string; venue: { name: string } | null }[];
+  const created = events.find((e) => e.name === 'Presentation night');
+  const occurrence = all.find((o) => o.eventId === created?.id);
+  const removed = occurrence && (await fetch(`${STUB}/livescores/event/deleteEvent?deleteType=EVENT`, { method: 'DELETE', headers: AS_MANAGER, body: JSON.stringify({ id: occurrence.id }) }));
+  expect(removed && removed.ok).toBe(true);
+
+  expect(sent.map((r) => r.method)).toEqual(['POST']);
+  const body = sent[0]!.body;
+  expect(body).toMatchObject({ name: 'Presentation night', type: 'Training', venueId: expect.any(Number), venueCourtId: null, allDay: true, invitees: [{ entityId: HARBOUR_HAWKS_ID }] });
+  // The body's keys come in the order the event record writes them.
+  expect(Object.keys(body)).toEqual(Object.keys(Event.fromJson(body as never).toEventCreateMap()));
+  // The event is at the venue saved from the place.
+  expect(created?.venue?.name).toBe('Harbourside Sports Ground');
 });

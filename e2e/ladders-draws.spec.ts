@@ -108,6 +108,23 @@ test.describe('the Draws tab', () => {
     await expect(draws(page).getByRole('button', { name: 'Round 4' })).toHaveCount(0);
     await untilStill(page);
     await page.screenshot({ path: 'reports/draws-division.png' });
+
+    // Under 16's draw: a hidden round, a forfeit, an abandoned match, a postponed one and a bye;
+    // its round 7 has no matches and is left out.
+    const division = draws(page);
+    await expect(division.getByRole('region', { name: 'Round 3' }).getByText('This round has been hidden by the competition organiser')).toBeVisible();
+    const forfeit = division.getByTestId('draw-match-tile').filter({ hasText: 'Eastwood Eagles' }).filter({ hasText: 'Westfield Wolves' });
+    await expect(forfeit.getByTestId('draw-score')).toHaveText('FW : FL');
+    const abandoned = division.getByTestId('draw-match-tile').filter({ hasText: 'Hillcrest Hornets' }).filter({ hasText: 'Lakeside Lions' });
+    await expect(abandoned.getByText('Abandoned', { exact: true })).toBeVisible();
+    const round6 = division.getByRole('region', { name: 'Round 6' });
+    await round6.scrollIntoViewIfNeeded();
+    await expect(round6.getByTestId('draw-match-tile').filter({ hasText: 'Bayview Bulls' }).getByText('POSTPONED', { exact: true })).toBeVisible();
+    const bye = round6.getByTestId('draw-match-tile').filter({ hasText: 'Eastwood Eagles' });
+    await expect(bye.getByTestId('draw-score')).toHaveText('- : -');
+    await expect(division.getByRole('region', { name: 'Round 7' })).toHaveCount(0);
+    await untilStill(page);
+    await page.screenshot({ path: 'reports/draws-division-end.png' });
   });
 });
 

@@ -121,9 +121,9 @@ export function DrawMatchTile({ appBloc, match, securityWrapper }: DrawMatchTile
     const isForfeit = match.isMatchForfeit(results);
     middle = (
       <span className={isForfeit ? 'draw-tile__score draw-tile__score--forfeit' : 'draw-tile__score'} data-testid="draw-score">
-        <span key={one.text} className="draw-tile__score-text">{one.text}</span>
+        <span key={`1:${one.text}`} className="draw-tile__score-text">{one.text}</span>
         {' : '}
-        <span key={two.text} className="draw-tile__score-text">{two.text}</span>
+        <span key={`2:${two.text}`} className="draw-tile__score-text">{two.text}</span>
       </span>
     );
   }

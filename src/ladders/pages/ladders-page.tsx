@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonPopover } from '@ionic/react';
-import { Fragment, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
 import { HideOrUnHideCompetitionNotification, LadderSettingsUpdatedNotification, type SecurityWrapper } from '../../api';
 import { SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations, type AppLocalizations } from '../../framework/texts';
@@ -127,15 +127,17 @@ function LadderCell({ column, row, context }: { column: LaddersPageColumn; row: 
 function ViewTypeSelector({ viewType, onSelect }: { viewType: LadderViewType; onSelect: (type: LadderViewType) => void }) {
   const texts = useAppLocalizations();
   const popover = useRef<HTMLIonPopoverElement | null>(null);
+  // The tab's page and the route's may both be open: each menu opens from its own button.
+  const trigger = `ladders-view-type${useId()}`;
   return (
     <div className="ladders__view-row">
-      <button type="button" id="ladders-view-type" className="ladders__view-type" aria-haspopup="menu">
+      <button type="button" id={trigger} className="ladders__view-type" aria-haspopup="menu">
         <span>{ladderViewTypeText(viewType, texts)}</span>
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d="M7 10l5 5 5-5z" fill="currentColor" />
         </svg>
       </button>
-      <IonPopover ref={popover} trigger="ladders-view-type" triggerAction="click" side="bottom" alignment="end" className="ladders__view-menu">
+      <IonPopover ref={popover} trigger={trigger} triggerAction="click" side="bottom" alignment="end" className="ladders__view-menu">
         <div role="menu">
           {LADDER_VIEW_TYPES.map((type) => (
             <button

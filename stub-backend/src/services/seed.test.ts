@@ -26,9 +26,9 @@ describe('the seeded demo dataset', () => {
       'Lakeview Lions SC',
     ]);
     expect(competitionListFromJson(text('competitions'))?.[0]?.teamOfficialRoleList).toHaveLength(2);
-    expect(divisionListFromJson(text('divisions'))).toHaveLength(26);
+    expect(divisionListFromJson(text('divisions'))).toHaveLength(28);
     const lakeviewLeagues = Array.from({ length: 45 }, (_, i) => 23011 + (i % 3));
-    expect(teamListFromJson(text('teams'))?.map((t) => t.divisionId)).toEqual([101, 101, 102, 102, null, null, 240, 240, 400, 400, 22001, ...lakeviewLeagues, null, null]);
+    expect(teamListFromJson(text('teams'))?.map((t) => t.divisionId)).toEqual([101, 101, 102, 102, null, null, 240, 240, 400, 400, 22001, ...lakeviewLeagues, null, null, 102, 102, 102, 102, 102, 102]);
     expect(userListFromJson(text('users'))).toHaveLength(18);
     expect(roleListFromJson(text('roles'))?.every((r) => r.name !== null)).toBe(true);
     expect(entityTypeListFromJson(text('entityTypes'))?.every((e) => e.name !== null)).toBe(true);
