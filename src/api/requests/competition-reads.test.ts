@@ -107,9 +107,9 @@ describe('competition reads against the stub backend', () => {
 
   it.each<[string, () => GetApiRequest<unknown>, string, (result: unknown) => unknown, unknown]>([
     ['competitions, ended ones left out', () => new CompetitionsRequest('riverside', ['Ended']), '/livescores/competitions',
-      (r) => (r as { name: string }[]).map((c) => c.name), ['Riverside Winter League', 'Riverside Midweek Cup', 'Riverside Spring Shield', 'Riverside Minutes Cup', 'Riverside Awards Cup', 'Riverside Autumn League', 'Riverside Reports Cup']],
+      (r) => (r as { name: string }[]).map((c) => c.name), ['Riverside Winter League', 'Riverside Midweek Cup', 'Riverside Spring Shield', 'Riverside Minutes Cup', 'Riverside Awards Cup', 'Riverside Autumn League', 'Riverside Reports Cup', 'Riverside Closed Cup', 'Riverside Planned Cup']],
     ['competitions, none left out', () => new CompetitionsRequest('', []), '/livescores/competitions',
-      (r) => (r as { id: number }[]).map((c) => c.id), [10, 9, 120, 280, 240, 300, 9801, 961, 962, 9500, 22001, 25001, 23010, 27001]],
+      (r) => (r as { id: number }[]).map((c) => c.id), [10, 9, 120, 280, 240, 300, 9801, 961, 962, 9500, 22001, 25001, 23010, 27001, 36300, 36400]],
     ['one competition with its settings', () => new CompetitionRequest(10), '/livescores/competitions/id/10',
       (r) => [(r as { uniqueKey: string }).uniqueKey, (r as { teamOfficialRoleList: unknown[] }).teamOfficialRoleList.length],
       ['comp-riverside-winter-2026', 2]],
