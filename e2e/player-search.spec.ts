@@ -18,7 +18,7 @@ test("the manager finds a player of a team outside the match from the team sheet
   const home = page.getByRole('region', { name: 'Home' });
   const cards = home.getByRole('listitem').filter({ has: page.getByTestId('schedule-role-line').filter({ hasText: 'Managing - Northside Hawks vs Southbank Rovers' }) });
   await expect(cards.first()).toBeVisible({ timeout: 20_000 });
-  // Match 860 starts about 45 minutes after the stub: its team sheet is open to the manager.
+  // Match 860 starts about 55 minutes after the stub: its team sheet is open to the manager.
   // The list makes its further rows while idle: wait for that card's row.
   const match860Index = async () =>
     (await cards.getByTestId('schedule-date').allInnerTexts()).map((text) => minutesAhead(text)).findIndex((minutes) => minutes > 20 && minutes < 60);
