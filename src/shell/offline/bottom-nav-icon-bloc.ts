@@ -1,9 +1,9 @@
 import { LoadDataBloc, LoadDataEvent, LoadedState, type Emitter } from '../../framework/bloc';
 import { AppCrashReporter, stackOf } from '../../framework/crash';
 import { Logger } from '../../framework/logging';
-import type { UserData } from '../../model';
-import type { ChatStore, ChatUnsubscribe } from '../../platform';
-import { manageChats, type BadgeChat } from './unseen-chats';
+import { MessageUtils } from '../../api';
+import type { Chat, UserData } from '../../model';
+import type { ChatSnapshot, ChatStore, ChatUnsubscribe } from '../../platform';
 
 export class BottomNavIconInput {
   static readonly typeName = 'BottomNavIconInput';
@@ -44,8 +44,12 @@ const log = Logger.get('BottomNavIconBloc');
 
 /** Counts the signed-in user's unseen chats for the marker on the Messages tab. */
 export class BottomNavIconBloc extends LoadDataBloc<BottomNavIconInput, BottomNavIconOutput | null> {
-  private chats: BadgeChat[] = [];
+  private chats: Chat[] = [];
   private chatSubscription: ChatUnsubscribe | null = null;
+  /** Snapshots are read one after another, in the order they came. */
+  private snapshots: Promise<void> = Promise.resolve();
+  /** Counts subscriptions, so that a snapshot of a cancelled one is dropped. */
+  private generation = 0;
 
   constructor(readonly appBloc: BottomNavIconHost) {
     super(
@@ -84,17 +88,13 @@ export class BottomNavIconBloc extends LoadDataBloc<BottomNavIconInput, BottomNa
   private async subscribeToChats(uid: string): Promise<void> {
     if (this.appBloc.userData === null) return;
     this.stopChats();
+    const generation = this.generation;
     try {
       this.chatSubscription = this.appBloc.chatStore.watch(
         { collection: 'chats', where: [{ field: 'deleted_at', op: '==', value: null }, { field: 'uids', op: 'array-contains', value: uid }] },
         {
           next: (snapshot) => {
-            try {
-              this.chats = manageChats(snapshot, this.chats, uid);
-              this.add(new BottomNavIconEvent(new BottomNavIconInput(null, true)));
-            } catch (error) {
-              logFailure(error);
-            }
+            this.snapshots = this.snapshots.then(() => this.readSnapshot(snapshot, uid, generation));
           },
           error: logFailure,
         },
@@ -105,7 +105,23 @@ export class BottomNavIconBloc extends LoadDataBloc<BottomNavIconInput, BottomNa
     }
   }
 
+  private async readSnapshot(snapshot: ChatSnapshot, uid: string, generation: number): Promise<void> {
+    if (generation !== this.generation) return;
+    try {
+      // Members are not needed for the count; a chat that cannot be read is left out of it.
+      const chats = await MessageUtils.manageChats(this.appBloc.chatStore, snapshot, this.chats, uid, false, (docId, error) =>
+        logFailure(new Error(`chats.${docId}: ${String(error)}`)),
+      );
+      if (generation !== this.generation) return;
+      this.chats = chats;
+      this.add(new BottomNavIconEvent(new BottomNavIconInput(null, true)));
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+
   private stopChats(): void {
+    this.generation += 1;
     this.chatSubscription?.();
     this.chatSubscription = null;
   }

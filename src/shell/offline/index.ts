@@ -4,8 +4,6 @@ export { OfflineError, OfflineErrorBloc, OfflineErrorInput, OfflineErrorOutput }
 export { AppUpdateBloc, AppUpdateCheck, AppUpdateNone, AppUpdateRequired, AppUpdateState } from './app-update-bloc';
 export { BottomNavIconBloc, BottomNavIconEvent, BottomNavIconInput, BottomNavIconOutput } from './bottom-nav-icon-bloc';
 export type { BottomNavIconHost } from './bottom-nav-icon-bloc';
-export { badgeChatOf, manageChats } from './unseen-chats';
-export type { BadgeChat } from './unseen-chats';
 export { CommonUIUtils, checkAndMarkForcedOffline } from './check-and-mark-forced-offline';
 export type { ForcedOfflineHost } from './check-and-mark-forced-offline';
 export { DeviceUtils } from './device-utils';

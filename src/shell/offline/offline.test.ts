@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryChatStore } from '../../platform';
 import { ServiceFailure, UserData } from '../../model';
 import { Application, AppVersion } from '../../model';
@@ -9,7 +9,6 @@ import { checkAndMarkForcedOffline } from './check-and-mark-forced-offline';
 import { DeviceUtils } from './device-utils';
 import { OfflineBloc, OfflineState } from './offline-bloc';
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('OfflineBloc', () => {
   it('waits for both flags, then emits once per change of either', async () => {
@@ -60,7 +59,8 @@ describe('AppUpdateBloc', () => {
 });
 
 describe('BottomNavIconBloc', () => {
-  const chat = (uid: string, lastMessageTime: Date, seenAt: Date | null) => ({
+  const chat = (id: string, uid: string, lastMessageTime: Date, seenAt: Date | null) => ({
+    id,
     uids: [uid, 'other'],
     deleted_at: null,
     lastMessageTime,
@@ -70,19 +70,17 @@ describe('BottomNavIconBloc', () => {
 
   it('counts unseen chats from the live query and follows changes', async () => {
     const store = new MemoryChatStore();
-    await store.set('chats', 'a', chat('me', t(10), t(9.5)));
-    await store.set('chats', 'b', chat('me', t(10), t(5)));
-    await store.set('chats', 'c', chat('me', t(10), null));
-    await store.set('chats', 'x', chat('someone', t(10), null));
+    await store.set('chats', 'a', chat('a', 'me', t(10), t(9.5)));
+    await store.set('chats', 'b', chat('b', 'me', t(10), t(5)));
+    await store.set('chats', 'c', chat('c', 'me', t(10), null));
+    await store.set('chats', 'x', chat('x', 'someone', t(10), null));
+    // Unreadable: left out of the count without stopping it.
+    await store.set('chats', 'y', { ...chat('y', 'me', t(10), null), lastMessageTime: 'yesterday' });
     const bloc = new BottomNavIconBloc({ api: null, userData: new UserData(), chatStore: store });
     bloc.add(new BottomNavIconEvent(new BottomNavIconInput('me')));
-    await tick();
-    await bloc.settled();
-    expect(bloc.state.output?.unseenCount).toBe(2);
+    await vi.waitFor(() => expect(bloc.state.output?.unseenCount).toBe(2));
     await store.set('chats', 'b', { deleted_at: t(20) }, { merge: true });
-    await tick();
-    await bloc.settled();
-    expect(bloc.state.output?.unseenCount).toBe(1);
+    await vi.waitFor(() => expect(bloc.state.output?.unseenCount).toBe(1));
     bloc.add(new BottomNavIconEvent(new BottomNavIconInput()));
     await bloc.settled();
     expect(bloc.state.output?.unseenCount).toBe(0);
