@@ -31,6 +31,20 @@ test.describe('the Messages tab', () => {
     await page.screenshot({ path: test.info().outputPath('messages-tab.png') });
   });
 
+  test("the Messages tab's marker shows an unseen chat and goes once the room is read", async ({ page }) => {
+    await logInAs(page, MANAGER_EMAIL);
+    const marker = page.getByTestId('unseen-marker');
+    await expect(marker).toBeVisible({ timeout: 20_000 });
+    await page.locator('ion-tab-button', { hasText: 'Messages' }).click();
+    await page.getByRole('list', { name: 'Messages' }).getByRole('listitem').filter({ hasText: 'Casey Coach' }).click();
+    const room = page.locator('.chat-page:not(.ion-page-hidden)').last();
+    await expect(room.getByRole('heading', { name: 'Casey Coach' })).toBeVisible({ timeout: 20_000 });
+    await room.getByRole('button', { name: /back/i }).click();
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await expect(page.locator('ion-tab-button', { hasText: 'Messages' })).toBeVisible();
+    await expect(marker).toHaveCount(0, { timeout: 20_000 });
+  });
+
   test('a new private chat through the add icon, the role picker and the users search', async ({ page }) => {
     await openMessages(page);
     await page.getByRole('button', { name: 'New chat' }).click();
