@@ -230,6 +230,8 @@ export function LaddersPage({ appBloc, allowRotation }: LaddersPageProps) {
     void DeviceOrientations.apply(ScreenOrientation.rotating, platform.orientation);
     return () => void DeviceOrientations.apply(ScreenOrientation.portraitOnly, platform.orientation);
   }, [allowRotation, platform]);
+  // Keyed on the watchlist bloc: a development remount makes a fresh one, which must load too.
+  useEffect(() => reloadWatchlist(), [reloadWatchlist]);
   useEffect(() => platform.lifecycle.listen((lifecycle) => lifecycle === 'resumed' && reloadWatchlist()), [platform, reloadWatchlist]);
   useBlocListener(appBloc.notificationsBloc, (next) => {
     if (!(next instanceof FirebaseNotificationState)) return;
@@ -255,7 +257,6 @@ export function LaddersPage({ appBloc, allowRotation }: LaddersPageProps) {
     reloadWatchlist,
     didStart(page) {
       metrix.current = page;
-      reloadWatchlist();
     },
     showAdjustmentsInformation: () => showAdjustments(metrix.current?.state.output ?? null),
     buildMainWidget(page) {

@@ -150,12 +150,13 @@ export function SummaryMetrixPage<I, O>({ appBloc, kind }: { appBloc: SummaryMet
     [bloc, state, summaryMetrixBannerBloc, kind, appBloc, showTitle],
   );
 
-  const started = useRef(false);
+  // Once per bloc: a development remount replaces the bloc, and the new one must start too.
+  const startedBloc = useRef<unknown>(null);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (startedBloc.current === bloc) return;
+    startedBloc.current = bloc;
     kind.didStart?.(page);
-  }, [kind, page]);
+  }, [bloc, kind, page]);
 
   // The busy overlay lies inside the page's frame, so that the frame stays the routed page.
   const body = <ModalProgressHUD inAsyncCall={state.isLoading}>{kind.buildMainWidget(page)}</ModalProgressHUD>;
