@@ -297,6 +297,8 @@ test.describe('accessibility', () => {
     await ladders.getByRole('button', { name: 'Short' }).click();
     await page.getByRole('menuitem', { name: 'Form' }).click();
     await expect(ladders.getByRole('button', { name: 'W: Northside Hawks v Southbank Rovers' }).first()).toBeVisible();
+    // The menu's closing animation may still run on a slow build.
+    await expect(page.locator('ion-popover.ladders__view-menu')).toBeHidden();
     await audit(page, 'the Ladders form');
 
     await page.locator('ion-tab-button', { hasText: 'Draws' }).click();

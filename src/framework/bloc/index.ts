@@ -4,5 +4,5 @@ export { FetchDataEvent, LoadDataEvent, NamedEvent, SelectEvent, SelectorEvent, 
 export { LoadedState, ValidatedFormState } from './loaded-state';
 export type { LoadedStateInit } from './loaded-state';
 export { FormValidationBloc, LoadDataBloc, SelectorBloc } from './request-blocs';
-export { BlocProvider, useBloc, useBlocListener, useBlocState, useProvidedBloc } from './react-bindings';
+export { BlocProvider, useBloc, useBlocListener, useBlocState, useCloseOnUnmount, useProvidedBloc } from './react-bindings';
 export type { StateSource } from './react-bindings';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { BlocProvider, SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState, useProvidedBloc } from '.';
+import { BlocProvider, SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState, useCloseOnUnmount, useProvidedBloc } from '.';
 
 class CountBloc extends SelectorBloc<number> {}
 
@@ -34,6 +34,26 @@ describe('bloc bindings', () => {
     expect(onChange.mock.calls.map((c) => c[0])).toEqual([2]);
     view.unmount();
     expect(bloc.isClosed).toBe(true);
+  });
+
+  it('closes a handed bloc once the component goes, not at the development remount, and the old one when it is replaced', async () => {
+    const first = new CountBloc(1);
+    const second = new CountBloc(2);
+    const beforeClose = vi.fn();
+    function Owner({ bloc }: { bloc: CountBloc }) {
+      useCloseOnUnmount(bloc, beforeClose);
+      return <p>{useBlocState(bloc)}</p>;
+    }
+    const view = render(<StrictMode><Owner bloc={first} /></StrictMode>);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(first.isClosed).toBe(false);
+    view.rerender(<StrictMode><Owner bloc={second} /></StrictMode>);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect([first.isClosed, second.isClosed]).toEqual([true, false]);
+    view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(second.isClosed).toBe(true);
+    expect(beforeClose).toHaveBeenCalledTimes(2);
   });
 
   it('hands provided blocs to the screens below', () => {

@@ -28,6 +28,30 @@ export function useBloc<B extends AnyBloc>(factory: () => B): B {
   return bloc;
 }
 
+/**
+ * Closes a bloc the component was handed when the component goes. The close waits one task, so
+ * that the development build's unmount and remount of the same component keeps the bloc open.
+ */
+export function useCloseOnUnmount(closable: { close(): unknown }, beforeClose?: () => void): void {
+  const pending = useRef<{ closable: unknown; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const latest = useRef(beforeClose);
+  latest.current = beforeClose;
+  useEffect(() => {
+    if (pending.current?.closable === closable) {
+      clearTimeout(pending.current.timer);
+      pending.current = null;
+    }
+    return () => {
+      const timer = setTimeout(() => {
+        if (pending.current?.timer === timer) pending.current = null;
+        latest.current?.();
+        void closable.close();
+      }, 0);
+      pending.current = { closable, timer };
+    };
+  }, [closable]);
+}
+
 /** The bloc's current state; re-renders on each new state. */
 export function useBlocState<S>(bloc: StateSource<S>): S {
   const subscribe = useMemo(

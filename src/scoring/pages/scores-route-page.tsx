@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useCloseOnUnmount } from '../../framework/bloc';
 import { PlayBuzzerCacheManager } from '../../framework/ui';
 import { TeamSheetBloc, type TeamSheetAppBloc } from '../../matchday';
 import { AppUserRosterUpdateEvent, CommonUIUtils, useAppNavigator, useAppRoot, useBackGuard, useRouteAware, useVideoTutorialCheck } from '../../shell';
@@ -33,7 +34,7 @@ export default function ScoresRoutePage(values: ScoringRouteValues) {
     };
     return new TeamSheetBloc(sheetApp, { reduceSessionTime: true });
   });
-  useEffect(() => () => void teamSheetBloc.close(), [teamSheetBloc]);
+  useCloseOnUnmount(teamSheetBloc);
   const [teamSheet] = useState(() => scoringTeamSheetOf(() => teamSheetBloc));
   useVideoTutorialCheck(appBloc, 'scorer', teamSheet);
   return (

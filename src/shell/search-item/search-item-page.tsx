@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { ApiUtils } from '../../api';
 import type { TrackedSearchBloc } from '../../framework/analytics';
-import { useBlocListener, useBlocState, type Bloc, type LoadDataEvent, type LoadedState } from '../../framework/bloc';
+import { useBlocListener, useBlocState, useCloseOnUnmount, type Bloc, type LoadDataEvent, type LoadedState } from '../../framework/bloc';
 import { CommonTextStyles } from '../../framework/theme';
 import {
   AppBarUtility,
@@ -47,13 +47,9 @@ export function SearchItemPage<T>({ appBloc, bloc, hintText, pop }: SearchItemPa
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestText = useRef('');
 
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-      void bloc.close();
-    },
-    [bloc],
-  );
+  useCloseOnUnmount(bloc, () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+  });
 
   useEffect(() => {
     appBloc.pageTracker.trackSearchItemPage(SEARCH_ITEM_PAGE_KEY, bloc.searchTrackingKind === undefined ? null : (bloc as TrackedSearchBloc));
