@@ -5,7 +5,7 @@ import { EventOccurrenceRostersRequest, SecurityWrapper, SocketError, UsersByFun
 import { fakeRequestApi, installTestPackageConfig } from '../../api/testing';
 import { FetchDataEvent } from '../../framework/bloc';
 import { EntityType, Event, EventInvitee, EventOccurrence, RoleFunction, Roster, SysFunction, User, UserData, UserResponse } from '../../model';
-import { AttendeesStatusBloc, AttendeesStatusInput } from './attendees-status-bloc';
+import { AttendeesStatusBloc, AttendeesStatusInput, compareLowerCase } from './attendees-status-bloc';
 import type { EventDetailsApp } from './event-details-app';
 
 const TEAM = 3;
@@ -103,5 +103,21 @@ describe('the attendees of an occurrence', () => {
     expect([offline.error, offline.output?.userStatusList]).toEqual([null, null]);
     const failed = await load(appWith(() => new Error('boom')).app);
     expect(failed.error).toBeInstanceOf(Error);
+  });
+});
+
+describe('compareLowerCase', () => {
+  it.each([
+    ['plain names', 'zoe', 'amy'],
+    ['a name before a longer one it begins', 'ann', 'anna'],
+    ['a space before a letter', 'mary ann', 'maryann'],
+    ['the same name', 'leo', 'leo'],
+    ['an accent beside a plain letter', 'émile', 'eric'],
+    ['an accent beside a later letter', 'zoë', 'zoe'],
+    ['a hyphen and an apostrophe', 'mary-jane', "o'neil"],
+    ['a digit beside a letter', 'al2', 'ala'],
+    ['an empty name', '', 'amy'],
+  ])('orders %s as localeCompare does', (_, a, b) => {
+    expect([Math.sign(compareLowerCase(a, b)), Math.sign(compareLowerCase(b, a))]).toEqual([Math.sign(a.localeCompare(b)), Math.sign(b.localeCompare(a))]);
   });
 });

@@ -40,10 +40,24 @@ export class AttendeesStatusOutput {
 
 const CRASH_REASON = 'Attendees status Error';
 
+/** Lower-case letters and spaces only: the collator orders these as their character codes do. */
+const PLAIN = /^[a-z ]*$/;
+let collator: Intl.Collator | null = null;
+
+/**
+ * `a.localeCompare(b)`, without loading the collator's tables (some 50 ms on a slow phone, at a
+ * page's first comparison) while both texts are plain.
+ */
+export function compareLowerCase(a: string, b: string): number {
+  if (PLAIN.test(a) && PLAIN.test(b)) return a < b ? -1 : a > b ? 1 : 0;
+  collator ??= new Intl.Collator();
+  return collator.compare(a, b);
+}
+
 /** First names in lower case; a user without one goes first in any comparison. */
 function byFirstName(a: User, b: User): number {
   if (a.firstName === null || b.firstName === null) return -1;
-  return a.firstName.toLowerCase().localeCompare(b.firstName.toLowerCase());
+  return compareLowerCase(a.firstName.toLowerCase(), b.firstName.toLowerCase());
 }
 
 /** One user per id, the first of each; users without an id are dropped. */
@@ -79,7 +93,10 @@ export class AttendeesStatusBloc extends LoadDataBloc<AttendeesStatusInput, Atte
         occurrenceId === null ? Promise.resolve<Roster[] | null>([]) : this.api.request(new EventOccurrenceRostersRequest(occurrenceId)),
       ]);
       const replies = rosters ?? [];
-      const replyOf = (userId: number | null) => replies.find((r) => r.userId === userId) ?? null;
+      // The first roster of each user.
+      const byUser = new Map<number | null, Roster>();
+      for (const reply of replies) if (!byUser.has(reply.userId)) byUser.set(reply.userId, reply);
+      const replyOf = (userId: number | null) => byUser.get(userId) ?? null;
       const signedInId = signedInUserIdOf(appBloc);
       return new AttendeesStatusOutput(
         [...byId, ...ofTeams].map((user) => new UserStatus(user, replyOf(user.id))),

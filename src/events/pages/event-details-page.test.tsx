@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DeleteEventRequest, EventOccurrenceRostersRequest, SecurityWrapper, UsersRequest } from '../../api';
 import { fakeRequestApi, installTestPackageConfig } from '../../api/testing';
 import { SelectEvent, SelectorBloc } from '../../framework/bloc';
+import { screenSizedScrollers } from '../../framework/testing/screen-sized-scrollers';
 import { renderWithOverlays } from '../../framework/ui/testing/ui-test-harness';
 import { EntityType, Event, EventInvitee, EventOccurrence, User, UserData, UserResponse } from '../../model';
 import { createMemoryPlatform } from '../../platform';
 import { EventDetailsPage, type EventDetailsPageApp } from './event-details-page';
 
 beforeAll(() => installTestPackageConfig('http://127.0.0.1:1'));
+beforeEach(() => screenSizedScrollers('event-details__scroll'));
 
 const CREATOR = 1002;
 

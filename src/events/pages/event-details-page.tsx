@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { ApiUtils, type NotificationPayload } from '../../api';
 import { FetchDataEvent, SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState, type StateSource } from '../../framework/bloc';
@@ -77,6 +77,7 @@ export function EventDetailsPage({ appBloc, navigator, occurrence, onVisibleAgai
   const attendees = useBlocState(shownBloc);
   const ruleIds = useBlocState(ruleIdsBloc);
   const offline = useBlocState(appBloc.offlineStates).isOffline;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const loadAttendees = useCallback(() => attendeesBloc.add(new FetchDataEvent(new AttendeesStatusInput(appBloc, occurrence))), [appBloc, attendeesBloc, occurrence]);
 
@@ -172,7 +173,7 @@ export function EventDetailsPage({ appBloc, navigator, occurrence, onVisibleAgai
         <VYRConnectivityAnimatedWidget appBloc={appBloc} pushContentDown={false}>
           <ModalProgressHUD inAsyncCall={attendeesState.isLoading}>
             <ModalProgressHUD inAsyncCall={deleteState.isLoading}>
-              <div className="event-details__scroll">
+              <div ref={setScroller} className="event-details__scroll">
                 <ul className="event-details__list">
                   <EventBlock occurrence={occurrence} />
                 </ul>
@@ -180,7 +181,7 @@ export function EventDetailsPage({ appBloc, navigator, occurrence, onVisibleAgai
                 <ul className="event-details__list">
                   <VenueRow occurrence={occurrence} onOpenMap={() => event !== null && appBloc.openEventMap(event)} />
                 </ul>
-                <AttendeesSection attendees={attendees} />
+                <AttendeesSection attendees={attendees} scroller={scroller} />
               </div>
             </ModalProgressHUD>
           </ModalProgressHUD>

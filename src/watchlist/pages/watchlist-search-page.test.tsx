@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LeagueDivisionRequest, OrganisationTypesRequest, SaveWatchlistRequest, SearchOrganisationsRequest, SearchTeamsRequest, SecurityWrapper, type Api } from '../../api';
+import { screenSizedScrollers } from '../../framework/testing/screen-sized-scrollers';
 import { renderWithOverlays } from '../../framework/ui/testing/ui-test-harness';
 import {
   LeagueDivision,
@@ -78,15 +79,7 @@ const chooseClub = async () => {
 };
 const teamList = () => screen.findByRole('list', { name: 'Select Team(s)' });
 
-// jsdom lays nothing out: the lists' scroll boxes get a phone's screen, so the virtual lists draw rows.
-beforeEach(() => {
-  for (const [name, size] of [['clientHeight', 915], ['clientWidth', 412]] as const) {
-    const given = Object.getOwnPropertyDescriptor(Element.prototype, name)!;
-    vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
-      return this.classList.contains('result-list') ? size : (given.get!.call(this) as number);
-    });
-  }
-});
+beforeEach(() => screenSizedScrollers('result-list'));
 
 describe('WatchlistSearchPage', () => {
   it('shows where found organisations are: a club linked to its parent, a state body its own place', async () => {
