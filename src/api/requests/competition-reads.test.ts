@@ -128,7 +128,8 @@ describe('competition reads against the stub backend', () => {
       [['Northside Hawks', 'Open Men'], ['Northside Juniors', 'Under 16']]],
     ['matches of teams', () => new MatchesRequest([203]), '/livescores/matches',
       (r) => (r as { id: number }[]).map((m) => m.id), [704, 702, 708, 706]],
-    ['matches of a competition in a window', () => new CompetitionMatchesRequest(10, around(-1), around(2)), '/livescores/matches/competition',
+    // From six hours back: the matches seeded at a time of yesterday stay out at any hour of the day.
+    ['matches of a competition in a window', () => new CompetitionMatchesRequest(10, around(-0.25), around(2)), '/livescores/matches/competition',
       (r) => {
         const home = r as Record<'live' | 'upcoming' | 'ended', { id: number }[]>;
         return [home.live, home.upcoming, home.ended].map((list) => list.map((m) => m.id));
