@@ -13,10 +13,11 @@ const FEATURE_SCRIPT = /\/src\/(?!framework\/|api\/|model\/|platform\/|shell\/)[
 const DECLARING_SCRIPT = /\/src\/(model|api\/requests|api\/queue|api\/push)\/.*\.ts$/;
 /**
  * The UI kit's components only declare: those the start does not draw go with the pages that do.
- * Ionic's modal module defines its element when it runs, so it keeps its side effects.
+ * Ionic's modal and toast modules define their element when they run, so they keep their side
+ * effects.
  */
 const SHELL_SCRIPT = /\/src\/shell\/.*\.tsx?$/;
-const UI_KIT = /\/src\/framework\/ui\/(?!overlay\/ionic-modal\.ts$).*\.tsx?$/;
+const UI_KIT = /\/src\/framework\/ui\/(?!overlay\/ionic-(modal|toast)\.ts$).*\.tsx?$/;
 
 /**
  * The browser tests' fixture pages, never routes of the app: built on their own beside the app

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { Api } from '../../api';
 import { FetchDataEvent, SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
@@ -12,6 +12,7 @@ import {
   ModalProgressHUD,
   StringUtils,
   SuggestionsField,
+  Toast,
   useOverlayHost,
   VYRConnectivityAnimatedWidget,
   type ConnectivityBannerApi,
@@ -178,7 +179,7 @@ export function AddCompetitionPage({
           </ModalProgressHUD>
         </VYRConnectivityAnimatedWidget>
         {search.notice !== null && (
-          <IonToast isOpen message={search.notice} duration={3000} position="bottom" onDidDismiss={() => searchBloc.update({ notice: null })} />
+          <Toast message={search.notice} duration={3000} position="bottom" onDidDismiss={() => searchBloc.update({ notice: null })} />
         )}
       </IonContent>
     </IonPage>

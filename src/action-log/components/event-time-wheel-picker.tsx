@@ -1,7 +1,6 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { AppLocalizations } from '../../framework/texts';
-import { LockedModal, type OverlayHost } from '../../framework/ui';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption, LockedModal, type OverlayHost } from '../../framework/ui';
 import { ActionLogsUtils, type PickerTextStyle } from '../../scoring';
 import type { EventTimePickerModel, PickerColumnIndex } from '../rules/event-time-picker-model';
 import './event-time-wheel-picker.css';

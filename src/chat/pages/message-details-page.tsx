@@ -1,8 +1,8 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useAppLocalizations } from '../../framework/texts';
-import { AppBarUtility, VideoPlayerController, VideoWidget, VYRConnectivityAnimatedWidget } from '../../framework/ui';
+import { AppBarUtility, IonSpinner, VideoPlayerController, VideoWidget, VYRConnectivityAnimatedWidget } from '../../framework/ui';
 import type { Message } from '../../model';
 import type { Orientation } from '../../platform';
 import type { ChatPageApp } from './chat-page';

@@ -1,6 +1,5 @@
-import { IonDatetime } from '@ionic/react';
 import { format } from 'date-fns';
-import { LockedModal, type OverlayHandle, type OverlayHost } from '../../framework/ui';
+import { IonDatetime, LockedModal, type OverlayHandle, type OverlayHost } from '../../framework/ui';
 import './date-time-picker-sheet.css';
 
 export interface DateTimePickerInit {

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 import type { Api } from '../../api';
@@ -10,6 +10,7 @@ import {
   FLOATING_SNACK_BAR_CLASS,
   ModalProgressHUD,
   StringUtils,
+  useToast,
   VYRConnectivityAnimatedWidget,
   type ConnectivityBannerApi,
   type ConnectivityBannerAppBloc,
@@ -53,7 +54,7 @@ function PinIcon() {
 export function SearchGooglePlacesPage({ appBloc, places, hintText, countryCode, country, states, pop }: SearchGooglePlacesPageProps) {
   const texts = useAppLocalizations();
   const inputRef = useRef<HTMLInputElement>(null);
-  const [presentToast, dismissToast] = useIonToast();
+  const [presentToast, dismissToast] = useToast();
   const [text, setText] = useState('');
   const shown = useRef(true);
   const autocomplete = useBloc(() => {

@@ -16,6 +16,8 @@ export type { OverlayOutletProps } from './overlay/overlay-outlet';
 export { LockedModal, preloadOverlays } from './overlay/locked-modal';
 export type { LockedModalProps, OverlayEntrance } from './overlay/locked-modal';
 export { OVERLAY_BACK_BUTTON_PRIORITY } from './overlay/locked-modal';
+export { Toast, useToast } from './overlay/toast';
+export type { ToastProps } from './overlay/toast';
 
 export { CustomAlertButtonsEnablingBloc, CustomAlertContentBloc } from './alert-dialog/alert-blocs';
 export { ALERT_DIRECTIONS, AlertDirection, alertDirectionText } from './alert-dialog/alert-direction';
@@ -129,3 +131,10 @@ export { VideoPlayerController, documentLifecycle } from './images/video-player-
 export type { AppLifecycleSource, AppLifecycleState, VideoController } from './images/video-player-controller';
 export { VideoWidget } from './images/video-widget';
 export type { VideoWidgetProps } from './images/video-widget';
+export { IonDatetime } from './ionic/datetime';
+export { IonFooter } from './ionic/footer';
+export { IonButtons, IonHeader, IonToolbar } from './ionic/header';
+export { IonPicker, IonPickerColumn, IonPickerColumnOption } from './ionic/picker';
+export { IonRefresher, IonRefresherContent } from './ionic/refresher';
+export { IonSpinner } from './ionic/spinner';
+export { IonToggle } from './ionic/toggle';

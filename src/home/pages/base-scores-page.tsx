@@ -1,8 +1,8 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonToast } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FetchDataEvent, useBloc, useBlocListener, useBlocState, type LoadedState } from '../../framework/bloc';
 import { AppCacheRecordUsedUtils } from '../../framework/session';
-import { GameMatchUtils, ModalProgressHUD, ProfileBanner } from '../../framework/ui';
+import { GameMatchUtils, IonRefresher, IonRefresherContent, ModalProgressHUD, ProfileBanner, Toast } from '../../framework/ui';
 import { GameMatch } from '../../model';
 import {
   AppEndCompetitionState,
@@ -231,7 +231,7 @@ export function BaseScoresPage<I, O>({ appBloc, kind }: BaseScoresPageProps<I, O
           </div>
           {appBloc.profileManager.isViewingAsChild() && <ProfileBanner appBloc={appBloc} />}
         </div>
-      {message !== null && <IonToast isOpen message={message} duration={3000} position="bottom" onDidDismiss={() => setMessage(null)} />}
+      {message !== null && <Toast message={message} duration={3000} position="bottom" onDidDismiss={() => setMessage(null)} />}
     </div>
   );
 }

@@ -1,7 +1,6 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
 import { useAppLocalizations } from '../../framework/texts';
 import { AppColors, CommonTextStyles, Palette, textStyleToCss } from '../../framework/theme';
-import { ArrowBackIcon, CheckIcon, ColoredTabBar, FadeOverflowText, TabBar } from '../../framework/ui';
+import { ArrowBackIcon, CheckIcon, ColoredTabBar, FadeOverflowText, IonHeader, IonToolbar, TabBar } from '../../framework/ui';
 import type { GameMatch } from '../../model';
 import './field-positions-bar.css';
 

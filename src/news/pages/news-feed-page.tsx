@@ -1,9 +1,9 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { EndCompetitionNotification, NewsRemovedNotification, NewsUpdatedNotification } from '../../api';
 import { FetchDataEvent, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { AppBarUtility, CachedNetworkRoundedImage, CustomAlertDialog, GameCard, ModalProgressHUD, VYRConnectivityAnimatedWidget, useOverlayHost } from '../../framework/ui';
+import { AppBarUtility, CachedNetworkRoundedImage, CustomAlertDialog, GameCard, IonRefresher, IonRefresherContent, ModalProgressHUD, VYRConnectivityAnimatedWidget, useOverlayHost } from '../../framework/ui';
 import { DateTimeUtils } from '../../framework/utils';
 import { NewsFeedBloc, NewsFeedInput, NewsHeaderRow, type NewsFeedState } from '../../home';
 import type { News } from '../../model';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { Api, SecurityWrapper } from '../../api';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
@@ -14,6 +14,7 @@ import {
   CustomAlertDialog,
   CustomButton,
   CustomModalBottomSheet,
+  IonToggle,
   ModalProgressHUD,
   VYRConnectivityAnimatedWidget,
   useOverlayHost,

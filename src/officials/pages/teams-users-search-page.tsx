@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { FetchDataEvent, useBloc, useBlocListener, useBlocState, type StateSource } from '../../framework/bloc';
 import { CREATE_OR_EDIT_EVENTS_ROUTE, HOME_ROUTE } from '../../framework/navigation';
@@ -13,6 +13,8 @@ import {
   CustomButton,
   ButtonLabel,
   ErrorCard,
+  IonHeader,
+  IonToolbar,
   ModalProgressHUD,
   StringUtils,
   TabBar,

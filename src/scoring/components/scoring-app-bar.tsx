@@ -1,6 +1,6 @@
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { artAssetUrl, getThemePalette, gradientToCss } from '../../framework/theme';
+import { IonButtons, IonHeader, IonToolbar } from '../../framework/ui';
 import './scoring-app-bar.css';
 
 const SETTINGS_ICON = 'packages/vyr_app_package/images/navIconSettings.png';

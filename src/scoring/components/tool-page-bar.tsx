@@ -1,6 +1,6 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { CommonTextStyles, textStyleToCss } from '../../framework/theme';
+import { IonHeader, IonToolbar } from '../../framework/ui';
 import './tool-page-bar.css';
 
 /** The app-bar gradient with one icon button at the start and the title centred. */

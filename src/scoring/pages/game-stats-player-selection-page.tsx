@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations, type AppLocalizations } from '../../framework/texts';
@@ -8,6 +8,7 @@ import {
   AsyncImages,
   CustomAlertDialog,
   GradientButton,
+  IonFooter,
   ModalProgressHUD,
   useOverlayHost,
   VYRConnectivityAnimatedWidget,

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { useAppLocalizations } from '../../framework/texts';
@@ -7,7 +7,9 @@ import {
   ButtonLabel,
   CustomButton,
   FLOATING_SNACK_BAR_CLASS,
+  IonFooter,
   ModalProgressHUD,
+  useToast,
   VYRConnectivityAnimatedWidget,
   useOverlayHost,
   type ConnectivitySource,
@@ -70,7 +72,7 @@ function useViewPart<T extends string | number | boolean | null>(session: Scorin
 export function ScoringPage(props: ScoringPageProps) {
   const texts = useAppLocalizations();
   const host = useOverlayHost();
-  const [presentToast, dismissToast] = useIonToast();
+  const [presentToast, dismissToast] = useToast();
   const snackbar = (message: string) => {
     void dismissToast().finally(() => void presentToast({ message, duration: 3000, position: 'bottom', cssClass: FLOATING_SNACK_BAR_CLASS }));
   };

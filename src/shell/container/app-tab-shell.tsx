@@ -1,11 +1,11 @@
-import { IonPage, IonTabBar, IonTabButton, IonToast } from '@ionic/react';
+import { IonPage, IonTabBar, IonTabButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { SelectEvent, useBlocListener, useBlocState } from '../../framework/bloc';
 import { AppCacheRecordUsedUtils, WEAK_NETWORK_NOTICE_MS } from '../../framework/session';
 import { useAppLocalizations } from '../../framework/texts';
 import { artAssetSvg } from '../../framework/theme';
-import { DeviceOrientations, ScreenOrientation, VYRConnectivityAnimatedWidget } from '../../framework/ui';
+import { DeviceOrientations, ScreenOrientation, Toast, VYRConnectivityAnimatedWidget } from '../../framework/ui';
 import { AppNotStarted, AppStartError, AppStartedOfflineCheckEvent, AppStarting, type AppBloc, type AppTab, type AppTabBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root-context';
 import type { BottomNavIconBloc } from '../offline';
@@ -109,8 +109,7 @@ export function AppTabShell({ appBloc, appTabBloc, bottomNavIconBloc, logo, snac
         </IonTabBar>
         {/* Mounted only while shown: the first frame has one overlay element less to set up. */}
         {snackOpen && (
-          <IonToast
-            isOpen
+          <Toast
             message={texts.appcontainer_message_weaknetwork}
             duration={WEAK_NETWORK_NOTICE_MS}
             position="bottom"

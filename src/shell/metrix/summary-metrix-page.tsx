@@ -1,8 +1,8 @@
-import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { isValidElement, useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { FetchDataEvent, useBloc, useBlocListener, useBlocState, type LoadDataBloc, type LoadedState, type StateSource } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
-import { AppBarUtility, CustomAlertDialog, ModalProgressHUD, VYRConnectivityAnimatedWidget, useOverlayHost, type ConnectivityBannerAppBloc } from '../../framework/ui';
+import { AppBarUtility, CustomAlertDialog, ModalProgressHUD, useToast, VYRConnectivityAnimatedWidget, useOverlayHost, type ConnectivityBannerAppBloc } from '../../framework/ui';
 import { AppEndCompetitionState, AppStarted, AppStartedOfflineChecksCompleteState, AppUserChangedState, AppWatchlistChangedState, type AppState } from '../app-bloc';
 import { RotateBannersWidget, type BannerRotationData, type BannerTileHost } from '../banners';
 import { DeviceUtils } from '../offline';
@@ -78,7 +78,7 @@ export function SummaryMetrixPage<I, O>({ appBloc, kind }: { appBloc: SummaryMet
   const bloc = useBloc(() => kind.createBloc());
   const summaryMetrixBannerBloc = useBloc(() => new SummaryMetrixBannerBloc(appBloc.api));
   const state = useBlocState(bloc);
-  const [presentToast, dismissToast] = useIonToast();
+  const [presentToast, dismissToast] = useToast();
   const controller = useRef<HorizontalScrollController | null>(null);
   const isLadders = kind.kind === 'ladders';
 

@@ -4,11 +4,10 @@ import { useAppLocalizations } from '../../framework/texts';
 import { AppColors, CommonTextStyles } from '../../framework/theme';
 import { AppBarUtility, ChevronRightIcon, CustomTile, VYRConnectivityAnimatedWidget, type ConnectivityBannerAppBloc } from '../../framework/ui';
 import { useRouteAware } from '../routes';
+import { HOME_SCREEN_FILTER_ROUTE, OFFLINE_SUPPORT_ROUTE } from './settings-route-names';
 import './settings-pages.css';
 
 export const APP_SETTINGS_PAGE_KEY = '_VYRAppSettingsPageState';
-export const HOME_SCREEN_FILTER_ROUTE = 'HomeScreenFilter';
-export const OFFLINE_SUPPORT_ROUTE = 'OfflineSupport';
 
 /** The areas listed, in this order. */
 export type VYRAppSettingsType = 'HOME_SCREEN_FILTER' | 'OFFLINE_SUPPORT';

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { FetchDataEvent, SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
@@ -10,6 +10,7 @@ import {
   EmptyCard,
   EmptyCardData,
   GradientButton,
+  IonFooter,
   ModalProgressHUD,
   VYRConnectivityAnimatedWidget,
   useOverlayHost,

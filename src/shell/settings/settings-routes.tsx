@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { RouteEntry } from '../routes';
-import { HOME_SCREEN_FILTER_ROUTE, OFFLINE_SUPPORT_ROUTE } from './app-settings-page';
+import { HOME_SCREEN_FILTER_ROUTE, OFFLINE_SUPPORT_ROUTE } from './settings-route-names';
 
 const pages = () => import('./settings-route-pages');
 const AppSettingsRoutePage = lazy(() => pages().then((m) => ({ default: m.AppSettingsRoutePage })));

@@ -1,10 +1,10 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { PackageConfig } from '../../framework/config';
 import { CommonTextStyles, textStyleToCss } from '../../framework/theme';
 import { useAppLocalizations } from '../../framework/texts';
-import { CancelIcon, ErrorCard, ForeignPageFrame, NO_NETWORK_ERROR_TEXT, ProgressSpinner, VYRConnectivityAnimatedWidget } from '../../framework/ui';
+import { CancelIcon, ErrorCard, ForeignPageFrame, IonHeader, IonToolbar, NO_NETWORK_ERROR_TEXT, ProgressSpinner, VYRConnectivityAnimatedWidget } from '../../framework/ui';
 import type { AppBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root-context';
 import { FirebaseNotificationState } from '../push';

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '@ionic/react';
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { useAppLocalizations } from '../../texts';
 import { AppColors, artAssetUrl, CommonTextStyles, getThemePalette, Palette, textStyleToCss } from '../../theme';
@@ -8,6 +8,7 @@ import { ButtonLabel } from '../core/button-label';
 import { FadeOverflowText } from '../core/fade-overflow-text';
 import { ArrowBackIcon, CloseIcon } from '../core/icons';
 import { usePageBack } from '../core/page-back';
+import { IonButtons, IonHeader, IonToolbar } from '../ionic/header';
 import { ColoredTabBar } from '../tabs/colored-tab-bar';
 import { TabBar } from '../tabs/tab-bar';
 import './app-bar.css';

@@ -2,6 +2,7 @@ import { createAnimation, type Animation } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Logger } from '../../logging';
+import { loadIonicToast } from './toast';
 import './overlay.css';
 
 /** How the overlay's own box (found by its selector inside the modal) comes in. */
@@ -46,11 +47,11 @@ function loadIonicModal(): Promise<typeof import('./ionic-modal')> {
 }
 
 /**
- * Fetches Ionic's modal ahead of the first overlay, right after the first screen: a page that
- * loses its network before any overlay opened can still show one.
+ * Fetches Ionic's modal and toast ahead of the first overlay, right after the first screen: a page
+ * that loses its network before any overlay opened can still show one.
  */
 export function preloadOverlays(): void {
-  loadIonicModal().catch((error: unknown) => log.warning(`overlays not loaded yet - ${String(error)}`));
+  Promise.all([loadIonicModal(), loadIonicToast()]).catch((error: unknown) => log.warning(`overlays not loaded yet - ${String(error)}`));
 }
 
 /** Ionic's priority of overlays for the back button: above menus and pages. */
