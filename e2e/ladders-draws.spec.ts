@@ -74,7 +74,6 @@ test.describe('the Draws tab', () => {
     const round4 = tab.getByRole('region', { name: 'Round 4' });
     const round5 = tab.getByRole('region', { name: 'Round 5' });
     await expect(round4.getByRole('heading', { name: 'Round 4' })).toBeInViewport();
-    await expect(tab.getByRole('region', { name: 'Round 6' })).toBeAttached();
     const live = round5.getByTestId('draw-match-tile').filter({ has: page.getByTestId('draw-score').filter({ hasText: '1 : 0' }) });
     await expect(live.first()).toBeVisible();
     await untilStill(page);
@@ -94,6 +93,11 @@ test.describe('the Draws tab', () => {
     await pushed.getByRole('button').first().click();
     await expect(page.getByRole('heading', { name: 'Game Information' })).toBeVisible({ timeout: 20_000 });
     await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    // The later rounds follow, drawn as the list scrolls down to them.
+    await expect(async () => {
+      await tab.locator('.draw-page__body').evaluate((list) => list.scrollBy(0, list.clientHeight));
+      await expect(tab.getByRole('region', { name: 'Round 6' })).toBeAttached({ timeout: 500 });
+    }).toPass();
 
     // Ladders takes Under 16; after a restart the Draws tab opens on it too.
     await page.locator('ion-tab-button', { hasText: 'Ladders' }).click();

@@ -1,37 +1,18 @@
 import { format } from 'date-fns';
-import { useMemo } from 'react';
-import { MatchScoreUpdateNotification, type SecurityWrapper } from '../../api';
-import { SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
+import { memo, useMemo, useState } from 'react';
+import type { SecurityWrapper } from '../../api';
 import { GAME_INFORMATION_ROUTE } from '../../framework/navigation';
 import { useAppLocalizations } from '../../framework/texts';
 import { AsyncImages, ChevronRightIcon, MapUtility, useOverlayHost } from '../../framework/ui';
 import { postponedLabel } from '../../framework/utils';
 import { GameTimerManager, type GamePlayStatusState } from '../../match-clock';
 import type { GameMatch } from '../../model';
-import { FirebaseNotificationState, useAppNavigator, useAppRoot, type AppBloc } from '../../shell';
+import { useAppNavigator, useAppRoot } from '../../shell';
+import { tileScores, type PushedScores, type TileScores } from '../rules/draw-rows';
 
 /** The stand-in team of a bye or an unfilled place. */
 const PLACEHOLDER_TEAM_ID = 1;
 const NOT_STARTED: readonly GamePlayStatusState[] = ['none', 'sometimeSoon', 'aboutToStart'];
-
-/** The scores a tile shows: the match's own, or those of the latest score push applied. */
-interface TileScores {
-  readonly updatedAt: number;
-  readonly team1Score: number | null;
-  readonly team2Score: number | null;
-  readonly hasPenalty: boolean | null;
-  readonly team1PenaltyScore: number | null;
-  readonly team2PenaltyScore: number | null;
-}
-
-const scoresOf = (match: GameMatch): TileScores => ({
-  updatedAt: 0,
-  team1Score: match.team1Score,
-  team2Score: match.team2Score,
-  hasPenalty: match.hasPenalty,
-  team1PenaltyScore: match.team1PenaltyScore,
-  team2PenaltyScore: match.team2PenaltyScore,
-});
 
 /** Which team's name stands out: none before the start, else the one ahead (on penalties, when there were some). */
 function emphasisedTeam(scores: TileScores, playState: GamePlayStatusState): 1 | 2 | null {
@@ -66,37 +47,28 @@ function TeamSide({ name, logo, isEmphasised, isGrey, isSecond }: { name: string
 }
 
 export interface DrawMatchTileProps {
-  appBloc: AppBloc;
   match: GameMatch;
   securityWrapper: SecurityWrapper;
+  /** The latest score push applied to the match, which the list keeps. */
+  pushed: PushedScores | undefined;
 }
 
-/** One match of the draw: date, time and field, the teams with their logos and the score, live from score pushes. */
-export function DrawMatchTile({ appBloc, match, securityWrapper }: DrawMatchTileProps) {
+/**
+ * One match of the draw: date, time and field, the teams with their logos and the score, live
+ * from score pushes. A score that changes while the tile shows scales in.
+ */
+export const DrawMatchTile = memo(function DrawMatchTile({ match, securityWrapper, pushed }: DrawMatchTileProps) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const overlayHost = useOverlayHost();
   const { platform } = useAppRoot();
   const playState = useMemo(() => new GameTimerManager(match, false).getGameCurrentState(new Date(), false, false).playState, [match]);
-  const scoresBloc = useBloc(() => new SelectorBloc<TileScores>(scoresOf(match)));
-  const scores = useBlocState(scoresBloc);
-  useBlocListener(appBloc.notificationsBloc, (next) => {
-    if (!(next instanceof FirebaseNotificationState)) return;
-    const push = next.payload;
-    if (!(push instanceof MatchScoreUpdateNotification) || push.matchId !== match.id || push.updatedAt === null) return;
-    const shown = scoresBloc.state;
-    if (push.updatedAt < shown.updatedAt) return;
-    scoresBloc.add(
-      new SelectEvent<TileScores>({
-        updatedAt: push.updatedAt,
-        team1Score: push.team1Score ?? match.team1Score,
-        team2Score: push.team2Score ?? match.team2Score,
-        hasPenalty: push.hasPenalty ?? match.hasPenalty,
-        team1PenaltyScore: push.team1PenaltyScore ?? match.team1PenaltyScore,
-        team2PenaltyScore: push.team2PenaltyScore ?? match.team2PenaltyScore,
-      }),
-    );
-  });
+  const scores = tileScores(match, pushed);
+  const one = scoreText(match, scores, 1, securityWrapper);
+  const two = scoreText(match, scores, 2, securityWrapper);
+  // The scores the tile first showed come without the scaling.
+  const [firstTexts] = useState(() => [one.text, two.text]);
+  const scoreClass = (text: string, team: 0 | 1) => (text === firstTexts[team] ? 'draw-tile__score-text' : 'draw-tile__score-text draw-tile__score-text--new');
 
   const results = securityWrapper.matchResultTypes;
   const isBye = match.team1Id === PLACEHOLDER_TEAM_ID || match.team2Id === PLACEHOLDER_TEAM_ID;
@@ -116,14 +88,16 @@ export function DrawMatchTile({ appBloc, match, securityWrapper }: DrawMatchTile
   if (match.isMatchAbandoned(results)) middle = <span className="draw-tile__abandoned">{texts.ladders_label_abandoned}</span>;
   else if (match.matchStatus === 'POSTPONED') middle = null;
   else {
-    const one = scoreText(match, scores, 1, securityWrapper);
-    const two = scoreText(match, scores, 2, securityWrapper);
     const isForfeit = match.isMatchForfeit(results);
     middle = (
       <span className={isForfeit ? 'draw-tile__score draw-tile__score--forfeit' : 'draw-tile__score'} data-testid="draw-score">
-        <span key={`1:${one.text}`} className="draw-tile__score-text">{one.text}</span>
+        <span key={`1:${one.text}`} className={scoreClass(one.text, 0)}>
+          {one.text}
+        </span>
         {' : '}
-        <span key={`2:${two.text}`} className="draw-tile__score-text">{two.text}</span>
+        <span key={`2:${two.text}`} className={scoreClass(two.text, 1)}>
+          {two.text}
+        </span>
       </span>
     );
   }
@@ -180,4 +154,4 @@ export function DrawMatchTile({ appBloc, match, securityWrapper }: DrawMatchTile
       )}
     </div>
   );
-}
+});

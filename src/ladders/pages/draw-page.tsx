@@ -1,26 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Fragment, useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { DrawSettingsUpdatedNotification, HideOrUnHideCompetitionNotification } from '../../api';
 import { FetchDataEvent, SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
 import { EmptyCard, EmptyCardData, ErrorCard, ModalProgressHUD, ProfileBanner, VYRConnectivityAnimatedWidget } from '../../framework/ui';
-import { Round, type TeamDivisionInformation } from '../../model';
+import type { Round, TeamDivisionInformation } from '../../model';
 import {
   AppEndCompetitionState,
   AppStarted,
   AppStartedOfflineChecksCompleteState,
   AppUserChangedState,
   AppWatchlistChangedState,
-  BannerRotationData,
   FirebaseNotificationState,
-  RotateBannersWidget,
   useAppRoot,
   useRouteAware,
   useVideoTutorialCheck,
   type AppBloc,
 } from '../../shell';
-import { DrawBloc, DrawInput, type DrawOutput } from '../blocs/draw-bloc';
-import { DrawMatchTile } from '../components/draw-match-tile';
+import { DrawBloc, DrawInput } from '../blocs/draw-bloc';
+import { DrawList, type DrawListHandle } from '../components/draw-list';
 import { TeamDivisionAppBar, useTeamDivisionChoice } from '../components/team-division-choice';
 import { WatchlistCards } from '../components/watchlist-cards';
 import './draw-page.css';
@@ -30,84 +28,21 @@ const DRAW_NOT_READY_STATUS = 1;
 const SCROLL_TO_ROUND_MS = 1000;
 const RELOAD_STATES = [AppStarted, AppStartedOfflineChecksCompleteState, AppUserChangedState, AppWatchlistChangedState, AppEndCompetitionState];
 
-/** Scrolls the list so that the header is at its top (as far as the list allows), over 1 s, fast out and slow in. */
-function scrollToHeader(scroller: HTMLElement, header: HTMLElement): void {
+/**
+ * Scrolls the list to the offset `target` gives (read again each frame, as rows are measured),
+ * over 1 s, fast out and slow in.
+ */
+function scrollToOffset(scroller: HTMLElement, target: () => number): void {
   const from = scroller.scrollTop;
-  const to = Math.min(header.offsetTop - scroller.offsetTop, scroller.scrollHeight - scroller.clientHeight);
   const start = performance.now();
   // cubic-bezier(0.4, 0, 0.2, 1), approximated by its ease-out half.
   const ease = (t: number) => 1 - Math.pow(1 - t, 3);
   const step = (time: number) => {
     const t = Math.min(1, (time - start) / SCROLL_TO_ROUND_MS);
-    scroller.scrollTop = from + (to - from) * ease(t);
+    scroller.scrollTop = from + (target() - from) * ease(t);
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
-}
-
-function RoundHeader({ round, isTeamChoice, isExpanded, onToggle, isCurrent }: { round: Round; isTeamChoice: boolean; isExpanded: boolean; onToggle: () => void; isCurrent: boolean }) {
-  const name = round.name ?? '';
-  const marker = isCurrent ? { 'data-current-round': '' } : {};
-  if (!isTeamChoice) {
-    return (
-      <h2 className="draw__header" {...marker}>
-        {name}
-      </h2>
-    );
-  }
-  return (
-    <h2 className="draw__header" {...marker}>
-      <button type="button" className="draw__header-button" aria-expanded={isExpanded} onClick={onToggle}>
-        <span>{name}</span>
-        <svg className={isExpanded ? 'draw__arrow draw__arrow--up' : 'draw__arrow'} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M7 10l5 5 5-5z" fill="currentColor" />
-        </svg>
-      </button>
-    </h2>
-  );
-}
-
-interface DrawListProps {
-  appBloc: AppBloc;
-  output: DrawOutput;
-  isTeamChoice: boolean;
-  expanded: readonly number[];
-  onToggle: (round: Round) => void;
-}
-
-function DrawList({ appBloc, output, isTeamChoice, expanded, onToggle }: DrawListProps) {
-  const texts = useAppLocalizations();
-  const security = output.securityWrapper;
-  const current = output.items.find((item): item is Round => item instanceof Round && item.sequence === output.currentRoundSequence) ?? null;
-  return (
-    <div className="draw__list">
-      {output.items.map((item, index) => {
-        if (item instanceof BannerRotationData) {
-          return (
-            <div key={`banner-${index}`} className="draw__banner">
-              <RotateBannersWidget appBloc={appBloc} data={item} pageName="draws" />
-            </div>
-          );
-        }
-        return (
-          <section key={`round-${item.id ?? index}`} className="draw__round" aria-label={item.name ?? ''}>
-            <RoundHeader round={item} isTeamChoice={isTeamChoice} isExpanded={item.id !== null && expanded.includes(item.id)} onToggle={() => onToggle(item)} isCurrent={item === current} />
-            {item.isHidden === true ? (
-              <p className="draw__hidden">{texts.draws_message_roundhidden}</p>
-            ) : (
-              security !== null &&
-              (item.matches ?? []).map((match, i) => (
-                <Fragment key={match.id ?? i}>
-                  <DrawMatchTile appBloc={appBloc} match={match} securityWrapper={security} />
-                  <div className="draw__separator" />
-                </Fragment>
-              ))
-            )}
-          </section>
-        );
-      })}
-    </div>
-  );
 }
 
 /** "Draws": the rounds of a followed team's division or of a followed division, opened at the current round. */
@@ -121,7 +56,8 @@ export function DrawPage({ appBloc }: { appBloc: AppBloc }) {
   const expanded = useBlocState(expandedBloc);
   const current = useRef<TeamDivisionInformation | null>(null);
   const scrollPending = useRef(false);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const drawList = useRef<DrawListHandle | null>(null);
 
   const loadDraw = useCallback(
     (choice: TeamDivisionInformation) => {
@@ -157,11 +93,11 @@ export function DrawPage({ appBloc }: { appBloc: AppBloc }) {
     if (drawState.isLoading || !scrollPending.current || output?.currentRoundSequence == null) return undefined;
     scrollPending.current = false;
     const frame = requestAnimationFrame(() => {
-      const header = scroller.current?.querySelector<HTMLElement>('[data-current-round]');
-      if (scroller.current && header) scrollToHeader(scroller.current, header);
+      const to = drawList.current?.currentRoundOffset() ?? null;
+      if (scroller !== null && to !== null) scrollToOffset(scroller, () => drawList.current?.currentRoundOffset() ?? to);
     });
     return () => cancelAnimationFrame(frame);
-  }, [drawState.isLoading, output]);
+  }, [drawState.isLoading, output, scroller]);
 
   const toggleRound = (round: Round) => {
     if (round.id === null || current.current === null) return;
@@ -175,7 +111,7 @@ export function DrawPage({ appBloc }: { appBloc: AppBloc }) {
   if (drawState.error != null) list = <ErrorCard error={drawState.error} onRetry={() => current.current !== null && loadDraw(current.current)} />;
   else if (output?.allRoundsHidden === true) list = retryCard(texts.emptycard_message_drawnotready);
   else if (output !== null && output.items.length === 0) list = retryCard(texts.emptycard_message_nodraw);
-  else if (output !== null) list = <DrawList appBloc={appBloc} output={output} isTeamChoice={selected.type === 'TEAM'} expanded={expanded} onToggle={toggleRound} />;
+  else if (output !== null) list = <DrawList appBloc={appBloc} output={output} isTeamChoice={selected.type === 'TEAM'} expanded={expanded} onToggle={toggleRound} scroller={scroller} handle={drawList} />;
 
   return (
     <IonPage className="draw-page">
@@ -185,7 +121,7 @@ export function DrawPage({ appBloc }: { appBloc: AppBloc }) {
           <ModalProgressHUD inAsyncCall={watchlistState.isLoading}>
             <WatchlistCards state={watchlistState} selected={selected} onReload={reloadWatchlist} notReadyMessage={texts.emptycard_message_drawnotready} notReadyStatus={DRAW_NOT_READY_STATUS}>
               <ModalProgressHUD inAsyncCall={drawState.isLoading}>
-                <div className="draw-page__body" ref={scroller}>
+                <div className="draw-page__body" ref={setScroller}>
                   {list}
                 </div>
               </ModalProgressHUD>

@@ -16,6 +16,7 @@ import {
   ScreenOrientation,
   VYRConnectivityAnimatedWidget,
   useOverlayHost,
+  useStagedRowCount,
 } from '../../framework/ui';
 import { buildCircleText } from '../../framework/utils';
 import { TeamLadder, type Adjustments, type TeamDivisionInformation } from '../../model';
@@ -159,19 +160,21 @@ function ViewTypeSelector({ viewType, onSelect }: { viewType: LadderViewType; on
   );
 }
 
+/** The table; a long ladder draws a screen of rows first and the rest once that frame is drawn. */
 function LadderTable({ page, rows, viewType, context }: { page: SummaryMetrixPageState<LaddersInput, LaddersOutput>; rows: readonly TeamLadder[]; viewType: LadderViewType; context: LadderCellContext }) {
   const columns = LADDER_LAYOUTS[viewType];
   const hasAdjustments = rows.some((row) => (row.adjustments ?? []).length > 0);
+  const drawn = rows.slice(0, useStagedRowCount(rows.length));
   return page.buildMetricWithFixedNames(
     columns.map((column) => page.buildColumnHeader(new MetrixColumnDescriptor<TeamLadder>({ title: column.title, width: column.width, emphasised: column.emphasised, cellBuilder: () => null }))),
     context.texts.ladders_title_rank,
-    rows.map((row, i) => (
+    drawn.map((row, i) => (
       <Fragment key={i}>
         {page.buildRowTitle(<span className="ladders__logo">{AsyncImages.forLadder(row)}</span>, row.name ?? '', { hasAdjustments: (row.adjustments ?? []).length > 0, index: row.position })}
         <div className="ladders__divider" />
       </Fragment>
     )),
-    rows.map((row, i) => (
+    drawn.map((row, i) => (
       <Fragment key={i}>
         <MetricRow cells={columns.map((column) => ({ width: column.width, content: <LadderCell column={column} row={row} context={context} /> }))} />
         <div className="ladders__divider" />

@@ -1,11 +1,10 @@
 import { Fragment, useMemo, useRef } from 'react';
 import type { Aggregate, AppAnalyticsUIHelper } from '../../framework/analytics';
 import type { Api } from '../../api';
-import { AsyncImages, StringUtils, useOverlayHost } from '../../framework/ui';
+import { AsyncImages, StringUtils, useOverlayHost, useStagedRowCount } from '../../framework/ui';
 import type { Competition, GameMatch, PlayerPositionSummary, Team } from '../../model';
 import { MetricRow, MetrixColumnDescriptor, SummaryMetrixPage, type SummaryMetrixApp, type SummaryMetrixPageKind, type SummaryMetrixPageState } from '../../shell';
 import { PlayersPositionSummaryBloc, PlayersPositionSummaryInput, type PlayersPositionSummaryOutput } from '../blocs/position-summary-bloc';
-import { useStagedRowCount } from '../components/staged-rows';
 import { okDialog } from '../components/stats-dialogs';
 import type { TeamStatsNavigator } from '../components/team-stats-app';
 import { TEAM_STATS_ROUTES } from '../route-names';

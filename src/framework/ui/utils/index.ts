@@ -20,3 +20,4 @@ export { MAP_SEARCH_ORIGIN, MapUtility, mapSearchUrl } from './map-utility';
 export type { MapDialogContext } from './map-utility';
 export { UserUtils } from './user-utils';
 export type { UserDataSource } from './user-utils';
+export { FIRST_ROWS, useStagedRowCount } from './staged-rows';
