@@ -41,7 +41,7 @@ interface SeedStore {
 /**
  * Runs in the page before the app: the manager's chats. The room is a group chat of the manager and
  * four others, a message every twelve minutes over about eight days, every third the manager's,
- * every twentieth a picture, texts of one to three lines; the other chats are private ones with
+ * every twentieth a picture, texts from a few words to a short paragraph; the other chats are private ones with
  * one person each, older than the room's last message, every other one unread.
  */
 async function seedBenchChats(store: SeedStore, timestamp: (millis: number) => unknown, sizes: SeedSizes): Promise<void> {
