@@ -53,6 +53,8 @@ export interface FirstRows {
   list: string;
   /** How many rows show them all. */
   wanted: number;
+  /** How far above the list's bottom its last row may end and still fill it (the list's own padding). */
+  bottomPaddingPx?: number;
   /** A performance mark the page's opening sets: the time runs from it when it comes after the answers. */
   since?: string;
   prepare?: (page: Page) => Promise<void>;
@@ -67,7 +69,7 @@ export async function firstRowsTime(browser: Browser, subject: FirstRows): Promi
     await page.goto(subject.url);
     await subject.open?.(page);
     const shown = await page.waitForFunction(
-      ({ answers, rows, list, wanted, since }) => {
+      ({ answers, rows, list, wanted, since, padding }) => {
         const now = performance.now();
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         // The latest of each: a page beneath may have had its own.
@@ -78,10 +80,10 @@ export async function firstRowsTime(browser: Browser, subject: FirstRows): Promi
         const box = document.querySelector(list)?.getBoundingClientRect();
         // A list in a tab not shown has no height.
         if (box === undefined || box.height === 0) return false;
-        const filled = drawn.some((row) => row.getBoundingClientRect().bottom >= box.bottom);
+        const filled = drawn.some((row) => row.getBoundingClientRect().bottom >= box.bottom - padding);
         return drawn.length >= wanted || filled ? now - Math.max(...(ends as number[]), ...opened) : false;
       },
-      { answers: subject.answers, rows: subject.rows, list: subject.list, wanted: subject.wanted, since: subject.since ?? null },
+      { answers: subject.answers, rows: subject.rows, list: subject.list, wanted: subject.wanted, since: subject.since ?? null, padding: subject.bottomPaddingPx ?? 0 },
       { polling: 'raf', timeout: 60_000 },
     );
     return (await shown.jsonValue()) as number;

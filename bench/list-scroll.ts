@@ -32,6 +32,11 @@ export interface Subject {
   prepare?: (page: Page) => Promise<void>;
   /** What the user does after the page opens to reach the list. */
   open?: (page: Page) => Promise<void>;
+  /**
+   * A list opened at its end and read back to its top (a chat room loading older pages on the
+   * way): strokes move the finger down until `reached` holds, at most `maxStrokes` of them.
+   */
+  upwards?: { reached: (page: Page) => Promise<boolean>; maxStrokes: number };
 }
 
 /**
@@ -81,9 +86,12 @@ async function scrollThrough(browser: Browser, subject: Subject, when: When): Pr
     await allowNamedFunctions(page);
     await page.evaluate(startFrames);
     let strokes = 0;
-    while (!(await atEnd(page, subject.content))) {
-      if (++strokes > MAX_STROKES) throw new Error(`${subject.name}: not at the end after ${MAX_STROKES} strokes`);
-      await stroke(cdp, { x: STROKE_X, y: STROKE_FROM_Y }, { x: STROKE_X, y: STROKE_TO_Y });
+    const { upwards } = subject;
+    const [from, to] = upwards === undefined ? [STROKE_FROM_Y, STROKE_TO_Y] : [STROKE_TO_Y, STROKE_FROM_Y];
+    const maxStrokes = upwards?.maxStrokes ?? MAX_STROKES;
+    while (!(await (upwards?.reached(page) ?? atEnd(page, subject.content)))) {
+      if (++strokes > maxStrokes) throw new Error(`${subject.name}: not at the end after ${maxStrokes} strokes`);
+      await stroke(cdp, { x: STROKE_X, y: from }, { x: STROKE_X, y: to });
     }
     if (subject.sideways !== undefined) {
       let across = 0;

@@ -2,7 +2,7 @@ import { createAnalytics } from './analytics';
 import { FirebaseChatAuth, MemoryChatAuth } from './chat-auth';
 import { FetchAssetBundle } from './assets';
 import { HtmlAudioPlayer } from './audio';
-import { FirestoreChatStore, MemoryChatStore } from './chat-store';
+import { ChatTimestamp, FirestoreChatStore, MemoryChatStore, type ChatStore } from './chat-store';
 import { BrowserClipboard } from './clipboard';
 import { BrowserLauncher } from './launcher';
 import { createLifecycle } from './lifecycle';
@@ -103,9 +103,20 @@ function browserPushToken(preferences: CapacitorPreferences): string {
   return token;
 }
 
-/** Without a Firebase project the chat store runs in process, started from the demo chats. */
+/** Chats a benchmark writes in place of the demo chats, set on the page before the app starts. */
+export type GivenChatSeed = (store: ChatStore, timestamp: (millis: number) => ChatTimestamp) => Promise<void>;
+
+/**
+ * Without a Firebase project the chat store runs in process, started from the demo chats, or in a
+ * build with test hooks from the page's own `chatStoreSeed` when it has one.
+ */
 async function seededMemoryChatStore(): Promise<MemoryChatStore> {
   const store = new MemoryChatStore();
+  const given = __TEST_HOOKS__ ? (globalThis as { chatStoreSeed?: GivenChatSeed }).chatStoreSeed : undefined;
+  if (given !== undefined) {
+    await given(store, (millis) => ChatTimestamp.fromMillis(millis));
+    return store;
+  }
   const { seedChatStore } = await import('./chat-store/memory-chat-seed');
   await seedChatStore(store);
   return store;

@@ -44,7 +44,7 @@ export function MessageBubble({ message, showSenderName, onOpenMedia }: MessageB
   const texts = useAppLocalizations();
   const isIncoming = message.direction === 'incoming';
   const side = isIncoming ? 'incoming' : 'outgoing';
-  const time = <span className="chat-row__time">{format(plainDate(message.time), 'h:mm a')}</span>;
+  const time = <span className="chat-message__time">{format(plainDate(message.time), 'h:mm a')}</span>;
   let content;
   let isTall = false;
   if (message.type === 'image') {
@@ -65,11 +65,11 @@ export function MessageBubble({ message, showSenderName, onOpenMedia }: MessageB
     content = <div className={`chat-text chat-text--${side}`}>{message.message ?? ''}</div>;
   }
   return (
-    <div className={`chat-row chat-row--${side}${isTall ? ' chat-row--tall' : ''}`}>
+    <div className={`chat-message chat-message--${side}${isTall ? ' chat-message--tall' : ''}`}>
       {isIncoming && <Avatar message={message} />}
       {!isIncoming && time}
-      <div className="chat-row__content">
-        {isIncoming && showSenderName && <div className="chat-row__name">{message.sender?.fullName ?? ''}</div>}
+      <div className="chat-message__content">
+        {isIncoming && showSenderName && <div className="chat-message__name">{message.sender?.fullName ?? ''}</div>}
         {content}
       </div>
       {isIncoming && time}

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SelectEvent, SelectorBloc, useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { useAppLocalizations } from '../../framework/texts';
 import { getThemePalette } from '../../framework/theme';
@@ -22,14 +22,13 @@ import type { Connectivity } from '../../platform';
 import { ChatBloc, type ChatRoomServices } from '../blocs/chat-bloc';
 import { GetLastMessagesEvent, GetMoreMessagesEvent, SendMessageEvent } from '../blocs/chat-events';
 import { ChatValidateEvent, ChatValidationBloc } from '../blocs/chat-validation-bloc';
-import { DaySeparator, MessageBubble, PlayIcon } from '../components/message-bubble';
+import { PlayIcon } from '../components/message-bubble';
+import { MessageList } from '../components/message-list';
 import './chat-page.css';
 
 export const CHAT_PAGE_KEY = '_ChatPageState';
 import { MESSAGE_DETAILS_ROUTE } from '../route-names';
 const PICK_VIDEO_KIND = 2;
-/** How close to the oldest end a finished scroll asks for the next older page. */
-const OLDER_END_PX = 4;
 
 /** What the room needs of the app beside its bloc's services. */
 export interface ChatPageApp {
@@ -188,16 +187,13 @@ export function ChatPage({ app, navigator, chatEntity, currentUid, onVisibleAgai
     }).present(host);
   };
 
-  // The list runs bottom up (column-reverse): the oldest end is reached when scrolled fully up.
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
-    const leftToOlderEnd = list.scrollHeight - list.clientHeight - Math.abs(list.scrollTop);
-    if (leftToOlderEnd > OLDER_END_PX || allMessagesLoaded || isLoadingMore.current) return;
+  const loadOlder = () => {
+    if (allMessagesLoaded || isLoadingMore.current) return;
     isLoadingMore.current = true;
     chatBloc.add(new GetMoreMessagesEvent());
   };
 
-  const openMedia = (message: Message) => void navigator.pushNamed(MESSAGE_DETAILS_ROUTE, message);
+  const openMedia = useCallback((message: Message) => void navigator.pushNamed(MESSAGE_DETAILS_ROUTE, message), [navigator]);
   const showSenderName = chatEntity.type !== 'private';
 
   return (
@@ -209,20 +205,7 @@ export function ChatPage({ app, navigator, chatEntity, currentUid, onVisibleAgai
             {messages.length === 0 ? (
               <p className="chat-page__empty">{texts.chat_message_nomessages}</p>
             ) : (
-              <div className="chat-list" role="log" onScroll={onScroll}>
-                {messages.map((message, index) =>
-                  message.type === 'timestamp' ? (
-                    <DaySeparator key={`day-${index}`} message={message} />
-                  ) : message.type === 'text' || message.type === 'image' || message.type === 'video' ? (
-                    <MessageBubble key={message.id ?? index} message={message} showSenderName={showSenderName} onOpenMedia={openMedia} />
-                  ) : (
-                    <p key={message.id ?? index} className="chat-page__wrong">
-                      {texts.chat_message_wrongtype}
-                    </p>
-                  ),
-                )}
-                {!allMessagesLoaded && <div className="chat-list__more" role="progressbar" aria-label={texts.chat_message_loadingolder} />}
-              </div>
+              <MessageList messages={messages} allMessagesLoaded={allMessagesLoaded} showSenderName={showSenderName} onOpenMedia={openMedia} onOlderEnd={loadOlder} />
             )}
             {attachment === null ? (
               <div className="chat-input">
