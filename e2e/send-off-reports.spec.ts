@@ -31,6 +31,7 @@ test('the referee verifies the send-off match, files a report from the list, and
   await page.screenshot({ path: 'test-results/send-off-reports.png' });
 
   // The player's report opens the report page as the referee, for that player.
+  const incidentReads = (await requestsTo('/livescores/incident/match')).length;
   await rows.filter({ hasText: 'Jordan Player' }).getByRole('button', { name: 'Send Off Report' }).click();
   const frame = page.locator('iframe[title="Jordan Player"]');
   await expect(frame).toBeVisible();
@@ -47,7 +48,7 @@ test('the referee verifies the send-off match, files a report from the list, and
 
   // Back on the list, the re-check finds no new report: every row stays.
   await expect(rows).toHaveCount(4);
-  await expect.poll(async () => (await requestsTo('/livescores/incident/match')).length).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await requestsTo('/livescores/incident/match')).length).toBeGreaterThan(incidentReads);
 
   await sendPush({ type: 'match_reports_complete', matchId: String(SEND_OFF_MATCH_ID) });
   await expect(page.getByText('You have no more send off reports to submit')).toBeVisible();

@@ -93,6 +93,8 @@ export function AssignUmpiresPage({ appBloc, navigator, gameMatch: match, userFu
   const [readOnly, setReadOnly] = useState(() => readOnlyAtStart(viewer, match));
   const readOnlyRef = useRef(readOnly);
   const [slots, setSlots] = useState<Slots>(new Map());
+  // Until the officials are in there is no record to take an edit: the fields wait for them.
+  const loaded = slots.size > 0;
   const [names, setNames] = useState<Record<UserSelection, string>>({ User1: '', User2: '', User3: '', User4: '' });
   const [orgs, setOrgs] = useState<Record<UserSelection, string>>({ User1: '', User2: '', User3: '', User4: '' });
   const [validatedBy, setValidatedBy] = useState('');
@@ -193,7 +195,7 @@ export function AssignUmpiresPage({ appBloc, navigator, gameMatch: match, userFu
     if (readOnly) {
       const mobile = record?.user?.mobileNumber ?? '';
       if (viewer === 'Umpiring' && mobile !== '') showMobileChoice(mobile);
-    } else if (usersMode) {
+    } else if (usersMode && loaded) {
       void searchUser(slot);
     }
   };
@@ -256,7 +258,7 @@ export function AssignUmpiresPage({ appBloc, navigator, gameMatch: match, userFu
     User4: texts.assignumpires_title_fourthofficial,
   };
   const shown = useMemo(() => shownSlots(match.competition), [match]);
-  const canConfirm = valid && slots.size > 0;
+  const canConfirm = valid && loaded;
 
   return (
     <IonPage className="assign-umpires-page">
@@ -282,6 +284,7 @@ export function AssignUmpiresPage({ appBloc, navigator, gameMatch: match, userFu
                           className="assign-umpires-slot__input"
                           aria-label={`${headings[slot]} ${texts.assignumpires_title_name}`}
                           rows={shownLines(names[slot])}
+                          readOnly={!loaded}
                           value={names[slot]}
                           onChange={(e) => changeName(slot, e.target.value)}
                         />
@@ -294,7 +297,7 @@ export function AssignUmpiresPage({ appBloc, navigator, gameMatch: match, userFu
                           onChanged={(text) => setOrgs((o) => ({ ...o, [slot]: text }))}
                           hintText={texts.assignumpires_hint_organisation}
                           ariaLabel={`${headings[slot]} ${texts.assignumpires_hint_organisation}`}
-                          enabled={!readOnly}
+                          enabled={!readOnly && loaded}
                           textInputAction="next"
                           suggestionsCallback={(pattern) => fetchOrganisations(slot, pattern)}
                           itemBuilder={(org) => (
@@ -318,7 +321,7 @@ export function AssignUmpiresPage({ appBloc, navigator, gameMatch: match, userFu
                     className="assign-umpires-slot__validated"
                     aria-label={texts.teamsheet_title_validatedby}
                     placeholder={texts.teamsheet_hint_entername}
-                    disabled={readOnly}
+                    disabled={readOnly || !loaded}
                     value={validatedBy}
                     onChange={(e) => changeValidatedBy(e.target.value)}
                   />

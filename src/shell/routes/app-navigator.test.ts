@@ -1,38 +1,9 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { HOME_ROUTE } from '../../framework/navigation';
-import { AppNavigator, RouteNotFoundError, type NavigatorHistory } from './app-navigator';
+import { AppNavigator, RouteNotFoundError } from './app-navigator';
+import { MemoryHistory } from './testing/memory-history';
 import { RouteTable } from './route-table';
-
-/** The browser's history in memory; each move reports the new location, like the router does. */
-class MemoryHistory implements NavigatorHistory {
-  entries = [HOME_ROUTE];
-  index = 0;
-  constructor(private readonly navigator: AppNavigator) {}
-  get location(): string {
-    return this.entries[this.index]!;
-  }
-  push(path: string): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), path];
-    this.index++;
-    this.report();
-  }
-  replace(path: string): void {
-    this.entries[this.index] = path;
-    this.report();
-  }
-  go(delta: number): void {
-    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    queueMicrotask(() => this.report());
-  }
-  /** The browser's own back button. */
-  back(): void {
-    this.go(-1);
-  }
-  private report(): void {
-    this.navigator.onLocationChanged(this.location);
-  }
-}
 
 const table = new RouteTable([
   { name: 'LogIn', kind: 'named', build: () => createElement('div', null, 'log in') },

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../framework/bloc';
 import { PackageConfig } from '../../framework/config';
 import { CommonTextStyles, textStyleToCss } from '../../framework/theme';
@@ -8,7 +8,7 @@ import { CancelIcon, ErrorCard, ForeignPageFrame, IonHeader, IonToolbar, NO_NETW
 import type { AppBloc } from '../app-bloc';
 import { useAppRoot } from '../app-root-context';
 import { FirebaseNotificationState } from '../push';
-import { useAppNavigator, useRouteAware } from '../routes';
+import { RouteIdContext, useAppNavigator, useRouteAware } from '../routes';
 import { OpenUrlWebViewBloc, WebViewFetchEvent, WebViewInput } from './open-url-web-view-bloc';
 import { useSignedInAddress } from './signed-in-address';
 import { allowedFeatures, closesReportPage, matchReportPushOf, shouldCloseAt, type JWTWebPageTagKey } from './web-page-address';
@@ -47,10 +47,15 @@ function registrationOrigin(): string | null {
   }
 }
 
-/** Closes a web page: pops until `parentRoute` when one is given, else once. */
-function useClosePage(parentRoute: string | null): () => void {
+/**
+ * Closes a web page: pops until `parentRoute` when one is given, else once. A page already popped
+ * (still leaving, when a push that closes it comes) closes nothing: the pop would take the page under it.
+ */
+export function useClosePage(parentRoute: string | null): () => void {
   const navigator = useAppNavigator();
+  const routeId = useContext(RouteIdContext);
   return () => {
+    if (routeId !== null && !navigator.hasRoute(routeId)) return;
     if (parentRoute !== null && parentRoute !== '') void navigator.popUntil(parentRoute);
     else navigator.pop();
   };
