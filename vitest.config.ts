@@ -23,6 +23,7 @@ export default defineConfig({
           name: 'logic',
           environment: 'node',
           include: ['src/**/*.test.ts', 'stub-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+          setupFiles: ['src/framework/testing/setup-texts.ts'],
         },
       },
       {
@@ -31,7 +32,7 @@ export default defineConfig({
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/framework/testing/setup-dom.ts', 'src/framework/ui/testing/setup-overlays.ts'],
+          setupFiles: ['src/framework/testing/setup-texts.ts', 'src/framework/testing/setup-dom.ts', 'src/framework/ui/testing/setup-overlays.ts'],
         },
       },
     ],

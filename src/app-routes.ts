@@ -2,6 +2,7 @@ import { accountRoutes, loadAccountTabPages } from './account';
 import { actionLogRoutes } from './action-log';
 import { chatRoutes, loadMessagesTabPages } from './chat';
 import { eventRoutes } from './events';
+import { withLaterTexts } from './framework/texts';
 import { laddersRoutes, loadLaddersTabPages } from './ladders';
 import { matchHubRoutes } from './match-hub';
 import { matchdayRoutes } from './matchday';
@@ -31,11 +32,11 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   ...chatRoutes,
 ];
 
-/** The pages of the tabs built so far; their code loads when the first of them is shown. */
+/** The pages of the tabs built so far; their code loads when the first of them is shown, the later tabs' with their texts. */
 export const APP_TAB_PAGES: TabPages = {
   ...lazyTabPages(['home', 'account'], () => import('./home').then((home) => home.homeTabPages)),
-  ...lazyTabPages(['more'], loadAccountTabPages),
-  ...lazyTabPages(['news'], loadNewsTabPages),
-  ...lazyTabPages(['draw', 'ladders'], loadLaddersTabPages),
-  ...lazyTabPages(['messages'], loadMessagesTabPages),
+  ...lazyTabPages(['more'], withLaterTexts(loadAccountTabPages)),
+  ...lazyTabPages(['news'], withLaterTexts(loadNewsTabPages)),
+  ...lazyTabPages(['draw', 'ladders'], withLaterTexts(loadLaddersTabPages)),
+  ...lazyTabPages(['messages'], withLaterTexts(loadMessagesTabPages)),
 };

@@ -11,6 +11,7 @@ import {
 import { TAVRINAppAnalyticsUIHelper } from '../framework/analytics';
 import { Logger } from '../framework/logging';
 import { OverlayHost, PlayBuzzerCacheManager, preloadOverlays } from '../framework/ui';
+import { loadLaterTexts } from '../framework/texts';
 import type { Platform, Preferences, loadFirebaseApp } from '../platform';
 import { AppBloc, AppStart, AppTabBloc, preloadReferenceReads, type SavedHomeState } from './app-bloc';
 import type { TabPages, UnsentMatchDataNotices } from './container';
@@ -141,6 +142,7 @@ export function createAppRootState(init: AppRootInit): AppRootState {
     offlineQueue.preload();
     preloadReferenceReads();
     preloadOverlays();
+    loadLaterTexts().catch(() => undefined);
   });
   const blocs = createAppBlocs({ api, platform, tracker, homePageState: init.homePageState, firstScreen });
   const unsentMatchData = init.unsentMatchData ?? null;

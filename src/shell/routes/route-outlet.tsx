@@ -5,7 +5,7 @@ import { Route, useLocation, useNavigate, useParams } from 'react-router-dom';
 import { HOME_ROUTE } from '../../framework/navigation';
 import type { AppNavigator, NavigatorHistory } from './app-navigator';
 import { Logger } from '../../framework/logging';
-import { useAppLocalizations } from '../../framework/texts';
+import { LaterTexts, useAppLocalizations } from '../../framework/texts';
 import { PageFailureBoundary } from './page-failure-boundary';
 import { RouteIdContext, useAppNavigator } from './route-context';
 import './route-outlet.css';
@@ -108,7 +108,7 @@ function StackPage({ routeId, children }: { routeId: string; children: ReactElem
       >
         {/* No stand-in page while a lazy page loads: the router shows the first page registered for a route, and a later one would stay hidden. */}
         <Suspense fallback={null}>
-          {children ?? <IonPage />}
+          <LaterTexts>{children ?? <IonPage />}</LaterTexts>
         </Suspense>
       </PageFailureBoundary>
     </RouteIdContext.Provider>
