@@ -2,7 +2,7 @@ import { cpus, loadavg } from 'node:os';
 import type { Page } from '@playwright/test';
 import { SEEDED_PASSWORD } from '../e2e/support/log-in';
 import { MANAGER_LOGIN } from '../e2e/support/stored-login';
-import { firstRowsTime, untilQuiet, withHookedAppAndBaseline, type FirstRows } from './first-rows';
+import { FIRST_ROWS_ROUNDS, FIRST_ROWS_TARGET, FPS_RATIO_TARGET, firstRowsTime, untilQuiet, withHookedAppAndBaseline, type FirstRows } from './first-rows';
 import { atMost, interleavedReports, iterations, round, type BenchResult } from './harness';
 import { CPU_SLOWDOWN, LONG_FRAME_MS, measureInTurns, ROUNDS, type Subject } from './list-scroll';
 
@@ -19,9 +19,6 @@ import { CPU_SLOWDOWN, LONG_FRAME_MS, measureInTurns, ROUNDS, type Subject } fro
 const MESSAGES = 1_000;
 const CHATS = 200;
 const RUN_DEADLINE_MS = 1_800_000;
-const FIRST_ROWS_ROUNDS = 5;
-const FIRST_ROWS_TARGET = 1.5;
-const FPS_RATIO_TARGET = 1 / 0.9;
 /** Strokes enough for the room's 1,000 messages of about 70 px, strokes of 660 px and pauses at each page. */
 const ROOM_MAX_STROKES = 400;
 const ME = 'demo-firebase-1002';

@@ -3,7 +3,7 @@ import { scrollToCard } from '../e2e/support/schedule-list';
 import { MANAGER_LOGIN, storeLogin } from '../e2e/support/stored-login';
 import { withAppAndBaseline } from './browser';
 import { atMost, interleavedReports, iterations, round, type BenchResult } from './harness';
-import { firstRowsTime, type FirstRows } from './first-rows';
+import { FIRST_ROWS_ROUNDS, FIRST_ROWS_TARGET, FPS_RATIO_TARGET, firstRowsTime, type FirstRows } from './first-rows';
 import { CPU_SLOWDOWN, LONG_FRAME_MS, measureInTurns, ROUNDS, type Subject } from './list-scroll';
 
 // "Event Details" of an event inviting 300 people (50 by name, 250 through two teams of 125), opened
@@ -19,9 +19,6 @@ const NAMED = 50;
 const PER_TEAM = 125;
 const PEOPLE = NAMED + 2 * PER_TEAM;
 const RUN_DEADLINE_MS = 900_000;
-const FIRST_ROWS_ROUNDS = 5;
-const FIRST_ROWS_TARGET = 1.5;
-const FPS_RATIO_TARGET = 1 / 0.9;
 // The stub's entity types of a team and a user, and its role of an event attendee.
 const TEAM_TYPE = 3;
 const USER_TYPE = 4;

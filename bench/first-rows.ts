@@ -43,6 +43,12 @@ export async function untilQuiet(page: Page): Promise<void> {
   );
 }
 
+/** The page benchmarks' bars: first rows within 1.5× the bare list's, timed over this many rounds. */
+export const FIRST_ROWS_ROUNDS = 5;
+export const FIRST_ROWS_TARGET = 1.5;
+/** The bare list's frame rate over the page's at most this: the page at least 0.9× the bare list's. */
+export const FPS_RATIO_TARGET = 1 / 0.9;
+
 export interface FirstRows {
   name: string;
   url: string;

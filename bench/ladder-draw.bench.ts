@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { pushWithRecords } from '../e2e/support/push-records';
 import { MANAGER_LOGIN, storeLogin } from '../e2e/support/stored-login';
-import { firstRowsTime, untilQuiet, withHookedAppAndBaseline, type FirstRows } from './first-rows';
+import { FIRST_ROWS_ROUNDS, FIRST_ROWS_TARGET, FPS_RATIO_TARGET, firstRowsTime, untilQuiet, withHookedAppAndBaseline, type FirstRows } from './first-rows';
 import { atMost, interleavedReports, iterations, round, type BenchResult } from './harness';
 import { CPU_SLOWDOWN, LONG_FRAME_MS, measureInTurns, ROUNDS, type Subject } from './list-scroll';
 
@@ -18,9 +18,6 @@ const TEAMS = 100;
 const ROUND_COUNT = 20;
 const MATCHES_PER_ROUND = 10;
 const RUN_DEADLINE_MS = 900_000;
-const FIRST_ROWS_ROUNDS = 5;
-const FIRST_ROWS_TARGET = 1.5;
-const FPS_RATIO_TARGET = 1 / 0.9;
 const DAY_MS = 86_400_000;
 
 type Row = Record<string, unknown>;

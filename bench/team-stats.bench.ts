@@ -2,7 +2,7 @@ import type { Browser, Page, Route } from '@playwright/test';
 import { pushWithRecords } from '../e2e/support/push-records';
 import { MANAGER_LOGIN, storeLogin } from '../e2e/support/stored-login';
 import { phonePage } from './browser';
-import { firstRowsTime, untilQuiet, withHookedAppAndBaseline, type FirstRows } from './first-rows';
+import { FIRST_ROWS_ROUNDS, FIRST_ROWS_TARGET, FPS_RATIO_TARGET, firstRowsTime, untilQuiet, withHookedAppAndBaseline, type FirstRows } from './first-rows';
 import { atMost, interleavedReports, iterations, round, type BenchResult } from './harness';
 import { CPU_SLOWDOWN, LONG_FRAME_MS, measureInTurns, ROUNDS, type Subject } from './list-scroll';
 
@@ -18,9 +18,6 @@ import { CPU_SLOWDOWN, LONG_FRAME_MS, measureInTurns, ROUNDS, type Subject } fro
 // The team and its statistics are the bench's own: their reads are answered here.
 const PLAYERS = 60;
 const RUN_DEADLINE_MS = 900_000;
-const FIRST_ROWS_ROUNDS = 5;
-const FIRST_ROWS_TARGET = 1.5;
-const FPS_RATIO_TARGET = 1 / 0.9;
 
 const COMPETITION = { id: 39_003, name: 'Bench League', attendanceRecordingPeriod: 'MINUTE', playerBorrowingType: 'MINUTES', gamesBorrowedThreshold: 4 };
 const TEAM = { id: 39_001, name: 'Bench Rovers', divisionId: 39_002, competitionId: COMPETITION.id };

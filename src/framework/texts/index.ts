@@ -4,4 +4,4 @@ export { AppLocalizationsEn } from './app-localizations-en';
 export { AppLocalizationsDelegate, appLocalizationsDelegate } from './app-localizations-delegate';
 export { AppLocalizationsProvider, useAppLocalizations } from './app-localizations-provider';
 export type { AppLocalizationsProviderProps } from './app-localizations-provider';
-export { LaterTexts, laterTextsLoaded, loadLaterTexts, withLaterTexts } from './later-texts';
+export { LaterTexts, loadLaterTexts, withLaterTexts } from './later-texts';

@@ -21,11 +21,6 @@ export function loadLaterTexts(): Promise<void> {
   return loading;
 }
 
-/** Whether every text is there. */
-export function laterTextsLoaded(): boolean {
-  return loaded;
-}
-
 /** A loader of a later page's code that settles once the page's texts are there too. */
 export function withLaterTexts<T>(load: () => Promise<T>): () => Promise<T> {
   return () => Promise.all([load(), loadLaterTexts()]).then(([code]) => code);
