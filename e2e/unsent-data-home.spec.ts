@@ -41,6 +41,8 @@ async function openDialog(page: Page) {
 }
 
 const scoresPage = (page: Page) => page.getByRole('button', { name: 'Goal Northside Hawks' });
+/** The send starts once the dialog has gone, beside the scores page's own loading. */
+const SEND = { timeout: 20_000 };
 
 test.describe('a Home card whose match has unsent updates', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -52,7 +54,7 @@ test.describe('a Home card whose match has unsent updates', () => {
     await dialog.getByRole('button', { name: 'Send Now' }).click();
     await expect(dialog).toBeHidden();
     await expect(scoresPage(page)).toBeVisible();
-    await expect.poll(async () => (await scoreUpdates()).map((r) => r.query['requestProcessType'])).toEqual(['BACKGROUND']);
+    await expect.poll(async () => (await scoreUpdates()).map((r) => r.query['requestProcessType']), SEND).toEqual(['BACKGROUND']);
   });
 
   test('"Send Later" opens scoring and sends nothing', async ({ page }) => {
@@ -70,7 +72,7 @@ test.describe('a Home card whose match has unsent updates', () => {
     await dialog.getByRole('button', { name: 'Discard' }).click();
     await expect(dialog).toBeHidden();
     await expect(scoresPage(page)).toBeVisible();
-    await expect.poll(async () => (await scoreUpdates()).map((r) => r.query['requestProcessType'])).toEqual(['DECLINED']);
+    await expect.poll(async () => (await scoreUpdates()).map((r) => r.query['requestProcessType']), SEND).toEqual(['DECLINED']);
   });
 });
 

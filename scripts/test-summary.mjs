@@ -39,6 +39,17 @@ if (vitest) {
   failed += 1;
 }
 
+// eslint-disable-next-line no-control-regex -- the escape is what is stripped
+const ANSI_COLOUR = /\u001b\[[0-9;]*m/g;
+// The first lines of a failed test's error and where it stopped, so the run's log says why.
+function errorLines(error) {
+  const plain = (error.message ?? String(error.value ?? '')).replace(ANSI_COLOUR, '');
+  const lines = plain.split('\n').filter((l) => l.trim() !== '').slice(0, 12);
+  const at = error.location ? [`at ${error.location.file}:${error.location.line}`] : [];
+  return [...lines, ...at];
+}
+const indent = (lines) => lines.map((l) => `    ${l}`).join('\n');
+
 const playwright = readReport(playwrightPath);
 if (playwright) {
   const s = playwright.stats ?? {};
@@ -47,7 +58,10 @@ if (playwright) {
   const walk = (suite, path) => {
     for (const spec of suite.specs ?? []) {
       for (const t of spec.tests ?? []) {
-        if (t.status === 'unexpected') console.log(`failed: ${spec.file} › ${[...path, spec.title].join(' › ')}`);
+        if (t.status !== 'unexpected') continue;
+        console.log(`failed: ${spec.file} › ${[...path, spec.title].join(' › ')}`);
+        const error = (t.results ?? []).map((r) => r.error).find(Boolean);
+        if (error) console.log(indent(errorLines(error)));
       }
     }
     for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
