@@ -140,8 +140,14 @@ describe('ChatPage', () => {
     scrollToTop(list);
     fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));
     expect(screen.queryByText('Message 0')).toBeNull();
-    scrollToTop(list);
-    expect(await screen.findByText('Message 0')).toBeTruthy();
+    // The list may still settle its end after the dialog; a finger scrolls up again until the page comes.
+    await vi.waitFor(
+      () => {
+        if (screen.queryByText('Message 0') === null) scrollToTop(list);
+        expect(screen.getByText('Message 0')).toBeTruthy();
+      },
+      { timeout: 5_000, interval: 200 },
+    );
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -21,7 +21,7 @@ import {
   type AppBloc,
   type BannerRotationData,
 } from '../../shell';
-import { ChatRow } from '../components/chat-row';
+import { ChatList } from '../components/chat-list';
 import { AddIcon, RefreshIcon } from '../components/chat-icons';
 import { MessagesBloc } from '../blocs/messages-bloc';
 import { CreateChatEvent, RefreshMessagesEvent, SubscribeToChatsEvent } from '../blocs/messages-events';
@@ -69,9 +69,14 @@ export function MessagesPage({ appBloc, currentUid }: { appBloc: AppBloc; curren
   const uid = currentUid !== null && currentUid !== '' ? currentUid : null;
   const connectivityApp = useMemo(() => ({ api: appBloc.api, connectivity: platform.connectivity }), [appBloc, platform]);
 
-  const openChat = (chatUid: string | null, chat: Chat) => {
-    navigator.pushNamed(CHAT_ROUTE, { CurrentUid: chatUid, ChatEntity: chat }).catch((error: unknown) => log.warning(`chat not opened - ${String(error)}`));
-  };
+  const openChat = useCallback(
+    (chatUid: string | null, chat: Chat) => {
+      navigator.pushNamed(CHAT_ROUTE, { CurrentUid: chatUid, ChatEntity: chat }).catch((error: unknown) => log.warning(`chat not opened - ${String(error)}`));
+    },
+    [navigator],
+  );
+  const openRow = useCallback((chat: Chat) => openChat(uid, chat), [openChat, uid]);
+  const myUid = appBloc.userData?.userResponse?.user?.firebaseUID ?? null;
 
   const loadData = useCallback(async () => {
     if (uid === null) return;
@@ -102,8 +107,8 @@ export function MessagesPage({ appBloc, currentUid }: { appBloc: AppBloc; curren
   useBlocListener(bloc, (next) => {
     const error = next.errorData;
     if (error === null) {
-      const myUid = appBloc.userData?.userResponse?.user?.firebaseUID ?? null;
-      if (next.newChat !== null && myUid) openChat(myUid, next.newChat.chat);
+      const ownUid = appBloc.userData?.userResponse?.user?.firebaseUID ?? null;
+      if (next.newChat !== null && ownUid) openChat(ownUid, next.newChat.chat);
       return;
     }
     if (error.logOutUser) {
@@ -156,20 +161,15 @@ export function MessagesPage({ appBloc, currentUid }: { appBloc: AppBloc; curren
       <VYRConnectivityAnimatedWidget appBloc={connectivityApp} pushContentDown>
         <ModalProgressHUD inAsyncCall={busy} opacity={state.isSubscribing ? 1 : 0.3}>
           <div className="messages-page__column">
-            <IonContent className="messages-page__scroll">
+            <IonContent className="messages-page__content" scrollY={false}>
               {chats !== null && chats.length > 0 ? (
-                <ul className="messages-page__list" aria-label={texts.apptab_title_messages}>
-                  {bannerRow && <li className="messages-page__banner">{bannerRow}</li>}
-                  {chats.map((chat) => (
-                    <li key={chat.id ?? ''}>
-                      <ChatRow chat={chat} myUid={appBloc.userData?.userResponse?.user?.firebaseUID ?? null} onTap={() => openChat(uid, chat)} />
-                    </li>
-                  ))}
-                </ul>
+                <ChatList label={texts.apptab_title_messages} chats={chats} myUid={myUid} banner={bannerRow} onOpen={openRow} />
               ) : (
-                <div className="messages-page__empty">
-                  {bannerRow}
-                  <p className="messages-page__empty-text">{chats === null ? texts.appcontainer_message_startfailed : texts.messages_message_nochats}</p>
+                <div className="messages-page__scroll">
+                  <div className="messages-page__empty">
+                    {bannerRow}
+                    <p className="messages-page__empty-text">{chats === null ? texts.appcontainer_message_startfailed : texts.messages_message_nochats}</p>
+                  </div>
                 </div>
               )}
             </IonContent>
